@@ -1,0 +1,33 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Device libraries are reached only through src/platform/, so the app stays testable with fakes.
+const deviceLibraries = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-firebase/*',
+  'expo-notifications',
+  'expo-location',
+  'expo-intent-launcher',
+  'expo-image-picker',
+  'react-native-razorpay',
+  'react-native-toast-message',
+  '@react-native-community/datetimepicker',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    rules: {
+      'import/no-cycle': ['error', { maxDepth: 10 }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: deviceLibraries, message: 'Use the module in src/platform/ instead.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

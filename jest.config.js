@@ -1,0 +1,18 @@
+const platformModules =
+  'boxes|prefs|messaging|notifications|location|places|translation|imagePicker|links|checkout|toasts|files|host|datePicker';
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  // Tests never reach a device service: every platform module resolves to its in-memory fake.
+  moduleNameMapper: {
+    [`^@/platform/(${platformModules})$`]: '<rootDir>/src/platform/testing/$1',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-toast-message|@material/material-color-utilities|react-native-razorpay))',
+  ],
+};

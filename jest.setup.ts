@@ -1,0 +1,32 @@
+/* Native modules that jest-expo does not stand in for, and the build settings tests run with. */
+import { setLogSink } from '@/core/log';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        apiBaseUrl: 'https://api.test/',
+        translateUrl: 'https://translate.test/language/translate/v2',
+        translateKey: 'test-translate-key',
+        placesUrl: 'https://places.test/maps/api/place',
+        placesKey: 'test-places-key',
+        geocodingUrl: 'https://geocode.test/maps/api/geocode/json',
+        razorpayKeyId: 'rzp_test_key',
+        placeholderImageUrl: 'https://images.test/placeholder.png',
+        firebase: {},
+      },
+    },
+  },
+}));
+
+jest.mock('@expo-google-fonts/poppins', () => ({
+  useFonts: () => [true, null],
+  Poppins_400Regular: 'Poppins_400Regular',
+  Poppins_500Medium: 'Poppins_500Medium',
+  Poppins_600SemiBold: 'Poppins_600SemiBold',
+  Poppins_700Bold: 'Poppins_700Bold',
+}));
+
+// Debug lines would drown the test output; tests that check logging install their own sink.
+setLogSink(null);

@@ -1,0 +1,47 @@
+import Constants from 'expo-constants';
+
+/** Build settings, fixed when the app is built (app.config.ts puts them into `extra`). */
+export interface Settings {
+  apiBaseUrl: string;
+  translateUrl: string;
+  translateKey: string;
+  placesUrl: string;
+  placesKey: string;
+  geocodingUrl: string;
+  razorpayKeyId: string;
+  placeholderImageUrl: string;
+  firebase: {
+    apiKey: string;
+    appId: string;
+    messagingSenderId: string;
+    projectId: string;
+    databaseURL: string;
+    storageBucket: string;
+    androidClientId: string;
+  };
+}
+
+type Extra = Partial<Omit<Settings, 'firebase'>> & { firebase?: Partial<Settings['firebase']> };
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+const fb = extra.firebase ?? {};
+
+export const settings: Settings = {
+  apiBaseUrl: extra.apiBaseUrl ?? '',
+  translateUrl: extra.translateUrl ?? 'https://translation.googleapis.com/language/translate/v2',
+  translateKey: extra.translateKey ?? '',
+  placesUrl: extra.placesUrl ?? 'https://maps.googleapis.com/maps/api/place',
+  placesKey: extra.placesKey ?? '',
+  geocodingUrl: extra.geocodingUrl ?? 'https://maps.googleapis.com/maps/api/geocode/json',
+  razorpayKeyId: extra.razorpayKeyId ?? '',
+  placeholderImageUrl: extra.placeholderImageUrl ?? '',
+  firebase: {
+    apiKey: fb.apiKey ?? '',
+    appId: fb.appId ?? '',
+    messagingSenderId: fb.messagingSenderId ?? '',
+    projectId: fb.projectId ?? '',
+    databaseURL: fb.databaseURL ?? '',
+    storageBucket: fb.storageBucket ?? '',
+    androidClientId: fb.androidClientId ?? '',
+  },
+};

@@ -1,0 +1,122 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { boxes } from '@/platform/testing/boxes';
+import { messaging } from '@/platform/testing/messaging';
+import { prefs } from '@/platform/testing/prefs';
+import { main, resetStartForTests, Root, START_DELAY_MS } from './main';
+
+jest.mock('@/app/MyApp', () => ({
+  MyApp: () => {
+    const { Text: RNText } = jest.requireActual('react-native');
+    return <RNText>app shell</RNText>;
+  },
+}));
+
+/** One timeline of the device calls that start-up makes. */
+function recordSteps(): string[] {
+  const steps: string[] = [];
+  const wrap = <O extends object, K extends keyof O & string>(obj: O, name: K, label: (args: unknown[]) => string) => {
+    const original = (obj[name] as (...a: unknown[]) => unknown).bind(obj);
+    jest.spyOn(obj, name as never).mockImplementation(((...args: unknown[]) => {
+      steps.push(label(args));
+      return original(...args);
+    }) as never);
+  };
+  wrap(messaging, 'initializeApp', (a) => `messaging.initializeApp ${a[0]}`);
+  wrap(boxes, 'init', () => 'boxes.init');
+  wrap(boxes, 'openBox', (a) => `openBox ${a[0]}`);
+  wrap(prefs, 'init', () => 'prefs.init');
+  wrap(messaging, 'setBackgroundMessageHandler', () => 'background handler');
+  wrap(messaging, 'requestPermission', () => 'permission');
+  wrap(messaging, 'onMessage', () => 'subscribe foreground');
+  wrap(messaging, 'onMessageOpenedApp', () => 'subscribe opened');
+  return steps;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetStartForTests();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function settle() {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+describe('start-up sequence', () => {
+  it('runs every step in order, asks for permission twice, then waits 2 s', async () => {
+    const steps = recordSteps();
+    let done = false;
+    main().then(() => {
+      done = true;
+    });
+    await settle();
+    expect(steps).toEqual([
+      'messaging.initializeApp kelvoras',
+      'boxes.init',
+      'openBox partnerDetails',
+      'openBox userDetails',
+      'openBox utils',
+      'prefs.init',
+      'background handler',
+      'permission',
+      'subscribe foreground',
+      'subscribe opened',
+      'permission',
+    ]);
+    expect(done).toBe(false);
+    await act(async () => jest.advanceTimersByTime(START_DELAY_MS - 1));
+    expect(done).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
+    expect(done).toBe(true);
+    // A fresh install leaves the three boxes created and empty.
+    for (const name of ['partnerDetails', 'userDetails', 'utils']) expect(boxes.box(name).keys()).toEqual([]);
+  });
+
+  it('a declined permission is asked once more and start-up goes on', async () => {
+    messaging.permissionAnswers = ['denied', 'denied'];
+    const run = main();
+    await settle();
+    jest.advanceTimersByTime(START_DELAY_MS);
+    await expect(run).resolves.toBeUndefined();
+    expect(messaging.calls.filter((c) => c === 'requestPermission')).toHaveLength(2);
+  });
+
+  it('starts without push messaging when its steps fail', async () => {
+    messaging.makeUnavailable();
+    const run = main();
+    await settle();
+    jest.advanceTimersByTime(START_DELAY_MS);
+    await expect(run).resolves.toBeUndefined();
+    expect(boxes.isOpen('utils')).toBe(true);
+    expect(prefs.initialized).toBe(true);
+  });
+
+  it('stops when a box cannot be opened', async () => {
+    boxes.failOpen('userDetails', new Error('disk full'));
+    await expect(main()).rejects.toThrow('disk full');
+    expect(boxes.isOpen('utils')).toBe(false);
+  });
+});
+
+describe('Root', () => {
+  it('shows nothing of the app before the wait is over, then the shell', async () => {
+    await render(<Root />);
+    await act(async () => settle());
+    expect(screen.queryByText('app shell')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(START_DELAY_MS));
+    await act(async () => settle());
+    expect(screen.getByText('app shell')).toBeTruthy();
+  });
+
+  it('shows the failure instead of a blank screen when the store cannot open', async () => {
+    boxes.failOpen('partnerDetails', new Error('The store is corrupt'));
+    await render(<Root />);
+    await act(async () => settle());
+    expect(screen.getByText('The app could not start')).toBeTruthy();
+    expect(screen.getByText('The store is corrupt')).toBeTruthy();
+  });
+});

@@ -1,0 +1,81 @@
+import { setLogSink } from '@/core/log';
+import { FCMService } from '@/fcm_service';
+import { messaging } from '@/platform/testing/messaging';
+import { notifications } from '@/platform/testing/notifications';
+import { firebaseMessagingBackgroundHandler } from './backgroundHandler';
+import { initializeForegroundMessages } from './foregroundMessages';
+
+async function settle() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+describe('push messages', () => {
+  it('shows each foreground message as its own notification on the foreground channel, after the service logged it', async () => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    await new FCMService(messaging).initializeFCM();
+    const opened: { title: string; body: string }[] = [];
+    await initializeForegroundMessages((d) => opened.push(d));
+    expect(notifications.initializedWith).toEqual({ defaultIcon: '@mipmap/ic_launcher' });
+
+    messaging.deliver({ messageId: 'm1', notification: { title: 'Bid received', body: 'Ravi bid 500' } });
+    messaging.deliver({ messageId: 'm2', notification: { title: 'Bid received', body: 'Ravi bid 500' } });
+    messaging.deliver({ messageId: 'm3', data: { kind: 'silent' } });
+    await settle();
+    setLogSink(null);
+
+    expect(notifications.shown).toHaveLength(2);
+    expect(notifications.displayed()).toHaveLength(2);
+    expect(notifications.shown[0]).toMatchObject({
+      title: 'Bid received',
+      body: 'Ravi bid 500',
+      channel: { id: 'high_importance_channel', name: 'High Importance Notifications', importance: 'high' },
+    });
+    expect(lines).toContain('Foreground notification: Bid received');
+    expect(lines).toContain('Notification body: Ravi bid 500');
+    expect(lines.some((l) => l.startsWith('FCM Token: ') && l.length === 'FCM Token: '.length)).toBe(true);
+    expect(opened).toEqual([]);
+  });
+
+  it('opens the details of a tapped message, with fixed texts for what is missing', async () => {
+    const opened: { title: string; body: string }[] = [];
+    await initializeForegroundMessages((d) => opened.push(d));
+    messaging.openApp({ messageId: 'a', notification: { title: 'Hired', body: 'You are hired' } });
+    messaging.openApp({ messageId: 'b' });
+    expect(opened).toEqual([
+      { title: 'Hired', body: 'You are hired' },
+      { title: 'No Title', body: 'No Body' },
+    ]);
+  });
+
+  it('shows background messages with id 0 on the background channel, so the latest replaces the earlier', async () => {
+    await firebaseMessagingBackgroundHandler({ messageId: 'x', notification: { title: 'First', body: 'one' } });
+    await firebaseMessagingBackgroundHandler({ messageId: 'y', data: {} });
+    await settle();
+    expect(notifications.displayed()).toEqual([
+      expect.objectContaining({
+        id: 0,
+        title: 'No title',
+        body: 'No body',
+        payload: 'background_notification',
+        ticker: 'ticker',
+        channel: expect.objectContaining({
+          id: 'background_channel_id',
+          name: 'Background Notifications',
+          description: 'Notifications for background messages',
+        }),
+      }),
+    ]);
+  });
+
+  it('loses a message whose notification cannot be shown without breaking the next one', async () => {
+    await initializeForegroundMessages(() => {});
+    notifications.failShow();
+    messaging.deliver({ notification: { title: 'a', body: 'b' } });
+    await settle();
+    notifications.failShow(null);
+    messaging.deliver({ notification: { title: 'c', body: 'd' } });
+    await settle();
+    expect(notifications.shown.map((n) => n.title)).toEqual(['c']);
+  });
+});

@@ -1,0 +1,224 @@
+/**
+ * The device and outside services the app relies on, one small interface each. Screens and holders
+ * import the service modules beside this file (`@/platform/boxes`, ...), which resolve to the Android
+ * adapter, the web adapter (`*.web.ts`) or, under jest, the in-memory fake in `testing/`.
+ */
+
+import type { ReactNode } from 'react';
+
+// ---- key-value boxes --------------------------------------------------------------------------
+
+/** A named box. After `openBox` every read is synchronous; writes update memory at once and persist. */
+export interface Box {
+  readonly name: string;
+  get(key: string): unknown;
+  containsKey(key: string): boolean;
+  put(key: string, value: unknown): Promise<void>;
+  delete(key: string): Promise<void>;
+  clear(): Promise<void>;
+  keys(): string[];
+}
+
+export interface Boxes {
+  /** Prepares the store; must run before the first `openBox`. */
+  init(): Promise<void>;
+  /** Opens a box by name, created empty when absent; opening an open box gives the same box. */
+  openBox(name: string): Promise<Box>;
+  /** A box already opened; throws when it was not. */
+  box(name: string): Box;
+  isOpen(name: string): boolean;
+}
+
+// ---- preference store -------------------------------------------------------------------------
+
+export interface PreferenceStore {
+  init(): Promise<void>;
+  getString(key: string): string | null;
+  getBool(key: string): boolean | null;
+  setString(key: string, value: string): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  clear(): Promise<void>;
+}
+
+// ---- push messaging ---------------------------------------------------------------------------
+
+export interface PushMessage {
+  messageId?: string;
+  notification?: { title?: string | null; body?: string | null } | null;
+  data?: Record<string, string>;
+}
+
+export interface MessagingOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+  androidClientId: string;
+}
+
+export type NotificationPermission = 'granted' | 'denied';
+
+export interface Messaging {
+  /** Initialises a messaging project under a name with the build's options. */
+  initializeApp(name: string, options: MessagingOptions): Promise<void>;
+  /** Asks for permission to show notifications (alert, badge and sound). */
+  requestPermission(): Promise<NotificationPermission>;
+  /** The device's push token; throws when it cannot be read. */
+  getToken(): Promise<string>;
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** The platform keeps one handler for messages received while the app is in the background. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+// ---- local notifications ----------------------------------------------------------------------
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description?: string;
+  importance: 'high' | 'default' | 'low';
+  /** A bundled sound file name; absent means the default sound. */
+  sound?: string;
+}
+
+export interface LocalNotification {
+  id: number;
+  title?: string | null;
+  body?: string | null;
+  channel: NotificationChannel;
+  priority?: 'high' | 'default';
+  ticker?: string;
+  payload?: string;
+}
+
+export interface LocalNotifications {
+  initialize(options: { defaultIcon: string }): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+}
+
+// ---- location and geocoding -------------------------------------------------------------------
+
+export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface Placemark {
+  name?: string;
+  street?: string;
+  subLocality?: string;
+  locality?: string;
+  subAdministrativeArea?: string;
+  administrativeArea?: string;
+  postalCode?: string;
+  country?: string;
+}
+
+export interface LocationService {
+  isLocationServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  openLocationSettings(): Promise<void>;
+  /** Current position with high accuracy; throws when there is no fix or no permission. */
+  getCurrentPosition(): Promise<Position>;
+  /** Reverse geocoding; throws on a geocoder failure. */
+  placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
+  /** Forward geocoding; throws on a geocoder failure, an empty list when nothing is found. */
+  locationFromAddress(address: string): Promise<Position[]>;
+}
+
+// ---- Places suggestions -----------------------------------------------------------------------
+
+export interface PlaceSuggestion {
+  placeId: string;
+  description: string;
+}
+
+export interface Places {
+  /** Address suggestions for the typed text (language "en", type "address"); throws on failure. */
+  autocomplete(input: string): Promise<PlaceSuggestion[]>;
+  /** The place's coordinates, or null when the service gives none; throws on failure. */
+  details(placeId: string): Promise<Position | null>;
+}
+
+// ---- run-time translation ---------------------------------------------------------------------
+
+export interface Translation {
+  /**
+   * Translates every text of `q` from `source` into `target` in one request; the answer lists the
+   * translations in the order of `q`. Throws on a failure or a status other than 200.
+   */
+  translate(q: string[], source: string, target: string): Promise<string[]>;
+}
+
+// ---- image picker -----------------------------------------------------------------------------
+
+export interface PickedImage {
+  /** A local path or URI that the HTTP layer can read. */
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export interface ImagePicker {
+  /** Null when the person cancels. */
+  pickImage(source: 'camera' | 'gallery'): Promise<PickedImage | null>;
+}
+
+// ---- dialler, map links, share sheet ----------------------------------------------------------
+
+export interface Links {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+  share(text: string): Promise<void>;
+}
+
+// ---- payment checkout -------------------------------------------------------------------------
+
+export interface CheckoutSuccess {
+  paymentId: string;
+  orderId?: string;
+  signature?: string;
+}
+export interface CheckoutError {
+  code: number;
+  message: string;
+}
+export interface CheckoutWallet {
+  walletName: string;
+}
+
+export interface CheckoutHandlers {
+  onSuccess(result: CheckoutSuccess): void;
+  onError(result: CheckoutError): void;
+  onExternalWallet(result: CheckoutWallet): void;
+}
+
+export interface Checkout {
+  /** Opens the gateway's checkout with the options map; exactly one handler is called per open. */
+  open(options: Record<string, unknown>, handlers: CheckoutHandlers): void;
+}
+
+// ---- toasts and snack bars --------------------------------------------------------------------
+
+export interface SnackBarRequest {
+  text: string;
+  /** Shown in place of `text` when given, e.g. the text through the run-time translator. */
+  content?: ReactNode;
+  /** Red error bar instead of the default dark one. */
+  error?: boolean;
+  /** Shows a close icon. */
+  closeIcon?: boolean;
+  floating?: boolean;
+  durationMs?: number;
+}
+
+export interface Toasts {
+  toast(text: string, options?: { long?: boolean; position?: 'bottom' | 'center' | 'top' }): void;
+  snackBar(request: SnackBarRequest): void;
+}
