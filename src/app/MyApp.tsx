@@ -1,0 +1,46 @@
+import { NavigationContainer, StackActions, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { log } from '@/core/log';
+import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { initializeForegroundMessages } from '@/notification/foregroundMessages';
+import { PlatformHost } from '@/platform/host';
+import { useHolder } from './registry';
+import { INITIAL_ROUTE, routeTable } from './routeTable';
+import type { RootParamList } from './routes';
+import { makeTheme } from './theme';
+import { TranslatorProvider } from './translator/TranslatorProvider';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+/**
+ * The root below the registry: the translator follows the current language, so a language change
+ * re-renders every open screen in place; the navigator and its stack stay.
+ */
+export function MyApp() {
+  const localization = useHolder(LocalizationProvider);
+  const theme = useMemo(() => makeTheme(), []);
+  const navigationRef = useNavigationContainerRef<RootParamList>();
+
+  useEffect(() => {
+    initializeForegroundMessages((details) => {
+      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('/notificationDetails', details));
+    }).catch((error) => log('Push handling could not start: ', error));
+  }, [navigationRef]);
+
+  return (
+    <TranslatorProvider target={localization.currentLanguage}>
+      <PaperProvider theme={theme}>
+        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Kelvora' }}>
+          <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+            {routeTable.map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={r.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <PlatformHost />
+      </PaperProvider>
+    </TranslatorProvider>
+  );
+}

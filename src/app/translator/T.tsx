@@ -1,0 +1,13 @@
+import { Text, type TextProps } from 'react-native-paper';
+import { useTranslated } from './TranslatorProvider';
+
+export type TProps = Omit<TextProps<never>, 'children'> & {
+  /** The fixed English text; values (names, ids, amounts) never go through the translator. */
+  children: string;
+};
+
+/** A Paper `Text` showing its English text in the current language ("..." until it arrives). */
+export function T({ children, ...textProps }: TProps) {
+  const shown = useTranslated(children);
+  return <Text {...textProps}>{shown}</Text>;
+}

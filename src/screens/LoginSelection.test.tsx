@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { resetPlatformFakes } from '@/platform/testing';
+import { location } from '@/platform/testing/location';
+import { toasts } from '@/platform/testing/toasts';
+import { translation } from '@/platform/testing/translation';
+import type { LocationPermission } from '@/platform/types';
+import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { LoginSelection } from './LoginSelection';
+
+beforeEach(() => resetPlatformFakes());
+
+function open() {
+  return renderScreen(
+    { name: '/loginSelection', component: LoginSelection },
+    { routes: [markerRoute('/auth'), markerRoute('/authPartner')] },
+  );
+}
+
+/** Waits until the location check has run its course (its texts are translated first). */
+async function settled() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+}
+
+describe('LoginSelection location check', () => {
+  it.each<[string, string, { enabled: boolean; permission: LocationPermission; answer?: LocationPermission }, number]>([
+    ['the location service is off', 'Location services are disabled. Please enable the services', { enabled: false, permission: 'whileInUse' }, 0],
+    ['the person denies again when asked', 'Location permissions are denied', { enabled: true, permission: 'denied', answer: 'denied' }, 1],
+    ['the answer to the request is "never"', 'Location permissions are permanently denied, we cannot request permissions.', { enabled: true, permission: 'denied', answer: 'deniedForever' }, 1],
+    ['the permission is denied for good', 'Location permissions are permanently denied, we cannot request permissions.', { enabled: true, permission: 'deniedForever' }, 0],
+  ])('when %s shows the translated snack bar "%s"', async (_case, text, device, requests) => {
+    location.serviceEnabled = device.enabled;
+    location.permission = device.permission;
+    if (device.answer) location.requestAnswer = device.answer;
+    await open();
+    await settled();
+    expect(toasts.snackBars).toEqual([{ text: `en:${text}` }]);
+    expect(location.permissionRequests).toBe(requests);
+    expect(translation.requestedTexts).toContain(text);
+    expect(screen.getByTestId('platform-snack-bar')).toHaveTextContent(`en:${text}`);
+  });
+
+  it.each<LocationPermission>(['whileInUse', 'always'])('with the permission %s shows no snack bar', async (permission) => {
+    location.permission = permission;
+    await open();
+    await settled();
+    expect(toasts.snackBars).toEqual([]);
+    expect(location.permissionRequests).toBe(0);
+  });
+
+  it('asks once and stays quiet when the person then grants the permission', async () => {
+    location.permission = 'denied';
+    location.requestAnswer = 'whileInUse';
+    await open();
+    await settled();
+    expect(location.permissionRequests).toBe(1);
+    expect(toasts.snackBars).toEqual([]);
+  });
+
+  it('shows the English text in the snack bar when the translation fails', async () => {
+    location.serviceEnabled = false;
+    translation.error = new Error('HTTP 403');
+    await open();
+    await settled();
+    expect(toasts.snackBars).toEqual([{ text: 'Location services are disabled. Please enable the services' }]);
+  });
+});
+
+describe('LoginSelection', () => {
+  it('shows the welcome label, the translated texts and opens the customer sign-in on top', async () => {
+    translation.hold();
+    const view = await open();
+    expect(screen.getByText('Welcome')).toBeOnTheScreen();
+    // Even in English every fixed text waits for the translator.
+    expect(screen.getAllByText('...')).toHaveLength(4);
+    await act(async () => translation.release());
+    expect(await screen.findByText('en:A Unit of Dravonel Pvt Ltd')).toBeOnTheScreen();
+    expect(screen.getByText('en:Please select login type.')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('en:Login as User'));
+    expect(await screen.findByText('/auth')).toBeOnTheScreen();
+    expect(view.stackNames()).toEqual(['/loginSelection', '/auth']);
+  });
+
+  it('opens the partner sign-in on top, also without location permission', async () => {
+    location.permission = 'deniedForever';
+    const view = await open();
+    await fireEvent.press(await screen.findByText('en:Login as Partner'));
+    expect(await screen.findByText('/authPartner')).toBeOnTheScreen();
+    expect(view.stackNames()).toEqual(['/loginSelection', '/authPartner']);
+  });
+
+  it('follows a language change while open', async () => {
+    const view = await open();
+    await screen.findByText('en:Login as User');
+    await act(async () => view.localization.setLanguage('hi'));
+    expect(screen.getByText('स्वागत')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText('hi:Login as User')).toBeOnTheScreen());
+    expect(screen.getByText('hi:Please select login type.')).toBeOnTheScreen();
+    expect(translation.calls.at(-1)?.target).toBe('hi');
+  });
+});

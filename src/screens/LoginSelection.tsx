@@ -1,0 +1,123 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+import { pushNamed } from '@/app/navigation';
+import type { RootParamList } from '@/app/routes';
+import { SEED_COLOR } from '@/app/theme';
+import { T } from '@/app/translator/T';
+import { translateNow, useTranslated } from '@/app/translator/TranslatorProvider';
+import { log } from '@/core/log';
+import { useLabel } from '@/localization/useLabel';
+import { location } from '@/platform/location';
+import { toasts } from '@/platform/toasts';
+
+type Props = NativeStackScreenProps<RootParamList, '/loginSelection'>;
+
+const logo = require('../../assets/images/logo.png');
+const background = require('../../assets/images/background.png');
+
+async function showSnackBar(text: string): Promise<void> {
+  toasts.snackBar({ text: await translateNow(text) });
+}
+
+/**
+ * True when the location service is on and the permission granted; otherwise tells why in a snack
+ * bar and gives false. Asks for the permission once when it is merely denied.
+ */
+async function _handleLocationPermission(): Promise<boolean> {
+  try {
+    if (!(await location.isLocationServiceEnabled())) {
+      await showSnackBar('Location services are disabled. Please enable the services');
+      return false;
+    }
+    let permission = await location.checkPermission();
+    if (permission === 'denied') {
+      permission = await location.requestPermission();
+      if (permission === 'denied') {
+        await showSnackBar('Location permissions are denied');
+        return false;
+      }
+    }
+    if (permission === 'deniedForever') {
+      await showSnackBar('Location permissions are permanently denied, we cannot request permissions.');
+      return false;
+    }
+    return true;
+  } catch (error) {
+    log('Error Occurred ', error);
+    return false;
+  }
+}
+
+/** The role selection: customer or partner sign-in. Checks the location permission on every entry. */
+export function LoginSelection({ navigation }: Props) {
+  const label = useLabel();
+  const theme = useTheme();
+  const { height, width } = useWindowDimensions();
+  const userButton = useTranslated('Login as User');
+  const partnerButton = useTranslated('Login as Partner');
+
+  useEffect(() => {
+    // Started on every entry and not waited for; nothing reads its result.
+    void _handleLocationPermission();
+  }, []);
+
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={{ width, minHeight: height, flex: 1 }}>
+      <ScrollView contentContainerStyle={[styles.content, { minHeight: height }]}>
+        <View style={styles.upper}>
+          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+          <T variant="titleSmall" style={styles.company}>
+            {'A Unit of Dravonel Pvt Ltd'}
+          </T>
+        </View>
+        <View style={[styles.panel, { backgroundColor: SEED_COLOR }]}>
+          <Text variant="headlineMedium" style={[styles.welcome, { color: theme.colors.onPrimary }]}>
+            {label('welcome')}
+          </Text>
+          <T variant="bodyLarge" style={[styles.note, { color: theme.colors.onPrimary }]}>
+            {'Please select login type.'}
+          </T>
+          <Button
+            mode="contained"
+            buttonColor="#FFFFFF"
+            textColor={SEED_COLOR}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            onPress={() => pushNamed(navigation, '/auth')}
+          >
+            {userButton}
+          </Button>
+          <Button
+            mode="outlined"
+            textColor={theme.colors.onPrimary}
+            style={[styles.button, { borderColor: theme.colors.onPrimary }]}
+            contentStyle={styles.buttonContent}
+            onPress={() => pushNamed(navigation, '/authPartner')}
+          >
+            {partnerButton}
+          </Button>
+        </View>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
+  logo: { width: 140, height: 140, borderRadius: 70, overflow: 'hidden' },
+  company: { marginTop: 16, textAlign: 'center' },
+  panel: {
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    paddingHorizontal: 24,
+    paddingTop: 32,
+    paddingBottom: 40,
+  },
+  welcome: { fontWeight: 'bold', textAlign: 'center' },
+  note: { textAlign: 'center', marginTop: 8, marginBottom: 24 },
+  button: { marginTop: 12, borderRadius: 28 },
+  buttonContent: { height: 52 },
+});
