@@ -30,7 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-font',
     ['expo-location', { locationWhenInUsePermission: 'Kelvora uses your location to fill addresses and find jobs near you.' }],
     ['expo-image-picker', { photosPermission: 'Kelvora uses your photos for your profile and documents.' }],
-    ['expo-notifications', { icon: './assets/images/logo.png', sounds: ['./assets/images/Groove.wav'] }],
+    ['expo-notifications', { icon: './assets/images/logo.png', sounds: ['./assets/images/groove.wav'] }],
   ];
   if (googleServicesFile) plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
   return {
@@ -40,7 +40,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/images/logo.png',
-    userInterfaceStyle: 'light',
     platforms: ['android', 'web'],
     android: {
       package: 'com.kelvora.app',

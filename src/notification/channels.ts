@@ -11,7 +11,7 @@ export const backgroundChannel: NotificationChannel = {
   name: 'Background Notifications',
   description: 'Notifications for background messages',
   importance: 'high',
-  sound: 'Groove.wav',
+  sound: 'groove.wav',
 };
 
 export const DEFAULT_ICON = '@mipmap/ic_launcher';
