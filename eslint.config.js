@@ -30,4 +30,9 @@ module.exports = defineConfig([
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // Build-time and tool code runs in Node, where the environment is read on purpose.
+    files: ['app.config.ts', 'scripts/**', 'backend/**', 'e2e/**', 'playwright.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
 ]);

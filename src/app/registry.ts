@@ -2,7 +2,6 @@ import { createContext, useContext } from 'react';
 import type { ChangeNotifier } from '@/core/ChangeNotifier';
 import { useListen } from '@/core/useListen';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: any[]) => T;
 
 export interface RegistryEntry<T extends ChangeNotifier = ChangeNotifier> {

@@ -15,7 +15,6 @@ import type { RouteName } from './routes';
 export interface RouteDefinition {
   name: RouteName;
   // Each page takes the navigator's props for its own route.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
 }
 

@@ -1,0 +1,90 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { BANNER_DIR, type JobRecord } from '../jobStore';
+import { BadRequest, answer, contentTypeOf, failable, op, type BodyReader } from '../ops';
+
+/**
+ * What the customer side reads of its jobs: the home feed's banners, one job's details and the
+ * bids on it. Jobs come from the one job store that posting fills (state `data.jobs`).
+ */
+
+const bannerFiles = path.join(__dirname, '..', 'assets', 'banners');
+
+/** The banner request carries nothing: no body at all, or an empty form. */
+const nothingSent: BodyReader = async (request) => {
+  const type = contentTypeOf(request);
+  const body = request.body;
+  const empty = body === undefined || body === null || body === '' ||
+    (typeof body === 'object' && Object.keys(body as object).length === 0);
+  if (type !== '' && type !== 'application/x-www-form-urlencoded') {
+    throw new BadRequest(`Expected no body, got ${type}`);
+  }
+  if (!empty) {
+    const names = typeof body === 'object' ? Object.keys(body as object).join(', ') : 'a body';
+    throw new BadRequest(`api/user/get_banner takes no fields, got ${names}`);
+  }
+  return { fields: {}, files: [] };
+};
+
+function onlyFields(fields: Record<string, unknown>, allowed: string[]): void {
+  const extra = Object.keys(fields).filter((f) => !allowed.includes(f));
+  if (extra.length) throw new BadRequest(`Unexpected field ${extra.join(', ')}; expected ${allowed.join(', ')}`);
+  for (const f of allowed) {
+    if (Array.isArray(fields[f])) throw new BadRequest(`${f} must be sent once`);
+  }
+}
+
+/** A job as the job-detail answer carries it: no coordinates. */
+function jobAnswer(job: JobRecord): Omit<JobRecord, 'jobLatitude' | 'jobLongitude'> {
+  const { jobLatitude: _lat, jobLongitude: _lng, ...rest } = job;
+  return rest;
+}
+
+export function register(app: FastifyInstance): void {
+  failable(
+    app,
+    { method: 'POST', url: '/api/user/get_banner', name: 'api/user/get_banner' },
+    () => ({ success: true, message: 'Banners fetched successfully', result: app.state.data.banners }),
+    nothingSent,
+  );
+
+  op(
+    app,
+    'api/user/get_job',
+    ({ data, fields, text }) => {
+      onlyFields(fields, ['jobId']);
+      const job = data.jobs.find((j) => j._id === text('jobId'));
+      if (!job) return answer(404, { success: false, message: 'Job not found' });
+      return { success: true, message: 'Job fetched successfully', result: jobAnswer(job) };
+    },
+    { required: ['jobId'] },
+  );
+
+  op(
+    app,
+    'api/user/get_bidding',
+    ({ data, fields, text }) => {
+      onlyFields(fields, ['jobId']);
+      const jobId = text('jobId');
+      if (!data.jobs.some((j) => j._id === jobId)) return answer(404, { success: false, message: 'Job not found' });
+      const bid = data.bids.filter((b) => b.jobId === jobId);
+      return { success: true, message: bid.length ? 'Bids fetched successfully' : 'No bids yet', bid };
+    },
+    { required: ['jobId'] },
+  );
+
+  // The banner pictures, at the paths the banners name.
+  app.get<{ Params: { name: string } }>(`/${BANNER_DIR}:name`, async (request, reply) => {
+    const { name } = request.params;
+    if (!/^banner-\d+\.png$/.test(name)) {
+      return reply.code(404).send({ success: false, message: `Not found: GET /${BANNER_DIR}${name}` });
+    }
+    try {
+      const png = await readFile(path.join(bannerFiles, name));
+      return reply.type('image/png').header('cache-control', 'max-age=3600').send(png);
+    } catch {
+      return reply.code(404).send({ success: false, message: `Not found: GET /${BANNER_DIR}${name}` });
+    }
+  });
+}

@@ -1,0 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+import { register as customerAuth } from './customerAuth';
+import { register as customerJobs } from './customerJobs';
+import { register as customerOnboarding } from './customerOnboarding';
+import { register as skillsAndPosting } from './skillsAndPosting';
+
+/**
+ * The backend's own operations. Each area gets a module here that exports `register(app)` and
+ * declares its operations with `op(app, 'api/...', handler, options)` from ../ops, reading and
+ * changing `ctx.data` (its collections are declared and seeded in ../state). Add the module's
+ * `register` to the list below.
+ */
+const areas: ((app: FastifyInstance) => void)[] = [customerAuth, customerOnboarding, customerJobs, skillsAndPosting];
+
+export function registerApi(app: FastifyInstance): void {
+  for (const register of areas) register(app);
+}

@@ -1,0 +1,153 @@
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { JobRecord } from '../jobStore';
+import { BadRequest, answer, contentTypeOf, failable, op, type BodyReader } from '../ops';
+import { newId } from '../state';
+
+/**
+ * The skill catalogue (job types and sub job types) and posting a job. A posted job goes into the
+ * one job store (`data.jobs`) that every other job operation reads.
+ */
+
+/** The skill lists are asked for with a bare POST; an empty form is taken alike. */
+function bodiless(name: string): BodyReader {
+  return async (request) => {
+    const type = contentTypeOf(request);
+    if (type !== '' && type !== 'application/x-www-form-urlencoded') {
+      throw new BadRequest(`${name} takes no body, got ${type}`);
+    }
+    const body = request.body;
+    if (body !== undefined && body !== null && body !== '' && !(typeof body === 'object' && Object.keys(body).length === 0)) {
+      throw new BadRequest(`${name} takes no fields`);
+    }
+    return { fields: {}, files: [] };
+  };
+}
+
+/** The fields of a new job, in the order the app sends them. */
+export const POST_JOB_FIELDS = [
+  'userId',
+  'jobTitle',
+  'jobType',
+  'jobSubType',
+  'jobDate',
+  'jobTime',
+  'jobLocation',
+  'jobDescription',
+  'personRequirement',
+  'jobPrice',
+  'jobLatitude',
+  'jobLongitude',
+] as const;
+
+type PostJobField = (typeof POST_JOB_FIELDS)[number];
+
+const JOB_DATE = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})Z$/;
+const JOB_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+/** A coordinate as decimal text with a point: "18.5", "73.0". */
+const COORDINATE = /^-?\d+\.\d+$/;
+
+/** Every field once, nothing else; each in the form the app writes it. */
+function readJob(fields: Record<string, unknown>): Record<PostJobField, string> {
+  const extra = Object.keys(fields).filter((f) => !(POST_JOB_FIELDS as readonly string[]).includes(f));
+  if (extra.length) throw new BadRequest(`Unexpected field ${extra.join(', ')}`);
+  const out = {} as Record<PostJobField, string>;
+  for (const f of POST_JOB_FIELDS) {
+    const v = fields[f];
+    if (v === undefined) throw new BadRequest(`${f} is required`);
+    if (typeof v !== 'string') throw new BadRequest(`${f} must be sent once`);
+    out[f] = v;
+  }
+  for (const f of ['userId', 'jobTitle', 'jobType', 'jobLocation', 'jobDescription', 'jobPrice'] as const) {
+    if (out[f] === '') throw new BadRequest(`${f} is required`);
+  }
+  const date = JOB_DATE.exec(out.jobDate);
+  const day = date && new Date(Date.UTC(+date[1], +date[2] - 1, +date[3], +date[4], +date[5], +date[6]));
+  if (!date || !day || day.getUTCDate() !== +date[3] || day.getUTCHours() !== +date[4]) {
+    throw new BadRequest(`jobDate must be yyyy-MM-ddTHH:mm:ss.SSSZ, got "${out.jobDate}"`);
+  }
+  if (!JOB_TIME.test(out.jobTime)) throw new BadRequest(`jobTime must be HH:mm, got "${out.jobTime}"`);
+  if (!/^[1-9]\d*$/.test(out.personRequirement)) {
+    throw new BadRequest(`personRequirement must be a whole number of at least 1, got "${out.personRequirement}"`);
+  }
+  for (const [f, limit] of [['jobLatitude', 90], ['jobLongitude', 180]] as const) {
+    if (!COORDINATE.test(out[f]) || Math.abs(Number(out[f])) > limit) {
+      throw new BadRequest(`${f} must be a decimal number with a point, got "${out[f]}"`);
+    }
+  }
+  return out;
+}
+
+export function register(app: FastifyInstance): void {
+  failable(
+    app,
+    { method: 'POST', url: '/api/labour/get_skill', name: 'api/labour/get_skill' },
+    () => ({ success: true, message: 'Skills fetched successfully', skills: app.state.data.skills }),
+    bodiless('api/labour/get_skill'),
+  );
+
+  failable(
+    app,
+    { method: 'POST', url: '/api/labour/get_subSkill', name: 'api/labour/get_subSkill' },
+    () => ({ success: true, message: 'Sub skills fetched successfully', subskills: app.state.data.subSkills }),
+    bodiless('api/labour/get_subSkill'),
+  );
+
+  op(app, 'api/user/job', ({ data, fields }) => {
+    const f = readJob(fields);
+    // A job type or sub job type the catalogue does not hold is refused the backend's way: 500.
+    const skillIds = data.skills.filter((s) => s.skill === f.jobType).map((s) => s._id);
+    if (skillIds.length === 0) return answer(500, { success: false, message: `Unknown job type "${f.jobType}"` });
+    if (f.jobSubType !== '' && !data.subSkills.some((s) => s.subSkill === f.jobSubType && skillIds.includes(s.skill_ID))) {
+      return answer(500, { success: false, message: `"${f.jobSubType}" is not a sub job type of ${f.jobType}` });
+    }
+    const now = new Date().toISOString();
+    const job: JobRecord = {
+      _id: newId(),
+      userID: f.userId,
+      jobTitle: f.jobTitle,
+      jobType: f.jobType,
+      jobSubType: f.jobSubType,
+      jobDate: f.jobDate,
+      jobTime: f.jobTime,
+      jobLocation: f.jobLocation,
+      jobDescription: f.jobDescription,
+      personRequirement: f.personRequirement,
+      jobPrice: f.jobPrice,
+      isActive: 'open',
+      isHired: 'unhired',
+      jobOTP: randomInt(1000, 10000),
+      initialBid: 0,
+      finalBid: 0,
+      no_of_people_hired: 0,
+      jobLatitude: f.jobLatitude,
+      jobLongitude: f.jobLongitude,
+      createdAt: now,
+      updatedAt: now,
+      __v: 0,
+    };
+    data.jobs.push(job);
+    // The answer carries neither the sub job type nor the coordinates.
+    const result = {
+      userID: job.userID,
+      jobTitle: job.jobTitle,
+      jobType: job.jobType,
+      jobDate: job.jobDate,
+      jobTime: job.jobTime,
+      jobLocation: job.jobLocation,
+      jobDescription: job.jobDescription,
+      personRequirement: job.personRequirement,
+      jobPrice: job.jobPrice,
+      isActive: job.isActive,
+      isHired: job.isHired,
+      jobOTP: job.jobOTP,
+      initialBid: job.initialBid,
+      finalBid: job.finalBid,
+      _id: job._id,
+      createdAt: job.createdAt,
+      updatedAt: job.updatedAt,
+      __v: job.__v,
+    };
+    return answer(201, { success: true, message: 'Job posted successfully', result });
+  });
+}

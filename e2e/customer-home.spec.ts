@@ -1,0 +1,45 @@
+import { expect, test } from './support/fixtures';
+
+const BANNER = 'api/user/get_banner';
+// The stand-in's seeded returning customer and its code.
+const RETURNING_PHONE = '9876543210';
+const RETURNING_NAME = 'Asha Verma';
+const CODE = '1234';
+// The seeded banners in answer order: three active ones, then one that is not.
+const SEEDED = ['6630a1b2c3d4e5f607182931', '6630a1b2c3d4e5f607182932', '6630a1b2c3d4e5f607182933'];
+const INACTIVE = '6630a1b2c3d4e5f607182934';
+
+test('a returning customer lands on Home with the seeded banners, newest first', async ({ page, backend }) => {
+  await page.goto('/');
+  await page.getByText('Login as User', { exact: true }).click({ timeout: 15_000 });
+  await page.getByPlaceholder('Enter Phone Number').fill(RETURNING_PHONE);
+  await page.getByText('Continue', { exact: true }).click();
+  await expect(page.getByText('Enter Code', { exact: true })).toBeVisible();
+  await page.getByLabel('OTP digit 1').fill(CODE);
+
+  await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+  await expect(page.getByText(RETURNING_NAME, { exact: true })).toBeVisible();
+  for (const tab of ['Home', 'My Posts', 'Post Job', 'Booked', 'Profile']) {
+    await expect(page.getByText(tab, { exact: true })).toBeVisible();
+  }
+
+  // The answer's last banner comes first; the inactive one is left out.
+  const banners = page.locator('[data-testid^="banner-6630"]');
+  await expect(banners).toHaveCount(3);
+  const ids = await banners.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  expect(ids).toEqual([...SEEDED].reverse().map((id) => `banner-${id}`));
+  await expect(page.getByTestId(`banner-${INACTIVE}`)).toHaveCount(0);
+
+  // Each picture comes from the stand-in and is drawn across the list at its own proportions.
+  for (const id of SEEDED) {
+    const picture = page.getByTestId(`banner-${id}`).getByTestId('banner-image');
+    await expect.poll(async () => (await picture.boundingBox())?.height ?? 0).toBeGreaterThan(50);
+    const box = (await picture.boundingBox())!;
+    expect(box.width / box.height).toBeCloseTo(600 / 250, 1);
+  }
+  expect(await page.locator('[data-testid="banner-placeholder"]').count()).toBe(0);
+
+  const [request] = await backend.requests(BANNER);
+  expect(request.method).toBe('POST');
+  expect(request.fields).toEqual({});
+});

@@ -1,0 +1,65 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** The stand-in backend's test-only controls (/__dev/), as the tests use them. */
+
+export interface Failure {
+  status?: number;
+  body?: string;
+  wrongType?: true | string;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface RecordedRequest {
+  op: string;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  contentType: string;
+  fields: Record<string, unknown>;
+  files: { field: string; filename: string; type: string; size: number }[];
+  at: string;
+}
+
+export interface TranslationRequest {
+  key: string | null;
+  contentType: string;
+  q: string[];
+  source: string | null;
+  target: string | null;
+  format: string | null;
+  at: string;
+}
+
+export class Backend {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async ok(res: { ok(): boolean; status(): number; text(): Promise<string> }, what: string): Promise<void> {
+    if (!res.ok()) throw new Error(`${what} answered ${res.status()}: ${await res.text()}`);
+  }
+
+  /** Seed data back, forced failures and recordings dropped. */
+  async reset(): Promise<void> {
+    await this.ok(await this.request.post('/__dev/reset'), 'reset');
+  }
+
+  async fail(op: string, failure: Failure): Promise<void> {
+    await this.ok(await this.request.post('/__dev/fail', { data: { op, ...failure } }), 'fail');
+  }
+
+  async requests(op: string): Promise<RecordedRequest[]> {
+    const res = await this.request.get(`/__dev/requests?op=${encodeURIComponent(op)}`);
+    await this.ok(res, 'requests');
+    return ((await res.json()) as { requests: RecordedRequest[] }).requests;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.ok(await this.request.post('/__dev/requests/clear'), 'clear');
+  }
+
+  async translations(): Promise<TranslationRequest[]> {
+    const res = await this.request.get('/__dev/translations');
+    await this.ok(res, 'translations');
+    return ((await res.json()) as { translations: TranslationRequest[] }).translations;
+  }
+}

@@ -1,0 +1,142 @@
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { devPlacesKey, devTranslateKey, distDir } from './origins';
+
+/**
+ * The web build for a stand-in backend at `origin`: `expo export` with every service setting
+ * pointing there. A build is reused when the stamp says it was made for the same settings and no
+ * source file changed since.
+ */
+
+export const root = path.resolve(__dirname, '..', '..');
+const stampName = '.kelvora-build.json';
+
+export function webSettings(origin: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: `${origin}/`,
+    EXPO_PUBLIC_TRANSLATE_URL: `${origin}/language/translate/v2`,
+    EXPO_PUBLIC_TRANSLATE_KEY: devTranslateKey,
+    EXPO_PUBLIC_PLACES_URL: `${origin}/maps/api/place`,
+    EXPO_PUBLIC_PLACES_KEY: devPlacesKey,
+    EXPO_PUBLIC_GEOCODING_URL: `${origin}/maps/api/geocode/json`,
+    EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_test_dev',
+    EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: `${origin}/assets/placeholder.png`,
+  };
+}
+
+interface Stamp {
+  settings: Record<string, string>;
+  startedAt: number;
+}
+
+/** Everything that goes into the bundle: the app's sources and pictures, and the build's own files. */
+const sourceRoots = ['src', 'assets'];
+const sourceFiles = [
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+];
+
+function newestSource(): number {
+  let newest = 0;
+  const visit = (file: string) => {
+    const info = statSync(file);
+    if (info.isDirectory()) {
+      for (const name of readdirSync(file)) visit(path.join(file, name));
+    } else if (!/\.test\.tsx?$/.test(file)) {
+      newest = Math.max(newest, info.mtimeMs);
+    }
+  };
+  for (const name of [...sourceRoots, ...sourceFiles]) {
+    const file = path.join(root, name);
+    if (existsSync(file)) visit(file);
+  }
+  return newest;
+}
+
+function readStamp(out: string): Stamp | null {
+  try {
+    return JSON.parse(readFileSync(path.join(out, stampName), 'utf8')) as Stamp;
+  } catch {
+    return null;
+  }
+}
+
+function sameSettings(a: Record<string, string>, b: Record<string, string>): boolean {
+  return JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
+}
+
+/** Whether `out` holds a build for these settings that is newer than every source file. */
+export function isCurrent(origin: string, out = path.join(root, distDir)): boolean {
+  const stamp = readStamp(out);
+  if (!stamp || !existsSync(path.join(out, 'index.html'))) return false;
+  return sameSettings(stamp.settings, webSettings(origin)) && stamp.startedAt > newestSource();
+}
+
+/** The origin a build in `out` was made for, or null when there is none (or no stamp). */
+export function builtOrigin(out = path.join(root, distDir)): string | null {
+  const base = readStamp(out)?.settings.EXPO_PUBLIC_API_BASE_URL;
+  return base ? base.replace(/\/$/, '') : null;
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/**
+ * The bundler keeps its cache under the temporary folder, and its cache does not notice that the
+ * app's settings changed: a cached build of the settings module would keep the settings of an
+ * earlier build. So each set of settings (and each version of the app config) gets a cache of its
+ * own, in the ignored .expo/ folder.
+ */
+function bundlerCacheDir(settings: Record<string, string>): string {
+  const hash = createHash('sha256').update(JSON.stringify(Object.entries(settings).sort()));
+  for (const name of ['app.config.ts', 'app.json']) {
+    const file = path.join(root, name);
+    if (existsSync(file)) hash.update(readFileSync(file));
+  }
+  return path.join(root, '.expo', 'web-build-cache', hash.digest('hex').slice(0, 16));
+}
+
+export interface BuildResult {
+  built: boolean;
+  seconds: number;
+  out: string;
+}
+
+export async function buildWeb(origin: string, opts: { force?: boolean; out?: string } = {}): Promise<BuildResult> {
+  const out = path.resolve(root, opts.out ?? distDir);
+  if (!opts.force && isCurrent(origin, out)) {
+    console.log(`Web build in ${path.relative(root, out)}/ is up to date for ${origin}.`);
+    return { built: false, seconds: 0, out };
+  }
+  const settings = webSettings(origin);
+  const cacheDir = bundlerCacheDir(settings);
+  mkdirSync(cacheDir, { recursive: true });
+  const startedAt = Date.now();
+  console.log(`Building the web app for the stand-in at ${origin} ...`);
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, out)], {
+    ...process.env,
+    ...settings,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    TMPDIR: cacheDir,
+  });
+  if (code !== 0) throw new Error(`The web build failed (expo export exited with ${code}).`);
+  const stamp: Stamp = { settings, startedAt };
+  writeFileSync(path.join(out, stampName), JSON.stringify(stamp, null, 2));
+  const seconds = (Date.now() - startedAt) / 1000;
+  console.log(`Web build done in ${seconds.toFixed(1)} s.`);
+  return { built: true, seconds, out };
+}

@@ -1,0 +1,159 @@
+import { USER_BOX } from '@/data/models/UserDetailsModel';
+import { boxes } from '@/platform/boxes';
+import { resetPlatformFakes } from '@/platform/testing';
+import { fakeImage } from '@/platform/testing/imagePicker';
+import { deferred, fakeBackend } from '@/testing/fakeBackend';
+import type { BasicDetailFields } from '../model/BasicDetailFields';
+import { BasicDetailProvider } from '../provider/BasicDetailProvider';
+import { BASIC_DETAILS_PATH, BasicDetailRepository } from './BasicDetailRepository';
+import { failureText, UploadRefused } from './UploadRefused';
+
+const fields: BasicDetailFields = {
+  userName: 'Asha Verma',
+  email: 'asha@example.com',
+  phoneNo: '9876543210',
+  place: 'MG Road, Camp, Pune, India',
+  lat: '18.5204',
+  long: '73.8567',
+};
+
+const record = {
+  _id: 'u-1',
+  userName: 'Asha Verma',
+  email: 'asha@example.com',
+  phoneNo: '9876543210',
+  profile: 'uploads/profile-u-1.jpg',
+  location: 'MG Road, Camp, Pune, India',
+  latitude: '18.5204',
+  longitude: '73.8567',
+  fcmToken: 'device-token',
+  __v: 0,
+};
+
+beforeEach(async () => {
+  resetPlatformFakes();
+  fakeBackend.install();
+  fakeBackend.reset();
+  await boxes.init();
+  await boxes.openBox(USER_BOX);
+});
+
+afterAll(() => fakeBackend.uninstall());
+
+describe('BasicDetailRepository.uploadBasicDetail', () => {
+  it('sends the text parts in order, then the photo under its own name', async () => {
+    fakeBackend.on(BASIC_DETAILS_PATH, { status: 200, json: { success: true, result: record } });
+    const photo = fakeImage('me.jpg', 'image/jpeg');
+
+    const got = await new BasicDetailRepository().uploadBasicDetail(fields, photo);
+
+    const req = fakeBackend.last(BASIC_DETAILS_PATH)!;
+    expect(req.method).toBe('POST');
+    expect(req.encoding).toBe('multipart');
+    expect(req.fields).toEqual([
+      ['userName', 'Asha Verma'],
+      ['email', 'asha@example.com'],
+      ['phoneNo', '9876543210'],
+      ['place', 'MG Road, Camp, Pune, India'],
+      ['lat', '18.5204'],
+      ['long', '73.8567'],
+    ]);
+    expect(Object.keys(req.files)).toEqual(['profile']);
+    expect(req.files.profile.fileName).toBe('me.jpg');
+    expect(JSON.parse(req.files.profile.content)).toEqual({ uri: photo.uri, name: 'me.jpg', type: 'image/jpeg' });
+    expect(got.sId).toBe('u-1');
+    expect(got.profile).toBe('https://api.test/uploads/profile-u-1.jpg');
+  });
+
+  it('leaves the e-mail part out when the field is empty and sends empty coordinates as they are', async () => {
+    fakeBackend.on(BASIC_DETAILS_PATH, { status: 201, json: { result: record } });
+
+    await new BasicDetailRepository().uploadBasicDetail({ ...fields, email: '', lat: '', long: '' }, fakeImage());
+
+    expect(fakeBackend.last(BASIC_DETAILS_PATH)!.fields).toEqual([
+      ['userName', 'Asha Verma'],
+      ['phoneNo', '9876543210'],
+      ['place', 'MG Road, Camp, Pune, India'],
+      ['lat', ''],
+      ['long', ''],
+    ]);
+  });
+
+  it.each([
+    ['a refusal with a message', 400, JSON.stringify({ success: false, message: 'Phone number already used' }), 'Phone number already used'],
+    ['a refusal without a message', 500, JSON.stringify({ success: false }), 'Error: {"success":false}'],
+    ['a body that is not JSON', 502, 'Bad gateway', 'Error: Bad gateway'],
+  ])('fails on %s with "Error: " and the body', async (_case, status, body, shown) => {
+    fakeBackend.on(BASIC_DETAILS_PATH, { status, body });
+
+    const failure = await new BasicDetailRepository().uploadBasicDetail(fields, fakeImage()).catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(UploadRefused);
+    expect((failure as Error).message).toBe(`Error: ${body}`);
+    expect(failureText(failure)).toBe(shown);
+  });
+
+  it.each([
+    ['a 200 answer that is not JSON', { status: 200, body: 'OK' }],
+    ['a 200 answer whose record has a wrong type', { status: 200, json: { result: { ...record, __v: 'zero' } } }],
+    ['a 200 answer without a record', { status: 200, json: { success: true } }],
+  ])('fails on %s', async (_case, reply) => {
+    fakeBackend.on(BASIC_DETAILS_PATH, reply);
+    await expect(new BasicDetailRepository().uploadBasicDetail(fields, fakeImage())).rejects.toThrow();
+  });
+
+  it('passes a network failure on', async () => {
+    fakeBackend.unreachable(BASIC_DETAILS_PATH);
+    await expect(new BasicDetailRepository().uploadBasicDetail(fields, fakeImage())).rejects.toThrow(
+      'Network request failed',
+    );
+  });
+});
+
+describe('BasicDetailProvider.uploadBasicDetail', () => {
+  it('keeps and stores the answered record, then notifies', async () => {
+    fakeBackend.on(BASIC_DETAILS_PATH, { status: 200, json: { result: record } });
+    const provider = new BasicDetailProvider(new BasicDetailRepository());
+    const box = boxes.box(USER_BOX);
+    const seenAtNotify: unknown[] = [];
+    provider.addListener(() => seenAtNotify.push(box.get('userId')));
+
+    await provider.uploadBasicDetail({ mounted: true }, fields, fakeImage());
+
+    expect(provider.userDetails?.sId).toBe('u-1');
+    // Stored before the screen hears of it.
+    expect(seenAtNotify).toEqual(['u-1']);
+    expect(box.get('phoneNo')).toBe('9876543210');
+    expect(JSON.parse(box.get('details') as string)).toMatchObject({ _id: 'u-1', fcmToken: null });
+  });
+
+  it('stores but does not notify when the screen has gone meanwhile', async () => {
+    const gate = deferred<{ status: number; json: unknown }>();
+    fakeBackend.on(BASIC_DETAILS_PATH, () => gate.promise);
+    const provider = new BasicDetailProvider();
+    const listener = jest.fn();
+    provider.addListener(listener);
+    const screen = { mounted: true };
+
+    const upload = provider.uploadBasicDetail(screen, fields, fakeImage());
+    screen.mounted = false;
+    gate.resolve({ status: 200, json: { result: record } });
+    await upload;
+
+    expect(listener).not.toHaveBeenCalled();
+    expect(boxes.box(USER_BOX).get('userId')).toBe('u-1');
+  });
+
+  it('passes a refusal on without notifying or keeping anything', async () => {
+    fakeBackend.on(BASIC_DETAILS_PATH, { status: 400, json: { message: 'Invalid e-mail' } });
+    const provider = new BasicDetailProvider();
+    const listener = jest.fn();
+    provider.addListener(listener);
+
+    await expect(provider.uploadBasicDetail({ mounted: true }, fields, fakeImage())).rejects.toThrow(UploadRefused);
+
+    expect(listener).not.toHaveBeenCalled();
+    expect(provider.userDetails).toBeUndefined();
+    expect(boxes.box(USER_BOX).containsKey('userId')).toBe(false);
+  });
+});

@@ -1,0 +1,39 @@
+import { z } from 'zod';
+import { type FormFields, type HttpResponse, postMultipart } from '@/core/http';
+import { readRecord } from '@/core/json';
+import { log } from '@/core/log';
+import { UserDetailsModel } from '@/data/models/UserDetailsModel';
+import type { PickedImage } from '@/platform/types';
+import type { BasicDetailFields } from '../model/BasicDetailFields';
+import { UploadRefused } from './UploadRefused';
+
+export const BASIC_DETAILS_PATH = 'api/user/user_basic_details';
+
+const answerSchema = z.object({ result: z.unknown() });
+
+/** Sends a new customer's basic details and photo. */
+export class BasicDetailRepository {
+  async uploadBasicDetail(fields: BasicDetailFields, photo: PickedImage): Promise<UserDetailsModel> {
+    const form: FormFields = { userName: fields.userName };
+    if (fields.email !== '') form.email = fields.email;
+    form.phoneNo = fields.phoneNo;
+    form.place = fields.place;
+    form.lat = fields.lat;
+    form.long = fields.long;
+
+    let res: HttpResponse;
+    try {
+      res = await postMultipart(BASIC_DETAILS_PATH, form, [
+        { field: 'profile', file: { uri: photo.uri, name: photo.name, type: photo.type } },
+      ]);
+    } catch (error) {
+      log('Basic details upload failed: ', error);
+      throw error;
+    }
+    // The logger leaves the push token out of the body.
+    log('Basic details answer: ', res.body);
+    if (res.status !== 200 && res.status !== 201) throw new UploadRefused(res.body);
+    const answer = readRecord(answerSchema, res.json());
+    return UserDetailsModel.fromJson(answer.result);
+  }
+}

@@ -1,0 +1,298 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { entry, type RegistryEntry } from '@/app/registry';
+import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
+import { LoginProvider } from '@/login/provider/LoginProvider';
+import { boxes } from '@/platform/boxes';
+import { resetPlatformFakes } from '@/platform/testing';
+import { fakeImage, imagePicker } from '@/platform/testing/imagePicker';
+import { location } from '@/platform/testing/location';
+import { places } from '@/platform/testing/places';
+import { toasts } from '@/platform/testing/toasts';
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { BASIC_DETAILS_PATH } from '../repository/BasicDetailRepository';
+import { validateBasicDetails } from './BasicDetailScreen';
+
+const answered = {
+  _id: 'u-new',
+  userName: 'Asha Verma',
+  email: 'asha@example.com',
+  phoneNo: '9876543210',
+  profile: 'uploads/profile.jpg',
+  location: 'MG Road, Camp, Pune, India',
+  latitude: '18.5204',
+  longitude: '73.8567',
+};
+
+let login: LoginProvider;
+
+function signedInWith(phoneNo: string | undefined): RegistryEntry[] {
+  return [
+    entry(LoginProvider, () => {
+      login = new LoginProvider();
+      const record = new UserDetailsModel();
+      record.phoneNo = phoneNo;
+      login.userDetails = record;
+      return login;
+    }) as unknown as RegistryEntry,
+  ];
+}
+
+async function open(phoneNo: string | undefined = '9876543210') {
+  return renderScreen('/basic_details_screen', {
+    registryEntries: signedInWith(phoneNo),
+    routes: [markerRoute('/kyc')],
+  });
+}
+
+const nameField = () => screen.getByPlaceholderText('Enter Name');
+const emailField = () => screen.getByPlaceholderText('Enter Email');
+const placeField = () => screen.getByPlaceholderText('ENTER LOCATION');
+
+async function fillForm({ photo = true } = {}) {
+  await fireEvent.changeText(nameField(), 'Asha Verma');
+  await fireEvent.changeText(emailField(), 'asha@example.com');
+  if (photo) {
+    imagePicker.next(fakeImage('me.jpg'));
+    await fireEvent.press(screen.getByLabelText('Choose profile photo'));
+  }
+}
+
+async function pressContinue() {
+  await fireEvent.press(screen.getByText('Continue'));
+}
+
+beforeEach(() => {
+  resetPlatformFakes();
+  fakeBackend.install();
+  fakeBackend.reset();
+});
+
+afterEach(async () => {
+  // The text fields settle their placeholders on a short timer; let it run inside the test.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+});
+
+afterAll(() => fakeBackend.uninstall());
+
+describe('validateBasicDetails', () => {
+  it.each([
+    ['', '9876543210', '', { name: 'Please enter name' }],
+    ['Asha', '', '', { mobile: 'Please enter phone Number' }],
+    ['Asha', '98765', '', { mobile: 'Please Enter valid PhoneNumber' }],
+    ['Asha', '9876543210', 'asha@mail', { email: 'Please enter a valid email' }],
+    ['Asha', '9876543210', 'asha@mail.c', { email: 'Please enter a valid email' }],
+    ['Asha', '9876543210', 'asha@mail.comes', { email: 'Please enter a valid email' }],
+    ['Asha', '9876543210', 'as ha@mail.com', { email: 'Please enter a valid email' }],
+    ['Asha', '9876543210', 'a.s-h_a@mail.co.in', {}],
+    ['Asha', '9876543210', '', {}],
+  ])('name %j, mobile %j, e-mail %j', (name, mobile, email, errors) => {
+    expect(validateBasicDetails(name, mobile, email)).toEqual(errors);
+  });
+});
+
+describe('BasicDetailScreen form', () => {
+  it('shows the signed-in number, read-only, after the +91 prefix', async () => {
+    await open();
+    const mobile = screen.getByPlaceholderText('Enter Mobile');
+    expect(mobile.props.value).toBe('9876543210');
+    expect(mobile.props.editable).toBe(false);
+    expect(screen.getByText('  +91  ')).toBeTruthy();
+    expect(screen.getByText('Basic Details')).toBeTruthy();
+  });
+
+  it('takes only letters, digits and spaces into the name', async () => {
+    await open();
+    await fireEvent.changeText(nameField(), "Zoë O'Brien-2 ");
+    expect(nameField().props.value).toBe('Zo OBrien2 ');
+  });
+
+  it('shows the messages under the fields and sends nothing while a field is invalid', async () => {
+    await open('98765');
+    await fireEvent.changeText(emailField(), 'asha@mail');
+    await pressContinue();
+
+    expect(screen.getByText('Please enter name')).toBeTruthy();
+    expect(screen.getByText('Please Enter valid PhoneNumber')).toBeTruthy();
+    expect(screen.getByText('Please enter a valid email')).toBeTruthy();
+    expect(fakeBackend.requests(BASIC_DETAILS_PATH)).toHaveLength(0);
+  });
+
+  it('asks for a photo before sending', async () => {
+    await open();
+    await fillForm({ photo: false });
+    await pressContinue();
+
+    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text: 'en:Select Profile Image', error: true }));
+    expect(fakeBackend.requests(BASIC_DETAILS_PATH)).toHaveLength(0);
+  });
+});
+
+describe('BasicDetailScreen upload', () => {
+  it('sends the located place, stores the answer, signs the customer in with it and opens the documents', async () => {
+    location.position = { latitude: 18.5204, longitude: 73.8567 };
+    location.placemarks = [{ street: 'MG Road', subLocality: 'Camp', locality: 'Pune', country: 'India' }];
+    fakeBackend.on(BASIC_DETAILS_PATH, { status: 200, json: { success: true, result: answered } });
+    const rendered = await open();
+    await fillForm();
+
+    await fireEvent.press(screen.getByLabelText('Use current location'));
+    await waitFor(() => expect(placeField().props.value).toBe('MG Road, Camp, Pune, India'));
+    await pressContinue();
+
+    await waitFor(() => expect(rendered.currentRouteName()).toBe('/kyc'));
+    const req = fakeBackend.last(BASIC_DETAILS_PATH)!;
+    expect(req.fields).toEqual([
+      ['userName', 'Asha Verma'],
+      ['email', 'asha@example.com'],
+      ['phoneNo', '9876543210'],
+      ['place', 'MG Road, Camp, Pune, India'],
+      ['lat', '18.5204'],
+      ['long', '73.8567'],
+    ]);
+    expect(req.files.profile.fileName).toBe('me.jpg');
+    expect(imagePicker.calls).toEqual(['gallery']);
+    expect(rendered.stackNames()).toEqual(['/kyc']);
+    expect(login.userDetails?.sId).toBe('u-new');
+    expect(boxes.box(USER_BOX).get('userId')).toBe('u-new');
+    expect(screen.getByTestId('route-params').props.children).toBe('null');
+  });
+
+  it('sends empty coordinates and no e-mail part when neither was given', async () => {
+    fakeBackend.on(BASIC_DETAILS_PATH, { status: 200, json: { result: answered } });
+    const rendered = await open();
+    await fireEvent.changeText(nameField(), 'Asha');
+    await fireEvent.changeText(placeField(), 'Typed street');
+    imagePicker.next(fakeImage());
+    await fireEvent.press(screen.getByLabelText('Choose profile photo'));
+    await pressContinue();
+
+    await waitFor(() => expect(rendered.currentRouteName()).toBe('/kyc'));
+    expect(fakeBackend.last(BASIC_DETAILS_PATH)!.fields).toEqual([
+      ['userName', 'Asha'],
+      ['phoneNo', '9876543210'],
+      ['place', 'Typed street'],
+      ['lat', ''],
+      ['long', ''],
+    ]);
+  });
+
+  it('keeps everything typed and picked after a refusal, shows why, and sends again on the next press', async () => {
+    const replies: Reply[] = [
+      { status: 400, json: { success: false, message: 'Email already registered' } },
+      { status: 200, json: { result: answered } },
+    ];
+    fakeBackend.on(BASIC_DETAILS_PATH, () => replies.shift()!);
+    const rendered = await open();
+    await fillForm();
+    await pressContinue();
+
+    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text: 'Email already registered', error: true }));
+    expect(rendered.currentRouteName()).toBe('/basic_details_screen');
+    expect(nameField().props.value).toBe('Asha Verma');
+    expect(emailField().props.value).toBe('asha@example.com');
+    expect(login.userDetails?.sId).toBeUndefined();
+
+    await pressContinue();
+    await waitFor(() => expect(rendered.currentRouteName()).toBe('/kyc'));
+    expect(fakeBackend.requests(BASIC_DETAILS_PATH)).toHaveLength(2);
+    expect(fakeBackend.last(BASIC_DETAILS_PATH)!.files.profile.fileName).toBe('me.jpg');
+  });
+
+  it('shows the text of a network failure', async () => {
+    fakeBackend.unreachable(BASIC_DETAILS_PATH);
+    await open();
+    await fillForm();
+    await pressContinue();
+    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text: 'Network request failed', error: true }));
+  });
+
+  it('sends one upload for a double press', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(BASIC_DETAILS_PATH, () => gate.promise);
+    const rendered = await open();
+    await fillForm();
+    await pressContinue();
+    await waitFor(() => expect(fakeBackend.requests(BASIC_DETAILS_PATH)).toHaveLength(1));
+    await pressContinue();
+    await act(async () => gate.resolve({ status: 200, json: { result: answered } }));
+
+    await waitFor(() => expect(rendered.currentRouteName()).toBe('/kyc'));
+    expect(fakeBackend.requests(BASIC_DETAILS_PATH)).toHaveLength(1);
+  });
+});
+
+describe('BasicDetailScreen place', () => {
+  it('sends a chosen suggestion with that place’s own coordinates, even after locating', async () => {
+    location.position = { latitude: 18.5204, longitude: 73.8567 };
+    location.placemarks = [{ street: 'MG Road', subLocality: 'Camp', locality: 'Pune', country: 'India' }];
+    places.suggestions = [{ placeId: 'p-cp', description: 'Connaught Place, New Delhi, India' }];
+    places.positions = { 'p-cp': { latitude: 28.6315, longitude: 77.2167 } };
+    fakeBackend.on(BASIC_DETAILS_PATH, { status: 200, json: { result: answered } });
+    const rendered = await open();
+    await fillForm();
+    await fireEvent.press(screen.getByLabelText('Use current location'));
+    await waitFor(() => expect(placeField().props.value).toBe('MG Road, Camp, Pune, India'));
+
+    await fireEvent.changeText(placeField(), 'Connaught');
+    await fireEvent.press(await screen.findByText('Connaught Place, New Delhi, India', {}, { timeout: 2000 }));
+    await waitFor(() => expect(places.detailsCalls).toEqual(['p-cp']));
+    await act(async () => {});
+    await pressContinue();
+
+    await waitFor(() => expect(rendered.currentRouteName()).toBe('/kyc'));
+    expect(fakeBackend.last(BASIC_DETAILS_PATH)!.fields.slice(3)).toEqual([
+      ['place', 'Connaught Place, New Delhi, India'],
+      ['lat', '28.6315'],
+      ['long', '77.2167'],
+    ]);
+  });
+
+  it('does nothing when the permission is denied', async () => {
+    location.permission = 'denied';
+    location.requestAnswer = 'denied';
+    await open();
+    await fireEvent.press(screen.getByLabelText('Use current location'));
+    await act(async () => {});
+
+    expect(location.positionRequests).toBe(0);
+    expect(screen.queryByText('Unable to determine your current location')).toBeNull();
+  });
+
+  it('keeps the place text when no place mark comes back, but sends the position', async () => {
+    location.position = { latitude: 10.5, longitude: 76.25 };
+    location.placemarks = [];
+    fakeBackend.on(BASIC_DETAILS_PATH, { status: 200, json: { result: answered } });
+    const rendered = await open();
+    await fillForm();
+    await fireEvent.changeText(placeField(), 'Near the temple');
+    await fireEvent.press(screen.getByLabelText('Use current location'));
+    await waitFor(() => expect(screen.getByLabelText('Use current location')).toBeTruthy());
+    expect(placeField().props.value).toBe('Near the temple');
+
+    await pressContinue();
+    await waitFor(() => expect(rendered.currentRouteName()).toBe('/kyc'));
+    expect(fakeBackend.last(BASIC_DETAILS_PATH)!.fields.slice(3)).toEqual([
+      ['place', 'Near the temple'],
+      ['lat', '10.5'],
+      ['long', '76.25'],
+    ]);
+  });
+
+  it.each([
+    ['the permission is refused for good', () => (location.requestAnswer = 'deniedForever')],
+    ['there is no fix', () => (location.positionError = new Error('No fix'))],
+    ['the geocoder fails', () => (location.placemarkError = new Error('Geocoder down'))],
+  ])('shows the location dialog when %s', async (_case, arrange) => {
+    arrange();
+    await open();
+    await fireEvent.changeText(placeField(), 'Earlier text');
+    await fireEvent.press(screen.getByLabelText('Use current location'));
+
+    expect(await screen.findByText('Unable to determine your current location')).toBeTruthy();
+    expect(screen.queryByTestId('place-field-locating')).toBeNull();
+    expect(placeField().props.value).toBe('Earlier text');
+  });
+});

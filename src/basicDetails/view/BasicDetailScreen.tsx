@@ -1,0 +1,248 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
+import { replaceNamed } from '@/app/navigation';
+import { useHolder } from '@/app/registry';
+import type { RootParamList } from '@/app/routes';
+import { log } from '@/core/log';
+import { TextController } from '@/core/TextController';
+import { useListen } from '@/core/useListen';
+import { currentAddress } from '@/helper/currentAddress';
+import { WarningMessage } from '@/helper/WarningMessage';
+import { useLabel } from '@/localization/useLabel';
+import { LoginProvider } from '@/login/provider/LoginProvider';
+import { location } from '@/platform/location';
+import { imagePicker } from '@/platform/imagePicker';
+import { toasts } from '@/platform/toasts';
+import type { PickedImage } from '@/platform/types';
+import { PlaceField, type PlaceChoice } from '@/widgets/PlaceField';
+import type { BasicDetailFields } from '../model/BasicDetailFields';
+import { BasicDetailProvider } from '../provider/BasicDetailProvider';
+import { failureText } from '../repository/UploadRefused';
+import { ProfilePhoto } from './widgets/ProfilePhoto';
+
+type Props = NativeStackScreenProps<RootParamList, '/basic_details_screen'>;
+
+const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
+const NAME_REFUSED = /[^0-9a-zA-Z ]/g;
+
+function setText(controller: TextController, text: string): void {
+  controller.text = text;
+}
+
+interface FieldErrors {
+  name?: string;
+  mobile?: string;
+  email?: string;
+}
+
+export function validateBasicDetails(name: string, mobile: string, email: string): FieldErrors {
+  const errors: FieldErrors = {};
+  if (name === '') errors.name = 'Please enter name';
+  if (mobile === '') errors.mobile = 'Please enter phone Number';
+  else if (mobile.length < 10) errors.mobile = 'Please Enter valid PhoneNumber';
+  if (email !== '' && !EMAIL_PATTERN.test(email)) errors.email = 'Please enter a valid email';
+  return errors;
+}
+
+/** The one-time form of a new customer: name, e-mail, place and photo. */
+export function BasicDetailScreen({ navigation }: Props) {
+  const label = useLabel();
+  const provider = useHolder(BasicDetailProvider);
+  const authProvider = useHolder(LoginProvider);
+  const [nameController] = useState(() => new TextController());
+  const [locationController] = useState(() => new TextController());
+  const [emailController] = useState(() => new TextController());
+  useListen(nameController);
+  useListen(emailController);
+  const [profileImage, setProfileImage] = useState<PickedImage | null>(null);
+  const [isLocating, setIsLocating] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [locationFailed, setLocationFailed] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const lat = useRef('');
+  const long = useRef('');
+  const locating = useRef(false);
+  const inFlight = useRef(false);
+  const context = useRef({ mounted: true });
+
+  const mobile = authProvider.userDetails?.phoneNo ?? '';
+
+  useEffect(() => {
+    const screen = context.current;
+    screen.mounted = true;
+    const providerListener = () => {
+      if (provider.userDetails) {
+        authProvider.updateDetails(provider.userDetails);
+        replaceNamed(navigation, '/kyc');
+      }
+    };
+    provider.addListener(providerListener);
+    return () => {
+      screen.mounted = false;
+      provider.removeListener(providerListener);
+    };
+  }, [provider, authProvider, navigation]);
+
+  const getImage = async () => {
+    try {
+      const picked = await imagePicker.pickImage('gallery');
+      if (picked) setProfileImage(picked);
+    } catch (error) {
+      log('Picking the profile photo failed: ', error);
+    }
+  };
+
+  const getCurrentLocationAndAddress = async () => {
+    // One lookup at a time, from the first tap (the permission step included) until it ends.
+    if (locating.current) return;
+    locating.current = true;
+    try {
+      await location.checkPermission();
+      const permission = await location.requestPermission();
+      if (permission === 'denied') return;
+      if (permission === 'deniedForever') throw new Error('Location permissions are permanently denied');
+      setIsLocating(true);
+      const found = await currentAddress();
+      lat.current = found.latitude;
+      long.current = found.longitude;
+      if (found.text !== '') setText(locationController, found.text);
+    } catch (error) {
+      if (context.current.mounted) setLocationFailed(true);
+      log('Error getting current location: ', error);
+    } finally {
+      locating.current = false;
+      if (context.current.mounted) setIsLocating(false);
+    }
+  };
+
+  // The chosen place's own coordinates go with its address (none when the service has none).
+  const onSuggestionChosen = (choice: PlaceChoice) => {
+    lat.current = choice.position ? String(choice.position.latitude) : '';
+    long.current = choice.position ? String(choice.position.longitude) : '';
+  };
+
+  const onContinue = async () => {
+    if (inFlight.current) return;
+    const fields: BasicDetailFields = {
+      userName: nameController.text,
+      email: emailController.text,
+      phoneNo: mobile,
+      place: locationController.text,
+      lat: lat.current,
+      long: long.current,
+    };
+    const found = validateBasicDetails(fields.userName, fields.phoneNo, fields.email);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    log('Basic details: ', fields);
+    if (!profileImage) {
+      WarningMessage.showErrorMessage(context.current, 'Select Profile Image');
+      return;
+    }
+    inFlight.current = true;
+    setUploading(true);
+    try {
+      await provider.uploadBasicDetail(context.current, fields, profileImage);
+    } catch (error) {
+      // The form keeps everything typed and picked, so Continue can simply be pressed again.
+      log('Basic details upload failed: ', error);
+      if (context.current.mounted) toasts.snackBar({ text: failureText(error), error: true });
+    } finally {
+      inFlight.current = false;
+      if (context.current.mounted) setUploading(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header mode="center-aligned">
+        <Appbar.Content title="Basic Details" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <ProfilePhoto photo={profileImage} onPick={() => void getImage()} />
+
+        <Text style={styles.heading}>NAME</Text>
+        <TextInput
+          mode="outlined"
+          dense
+          placeholder="Enter Name"
+          value={nameController.text}
+          onChangeText={(text) => setText(nameController, text.replace(NAME_REFUSED, ''))}
+          autoCapitalize="words"
+          autoComplete="name"
+          textContentType="name"
+          error={!!errors.name}
+        />
+        <HelperText type="error" visible={!!errors.name}>
+          {errors.name}
+        </HelperText>
+
+        <Text style={styles.heading}>MOBILE NO</Text>
+        <TextInput
+          mode="outlined"
+          dense
+          placeholder="Enter Mobile"
+          value={mobile}
+          editable={false}
+          keyboardType="phone-pad"
+          maxLength={10}
+          left={<TextInput.Affix text="  +91  " textStyle={styles.prefix} />}
+          error={!!errors.mobile}
+        />
+        <HelperText type="error" visible={!!errors.mobile}>
+          {errors.mobile}
+        </HelperText>
+
+        <Text style={styles.heading}>EMAIL ID</Text>
+        <TextInput
+          mode="outlined"
+          dense
+          placeholder="Enter Email"
+          value={emailController.text}
+          onChangeText={(text) => setText(emailController, text)}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          error={!!errors.email}
+        />
+        <HelperText type="error" visible={!!errors.email}>
+          {errors.email}
+        </HelperText>
+
+        <Text style={styles.heading}>LOCATION</Text>
+        <PlaceField
+          controller={locationController}
+          hint={label('enter_location').toUpperCase()}
+          locating={isLocating}
+          onLocatePress={() => void getCurrentLocationAndAddress()}
+          onSuggestionChosen={onSuggestionChosen}
+        />
+
+        <Button
+          mode="contained"
+          buttonColor="black"
+          textColor="white"
+          style={styles.continue}
+          loading={uploading}
+          onPress={() => void onContinue()}
+        >
+          Continue
+        </Button>
+      </ScrollView>
+      <Portal>
+        <Dialog visible={locationFailed} onDismiss={() => setLocationFailed(false)}>
+          <Dialog.Title>Unable to determine your current location</Dialog.Title>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  form: { padding: 16, paddingBottom: 32 },
+  heading: { fontWeight: '600', marginTop: 8, marginBottom: 4 },
+  prefix: { color: '#424242' },
+  continue: { marginTop: 24, marginHorizontal: 8, borderRadius: 8 },
+});

@@ -1,0 +1,42 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { settings } from '@/app/settings';
+import type { PickedImage } from '@/platform/types';
+
+const SIZE = 110;
+
+/** The round profile photo with a camera badge that opens the gallery. */
+export function ProfilePhoto({ photo, onPick }: { photo: PickedImage | null; onPick: () => void }) {
+  const uri = photo ? photo.uri : settings.placeholderImageUrl;
+  return (
+    <View style={styles.wrap}>
+      <Image testID="profile-photo" source={{ uri }} style={styles.photo} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Choose profile photo"
+        onPress={onPick}
+        style={styles.badge}
+      >
+        <MaterialIcons name="camera-alt" size={18} color="white" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignSelf: 'center', width: SIZE, height: SIZE, marginVertical: 16 },
+  photo: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: '#E0E0E0' },
+  badge: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: 'white',
+  },
+});

@@ -1,0 +1,101 @@
+import { deferred, fakeBackend } from '@/testing/fakeBackend';
+import { GET_BANNER } from '../repository/BannerRepository';
+import { BannerProvider } from './BannerProvider';
+
+const banner = (id: string, isActive = 'active') => ({ _id: id, images: `uploads/${id}.png`, isActive, __v: 0 });
+const shown = { mounted: true };
+
+beforeEach(() => {
+  fakeBackend.install();
+  fakeBackend.reset();
+});
+afterAll(() => fakeBackend.uninstall());
+
+describe('BannerProvider.getBanner', () => {
+  it('sends one POST without fields and keeps the banners last-first', async () => {
+    fakeBackend.on(GET_BANNER, { json: { success: true, result: [banner('A'), banner('B'), banner('C')] } });
+    const p = new BannerProvider();
+    await p.getBanner(shown);
+    const req = fakeBackend.last(GET_BANNER)!;
+    expect(req.method).toBe('POST');
+    expect(req.fields).toEqual([]);
+    expect(p.bannerModel.result!.map((b) => b.sId)).toEqual(['C', 'B', 'A']);
+    expect(p.isLoading).toBe(false);
+  });
+
+  it('sets the loading flag while the request is in flight and notifies at both ends', async () => {
+    const gate = deferred<{ json: unknown }>();
+    fakeBackend.on(GET_BANNER, () => gate.promise);
+    const p = new BannerProvider();
+    const seen: boolean[] = [];
+    p.addListener(() => seen.push(p.isLoading));
+    const load = p.getBanner(shown);
+    expect(p.isLoading).toBe(true);
+    gate.resolve({ json: { result: [] } });
+    await load;
+    expect(seen).toEqual([true, false]);
+  });
+
+  it('reads a 500 answer like a 200 one', async () => {
+    fakeBackend.on(GET_BANNER, { status: 500, json: { success: false, message: 'oops', result: [banner('A')] } });
+    const p = new BannerProvider();
+    await p.getBanner(shown);
+    expect(p.bannerModel.message).toBe('oops');
+    expect(p.bannerModel.result).toHaveLength(1);
+  });
+
+  it('answers an unreachable host as empty and ends the loading', async () => {
+    fakeBackend.on(GET_BANNER, { json: { result: [banner('A')] } });
+    const p = new BannerProvider();
+    await p.getBanner(shown);
+    fakeBackend.unreachable(GET_BANNER);
+    await p.getBanner(shown);
+    expect(p.bannerModel.result).toBeUndefined();
+    expect(p.bannerModel.success).toBeUndefined();
+    expect(p.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['another status', { status: 404, json: { message: 'Not found', result: [] } }],
+    ['a body that is not JSON', { body: '<html>down</html>' }],
+    ['a value of another type', { json: { result: [{ _id: 5 }] } }],
+  ])('on %s: fails, keeps the previous banners and ends the loading', async (_name, reply) => {
+    fakeBackend.on(GET_BANNER, { json: { result: [banner('A'), banner('B')] } });
+    const p = new BannerProvider();
+    await p.getBanner(shown);
+    fakeBackend.on(GET_BANNER, reply);
+    await expect(p.getBanner(shown)).rejects.toThrow();
+    expect(p.bannerModel.result!.map((b) => b.sId)).toEqual(['B', 'A']);
+    expect(p.isLoading).toBe(false);
+  });
+
+  it('leaves the loading flag set, silently, when the screen has gone', async () => {
+    fakeBackend.on(GET_BANNER, { json: { result: [banner('A')] } });
+    const p = new BannerProvider();
+    const screen = { mounted: true };
+    const load = p.getBanner(screen);
+    let notified = 0;
+    p.addListener(() => notified++);
+    screen.mounted = false;
+    await load;
+    expect(p.bannerModel.result).toHaveLength(1);
+    expect(p.isLoading).toBe(true);
+    expect(notified).toBe(0);
+  });
+
+  it('overlapping loads: the first to end clears loading, the last to end is kept', async () => {
+    const first = deferred<{ json: unknown }>();
+    const second = deferred<{ json: unknown }>();
+    const gates = [first, second];
+    fakeBackend.on(GET_BANNER, () => gates.shift()!.promise);
+    const p = new BannerProvider();
+    const a = p.getBanner(shown);
+    const b = p.getBanner(shown);
+    second.resolve({ json: { result: [banner('new')] } });
+    await b;
+    expect(p.isLoading).toBe(false);
+    first.resolve({ json: { result: [banner('old')] } });
+    await a;
+    expect(p.bannerModel.result![0].sId).toBe('old');
+  });
+});

@@ -1,0 +1,88 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { pushNamed } from '@/app/navigation';
+import { readHolder, useHolder } from '@/app/registry';
+import { logError } from '@/core/log';
+import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
+import { WarningMessage } from '@/helper/WarningMessage';
+import { useLabel } from '@/localization/useLabel';
+import { LoginProvider } from '@/login/provider/LoginProvider';
+import type { Result } from '../model/BannerModel';
+import { BannerProvider } from '../provider/BannerProvider';
+import { BannerItem } from './widgets/BannerItem';
+import { BannerPlaceholderCard } from './widgets/BannerPlaceholderCard';
+import { HomeHeader } from './widgets/HomeHeader';
+
+export const BANNER_LOAD_FAILED = 'The banners could not be loaded. Pull down to try again.';
+
+const PLACEHOLDERS = [0, 1, 2];
+
+/** The customer's Home tab: greeting, the bell, and the published banners. */
+export function UserHomeScreen({ onProfileTap }: { onProfileTap: () => void }) {
+  const navigation = useNavigation();
+  const label = useLabel();
+  const { height: h, width: w } = useWindowDimensions();
+  const bannerProvider = useHolder(BannerProvider);
+  const login = useHolder(LoginProvider);
+  const context = useRef({ mounted: true });
+  const [refreshing, setRefreshing] = useState(false);
+
+  const getJob = useCallback(async () => {
+    try {
+      await readHolder(BannerProvider).getBanner(context.current);
+    } catch {
+      // The holder has logged the failure and ended the loading state.
+      if (context.current.mounted) WarningMessage.showErrorMessage(context.current, BANNER_LOAD_FAILED);
+    }
+  }, []);
+
+  useEffect(() => {
+    const ctx = context.current;
+    ctx.mounted = true;
+    SharedPreferenceHelper.initialize().catch((error) => logError('Error Occurred ', error));
+    // Runs after the first frame is committed, so the previous visit's banners show until then.
+    void getJob();
+    return () => {
+      ctx.mounted = false;
+    };
+  }, [getJob]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await getJob();
+    if (context.current.mounted) setRefreshing(false);
+  }, [getJob]);
+
+  const user = login.userDetails;
+  const loading = bannerProvider.isLoading;
+  const banners: Result[] = bannerProvider.bannerModel.result ?? [];
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <HomeHeader
+        profile={user?.profile}
+        welcome={label('welcome')}
+        userName={user?.userName ?? ''}
+        onProfileTap={onProfileTap}
+        onBell={() => pushNamed(navigation, '/notifications')}
+      />
+      <FlatList<number | Result>
+        testID="banner-list"
+        data={loading ? PLACEHOLDERS : banners}
+        keyExtractor={(item, i) => (typeof item === 'number' ? `placeholder-${item}` : `${item.sId ?? ''}-${i}`)}
+        renderItem={({ item }) =>
+          typeof item === 'number' ? <BannerPlaceholderCard h={h} w={w} /> : <BannerItem banner={item} width={w} />
+        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  footer: { height: 16 },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { ShimmerWidget } from '@/widgets/ShimmerWidget';
+
+/** A shimmering card that stands in for a banner while the banners load. */
+export function BannerPlaceholderCard({ h, w }: { h: number; w: number }) {
+  return (
+    <View testID="banner-placeholder" style={[styles.card, { height: h / 5 }]}>
+      <View style={styles.firstLine}>
+        <ShimmerWidget height={h * 0.02} width={w / 4} />
+        <ShimmerWidget height={h * 0.04} width={w / 4} shape="circle" />
+      </View>
+      <View style={{ height: h * 0.05 }} />
+      <ShimmerWidget height={h * 0.02} width={w / 4} />
+      <View style={{ height: h * 0.01 }} />
+      <ShimmerWidget height={h * 0.02} width={w / 1.7} />
+      <View style={{ height: h * 0.01 }} />
+      <ShimmerWidget height={h * 0.02} width={w / 1.7} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderColor: '#E0E0E0',
+    borderWidth: 1,
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginVertical: 6,
+    padding: 12,
+    overflow: 'hidden',
+  },
+  firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,67 @@
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { GET_JOB } from '../repository/BidDetailRepository';
+import { BidDetailProvider } from './BidDetailProvider';
+
+const job = (id: string) => ({ _id: id, jobTitle: 'Paint the wall', no_of_people_hired: 0 });
+
+beforeEach(() => {
+  fakeBackend.install();
+  fakeBackend.reset();
+});
+afterAll(() => fakeBackend.uninstall());
+
+describe('BidDetailProvider.getBidDetailModel', () => {
+  it('sends "jobId" form-encoded, stores the answer and notifies before and after', async () => {
+    fakeBackend.on(GET_JOB, { json: { success: true, message: 'Job found', result: job('j1') } });
+    const p = new BidDetailProvider();
+    const seen: (string | undefined)[] = [];
+    p.addListener(() => seen.push(p.bidDetailModel.result?.sId));
+    await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' });
+    const req = fakeBackend.last(GET_JOB)!;
+    expect(req.encoding).toBe('form');
+    expect(req.fields).toEqual([['jobId', 'j1']]);
+    expect(seen).toEqual([undefined, 'j1']);
+  });
+
+  it.each([500, 404])('reads a %i answer like a 200 one', async (status) => {
+    fakeBackend.on(GET_JOB, { status, json: { success: false, message: 'Job not found' } });
+    const p = new BidDetailProvider();
+    await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' });
+    expect(p.bidDetailModel.toJson()).toEqual({ success: false, message: 'Job not found' });
+  });
+
+  it('stores the answer silently when the screen has gone', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(GET_JOB, () => gate.promise);
+    const p = new BidDetailProvider();
+    const screen = { mounted: true };
+    let notified = 0;
+    p.addListener(() => notified++);
+    const load = p.getBidDetailModel(screen, { jobId: 'j1' });
+    screen.mounted = false;
+    gate.resolve({ json: { result: job('j1') } });
+    await load;
+    expect(p.bidDetailModel.result?.sId).toBe('j1');
+    expect(notified).toBe(1);
+  });
+
+  it('keeps the previous job when an answer cannot be read', async () => {
+    fakeBackend.on(GET_JOB, { json: { result: job('j1') } });
+    const p = new BidDetailProvider();
+    await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' });
+    fakeBackend.on(GET_JOB, { json: { result: { ...job('j2'), no_of_people_hired: '1' } } });
+    await expect(p.getBidDetailModel({ mounted: true }, { jobId: 'j2' })).rejects.toThrow();
+    fakeBackend.on(GET_JOB, { body: 'Internal error' });
+    await expect(p.getBidDetailModel({ mounted: true }, { jobId: 'j2' })).rejects.toThrow();
+    expect(p.bidDetailModel.result?.sId).toBe('j1');
+  });
+
+  it('stores an empty record when the host is unreachable', async () => {
+    fakeBackend.on(GET_JOB, { json: { success: true, result: job('j1') } });
+    const p = new BidDetailProvider();
+    await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' });
+    fakeBackend.unreachable(GET_JOB);
+    await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' });
+    expect(p.bidDetailModel.toJson()).toEqual({ success: null, message: null });
+  });
+});

@@ -1,0 +1,109 @@
+import { fakeBackend } from '@/testing/fakeBackend';
+import { GET_BIDDING } from '../repository/BidDetailRepository';
+import { BID_POLL_MS, GetBidListProvider } from './GetBidListProvider';
+
+const bid = (id: string, amount: unknown = 450) => ({
+  _id: id,
+  amount,
+  service_charge: 10,
+  total_amount: 460,
+  labour: { _id: `l-${id}`, labourName: 'Ravi' },
+});
+
+/** Lets the fake fetch and the answer's reading run to their end. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeBackend.install();
+  fakeBackend.reset();
+  fakeBackend.on(GET_BIDDING, (req) => ({ json: { success: true, message: 'ok', bid: [bid(req.fields[0][1])] } }));
+});
+afterEach(() => jest.useRealTimers());
+afterAll(() => fakeBackend.uninstall());
+
+describe('GetBidListProvider poll', () => {
+  it('polls at once and then every 2 seconds with a form-encoded "jobId"', async () => {
+    const p = new GetBidListProvider();
+    p.runTimer({ jobId: 'j1' });
+    await settle();
+    expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(1);
+    const req = fakeBackend.last(GET_BIDDING)!;
+    expect(req.encoding).toBe('form');
+    expect(req.fields).toEqual([['jobId', 'j1']]);
+    expect(p.bidListModel.bid![0].sId).toBe('j1');
+
+    await jest.advanceTimersByTimeAsync(BID_POLL_MS * 3);
+    expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(4);
+    p.dispose();
+  });
+
+  it('runs one poll at most: a second runTimer replaces the first, with its own body', async () => {
+    const p = new GetBidListProvider();
+    p.runTimer({ jobId: 'j1' });
+    p.runTimer({ jobId: 'j2' });
+    await jest.advanceTimersByTimeAsync(BID_POLL_MS * 2);
+    const bodies = fakeBackend.requests(GET_BIDDING).map((r) => r.fields[0][1]);
+    expect(bodies).toEqual(['j1', 'j2', 'j2', 'j2']);
+    p.cancelTimer();
+    expect(p.timer).toBeNull();
+  });
+
+  it.each([
+    ['cancelTimer', (p: GetBidListProvider) => p.cancelTimer()],
+    ['dispose', (p: GetBidListProvider) => p.dispose()],
+  ])('stops polling on %s', async (_name, stop) => {
+    const p = new GetBidListProvider();
+    p.runTimer({ jobId: 'j1' });
+    await settle();
+    stop(p);
+    await jest.advanceTimersByTimeAsync(BID_POLL_MS * 5);
+    expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('keeps polling after failures and keeps the last readable list', async () => {
+    const p = new GetBidListProvider();
+    let notified = 0;
+    p.addListener(() => notified++);
+    p.runTimer({ jobId: 'j1' });
+    await settle();
+    expect(notified).toBe(1);
+
+    // A bid without its service charge cannot be read; then the host goes away; then it is back.
+    fakeBackend.on(GET_BIDDING, { json: { bid: [{ _id: 'x', amount: 1, total_amount: 1 }] } });
+    await jest.advanceTimersByTimeAsync(BID_POLL_MS);
+    expect(p.bidListModel.bid![0].sId).toBe('j1');
+    expect(notified).toBe(1);
+
+    fakeBackend.unreachable(GET_BIDDING);
+    await jest.advanceTimersByTimeAsync(BID_POLL_MS);
+    expect(p.bidListModel.bid).toBeUndefined();
+    expect(p.bidListModel.message).toBeUndefined();
+    expect(notified).toBe(2);
+
+    fakeBackend.reset();
+    fakeBackend.on(GET_BIDDING, { status: 500, json: { success: false, message: 'No bids yet', bid: [] } });
+    await jest.advanceTimersByTimeAsync(BID_POLL_MS);
+    expect(p.bidListModel.bid).toEqual([]);
+    expect(p.bidListModel.message).toBe('No bids yet');
+    p.dispose();
+  });
+
+  it('stores nothing from a request that ends after disposal', async () => {
+    const p = new GetBidListProvider();
+    p.runTimer({ jobId: 'j1' });
+    p.dispose();
+    await settle();
+    expect(p.bidListModel.bid).toBeUndefined();
+  });
+
+  it('passes a single poll failure to its caller', async () => {
+    fakeBackend.on(GET_BIDDING, { body: 'not json' });
+    const p = new GetBidListProvider();
+    await expect(p.getBidList({ jobId: 'j1' })).rejects.toThrow();
+  });
+});

@@ -1,0 +1,23 @@
+import type { MountedContext } from '@/basicDetails/provider/BasicDetailProvider';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import type { PickedImage } from '@/platform/types';
+import { KYCModel } from '../model/KYCModel';
+import { KycRepository } from '../repository/KycRepository';
+
+/** One visit's identity-document upload and its answer. */
+export class KycProvider extends ChangeNotifier {
+  kycModel: KYCModel = new KYCModel();
+  readonly repository: KycRepository;
+
+  constructor(repository: KycRepository = new KycRepository()) {
+    super();
+    this.repository = repository;
+  }
+
+  /** Uploads both sides (back first); failures pass on and leave `kycModel` as it was. */
+  async updateKYC(context: MountedContext, back: PickedImage, front: PickedImage): Promise<void> {
+    this.notifyListeners();
+    this.kycModel = await this.repository.uploadKyc(back, front);
+    if (context.mounted) this.notifyListeners();
+  }
+}

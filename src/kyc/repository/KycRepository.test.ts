@@ -1,0 +1,106 @@
+import { UploadRefused } from '@/basicDetails/repository/UploadRefused';
+import { USER_BOX } from '@/data/models/UserDetailsModel';
+import { boxes } from '@/platform/testing/boxes';
+import { resetPlatformFakes } from '@/platform/testing';
+import { fakeImage } from '@/platform/testing/imagePicker';
+import { deferred, fakeBackend } from '@/testing/fakeBackend';
+import { KycProvider } from '../provider/KycProvider';
+import { KYC_PATH, KycRepository } from './KycRepository';
+
+const front = fakeImage('IMG_front.jpg', 'image/jpeg');
+const back = fakeImage('IMG_back.jpg', 'image/jpeg');
+
+beforeEach(() => {
+  resetPlatformFakes();
+  fakeBackend.install();
+  fakeBackend.reset();
+  boxes.seed(USER_BOX, { userId: 'u-1' });
+});
+
+afterAll(() => fakeBackend.uninstall());
+
+describe('KycRepository.uploadKyc', () => {
+  it('sends the stored customer id and both sides under their fixed file names', async () => {
+    fakeBackend.on(KYC_PATH, { status: 200, json: { success: true, message: 'Uploaded', result: { _id: 'u-1' } } });
+
+    const answer = await new KycRepository().uploadKyc(back, front);
+
+    const req = fakeBackend.last(KYC_PATH)!;
+    expect(req.encoding).toBe('multipart');
+    expect(req.fields).toEqual([['userID', 'u-1']]);
+    expect(Object.keys(req.files)).toEqual(['aadharFront', 'aadharBack']);
+    expect(req.files.aadharFront.fileName).toBe('aadhar1.png');
+    expect(JSON.parse(req.files.aadharFront.content).uri).toBe(front.uri);
+    expect(req.files.aadharBack.fileName).toBe('aadhar2.png');
+    expect(JSON.parse(req.files.aadharBack.content).uri).toBe(back.uri);
+    expect(answer.success).toBe(true);
+    expect(answer.result?.sId).toBe('u-1');
+  });
+
+  it('reads a 400 answer like a 200 one', async () => {
+    fakeBackend.on(KYC_PATH, { status: 400, json: { success: false, message: 'Front side is unreadable' } });
+
+    const answer = await new KycRepository().uploadKyc(back, front);
+
+    expect(answer.success).toBe(false);
+    expect(answer.message).toBe('Front side is unreadable');
+  });
+
+  it('fails on another status with "Error: " and the body', async () => {
+    fakeBackend.on(KYC_PATH, { status: 500, body: 'Server exploded' });
+    const failure = await new KycRepository().uploadKyc(back, front).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(UploadRefused);
+    expect((failure as Error).message).toBe('Error: Server exploded');
+  });
+
+  it.each([
+    ['a body that is not JSON', { status: 200, body: '<html>' }],
+    ['a wrong value type', { status: 200, json: { success: 'yes' } }],
+  ])('fails on %s', async (_case, reply) => {
+    fakeBackend.on(KYC_PATH, reply);
+    await expect(new KycRepository().uploadKyc(back, front)).rejects.toThrow();
+  });
+
+  it('fails without a request when no customer id is stored', async () => {
+    await boxes.box(USER_BOX).delete('userId');
+    await expect(new KycRepository().uploadKyc(back, front)).rejects.toThrow();
+    expect(fakeBackend.requests(KYC_PATH)).toHaveLength(0);
+  });
+
+  it('passes a network failure on', async () => {
+    fakeBackend.unreachable(KYC_PATH);
+    await expect(new KycRepository().uploadKyc(back, front)).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('KycProvider.updateKYC', () => {
+  it('notifies at the start and again with the answer while the screen is mounted', async () => {
+    const gate = deferred<{ status: number; json: unknown }>();
+    fakeBackend.on(KYC_PATH, () => gate.promise);
+    const provider = new KycProvider();
+    const seen: (boolean | undefined)[] = [];
+    provider.addListener(() => seen.push(provider.kycModel.success));
+
+    const upload = provider.updateKYC({ mounted: true }, back, front);
+    expect(seen).toEqual([undefined]);
+    gate.resolve({ status: 200, json: { success: true } });
+    await upload;
+
+    expect(seen).toEqual([undefined, true]);
+  });
+
+  it('keeps the answer without notifying when the screen has gone', async () => {
+    fakeBackend.on(KYC_PATH, { status: 200, json: { success: true } });
+    const provider = new KycProvider();
+    const screen = { mounted: true };
+    const listener = jest.fn();
+    provider.addListener(listener);
+
+    const upload = provider.updateKYC(screen, back, front);
+    screen.mounted = false;
+    await upload;
+
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(provider.kycModel.success).toBe(true);
+  });
+});

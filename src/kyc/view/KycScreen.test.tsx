@@ -1,0 +1,219 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { entry, type RegistryEntry } from '@/app/registry';
+import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
+import { LoginProvider } from '@/login/provider/LoginProvider';
+import { boxes } from '@/platform/testing/boxes';
+import { resetPlatformFakes } from '@/platform/testing';
+import { fakeImage, imagePicker } from '@/platform/testing/imagePicker';
+import { prefs } from '@/platform/testing/prefs';
+import { toasts } from '@/platform/testing/toasts';
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { KYC_PATH } from '../repository/KycRepository';
+
+const PROFILE_PATH = 'api/user/profile';
+const LIMIT = 'Max 10 MB files are allowed';
+
+let login: LoginProvider;
+
+function signedIn(stored: { aadharFront?: string; aadharBack?: string } = {}): RegistryEntry[] {
+  return [
+    entry(LoginProvider, () => {
+      login = new LoginProvider();
+      const record = new UserDetailsModel();
+      record.sId = 'u-1';
+      record.userName = 'Asha';
+      record.aadharFront = stored.aadharFront;
+      record.aadharBack = stored.aadharBack;
+      login.userDetails = record;
+      return login;
+    }) as unknown as RegistryEntry,
+  ];
+}
+
+async function open(params?: object, stored?: { aadharFront?: string; aadharBack?: string }) {
+  return renderScreen('/kyc', {
+    initialParams: params,
+    registryEntries: signedIn(stored),
+    routes: [markerRoute('/main')],
+  });
+}
+
+/** Picks a picture for the first empty card (front before back) through the sheet's Gallery choice. */
+async function pick(name: string) {
+  imagePicker.next(fakeImage(name));
+  await fireEvent.press(screen.getAllByText(LIMIT)[0]);
+  await fireEvent.press(screen.getByLabelText('Gallery'));
+  await waitFor(() => expect(imagePicker.queue).toHaveLength(0));
+  await act(async () => {});
+}
+
+const submit = () => fireEvent.press(screen.getByText('Submit'));
+
+beforeEach(() => {
+  resetPlatformFakes();
+  fakeBackend.install();
+  fakeBackend.reset();
+  boxes.seed(USER_BOX, { userId: 'u-1' });
+  fakeBackend.on(PROFILE_PATH, {
+    status: 200,
+    json: { result: { _id: 'u-1', userName: 'Asha', aadharFront: 'uploads/f.png', aadharBack: 'uploads/b.png' } },
+  });
+});
+
+afterAll(() => fakeBackend.uninstall());
+
+describe('KycScreen skip action', () => {
+  it.each([
+    ['no arguments', undefined, true],
+    ['showSkip true', { showSkip: true }, true],
+    ['an argument map without the key', {}, true],
+    ['showSkip false', { showSkip: false }, false],
+  ])('with %s the skip action shows: %s', async (_case, params, shows) => {
+    await open(params);
+    expect(screen.getByText('Upload Document')).toBeTruthy();
+    expect(screen.queryByText('Skip') !== null).toBe(shows);
+  });
+
+  it('skips to the customer tabs with every route below removed', async () => {
+    const rendered = await open();
+    await fireEvent.press(screen.getByText('Skip'));
+    expect(rendered.stackNames()).toEqual(['/main']);
+  });
+});
+
+describe('KycScreen pictures', () => {
+  it('asks for both sides before sending', async () => {
+    await open();
+    await pick('front.jpg');
+    await submit();
+
+    await waitFor(() =>
+      expect(toasts.lastSnackBar).toMatchObject({ text: 'en:Add both side image of aadhar card.', error: true }),
+    );
+    expect(fakeBackend.requests(KYC_PATH)).toHaveLength(0);
+  });
+
+  it('picks with the rear camera too, and a removed picture has to be picked again', async () => {
+    await open();
+    imagePicker.next(fakeImage('cam.jpg'));
+    await fireEvent.press(screen.getAllByText(LIMIT)[0]);
+    await fireEvent.press(screen.getByLabelText('Camera'));
+    await waitFor(() => expect(screen.getAllByText(LIMIT)).toHaveLength(1));
+    await pick('back.jpg');
+    expect(imagePicker.calls).toEqual(['camera', 'gallery']);
+    expect(screen.getAllByTestId('doc-image')).toHaveLength(2);
+
+    await fireEvent.press(screen.getAllByLabelText('Remove picture')[0]);
+    expect(screen.getAllByText(LIMIT)).toHaveLength(1);
+    await submit();
+    await waitFor(() => expect(toasts.lastSnackBar?.text).toBe('en:Add both side image of aadhar card.'));
+  });
+
+  it('changes nothing for a cancelled pick', async () => {
+    await open();
+    imagePicker.next(null);
+    await fireEvent.press(screen.getAllByText(LIMIT)[0]);
+    await fireEvent.press(screen.getByLabelText('Gallery'));
+    await act(async () => {});
+    expect(screen.getAllByText(LIMIT)).toHaveLength(2);
+  });
+
+  it('shows a stored side as the stored picture and offers a card only for the missing one', async () => {
+    await open(undefined, { aadharFront: 'uploads/f.png' });
+    expect(screen.getByTestId('stored-front').props.source).toEqual({ uri: 'https://api.test/uploads/f.png' });
+    expect(screen.getAllByText(LIMIT)).toHaveLength(1);
+    await pick('back.jpg');
+
+    await submit();
+    await waitFor(() => expect(toasts.lastSnackBar?.text).toBe('en:Add both side image of aadhar card.'));
+    expect(fakeBackend.requests(KYC_PATH)).toHaveLength(0);
+  });
+
+  it('hides Submit when both sides are stored, empty paths included', async () => {
+    await open(undefined, { aadharFront: '', aadharBack: '' });
+    expect(screen.getByTestId('stored-back').props.source).toEqual({ uri: 'https://api.test/' });
+    expect(screen.queryByText('Submit')).toBeNull();
+  });
+});
+
+describe('KycScreen upload', () => {
+  it('sends both sides, marks the customer verified, refreshes the record and shows the success dialog', async () => {
+    fakeBackend.on(KYC_PATH, { status: 200, json: { success: true, message: 'Documents uploaded' } });
+    const rendered = await open({ showSkip: false });
+    await pick('front.jpg');
+    await pick('back.jpg');
+    await submit();
+
+    expect(await screen.findByText('KYC Completed')).toBeTruthy();
+    expect(
+      screen.getByText("Thanks for submitting your document we'll verify it and complete your KYC as soon as possible"),
+    ).toBeTruthy();
+    const req = fakeBackend.last(KYC_PATH)!;
+    expect(req.fields).toEqual([['userID', 'u-1']]);
+    expect(JSON.parse(req.files.aadharFront.content).uri).toBe('file:///fake/front.jpg');
+    expect(JSON.parse(req.files.aadharBack.content).uri).toBe('file:///fake/back.jpg');
+    expect(prefs.values.get('verified')).toBe(true);
+    await waitFor(() => expect(fakeBackend.last(PROFILE_PATH)?.fields).toEqual([['user_id', 'u-1']]));
+    // The refreshed record has both sides, so the screen shows them and no Submit.
+    await waitFor(() => expect(screen.queryByText('Submit')).toBeNull());
+
+    await fireEvent.press(screen.getByText('Go to Home'));
+    expect(rendered.stackNames()).toEqual(['/main']);
+  });
+
+  it('shows the dialog even when the refresh fails', async () => {
+    fakeBackend.on(KYC_PATH, { status: 200, json: { success: true } });
+    fakeBackend.unreachable(PROFILE_PATH);
+    await open();
+    await pick('front.jpg');
+    await pick('back.jpg');
+    await submit();
+    expect(await screen.findByText('KYC Completed')).toBeTruthy();
+    expect(login.userDetails?.aadharFront).toBeUndefined();
+  });
+
+  it.each([
+    ['a refused 400 answer with its message', { status: 400, json: { success: false, message: 'Image is blurred' } }, 'Image is blurred'],
+    ['a 200 answer without success', { status: 200, json: { message: 'Try again' } }, 'Try again'],
+    ['a refusal without a message', { status: 400, json: { success: false } }, 'Please try again later'],
+    ['another status', { status: 500, json: { message: 'Storage full' } }, 'Storage full'],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, undefined],
+  ])('keeps both pictures and shows why after %s', async (_case, reply: Reply, text) => {
+    fakeBackend.on(KYC_PATH, reply);
+    await open();
+    await pick('front.jpg');
+    await pick('back.jpg');
+    await submit();
+
+    await waitFor(() => expect(toasts.lastSnackBar?.error).toBe(true));
+    if (text) expect(toasts.lastSnackBar?.text).toBe(text);
+    expect(screen.queryByText('KYC Completed')).toBeNull();
+    expect(screen.getAllByTestId('doc-image')).toHaveLength(2);
+    expect(prefs.values.has('verified')).toBe(false);
+  });
+
+  it('shows the text of a network failure', async () => {
+    fakeBackend.unreachable(KYC_PATH);
+    await open();
+    await pick('front.jpg');
+    await pick('back.jpg');
+    await submit();
+    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text: 'Network request failed', error: true }));
+  });
+
+  it('sends the pictures once for a double press', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(KYC_PATH, () => gate.promise);
+    await open();
+    await pick('front.jpg');
+    await pick('back.jpg');
+    await submit();
+    await waitFor(() => expect(fakeBackend.requests(KYC_PATH)).toHaveLength(1));
+    await submit();
+    await act(async () => gate.resolve({ status: 200, json: { success: true } }));
+
+    expect(await screen.findByText('KYC Completed')).toBeTruthy();
+    expect(fakeBackend.requests(KYC_PATH)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,157 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { log } from '@/core/log';
+import { useLabel } from '@/localization/useLabel';
+import { imagePicker } from '@/platform/imagePicker';
+import type { PickedImage } from '@/platform/types';
+import { DottedBorder } from './DottedBorder';
+
+interface Props {
+  /** The picture shown at first. */
+  file: PickedImage | null;
+  onChanged: (file: PickedImage | null) => void;
+}
+
+/** A slot for one picture of a document: tap to take or choose one, close to remove it. */
+export function DocImageCard({ file, onChanged }: Props) {
+  const label = useLabel();
+  const { height } = useWindowDimensions();
+  const [docImage, setDocImage] = useState<PickedImage | null>(file);
+  const [choosing, setChoosing] = useState(false);
+  const cardHeight = height / 3.8;
+
+  const getImage = async (source: 'camera' | 'gallery') => {
+    let picked: PickedImage | null;
+    try {
+      picked = await imagePicker.pickImage(source);
+    } catch (error) {
+      log('Picking the picture failed: ', error);
+      return;
+    }
+    if (!picked) {
+      log('No image selected.');
+      return;
+    }
+    setDocImage(picked);
+    onChanged(picked);
+  };
+
+  const choose = (source: 'camera' | 'gallery') => {
+    setChoosing(false);
+    void getImage(source);
+  };
+
+  const remove = () => {
+    setDocImage(null);
+    onChanged(null);
+  };
+
+  return (
+    <>
+      {docImage ? (
+        <View style={[styles.card, { height: cardHeight }]}>
+          <Image testID="doc-image" source={{ uri: docImage.uri }} style={styles.picture} resizeMode="cover" />
+          <Pressable accessibilityRole="button" accessibilityLabel="Remove picture" onPress={remove} style={styles.close}>
+            <MaterialIcons name="close" size={18} color="black" />
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setChoosing(true)}
+          style={[styles.card, { height: cardHeight }]}
+        >
+          <DottedBorder color="#F44336" strokeWidth={1} dashLength={4} borderRadius={10}>
+            <View style={styles.empty}>
+              <MaterialIcons name="cloud-upload" size={height * 0.05} color="grey" />
+              <Text style={styles.limit}>{label('10_mb_file_limit')}</Text>
+            </View>
+          </DottedBorder>
+        </Pressable>
+      )}
+      {/* Mounted only while open, so that one sheet at most is on the page. */}
+      {choosing ? <SourceSheet onClose={() => setChoosing(false)} onChoose={choose} /> : null}
+    </>
+  );
+}
+
+function SourceSheet({
+  onClose,
+  onChoose,
+}: {
+  onClose: () => void;
+  onChoose: (source: 'camera' | 'gallery') => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" />
+      <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}>
+        <View style={styles.handle} />
+        <View style={styles.sources}>
+          <SourceButton icon="camera-alt" text="Camera" onPress={() => onChoose('camera')} />
+          <View style={styles.sourceGap} />
+          <SourceButton icon="photo" text="Gallery" onPress={() => onChoose('gallery')} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function SourceButton({
+  icon,
+  text,
+  onPress,
+}: {
+  icon: 'camera-alt' | 'photo';
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.source}>
+      <View style={styles.outlined}>
+        <MaterialIcons name={icon} size={32} color="black" />
+      </View>
+      <Text>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    padding: 10,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    shadowColor: '#BDBDBD',
+    shadowOpacity: 0.5,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+    marginVertical: 8,
+  },
+  empty: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  limit: { color: 'grey', marginTop: 6 },
+  picture: { width: '100%', height: '100%', borderRadius: 10 },
+  close: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
+  handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, backgroundColor: '#9E9E9E', marginBottom: 16 },
+  sources: { flexDirection: 'row', justifyContent: 'center' },
+  sourceGap: { width: 15 },
+  source: { alignItems: 'center' },
+  outlined: { borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 28, padding: 10, marginBottom: 4 },
+});

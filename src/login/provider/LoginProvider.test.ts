@@ -1,0 +1,316 @@
+import { setLogSink } from '@/core/log';
+import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
+import { boxes } from '@/platform/boxes';
+import { resetPlatformFakes } from '@/platform/testing';
+import { messaging } from '@/platform/testing/messaging';
+import { toasts } from '@/platform/testing/toasts';
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { LoginProvider } from './LoginProvider';
+
+const LOGIN = 'api/user/user_login';
+const PROFILE = 'api/user/profile';
+const DELETE = 'api/user/delete_account_user';
+
+const returning = {
+  _id: 'u-1',
+  userName: 'Asha Verma',
+  phoneNo: '9876543210',
+  fcmToken: 'token-on-server',
+  aadharFront: 'uploads/f.png',
+  aadharBack: 'uploads/b.png',
+};
+
+/** The holder's state at each notification. */
+function watch(p: LoginProvider) {
+  const seen: { isLoading: boolean; otp?: string; error?: string; user?: string }[] = [];
+  p.addListener(() =>
+    seen.push({ isLoading: p.isLoading, otp: p.otp, error: p.errorMessage, user: p.userDetails?.sId ?? p.userDetails?.phoneNo }),
+  );
+  return seen;
+}
+
+const userBox = () => boxes.box(USER_BOX);
+let lines: string[];
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(async () => {
+  resetPlatformFakes();
+  fakeBackend.reset();
+  await boxes.init();
+  await boxes.openBox(USER_BOX);
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+afterEach(() => setLogSink(null));
+
+describe('getOtp', () => {
+  it('stores the answer and notifies while still loading, then when done', async () => {
+    fakeBackend.on(LOGIN, { json: { otp: '4821', user_id: 'u-1' } });
+    const p = new LoginProvider();
+    const seen = watch(p);
+    await p.getOtp('9876543210');
+    expect(seen).toEqual([
+      { isLoading: true, otp: undefined, error: undefined, user: undefined },
+      { isLoading: true, otp: '4821', error: undefined, user: undefined },
+      { isLoading: false, otp: '4821', error: undefined, user: undefined },
+    ]);
+    expect(p).toMatchObject({ phone: '9876543210', userId: 'u-1', otpAnswerCount: 1 });
+  });
+
+  it('refuses another country without asking the backend', async () => {
+    const p = new LoginProvider();
+    p.countryCode = '+977';
+    const seen = watch(p);
+    await p.getOtp('9876543210');
+    expect(p.errorMessage).toBe('Selected country is not supported yet.');
+    expect(seen).toHaveLength(1);
+    expect(p.phone).toBeUndefined();
+    expect(fakeBackend.requests()).toHaveLength(0);
+  });
+
+  it.each(['98765', '9000000123', '  98765   ', ''])('refuses %p as not a valid number', async (number) => {
+    const p = new LoginProvider();
+    await p.getOtp(number);
+    expect(p.errorMessage).toBe('Please enter a valid number');
+    expect(p.phone).toBe(number);
+    expect(fakeBackend.requests()).toHaveLength(0);
+  });
+
+  it('ignores a second call while the first request runs', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(LOGIN, () => gate.promise);
+    const p = new LoginProvider();
+    const first = p.getOtp('9876543210');
+    await p.getOtp('9876543210');
+    gate.resolve({ json: { otp: '1234' } });
+    await first;
+    expect(fakeBackend.requests(LOGIN)).toHaveLength(1);
+    expect(p.otpAnswerCount).toBe(1);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a refusal', () => fakeBackend.on(LOGIN, { status: 403, json: { message: 'Number is blocked' } }), 'Number is blocked'],
+    ['a refusal without message', () => fakeBackend.on(LOGIN, { status: 500, body: 'boom' }), 'Failed to login'],
+    ['no network', () => fakeBackend.unreachable(LOGIN), 'Network request failed'],
+    ['no push token', () => (messaging.tokenError = new Error('No token')), 'No token'],
+    ['a body that is not JSON', () => fakeBackend.on(LOGIN, { body: '<html>' }), 'Unreadable answer: the body is not JSON'],
+    ['a wrong type', () => fakeBackend.on(LOGIN, { json: { otp: 1234 } }), 'Unreadable answer at otp'],
+  ])('shows %s in a toast and keeps the earlier code', async (_case, arrange, text) => {
+    fakeBackend.on(LOGIN, { json: { otp: '1111', user_id: 'old' } });
+    const p = new LoginProvider();
+    await p.getOtp('9876543210');
+    arrange();
+    const seen = watch(p);
+    await p.getOtp('9876543210');
+    expect(toasts.lastToast?.text).toContain(text);
+    expect(toasts.lastToast?.position).toBe('bottom');
+    expect(p).toMatchObject({ isLoading: false, otp: '1111', userId: 'old', otpAnswerCount: 1 });
+    expect(p.errorMessage).toBeUndefined();
+    // Only the start of the request notified; its failure does not.
+    expect(seen).toHaveLength(1);
+  });
+});
+
+describe('verifyOtp', () => {
+  async function signedInTo(answer: object): Promise<LoginProvider> {
+    fakeBackend.on(LOGIN, { json: answer });
+    const p = new LoginProvider();
+    await p.getOtp('9876543210');
+    return p;
+  }
+
+  it.each([
+    ['a different code', { otp: '1234' }, '1235'],
+    ['no code stored', {}, '1234'],
+  ])('says "Wrong OTP" for %s', async (_case, answer, typed) => {
+    const p = await signedInTo(answer);
+    const seen = watch(p);
+    await p.verifyOtp(typed);
+    expect(seen.map((s) => [s.isLoading, s.error])).toEqual([
+      [true, undefined],
+      [false, 'Wrong OTP'],
+    ]);
+    expect(p.userDetails).toBeUndefined();
+  });
+
+  it('gives a new customer a record with only the phone number and stores nothing', async () => {
+    const p = await signedInTo({ otp: '1234' });
+    await p.verifyOtp(' 1234 ');
+    expect(p.userDetails).toEqual(Object.assign(new UserDetailsModel(), { phoneNo: '9876543210' }));
+    expect(userBox().keys()).toEqual([]);
+    expect(fakeBackend.requests(PROFILE)).toHaveLength(0);
+  });
+
+  it('loads and stores a returning customer, without the push token', async () => {
+    const p = await signedInTo({ otp: '1234', user_id: 'u-1' });
+    fakeBackend.on(PROFILE, { json: { success: true, result: returning } });
+    await p.verifyOtp('1234');
+    expect(fakeBackend.last(PROFILE)?.fields).toEqual([['user_id', 'u-1']]);
+    expect(p.userDetails).toMatchObject({ sId: 'u-1', userName: 'Asha Verma' });
+    expect(userBox().get('userId')).toBe('u-1');
+    expect(String(userBox().get('details'))).not.toContain('token-on-server');
+    expect(p.isLoading).toBe(false);
+  });
+
+  it.each<[string, () => void]>([
+    ['is refused', () => fakeBackend.on(PROFILE, { status: 500, json: {} })],
+    ['cannot reach the backend', () => fakeBackend.unreachable(PROFILE)],
+    ['answers a wrong type', () => fakeBackend.on(PROFILE, { json: { result: { userName: 1 } } })],
+  ])('asks to try again later when the profile request %s', async (_case, arrange) => {
+    const p = await signedInTo({ otp: '1234', user_id: 'u-1' });
+    p.updateDetails(new UserDetailsModel());
+    arrange();
+    await p.verifyOtp('1234');
+    expect(p).toMatchObject({ userDetails: undefined, errorMessage: 'Please try again later', isLoading: false });
+    expect(userBox().keys()).toEqual([]);
+  });
+});
+
+describe('resendOtp', () => {
+  it('asks again for the same number and replaces the code without notifying', async () => {
+    fakeBackend.on(LOGIN, { json: { otp: '1111' } });
+    const p = new LoginProvider();
+    await p.getOtp('9876543210');
+    fakeBackend.on(LOGIN, { json: { otp: '2222', user_id: 'u-9' } });
+    const seen = watch(p);
+    await p.resendOtp();
+    expect(fakeBackend.last(LOGIN)?.fields[0]).toEqual(['phoneNo', '9876543210']);
+    expect(p).toMatchObject({ otp: '2222', userId: 'u-9' });
+    expect(seen).toHaveLength(0);
+  });
+
+  it('changes and shows nothing when it fails', async () => {
+    fakeBackend.on(LOGIN, { json: { otp: '1111' } });
+    const p = new LoginProvider();
+    await p.getOtp('9876543210');
+    fakeBackend.unreachable(LOGIN);
+    await p.resendOtp();
+    expect(p.otp).toBe('1111');
+    expect(toasts.shown).toHaveLength(0);
+  });
+});
+
+describe('checkLogin and refreshData', () => {
+  async function storeCustomer(name: string): Promise<void> {
+    await Object.assign(new UserDetailsModel(), { sId: 'u-1', userName: name }).saveDetails();
+  }
+
+  it('leaves the holder alone when nobody is stored', async () => {
+    const p = new LoginProvider();
+    const seen = watch(p);
+    await p.checkLogin();
+    expect(seen).toHaveLength(0);
+    expect(p.userDetails).toBeUndefined();
+    expect(fakeBackend.requests()).toHaveLength(0);
+  });
+
+  it('restores the stored customer, then refreshes it in memory only', async () => {
+    await storeCustomer('Stored Name');
+    fakeBackend.on(PROFILE, { json: { result: { ...returning, userName: 'Fresh Name' } } });
+    const p = new LoginProvider();
+    const names: (string | undefined)[] = [];
+    p.addListener(() => names.push(p.userDetails?.userName));
+    await p.checkLogin();
+    expect(names).toEqual(['Stored Name', 'Fresh Name']);
+    expect(UserDetailsModel.loadDetails().userName).toBe('Stored Name');
+  });
+
+  it('keeps the stored record when the refresh fails', async () => {
+    await storeCustomer('Stored Name');
+    fakeBackend.unreachable(PROFILE);
+    const p = new LoginProvider();
+    await p.checkLogin();
+    expect(p.userDetails?.userName).toBe('Stored Name');
+    expect(toasts.shown).toHaveLength(0);
+  });
+
+  it('still refreshes when the stored record cannot be read', async () => {
+    await storeCustomer('Stored Name');
+    await userBox().put('details', 'not json');
+    fakeBackend.on(PROFILE, { json: { result: returning } });
+    const p = new LoginProvider();
+    await p.checkLogin();
+    expect(p.userDetails?.userName).toBe('Asha Verma');
+  });
+
+  it('refreshData reloads the stored id and keeps the record on failure', async () => {
+    await storeCustomer('Stored Name');
+    const p = new LoginProvider();
+    fakeBackend.on(PROFILE, { json: { result: returning } });
+    await p.refreshData();
+    expect(p.userDetails?.aadharBack).toBe('uploads/b.png');
+    fakeBackend.on(PROFILE, { status: 500, json: {} });
+    await expect(p.refreshData()).resolves.toBeUndefined();
+    expect(p.userDetails?.aadharBack).toBe('uploads/b.png');
+  });
+});
+
+describe('logout, delete and updates', () => {
+  it('logout empties the box and signs out', async () => {
+    const record = Object.assign(new UserDetailsModel(), { sId: 'u-1' });
+    await record.saveDetails();
+    const p = new LoginProvider();
+    p.updateDetails(record);
+    await p.logout();
+    expect(p.userDetails).toBeUndefined();
+    expect(userBox().keys()).toEqual([]);
+  });
+
+  it('logout without a customer touches no box and only notifies', async () => {
+    await userBox().put('leftover', 'x');
+    const p = new LoginProvider();
+    const seen = watch(p);
+    await p.logout();
+    expect(seen).toHaveLength(1);
+    expect(userBox().get('leftover')).toBe('x');
+  });
+
+  it.each([
+    ['the customer id', Object.assign(new UserDetailsModel(), { sId: 'u-1' }), 'u-1'],
+    ['"" for a record without id', new UserDetailsModel(), ''],
+    ['"" without a record', undefined, ''],
+  ])('delete sends %s, then signs out', async (_case, record, id) => {
+    fakeBackend.on(DELETE, { json: { success: true } });
+    const p = new LoginProvider();
+    if (record) p.updateDetails(record);
+    await p.delete();
+    expect(fakeBackend.last(DELETE)?.fields).toEqual([['id', id]]);
+    expect(p.userDetails).toBeUndefined();
+  });
+
+  it('delete keeps the customer signed in when the request cannot be sent', async () => {
+    fakeBackend.unreachable(DELETE);
+    const p = new LoginProvider();
+    p.updateDetails(Object.assign(new UserDetailsModel(), { sId: 'u-1' }));
+    await p.delete();
+    expect(p.userDetails?.sId).toBe('u-1');
+  });
+
+  it('resetAll clears loading and the message', () => {
+    const p = new LoginProvider();
+    p.isLoading = true;
+    p.errorMessage = 'Wrong OTP';
+    const seen = watch(p);
+    p.resetAll();
+    expect(seen).toEqual([{ isLoading: false, otp: undefined, error: undefined, user: undefined }]);
+  });
+});
+
+it('keeps the code and the push token out of logs, toasts and the stored record', async () => {
+  messaging.token = 'secret-push-token';
+  fakeBackend.on(LOGIN, { json: { success: true, message: 'OTP sent', otp: '5937', user_id: 'u-1' } });
+  fakeBackend.on(PROFILE, { json: { result: { ...returning, fcmToken: 'secret-push-token' } } });
+  const p = new LoginProvider();
+  await p.getOtp('9876543210');
+  await p.verifyOtp('0000');
+  await p.verifyOtp('5937');
+  const everything = [
+    ...lines,
+    ...toasts.shown.map((t) => t.text),
+    ...toasts.snackBars.map((s) => s.text),
+    ...userBox().keys().map((k) => JSON.stringify(userBox().get(k))),
+  ].join('\n');
+  expect(everything).not.toMatch(/5937|secret-push-token/);
+  expect(p.userDetails?.sId).toBe('u-1');
+});

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { resetPlatformFakes } from '@/platform/testing';
+import { toasts } from '@/platform/testing/toasts';
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { AuthScreen } from './AuthScreen';
+import { filterPhoneInput } from './phoneInput';
+
+const LOGIN = 'api/user/user_login';
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => {
+  resetPlatformFakes();
+  fakeBackend.reset();
+});
+
+function open() {
+  return renderScreen({ name: '/auth', component: AuthScreen }, { routes: [markerRoute('/verify')] });
+}
+
+const field = () => screen.getByPlaceholderText('Enter Phone Number');
+
+async function type(text: string) {
+  await fireEvent.changeText(field(), text);
+}
+
+async function pressContinue() {
+  await fireEvent.press(screen.getByText('Continue'));
+}
+
+describe('the number field', () => {
+  it.each([
+    ['98765 43210', '9876543210'],
+    ['+91 98765 43210', '9876543210'],
+    ['+91-98765-43210', '9876543210'],
+    [' +919876543210 ', '9876543210'],
+    ['(987) 654-3210', '9876543210'],
+    ['98a7b6', '9876'],
+    ['987654321099', '9876543210'],
+  ])('turns %p into %p', async (typed, kept) => {
+    expect(filterPhoneInput(typed)).toBe(kept);
+    await open();
+    await type(typed);
+    expect(field()).toHaveDisplayValue(kept);
+  });
+});
+
+describe('Continue', () => {
+  it.each(['', '5876543210', '0987654321', '9000000123', '9876000000'])(
+    'shows "Please enter a valid number" for %p without a request',
+    async (number) => {
+      await open();
+      await type(number);
+      await pressContinue();
+      expect(toasts.lastSnackBar).toMatchObject({
+        text: 'Please enter a valid number',
+        error: true,
+        closeIcon: true,
+        floating: true,
+        durationMs: 4000,
+      });
+      expect(fakeBackend.requests()).toHaveLength(0);
+    },
+  );
+
+  it('shows "Enter valid phone number" under the field for a short number', async () => {
+    await open();
+    await type('9876543');
+    await pressContinue();
+    expect(screen.getByText('Enter valid phone number')).toBeOnTheScreen();
+    expect(fakeBackend.requests()).toHaveLength(0);
+  });
+
+  it('asks for a code and opens the code screen above the phone screen', async () => {
+    fakeBackend.on(LOGIN, { json: { success: true, otp: '4821', user_id: 'u-1' } });
+    const view = await open();
+    await type('+91 98765 43210');
+    await pressContinue();
+    expect(await screen.findByText('/verify')).toBeOnTheScreen();
+    expect(view.stackNames()).toEqual(['/auth', '/verify']);
+    expect(fakeBackend.last(LOGIN)).toMatchObject({
+      encoding: 'form',
+      fields: [
+        ['phoneNo', '9876543210'],
+        ['fcmToken', 'fake-push-token'],
+      ],
+    });
+  });
+
+  it('sends one request for a double tap', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(LOGIN, () => gate.promise);
+    const view = await open();
+    await type('9876543210');
+    await pressContinue();
+    await pressContinue();
+    await act(async () => gate.resolve({ json: { otp: '1234' } }));
+    expect(await screen.findByText('/verify')).toBeOnTheScreen();
+    expect(fakeBackend.requests(LOGIN)).toHaveLength(1);
+    expect(view.stackNames()).toEqual(['/auth', '/verify']);
+  });
+
+  it('shows a refused sign-in as a toast and keeps the typed number', async () => {
+    fakeBackend.on(LOGIN, { status: 400, json: { success: false, message: 'This number is blocked' } });
+    const view = await open();
+    await type('9876543210');
+    await pressContinue();
+    expect(await screen.findByTestId('platform-toast')).toHaveTextContent('This number is blocked');
+    expect(view.currentRouteName()).toBe('/auth');
+    expect(field()).toHaveDisplayValue('9876543210');
+    // A second try is possible: the failure ended the loading state.
+    fakeBackend.on(LOGIN, { json: { otp: '1234' } });
+    await pressContinue();
+    expect(await screen.findByText('/verify')).toBeOnTheScreen();
+  });
+
+  it('refuses a number of another country after it was chosen in the picker', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('country-code-picker'));
+    await fireEvent.press(screen.getByText('Nepal'));
+    expect(screen.getByTestId('country-code-picker')).toHaveTextContent('+977');
+    await type('9876543210');
+    await pressContinue();
+    expect(toasts.lastSnackBar).toMatchObject({ text: 'Selected country is not supported yet.', error: true });
+    expect(toasts.snackBars).toHaveLength(1);
+    expect(fakeBackend.requests()).toHaveLength(0);
+  });
+});

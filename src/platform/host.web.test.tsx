@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { checkout } from './checkout.web';
+import { PlatformHost } from './host.web';
+import { snackBarQueue, toasts } from './toasts';
+
+function renderHost() {
+  return render(
+    <PaperProvider>
+      <PlatformHost />
+    </PaperProvider>,
+  );
+}
+
+function handlers() {
+  return { onSuccess: jest.fn(), onError: jest.fn(), onExternalWallet: jest.fn() };
+}
+
+describe('the stand-in checkout of the browser build', () => {
+  it('shows the amount in rupees and reports a generated payment id on Pay', async () => {
+    await renderHost();
+    const h = handlers();
+    await act(() => checkout.open({ amount: 11800, name: 'Kelvora' }, h));
+
+    expect(await screen.findByText('Test checkout')).toBeTruthy();
+    expect(screen.getByText('₹ 118.00')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Pay'));
+
+    expect(h.onSuccess).toHaveBeenCalledTimes(1);
+    expect(h.onSuccess.mock.calls[0][0].paymentId).toMatch(/^pay_test_[a-z0-9]{10}$/);
+    expect(h.onError).not.toHaveBeenCalled();
+    expect(screen.queryByText('Test checkout')).toBeNull();
+  });
+
+  it('reports a failure on Fail, and a checkout opened over another ends the first as failed', async () => {
+    await renderHost();
+    const first = handlers();
+    const second = handlers();
+    await act(() => checkout.open({ amount: '50' }, first));
+    await act(() => checkout.open({ amount: '150000' }, second));
+
+    expect(first.onError).toHaveBeenCalledWith({ code: 2, message: 'Payment failed' });
+    expect(await screen.findByText('₹ 1500.00')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Fail'));
+
+    expect(second.onError).toHaveBeenCalledWith({ code: 2, message: 'Payment failed' });
+    expect(second.onSuccess).not.toHaveBeenCalled();
+    expect(first.onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('snack bars', () => {
+  // Bars left over from another test would show first.
+  beforeEach(() => {
+    let current = snackBarQueue.current();
+    while (current) {
+      snackBarQueue.dismiss(current.id);
+      current = snackBarQueue.current();
+    }
+  });
+
+  it('shows one at a time; the close icon moves on to the next', async () => {
+    await renderHost();
+    await act(() => {
+      toasts.snackBar({ text: 'Something went wrong', error: true, closeIcon: true });
+      toasts.snackBar({ text: 'Saved' });
+    });
+
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('Saved')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Close'));
+
+    expect(await screen.findByText('Saved')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.queryByLabelText('Close')).toBeNull();
+  });
+
+  it('goes by itself after its display time', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderHost();
+      await act(() => toasts.snackBar({ text: 'Copied', durationMs: 1000 }));
+      expect(screen.getByText('Copied')).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(1500));
+      expect(screen.queryByText('Copied')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

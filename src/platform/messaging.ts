@@ -1,0 +1,89 @@
+import * as Notifications from 'expo-notifications';
+import type { Messaging, MessagingOptions, NotificationPermission, PushMessage } from './types';
+
+type MessagingModule = typeof import('@react-native-firebase/messaging');
+type AppModule = typeof import('@react-native-firebase/app');
+type RemoteMessage = Parameters<Parameters<MessagingModule['onMessage']>[1]>[0];
+
+/**
+ * The messaging libraries are loaded on first use: a build made without the push configuration has
+ * no native module behind them, and that must fail the push calls, not the start of the app.
+ */
+function loadModule<T>(load: () => T): T {
+  try {
+    return load();
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`Push messaging is not available in this build (${reason}).`);
+  }
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, see loadModule */
+function appModule(): AppModule {
+  return loadModule(() => require('@react-native-firebase/app') as AppModule);
+}
+
+function messagingModule(): MessagingModule {
+  return loadModule(() => require('@react-native-firebase/messaging') as MessagingModule);
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function client() {
+  const m = messagingModule();
+  return { m, messaging: m.getMessaging() };
+}
+
+function toPushMessage(message: RemoteMessage): PushMessage {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(message.data ?? {})) {
+    data[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return {
+    messageId: message.messageId,
+    notification: message.notification
+      ? { title: message.notification.title ?? null, body: message.notification.body ?? null }
+      : null,
+    data,
+  };
+}
+
+export const messaging = {
+  async initializeApp(name: string, options: MessagingOptions): Promise<void> {
+    const app = appModule();
+    // A reload of the JavaScript keeps the native project: initialising it twice would fail.
+    if (app.getApps().some((a) => a.name === name)) return;
+    await app.initializeApp({ ...options }, name);
+  },
+
+  async requestPermission(): Promise<NotificationPermission> {
+    const { m, messaging: instance } = client();
+    const status = await m.requestPermission(instance);
+    const allowed = status === m.AuthorizationStatus.AUTHORIZED || status === m.AuthorizationStatus.PROVISIONAL;
+    // The messaging library answers "authorised" on Android without asking; since Android 13 showing
+    // notifications needs the run-time permission, which the notifications library asks for.
+    const runtime = await Notifications.requestPermissionsAsync();
+    return allowed && runtime.granted ? 'granted' : 'denied';
+  },
+
+  async getToken(): Promise<string> {
+    const { m, messaging: instance } = client();
+    const token = await m.getToken(instance);
+    if (!token) throw new Error('The push token could not be read.');
+    return token;
+  },
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    const { m, messaging: instance } = client();
+    return m.onMessage(instance, (message) => listener(toPushMessage(message)));
+  },
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    const { m, messaging: instance } = client();
+    return m.onNotificationOpenedApp(instance, (message) => listener(toPushMessage(message)));
+  },
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    const { m, messaging: instance } = client();
+    m.setBackgroundMessageHandler(instance, (message) => handler(toPushMessage(message)));
+  },
+} satisfies Messaging;

@@ -1,0 +1,23 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { toasts } from './toasts';
+
+/** Shows the latest toast and the visible snack bar as plain texts that screen tests can find. */
+export function PlatformHost() {
+  useSyncExternalStore(toasts.subscribe, toasts.getVersion, toasts.getVersion);
+  const toast = toasts.lastToast;
+  const bar = toasts.visibleSnackBar;
+  return (
+    <View>
+      {toast ? <Text testID="platform-toast">{toast.text}</Text> : null}
+      {bar ? (
+        <View testID={bar.error ? 'platform-snack-bar-error' : 'platform-snack-bar'}>
+          {bar.content ?? <Text>{bar.text}</Text>}
+          {bar.closeIcon ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => toasts.dismissSnackBar()} />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}

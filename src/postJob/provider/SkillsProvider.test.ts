@@ -1,0 +1,100 @@
+import { fakeBackend } from '@/testing/fakeBackend';
+import { SkillsProvider } from './SkillsProvider';
+
+const SKILLS = 'api/labour/get_skill';
+const SUBS = 'api/labour/get_subSkill';
+
+const skillsAnswer = {
+  success: true,
+  skills: [
+    { _id: 'p1', skill: 'Painter', createdAt: 'c', updatedAt: 'u', skillImage: '' },
+    { _id: 'p2', skill: 'Painter', createdAt: 'c', updatedAt: 'u', skillImage: '' },
+    { _id: 'm1', skill: 'Mason', createdAt: 'c', updatedAt: 'u', skillImage: '' },
+  ],
+};
+const subsAnswer = {
+  success: true,
+  subskills: [
+    { _id: 's1', skill_ID: 'p1', subSkill: 'Wall painting', status: true },
+    { _id: 's2', skill_ID: 'm1', subSkill: 'Brick work' },
+  ],
+};
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => {
+  fakeBackend.reset();
+  fakeBackend.on(SKILLS, { json: skillsAnswer });
+  fakeBackend.on(SUBS, { json: subsAnswer });
+});
+
+describe('SkillsProvider.getSkills', () => {
+  it('asks for both lists with a bare POST and stores them, notifying once at the end', async () => {
+    const holder = new SkillsProvider();
+    const seen: boolean[] = [];
+    holder.addListener(() => seen.push(holder.isLoading));
+    const load = holder.getSkills();
+    expect(holder.isLoading).toBe(true);
+    await load;
+    expect(seen).toEqual([false]);
+    expect(holder.skillModel.skills?.map((s) => s.sId)).toEqual(['p1', 'm1']);
+    expect(holder.allSubSkills.map((s) => [s.sId, s.skillID, s.subSkill, s.status])).toEqual([
+      ['s1', 'p1', 'Wall painting', true],
+      ['s2', 'm1', 'Brick work', undefined],
+    ]);
+    for (const path of [SKILLS, SUBS]) {
+      const req = fakeBackend.last(path)!;
+      expect(req.method).toBe('POST');
+      expect(req.encoding).toBe('none');
+      expect(req.contentType).toBe('');
+      expect(req.raw).toBe('');
+    }
+  });
+
+  it('reads a 500 skill answer like a 200 one', async () => {
+    fakeBackend.on(SKILLS, { status: 500, json: skillsAnswer });
+    const holder = new SkillsProvider();
+    await holder.getSkills();
+    expect(holder.skillModel.skills).toHaveLength(2);
+  });
+
+  it('takes no sub-skills from an answer other than 200 and still ends the load', async () => {
+    fakeBackend.on(SUBS, { status: 404, json: subsAnswer });
+    const holder = new SkillsProvider();
+    await holder.getSkills();
+    expect(holder.skillModel.skills).toHaveLength(2);
+    expect(holder.allSubSkills).toEqual([]);
+    expect(holder.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['the backend is unreachable', () => {
+      fakeBackend.unreachable(SKILLS);
+      fakeBackend.unreachable(SUBS);
+    }, /Network request failed/],
+    ['the sub-skill answer has no list', () => fakeBackend.on(SUBS, { json: { success: true } }), /subskills/],
+    ['a sub-skill has a text flag', () => fakeBackend.on(SUBS, { json: { subskills: [{ status: 'yes' }] } }), /status/],
+    ['the skill answer is not JSON', () => fakeBackend.on(SKILLS, { body: '<html>' }), /JSON/],
+  ])('when %s, the load fails on to the caller and still ends', async (_case, arrange, message) => {
+    const holder = new SkillsProvider();
+    await holder.getSkills();
+    const before = holder.allSubSkills;
+    arrange();
+    const notified = jest.fn();
+    holder.addListener(notified);
+    await expect(holder.getSkills()).rejects.toThrow(message);
+    expect(holder.isLoading).toBe(false);
+    expect(notified).toHaveBeenCalled();
+    // Lists stored before the failing step stay.
+    expect(holder.allSubSkills).toBe(before);
+  });
+
+  it('stores an empty skill record when the skill host cannot be reached', async () => {
+    fakeBackend.unreachable(SKILLS);
+    const holder = new SkillsProvider();
+    await holder.getSkills();
+    expect(holder.skillModel.skills).toBeUndefined();
+    expect(holder.skillModel.success).toBeUndefined();
+    expect(holder.allSubSkills).toHaveLength(2);
+  });
+});

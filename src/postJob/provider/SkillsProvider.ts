@@ -1,0 +1,30 @@
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import type { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
+import { SkillModel } from '../model/SkillModel';
+import { type SkillRequests, skillRequests } from '../repository/skillRequests';
+
+/** The skill and sub-skill lists the job forms offer; every opening of a form loads them again. */
+export class SkillsProvider extends ChangeNotifier {
+  skillModel = new SkillModel();
+  allSubSkills: PartnerSubSkillModel[] = [];
+  isLoading = false;
+
+  constructor(readonly repository: SkillRequests = skillRequests) {
+    super();
+  }
+
+  /**
+   * Loads both lists. A failure ends the load too (the forms then offer what they have) and goes
+   * on to the caller; the lists stored before the failing step stay.
+   */
+  async getSkills(): Promise<void> {
+    this.isLoading = true;
+    try {
+      this.skillModel = await this.repository.getSkills();
+      this.allSubSkills = await this.repository.getAllSubSkills();
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+}

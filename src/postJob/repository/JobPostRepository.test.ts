@@ -1,0 +1,95 @@
+import { deferred, fakeBackend } from '@/testing/fakeBackend';
+import { JobPostProvider } from '../provider/JobPostProvider';
+import { JobPostRepository } from './JobPostRepository';
+
+const POST = 'api/user/job';
+const body = { userId: 'u1', jobTitle: 'Paint', jobType: 'Painter' };
+const stored = {
+  userID: 'u1', jobTitle: 'Paint', jobType: 'Painter', jobDate: '2024-06-04T00:00:00.000Z', jobTime: '09:30',
+  jobLocation: 'Pune', jobDescription: 'd', personRequirement: '2', jobPrice: '500', isActive: 'open',
+  isHired: 'unhired', jobOTP: 1234, initialBid: 0, finalBid: 0, _id: 'j1', createdAt: 'c', updatedAt: 'u', __v: 0,
+};
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => fakeBackend.reset());
+
+describe('JobPostRepository.postJob', () => {
+  it('sends the body form-encoded in its order and reads a 201 answer with its job', async () => {
+    fakeBackend.on(POST, { status: 201, json: { success: true, message: 'Job posted', result: stored } });
+    const answer = await new JobPostRepository().postJob(body);
+    const req = fakeBackend.last(POST)!;
+    expect(req.encoding).toBe('form');
+    expect(req.fields).toEqual([['userId', 'u1'], ['jobTitle', 'Paint'], ['jobType', 'Painter']]);
+    expect(answer.success).toBe(true);
+    expect(answer.message).toBe('Job posted');
+    expect(answer.result?.sId).toBe('j1');
+    expect(answer.result?.jobOTP).toBe(1234);
+    expect(Object.keys(answer.toJson().result as object)).toEqual(Object.keys(stored));
+  });
+
+  it('reads a 500 answer as a refusal with its message', async () => {
+    fakeBackend.on(POST, { status: 500, json: { success: false, message: 'Job type not found', result: null } });
+    const answer = await new JobPostRepository().postJob(body);
+    expect([answer.success, answer.message, answer.result]).toEqual([false, 'Job type not found', undefined]);
+  });
+
+  it.each([200, 400, 404, 502])('fails with "failed to post job" on status %i', async (status) => {
+    fakeBackend.on(POST, { status, json: { success: true, message: 'ok' } });
+    await expect(new JobPostRepository().postJob(body)).rejects.toThrow('failed to post job');
+  });
+
+  it.each([
+    ['a body that is not JSON, even with 201', { status: 201, body: '<html>busy</html>' }],
+    ['an answer of the wrong type', { status: 201, json: { success: 'yes' } }],
+    ['a job of the wrong type', { status: 500, json: { success: false, result: { jobOTP: '1234' } } }],
+  ])('fails on %s', async (_case, reply) => {
+    fakeBackend.on(POST, reply);
+    await expect(new JobPostRepository().postJob(body)).rejects.toThrow();
+  });
+
+  it('gives an empty answer when the backend cannot be reached', async () => {
+    fakeBackend.unreachable(POST);
+    const answer = await new JobPostRepository().postJob(body);
+    expect(answer.toJson()).toEqual({ success: null, message: null });
+  });
+});
+
+describe('JobPostProvider.postJob', () => {
+  it('sends nothing while a request is under way, and ends its loading state after it', async () => {
+    const gate = deferred<void>();
+    fakeBackend.on(POST, async () => {
+      await gate.promise;
+      return { status: 201, json: { success: true, message: 'Job posted' } };
+    });
+    const holder = new JobPostProvider();
+    const states: boolean[] = [];
+    holder.addListener(() => states.push(holder.isLoading));
+    const first = holder.postJob(() => true, body);
+    await holder.postJob(() => true, body);
+    await Promise.resolve();
+    expect(fakeBackend.requests(POST)).toHaveLength(1);
+    gate.resolve();
+    await first;
+    expect(states).toEqual([true, false]);
+    expect(holder.postJobModel.message).toBe('Job posted');
+  });
+
+  it('ends its loading state when the request fails, and passes the failure on', async () => {
+    fakeBackend.on(POST, { status: 200, json: {} });
+    const holder = new JobPostProvider();
+    await expect(holder.postJob(() => true, body)).rejects.toThrow('failed to post job');
+    expect(holder.isLoading).toBe(false);
+  });
+
+  it('leaves the loading state alone once the form is gone', async () => {
+    fakeBackend.on(POST, { status: 201, json: { success: true } });
+    const holder = new JobPostProvider();
+    const notified = jest.fn();
+    holder.addListener(notified);
+    await holder.postJob(() => false, body);
+    expect(holder.isLoading).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(holder.postJobModel.success).toBe(true);
+  });
+});

@@ -1,0 +1,380 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { resetPlatformFakes } from '@/platform/testing';
+import { boxes } from '@/platform/testing/boxes';
+import { datePicker } from '@/platform/testing/datePicker';
+import { location } from '@/platform/testing/location';
+import { toasts } from '@/platform/testing/toasts';
+import { translation } from '@/platform/testing/translation';
+import { deferred, fakeBackend } from '@/testing/fakeBackend';
+import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { PostJobScreen } from './PostJobScreen';
+
+const POST = 'api/user/job';
+const SKILLS = 'api/labour/get_skill';
+const SUBS = 'api/labour/get_subSkill';
+const ADDRESS = 'FC Road, Shivajinagar, Pune';
+
+const skillsAnswer = {
+  success: true,
+  skills: [
+    { _id: 'p1', skill: 'Painter' },
+    { _id: 'm1', skill: 'Mason' },
+    { _id: 'p2', skill: 'Painter' },
+  ],
+};
+const subsAnswer = {
+  subskills: [
+    { _id: 's1', skill_ID: 'p1', subSkill: 'Wall painting', status: true },
+    { _id: 's2', skill_ID: 'm1', subSkill: 'Brick work', status: true },
+    { _id: 's3', skill_ID: 'p2', subSkill: 'Spray painting', status: true },
+  ],
+};
+const posted = { status: 201, json: { success: true, message: 'Job posted successfully', result: { _id: 'j1' } } };
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => {
+  resetPlatformFakes();
+  datePicker.reset();
+  fakeBackend.reset();
+  translation.translator = (text) => text;
+  boxes.seed('userDetails', { userId: 'u1' });
+  fakeBackend.on(SKILLS, { json: skillsAnswer });
+  fakeBackend.on(SUBS, { json: subsAnswer });
+  fakeBackend.on(POST, posted);
+  location.geocodeResults[ADDRESS] = [{ latitude: 18.5, longitude: 73 }, { latitude: 1, longitude: 2 }];
+});
+
+async function open() {
+  const view = await renderScreen({ name: '/post', component: PostJobScreen }, { routes: [markerRoute('/main')] });
+  await screen.findByText('Submit');
+  return view;
+}
+
+async function choose(hint: string, entry: string) {
+  await fireEvent.press(screen.getByText(hint));
+  await fireEvent.press(await screen.findByText(entry));
+}
+
+const input = (testID: string) => screen.getByTestId(testID);
+
+async function type(testID: string, text: string) {
+  await fireEvent.changeText(input(testID), text);
+}
+
+async function fillForm({ jobType = true, address = ADDRESS } = {}) {
+  if (jobType) {
+    await choose('Job Type*', 'Painter');
+    await choose('Sub Job Type*', 'Wall painting');
+  }
+  await type('job-title', 'Paint the hall');
+  await type('place-field-input', address);
+  await type('job-price', '500');
+  await type('job-description', 'Two coats, white');
+}
+
+async function submit() {
+  await fireEvent.press(screen.getByText('Submit'));
+  await act(async () => {});
+}
+
+/** A "yyyy-MM-ddTHH:mm:ss.SSSZ" text read back as the local moment it was written from. */
+function localMoment(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})Z$/.exec(text);
+  if (!m) throw new Error(`not a job date: ${text}`);
+  const [y, mo, d, h, mi, s, ms] = m.slice(1).map(Number);
+  return new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+describe('PostJobScreen submitting', () => {
+  it('sends the twelve fields in order, with the geocoded position, and starts over on a fresh shell', async () => {
+    const before = Date.now();
+    const view = await open();
+    const after = Date.now();
+    await fillForm();
+    await fireEvent.press(screen.getByLabelText('More persons'));
+    await submit();
+
+    const req = fakeBackend.last(POST)!;
+    expect(req.encoding).toBe('form');
+    expect(req.fields.map(([name]) => name)).toEqual([
+      'userId', 'jobTitle', 'jobType', 'jobSubType', 'jobDate', 'jobTime', 'jobLocation',
+      'jobDescription', 'personRequirement', 'jobPrice', 'jobLatitude', 'jobLongitude',
+    ]);
+    const sent = Object.fromEntries(req.fields);
+    expect(sent).toMatchObject({
+      userId: 'u1',
+      jobTitle: 'Paint the hall',
+      jobType: 'Painter',
+      jobSubType: 'Wall painting',
+      jobLocation: ADDRESS,
+      jobDescription: 'Two coats, white',
+      personRequirement: '2',
+      jobPrice: '500',
+      jobLatitude: '18.5',
+      jobLongitude: '73.0',
+    });
+    // Without a pick, the date is the moment the form was made, written from local time.
+    const moment = localMoment(sent.jobDate);
+    expect(moment).toBeGreaterThanOrEqual(before);
+    expect(moment).toBeLessThanOrEqual(after);
+    expect(sent.jobTime).toBe(`${pad(new Date(moment).getHours())}:${pad(new Date(moment).getMinutes())}`);
+    expect(location.geocodedAddresses).toEqual([ADDRESS]);
+
+    expect(toasts.lastSnackBar).toMatchObject({ text: 'Job posted successfully' });
+    expect(toasts.lastSnackBar?.error).toBeFalsy();
+    expect(view.stackNames()).toEqual(['/main']);
+    expect(JSON.parse(screen.getByTestId('route-params').props.children)).toBeNull();
+  });
+
+  it('sends a picked date at the start of its day and a picked time, and moves the latest day with each pick', async () => {
+    await open();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    tomorrow.setHours(15, 45, 12, 345);
+    datePicker.answerDate(tomorrow);
+    await fireEvent.press(screen.getByLabelText('Choose date'));
+    datePicker.answerDate(null);
+    await fireEvent.press(screen.getByLabelText('Choose date'));
+    datePicker.answerTime({ hour: 7, minute: 5 });
+    await fireEvent.press(screen.getByLabelText('Choose time'));
+
+    const [first, second] = datePicker.dateCalls;
+    const startOfTomorrow = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate());
+    expect(first.first.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(first.last.getTime() - first.first.getTime()).toBeGreaterThan(29.9 * 86_400_000);
+    expect(second.last.getTime()).toBe(startOfTomorrow.getTime() + 30 * 86_400_000);
+    const day = `${pad(startOfTomorrow.getDate())}-${startOfTomorrow.toLocaleString('en-US', { month: 'short' })}-${startOfTomorrow.getFullYear()}`;
+    expect(screen.getByText(day)).toBeOnTheScreen();
+    expect(screen.getByText('07:05')).toBeOnTheScreen();
+
+    await fillForm();
+    await submit();
+    const sent = Object.fromEntries(fakeBackend.last(POST)!.fields);
+    expect(sent.jobDate).toBe(
+      `${startOfTomorrow.getFullYear()}-${pad(startOfTomorrow.getMonth() + 1)}-${pad(startOfTomorrow.getDate())}T00:00:00.000Z`,
+    );
+    expect(sent.jobTime).toBe('07:05');
+  });
+
+  it('sends an empty sub job type when none was chosen, and clears the sub job type when the type changes', async () => {
+    await open();
+    await choose('Job Type*', 'Painter');
+    await choose('Sub Job Type*', 'Wall painting');
+    await fireEvent.press(screen.getAllByText('Painter')[0]);
+    await fireEvent.press(await screen.findByText('Mason'));
+    expect(screen.getByText('Sub Job Type*')).toBeOnTheScreen();
+    // Only the sub job types of the chosen skill are offered; the repeat's never are.
+    await fireEvent.press(screen.getByText('Sub Job Type*'));
+    expect(await screen.findByText('Brick work')).toBeOnTheScreen();
+    expect(screen.queryByText('Wall painting')).toBeNull();
+    expect(screen.queryByText('Spray painting')).toBeNull();
+    await fireEvent.press(screen.getByText('Brick work'));
+    await fireEvent.press(screen.getAllByText('Mason')[0]);
+    await fireEvent.press(await screen.findByText('Painter'));
+
+    await fillForm({ jobType: false });
+    await submit();
+    expect(Object.fromEntries(fakeBackend.last(POST)!.fields)).toMatchObject({ jobType: 'Painter', jobSubType: '' });
+  });
+});
+
+describe('PostJobScreen refusals', () => {
+  it('shows the three field messages and sends nothing when the fields are empty', async () => {
+    await open();
+    await submit();
+    for (const text of ['Please enter a job title', 'Please enter an initial amount', 'Please enter a job description']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(toasts.shown).toEqual([]);
+    expect(fakeBackend.requests(POST)).toHaveLength(0);
+  });
+
+  it.each([
+    ['no location, even without a job type', { address: '', jobType: false }, 'Please fill location'],
+    ['no job type', { jobType: false }, 'Please select job type'],
+    ['an address the geocoder cannot place', { address: 'Nowhere at all' }, 'Please enter a valid location'],
+  ])('toasts and sends nothing for %s', async (_case, form, text) => {
+    await open();
+    await fillForm(form);
+    await submit();
+    expect(toasts.lastToast?.text).toBe(text);
+    expect(fakeBackend.requests(POST)).toHaveLength(0);
+  });
+
+  it('treats a failing geocoder like an address it cannot place', async () => {
+    location.geocodeError = new Error('geocoder down');
+    await open();
+    await fillForm();
+    await submit();
+    expect(toasts.lastToast?.text).toBe('Please enter a valid location');
+    expect(fakeBackend.requests(POST)).toHaveLength(0);
+  });
+
+  it('refuses when no customer is signed in', async () => {
+    boxes.box('userDetails').delete('userId');
+    await open();
+    await fillForm();
+    await submit();
+    expect(toasts.lastToast?.text).toBe('Please sign in again to post a job.');
+    expect(fakeBackend.requests(POST)).toHaveLength(0);
+  });
+});
+
+describe('PostJobScreen answers', () => {
+  it('shows a refusal\'s message in the plain bar and keeps the form as typed', async () => {
+    fakeBackend.on(POST, { status: 500, json: { success: false, message: 'Job type not found' } });
+    const view = await open();
+    await fillForm();
+    await submit();
+    expect(toasts.lastSnackBar).toMatchObject({ text: 'Job type not found' });
+    expect(view.stackNames()).toEqual(['/post']);
+    expect(input('job-title').props.value).toBe('Paint the hall');
+  });
+
+  it.each([
+    ['a status it does not read', { status: 200, json: { success: true, message: 'ok' } }, 'failed to post job'],
+    ['an answer that is not JSON', { status: 201, body: '<html>gateway</html>' }, /JSON/],
+  ])('toasts the failure for %s, keeps the form, and submits again afterwards', async (_case, reply, text) => {
+    fakeBackend.on(POST, reply);
+    const view = await open();
+    await fillForm();
+    await submit();
+    expect(toasts.lastToast?.text).toMatch(text);
+    expect(toasts.snackBars).toEqual([]);
+    expect(view.stackNames()).toEqual(['/post']);
+
+    fakeBackend.on(POST, posted);
+    await submit();
+    expect(fakeBackend.requests(POST)).toHaveLength(2);
+    expect(view.stackNames()).toEqual(['/main']);
+  });
+
+  it('says the job could not be posted when the backend cannot be reached', async () => {
+    fakeBackend.unreachable(POST);
+    const view = await open();
+    await fillForm();
+    await submit();
+    expect(toasts.lastSnackBar).toMatchObject({ text: 'Could not post the job. Please try again.' });
+    expect(view.stackNames()).toEqual(['/post']);
+  });
+});
+
+describe('PostJobScreen while a submission runs', () => {
+  it('sends one request and says "Please wait..." to taps during it', async () => {
+    const gate = deferred<void>();
+    fakeBackend.on(POST, async () => {
+      await gate.promise;
+      return posted;
+    });
+    const view = await open();
+    await fillForm();
+    await submit();
+    await submit();
+    expect(toasts.lastToast?.text).toBe('Please wait...');
+    expect(fakeBackend.requests(POST)).toHaveLength(1);
+    await act(async () => gate.resolve());
+    expect(view.stackNames()).toEqual(['/main']);
+  });
+
+  it('ignores taps while the address is being looked up', async () => {
+    const lookup = deferred<{ latitude: number; longitude: number }[]>();
+    const spy = jest.spyOn(location, 'locationFromAddress').mockImplementation(() => lookup.promise);
+    const view = await open();
+    await fillForm();
+    await submit();
+    await submit();
+    expect(spy).toHaveBeenCalledTimes(1);
+    await act(async () => lookup.resolve([{ latitude: 18.5204, longitude: 73.8567 }]));
+    expect(fakeBackend.requests(POST)).toHaveLength(1);
+    expect(Object.fromEntries(fakeBackend.last(POST)!.fields)).toMatchObject({ jobLatitude: '18.5204', jobLongitude: '73.8567' });
+    expect(toasts.snackBars).toHaveLength(1);
+    expect(view.stackNames()).toEqual(['/main']);
+    spy.mockRestore();
+  });
+});
+
+describe('PostJobScreen fields', () => {
+  it('drops a keystroke the title filter refuses and keeps the title typed so far', async () => {
+    await open();
+    await type('job-title', 'Fix tap');
+    await type('job-title', 'Fix tap2');
+    expect(input('job-title').props.value).toBe('Fix tap');
+    await type('job-title', 'x'.repeat(80));
+    expect(input('job-title').props.value).toBe('x'.repeat(70));
+  });
+
+  it('cuts the price to 5 characters and the description to 550', async () => {
+    await open();
+    await type('job-price', '1234567');
+    await type('job-description', 'd'.repeat(600));
+    expect(input('job-price').props.value).toBe('12345');
+    expect(input('job-description').props.value).toHaveLength(550);
+  });
+
+  it('never counts fewer than one person and has no upper limit', async () => {
+    await open();
+    await fireEvent.press(screen.getByLabelText('Fewer persons'));
+    expect(screen.getByTestId('persons-count')).toHaveTextContent('1');
+    for (let i = 0; i < 12; i++) await fireEvent.press(screen.getByLabelText('More persons'));
+    expect(screen.getByTestId('persons-count')).toHaveTextContent('13');
+  });
+
+  it('fills the address from the device position', async () => {
+    location.placemarks = [{ street: 'FC Road', subLocality: 'Shivajinagar', locality: 'Pune', country: 'India' }];
+    await open();
+    await fireEvent.press(screen.getByLabelText('Use current location'));
+    await act(async () => {});
+    expect(input('place-field-input').props.value).toBe('FC Road, Shivajinagar, Pune, India');
+    expect(screen.queryByTestId('place-field-locating')).toBeNull();
+  });
+
+  it.each([
+    ['the permission is refused', () => (location.requestAnswer = 'denied'), 'Location permission is not given.'],
+    ['there is no fix', () => (location.positionError = new Error('no fix')), 'Unable to determine your current location'],
+  ])('toasts when %s and ends the lookup', async (_case, arrange, text) => {
+    arrange();
+    await open();
+    await fireEvent.press(screen.getByLabelText('Use current location'));
+    await act(async () => {});
+    expect(toasts.lastToast?.text).toBe(text);
+    expect(screen.getByLabelText('Use current location')).toBeOnTheScreen();
+  });
+});
+
+describe('PostJobScreen job types', () => {
+  it('hides the job types while they load and loads them again on every opening', async () => {
+    const gate = deferred<void>();
+    fakeBackend.on(SUBS, async () => {
+      await gate.promise;
+      return { json: subsAnswer };
+    });
+    const first = await open();
+    expect(fakeBackend.requests(SKILLS)).toHaveLength(1);
+    await first.unmount();
+    await open();
+    // The shared holder's load is under way (it announces nothing until it ends).
+    expect(fakeBackend.requests(SKILLS)).toHaveLength(2);
+    await act(async () => gate.resolve());
+    expect(screen.getByText('Job Type*')).toBeOnTheScreen();
+  });
+
+  it('offers no job types for an answer without a list, and Submit stops at the type', async () => {
+    fakeBackend.on(SKILLS, { json: { success: true, skills: null } });
+    await open();
+    await fillForm({ jobType: false });
+    await submit();
+    expect(toasts.lastToast?.text).toBe('Please select job type');
+  });
+
+  it('shows the failure of a load, ends it and keeps the form usable', async () => {
+    fakeBackend.unreachable(SUBS);
+    await open();
+    await act(async () => {});
+    expect(toasts.lastToast?.text).toBe('Network request failed');
+    expect(screen.getByText('Job Type*')).toBeOnTheScreen();
+    await choose('Job Type*', 'Mason');
+  });
+});

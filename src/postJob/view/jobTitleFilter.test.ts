@@ -1,0 +1,26 @@
+import { filterTitle, limitLength } from './jobTitleFilter';
+
+describe('filterTitle', () => {
+  it.each([
+    ['a letter is added', 'Fix', 'Fixe', 'Fixe'],
+    ['spaces and tabs are letters enough', 'Fix', 'Fix \t', 'Fix \t'],
+    ['a title of spaces only is kept', '', '   ', '   '],
+    ['a digit is dropped and the title stays', 'Fix tap', 'Fix tap2', 'Fix tap'],
+    ['a pasted text with a symbol is dropped whole', 'Fix', 'Fix-the-tap', 'Fix'],
+    ['an accented letter is dropped', 'Caf', 'Café', 'Caf'],
+    ['clearing the field is kept', 'Fix', '', ''],
+  ])('when %s', (_case, previous, next, kept) => {
+    expect(filterTitle(previous, next)).toBe(kept);
+  });
+
+  it('cuts a pasted title to its first 70 characters before checking it', () => {
+    expect(filterTitle('', 'a'.repeat(80))).toBe('a'.repeat(70));
+    // The cut comes first: a digit past the 70th character does not refuse the edit.
+    expect(filterTitle('', `${'b'.repeat(70)}9`)).toBe('b'.repeat(70));
+  });
+});
+
+it('limitLength cuts without filtering characters', () => {
+  expect(limitLength(5)('', '123456-')).toBe('12345');
+  expect(limitLength(5)('', '1.5-')).toBe('1.5-');
+});

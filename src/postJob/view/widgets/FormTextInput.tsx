@@ -1,0 +1,51 @@
+import { type KeyboardTypeOptions, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import type { TextController } from '@/core/TextController';
+import { useListen } from '@/core/useListen';
+import { useFormField, type Validator } from '@/widgets/jobForm/Form';
+
+function setText(controller: TextController, text: string): void {
+  controller.text = text;
+}
+
+export interface FormTextInputProps {
+  controller: TextController;
+  label: string;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Shown lines of a text of several lines; one line when absent. */
+  lines?: number;
+  /** Turns an edit into the text kept (length limits, character filters). */
+  filter?: (previous: string, next: string) => string;
+  validator: Validator;
+  testID?: string;
+}
+
+/** An outlined, labelled field of the post form; its message shows under it after a check. */
+export function FormTextInput({ controller, label, placeholder, keyboardType, lines, filter, validator, testID }: FormTextInputProps) {
+  useListen(controller);
+  const message = useFormField(() => controller.text, validator);
+  return (
+    <View>
+      <TextInput
+        testID={testID}
+        mode="outlined"
+        label={label}
+        placeholder={placeholder}
+        value={controller.text}
+        onChangeText={(next) => {
+          setText(controller, filter ? filter(controller.text, next) : next);
+        }}
+        keyboardType={keyboardType}
+        multiline={lines !== undefined && lines > 1}
+        numberOfLines={lines}
+        error={message !== null}
+      />
+      {message !== null ? (
+        <HelperText type="error" visible>
+          {message}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}

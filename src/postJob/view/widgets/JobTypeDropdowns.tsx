@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { T } from '@/app/translator/T';
+import { useLabel } from '@/localization/useLabel';
+import type { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
+import type { Skills } from '@/postJob/model/SkillModel';
+import { SelectField } from '@/widgets/jobForm/SelectField';
+
+export interface JobTypeDropdownsProps {
+  skills: Skills[];
+  subSkills: PartnerSubSkillModel[];
+  jobType: string;
+  jobSubType: string;
+  onJobType: (name: string) => void;
+  onJobSubType: (name: string) => void;
+}
+
+/** The job type and the sub job type narrowed to it; entries show in the current language. */
+export function JobTypeDropdowns({ skills, subSkills, jobType, jobSubType, onJobType, onJobSubType }: JobTypeDropdownsProps) {
+  const label = useLabel();
+  const theme = useTheme();
+  const box = [styles.box, { borderColor: theme.colors.outline }];
+  const entry = (name: string) => ({ value: name, label: <T style={styles.entry}>{name}</T> });
+  return (
+    <View style={styles.column}>
+      <SelectField
+        testID="job-type"
+        entries={skills.map((s) => entry(s.skill ?? ''))}
+        value={jobType === '' ? null : jobType}
+        hint={`${label('job_type')}*`}
+        onSelect={onJobType}
+        style={box}
+      />
+      <SelectField
+        testID="job-sub-type"
+        entries={subSkills.map((s) => entry(s.subSkill ?? ''))}
+        value={jobSubType === '' ? null : jobSubType}
+        hint={`${label('sub_job_type')}*`}
+        onSelect={onJobSubType}
+        style={box}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  box: { borderWidth: 1, borderRadius: 5 },
+  entry: { fontSize: 16 },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text, useTheme } from 'react-native-paper';
+import { T } from '@/app/translator/T';
+
+export interface PersonsCounterProps {
+  count: number;
+  onDecrement: () => void;
+  onIncrement: () => void;
+}
+
+/** The number of persons the job needs, with a minus and a plus button. */
+export function PersonsCounter({ count, onDecrement, onIncrement }: PersonsCounterProps) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.box, { borderColor: theme.colors.outline }]}>
+      <T style={styles.heading}>PERSONS REQUIRED*</T>
+      <View style={styles.row}>
+        <IconButton icon="minus" mode="outlined" accessibilityLabel="Fewer persons" onPress={onDecrement} />
+        <Text testID="persons-count" style={styles.count}>
+          {String(count)}
+        </Text>
+        <IconButton icon="plus" mode="outlined" accessibilityLabel="More persons" onPress={onIncrement} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 5, padding: 12, alignItems: 'center' },
+  heading: { fontSize: 14, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  count: { fontSize: 28, fontWeight: 'bold', minWidth: 40, textAlign: 'center' },
+});

@@ -1,0 +1,8 @@
+import { StyleSheet, View } from 'react-native';
+
+/** A tab whose screen is not part of the app yet: an empty page. */
+export function EmptyTab() {
+  return <View testID="empty-tab" style={styles.page} />;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,56 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button, Modal, Portal } from 'react-native-paper';
+
+export interface ExitDialogProps {
+  visible: boolean;
+  /** true: "Logout"; false: "Cancel"; undefined: dismissed beside the dialog or by the back key. */
+  onClose: (confirmed: boolean | undefined) => void;
+}
+
+/** The red exit dialog of the customer's tab shell. Its texts are shown as they stand. */
+export function ExitDialog({ visible, onClose }: ExitDialogProps) {
+  const { height, width } = useWindowDimensions();
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={() => onClose(undefined)}
+        contentContainerStyle={[styles.dialog, { width, height: height / 3 }]}
+      >
+        <View testID="exit-dialog" style={styles.content}>
+          <MaterialCommunityIcons name="logout" size={40} color="#FFFFFF" />
+          <Text style={styles.text}>Are you sure close the app?</Text>
+          <View style={styles.buttons}>
+            <Button
+              mode="contained"
+              buttonColor="#000000"
+              textColor="#FFFFFF"
+              style={styles.button}
+              onPress={() => onClose(false)}
+            >
+              Cancel
+            </Button>
+            <Button
+              mode="contained"
+              buttonColor="#FFFFFF"
+              textColor="#000000"
+              style={styles.button}
+              onPress={() => onClose(true)}
+            >
+              Logout
+            </Button>
+          </View>
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#F44336', alignSelf: 'center', justifyContent: 'center' },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 16 },
+  text: { color: '#FFFFFF', textAlign: 'center', fontSize: 16, fontFamily: 'Poppins_500Medium' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
+  button: { flex: 1 },
+});

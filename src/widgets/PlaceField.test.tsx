@@ -1,0 +1,231 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { TextController } from '@/core/TextController';
+import { resetPlatformFakes } from '@/platform/testing';
+import { places } from '@/platform/testing/places';
+import { renderScreen } from '@/testing/renderScreen';
+import { type PlaceChoice, PlaceField } from './PlaceField';
+
+const controller = { current: new TextController() };
+const choices: PlaceChoice[] = [];
+const locatePresses = jest.fn();
+
+function Host({ locating = false }: { locating?: boolean }) {
+  const [c] = useState(() => controller.current);
+  return (
+    <>
+      <PlaceField
+        controller={c}
+        hint="ENTER LOCATION"
+        locating={locating}
+        onLocatePress={locatePresses}
+        onSuggestionChosen={(choice) => choices.push(choice)}
+      />
+      <Text testID="outside">outside</Text>
+    </>
+  );
+}
+
+async function renderField(locating = false) {
+  function Screen() {
+    return <Host locating={locating} />;
+  }
+  return renderScreen({ name: '/placeFieldHost', component: Screen });
+}
+
+const PUNE = { placeId: 'p-pune', description: 'MG Road, Pune, Maharashtra, India' };
+const DELHI = { placeId: 'p-delhi', description: 'Connaught Place, New Delhi, Delhi, India' };
+
+beforeEach(() => {
+  resetPlatformFakes();
+  controller.current = new TextController();
+  choices.length = 0;
+  locatePresses.mockReset();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function type(text: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText('ENTER LOCATION'), text);
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('PlaceField suggestions', () => {
+  it('asks once, 600 ms after the last keystroke, with the text as it then stands', async () => {
+    places.suggestions = [PUNE, DELHI];
+    await renderField();
+
+    await type('MG');
+    await wait(400);
+    await type('MG Ro');
+    await wait(599);
+    expect(places.autocompleteCalls).toEqual([]);
+    await wait(1);
+
+    expect(places.autocompleteCalls).toEqual(['MG Ro']);
+    expect(await screen.findByText(PUNE.description)).toBeTruthy();
+    expect(screen.getByText(DELHI.description)).toBeTruthy();
+  });
+
+  it('drops an answer for text that has changed since it was asked', async () => {
+    places.suggestions = (input) => (input === 'Pu' ? [PUNE] : [DELHI]);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const original = places.autocomplete.bind(places);
+    jest.spyOn(places, 'autocomplete').mockImplementation(async (input) => {
+      const list = await original(input);
+      if (input === 'Pu') await held;
+      return list;
+    });
+    await renderField();
+
+    await type('Pu');
+    await wait(600);
+    await type('Del');
+    await wait(600);
+    await act(async () => release());
+
+    expect(screen.getByText(DELHI.description)).toBeTruthy();
+    expect(screen.queryByText(PUNE.description)).toBeNull();
+  });
+
+  it('shows nothing of a failing service and asks nothing for an emptied field', async () => {
+    places.autocompleteError = new Error('REQUEST_DENIED');
+    await renderField();
+
+    await type('MG Road');
+    await wait(600);
+    expect(screen.queryByText(/REQUEST_DENIED/)).toBeNull();
+
+    await type('');
+    await wait(600);
+    expect(places.autocompleteCalls).toEqual(['MG Road']);
+  });
+
+  it('clears the text and the list with the clear button', async () => {
+    places.suggestions = [PUNE];
+    await renderField();
+    await type('MG');
+    await wait(600);
+    await screen.findByText(PUNE.description);
+
+    await fireEvent.press(screen.getByLabelText('Clear'));
+
+    expect(controller.current.text).toBe('');
+    expect(screen.queryByText(PUNE.description)).toBeNull();
+    expect(screen.queryByLabelText('Clear')).toBeNull();
+  });
+});
+
+describe('PlaceField choice', () => {
+  it('sets the description with the cursor at its end and hands over the place coordinates', async () => {
+    places.suggestions = [PUNE, DELHI];
+    places.positions = { 'p-delhi': { latitude: 28.6315, longitude: 77.2167 } };
+    await renderField();
+    await type('Conn');
+    await wait(600);
+
+    await fireEvent.press(await screen.findByText(DELHI.description));
+    await act(async () => {});
+
+    expect(controller.current.text).toBe(DELHI.description);
+    const input = screen.getByPlaceholderText('ENTER LOCATION');
+    expect(input.props.value).toBe(DELHI.description);
+    expect(input.props.selection).toEqual({ start: DELHI.description.length, end: DELHI.description.length });
+    expect(screen.queryByText(PUNE.description)).toBeNull();
+    expect(places.detailsCalls).toEqual(['p-delhi']);
+    expect(choices).toEqual([{ description: DELHI.description, position: { latitude: 28.6315, longitude: 77.2167 } }]);
+  });
+
+  it.each([
+    ['gives no coordinates', () => undefined],
+    ['fails', () => (places.detailsError = new Error('NOT_FOUND'))],
+  ])('hands over no position when the details service %s', async (_case, arrange) => {
+    arrange();
+    places.suggestions = [PUNE];
+    await renderField();
+    await type('MG');
+    await wait(600);
+
+    await fireEvent.press(await screen.findByText(PUNE.description));
+    await act(async () => {});
+
+    expect(choices).toEqual([{ description: PUNE.description, position: null }]);
+  });
+
+  it('uses empty text for a suggestion without a description', async () => {
+    places.suggestions = [{ placeId: 'p-x', description: undefined as unknown as string }, PUNE];
+    await renderField();
+    await type('x');
+    await wait(600);
+
+    await fireEvent.press(await screen.findByTestId('place-suggestion-0'));
+    await act(async () => {});
+
+    expect(controller.current.text).toBe('');
+  });
+
+  it('drops the coordinates when the text changed before they arrived', async () => {
+    places.suggestions = [PUNE];
+    places.positions = { 'p-pune': { latitude: 18.5, longitude: 73.8 } };
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const original = places.details.bind(places);
+    jest.spyOn(places, 'details').mockImplementation(async (id) => {
+      await held;
+      return original(id);
+    });
+    await renderField();
+    await type('MG');
+    await wait(600);
+    await fireEvent.press(await screen.findByText(PUNE.description));
+
+    // The location action (or typing) replaces the text meanwhile.
+    await act(async () => {
+      controller.current.text = 'Located street, Pune, India';
+    });
+    await act(async () => release());
+
+    expect(choices).toEqual([]);
+  });
+});
+
+describe('PlaceField location action', () => {
+  it('shows the my-location action, which calls back', async () => {
+    await renderField();
+    await fireEvent.press(screen.getByLabelText('Use current location'));
+    expect(locatePresses).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('place-field-locating')).toBeNull();
+  });
+
+  it('shows a spinner in its place while locating', async () => {
+    await renderField(true);
+    expect(screen.getByTestId('place-field-locating')).toBeTruthy();
+    expect(screen.queryByLabelText('Use current location')).toBeNull();
+  });
+
+  it('hides open suggestions when the text is set from outside', async () => {
+    places.suggestions = [PUNE];
+    await renderField();
+    await type('MG');
+    await wait(600);
+    await screen.findByText(PUNE.description);
+
+    await act(async () => {
+      controller.current.text = 'Located street, Pune, India';
+    });
+
+    expect(screen.queryByText(PUNE.description)).toBeNull();
+    expect(screen.getByPlaceholderText('ENTER LOCATION').props.value).toBe('Located street, Pune, India');
+  });
+});

@@ -1,0 +1,190 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Divider, IconButton, Text, useTheme } from 'react-native-paper';
+import type { TextController } from '@/core/TextController';
+import { useListen } from '@/core/useListen';
+import { log } from '@/core/log';
+import { places } from '@/platform/places';
+import type { PlaceSuggestion, Position } from '@/platform/types';
+
+/** How long the field waits after the last keystroke before asking for suggestions. */
+export const SUGGESTION_DELAY_MS = 600;
+
+export interface PlaceChoice {
+  description: string;
+  /** The chosen place's coordinates; null when the place service gives none. */
+  position: Position | null;
+}
+
+export interface PlaceFieldProps {
+  controller: TextController;
+  hint: string;
+  locating: boolean;
+  onLocatePress: () => void;
+  /** Called once the chosen place's coordinates are known (or known to be missing). */
+  onSuggestionChosen?: (choice: PlaceChoice) => void;
+  label?: string;
+}
+
+type Selection = { start: number; end: number };
+
+function setText(controller: TextController, text: string): void {
+  controller.text = text;
+}
+
+/**
+ * An address field with suggestions from the place service and a current-location action. The
+ * caller owns the text (through its controller) and the locating state.
+ */
+export function PlaceField({ controller, hint, locating, onLocatePress, onSuggestionChosen, label }: PlaceFieldProps) {
+  const theme = useTheme();
+  useListen(controller);
+  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  const [selection, setSelection] = useState<Selection | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Answers of superseded requests are dropped: each ask and each choice takes a new ticket.
+  const askTicket = useRef(0);
+  const choiceTicket = useRef(0);
+  // The text the person typed last; any other text came from outside (a choice, the location action).
+  const typed = useRef(controller.text);
+
+  const cancelPending = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    askTicket.current++;
+  }, []);
+
+  useEffect(() => {
+    const onText = () => {
+      if (controller.text === typed.current) return;
+      typed.current = controller.text;
+      cancelPending();
+      setSuggestions([]);
+    };
+    controller.addListener(onText);
+    const choices = choiceTicket;
+    return () => {
+      controller.removeListener(onText);
+      cancelPending();
+      choices.current++;
+    };
+  }, [controller, cancelPending]);
+
+  const onChangeText = (text: string) => {
+    typed.current = text;
+    setText(controller, text);
+    setSelection(undefined);
+    choiceTicket.current++;
+    cancelPending();
+    if (text.trim() === '') {
+      setSuggestions([]);
+      return;
+    }
+    const ticket = askTicket.current;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      places.autocomplete(text).then(
+        (list) => {
+          if (ticket === askTicket.current) setSuggestions(list);
+        },
+        (error: unknown) => {
+          // The field shows no errors of the suggestion service.
+          log('Address suggestions failed: ', error);
+          if (ticket === askTicket.current) setSuggestions([]);
+        },
+      );
+    }, SUGGESTION_DELAY_MS);
+  };
+
+  const choose = (suggestion: PlaceSuggestion) => {
+    const description = suggestion.description ?? '';
+    cancelPending();
+    setSuggestions([]);
+    typed.current = description;
+    setText(controller, description);
+    setSelection({ start: description.length, end: description.length });
+    const ticket = ++choiceTicket.current;
+    if (!onSuggestionChosen) return;
+    places
+      .details(suggestion.placeId)
+      .catch((error: unknown) => {
+        log('Place details failed: ', error);
+        return null;
+      })
+      .then((position) => {
+        // A later choice, typing or the location action has replaced the text meanwhile.
+        if (ticket !== choiceTicket.current || controller.text !== description) return;
+        onSuggestionChosen({ description, position });
+      });
+  };
+
+  const clear = () => {
+    onChangeText('');
+  };
+
+  return (
+    <View>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: theme.colors.background }]}>
+        <TextInput
+          testID="place-field-input"
+          style={[styles.input, { color: theme.colors.onSurface }]}
+          value={controller.text}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={theme.colors.onSurfaceVariant}
+          selection={selection}
+          onSelectionChange={() => setSelection(undefined)}
+          autoCorrect={false}
+        />
+        {controller.text.length > 0 ? (
+          <IconButton icon="close" size={20} accessibilityLabel="Clear" onPress={clear} style={styles.icon} />
+        ) : null}
+        {locating ? (
+          <ActivityIndicator testID="place-field-locating" size={20} style={styles.spinner} />
+        ) : (
+          <IconButton
+            icon={({ size }) => <MaterialIcons name="my-location" size={size} color={theme.colors.primary} />}
+            size={22}
+            accessibilityLabel="Use current location"
+            onPress={onLocatePress}
+            style={styles.icon}
+          />
+        )}
+      </View>
+      {suggestions.length > 0 ? (
+        <View style={[styles.list, { backgroundColor: theme.colors.surface }]}>
+          {suggestions.map((s, i) => (
+            <View key={`${s.placeId}-${i}`}>
+              {i > 0 ? <Divider /> : null}
+              <Pressable
+                accessibilityRole="button"
+                testID={`place-suggestion-${i}`}
+                onPress={() => choose(s)}
+                style={styles.row}
+              >
+                <MaterialIcons name="location-on" size={20} color={theme.colors.onSurfaceVariant} />
+                <View style={styles.gap} />
+                <Text style={styles.description}>{s.description ?? ''}</Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 4 },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, minHeight: 48 },
+  // The frame around the row already marks the field; no second focus ring inside it.
+  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16, outlineWidth: 0 },
+  icon: { margin: 0 },
+  spinner: { marginHorizontal: 14 },
+  list: { marginHorizontal: 10, elevation: 2, borderRadius: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  gap: { width: 7 },
+  description: { flex: 1 },
+});

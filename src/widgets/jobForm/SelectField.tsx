@@ -1,0 +1,93 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactNode, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text as RNText, View, type ViewStyle } from 'react-native';
+import { Menu, useTheme } from 'react-native-paper';
+
+export interface SelectEntry {
+  value: string;
+  /** What the entry shows; the value when absent. */
+  label?: ReactNode;
+}
+
+export interface SelectFieldProps {
+  entries: SelectEntry[];
+  /** The chosen value; null shows the hint. */
+  value: string | null;
+  hint: string;
+  onSelect: (value: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A dropdown: a box showing the chosen entry (or the hint while none of its entries is chosen) that
+ * opens a menu of the entries. Without entries it cannot be opened.
+ */
+export function SelectField({ entries, value, hint, onSelect, style, testID }: SelectFieldProps) {
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState(0);
+  const chosen = value === null ? undefined : entries.find((e) => e.value === value);
+  const empty = entries.length === 0;
+
+  const anchor = (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={chosen ? undefined : hint}
+      accessibilityState={{ disabled: empty, expanded: open }}
+      disabled={empty}
+      onPress={() => setOpen(true)}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      style={[styles.box, style]}
+    >
+      <View style={styles.shown}>
+        {chosen ? (
+          typeof (chosen.label ?? chosen.value) === 'string' ? (
+            <RNText style={[styles.text, { color: theme.colors.onSurface }]}>{chosen.label ?? chosen.value}</RNText>
+          ) : (
+            chosen.label
+          )
+        ) : (
+          <RNText style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>{hint}</RNText>
+        )}
+      </View>
+      <MaterialIcons
+        name="arrow-drop-down"
+        size={24}
+        color={empty ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant}
+      />
+    </Pressable>
+  );
+
+  return (
+    // Made afresh on each opening and closing: a menu made closed runs its closing animation, and a
+    // tap that comes before that animation ends would have the menu close itself again.
+    <Menu
+      key={open ? 'open' : 'closed'}
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={anchor}
+      anchorPosition="bottom"
+      contentStyle={width ? { width } : undefined}
+    >
+      {entries.map((e, i) => (
+        <Menu.Item
+          key={`${i}-${e.value}`}
+          title={e.label ?? e.value}
+          style={width ? { maxWidth: width } : undefined}
+          onPress={() => {
+            setOpen(false);
+            onSelect(e.value);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
+  shown: { flex: 1 },
+  text: { fontSize: 16 },
+});
