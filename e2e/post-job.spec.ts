@@ -26,7 +26,7 @@ async function openPostTab(page: Page) {
 
 async function choose(page: Page, hint: string, entry: string) {
   await page.getByText(hint, { exact: true }).click();
-  await page.getByText(entry, { exact: true }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
 async function fillTexts(page: Page) {
@@ -41,8 +41,8 @@ test('a returning customer posts a job and starts over on Home', async ({ page, 
   await openPostTab(page);
   // The seeded catalogue lists "Painter" twice; the form offers it once.
   await page.getByText('Job Type*', { exact: true }).click();
-  await expect(page.getByText('Painter', { exact: true })).toHaveCount(1);
-  await page.getByText('Plumber', { exact: true }).click();
+  await expect(page.getByRole('menuitem', { name: 'Painter', exact: true })).toHaveCount(1);
+  await page.getByRole('menuitem', { name: 'Plumber', exact: true }).click();
   await choose(page, 'Sub Job Type*', 'Tap repair');
   await fillTexts(page);
 

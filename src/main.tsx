@@ -13,10 +13,10 @@ import { Registry, RegistryContext, setCurrentRegistry } from '@/app/registry';
 import { settings } from '@/app/settings';
 import { log } from '@/core/log';
 import { FCMService } from '@/fcm_service';
+import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { firebaseMessagingBackgroundHandler } from '@/notification/backgroundHandler';
 import { boxes } from '@/platform/boxes';
 import { messaging } from '@/platform/messaging';
-import { prefs } from '@/platform/prefs';
 
 export const MESSAGING_APP_NAME = 'kelvoras';
 export const START_DELAY_MS = 2000;
@@ -41,7 +41,7 @@ export async function main(): Promise<void> {
   await boxes.init();
   for (const name of BOX_NAMES) await boxes.openBox(name);
   // Sign-in and onboarding read the preference store long before any tab could initialise it.
-  await prefs.init();
+  await SharedPreferenceHelper.initialize();
   try {
     messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   } catch (error) {

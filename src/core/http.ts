@@ -49,6 +49,11 @@ export function postForm(path: string, fields: FormFields): Promise<HttpResponse
   );
 }
 
+/** A POST with no body at all, for operations that take no fields. */
+export function postEmpty(path: string): Promise<HttpResponse> {
+  return send(path, { headers: { Accept: 'application/json' } }, '');
+}
+
 export function postJson(path: string, body: unknown): Promise<HttpResponse> {
   return send(
     path,

@@ -4,7 +4,7 @@ import { entry, type RegistryEntry } from '@/app/registry';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { GET_BANNER } from '@/home/repository/BannerRepository';
 import { LoginProvider } from '@/login/provider/LoginProvider';
-import { GET_SKILL, GET_SUB_SKILL } from '@/postJob/repository/skillRequests';
+import { GET_SKILL, GET_SUB_SKILL } from '@/jobDetail/repository/BidDetailRepository';
 import { resetPlatformFakes } from '@/platform/testing';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';

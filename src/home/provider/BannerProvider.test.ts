@@ -19,6 +19,7 @@ describe('BannerProvider.getBanner', () => {
     const req = fakeBackend.last(GET_BANNER)!;
     expect(req.method).toBe('POST');
     expect(req.fields).toEqual([]);
+    expect(req.encoding).toBe('none');
     expect(p.bannerModel.result!.map((b) => b.sId)).toEqual(['C', 'B', 'A']);
     expect(p.isLoading).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { postForm, type HttpResponse } from '@/core/http';
+import { postEmpty, type HttpResponse } from '@/core/http';
 import { log } from '@/core/log';
 import { BannerModel } from '../model/BannerModel';
 
@@ -13,7 +13,7 @@ export class BannerRepository {
   async getBanners(): Promise<BannerModel> {
     let res: HttpResponse;
     try {
-      res = await postForm(GET_BANNER, {});
+      res = await postEmpty(GET_BANNER);
     } catch (error) {
       log('Error Occurred ', error);
       return new BannerModel();

@@ -1,10 +1,18 @@
-import { type FormFields, type HttpResponse, postForm } from '@/core/http';
+import { z } from 'zod';
+import { type FormFields, type HttpResponse, postEmpty, postForm } from '@/core/http';
+import { readRecord } from '@/core/json';
 import { log } from '@/core/log';
+import { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
+import { SkillModel } from '@/postJob/model/SkillModel';
 import { BidDetailModel } from '../model/BidDetailModel';
 import { BidListModel } from '../model/BidListModel';
 
 export const GET_JOB = 'api/user/get_job';
 export const GET_BIDDING = 'api/user/get_bidding';
+export const GET_SKILL = 'api/labour/get_skill';
+export const GET_SUB_SKILL = 'api/labour/get_subSkill';
+
+const subSkillAnswerSchema = z.object({ subskills: z.array(z.unknown()) });
 
 /** The body as a key map: "{jobId: 65f...}". */
 function keyMap(body: FormFields): string {
@@ -42,5 +50,31 @@ export class BidDetailRepository {
     const decoded = res.json();
     if (res.status === 200) log(keyMap(body));
     return BidListModel.fromJson(decoded);
+  }
+
+  /** Every skill, asked for with a bare POST; any status is read as an answer. An unreachable host gives an empty record. */
+  async getSkills(): Promise<SkillModel> {
+    let res: HttpResponse;
+    try {
+      res = await postEmpty(GET_SKILL);
+    } catch (error) {
+      log('Error Occurred ', error);
+      return new SkillModel();
+    }
+    log(res.body);
+    return SkillModel.fromJson(res.json());
+  }
+
+  /** Every sub-skill of every skill; only a 200 answer is read, any other status gives none. */
+  async getAllSubSkills(): Promise<PartnerSubSkillModel[]> {
+    try {
+      const res = await postEmpty(GET_SUB_SKILL);
+      if (res.status !== 200) return [];
+      const answer = readRecord(subSkillAnswerSchema, res.json());
+      return answer.subskills.map((s) => PartnerSubSkillModel.fromJson(s));
+    } catch (error) {
+      log('Error fetching data: ', error);
+      throw error;
+    }
   }
 }

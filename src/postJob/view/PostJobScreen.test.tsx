@@ -7,6 +7,7 @@ import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { languages } from '@/localization/languages';
 import { PostJobScreen } from './PostJobScreen';
 
 const POST = 'api/user/job';
@@ -345,6 +346,15 @@ describe('PostJobScreen fields', () => {
 });
 
 describe('PostJobScreen job types', () => {
+  it('shows the catalogue names as the backend has them, while fixed texts are translated', async () => {
+    translation.translator = (text, target) => `[${target}] ${text}`;
+    await renderScreen({ name: '/post', component: PostJobScreen }, { routes: [markerRoute('/main')], language: 'hi' });
+    expect(await screen.findByText('[hi] Submit')).toBeTruthy();
+    await fireEvent.press(screen.getByText(`${languages.hi.job_type}*`));
+    expect(await screen.findByText('Painter')).toBeTruthy();
+    expect(translation.requestedTexts).not.toContain('Painter');
+  });
+
   it('hides the job types while they load and loads them again on every opening', async () => {
     const gate = deferred<void>();
     fakeBackend.on(SUBS, async () => {

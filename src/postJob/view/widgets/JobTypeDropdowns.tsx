@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
-import { T } from '@/app/translator/T';
+import { Text, useTheme } from 'react-native-paper';
 import { useLabel } from '@/localization/useLabel';
 import type { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
 import type { Skills } from '@/postJob/model/SkillModel';
@@ -15,12 +14,12 @@ export interface JobTypeDropdownsProps {
   onJobSubType: (name: string) => void;
 }
 
-/** The job type and the sub job type narrowed to it; entries show in the current language. */
+/** The job type and the sub job type narrowed to it; the catalogue's names show as the backend has them. */
 export function JobTypeDropdowns({ skills, subSkills, jobType, jobSubType, onJobType, onJobSubType }: JobTypeDropdownsProps) {
   const label = useLabel();
   const theme = useTheme();
   const box = [styles.box, { borderColor: theme.colors.outline }];
-  const entry = (name: string) => ({ value: name, label: <T style={styles.entry}>{name}</T> });
+  const entry = (name: string) => ({ value: name, label: <Text style={styles.entry}>{name}</Text> });
   return (
     <View style={styles.column}>
       <SelectField
