@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, HelperText, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, HelperText, Text } from 'react-native-paper';
 import { pushNamed } from '@/app/navigation';
 import { useHolder } from '@/app/registry';
 import type { RootParamList } from '@/app/routes';
+import { SEED_COLOR } from '@/app/theme';
 import { T } from '@/app/translator/T';
 import { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
@@ -33,7 +34,6 @@ function typeNumber(controller: TextController, text: string): void {
 /** The customer's phone number entry: asks the backend for a one-time code. */
 export function AuthScreen({ navigation }: Props) {
   const label = useLabel();
-  const theme = useTheme();
   const { height } = useWindowDimensions();
   const provider = useHolder(LoginProvider);
   const [phoneController] = useState(() => new TextController());
@@ -85,7 +85,7 @@ export function AuthScreen({ navigation }: Props) {
           <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
           <T style={styles.maker}>{'A Unit of Dravonel Pvt Ltd'}</T>
         </View>
-        <View style={[styles.panel, { backgroundColor: theme.colors.primary }]}>
+        <View style={[styles.panel, { backgroundColor: SEED_COLOR }]}>
           <Text style={styles.welcome}>{label('welcome')}</Text>
           <Text style={styles.note}>{label('login_note')}</Text>
           <View style={styles.field}>
