@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 const BANNER = 'api/user/get_banner';
@@ -9,13 +10,17 @@ const CODE = '1234';
 const SEEDED = ['6630a1b2c3d4e5f607182931', '6630a1b2c3d4e5f607182932', '6630a1b2c3d4e5f607182933'];
 const INACTIVE = '6630a1b2c3d4e5f607182934';
 
-test('a returning customer lands on Home with the seeded banners, newest first', async ({ page, backend }) => {
+async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByText('Login as User', { exact: true }).click({ timeout: 15_000 });
   await page.getByPlaceholder('Enter Phone Number').fill(RETURNING_PHONE);
   await page.getByText('Continue', { exact: true }).click();
   await expect(page.getByText('Enter Code', { exact: true })).toBeVisible();
   await page.getByLabel('OTP digit 1').fill(CODE);
+}
+
+test('a returning customer lands on Home with the seeded banners, newest first', async ({ page, backend }) => {
+  await signIn(page);
 
   await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
   await expect(page.getByText(RETURNING_NAME, { exact: true })).toBeVisible();
@@ -42,4 +47,19 @@ test('a returning customer lands on Home with the seeded banners, newest first',
   const [request] = await backend.requests(BANNER);
   expect(request.method).toBe('POST');
   expect(request.fields).toEqual({});
+});
+
+test('a failed banner load says so and ends the placeholders; selecting Home again loads them', async ({ page, backend }) => {
+  await backend.fail(BANNER, { status: 404, times: 1 });
+  await signIn(page);
+
+  await expect(page.getByText('The banners could not be loaded. Pull down to try again.')).toBeVisible();
+  await expect(page.locator('[data-testid="banner-placeholder"]')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="banner-6630"]')).toHaveCount(0);
+
+  // Each selection of the Home tab makes its screen afresh, and with it a new load.
+  await page.getByText('My Posts', { exact: true }).click();
+  await page.getByText('Home', { exact: true }).click();
+  await expect(page.locator('[data-testid^="banner-6630"]')).toHaveCount(3);
+  expect(await backend.requests(BANNER)).toHaveLength(2);
 });

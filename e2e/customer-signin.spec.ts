@@ -29,7 +29,10 @@ async function signInReturningCustomer(page: Page): Promise<void> {
 }
 
 test('a returning customer goes from the code screen straight to the tab shell', async ({ page, backend }) => {
-  await signInReturningCustomer(page);
+  // Pasted with the country code and blanks: the field keeps the ten digits.
+  await requestCode(page, `+91 ${RETURNING_PHONE.slice(0, 5)} ${RETURNING_PHONE.slice(5)}`);
+  await enterCode(page, CODE);
+  await expect(page.getByText(RETURNING_NAME)).toBeVisible();
   await expect(page.getByText('My Posts', { exact: true })).toBeVisible();
   await expect(page.getByText('Enter Code', { exact: true })).toBeHidden();
 

@@ -99,6 +99,13 @@ test('the refusals of the form send nothing and say why', async ({ page, backend
   }
 
   await fillTexts(page);
+  // A keystroke the title refuses is dropped; what was typed stays, and typing goes on.
+  const title = page.getByTestId('job-title');
+  await title.press('End');
+  await title.pressSequentially('2');
+  await expect(title).toHaveValue('Fix the kitchen tap');
+  await title.pressSequentially('s');
+  await expect(title).toHaveValue('Fix the kitchen taps');
   await page.getByText('Submit', { exact: true }).click();
   await expect(page.getByText('Please fill location', { exact: true })).toBeVisible();
 

@@ -5,29 +5,29 @@ import { logError } from '@/core/log';
 export interface AnyNavigation {
   dispatch(action: NavigationAction): void;
   getState(): { routeNames: readonly string[] } | undefined;
+  getParent?(): AnyNavigation | undefined;
 }
 
-function registered(navigation: AnyNavigation, name: string): boolean {
-  const names = navigation.getState()?.routeNames ?? [];
-  if (names.includes(name)) return true;
+/** The navigator that holds `name`: this one or, for a nested navigator, the nearest parent. */
+function owner(navigation: AnyNavigation, name: string): AnyNavigation | null {
+  for (let nav: AnyNavigation | undefined = navigation; nav; nav = nav.getParent?.()) {
+    if (nav.getState()?.routeNames.includes(name)) return nav;
+  }
   logError('Could not find a generator for route "', name, '"; the current screen stays.');
-  return false;
+  return null;
 }
 
 /** Opens a named route on top of the current one. */
 export function pushNamed(navigation: AnyNavigation, name: string, params?: object): void {
-  if (!registered(navigation, name)) return;
-  navigation.dispatch(StackActions.push(name, params));
+  owner(navigation, name)?.dispatch(StackActions.push(name, params));
 }
 
 /** Replaces the current route by a named one. */
 export function replaceNamed(navigation: AnyNavigation, name: string, params?: object): void {
-  if (!registered(navigation, name)) return;
-  navigation.dispatch(StackActions.replace(name, params));
+  owner(navigation, name)?.dispatch(StackActions.replace(name, params));
 }
 
 /** Opens a named route with every other route removed. */
 export function pushNamedAndRemoveAll(navigation: AnyNavigation, name: string, params?: object): void {
-  if (!registered(navigation, name)) return;
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  owner(navigation, name)?.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { setLogSink } from '@/core/log';
-import { pushNamed } from './navigation';
+import { pushNamed, pushNamedAndRemoveAll } from './navigation';
 import { useRouteHolder, withRouteHolder } from './routeHolder';
 
 class DetailsHolder extends ChangeNotifier {
@@ -94,5 +94,44 @@ describe('named routes', () => {
     expect(screen.getByText('open details')).toBeTruthy();
     expect(lines.some((l) => l.includes('/nowhere'))).toBe(true);
     setLogSink(null);
+  });
+
+  it('opens a root route from a screen of a nested navigator, also with every other route removed', async () => {
+    type Outer = { '/shell': undefined; '/details': { job_model: string } };
+    const OuterStack = createNativeStackNavigator<Outer>();
+    const InnerStack = createNativeStackNavigator<{ tab: undefined }>();
+    function Tab({ navigation }: NativeStackScreenProps<{ tab: undefined }, 'tab'>) {
+      return (
+        <>
+          <Pressable onPress={() => pushNamed(navigation, '/details', { job_model: 'job-9' })}>
+            <Text>push from tab</Text>
+          </Pressable>
+          <Pressable onPress={() => pushNamedAndRemoveAll(navigation, '/details', { job_model: 'job-10' })}>
+            <Text>reset from tab</Text>
+          </Pressable>
+        </>
+      );
+    }
+    function Shell() {
+      return (
+        <InnerStack.Navigator>
+          <InnerStack.Screen name="tab" component={Tab} />
+        </InnerStack.Navigator>
+      );
+    }
+    await render(
+      <NavigationContainer>
+        <OuterStack.Navigator initialRouteName="/shell">
+          <OuterStack.Screen name="/shell" component={Shell} />
+          <OuterStack.Screen name="/details" component={DetailsPage} />
+        </OuterStack.Navigator>
+      </NavigationContainer>,
+    );
+    await fireEvent.press(screen.getByText('push from tab'));
+    expect(await screen.findByText('details of job-9, loads 1')).toBeTruthy();
+    await fireEvent.press(screen.getByText('back'));
+    await fireEvent.press(await screen.findByText('reset from tab'));
+    expect(await screen.findByText('details of job-10, loads 1')).toBeTruthy();
+    expect(screen.queryByText('push from tab')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import type { DatePicker, DatePickOptions, TimeOfDay } from './datePickerTypes';
+import type { DatePicker, DatePickOptions, TimeOfDay } from './types';
 
-export type { DatePicker, DatePickOptions, TimeOfDay } from './datePickerTypes';
+export type { DatePicker, DatePickOptions, TimeOfDay } from './types';
 
 function startOfDay(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());

@@ -1,6 +1,6 @@
-import type { DatePicker, DatePickOptions, TimeOfDay } from './datePickerTypes';
+import type { DatePicker, DatePickOptions, TimeOfDay } from './types';
 
-export type { DatePicker, DatePickOptions, TimeOfDay } from './datePickerTypes';
+export type { DatePicker, DatePickOptions, TimeOfDay } from './types';
 
 /**
  * The browser build: a small modal dialog around the browser's own date or time input, added to

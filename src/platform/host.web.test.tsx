@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { checkout } from './checkout.web';
 import { PlatformHost } from './host.web';
@@ -73,6 +74,19 @@ describe('snack bars', () => {
     expect(await screen.findByText('Saved')).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(screen.queryByLabelText('Close')).toBeNull();
+  });
+
+  it('draws a bar with its own background in that colour, with white text', async () => {
+    await renderHost();
+    await act(() => toasts.snackBar({ text: 'Wrong OTP', error: true, background: '#FF5252', closeIcon: true }));
+    const text = await screen.findByText('Wrong OTP');
+    expect(text).toHaveStyle({ color: '#FFFFFF' });
+    const backgrounds: unknown[] = [];
+    for (let node: typeof text | null = text; node; node = node.parent) {
+      backgrounds.push(StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.backgroundColor);
+    }
+    expect(backgrounds).toContain('#FF5252');
+    expect(backgrounds).not.toContain('#D32F2F');
   });
 
   it('goes by itself after its display time', async () => {

@@ -71,6 +71,9 @@ const toastConfig: ToastConfig = {
   ),
 };
 
+/** A coloured bar's close icon is white like its text. */
+const WHITE_ON_COLOUR = { colors: { inverseOnSurface: '#FFFFFF' } };
+
 /** Shows the snack bar at the head of the queue; rendered once, by the platform host. */
 export function SnackBarHost() {
   const entry = useSyncExternalStore(snackBarQueue.subscribe, snackBarQueue.current, snackBarQueue.current);
@@ -78,6 +81,7 @@ export function SnackBarHost() {
   const { id, request } = entry;
   const dismiss = () => snackBarQueue.dismiss(id);
   const content = request.content ?? request.text;
+  const coloured = request.error === true || request.background !== undefined;
   return (
     <View style={styles.layer}>
       <Snackbar
@@ -85,11 +89,12 @@ export function SnackBarHost() {
         visible
         onDismiss={dismiss}
         duration={request.durationMs ?? SNACK_BAR_DEFAULT_MS}
-        style={request.error ? styles.error : undefined}
+        style={request.background ? { backgroundColor: request.background } : request.error ? styles.error : undefined}
+        theme={coloured ? WHITE_ON_COLOUR : undefined}
         onIconPress={request.closeIcon ? dismiss : undefined}
         iconAccessibilityLabel="Close"
       >
-        {request.error && typeof content === 'string' ? <Text style={styles.errorText}>{content}</Text> : content}
+        {coloured && typeof content === 'string' ? <Text style={styles.errorText}>{content}</Text> : content}
       </Snackbar>
     </View>
   );

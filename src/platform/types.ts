@@ -212,6 +212,8 @@ export interface SnackBarRequest {
   content?: ReactNode;
   /** Red error bar instead of the default dark one. */
   error?: boolean;
+  /** Replaces the bar's background colour (e.g. a red accent in place of the error red); text and icon are then white. */
+  background?: string;
   /** Shows a close icon. */
   closeIcon?: boolean;
   floating?: boolean;
@@ -221,4 +223,29 @@ export interface SnackBarRequest {
 export interface Toasts {
   toast(text: string, options?: { long?: boolean; position?: 'bottom' | 'center' | 'top' }): void;
   snackBar(request: SnackBarRequest): void;
+}
+
+// ---- date and time dialogs --------------------------------------------------------------------
+
+/** A time of day as the time dialog gives it. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+export interface DatePickOptions {
+  /** The day the dialog opens on. */
+  initial: Date;
+  /** The earliest day that can be picked. */
+  first: Date;
+  /** The latest day that can be picked. */
+  last: Date;
+}
+
+/** The platform's date and time dialogs. */
+export interface DatePicker {
+  /** The picked day at the start of its day (local time); null when the dialog is cancelled. */
+  pickDate(options: DatePickOptions): Promise<Date | null>;
+  /** The picked hour (0 to 23) and minute; null when the dialog is cancelled. */
+  pickTime(options: { initial: TimeOfDay }): Promise<TimeOfDay | null>;
 }

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { entry, type RegistryEntry } from '@/app/registry';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
@@ -6,7 +7,7 @@ import { GET_BANNER } from '@/home/repository/BannerRepository';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { GET_SKILL, GET_SUB_SKILL } from '@/jobDetail/repository/BidDetailRepository';
 import { resetPlatformFakes } from '@/platform/testing';
-import { fakeBackend } from '@/testing/fakeBackend';
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
@@ -99,6 +100,42 @@ describe('MainScreen tabs', () => {
     await fireEvent.press(screen.getByTestId('tab-3'));
     await fireEvent.press(screen.getByTestId('tab-2'));
     await waitFor(() => expect(fakeBackend.requests(GET_SKILL)).toHaveLength(2));
+  });
+
+  it('draws each tab with its own icon, the selected one in dark red and the others in dark grey', async () => {
+    const icons = ['home', 'calendar-edit', 'plus-circle-outline', 'calendar-month', 'account'] as const;
+    const labels = ['Home', 'My Posts', 'Post Job', 'Booked', 'Profile'];
+    const glyph = (name: (typeof icons)[number]) =>
+      String.fromCodePoint((MaterialCommunityIcons.glyphMap as Record<string, number>)[name]);
+    const expectBar = (selected: number) => {
+      icons.forEach((icon, i) => {
+        const tab = within(screen.getByTestId(`tab-${i}`));
+        const color = i === selected ? '#C62828' : '#424242';
+        expect(tab.getByText(glyph(icon))).toHaveStyle({ color });
+        expect(tab.getByText(labels[i])).toHaveStyle({ color });
+      });
+    };
+    await openShell();
+    expectBar(0);
+    await fireEvent.press(screen.getByTestId('tab-3'));
+    expectBar(3);
+  });
+
+  it('shows placeholders again when Home is left during a load and selected again', async () => {
+    const first = deferred<Reply>();
+    const second = deferred<Reply>();
+    const gates = [first, second];
+    fakeBackend.on(GET_BANNER, () => gates.shift()!.promise);
+    await openShell();
+    expect(screen.getAllByTestId('banner-placeholder')).toHaveLength(3);
+    await fireEvent.press(screen.getByTestId('tab-1'));
+    await act(async () => first.resolve({ json: { result: [{ _id: 'old', images: 'o.png', isActive: 'active' }] } }));
+
+    await fireEvent.press(screen.getByTestId('tab-0'));
+    expect(screen.getAllByTestId('banner-placeholder')).toHaveLength(3);
+    await act(async () => second.resolve({ json: { result: [{ _id: 'new', images: 'n.png', isActive: 'active' }] } }));
+    expect(screen.queryAllByTestId('banner-placeholder')).toHaveLength(0);
+    expect(screen.getByTestId('banner-new')).toBeOnTheScreen();
   });
 
   it("selects the Profile tab from the Home header's photo or name", async () => {

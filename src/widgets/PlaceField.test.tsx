@@ -144,7 +144,10 @@ describe('PlaceField choice', () => {
     expect(input.props.selection).toEqual({ start: DELHI.description.length, end: DELHI.description.length });
     expect(screen.queryByText(PUNE.description)).toBeNull();
     expect(places.detailsCalls).toEqual(['p-delhi']);
-    expect(choices).toEqual([{ description: DELHI.description, position: { latitude: 28.6315, longitude: 77.2167 } }]);
+    expect(choices).toEqual([
+      { description: DELHI.description, position: null },
+      { description: DELHI.description, position: { latitude: 28.6315, longitude: 77.2167 } },
+    ]);
   });
 
   it.each([
@@ -175,7 +178,7 @@ describe('PlaceField choice', () => {
     expect(controller.current.text).toBe('');
   });
 
-  it('drops the coordinates when the text changed before they arrived', async () => {
+  it('hands over no coordinates until they arrive, and drops them when the text changed meanwhile', async () => {
     places.suggestions = [PUNE];
     places.positions = { 'p-pune': { latitude: 18.5, longitude: 73.8 } };
     let release!: () => void;
@@ -189,6 +192,7 @@ describe('PlaceField choice', () => {
     await type('MG');
     await wait(600);
     await fireEvent.press(await screen.findByText(PUNE.description));
+    expect(choices).toEqual([{ description: PUNE.description, position: null }]);
 
     // The location action (or typing) replaces the text meanwhile.
     await act(async () => {
@@ -196,7 +200,7 @@ describe('PlaceField choice', () => {
     });
     await act(async () => release());
 
-    expect(choices).toEqual([]);
+    expect(choices).toEqual([{ description: PUNE.description, position: null }]);
   });
 });
 

@@ -13,7 +13,7 @@ export const SUGGESTION_DELAY_MS = 600;
 
 export interface PlaceChoice {
   description: string;
-  /** The chosen place's coordinates; null when the place service gives none. */
+  /** The chosen place's coordinates; null while unknown, and for good when the place service gives none. */
   position: Position | null;
 }
 
@@ -21,8 +21,16 @@ export interface PlaceFieldProps {
   controller: TextController;
   hint: string;
   locating: boolean;
+  /**
+   * Whether the device position has filled the address: false shows the searching mark, true the
+   * my-location mark; left out, the field always shows the my-location mark.
+   */
+  located?: boolean;
   onLocatePress: () => void;
-  /** Called once the chosen place's coordinates are known (or known to be missing). */
+  /**
+   * Called at once when a suggestion is chosen, without coordinates, and once more with the place's
+   * own coordinates when the place service gives them (and the text is still the chosen one).
+   */
   onSuggestionChosen?: (choice: PlaceChoice) => void;
   label?: string;
 }
@@ -37,7 +45,7 @@ function setText(controller: TextController, text: string): void {
  * An address field with suggestions from the place service and a current-location action. The
  * caller owns the text (through its controller) and the locating state.
  */
-export function PlaceField({ controller, hint, locating, onLocatePress, onSuggestionChosen, label }: PlaceFieldProps) {
+export function PlaceField({ controller, hint, locating, located, onLocatePress, onSuggestionChosen, label }: PlaceFieldProps) {
   const theme = useTheme();
   useListen(controller);
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
@@ -106,6 +114,9 @@ export function PlaceField({ controller, hint, locating, onLocatePress, onSugges
     setSelection({ start: description.length, end: description.length });
     const ticket = ++choiceTicket.current;
     if (!onSuggestionChosen) return;
+    // Until the place service answers, the new text has no coordinates: earlier ones belong to
+    // another place and must not go out with it.
+    onSuggestionChosen({ description, position: null });
     places
       .details(suggestion.placeId)
       .catch((error: unknown) => {
@@ -114,10 +125,12 @@ export function PlaceField({ controller, hint, locating, onLocatePress, onSugges
       })
       .then((position) => {
         // A later choice, typing or the location action has replaced the text meanwhile.
-        if (ticket !== choiceTicket.current || controller.text !== description) return;
+        if (!position || ticket !== choiceTicket.current || controller.text !== description) return;
         onSuggestionChosen({ description, position });
       });
   };
+
+  const locationMark = located === false ? 'location-searching' : 'my-location';
 
   const clear = () => {
     onChangeText('');
@@ -145,7 +158,14 @@ export function PlaceField({ controller, hint, locating, onLocatePress, onSugges
           <ActivityIndicator testID="place-field-locating" size={20} style={styles.spinner} />
         ) : (
           <IconButton
-            icon={({ size }) => <MaterialIcons name="my-location" size={size} color={theme.colors.primary} />}
+            icon={({ size }) => (
+              <MaterialIcons
+                testID={`place-field-${locationMark}`}
+                name={locationMark}
+                size={size}
+                color={theme.colors.primary}
+              />
+            )}
             size={22}
             accessibilityLabel="Use current location"
             onPress={onLocatePress}

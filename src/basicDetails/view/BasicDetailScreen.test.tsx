@@ -69,6 +69,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   // The text fields settle their placeholders on a short timer; let it run inside the test.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -101,6 +102,8 @@ describe('BasicDetailScreen form', () => {
     expect(mobile.props.editable).toBe(false);
     expect(screen.getByText('  +91  ')).toBeTruthy();
     expect(screen.getByText('Basic Details')).toBeTruthy();
+    for (const heading of ['NAME', 'MOBILE NO', 'EMAIL ID', 'LOCATION']) expect(screen.getByText(heading)).toBeTruthy();
+    expect(placeField()).toBeTruthy();
   });
 
   it('takes only letters, digits and spaces into the name', async () => {
@@ -250,6 +253,33 @@ describe('BasicDetailScreen place', () => {
     ]);
   });
 
+  it('sends no earlier coordinates with a chosen suggestion whose own have not arrived or never come', async () => {
+    location.position = { latitude: 18.5204, longitude: 73.8567 };
+    location.placemarks = [{ street: 'MG Road', subLocality: 'Camp', locality: 'Pune', country: 'India' }];
+    places.suggestions = [{ placeId: 'p-cp', description: 'Connaught Place, New Delhi, India' }];
+    places.positions = { 'p-cp': { latitude: 28.6315, longitude: 77.2167 } };
+    const details = deferred<null>();
+    jest.spyOn(places, 'details').mockImplementation(() => details.promise);
+    fakeBackend.on(BASIC_DETAILS_PATH, { status: 200, json: { result: answered } });
+    const rendered = await open();
+    await fillForm();
+    await fireEvent.press(screen.getByLabelText('Use current location'));
+    await waitFor(() => expect(placeField().props.value).toBe('MG Road, Camp, Pune, India'));
+
+    await fireEvent.changeText(placeField(), 'Connaught');
+    await fireEvent.press(await screen.findByText('Connaught Place, New Delhi, India', {}, { timeout: 2000 }));
+    // Continue before the place service has answered.
+    await pressContinue();
+
+    await waitFor(() => expect(rendered.currentRouteName()).toBe('/kyc'));
+    expect(fakeBackend.last(BASIC_DETAILS_PATH)!.fields.slice(3)).toEqual([
+      ['place', 'Connaught Place, New Delhi, India'],
+      ['lat', ''],
+      ['long', ''],
+    ]);
+    await act(async () => details.resolve(null));
+  });
+
   it('does nothing when the permission is denied', async () => {
     location.permission = 'denied';
     location.requestAnswer = 'denied';
@@ -278,6 +308,28 @@ describe('BasicDetailScreen place', () => {
       ['place', 'Near the temple'],
       ['lat', '10.5'],
       ['long', '76.25'],
+    ]);
+  });
+
+  it.each([
+    ['the geocoder fails: the position read before it is kept', () => (location.placemarkError = new Error('Geocoder down')), ['18.5204', '73.8567']],
+    ['there is no fix: the earlier coordinates stay', () => (location.positionError = new Error('No fix')), ['', '']],
+  ])('after a failed lookup, when %s', async (_case, arrange, [lat, long]) => {
+    location.position = { latitude: 18.5204, longitude: 73.8567 };
+    arrange();
+    fakeBackend.on(BASIC_DETAILS_PATH, { status: 200, json: { result: answered } });
+    const rendered = await open();
+    await fillForm();
+    await fireEvent.changeText(placeField(), 'Near the temple');
+    await fireEvent.press(screen.getByLabelText('Use current location'));
+    expect(await screen.findByText('Unable to determine your current location')).toBeTruthy();
+
+    await pressContinue();
+    await waitFor(() => expect(rendered.currentRouteName()).toBe('/kyc'));
+    expect(fakeBackend.last(BASIC_DETAILS_PATH)!.fields.slice(3)).toEqual([
+      ['place', 'Near the temple'],
+      ['lat', lat],
+      ['long', long],
     ]);
   });
 

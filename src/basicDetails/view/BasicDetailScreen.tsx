@@ -8,14 +8,14 @@ import type { RootParamList } from '@/app/routes';
 import { log } from '@/core/log';
 import { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
-import { currentAddress } from '@/helper/currentAddress';
+import { addressAt, coordinateText } from '@/helper/currentAddress';
 import { WarningMessage } from '@/helper/WarningMessage';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { location } from '@/platform/location';
 import { imagePicker } from '@/platform/imagePicker';
 import { toasts } from '@/platform/toasts';
-import type { PickedImage } from '@/platform/types';
+import type { PickedImage, Position } from '@/platform/types';
 import { PlaceField, type PlaceChoice } from '@/widgets/PlaceField';
 import type { BasicDetailFields } from '../model/BasicDetailFields';
 import { BasicDetailProvider } from '../provider/BasicDetailProvider';
@@ -64,6 +64,7 @@ export function BasicDetailScreen({ navigation }: Props) {
   const lat = useRef('');
   const long = useRef('');
   const locating = useRef(false);
+  const choices = useRef(0);
   const inFlight = useRef(false);
   const context = useRef({ mounted: true });
 
@@ -98,17 +99,32 @@ export function BasicDetailScreen({ navigation }: Props) {
     // One lookup at a time, from the first tap (the permission step included) until it ends.
     if (locating.current) return;
     locating.current = true;
+    const choicesAtStart = choices.current;
+    let position: Position | null = null;
+    // The device's coordinates without an address of their own: kept unless a suggestion was chosen
+    // during the lookup, whose own coordinates then stay with its text.
+    const keepPosition = () => {
+      if (!position || choices.current !== choicesAtStart) return;
+      lat.current = coordinateText(position.latitude);
+      long.current = coordinateText(position.longitude);
+    };
     try {
       await location.checkPermission();
       const permission = await location.requestPermission();
       if (permission === 'denied') return;
       if (permission === 'deniedForever') throw new Error('Location permissions are permanently denied');
       setIsLocating(true);
-      const found = await currentAddress();
-      lat.current = found.latitude;
-      long.current = found.longitude;
-      if (found.text !== '') setText(locationController, found.text);
+      position = await location.getCurrentPosition();
+      const text = await addressAt(position);
+      if (text !== '') {
+        lat.current = coordinateText(position.latitude);
+        long.current = coordinateText(position.longitude);
+        setText(locationController, text);
+      } else {
+        keepPosition();
+      }
     } catch (error) {
+      keepPosition();
       if (context.current.mounted) setLocationFailed(true);
       log('Error getting current location: ', error);
     } finally {
@@ -117,10 +133,12 @@ export function BasicDetailScreen({ navigation }: Props) {
     }
   };
 
-  // The chosen place's own coordinates go with its address (none when the service has none).
+  // The chosen place's own coordinates go with its address: none until (or unless) the place
+  // service gives them.
   const onSuggestionChosen = (choice: PlaceChoice) => {
-    lat.current = choice.position ? String(choice.position.latitude) : '';
-    long.current = choice.position ? String(choice.position.longitude) : '';
+    choices.current++;
+    lat.current = choice.position ? coordinateText(choice.position.latitude) : '';
+    long.current = choice.position ? coordinateText(choice.position.longitude) : '';
   };
 
   const onContinue = async () => {

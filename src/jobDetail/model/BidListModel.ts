@@ -5,11 +5,14 @@ import { optFlag, optInt, optText, orNull, readRecord } from '@/core/json';
  * A bid's amounts are required and arrive as a JSON number or as a number written as text; an
  * absent value, null, another type or text that is not a number fails the whole answer.
  */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
 const amount = z.union([z.number(), z.string()]).transform((v, ctx) => {
   if (typeof v === 'number') return v;
+  // Only a decimal number counts: "0x1C2" or "0b1" would pass Number() but are no amount.
   const text = v.trim();
   const n = Number(text);
-  if (text === '' || Number.isNaN(n)) {
+  if (!DECIMAL.test(text) || Number.isNaN(n)) {
     ctx.addIssue({ code: 'custom', message: `"${v}" is not an amount` });
     return z.NEVER;
   }

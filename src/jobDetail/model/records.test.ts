@@ -44,6 +44,7 @@ describe('BidListModel', () => {
     ['a number', 450, 450],
     ['a number as text', '450', 450],
     ['a fraction as text', ' 12.75 ', 12.75],
+    ['an exponent as text', '4.5e2', 450],
   ])('reads an amount given as %s', (_name, value, expected) => {
     const m = BidListModel.fromJson({ bid: [bid({ amount: value, service_charge: value, total_amount: value })] });
     expect(m.bid![0].amount).toBe(expected);
@@ -57,6 +58,8 @@ describe('BidListModel', () => {
     ['total_amount null', { total_amount: null }],
     ['amount not a number', { amount: 'four hundred' }],
     ['amount empty text', { amount: '' }],
+    ['amount hexadecimal text', { amount: '0x1C2' }],
+    ['service_charge text with a unit', { service_charge: '22.5 INR' }],
     ['amount a flag', { amount: true }],
     ['is_hired as text', { is_hired: '1' }],
     ['rating a fraction', { rating: 4.5 }],
@@ -85,7 +88,9 @@ describe('BidListModel', () => {
     const out = BidListModel.fromJson({ bid: [bid({ amount: '450' })] }).toJson();
     const written = (out.bid as Record<string, unknown>[])[0];
     expect(written.amount).toBe(450);
+    expect(Object.keys(out)).toEqual(['success', 'message', 'bid']);
     expect(Object.keys(written)).toEqual(Object.keys(bid()));
+    expect(Object.keys(written.labour as object)).toEqual(['gender', '_id', 'labourName', 'phoneNo', 'profileImage']);
   });
 
   it('fails on a non-object answer', () => {

@@ -72,6 +72,9 @@ describe('KycScreen skip action', () => {
   ])('with %s the skip action shows: %s', async (_case, params, shows) => {
     await open(params);
     expect(screen.getByText('Upload Document')).toBeTruthy();
+    expect(screen.getByText('Aadhar Card Front')).toBeTruthy();
+    expect(screen.getByText('Aadhar Card back')).toBeTruthy();
+    expect(screen.getAllByText(LIMIT)).toHaveLength(2);
     expect(screen.queryByText('Skip') !== null).toBe(shows);
   });
 

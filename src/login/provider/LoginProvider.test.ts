@@ -145,7 +145,13 @@ describe('verifyOtp', () => {
   it('loads and stores a returning customer, without the push token', async () => {
     const p = await signedInTo({ otp: '1234', user_id: 'u-1' });
     fakeBackend.on(PROFILE, { json: { success: true, result: returning } });
+    const seen = watch(p);
     await p.verifyOtp('1234');
+    // One notification as the check starts, one with the loaded customer once loading has ended.
+    expect(seen.map((s) => [s.isLoading, s.error, s.user])).toEqual([
+      [true, undefined, undefined],
+      [false, undefined, 'u-1'],
+    ]);
     expect(fakeBackend.last(PROFILE)?.fields).toEqual([['user_id', 'u-1']]);
     expect(p.userDetails).toMatchObject({ sId: 'u-1', userName: 'Asha Verma' });
     expect(userBox().get('userId')).toBe('u-1');

@@ -56,6 +56,7 @@ describe('Continue', () => {
       expect(toasts.lastSnackBar).toMatchObject({
         text: 'Please enter a valid number',
         error: true,
+        background: '#FF5252',
         closeIcon: true,
         floating: true,
         durationMs: 4000,
@@ -122,8 +123,36 @@ describe('Continue', () => {
     expect(screen.getByTestId('country-code-picker')).toHaveTextContent('+977');
     await type('9876543210');
     await pressContinue();
-    expect(toasts.lastSnackBar).toMatchObject({ text: 'Selected country is not supported yet.', error: true });
+    expect(toasts.lastSnackBar).toMatchObject({
+      text: 'Selected country is not supported yet.',
+      error: true,
+      background: '#FF5252',
+      closeIcon: true,
+      floating: true,
+    });
     expect(toasts.snackBars).toHaveLength(1);
     expect(fakeBackend.requests()).toHaveLength(0);
+  });
+
+  it('offers India first and every other country by name, and asks again once India is chosen back', async () => {
+    fakeBackend.on(LOGIN, { json: { otp: '1234' } });
+    await open();
+    await fireEvent.press(screen.getByTestId('country-code-picker'));
+    const names = ['India', 'Afghanistan', 'Brazil', 'Japan', 'United States', 'Zimbabwe'];
+    for (const name of names.slice(1)) expect(screen.getByText(name)).toBeOnTheScreen();
+    // The favourite on top, then India again in its place in the full list.
+    expect(screen.getAllByText('India')).toHaveLength(2);
+    await fireEvent.press(screen.getByText('Japan'));
+    expect(screen.getByTestId('country-code-picker')).toHaveTextContent('+81');
+    await type('9876543210');
+    await pressContinue();
+    expect(toasts.lastSnackBar?.text).toBe('Selected country is not supported yet.');
+
+    await fireEvent.press(screen.getByTestId('country-code-picker'));
+    await fireEvent.press(screen.getAllByText('India')[0]);
+    expect(screen.getByTestId('country-code-picker')).toHaveTextContent('+91');
+    await pressContinue();
+    expect(await screen.findByText('/verify')).toBeOnTheScreen();
+    expect(fakeBackend.requests(LOGIN)).toHaveLength(1);
   });
 });

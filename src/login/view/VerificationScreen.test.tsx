@@ -120,7 +120,7 @@ describe('an entered code', () => {
     const view = await signIn({ otp: '1234' });
     await enterCode('1235');
     expect(await screen.findByText('Wrong OTP')).toBeOnTheScreen();
-    expect(toasts.snackBars).toEqual([{ text: 'Wrong OTP', error: true, closeIcon: true, floating: true }]);
+    expect(toasts.snackBars).toEqual([{ text: 'Wrong OTP', error: true, background: '#FF5252', closeIcon: true, floating: true }]);
     expect(screen.getByTestId('otp-box-4')).toHaveDisplayValue('5');
     await fireEvent.changeText(screen.getByTestId('otp-box-4'), '4');
     expect(await screen.findByText('/basic_details_screen')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import type { DatePicker, DatePickOptions, TimeOfDay } from '../datePickerTypes';
+import type { DatePicker, DatePickOptions, TimeOfDay } from '../types';
 
 /**
  * In-memory date and time dialogs: each open takes the next queued answer (null, a cancel, when the

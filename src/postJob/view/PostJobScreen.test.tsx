@@ -180,6 +180,15 @@ describe('PostJobScreen submitting', () => {
     await submit();
     expect(Object.fromEntries(fakeBackend.last(POST)!.fields)).toMatchObject({ jobType: 'Painter', jobSubType: '' });
   });
+
+  it('passes a title of spaces only and sends it as typed', async () => {
+    await open();
+    await fillForm();
+    await type('job-title', '   ');
+    await submit();
+    expect(screen.queryByText('Please enter a job title')).toBeNull();
+    expect(Object.fromEntries(fakeBackend.last(POST)!.fields).jobTitle).toBe('   ');
+  });
 });
 
 describe('PostJobScreen refusals', () => {
@@ -323,13 +332,27 @@ describe('PostJobScreen fields', () => {
     expect(screen.getByTestId('persons-count')).toHaveTextContent('13');
   });
 
-  it('fills the address from the device position', async () => {
+  it('fills the address from the device position and then shows the located mark', async () => {
     location.placemarks = [{ street: 'FC Road', subLocality: 'Shivajinagar', locality: 'Pune', country: 'India' }];
     await open();
+    expect(screen.getByTestId('place-field-location-searching')).toBeOnTheScreen();
     await fireEvent.press(screen.getByLabelText('Use current location'));
     await act(async () => {});
     expect(input('place-field-input').props.value).toBe('FC Road, Shivajinagar, Pune, India');
     expect(screen.queryByTestId('place-field-locating')).toBeNull();
+    expect(screen.getByTestId('place-field-my-location')).toBeOnTheScreen();
+    expect(location.permissionRequests).toBe(1);
+  });
+
+  it('keeps the address and the searching mark when the position has no address', async () => {
+    location.placemarks = [];
+    await open();
+    await type('place-field-input', 'Typed street');
+    await fireEvent.press(screen.getByLabelText('Use current location'));
+    await act(async () => {});
+    expect(input('place-field-input').props.value).toBe('Typed street');
+    expect(screen.getByTestId('place-field-location-searching')).toBeOnTheScreen();
+    expect(toasts.shown).toEqual([]);
   });
 
   it.each([
@@ -342,6 +365,7 @@ describe('PostJobScreen fields', () => {
     await act(async () => {});
     expect(toasts.lastToast?.text).toBe(text);
     expect(screen.getByLabelText('Use current location')).toBeOnTheScreen();
+    expect(screen.getByTestId('place-field-location-searching')).toBeOnTheScreen();
   });
 });
 
@@ -363,11 +387,24 @@ describe('PostJobScreen job types', () => {
     });
     const first = await open();
     expect(fakeBackend.requests(SKILLS)).toHaveLength(1);
-    await first.unmount();
-    await open();
-    // The shared holder's load is under way (it announces nothing until it ends).
-    expect(fakeBackend.requests(SKILLS)).toHaveLength(2);
+    await act(async () => {});
+    expect(screen.queryByText('Job Type*')).toBeNull();
+    expect(screen.queryByText('Sub Job Type*')).toBeNull();
     await act(async () => gate.resolve());
+    expect(screen.getByText('Job Type*')).toBeOnTheScreen();
+    await first.unmount();
+
+    // The lists of the last load are on hand, yet the dropdowns wait for the new load.
+    const again = deferred<void>();
+    fakeBackend.on(SUBS, async () => {
+      await again.promise;
+      return { json: subsAnswer };
+    });
+    await open();
+    await act(async () => {});
+    expect(fakeBackend.requests(SKILLS)).toHaveLength(2);
+    expect(screen.queryByText('Job Type*')).toBeNull();
+    await act(async () => again.resolve());
     expect(screen.getByText('Job Type*')).toBeOnTheScreen();
   });
 

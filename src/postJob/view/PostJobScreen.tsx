@@ -77,12 +77,16 @@ export function PostJobScreen() {
   const [selectedSkillId, setSelectedSkillId] = useState('');
   const [selectedJobSubType, setSelectedJobSubType] = useState('');
   const [counter, setCounter] = useState(1);
+  const [isLocated, setIsLocated] = useState(false);
   const [isLocating, setIsLocating] = useState(false);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [selectedTime, setSelectedTime] = useState(() => new Date());
   // Set from the moment a submission passes its checks until it ends, address lookup included.
   const isSubmitting = useRef(false);
   const mounted = useRef(true);
+  // The lists load on every opening; the dropdowns wait for this opening's load (which announces
+  // only its end), not just for the holder's loading flag.
+  const [typesLoaded, setTypesLoaded] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -91,6 +95,9 @@ export function PostJobScreen() {
       .catch((error: unknown) => {
         log('Loading the job types failed: ', error);
         if (mounted.current) toasts.toast(messageOf(error));
+      })
+      .finally(() => {
+        if (mounted.current) setTypesLoaded(true);
       });
     return () => {
       mounted.current = false;
@@ -136,6 +143,7 @@ export function PostJobScreen() {
       const address = await currentAddress();
       if (address.text !== '') {
         setText(controllers.location, address.text);
+        setIsLocated(true);
       }
       setIsLocating(false);
     } catch (error) {
@@ -205,7 +213,7 @@ export function PostJobScreen() {
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
-          {skills.isLoading ? null : (
+          {skills.isLoading || !typesLoaded ? null : (
             <JobTypeDropdowns
               skills={skillList}
               subSkills={subSkills}
@@ -232,6 +240,7 @@ export function PostJobScreen() {
             controller={controllers.location}
             hint={`${label('job_location')}*`}
             locating={isLocating}
+            located={isLocated}
             onLocatePress={() => {
               setIsLocating(true);
               void getCurrentLocationAndAddress();

@@ -1,6 +1,9 @@
 import { toasts } from '@/platform/toasts';
 
+/** The material red accent: the sign-in screens' error bars, brighter than the shared error red. */
+export const RED_ACCENT = '#FF5252';
+
 /** The sign-in screens' red floating bar with a close icon; the text is shown as it stands. */
 export function showErrorSnackBar(text: string, durationMs?: number): void {
-  toasts.snackBar({ text, error: true, closeIcon: true, floating: true, durationMs });
+  toasts.snackBar({ text, error: true, background: RED_ACCENT, closeIcon: true, floating: true, durationMs });
 }
