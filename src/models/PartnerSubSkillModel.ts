@@ -1,37 +1,21 @@
-import { z } from 'zod';
-import { optFlag, optText, orNull, readRecord } from '@/core/json';
+import { optFlag, optText } from '@/core/json';
+import { readFields, withFields, writeFields } from '@/core/record';
 
-const subSkillSchema = z.object({
-  _id: optText,
-  skill_ID: optText,
-  subSkill: optText,
-  status: optFlag,
-});
+const fields = {
+  sId: ['_id', optText],
+  /** The id of the skill this sub-skill belongs to. */
+  skillID: ['skill_ID', optText],
+  subSkill: ['subSkill', optText],
+  status: ['status', optFlag],
+} as const;
 
 /** One sub job type, as the skill lists of the backend send it. */
-export class PartnerSubSkillModel {
-  sId?: string;
-  /** The id of the skill this sub-skill belongs to. */
-  skillID?: string;
-  subSkill?: string;
-  status?: boolean;
-
+export class PartnerSubSkillModel extends withFields(fields) {
   static fromJson(map: unknown): PartnerSubSkillModel {
-    const j = readRecord(subSkillSchema, map);
-    const m = new PartnerSubSkillModel();
-    m.sId = j._id;
-    m.skillID = j.skill_ID;
-    m.subSkill = j.subSkill;
-    m.status = j.status;
-    return m;
+    return readFields(fields, map, new PartnerSubSkillModel());
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      _id: orNull(this.sId),
-      skill_ID: orNull(this.skillID),
-      subSkill: orNull(this.subSkill),
-      status: orNull(this.status),
-    };
+    return writeFields(this, fields);
   }
 }

@@ -1,99 +1,57 @@
 import { z } from 'zod';
 import { settings } from '@/app/settings';
-import { optFlag, optInt, optText, orNull, readRecord } from '@/core/json';
+import { optFlag, optInt, optText, orNull } from '@/core/json';
+import { nested, readFields, withFields, writeFields } from '@/core/record';
 import { log } from '@/core/log';
 import { boxes } from '@/platform/boxes';
 
 export const USER_BOX = 'userDetails';
 
-const walletSchema = z.object({ value: optText });
+const walletFields = { value: ['value', optText] } as const;
 
 /** The customer's wallet as the customer record carries it; nothing reads its value. */
-export class WalletModel {
-  value?: string;
-
+export class WalletModel extends withFields(walletFields) {
   static fromJson(map: unknown): WalletModel {
-    const w = new WalletModel();
-    w.value = readRecord(walletSchema, map).value;
-    return w;
+    return readFields(walletFields, map, new WalletModel());
   }
 
   toJson(): Record<string, unknown> {
-    return { value: orNull(this.value) };
+    return writeFields(this, walletFields);
   }
 }
 
-const userSchema = z.object({
-  _id: optText,
-  userName: optText,
-  email: optText,
-  phoneNo: optText,
-  profile: optText,
-  isActive: optText,
-  isVerified: optText,
-  deleted: optFlag,
-  deletedAt: optText,
-  fcmToken: optText,
-  location: optText,
-  latitude: optText,
-  longitude: optText,
-  wallet: z.unknown().optional(),
-  createdAt: optText,
-  updatedAt: optText,
-  aadharFront: optText,
-  aadharBack: optText,
-  __v: optInt,
-});
+const userFields = {
+  sId: ['_id', optText],
+  userName: ['userName', optText],
+  email: ['email', optText],
+  phoneNo: ['phoneNo', optText],
+  profile: ['profile', optText],
+  isActive: ['isActive', optText],
+  isVerified: ['isVerified', optText],
+  deleted: ['deleted', optFlag],
+  deletedAt: ['deletedAt', optText],
+  fcmToken: ['fcmToken', optText],
+  location: ['location', optText],
+  latitude: ['latitude', optText],
+  longitude: ['longitude', optText],
+  wallet: nested('wallet', z.unknown().optional(), (j) => WalletModel.fromJson(j)),
+  createdAt: ['createdAt', optText],
+  updatedAt: ['updatedAt', optText],
+  aadharFront: ['aadharFront', optText],
+  aadharBack: ['aadharBack', optText],
+  iV: ['__v', optInt],
+} as const;
 
 /** The signed-in customer, as the backend sends it and as the box "userDetails" keeps it. */
-export class UserDetailsModel {
-  sId?: string;
-  userName?: string;
-  email?: string;
-  phoneNo?: string;
-  profile?: string;
-  isActive?: string;
-  isVerified?: string;
-  deleted?: boolean;
-  deletedAt?: string;
-  fcmToken?: string;
-  location?: string;
-  latitude?: string;
-  longitude?: string;
-  wallet?: WalletModel;
-  createdAt?: string;
-  updatedAt?: string;
-  aadharFront?: string;
-  aadharBack?: string;
-  iV?: number;
-
+export class UserDetailsModel extends withFields(userFields) {
   /** Reads a backend record; the profile path is joined to the API base URL. */
   static fromJson(map: unknown): UserDetailsModel {
     return UserDetailsModel.read(map, true);
   }
 
   private static read(map: unknown, prefixProfile: boolean): UserDetailsModel {
-    const j = readRecord(userSchema, map);
-    const m = new UserDetailsModel();
-    m.sId = j._id;
-    m.userName = j.userName;
-    m.email = j.email;
-    m.phoneNo = j.phoneNo;
-    m.profile = j.profile === undefined ? undefined : prefixProfile ? `${settings.apiBaseUrl}${j.profile}` : j.profile;
-    m.isActive = j.isActive;
-    m.isVerified = j.isVerified;
-    m.deleted = j.deleted;
-    m.deletedAt = j.deletedAt;
-    m.fcmToken = j.fcmToken;
-    m.location = j.location;
-    m.latitude = j.latitude;
-    m.longitude = j.longitude;
-    m.wallet = j.wallet === undefined || j.wallet === null ? undefined : WalletModel.fromJson(j.wallet);
-    m.createdAt = j.createdAt;
-    m.updatedAt = j.updatedAt;
-    m.aadharFront = j.aadharFront;
-    m.aadharBack = j.aadharBack;
-    m.iV = j.__v;
+    const m = readFields(userFields, map, new UserDetailsModel());
+    if (prefixProfile && m.profile !== undefined) m.profile = `${settings.apiBaseUrl}${m.profile}`;
     return m;
   }
 
@@ -107,31 +65,13 @@ export class UserDetailsModel {
     return UserDetailsModel.read(map, false);
   }
 
+  /** Written in the backend's order, which puts the back of the document before its front. */
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      _id: orNull(this.sId),
-      userName: orNull(this.userName),
-      email: orNull(this.email),
-      phoneNo: orNull(this.phoneNo),
-      profile: orNull(this.profile),
-      isActive: orNull(this.isActive),
-      isVerified: orNull(this.isVerified),
-      deleted: orNull(this.deleted),
-      deletedAt: orNull(this.deletedAt),
-      fcmToken: orNull(this.fcmToken),
-      location: orNull(this.location),
-      latitude: orNull(this.latitude),
-      longitude: orNull(this.longitude),
-    };
-    if (this.wallet) out.wallet = this.wallet.toJson();
-    Object.assign(out, {
-      createdAt: orNull(this.createdAt),
-      updatedAt: orNull(this.updatedAt),
-      aadharBack: orNull(this.aadharBack),
-      aadharFront: orNull(this.aadharFront),
-      __v: orNull(this.iV),
-    });
-    return out;
+    return writeFields(this, userFields, [
+      'sId', 'userName', 'email', 'phoneNo', 'profile', 'isActive', 'isVerified', 'deleted', 'deletedAt',
+      'fcmToken', 'location', 'latitude', 'longitude', 'wallet', 'createdAt', 'updatedAt', 'aadharBack',
+      'aadharFront', 'iV',
+    ]);
   }
 
   /** Stores the customer; the writes are started, not waited for. */

@@ -1,62 +1,28 @@
 import { z } from 'zod';
-import { optFlag, optInt, optText, orNull, readRecord } from '@/core/json';
+import { optFlag, optInt, optText } from '@/core/json';
+import { nested, readFields, withFields, writeFields } from '@/core/record';
 
-const resultSchema = z.object({
-  _id: optText,
-  title: optText,
-  images: optText,
-  applications: optText,
-  isActive: optText,
-  createdAt: optText,
-  updatedAt: optText,
-  __v: optInt,
-});
-
-const bannerSchema = z.object({
-  success: optFlag,
-  message: optText,
-  // Each element is checked by Result.fromJson, so a wrong type anywhere fails the whole answer.
-  result: z.array(z.unknown()).nullish(),
-});
+const resultFields = {
+  sId: ['_id', optText],
+  title: ['title', optText],
+  /** The image path, relative to the API base URL. */
+  images: ['images', optText],
+  applications: ['applications', optText],
+  /** Only "active" (any letter case) is shown. */
+  isActive: ['isActive', optText],
+  createdAt: ['createdAt', optText],
+  updatedAt: ['updatedAt', optText],
+  iV: ['__v', optInt],
+} as const;
 
 /** One published banner. */
-export class Result {
-  sId?: string;
-  title?: string;
-  /** The image path, relative to the API base URL. */
-  images?: string;
-  applications?: string;
-  /** Only "active" (any letter case) is shown. */
-  isActive?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  iV?: number;
-
+export class Result extends withFields(resultFields) {
   static fromJson(map: unknown): Result {
-    const j = readRecord(resultSchema, map);
-    const r = new Result();
-    r.sId = j._id;
-    r.title = j.title;
-    r.images = j.images;
-    r.applications = j.applications;
-    r.isActive = j.isActive;
-    r.createdAt = j.createdAt;
-    r.updatedAt = j.updatedAt;
-    r.iV = j.__v;
-    return r;
+    return readFields(resultFields, map, new Result());
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      _id: orNull(this.sId),
-      title: orNull(this.title),
-      images: orNull(this.images),
-      applications: orNull(this.applications),
-      isActive: orNull(this.isActive),
-      createdAt: orNull(this.createdAt),
-      updatedAt: orNull(this.updatedAt),
-      __v: orNull(this.iV),
-    };
+    return writeFields(this, resultFields);
   }
 
   get shown(): boolean {
@@ -64,24 +30,20 @@ export class Result {
   }
 }
 
-/** The answer of the banner request. */
-export class BannerModel {
-  success?: boolean;
-  message?: string;
-  result?: Result[];
+const bannerFields = {
+  success: ['success', optFlag],
+  message: ['message', optText],
+  // Each element is checked by Result.fromJson, so a wrong type anywhere fails the whole answer.
+  result: nested('result', z.array(z.unknown()).nullish(), (list) => list.map((e) => Result.fromJson(e))),
+} as const;
 
+/** The answer of the banner request. */
+export class BannerModel extends withFields(bannerFields) {
   static fromJson(map: unknown): BannerModel {
-    const j = readRecord(bannerSchema, map);
-    const m = new BannerModel();
-    m.success = j.success;
-    m.message = j.message;
-    m.result = j.result == null ? undefined : j.result.map((e) => Result.fromJson(e));
-    return m;
+    return readFields(bannerFields, map, new BannerModel());
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = { success: orNull(this.success), message: orNull(this.message) };
-    if (this.result) out.result = this.result.map((r) => r.toJson());
-    return out;
+    return writeFields(this, bannerFields);
   }
 }

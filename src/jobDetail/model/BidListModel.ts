@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { optFlag, optInt, optText, orNull, readRecord } from '@/core/json';
+import { optFlag, optInt, optText } from '@/core/json';
+import { type JsonOf, fillFields, nested, readFields, schemaOf, withFields, writeFields } from '@/core/record';
 
 /**
  * A bid's amounts are required and arrive as a JSON number or as a number written as text; an
@@ -19,155 +20,77 @@ const amount = z.union([z.number(), z.string()]).transform((v, ctx) => {
   return n;
 });
 
-const labourSchema = z.object({
-  gender: optText,
-  _id: optText,
-  labourName: optText,
-  phoneNo: optText,
-  profileImage: optText,
-});
-
-const bidSchema = z.object({
-  _id: optText,
-  labourId: optText,
-  jobId: optText,
-  amount,
-  is_hired: optInt,
-  status: optFlag,
-  service_charge: amount,
-  total_amount: amount,
-  rating: optInt,
-  date: optText,
-  createdAt: optText,
-  updatedAt: optText,
-  __v: optInt,
-  labour: labourSchema.nullish(),
-});
-
-const listSchema = z.object({
-  success: optFlag,
-  message: optText,
-  bid: z.array(bidSchema).nullish(),
-});
-
-type LabourJson = z.output<typeof labourSchema>;
-type BidJson = z.output<typeof bidSchema>;
+const labourFields = {
+  gender: ['gender', optText],
+  sId: ['_id', optText],
+  labourName: ['labourName', optText],
+  phoneNo: ['phoneNo', optText],
+  /** Relative path of the picture. */
+  profileImage: ['profileImage', optText],
+} as const;
 
 /** The labourer behind a bid. */
-export class Labour {
-  gender?: string;
-  sId?: string;
-  labourName?: string;
-  phoneNo?: string;
-  /** Relative path of the picture. */
-  profileImage?: string;
-
+export class Labour extends withFields(labourFields) {
   static fromJson(map: unknown): Labour {
-    return Labour.of(readRecord(labourSchema, map));
+    return readFields(labourFields, map, new Labour());
   }
 
-  static of(j: LabourJson): Labour {
-    const l = new Labour();
-    l.gender = j.gender;
-    l.sId = j._id;
-    l.labourName = j.labourName;
-    l.phoneNo = j.phoneNo;
-    l.profileImage = j.profileImage;
-    return l;
+  static of(j: JsonOf<typeof labourFields>): Labour {
+    return fillFields(labourFields, j, new Labour());
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      gender: orNull(this.gender),
-      _id: orNull(this.sId),
-      labourName: orNull(this.labourName),
-      phoneNo: orNull(this.phoneNo),
-      profileImage: orNull(this.profileImage),
-    };
+    return writeFields(this, labourFields);
   }
 }
+
+const bidFields = {
+  sId: ['_id', optText],
+  labourId: ['labourId', optText],
+  jobId: ['jobId', optText],
+  amount: ['amount', amount],
+  /** 1 = this labourer is hired on the job. */
+  isHired: ['is_hired', optInt],
+  status: ['status', optFlag],
+  serviceCharge: ['service_charge', amount],
+  totalAmount: ['total_amount', amount],
+  rating: ['rating', optInt],
+  date: ['date', optText],
+  createdAt: ['createdAt', optText],
+  updatedAt: ['updatedAt', optText],
+  iV: ['__v', optInt],
+  labour: nested('labour', schemaOf(labourFields).nullish(), (j) => Labour.of(j)),
+} as const;
 
 /** One labourer's bid on the job. */
-export class Bid {
-  sId?: string;
-  labourId?: string;
-  jobId?: string;
-  amount?: number;
-  /** 1 = this labourer is hired on the job. */
-  isHired?: number;
-  status?: boolean;
-  serviceCharge?: number;
-  totalAmount?: number;
-  rating?: number;
-  date?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  iV?: number;
-  labour?: Labour;
-
+export class Bid extends withFields(bidFields) {
   static fromJson(map: unknown): Bid {
-    return Bid.of(readRecord(bidSchema, map));
+    return readFields(bidFields, map, new Bid());
   }
 
-  static of(j: BidJson): Bid {
-    const b = new Bid();
-    b.sId = j._id;
-    b.labourId = j.labourId;
-    b.jobId = j.jobId;
-    b.amount = j.amount;
-    b.isHired = j.is_hired;
-    b.status = j.status;
-    b.serviceCharge = j.service_charge;
-    b.totalAmount = j.total_amount;
-    b.rating = j.rating;
-    b.date = j.date;
-    b.createdAt = j.createdAt;
-    b.updatedAt = j.updatedAt;
-    b.iV = j.__v;
-    b.labour = j.labour == null ? undefined : Labour.of(j.labour);
-    return b;
+  static of(j: JsonOf<typeof bidFields>): Bid {
+    return fillFields(bidFields, j, new Bid());
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      _id: orNull(this.sId),
-      labourId: orNull(this.labourId),
-      jobId: orNull(this.jobId),
-      amount: orNull(this.amount),
-      is_hired: orNull(this.isHired),
-      status: orNull(this.status),
-      service_charge: orNull(this.serviceCharge),
-      total_amount: orNull(this.totalAmount),
-      rating: orNull(this.rating),
-      date: orNull(this.date),
-      createdAt: orNull(this.createdAt),
-      updatedAt: orNull(this.updatedAt),
-      __v: orNull(this.iV),
-    };
-    if (this.labour) out.labour = this.labour.toJson();
-    return out;
+    return writeFields(this, bidFields);
   }
 }
 
-/** The answer of the bid-list request. */
-export class BidListModel {
-  success?: boolean;
-  message?: string;
+const listFields = {
+  success: ['success', optFlag],
+  message: ['message', optText],
   /** Absent when the answer has no list; an empty answer list stays an empty list. */
-  bid?: Bid[];
+  bid: nested('bid', z.array(schemaOf(bidFields)).nullish(), (list) => list.map((b) => Bid.of(b))),
+} as const;
 
+/** The answer of the bid-list request. */
+export class BidListModel extends withFields(listFields) {
   static fromJson(map: unknown): BidListModel {
-    const j = readRecord(listSchema, map);
-    const m = new BidListModel();
-    m.success = j.success;
-    m.message = j.message;
-    m.bid = j.bid == null ? undefined : j.bid.map((b) => Bid.of(b));
-    return m;
+    return readFields(listFields, map, new BidListModel());
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = { success: orNull(this.success), message: orNull(this.message) };
-    if (this.bid) out.bid = this.bid.map((b) => b.toJson());
-    return out;
+    return writeFields(this, listFields);
   }
 }

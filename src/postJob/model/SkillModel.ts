@@ -1,25 +1,16 @@
 import { z } from 'zod';
-import { optFlag, optText, orNull, readRecord } from '@/core/json';
+import { optFlag, optText } from '@/core/json';
+import { nested, readFields, withFields, writeFields } from '@/core/record';
 
-const skillSchema = z.object({
-  _id: optText,
-  skill: optText,
-  createdAt: optText,
-  updatedAt: optText,
-});
-
-const skillAnswerSchema = z.object({
-  success: optFlag,
-  skills: z.array(z.unknown()).nullish(),
-});
+const skillFields = {
+  sId: ['_id', optText],
+  skill: ['skill', optText],
+  createdAt: ['createdAt', optText],
+  updatedAt: ['updatedAt', optText],
+} as const;
 
 /** One skill (a job type) as the customer side holds it; also a plain id-and-name pair. */
-export class Skills {
-  sId?: string;
-  skill?: string;
-  createdAt?: string;
-  updatedAt?: string;
-
+export class Skills extends withFields(skillFields) {
   static of(sId: string | undefined, skill: string | undefined): Skills {
     const s = new Skills();
     s.sId = sId;
@@ -28,22 +19,11 @@ export class Skills {
   }
 
   static fromJson(map: unknown): Skills {
-    const j = readRecord(skillSchema, map);
-    const s = new Skills();
-    s.sId = j._id;
-    s.skill = j.skill;
-    s.createdAt = j.createdAt;
-    s.updatedAt = j.updatedAt;
-    return s;
+    return readFields(skillFields, map, new Skills());
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      _id: orNull(this.sId),
-      skill: orNull(this.skill),
-      createdAt: orNull(this.createdAt),
-      updatedAt: orNull(this.updatedAt),
-    };
+    return writeFields(this, skillFields);
   }
 }
 
@@ -60,25 +40,21 @@ export function withoutRepeatedNames(skills: Skills[]): Skills[] {
   });
 }
 
-/** The answer of the skill list. */
-export class SkillModel {
-  success?: boolean;
+const answerFields = {
+  success: ['success', optFlag],
   /** Absent when the answer has no list. */
-  skills?: Skills[];
+  skills: nested('skills', z.array(z.unknown()).nullish(), (list) =>
+    withoutRepeatedNames(list.map((s) => Skills.fromJson(s))),
+  ),
+} as const;
 
+/** The answer of the skill list. */
+export class SkillModel extends withFields(answerFields) {
   static fromJson(map: unknown): SkillModel {
-    const j = readRecord(skillAnswerSchema, map);
-    const m = new SkillModel();
-    m.success = j.success;
-    if (j.skills !== undefined && j.skills !== null) {
-      m.skills = withoutRepeatedNames(j.skills.map((s) => Skills.fromJson(s)));
-    }
-    return m;
+    return readFields(answerFields, map, new SkillModel());
   }
 
   toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = { success: orNull(this.success) };
-    if (this.skills) out.skills = this.skills.map((s) => s.toJson());
-    return out;
+    return writeFields(this, answerFields);
   }
 }

@@ -1,0 +1,94 @@
+import { z } from 'zod';
+import { orNull, readRecord } from './json';
+
+/**
+ * A record's fields, declared once: each field name maps to its JSON key and the reader of its value.
+ * A nested record or list of records (made with `nested`) also says how to make it from the read value.
+ */
+type Plain = readonly [key: string, reader: z.ZodType];
+type Nested<V = unknown> = readonly [key: string, reader: z.ZodType, make: (json: never) => V];
+export type FieldTable = Readonly<Record<string, Plain | Nested>>;
+
+type ValueOf<F> = F extends Nested<infer V> ? V : F extends Plain ? z.output<F[1]> : never;
+
+/** The typed fields of a table, each absent (undefined) when the JSON lacks it or holds null. */
+export type FieldsOf<T extends FieldTable> = { -readonly [K in keyof T]?: ValueOf<T[K]> };
+
+/** The decoded JSON object a table reads, keyed by the JSON keys. */
+export type JsonOf<T extends FieldTable> = z.output<z.ZodObject<{ -readonly [K in keyof T as T[K][0]]: T[K][1] }>>;
+
+interface Writable {
+  toJson(): Record<string, unknown>;
+}
+
+/**
+ * A field holding a record or a list of records: `make` runs on the read value unless it is absent or
+ * null; the value is written with `toJson`, and its key left out while the field is absent.
+ */
+export function nested<K extends string, S extends z.ZodType, V extends Writable | readonly Writable[]>(
+  key: K,
+  reader: S,
+  make: (json: NonNullable<z.output<S>>) => V,
+): readonly [K, S, (json: NonNullable<z.output<S>>) => V] {
+  return [key, reader, make];
+}
+
+/** The base of a record class: its instances carry the table's fields (the table is taken for its type). */
+export function withFields<T extends FieldTable>(table: T): new () => FieldsOf<T> {
+  void table;
+  return class {} as new () => FieldsOf<T>;
+}
+
+const schemas = new WeakMap<FieldTable, z.ZodType>();
+
+/** The zod schema of a table's JSON object, keys in table order (the first mismatch is the one named). */
+export function schemaOf<T extends FieldTable>(table: T): z.ZodType<JsonOf<T>> {
+  let schema = schemas.get(table);
+  if (!schema) {
+    schema = z.object(Object.fromEntries(Object.values(table).map(([key, reader]) => [key, reader])));
+    schemas.set(table, schema);
+  }
+  return schema as z.ZodType<JsonOf<T>>;
+}
+
+/** Copies an already decoded JSON object onto the record's fields, making nested records. */
+export function fillFields<T extends FieldTable, R extends FieldsOf<T>>(table: T, json: JsonOf<T>, record: R): R {
+  const source = json as Record<string, unknown>;
+  const target = record as Record<string, unknown>;
+  for (const [name, field] of Object.entries(table)) {
+    const value = source[field[0]];
+    const make = field[2] as ((json: unknown) => unknown) | undefined;
+    if (make === undefined) target[name] = value;
+    else target[name] = value === undefined || value === null ? undefined : make(value);
+  }
+  return record;
+}
+
+/** Reads a decoded JSON object with the table into `record`; a value of the wrong type fails the whole read. */
+export function readFields<T extends FieldTable, R extends FieldsOf<T>>(table: T, map: unknown, record: R): R {
+  return fillFields(table, readRecord(schemaOf(table), map), record);
+}
+
+/**
+ * Writes the record's fields under their JSON keys, in `order` (table order unless given; a field left
+ * out of it is not written). An absent field is written as null, an absent nested record left out.
+ */
+export function writeFields<T extends FieldTable>(
+  record: FieldsOf<T>,
+  table: T,
+  order: readonly (keyof T & string)[] = Object.keys(table),
+): Record<string, unknown> {
+  const values = record as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const name of order) {
+    const field = table[name];
+    const value = values[name];
+    if (field.length === 2) out[field[0]] = orNull(value);
+    else if (value !== undefined && value !== null) out[field[0]] = toJsonOf(value as Writable | readonly Writable[]);
+  }
+  return out;
+}
+
+function toJsonOf(value: Writable | readonly Writable[]): unknown {
+  return 'toJson' in value ? value.toJson() : value.map((v) => v.toJson());
+}
