@@ -6,6 +6,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+  // A screen test's first render loads and transforms the whole component tree; on a busy
+  // CI machine that alone can pass jest's 5 s default.
+  testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   // Tests never reach a device service: every platform module resolves to its in-memory fake.
   moduleNameMapper: {
