@@ -55,6 +55,9 @@ function parseFailure(input: unknown, knownOps: Set<string>): { op: string; fail
   return { op: b.op, failure };
 }
 
+/** A recorded Cloud Translation request, as GET /__dev/translations lists it. */
+export type TranslationRequest = ReturnType<typeof translationOf>;
+
 function translationOf(r: RecordedRequest) {
   const all: Record<string, unknown> = { ...r.query, ...r.fields };
   const text = (name: string) => (typeof all[name] === 'string' ? (all[name] as string) : null);

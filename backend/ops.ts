@@ -48,8 +48,8 @@ export interface OpContext {
 export type OpHandler = (ctx: OpContext) => unknown | Promise<unknown>;
 
 export interface OpOptions {
-  /** Accepted encodings of the body; "form" when absent. */
-  encoding?: Encoding | Encoding[];
+  /** Accepted encodings of the body; "form" when absent; "none" for an operation asked with no fields. */
+  encoding?: Encoding | Encoding[] | 'none';
   /** Fields that must be present and non-empty, else 400 "<name> is required". */
   required?: string[];
 }
@@ -240,13 +240,40 @@ function bodyReader(accepted: Encoding[]): BodyReader {
   };
 }
 
+/** No body at all, or an empty form: what an operation without fields is asked with. */
+function bodiless(name: string): BodyReader {
+  return async (request) => {
+    const type = contentTypeOf(request);
+    if (type !== '' && type !== encodingTypes.form) throw new BadRequest(`${name} takes no body, got ${type}`);
+    const body = request.body;
+    const empty =
+      body === undefined || body === null || body === '' || (typeof body === 'object' && Object.keys(body).length === 0);
+    if (!empty) {
+      const names = typeof body === 'object' ? Object.keys(body as object).join(', ') : 'a body';
+      throw new BadRequest(`${name} takes no fields, got ${names}`);
+    }
+    return { fields: {}, files: [] };
+  };
+}
+
+/** Exactly these fields, each at most once; all but the `optional` ones present. */
+export function onlyFields(fields: Record<string, unknown>, allowed: readonly string[], optional: readonly string[] = []): void {
+  const extra = Object.keys(fields).filter((f) => !allowed.includes(f));
+  if (extra.length) throw new BadRequest(`Unexpected field ${extra.join(', ')}; expected ${allowed.join(', ')}`);
+  for (const f of allowed) {
+    if (Array.isArray(fields[f])) throw new BadRequest(`${f} must be sent once`);
+    if (fields[f] === undefined && !optional.includes(f)) throw new BadRequest(`${f} is required`);
+  }
+}
+
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 }
 
 /** Registers POST /<name> as a backend operation (see the top of this file). */
 export function op(app: FastifyInstance, name: string, handler: OpHandler, options: OpOptions = {}): void {
-  const accepted = ([] as Encoding[]).concat(options.encoding ?? 'form');
+  const encoding = options.encoding ?? 'form';
+  const readBody = encoding === 'none' ? bodiless(name) : bodyReader(([] as Encoding[]).concat(encoding));
   failable(
     app,
     { method: 'POST', url: `/${name}`, name },
@@ -263,6 +290,6 @@ export function op(app: FastifyInstance, name: string, handler: OpHandler, optio
       const state = app.state;
       return handler({ state, data: state.data, fields, files, request, text, optional });
     },
-    bodyReader(accepted),
+    readBody,
   );
 }

@@ -40,6 +40,12 @@ export interface ForcedFailure {
   times?: number;
 }
 
+/** An uploaded picture, kept for serving at the path its record names. */
+export interface StoredFile {
+  type: string;
+  data: Buffer;
+}
+
 /**
  * The seeded records. Each operation that later joins the stand-in adds its collections here and
  * fills them in `seed()`; `reset()` brings every one of them back.
@@ -57,6 +63,8 @@ export interface Data {
   subSkills: SubSkillRecord[];
   /** The customers, the seeded returning one first (api/user/user_login, api/user/profile). */
   customers: CustomerRecord[];
+  /** Pictures uploaded with the basic details and the documents, by file name (uploads/customers/...). */
+  uploads: Map<string, StoredFile>;
 }
 
 export function seed(): Data {
@@ -67,6 +75,7 @@ export function seed(): Data {
     skills: seedSkills(),
     subSkills: seedSubSkills(),
     customers: seedCustomers(),
+    uploads: new Map(),
   };
 }
 

@@ -11,6 +11,7 @@ import { appRegistryEntries } from '@/app/appRegistry';
 import { MyApp } from '@/app/MyApp';
 import { Registry, RegistryContext, setCurrentRegistry } from '@/app/registry';
 import { settings } from '@/app/settings';
+import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
 import { FCMService } from '@/fcm_service';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
@@ -74,10 +75,6 @@ export function startOnce(): Promise<void> {
 /** Resets the once-per-process guard; tests only. */
 export function resetStartForTests(): void {
   started = null;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The component the platform mounts: nothing of the app shows until start-up has finished. */

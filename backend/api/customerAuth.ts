@@ -1,19 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { customerById, customerByPhone, LOCAL_OTP } from '../customerStore';
-import { answer, BadRequest, op } from '../ops';
+import { answer, BadRequest, onlyFields, op } from '../ops';
 
 /**
  * The customer's sign-in and profile. The sign-in answer carries the one-time code (the app
  * compares it on the device); the stand-in always issues LOCAL_OTP and prints it.
  */
-
-function onlyFields(fields: Record<string, unknown>, allowed: string[]): void {
-  const extra = Object.keys(fields).filter((f) => !allowed.includes(f));
-  if (extra.length) throw new BadRequest(`Unexpected field ${extra.join(', ')}; expected ${allowed.join(', ')}`);
-  for (const f of allowed) {
-    if (Array.isArray(fields[f])) throw new BadRequest(`${f} must be sent once`);
-  }
-}
 
 export function register(app: FastifyInstance): void {
   op(

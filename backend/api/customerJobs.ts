@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { BANNER_DIR, type JobRecord } from '../jobStore';
-import { BadRequest, answer, contentTypeOf, failable, op, type BodyReader } from '../ops';
+import { answer, onlyFields, op } from '../ops';
 
 /**
  * What the customer side reads of its jobs: the home feed's banners, one job's details and the
@@ -11,30 +11,6 @@ import { BadRequest, answer, contentTypeOf, failable, op, type BodyReader } from
 
 const bannerFiles = path.join(__dirname, '..', 'assets', 'banners');
 
-/** The banner request carries nothing: no body at all, or an empty form. */
-const nothingSent: BodyReader = async (request) => {
-  const type = contentTypeOf(request);
-  const body = request.body;
-  const empty = body === undefined || body === null || body === '' ||
-    (typeof body === 'object' && Object.keys(body as object).length === 0);
-  if (type !== '' && type !== 'application/x-www-form-urlencoded') {
-    throw new BadRequest(`Expected no body, got ${type}`);
-  }
-  if (!empty) {
-    const names = typeof body === 'object' ? Object.keys(body as object).join(', ') : 'a body';
-    throw new BadRequest(`api/user/get_banner takes no fields, got ${names}`);
-  }
-  return { fields: {}, files: [] };
-};
-
-function onlyFields(fields: Record<string, unknown>, allowed: string[]): void {
-  const extra = Object.keys(fields).filter((f) => !allowed.includes(f));
-  if (extra.length) throw new BadRequest(`Unexpected field ${extra.join(', ')}; expected ${allowed.join(', ')}`);
-  for (const f of allowed) {
-    if (Array.isArray(fields[f])) throw new BadRequest(`${f} must be sent once`);
-  }
-}
-
 /** A job as the job-detail answer carries it: no coordinates. */
 function jobAnswer(job: JobRecord): Omit<JobRecord, 'jobLatitude' | 'jobLongitude'> {
   const { jobLatitude: _lat, jobLongitude: _lng, ...rest } = job;
@@ -42,11 +18,12 @@ function jobAnswer(job: JobRecord): Omit<JobRecord, 'jobLatitude' | 'jobLongitud
 }
 
 export function register(app: FastifyInstance): void {
-  failable(
+  // Asked with no body at all, or an empty form.
+  op(
     app,
-    { method: 'POST', url: '/api/user/get_banner', name: 'api/user/get_banner' },
-    () => ({ success: true, message: 'Banners fetched successfully', result: app.state.data.banners }),
-    nothingSent,
+    'api/user/get_banner',
+    ({ data }) => ({ success: true, message: 'Banners fetched successfully', result: data.banners }),
+    { encoding: 'none' },
   );
 
   op(

@@ -1,32 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { type CustomerRecord, customerById, customerByPhone } from '../customerStore';
-import { BadRequest, op, type UploadedFile } from '../ops';
+import { BadRequest, onlyFields, op, type UploadedFile } from '../ops';
 import { type Data, newId } from '../state';
 
 /**
  * A new customer's basic details with the profile photo, and both sides of the identity card.
- * Uploaded pictures are kept in memory with the seeded data (a reset drops them) and served at
- * the "uploads/customers/..." paths the records name.
+ * Uploaded pictures are kept in `data.uploads` (a reset drops them) and served at the
+ * "uploads/customers/..." paths the records name.
  */
 
 export const UPLOAD_DIR = 'uploads/customers/';
-
-interface StoredFile {
-  type: string;
-  data: Buffer;
-}
-
-// Keyed by the data set, so that a reset (which reseeds the data) forgets the pictures too.
-const uploadsByData = new WeakMap<Data, Map<string, StoredFile>>();
-
-function uploadsOf(data: Data): Map<string, StoredFile> {
-  let uploads = uploadsByData.get(data);
-  if (!uploads) {
-    uploads = new Map();
-    uploadsByData.set(data, uploads);
-  }
-  return uploads;
-}
 
 const extensions: Record<string, string> = {
   'image/png': 'png',
@@ -40,18 +23,8 @@ const extensions: Record<string, string> = {
 function keep(data: Data, owner: string, label: string, file: UploadedFile): string {
   const ext = extensions[file.type] ?? (/\.([a-z0-9]{1,5})$/i.exec(file.filename)?.[1]?.toLowerCase() || 'bin');
   const name = `${owner}-${label}-${newId().slice(0, 8)}.${ext}`;
-  uploadsOf(data).set(name, { type: file.type || 'application/octet-stream', data: file.data });
+  data.uploads.set(name, { type: file.type || 'application/octet-stream', data: file.data });
   return `${UPLOAD_DIR}${name}`;
-}
-
-/** Exactly these text fields, each at most once; `optional` ones may be left out. */
-function onlyFields(fields: Record<string, unknown>, allowed: string[], optional: string[] = []): void {
-  const extra = Object.keys(fields).filter((f) => !allowed.includes(f));
-  if (extra.length) throw new BadRequest(`Unexpected field ${extra.join(', ')}; expected ${allowed.join(', ')}`);
-  for (const f of allowed) {
-    if (Array.isArray(fields[f])) throw new BadRequest(`${f} must be sent once`);
-    if (fields[f] === undefined && !optional.includes(f)) throw new BadRequest(`${f} is required`);
-  }
 }
 
 /** Exactly one non-empty file in each named field, nothing else; with `names`, under those file names. */
@@ -166,7 +139,7 @@ export function register(app: FastifyInstance): void {
 
   // The uploaded pictures, at the paths the records name.
   app.get<{ Params: { name: string } }>(`/${UPLOAD_DIR}:name`, async (request, reply) => {
-    const file = uploadsOf(app.state.data).get(request.params.name);
+    const file = app.state.data.uploads.get(request.params.name);
     if (!file) return reply.code(404).send({ success: false, message: `Not found: GET /${UPLOAD_DIR}${request.params.name}` });
     return reply.type(file.type).header('cache-control', 'no-cache').send(file.data);
   });

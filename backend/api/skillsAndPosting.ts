@@ -1,28 +1,13 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { JobRecord } from '../jobStore';
-import { BadRequest, answer, contentTypeOf, failable, op, type BodyReader } from '../ops';
+import { BadRequest, answer, onlyFields, op } from '../ops';
 import { newId } from '../state';
 
 /**
  * The skill catalogue (job types and sub job types) and posting a job. A posted job goes into the
  * one job store (`data.jobs`) that every other job operation reads.
  */
-
-/** The skill lists are asked for with a bare POST; an empty form is taken alike. */
-function bodiless(name: string): BodyReader {
-  return async (request) => {
-    const type = contentTypeOf(request);
-    if (type !== '' && type !== 'application/x-www-form-urlencoded') {
-      throw new BadRequest(`${name} takes no body, got ${type}`);
-    }
-    const body = request.body;
-    if (body !== undefined && body !== null && body !== '' && !(typeof body === 'object' && Object.keys(body).length === 0)) {
-      throw new BadRequest(`${name} takes no fields`);
-    }
-    return { fields: {}, files: [] };
-  };
-}
 
 /** The fields of a new job, in the order the app sends them. */
 export const POST_JOB_FIELDS = [
@@ -49,15 +34,9 @@ const COORDINATE = /^-?\d+\.\d+$/;
 
 /** Every field once, nothing else; each in the form the app writes it. */
 function readJob(fields: Record<string, unknown>): Record<PostJobField, string> {
-  const extra = Object.keys(fields).filter((f) => !(POST_JOB_FIELDS as readonly string[]).includes(f));
-  if (extra.length) throw new BadRequest(`Unexpected field ${extra.join(', ')}`);
+  onlyFields(fields, POST_JOB_FIELDS);
   const out = {} as Record<PostJobField, string>;
-  for (const f of POST_JOB_FIELDS) {
-    const v = fields[f];
-    if (v === undefined) throw new BadRequest(`${f} is required`);
-    if (typeof v !== 'string') throw new BadRequest(`${f} must be sent once`);
-    out[f] = v;
-  }
+  for (const f of POST_JOB_FIELDS) out[f] = String(fields[f]);
   for (const f of ['userId', 'jobTitle', 'jobType', 'jobLocation', 'jobDescription', 'jobPrice'] as const) {
     if (out[f] === '') throw new BadRequest(`${f} is required`);
   }
@@ -79,18 +58,18 @@ function readJob(fields: Record<string, unknown>): Record<PostJobField, string> 
 }
 
 export function register(app: FastifyInstance): void {
-  failable(
+  // The skill lists are asked for with a bare POST; an empty form is taken alike.
+  op(
     app,
-    { method: 'POST', url: '/api/labour/get_skill', name: 'api/labour/get_skill' },
-    () => ({ success: true, message: 'Skills fetched successfully', skills: app.state.data.skills }),
-    bodiless('api/labour/get_skill'),
+    'api/labour/get_skill',
+    ({ data }) => ({ success: true, message: 'Skills fetched successfully', skills: data.skills }),
+    { encoding: 'none' },
   );
-
-  failable(
+  op(
     app,
-    { method: 'POST', url: '/api/labour/get_subSkill', name: 'api/labour/get_subSkill' },
-    () => ({ success: true, message: 'Sub skills fetched successfully', subskills: app.state.data.subSkills }),
-    bodiless('api/labour/get_subSkill'),
+    'api/labour/get_subSkill',
+    ({ data }) => ({ success: true, message: 'Sub skills fetched successfully', subskills: data.subSkills }),
+    { encoding: 'none' },
   );
 
   op(app, 'api/user/job', ({ data, fields }) => {

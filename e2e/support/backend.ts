@@ -1,35 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { TranslationRequest } from '../../backend/dev';
+import type { ForcedFailure, RecordedRequest } from '../../backend/state';
 
-/** The stand-in backend's test-only controls (/__dev/), as the tests use them. */
-
-export interface Failure {
-  status?: number;
-  body?: string;
-  wrongType?: true | string;
-  delayMs?: number;
-  times?: number;
-}
-
-export interface RecordedRequest {
-  op: string;
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  contentType: string;
-  fields: Record<string, unknown>;
-  files: { field: string; filename: string; type: string; size: number }[];
-  at: string;
-}
-
-export interface TranslationRequest {
-  key: string | null;
-  contentType: string;
-  q: string[];
-  source: string | null;
-  target: string | null;
-  format: string | null;
-  at: string;
-}
+/** The stand-in backend's test-only controls (/__dev/), as the tests use them; the answers' types are its own. */
 
 export class Backend {
   constructor(private readonly request: APIRequestContext) {}
@@ -43,7 +16,7 @@ export class Backend {
     await this.ok(await this.request.post('/__dev/reset'), 'reset');
   }
 
-  async fail(op: string, failure: Failure): Promise<void> {
+  async fail(op: string, failure: ForcedFailure): Promise<void> {
     await this.ok(await this.request.post('/__dev/fail', { data: { op, ...failure } }), 'fail');
   }
 

@@ -18,6 +18,19 @@ export class HttpResponse {
 
 export type FormFields = Record<string, string>;
 
+/**
+ * Sends the request; a host that cannot be reached is logged and gives undefined, for the
+ * requests whose answer is then an empty record.
+ */
+export async function reach(send: () => Promise<HttpResponse>): Promise<HttpResponse | undefined> {
+  try {
+    return await send();
+  } catch (error) {
+    log('Error Occurred ', error);
+    return undefined;
+  }
+}
+
 function urlOf(path: string): string {
   return `${settings.apiBaseUrl}${path}`;
 }

@@ -60,8 +60,11 @@ class StoredBox implements Box {
   }
 }
 
-async function load(name: string): Promise<StoredBox> {
-  const prefix = prefixOf(name);
+/**
+ * Loads every entry stored under `prefix` into memory; the box then reads synchronously and writes
+ * through. The preference store keeps its own prefix on the same mechanism.
+ */
+export async function loadStoredBox(name: string, prefix: string): Promise<Box> {
   const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(prefix));
   const values = new Map<string, unknown>();
   for (const [storageKey, text] of await AsyncStorage.multiGet(keys)) {
@@ -78,8 +81,8 @@ async function load(name: string): Promise<StoredBox> {
 }
 
 let initialized = false;
-const open = new Map<string, StoredBox>();
-const opening = new Map<string, Promise<StoredBox>>();
+const open = new Map<string, Box>();
+const opening = new Map<string, Promise<Box>>();
 
 export const boxes = {
   async init(): Promise<void> {
@@ -92,7 +95,7 @@ export const boxes = {
     if (ready) return ready;
     let pending = opening.get(name);
     if (!pending) {
-      pending = load(name);
+      pending = loadStoredBox(name, prefixOf(name));
       opening.set(name, pending);
     }
     try {

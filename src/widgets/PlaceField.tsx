@@ -32,20 +32,16 @@ export interface PlaceFieldProps {
    * own coordinates when the place service gives them (and the text is still the chosen one).
    */
   onSuggestionChosen?: (choice: PlaceChoice) => void;
-  label?: string;
 }
 
 type Selection = { start: number; end: number };
 
-function setText(controller: TextController, text: string): void {
-  controller.text = text;
-}
 
 /**
  * An address field with suggestions from the place service and a current-location action. The
  * caller owns the text (through its controller) and the locating state.
  */
-export function PlaceField({ controller, hint, locating, located, onLocatePress, onSuggestionChosen, label }: PlaceFieldProps) {
+export function PlaceField({ controller, hint, locating, located, onLocatePress, onSuggestionChosen }: PlaceFieldProps) {
   const theme = useTheme();
   useListen(controller);
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
@@ -81,7 +77,7 @@ export function PlaceField({ controller, hint, locating, located, onLocatePress,
 
   const onChangeText = (text: string) => {
     typed.current = text;
-    setText(controller, text);
+    controller.setText(text);
     setSelection(undefined);
     choiceTicket.current++;
     cancelPending();
@@ -110,7 +106,7 @@ export function PlaceField({ controller, hint, locating, located, onLocatePress,
     cancelPending();
     setSuggestions([]);
     typed.current = description;
-    setText(controller, description);
+    controller.setText(description);
     setSelection({ start: description.length, end: description.length });
     const ticket = ++choiceTicket.current;
     if (!onSuggestionChosen) return;
@@ -138,7 +134,6 @@ export function PlaceField({ controller, hint, locating, located, onLocatePress,
 
   return (
     <View>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
       <View style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: theme.colors.background }]}>
         <TextInput
           testID="place-field-input"
@@ -197,7 +192,6 @@ export function PlaceField({ controller, hint, locating, located, onLocatePress,
 }
 
 const styles = StyleSheet.create({
-  label: { marginBottom: 4 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, minHeight: 48 },
   // The frame around the row already marks the field; no second focus ring inside it.
   input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16, outlineWidth: 0 },

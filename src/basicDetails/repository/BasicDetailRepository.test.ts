@@ -1,4 +1,5 @@
 import { USER_BOX } from '@/data/models/UserDetailsModel';
+import { failureText, UploadRefused } from '@/helper/UploadRefused';
 import { boxes } from '@/platform/boxes';
 import { resetPlatformFakes } from '@/platform/testing';
 import { fakeImage } from '@/platform/testing/imagePicker';
@@ -6,7 +7,6 @@ import { deferred, fakeBackend } from '@/testing/fakeBackend';
 import type { BasicDetailFields } from '../model/BasicDetailFields';
 import { BasicDetailProvider } from '../provider/BasicDetailProvider';
 import { BASIC_DETAILS_PATH, BasicDetailRepository } from './BasicDetailRepository';
-import { failureText, UploadRefused } from './UploadRefused';
 
 const fields: BasicDetailFields = {
   userName: 'Asha Verma',

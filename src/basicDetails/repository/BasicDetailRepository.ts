@@ -1,11 +1,10 @@
 import { z } from 'zod';
-import { type FormFields, type HttpResponse, postMultipart } from '@/core/http';
+import { type FormFields, postMultipart } from '@/core/http';
 import { readRecord } from '@/core/json';
-import { log } from '@/core/log';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
+import { UploadRefused } from '@/helper/UploadRefused';
 import type { PickedImage } from '@/platform/types';
 import type { BasicDetailFields } from '../model/BasicDetailFields';
-import { UploadRefused } from './UploadRefused';
 
 export const BASIC_DETAILS_PATH = 'api/user/user_basic_details';
 
@@ -21,17 +20,10 @@ export class BasicDetailRepository {
     form.lat = fields.lat;
     form.long = fields.long;
 
-    let res: HttpResponse;
-    try {
-      res = await postMultipart(BASIC_DETAILS_PATH, form, [
-        { field: 'profile', file: { uri: photo.uri, name: photo.name, type: photo.type } },
-      ]);
-    } catch (error) {
-      log('Basic details upload failed: ', error);
-      throw error;
-    }
-    // The logger leaves the push token out of the body.
-    log('Basic details answer: ', res.body);
+    // The HTTP layer logs the answer (push token redacted); the screen logs every failure.
+    const res = await postMultipart(BASIC_DETAILS_PATH, form, [
+      { field: 'profile', file: { uri: photo.uri, name: photo.name, type: photo.type } },
+    ]);
     if (res.status !== 200 && res.status !== 201) throw new UploadRefused(res.body);
     const answer = readRecord(answerSchema, res.json());
     return UserDetailsModel.fromJson(answer.result);

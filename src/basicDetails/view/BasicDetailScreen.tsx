@@ -9,6 +9,7 @@ import { log } from '@/core/log';
 import { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
 import { addressAt, coordinateText } from '@/helper/currentAddress';
+import { failureText } from '@/helper/UploadRefused';
 import { WarningMessage } from '@/helper/WarningMessage';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
@@ -19,7 +20,6 @@ import type { PickedImage, Position } from '@/platform/types';
 import { PlaceField, type PlaceChoice } from '@/widgets/PlaceField';
 import type { BasicDetailFields } from '../model/BasicDetailFields';
 import { BasicDetailProvider } from '../provider/BasicDetailProvider';
-import { failureText } from '../repository/UploadRefused';
 import { ProfilePhoto } from './widgets/ProfilePhoto';
 
 type Props = NativeStackScreenProps<RootParamList, '/basic_details_screen'>;
@@ -27,9 +27,6 @@ type Props = NativeStackScreenProps<RootParamList, '/basic_details_screen'>;
 const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 const NAME_REFUSED = /[^0-9a-zA-Z ]/g;
 
-function setText(controller: TextController, text: string): void {
-  controller.text = text;
-}
 
 interface FieldErrors {
   name?: string;
@@ -119,7 +116,7 @@ export function BasicDetailScreen({ navigation }: Props) {
       if (text !== '') {
         lat.current = coordinateText(position.latitude);
         long.current = coordinateText(position.longitude);
-        setText(locationController, text);
+        locationController.setText(text);
       } else {
         keepPosition();
       }
@@ -187,7 +184,7 @@ export function BasicDetailScreen({ navigation }: Props) {
           dense
           placeholder="Enter Name"
           value={nameController.text}
-          onChangeText={(text) => setText(nameController, text.replace(NAME_REFUSED, ''))}
+          onChangeText={(text) => nameController.setText(text.replace(NAME_REFUSED, ''))}
           autoCapitalize="words"
           autoComplete="name"
           textContentType="name"
@@ -219,7 +216,7 @@ export function BasicDetailScreen({ navigation }: Props) {
           dense
           placeholder="Enter Email"
           value={emailController.text}
-          onChangeText={(text) => setText(emailController, text)}
+          onChangeText={(text) => emailController.setText(text)}
           keyboardType="email-address"
           autoCapitalize="none"
           error={!!errors.email}

@@ -1,12 +1,8 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { logError } from '@/core/log';
+import type { ScreenContext } from '@/core/ScreenContext';
 import { BannerModel } from '../model/BannerModel';
 import { BannerRepository } from '../repository/BannerRepository';
-
-/** What a holder needs of the screen that asked: whether it is still shown. */
-export interface ScreenContext {
-  readonly mounted: boolean;
-}
 
 /** The banners of the home feed, kept across visits of the tab. */
 export class BannerProvider extends ChangeNotifier {

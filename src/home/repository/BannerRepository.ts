@@ -1,5 +1,4 @@
-import { postEmpty, type HttpResponse } from '@/core/http';
-import { log } from '@/core/log';
+import { postEmpty, reach } from '@/core/http';
 import { BannerModel } from '../model/BannerModel';
 
 export const GET_BANNER = 'api/user/get_banner';
@@ -11,13 +10,8 @@ export class BannerRepository {
    * as an empty record; a body that is not JSON or an unreadable record fails.
    */
   async getBanners(): Promise<BannerModel> {
-    let res: HttpResponse;
-    try {
-      res = await postEmpty(GET_BANNER);
-    } catch (error) {
-      log('Error Occurred ', error);
-      return new BannerModel();
-    }
+    const res = await reach(() => postEmpty(GET_BANNER));
+    if (!res) return new BannerModel();
     const decoded = res.json();
     if (res.status === 200 || res.status === 500) return BannerModel.fromJson(decoded);
     throw new Error(`The banners could not be loaded (status ${res.status}).`);

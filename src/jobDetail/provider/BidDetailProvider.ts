@@ -1,12 +1,8 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { FormFields } from '@/core/http';
+import type { ScreenContext } from '@/core/ScreenContext';
 import { BidDetailModel } from '../model/BidDetailModel';
 import { BidDetailRepository } from '../repository/BidDetailRepository';
-
-/** What a holder needs of the screen that asked: whether it is still shown. */
-export interface ScreenContext {
-  readonly mounted: boolean;
-}
 
 /** The last job details fetched; kept between visits, never cleared. */
 export class BidDetailProvider extends ChangeNotifier {

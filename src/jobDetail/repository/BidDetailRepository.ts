@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { type FormFields, type HttpResponse, postEmpty, postForm } from '@/core/http';
+import { type FormFields, postEmpty, postForm, reach } from '@/core/http';
 import { readRecord } from '@/core/json';
 import { log } from '@/core/log';
 import { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
@@ -21,14 +21,13 @@ function keyMap(body: FormFields): string {
     .join(', ')}}`;
 }
 
-/** Sends the request; an unreachable host gives undefined after logging it. */
-async function reach(path: string, body: FormFields): Promise<HttpResponse | undefined> {
-  try {
-    return await postForm(path, body);
-  } catch (error) {
-    log('Error Occurred ', error);
-    return undefined;
-  }
+/** A job request whose every status is read as an answer; the body is logged for a 200. */
+async function readAnswer<M>(path: string, body: FormFields, empty: () => M, read: (json: unknown) => M): Promise<M> {
+  const res = await reach(() => postForm(path, body));
+  if (!res) return empty();
+  const decoded = res.json();
+  if (res.status === 200) log(keyMap(body));
+  return read(decoded);
 }
 
 /**
@@ -36,31 +35,18 @@ async function reach(path: string, body: FormFields): Promise<HttpResponse | und
  * "success" and "message" reach the screen; a body that is not JSON or an unreadable record fails.
  */
 export class BidDetailRepository {
-  async getJobDetails(body: FormFields): Promise<BidDetailModel> {
-    const res = await reach(GET_JOB, body);
-    if (!res) return new BidDetailModel();
-    const decoded = res.json();
-    if (res.status === 200) log(keyMap(body));
-    return BidDetailModel.fromJson(decoded);
+  getJobDetails(body: FormFields): Promise<BidDetailModel> {
+    return readAnswer(GET_JOB, body, () => new BidDetailModel(), (json) => BidDetailModel.fromJson(json));
   }
 
-  async getBidList(body: FormFields): Promise<BidListModel> {
-    const res = await reach(GET_BIDDING, body);
-    if (!res) return new BidListModel();
-    const decoded = res.json();
-    if (res.status === 200) log(keyMap(body));
-    return BidListModel.fromJson(decoded);
+  getBidList(body: FormFields): Promise<BidListModel> {
+    return readAnswer(GET_BIDDING, body, () => new BidListModel(), (json) => BidListModel.fromJson(json));
   }
 
   /** Every skill, asked for with a bare POST; any status is read as an answer. An unreachable host gives an empty record. */
   async getSkills(): Promise<SkillModel> {
-    let res: HttpResponse;
-    try {
-      res = await postEmpty(GET_SKILL);
-    } catch (error) {
-      log('Error Occurred ', error);
-      return new SkillModel();
-    }
+    const res = await reach(() => postEmpty(GET_SKILL));
+    if (!res) return new SkillModel();
     log(res.body);
     return SkillModel.fromJson(res.json());
   }

@@ -1,5 +1,5 @@
-import type { MountedContext } from '@/basicDetails/provider/BasicDetailProvider';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import type { ScreenContext } from '@/core/ScreenContext';
 import type { PickedImage } from '@/platform/types';
 import { KYCModel } from '../model/KYCModel';
 import { KycRepository } from '../repository/KycRepository';
@@ -15,7 +15,7 @@ export class KycProvider extends ChangeNotifier {
   }
 
   /** Uploads both sides (back first); failures pass on and leave `kycModel` as it was. */
-  async updateKYC(context: MountedContext, back: PickedImage, front: PickedImage): Promise<void> {
+  async updateKYC(context: ScreenContext, back: PickedImage, front: PickedImage): Promise<void> {
     this.notifyListeners();
     this.kycModel = await this.repository.uploadKyc(back, front);
     if (context.mounted) this.notifyListeners();

@@ -1,4 +1,4 @@
-import { UploadRefused } from '@/basicDetails/repository/UploadRefused';
+import { UploadRefused } from '@/helper/UploadRefused';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { boxes } from '@/platform/testing/boxes';
 import { resetPlatformFakes } from '@/platform/testing';

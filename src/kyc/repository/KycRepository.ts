@@ -1,7 +1,6 @@
-import { type HttpResponse, postMultipart } from '@/core/http';
-import { log } from '@/core/log';
-import { UploadRefused } from '@/basicDetails/repository/UploadRefused';
+import { postMultipart } from '@/core/http';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
+import { UploadRefused } from '@/helper/UploadRefused';
 import { boxes } from '@/platform/boxes';
 import type { PickedImage } from '@/platform/types';
 import { KYCModel } from '../model/KYCModel';
@@ -17,21 +16,13 @@ export class KycRepository {
   async uploadKyc(back: PickedImage, front: PickedImage): Promise<KYCModel> {
     const userId: unknown = boxes.box(USER_BOX).get('userId');
     if (typeof userId !== 'string' || userId === '') throw new Error('No signed-in customer is stored');
-    let res: HttpResponse;
-    try {
-      res = await postMultipart(KYC_PATH, { userID: userId }, [
-        { field: 'aadharFront', file: { uri: front.uri, name: 'aadhar1.png', type: front.type } },
-        { field: 'aadharBack', file: { uri: back.uri, name: 'aadhar2.png', type: back.type } },
-      ]);
-    } catch (error) {
-      // Passed on so that the screen can say why nothing was sent.
-      log('Document upload failed: ', error);
-      throw error;
-    }
+    // The HTTP layer logs the answer (push token redacted); a network failure passes on so that
+    // the screen can log it and say why nothing was sent.
+    const res = await postMultipart(KYC_PATH, { userID: userId }, [
+      { field: 'aadharFront', file: { uri: front.uri, name: 'aadhar1.png', type: front.type } },
+      { field: 'aadharBack', file: { uri: back.uri, name: 'aadhar2.png', type: back.type } },
+    ]);
     if (res.status !== 200 && res.status !== 400) throw new UploadRefused(res.body);
-    const answer = res.json();
-    // The logger leaves the push token out.
-    log('Document upload answer: ', answer);
-    return KYCModel.fromJson(answer);
+    return KYCModel.fromJson(res.json());
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { entry, type RegistryEntry } from '@/app/registry';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
+import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { boxes } from '@/platform/testing/boxes';
 import { resetPlatformFakes } from '@/platform/testing';
@@ -50,8 +51,10 @@ async function pick(name: string) {
 
 const submit = () => fireEvent.press(screen.getByText('Submit'));
 
-beforeEach(() => {
+beforeEach(async () => {
   resetPlatformFakes();
+  // The start-up sequence initialises the preference store before any screen shows.
+  await SharedPreferenceHelper.initialize();
   fakeBackend.install();
   fakeBackend.reset();
   boxes.seed(USER_BOX, { userId: 'u-1' });

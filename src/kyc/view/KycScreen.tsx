@@ -7,9 +7,9 @@ import { pushNamedAndRemoveAll } from '@/app/navigation';
 import { useHolder } from '@/app/registry';
 import type { RootParamList } from '@/app/routes';
 import { settings } from '@/app/settings';
-import { failureText } from '@/basicDetails/repository/UploadRefused';
 import { log } from '@/core/log';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
+import { failureText } from '@/helper/UploadRefused';
 import { WarningMessage } from '@/helper/WarningMessage';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
@@ -25,10 +25,9 @@ const RED = '#F44336';
 /** Shown when a refused answer carries no message of its own. */
 const REFUSED_WITHOUT_MESSAGE = 'Please try again later';
 
-/** Marks the customer as verified; the store may not be open yet on the way from sign-up. */
+/** Marks the customer as verified (the start-up sequence has initialised the store). */
 async function markVerified(): Promise<void> {
   try {
-    await SharedPreferenceHelper.initialize();
     await SharedPreferenceHelper.setIsVerified();
   } catch (error) {
     log('Storing the verified flag failed: ', error);

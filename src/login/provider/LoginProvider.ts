@@ -1,7 +1,8 @@
+import { errorText } from '@/core/errorText';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { log } from '@/core/log';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
-import { errorText, FAILED_TO_LOGIN, LoginRepository } from '@/login/repository/LoginRepository';
+import { FAILED_TO_LOGIN, LoginRepository } from '@/login/repository/LoginRepository';
 import { boxes } from '@/platform/boxes';
 import { toasts } from '@/platform/toasts';
 import { otpMatches } from './otpCheck';

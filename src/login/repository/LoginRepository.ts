@@ -1,3 +1,4 @@
+import { errorText } from '@/core/errorText';
 import { type HttpResponse, postForm } from '@/core/http';
 import { log } from '@/core/log';
 import type { UserDetailsModel } from '@/data/models/UserDetailsModel';
@@ -7,11 +8,6 @@ import { messaging } from '@/platform/messaging';
 
 export const FAILED_TO_LOGIN = 'Failed to login';
 export const PROFILE_UNAVAILABLE = 'Please try again later.';
-
-/** The failure's own text, for toasts and log lines. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Decodes an answer body. A body that is not JSON fails with a fixed text: the engine's own message

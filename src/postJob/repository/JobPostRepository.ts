@@ -1,4 +1,4 @@
-import { type FormFields, type HttpResponse, postForm } from '@/core/http';
+import { type FormFields, postForm, reach } from '@/core/http';
 import { log } from '@/core/log';
 import { PostJobModel } from '../model/PostJobModel';
 
@@ -7,13 +7,8 @@ export const POST_JOB = 'api/user/job';
 /** Sends a new job. Only the answers of 201 (accepted) and 500 (refused) are read. */
 export class JobPostRepository {
   async postJob(body: FormFields): Promise<PostJobModel> {
-    let res: HttpResponse;
-    try {
-      res = await postForm(POST_JOB, body);
-    } catch (error) {
-      log('Error Occurred ', error);
-      return new PostJobModel();
-    }
+    const res = await reach(() => postForm(POST_JOB, body));
+    if (!res) return new PostJobModel();
     log(res.body);
     const decoded = res.json();
     if (res.status === 201) {

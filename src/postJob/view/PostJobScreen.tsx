@@ -5,6 +5,7 @@ import { Appbar, Button } from 'react-native-paper';
 import { pushNamedAndRemoveAll } from '@/app/navigation';
 import { readHolder, useHolder } from '@/app/registry';
 import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
 import { TextController } from '@/core/TextController';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
@@ -32,13 +33,6 @@ import { PersonsCounter } from './widgets/PersonsCounter';
 const limitPrice = limitLength(5);
 const limitDescription = limitLength(550);
 
-function setText(controller: TextController, text: string): void {
-  controller.text = text;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The signed-in customer's id from the box "userDetails". */
 function customerId(): string {
@@ -94,7 +88,7 @@ export function PostJobScreen() {
       .getSkills()
       .catch((error: unknown) => {
         log('Loading the job types failed: ', error);
-        if (mounted.current) toasts.toast(messageOf(error));
+        if (mounted.current) toasts.toast(errorText(error));
       })
       .finally(() => {
         if (mounted.current) setTypesLoaded(true);
@@ -142,7 +136,7 @@ export function PostJobScreen() {
       }
       const address = await currentAddress();
       if (address.text !== '') {
-        setText(controllers.location, address.text);
+        controllers.location.setText(address.text);
         setIsLocated(true);
       }
       setIsLocating(false);
@@ -197,7 +191,7 @@ export function PostJobScreen() {
       WarningMessage.showMessage(null, answer.message ?? fallback);
       if (answer.success === true) pushNamedAndRemoveAll(navigation, '/main');
     } catch (error) {
-      toasts.toast(messageOf(error));
+      toasts.toast(errorText(error));
     } finally {
       isSubmitting.current = false;
     }

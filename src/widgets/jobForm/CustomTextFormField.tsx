@@ -5,9 +5,6 @@ import { useListen } from '@/core/useListen';
 import { useFormField, type Validator } from './Form';
 import { whiteBox } from './whiteBox';
 
-function setText(controller: TextController, text: string): void {
-  controller.text = text;
-}
 
 export interface CustomTextFormFieldProps {
   controller: TextController;
@@ -33,7 +30,7 @@ export function CustomTextFormField({ controller, hint, maxLines, keyboardType, 
       <TextInput
         value={controller.text}
         onChangeText={(text) => {
-          setText(controller, text);
+          controller.setText(text);
         }}
         placeholder={hint}
         placeholderTextColor={theme.colors.onSurfaceVariant}

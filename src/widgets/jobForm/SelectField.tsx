@@ -1,12 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text as RNText, View, type ViewStyle } from 'react-native';
 import { Menu, useTheme } from 'react-native-paper';
 
 export interface SelectEntry {
+  /** What the entry shows and passes when picked. */
   value: string;
-  /** What the entry shows; the value when absent. */
-  label?: ReactNode;
 }
 
 export interface SelectFieldProps {
@@ -42,15 +41,9 @@ export function SelectField({ entries, value, hint, onSelect, style, testID }: S
       style={[styles.box, style]}
     >
       <View style={styles.shown}>
-        {chosen ? (
-          typeof (chosen.label ?? chosen.value) === 'string' ? (
-            <RNText style={[styles.text, { color: theme.colors.onSurface }]}>{chosen.label ?? chosen.value}</RNText>
-          ) : (
-            chosen.label
-          )
-        ) : (
-          <RNText style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>{hint}</RNText>
-        )}
+        <RNText style={[styles.text, { color: chosen ? theme.colors.onSurface : theme.colors.onSurfaceVariant }]}>
+          {chosen ? chosen.value : hint}
+        </RNText>
       </View>
       <MaterialIcons
         name="arrow-drop-down"
@@ -74,7 +67,7 @@ export function SelectField({ entries, value, hint, onSelect, style, testID }: S
       {entries.map((e, i) => (
         <Menu.Item
           key={`${i}-${e.value}`}
-          title={e.label ?? e.value}
+          title={e.value}
           style={width ? { maxWidth: width } : undefined}
           onPress={() => {
             setOpen(false);

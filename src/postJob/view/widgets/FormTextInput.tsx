@@ -4,9 +4,6 @@ import type { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
 import { useFormField, type Validator } from '@/widgets/jobForm/Form';
 
-function setText(controller: TextController, text: string): void {
-  controller.text = text;
-}
 
 export interface FormTextInputProps {
   controller: TextController;
@@ -34,7 +31,7 @@ export function FormTextInput({ controller, label, placeholder, keyboardType, li
         placeholder={placeholder}
         value={controller.text}
         onChangeText={(next) => {
-          setText(controller, filter ? filter(controller.text, next) : next);
+          controller.setText(filter ? filter(controller.text, next) : next);
         }}
         keyboardType={keyboardType}
         multiline={lines !== undefined && lines > 1}

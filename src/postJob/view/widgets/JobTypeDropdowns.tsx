@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useLabel } from '@/localization/useLabel';
 import type { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
 import type { Skills } from '@/postJob/model/SkillModel';
@@ -19,12 +19,11 @@ export function JobTypeDropdowns({ skills, subSkills, jobType, jobSubType, onJob
   const label = useLabel();
   const theme = useTheme();
   const box = [styles.box, { borderColor: theme.colors.outline }];
-  const entry = (name: string) => ({ value: name, label: <Text style={styles.entry}>{name}</Text> });
   return (
     <View style={styles.column}>
       <SelectField
         testID="job-type"
-        entries={skills.map((s) => entry(s.skill ?? ''))}
+        entries={skills.map((s) => ({ value: s.skill ?? '' }))}
         value={jobType === '' ? null : jobType}
         hint={`${label('job_type')}*`}
         onSelect={onJobType}
@@ -32,7 +31,7 @@ export function JobTypeDropdowns({ skills, subSkills, jobType, jobSubType, onJob
       />
       <SelectField
         testID="job-sub-type"
-        entries={subSkills.map((s) => entry(s.subSkill ?? ''))}
+        entries={subSkills.map((s) => ({ value: s.subSkill ?? '' }))}
         value={jobSubType === '' ? null : jobSubType}
         hint={`${label('sub_job_type')}*`}
         onSelect={onJobSubType}
@@ -45,5 +44,4 @@ export function JobTypeDropdowns({ skills, subSkills, jobType, jobSubType, onJob
 const styles = StyleSheet.create({
   column: { gap: 16 },
   box: { borderWidth: 1, borderRadius: 5 },
-  entry: { fontSize: 16 },
 });
