@@ -28,7 +28,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   }
   const plugins: ExpoConfig['plugins'] = [
     'expo-font',
-    ['expo-location', { locationWhenInUsePermission: 'Kelvora uses your location to fill addresses and find jobs near you.' }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Kelvora uses your location to fill addresses and find jobs near you.' },
+    ],
     ['expo-image-picker', { photosPermission: 'Kelvora uses your photos for your profile and documents.' }],
     ['expo-notifications', { icon: './assets/images/logo.png', sounds: ['./assets/images/groove.wav'] }],
   ];

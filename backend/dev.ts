@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import { textsOf } from './google';
 import type { ForcedFailure, RecordedRequest } from './state';
+import type { FastifyInstance } from 'fastify';
 
 /**
  * Test-only controls, all under /__dev/:
@@ -22,7 +22,10 @@ function bad(message: string) {
   return { success: false, message };
 }
 
-function parseFailure(input: unknown, knownOps: Set<string>): { op: string; failure: ForcedFailure } | string {
+function parseFailure(
+  input: unknown,
+  knownOps: Set<string>,
+): { op: string; failure: ForcedFailure } | string {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'Expected a JSON object';
   const b = input as Record<string, unknown>;
   if (typeof b.op !== 'string' || !knownOps.has(b.op)) {
@@ -30,7 +33,8 @@ function parseFailure(input: unknown, knownOps: Set<string>): { op: string; fail
   }
   const failure: ForcedFailure = {};
   if (b.status !== undefined) {
-    if (!Number.isInteger(b.status) || (b.status as number) < 100 || (b.status as number) > 599) return 'status must be an HTTP status';
+    if (!Number.isInteger(b.status) || (b.status as number) < 100 || (b.status as number) > 599)
+      return 'status must be an HTTP status';
     failure.status = b.status as number;
   }
   if (b.body !== undefined) {
@@ -38,18 +42,24 @@ function parseFailure(input: unknown, knownOps: Set<string>): { op: string; fail
     failure.body = b.body;
   }
   if (b.wrongType !== undefined && b.wrongType !== false) {
-    if (b.wrongType !== true && (typeof b.wrongType !== 'string' || !b.wrongType)) return 'wrongType must be true or a field name';
+    if (b.wrongType !== true && (typeof b.wrongType !== 'string' || !b.wrongType))
+      return 'wrongType must be true or a field name';
     failure.wrongType = b.wrongType as true | string;
   }
   if (b.delayMs !== undefined) {
-    if (typeof b.delayMs !== 'number' || b.delayMs < 0 || b.delayMs > 120_000) return 'delayMs must be 0 to 120000';
+    if (typeof b.delayMs !== 'number' || b.delayMs < 0 || b.delayMs > 120_000)
+      return 'delayMs must be 0 to 120000';
     failure.delayMs = b.delayMs;
   }
   if (b.times !== undefined) {
-    if (!Number.isInteger(b.times) || (b.times as number) < 1) return 'times must be a whole number of at least 1';
+    if (!Number.isInteger(b.times) || (b.times as number) < 1)
+      return 'times must be a whole number of at least 1';
     failure.times = b.times as number;
   }
-  if (Object.keys(failure).length === 0 || (failure.times !== undefined && Object.keys(failure).length === 1)) {
+  if (
+    Object.keys(failure).length === 0 ||
+    (failure.times !== undefined && Object.keys(failure).length === 1)
+  ) {
     return 'Give at least one of status, body, wrongType, delayMs';
   }
   return { op: b.op, failure };
@@ -97,5 +107,7 @@ export function registerDev(app: FastifyInstance): void {
     return { success: true, message: 'cleared' };
   });
 
-  app.get('/__dev/translations', async () => ({ translations: state.requestsOf('translate').map(translationOf) }));
+  app.get('/__dev/translations', async () => ({
+    translations: state.requestsOf('translate').map(translationOf),
+  }));
 }

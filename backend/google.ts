@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { BadRequest, answer, contentTypeOf, failable, type BodyReader, type ErrorBody } from './ops';
 import { cities, cityNames, describe, distanceKm, streets, type City, type Street } from './places';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /**
  * Stand-ins for the Google web services the app calls, in the public services' formats:
@@ -76,7 +76,8 @@ function registerTranslate(app: FastifyInstance): void {
       if (!key) return answer(400, googleError(400, 'The request is missing a valid API key.'));
       if (!q || q.length === 0) throw new BadRequest('Missing required field q');
       const items = Array.isArray(all.q) ? all.q : [all.q];
-      if (items.some((t) => typeof t !== 'string')) throw new BadRequest('Invalid value at q: expected texts');
+      if (items.some((t) => typeof t !== 'string'))
+        throw new BadRequest('Invalid value at q: expected texts');
       if (q.length > maxSegments) throw new BadRequest(`Too many text segments: at most ${maxSegments}`);
       const target = text('target');
       if (!target) throw new BadRequest('Missing required field target');
@@ -110,7 +111,11 @@ function cityComponents(c: City) {
 function streetComponents(s: Street) {
   return [
     { long_name: s.route, short_name: s.route, types: ['route'] },
-    { long_name: s.sublocality, short_name: s.sublocality, types: ['political', 'sublocality', 'sublocality_level_1'] },
+    {
+      long_name: s.sublocality,
+      short_name: s.sublocality,
+      types: ['political', 'sublocality', 'sublocality_level_1'],
+    },
     ...cityComponents(s.city),
     { long_name: s.postalCode, short_name: s.postalCode, types: ['postal_code'] },
   ];
@@ -159,9 +164,7 @@ function forward(address: string): Result[] {
 
 function reverse(lat: number, lng: number): Result[] {
   const byDistance = <T extends { lat: number; lng: number }>(list: T[]) =>
-    list
-      .map((p) => ({ p, km: distanceKm(lat, lng, p.lat, p.lng) }))
-      .sort((a, b) => a.km - b.km)[0];
+    list.map((p) => ({ p, km: distanceKm(lat, lng, p.lat, p.lng) })).sort((a, b) => a.km - b.km)[0];
   const s = byDistance(streets);
   const c = byDistance(cities);
   const out: Result[] = [];
@@ -173,42 +176,56 @@ function reverse(lat: number, lng: number): Result[] {
 function registerMaps(app: FastifyInstance): void {
   const maps = { errorBody: mapsError };
 
-  failable(app, { method: 'GET', url: '/maps/api/place/autocomplete/json', name: 'places/autocomplete', ...maps }, (request) => {
-    const { input, key } = query(request);
-    if (!key) return { status: 'REQUEST_DENIED', error_message: noKey, predictions: [] };
-    if (!input || !input.trim()) return { status: 'INVALID_REQUEST', error_message: 'Missing the input parameter.', predictions: [] };
-    const wanted = input.trim().toLowerCase();
-    const predictions = streets
-      .filter((s) => describe(s).toLowerCase().includes(wanted))
-      .slice(0, 5)
-      .map((s) => {
-        const description = describe(s);
-        return {
-          description,
-          place_id: s.placeId,
-          reference: s.placeId,
-          structured_formatting: { main_text: s.route, secondary_text: description.slice(s.route.length + 2) },
-          matched_substrings: [{ offset: description.toLowerCase().indexOf(wanted), length: wanted.length }],
-          types: ['route', 'geocode'],
-        };
-      });
-    return predictions.length ? { status: 'OK', predictions } : { status: 'ZERO_RESULTS', predictions: [] };
-  });
+  failable(
+    app,
+    { method: 'GET', url: '/maps/api/place/autocomplete/json', name: 'places/autocomplete', ...maps },
+    (request) => {
+      const { input, key } = query(request);
+      if (!key) return { status: 'REQUEST_DENIED', error_message: noKey, predictions: [] };
+      if (!input || !input.trim())
+        return { status: 'INVALID_REQUEST', error_message: 'Missing the input parameter.', predictions: [] };
+      const wanted = input.trim().toLowerCase();
+      const predictions = streets
+        .filter((s) => describe(s).toLowerCase().includes(wanted))
+        .slice(0, 5)
+        .map((s) => {
+          const description = describe(s);
+          return {
+            description,
+            place_id: s.placeId,
+            reference: s.placeId,
+            structured_formatting: {
+              main_text: s.route,
+              secondary_text: description.slice(s.route.length + 2),
+            },
+            matched_substrings: [
+              { offset: description.toLowerCase().indexOf(wanted), length: wanted.length },
+            ],
+            types: ['route', 'geocode'],
+          };
+        });
+      return predictions.length ? { status: 'OK', predictions } : { status: 'ZERO_RESULTS', predictions: [] };
+    },
+  );
 
-  failable(app, { method: 'GET', url: '/maps/api/place/details/json', name: 'places/details', ...maps }, (request) => {
-    const { place_id: placeId, key, fields } = query(request);
-    if (!key) return { status: 'REQUEST_DENIED', error_message: noKey };
-    if (!placeId) return { status: 'INVALID_REQUEST', error_message: 'Missing the place_id parameter.' };
-    const s = streets.find((p) => p.placeId === placeId);
-    const c = cities.find((p) => p.placeId === placeId);
-    const found: Record<string, unknown> | undefined = s ? streetResult(s) : c ? cityResult(c) : undefined;
-    if (!found) return { status: 'NOT_FOUND' };
-    if (!fields) return { status: 'OK', result: found };
-    // "geometry/location" asks for a part of "geometry": the stand-in answers the whole top-level field.
-    const names = new Set(fields.split(',').map((f) => f.trim().split('/')[0]));
-    const result = Object.fromEntries(Object.entries(found).filter(([k]) => names.has(k)));
-    return { status: 'OK', result };
-  });
+  failable(
+    app,
+    { method: 'GET', url: '/maps/api/place/details/json', name: 'places/details', ...maps },
+    (request) => {
+      const { place_id: placeId, key, fields } = query(request);
+      if (!key) return { status: 'REQUEST_DENIED', error_message: noKey };
+      if (!placeId) return { status: 'INVALID_REQUEST', error_message: 'Missing the place_id parameter.' };
+      const s = streets.find((p) => p.placeId === placeId);
+      const c = cities.find((p) => p.placeId === placeId);
+      const found: Record<string, unknown> | undefined = s ? streetResult(s) : c ? cityResult(c) : undefined;
+      if (!found) return { status: 'NOT_FOUND' };
+      if (!fields) return { status: 'OK', result: found };
+      // "geometry/location" asks for a part of "geometry": the stand-in answers the whole top-level field.
+      const names = new Set(fields.split(',').map((f) => f.trim().split('/')[0]));
+      const result = Object.fromEntries(Object.entries(found).filter(([k]) => names.has(k)));
+      return { status: 'OK', result };
+    },
+  );
 
   failable(app, { method: 'GET', url: '/maps/api/geocode/json', name: 'geocode', ...maps }, (request) => {
     const { address, latlng, key } = query(request);
@@ -217,14 +234,24 @@ function registerMaps(app: FastifyInstance): void {
     if (latlng !== undefined) {
       const parts = latlng.split(',').map((p) => Number(p.trim()));
       const [lat, lng] = parts;
-      if (parts.length !== 2 || !Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+      if (
+        parts.length !== 2 ||
+        !Number.isFinite(lat) ||
+        !Number.isFinite(lng) ||
+        Math.abs(lat) > 90 ||
+        Math.abs(lng) > 180
+      ) {
         return { status: 'INVALID_REQUEST', error_message: `Invalid latlng "${latlng}".`, results: [] };
       }
       results = reverse(lat, lng);
     } else if (address !== undefined && address.trim()) {
       results = forward(address);
     } else {
-      return { status: 'INVALID_REQUEST', error_message: 'Missing the address or latlng parameter.', results: [] };
+      return {
+        status: 'INVALID_REQUEST',
+        error_message: 'Missing the address or latlng parameter.',
+        results: [],
+      };
     }
     return results.length ? { status: 'OK', results } : { status: 'ZERO_RESULTS', results: [] };
   });

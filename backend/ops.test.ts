@@ -1,22 +1,34 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
 import { BadRequest, answer, op } from './ops';
 import { buildServer } from './server';
 import { fail, get, postForm, postJson, postMultipart, postRaw } from './testing';
+import type { FastifyInstance } from 'fastify';
 
 // Operations made up for these tests: the stand-in has the helper, the app's operations come later.
 async function server(): Promise<FastifyInstance> {
   const app = await buildServer();
   let counter = 0;
-  op(app, 'api/test/echo', ({ fields, text }) => ({ success: true, message: 'ok', name: text('name'), fields }), {
-    required: ['name'],
+  op(
+    app,
+    'api/test/echo',
+    ({ fields, text }) => ({ success: true, message: 'ok', name: text('name'), fields }),
+    {
+      required: ['name'],
+    },
+  );
+  op(app, 'api/test/json', ({ fields }) => ({ success: true, message: 'ok', data: { got: fields } }), {
+    encoding: 'json',
   });
-  op(app, 'api/test/json', ({ fields }) => ({ success: true, message: 'ok', data: { got: fields } }), { encoding: 'json' });
-  op(app, 'api/test/upload', ({ fields, files }) => ({ success: true, message: 'ok', count: files.length, fields }), {
-    encoding: 'multipart',
-  });
+  op(
+    app,
+    'api/test/upload',
+    ({ fields, files }) => ({ success: true, message: 'ok', count: files.length, fields }),
+    {
+      encoding: 'multipart',
+    },
+  );
   op(app, 'api/test/count', () => {
     counter += 1;
     return { success: true, message: 'counted', count: counter, name: 'x', flag: true, list: [1] };
@@ -42,11 +54,21 @@ describe('op: requests', () => {
   it('serves a form-encoded POST and hands the fields as texts', async () => {
     const res = await postForm(app, '/api/test/echo', { name: 'Asha', age: '31' });
     expect(res.status).toBe(200);
-    expect(res.json()).toEqual({ success: true, message: 'ok', name: 'Asha', fields: { name: 'Asha', age: '31' } });
+    expect(res.json()).toEqual({
+      success: true,
+      message: 'ok',
+      name: 'Asha',
+      fields: { name: 'Asha', age: '31' },
+    });
   });
 
   it.each([
-    ['a JSON body to a form operation', 'application/json', '{"name":"Asha"}', /Expected a application\/x-www-form-urlencoded body/],
+    [
+      'a JSON body to a form operation',
+      'application/json',
+      '{"name":"Asha"}',
+      /Expected a application\/x-www-form-urlencoded body/,
+    ],
     ['no content type', undefined, '', /got no content type/],
     ['plain text', 'text/plain', 'name=Asha', /got text\/plain/],
     ['an unknown content type', 'application/xml', '<name/>', /.+/],
@@ -72,7 +94,11 @@ describe('op: requests', () => {
 
   it('keeps JSON types of a JSON body', async () => {
     const res = await postJson(app, '/api/test/json', { a: 1, b: [true], c: { d: null } });
-    expect(res.json()).toEqual({ success: true, message: 'ok', data: { got: { a: 1, b: [true], c: { d: null } } } });
+    expect(res.json()).toEqual({
+      success: true,
+      message: 'ok',
+      data: { got: { a: 1, b: [true], c: { d: null } } },
+    });
   });
 
   it('reads multipart text fields and files, and records the file parts', async () => {
@@ -98,14 +124,22 @@ describe('op: requests', () => {
   });
 
   it('answers 400 for a multipart body that breaks off', async () => {
-    const res = await postRaw(app, '/api/test/upload', 'multipart/form-data; boundary=XX', '--XX\r\nContent-Disposition: form-data; name="a"\r\n\r\nhal');
+    const res = await postRaw(
+      app,
+      '/api/test/upload',
+      'multipart/form-data; boundary=XX',
+      '--XX\r\nContent-Disposition: form-data; name="a"\r\n\r\nhal',
+    );
     expect(res.status).toBe(400);
     expect(res.json()).toMatchObject({ success: false });
   });
 
   it('turns a BadRequest into 400, passes an Answer status, and a fault into 500 without stopping', async () => {
     expect((await postForm(app, '/api/test/refuse', {})).status).toBe(400);
-    expect((await postForm(app, '/api/test/refuse', {})).json()).toEqual({ success: false, message: 'No such user' });
+    expect((await postForm(app, '/api/test/refuse', {})).json()).toEqual({
+      success: false,
+      message: 'No such user',
+    });
     const teapot = await postForm(app, '/api/test/teapot', {});
     expect([teapot.status, teapot.json()]).toEqual([404, { success: false, message: 'Job not found' }]);
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -120,7 +154,9 @@ describe('op: requests', () => {
     await postForm(app, '/api/test/echo', { name: 'one' });
     await postRaw(app, '/api/test/echo', 'application/json', '{"name":"two"}');
     await postRaw(app, '/api/test/json', 'application/json', '{oops');
-    const echo = (await get(app, '/__dev/requests?op=api/test/echo')).json() as { requests: { contentType: string; fields: unknown }[] };
+    const echo = (await get(app, '/__dev/requests?op=api/test/echo')).json() as {
+      requests: { contentType: string; fields: unknown }[];
+    };
     expect(echo.requests.map((r) => [r.contentType, r.fields])).toEqual([
       ['application/x-www-form-urlencoded', { name: 'one' }],
       ['application/json', {}],
@@ -150,14 +186,21 @@ describe('op: forced failures', () => {
   it('a status alone answers the failure message and leaves the operation unrun', async () => {
     await fail(app, { op: 'api/test/count', status: 503, times: 1 });
     const res = await count();
-    expect([res.status, res.json()]).toEqual([503, { success: false, message: 'Forced failure of api/test/count' }]);
+    expect([res.status, res.json()]).toEqual([
+      503,
+      { success: false, message: 'Forced failure of api/test/count' },
+    ]);
     expect((await count()).json()).toMatchObject({ count: 1 });
   });
 
   it('a body is sent as it stands, status 200 unless given', async () => {
     await fail(app, { op: 'api/test/count', body: '<html>Bad gateway</html>', times: 1 });
     const html = await count();
-    expect([html.status, html.type, html.text]).toEqual([200, 'text/html; charset=utf-8', '<html>Bad gateway</html>']);
+    expect([html.status, html.type, html.text]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+      '<html>Bad gateway</html>',
+    ]);
     await fail(app, { op: 'api/test/count', status: 502, body: 'upstream timed out' });
     const text = await count();
     expect([text.status, text.text]).toEqual([502, 'upstream timed out']);
@@ -166,12 +209,18 @@ describe('op: forced failures', () => {
   it.each([
     [true, { success: 'true', message: 'counted', count: 1, name: 'x', flag: true, list: [1] }],
     ['success', { success: 'true', message: 'counted', count: 1, name: 'x', flag: true, list: [1] }],
-    ['fields', { success: true, message: 'counted', count: '1', name: 1, flag: 'true', list: 'unexpected text' }],
+    [
+      'fields',
+      { success: true, message: 'counted', count: '1', name: 1, flag: 'true', list: 'unexpected text' },
+    ],
     ['name', { success: true, message: 'counted', count: 1, name: 1, flag: true, list: [1] }],
-  ])('wrongType %p runs the operation and sends its answer with the wrong JSON type', async (wrongType, expected) => {
-    await fail(app, { op: 'api/test/count', wrongType });
-    expect((await count()).json()).toEqual(expected);
-  });
+  ])(
+    'wrongType %p runs the operation and sends its answer with the wrong JSON type',
+    async (wrongType, expected) => {
+      await fail(app, { op: 'api/test/count', wrongType });
+      expect((await count()).json()).toEqual(expected);
+    },
+  );
 
   it('applies `times` times, else until reset; a reset drops it', async () => {
     await fail(app, { op: 'api/test/count', status: 500, times: 2 });
@@ -193,7 +242,9 @@ describe('op: forced failures', () => {
   it('still records a request that it fails', async () => {
     await fail(app, { op: 'api/test/echo', status: 500 });
     await postForm(app, '/api/test/echo', { name: 'Asha' });
-    const recorded = (await get(app, '/__dev/requests?op=api/test/echo')).json() as { requests: { fields: unknown }[] };
+    const recorded = (await get(app, '/__dev/requests?op=api/test/echo')).json() as {
+      requests: { fields: unknown }[];
+    };
     expect(recorded.requests.map((r) => r.fields)).toEqual([{ name: 'Asha' }]);
   });
 

@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Data, FileInfo, ForcedFailure, State } from './state';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /**
  * Declaring the stand-in's routes. Every route goes through `failable`, which records the request
@@ -108,7 +108,12 @@ export function recordRequest(request: FastifyRequest, op: string, parsed: Parse
 }
 
 /** A registered route that records its requests and obeys forced failures. */
-export function failable(app: FastifyInstance, spec: RouteSpec, handler: RouteHandler, readBody?: BodyReader): void {
+export function failable(
+  app: FastifyInstance,
+  spec: RouteSpec,
+  handler: RouteHandler,
+  readBody?: BodyReader,
+): void {
   const errorBody = spec.errorBody ?? apiError;
   app.state.knownOps.add(spec.name);
   app.route({
@@ -206,7 +211,13 @@ async function readParts(request: FastifyRequest): Promise<Parsed> {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         const data = await part.toBuffer();
-        files.push({ field: part.fieldname, filename: part.filename, type: part.mimetype, size: data.length, data });
+        files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          type: part.mimetype,
+          size: data.length,
+          data,
+        });
       } else {
         addField(fields, part.fieldname, String(part.value));
       }
@@ -244,10 +255,14 @@ function bodyReader(accepted: Encoding[]): BodyReader {
 function bodiless(name: string): BodyReader {
   return async (request) => {
     const type = contentTypeOf(request);
-    if (type !== '' && type !== encodingTypes.form) throw new BadRequest(`${name} takes no body, got ${type}`);
+    if (type !== '' && type !== encodingTypes.form)
+      throw new BadRequest(`${name} takes no body, got ${type}`);
     const body = request.body;
     const empty =
-      body === undefined || body === null || body === '' || (typeof body === 'object' && Object.keys(body).length === 0);
+      body === undefined ||
+      body === null ||
+      body === '' ||
+      (typeof body === 'object' && Object.keys(body).length === 0);
     if (!empty) {
       const names = typeof body === 'object' ? Object.keys(body as object).join(', ') : 'a body';
       throw new BadRequest(`${name} takes no fields, got ${names}`);
@@ -257,9 +272,14 @@ function bodiless(name: string): BodyReader {
 }
 
 /** Exactly these fields, each at most once; all but the `optional` ones present. */
-export function onlyFields(fields: Record<string, unknown>, allowed: readonly string[], optional: readonly string[] = []): void {
+export function onlyFields(
+  fields: Record<string, unknown>,
+  allowed: readonly string[],
+  optional: readonly string[] = [],
+): void {
   const extra = Object.keys(fields).filter((f) => !allowed.includes(f));
-  if (extra.length) throw new BadRequest(`Unexpected field ${extra.join(', ')}; expected ${allowed.join(', ')}`);
+  if (extra.length)
+    throw new BadRequest(`Unexpected field ${extra.join(', ')}; expected ${allowed.join(', ')}`);
   for (const f of allowed) {
     if (Array.isArray(fields[f])) throw new BadRequest(`${f} must be sent once`);
     if (fields[f] === undefined && !optional.includes(f)) throw new BadRequest(`${f} is required`);
@@ -286,7 +306,8 @@ export function op(app: FastifyInstance, name: string, handler: OpHandler, optio
         if (isMissing(v)) throw new BadRequest(`${f} is required`);
         return String(v);
       };
-      const optional = (f: string): string | undefined => (fields[f] === undefined ? undefined : String(fields[f]));
+      const optional = (f: string): string | undefined =>
+        fields[f] === undefined ? undefined : String(fields[f]);
       const state = app.state;
       return handler({ state, data: state.data, fields, files, request, text, optional });
     },

@@ -23,7 +23,14 @@ export interface Street {
   lng: number;
 }
 
-function city(placeId: string, name: string, state: string, stateCode: string, lat: number, lng: number): City {
+function city(
+  placeId: string,
+  name: string,
+  state: string,
+  stateCode: string,
+  lat: number,
+  lng: number,
+): City {
   return { placeId, name, state, stateCode, lat, lng };
 }
 
@@ -67,7 +74,15 @@ export const streets: Street[] = [
   street('ChIJstreet-linking-road', 'Linking Road', 'Bandra West', mumbai, '400050', 19.0664, 72.8336),
   street('ChIJstreet-palm-beach-road', 'Palm Beach Road', 'Kharghar', naviMumbai, '410210', 19.0, 73.0),
   street('ChIJstreet-janpath', 'Janpath', 'Connaught Place', delhi, '110001', 28.6315, 77.2167),
-  street('ChIJstreet-chandni-chowk', 'Chandni Chowk Road', 'Chandni Chowk', delhi, '110006', 28.6506, 77.2303),
+  street(
+    'ChIJstreet-chandni-chowk',
+    'Chandni Chowk Road',
+    'Chandni Chowk',
+    delhi,
+    '110006',
+    28.6506,
+    77.2303,
+  ),
   street('ChIJstreet-brigade-road', 'Brigade Road', 'Ashok Nagar', bengaluru, '560025', 12.9719, 77.607),
 ];
 

@@ -34,7 +34,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   // route answers its errors in. Anything else is a fault of the stand-in: 500, and it is printed.
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const client = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500;
-    const status = !client ? 500 : error.statusCode === 404 || error.statusCode === 413 ? error.statusCode : 400;
+    const status = !client
+      ? 500
+      : error.statusCode === 404 || error.statusCode === 413
+        ? error.statusCode
+        : 400;
     const config = request.routeOptions.config;
     if (config?.opName) recordRequest(request, config.opName, { fields: {}, files: [] });
     if (status === 500) console.error(`${request.method} ${request.url} failed:`, error);
@@ -42,11 +46,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.code(status).send(errorBody(status, error.message));
   });
   app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send({ success: false, message: `Not found: ${request.method} ${request.url.split('?')[0]}` }),
+    reply
+      .code(404)
+      .send({ success: false, message: `Not found: ${request.method} ${request.url.split('?')[0]}` }),
   );
   if (opts.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
-      if (!request.url.startsWith('/__dev/')) console.log(`${reply.statusCode} ${request.method} ${request.url.split('?')[0]}`);
+      if (!request.url.startsWith('/__dev/'))
+        console.log(`${reply.statusCode} ${request.method} ${request.url.split('?')[0]}`);
     });
   }
 
@@ -61,7 +68,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 }
 
 /** Builds the server and listens on 127.0.0.1 only; `origin` is "http://127.0.0.1:<port>". */
-export async function startServer(opts: ServerOptions = {}): Promise<{ app: FastifyInstance; origin: string }> {
+export async function startServer(
+  opts: ServerOptions = {},
+): Promise<{ app: FastifyInstance; origin: string }> {
   const app = await buildServer(opts);
   const port = opts.port ?? defaultPort;
   await app.listen({ host: '127.0.0.1', port });

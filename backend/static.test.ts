@@ -4,9 +4,9 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import { buildServer } from './server';
 import { get, postRaw } from './testing';
+import type { FastifyInstance } from 'fastify';
 
 let dist: string;
 let app: FastifyInstance;
@@ -38,14 +38,18 @@ describe('serving the web build', () => {
     expect([res.status, res.type, res.text]).toEqual([200, type, text]);
   });
 
-  it.each(['/missing.js', '/api/user/profile', '/__dev/nothing', '/maps/api/other/json', '/..%2fsecret.txt', '/%2e%2e/secret.txt'])(
-    'answers 404 in JSON for %s, never the page nor a file outside the build',
-    async (url) => {
-      const res = await get(app, url);
-      expect(res.status).toBe(404);
-      expect(res.json()).toMatchObject({ success: false });
-    },
-  );
+  it.each([
+    '/missing.js',
+    '/api/user/profile',
+    '/__dev/nothing',
+    '/maps/api/other/json',
+    '/..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+  ])('answers 404 in JSON for %s, never the page nor a file outside the build', async (url) => {
+    const res = await get(app, url);
+    expect(res.status).toBe(404);
+    expect(res.json()).toMatchObject({ success: false });
+  });
 
   it('serves the placeholder picture as a PNG', async () => {
     const res = await get(app, '/assets/placeholder.png');
@@ -53,6 +57,9 @@ describe('serving the web build', () => {
   });
 
   it('keeps answering the stand-in services beside the build', async () => {
-    expect((await postRaw(app, '/__dev/reset', undefined, '')).json()).toEqual({ success: true, message: 'reset' });
+    expect((await postRaw(app, '/__dev/reset', undefined, '')).json()).toEqual({
+      success: true,
+      message: 'reset',
+    });
   });
 });

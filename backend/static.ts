@@ -63,11 +63,17 @@ export function registerStatic(app: FastifyInstance, distDir: string): void {
     // Nothing outside the build folder is ever served, whatever the path says.
     const inside = file === root || file.startsWith(root + path.sep);
     if (inside && (await isFile(file))) {
-      return reply.type(contentTypeFor(file)).header('cache-control', 'no-cache').send(await readFile(file));
+      return reply
+        .type(contentTypeFor(file))
+        .header('cache-control', 'no-cache')
+        .send(await readFile(file));
     }
     if (path.extname(decoded)) return reply.code(404).send(notFound(pathname));
     const index = path.join(root, 'index.html');
     if (!(await isFile(index))) return reply.code(404).send(notFound(pathname));
-    return reply.type(types['.html']).header('cache-control', 'no-cache').send(await readFile(index));
+    return reply
+      .type(types['.html'])
+      .header('cache-control', 'no-cache')
+      .send(await readFile(index));
   });
 }

@@ -33,7 +33,12 @@ async function send(app: FastifyInstance, url: string, init: Init): Promise<Sent
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
           const text = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text, json: () => JSON.parse(text) });
+          resolve({
+            status: res.statusCode ?? 0,
+            type: String(res.headers['content-type'] ?? ''),
+            text,
+            json: () => JSON.parse(text),
+          });
         });
         res.on('error', reject);
       },
@@ -44,19 +49,37 @@ async function send(app: FastifyInstance, url: string, init: Init): Promise<Sent
 }
 
 export function postJson(app: FastifyInstance, url: string, body: unknown): Promise<Sent> {
-  return send(app, url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return send(app, url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 export function postForm(app: FastifyInstance, url: string, fields: Record<string, string>): Promise<Sent> {
   const body = new URLSearchParams(fields).toString();
-  return send(app, url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body });
+  return send(app, url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body,
+  });
 }
 
-export function postRaw(app: FastifyInstance, url: string, contentType: string | undefined, body: string): Promise<Sent> {
-  return send(app, url, { method: 'POST', headers: contentType ? { 'content-type': contentType } : {}, body });
+export function postRaw(
+  app: FastifyInstance,
+  url: string,
+  contentType: string | undefined,
+  body: string,
+): Promise<Sent> {
+  return send(app, url, {
+    method: 'POST',
+    headers: contentType ? { 'content-type': contentType } : {},
+    body,
+  });
 }
 
-export type Part = { name: string; value: string } | { name: string; filename: string; type: string; data: Buffer };
+export type Part =
+  { name: string; value: string } | { name: string; filename: string; type: string; data: Buffer };
 
 /** A multipart body laid out the way a browser sends one. */
 export function postMultipart(app: FastifyInstance, url: string, parts: Part[]): Promise<Sent> {

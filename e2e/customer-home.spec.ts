@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
 
 const BANNER = 'api/user/get_banner';
 // The stand-in's seeded returning customer and its code.
@@ -19,7 +19,10 @@ async function signIn(page: Page): Promise<void> {
   await page.getByLabel('OTP digit 1').fill(CODE);
 }
 
-test('a returning customer lands on Home with the seeded banners, newest first', async ({ page, backend }) => {
+test('a returning customer lands on Home with the seeded banners, newest first', async ({
+  page,
+  backend,
+}) => {
   await signIn(page);
 
   await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
@@ -49,7 +52,10 @@ test('a returning customer lands on Home with the seeded banners, newest first',
   expect(request.fields).toEqual({});
 });
 
-test('a failed banner load says so and ends the placeholders; selecting Home again loads them', async ({ page, backend }) => {
+test('a failed banner load says so and ends the placeholders; selecting Home again loads them', async ({
+  page,
+  backend,
+}) => {
   await backend.fail(BANNER, { status: 404, times: 1 });
   await signIn(page);
 

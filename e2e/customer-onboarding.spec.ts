@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
 
 const BASIC_DETAILS = 'api/user/user_basic_details';
 const KYC = 'api/user/user_kyc';
@@ -48,7 +48,9 @@ test('a new customer signs up with a suggested place, uploads both card sides an
 
   await page.getByPlaceholder('ENTER LOCATION').fill('Janpath');
   await page.getByText('Janpath, Connaught Place, New Delhi, Delhi, India', { exact: true }).click();
-  await expect(page.getByPlaceholder('ENTER LOCATION')).toHaveValue('Janpath, Connaught Place, New Delhi, Delhi, India');
+  await expect(page.getByPlaceholder('ENTER LOCATION')).toHaveValue(
+    'Janpath, Connaught Place, New Delhi, Delhi, India',
+  );
   await expect.poll(async () => (await backend.requests('places/details')).length).toBe(1);
   await page.getByText('Continue', { exact: true }).click();
 
@@ -65,7 +67,9 @@ test('a new customer signs up with a suggested place, uploads both card sides an
     long: '77.2167',
   });
   expect(Object.keys(details.fields)).toEqual(['userName', 'email', 'phoneNo', 'place', 'lat', 'long']);
-  expect(details.files).toEqual([expect.objectContaining({ field: 'profile', filename: 'photo.png', type: 'image/png' })]);
+  expect(details.files).toEqual([
+    expect.objectContaining({ field: 'profile', filename: 'photo.png', type: 'image/png' }),
+  ]);
   expect(details.files[0].size).toBe(PNG.length);
 
   const sheetGallery = () => page.getByLabel('Gallery', { exact: true }).click();
@@ -97,7 +101,10 @@ test('a new customer signs up with a suggested place, uploads both card sides an
   await expect(page.getByText('Upload Document', { exact: true })).toBeHidden();
 });
 
-test('the current-location action fills the place and sends the device position', async ({ page, backend }) => {
+test('the current-location action fills the place and sends the device position', async ({
+  page,
+  backend,
+}) => {
   await signUp(page);
   await fillDetails(page);
 
@@ -108,7 +115,11 @@ test('the current-location action fills the place and sends the device position'
 
   await expect(page.getByText('Upload Document', { exact: true })).toBeVisible();
   const [details] = await backend.requests(BASIC_DETAILS);
-  expect(details.fields).toMatchObject({ place: 'FC Road, Shivajinagar, Pune, India', lat: '18.5236', long: '73.8411' });
+  expect(details.fields).toMatchObject({
+    place: 'FC Road, Shivajinagar, Pune, India',
+    lat: '18.5236',
+    long: '73.8411',
+  });
 });
 
 test('a refused basic-details upload shows its message and keeps the form', async ({ page, backend }) => {

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
 
 const LOGIN = 'api/user/user_login';
 const PROFILE = 'api/user/profile';
@@ -28,7 +28,10 @@ async function signInReturningCustomer(page: Page): Promise<void> {
   await expect(page.getByText(RETURNING_NAME)).toBeVisible();
 }
 
-test('a returning customer goes from the code screen straight to the tab shell', async ({ page, backend }) => {
+test('a returning customer goes from the code screen straight to the tab shell', async ({
+  page,
+  backend,
+}) => {
   // Pasted with the country code and blanks: the field keeps the ten digits.
   await requestCode(page, `+91 ${RETURNING_PHONE.slice(0, 5)} ${RETURNING_PHONE.slice(5)}`);
   await enterCode(page, CODE);

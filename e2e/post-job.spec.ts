@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
 
 const POST_JOB = 'api/user/job';
 // The stand-in's seeded returning customer and its code.
@@ -9,8 +9,18 @@ const CODE = '1234';
 const PALM_BEACH = 'Palm Beach Road, Kharghar, Navi Mumbai, Maharashtra, India';
 
 const FIELDS = [
-  'userId', 'jobTitle', 'jobType', 'jobSubType', 'jobDate', 'jobTime', 'jobLocation',
-  'jobDescription', 'personRequirement', 'jobPrice', 'jobLatitude', 'jobLongitude',
+  'userId',
+  'jobTitle',
+  'jobType',
+  'jobSubType',
+  'jobDate',
+  'jobTime',
+  'jobLocation',
+  'jobDescription',
+  'personRequirement',
+  'jobPrice',
+  'jobLatitude',
+  'jobLongitude',
 ];
 
 async function openPostTab(page: Page) {
@@ -94,7 +104,11 @@ test('a returning customer posts a job and starts over on Home', async ({ page, 
 test('the refusals of the form send nothing and say why', async ({ page, backend }) => {
   await openPostTab(page);
   await page.getByText('Submit', { exact: true }).click();
-  for (const text of ['Please enter a job title', 'Please enter an initial amount', 'Please enter a job description']) {
+  for (const text of [
+    'Please enter a job title',
+    'Please enter an initial amount',
+    'Please enter a job description',
+  ]) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
 
@@ -117,14 +131,23 @@ test('the refusals of the form send nothing and say why', async ({ page, backend
   await page.getByPlaceholder('Job Location*').fill('Nowhere Lane');
   await page.getByText('Submit', { exact: true }).click();
   await expect(page.getByText('Please enter a valid location', { exact: true })).toBeVisible();
-  await expect.poll(async () => (await backend.requests('geocode')).map((r) => r.query.address)).toEqual(['Nowhere Lane']);
+  await expect
+    .poll(async () => (await backend.requests('geocode')).map((r) => r.query.address))
+    .toEqual(['Nowhere Lane']);
 
   expect(await backend.requests(POST_JOB)).toEqual([]);
   await expect(page.getByText('Post a Job', { exact: true })).toBeVisible();
 });
 
-test('a refused post shows the answer and keeps the form; a later post goes through', async ({ page, backend }) => {
-  await backend.fail(POST_JOB, { status: 500, body: '{"success":false,"message":"Could not save the job"}', times: 1 });
+test('a refused post shows the answer and keeps the form; a later post goes through', async ({
+  page,
+  backend,
+}) => {
+  await backend.fail(POST_JOB, {
+    status: 500,
+    body: '{"success":false,"message":"Could not save the job"}',
+    times: 1,
+  });
   await openPostTab(page);
   await choose(page, 'Job Type*', 'Mason');
   await fillTexts(page);
@@ -137,5 +160,9 @@ test('a refused post shows the answer and keeps the form; a later post goes thro
   await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
   const requests = await backend.requests(POST_JOB);
   expect(requests).toHaveLength(2);
-  expect(requests[1].fields).toMatchObject({ jobLocation: 'FC Road, Pune', jobLatitude: '18.5204', jobLongitude: '73.8567' });
+  expect(requests[1].fields).toMatchObject({
+    jobLocation: 'FC Road, Pune',
+    jobLatitude: '18.5204',
+    jobLongitude: '73.8567',
+  });
 });

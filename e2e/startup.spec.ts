@@ -1,10 +1,15 @@
-import type { Page, Request } from '@playwright/test';
-import { devTranslateKey } from '../scripts/lib/origins';
-import { expect, test } from './support/fixtures';
 import { firstSeen, watchTexts } from './support/firstSeen';
+import { expect, test } from './support/fixtures';
+import { devTranslateKey } from '../scripts/lib/origins';
+import type { Page, Request } from '@playwright/test';
 
 // The role selection's texts that go through the run-time translator.
-const translated = ['A Unit of Dravonel Pvt Ltd', 'Please select login type.', 'Login as User', 'Login as Partner'];
+const translated = [
+  'A Unit of Dravonel Pvt Ltd',
+  'Please select login type.',
+  'Login as User',
+  'Login as Partner',
+];
 
 async function expectRoleSelection(page: Page): Promise<void> {
   await expect(page.getByText('Welcome', { exact: true })).toBeVisible({ timeout: 15_000 });
@@ -30,7 +35,10 @@ test.describe('a fresh start', () => {
     expect(seen['Login as User']).toBeGreaterThanOrEqual(seen.Welcome);
   });
 
-  test('asks the translator from English into the current language with the key', async ({ page, backend }) => {
+  test('asks the translator from English into the current language with the key', async ({
+    page,
+    backend,
+  }) => {
     const sent = watchTranslationRequests(page);
     await page.goto('/');
     await expectRoleSelection(page);

@@ -3,10 +3,10 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startServer } from '../backend/server';
-import { firstSeen, watchTexts } from '../e2e/support/firstSeen';
 import { chromiumArgs, requireChromium } from './lib/chromium';
 import { e2eDistDir, e2ePort, originOf } from './lib/origins';
 import { buildWeb, root } from './lib/web';
+import { firstSeen, watchTexts } from '../e2e/support/firstSeen';
 
 // npm run bench: bundle size, time to the role selection in headless Chromium, and translation
 // requests of a first and a second start. A measurement, not a test: it fails only when it cannot measure.
@@ -32,7 +32,10 @@ const median = (xs: number[]) => {
 };
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ permissions: ['geolocation'], geolocation: { latitude: 18.5236, longitude: 73.8411 } });
+  return browser.newContext({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 18.5236, longitude: 73.8411 },
+  });
 }
 
 async function waitForRoleSelection(page: Page): Promise<Record<string, number>> {
@@ -85,12 +88,18 @@ async function main(): Promise<void> {
     const rows: [string, string, string][] = [
       ['JS bundle, raw', `${kb(raw)} (${files.length} file${files.length === 1 ? '' : 's'})`, ''],
       ['JS bundle, gzip', kb(gzip), ''],
-      [`"${shown}" shown after navigation start, median of ${loads} cold loads`, seconds(median(shownAt)), `no earlier than ${seconds(mandatedMs)}`],
+      [
+        `"${shown}" shown after navigation start, median of ${loads} cold loads`,
+        seconds(median(shownAt)),
+        `no earlier than ${seconds(mandatedMs)}`,
+      ],
       [`"${translatedButton}" shown (translated), median of ${loads}`, seconds(median(buttonAt)), ''],
       ['translation requests, first start', `${first.length} (${firstTexts} texts)`, ''],
       ['translation requests, second start (reload)', String(second), ''],
     ];
-    const width = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length), ['measure', 'value', 'mandated'][c].length));
+    const width = [0, 1, 2].map((c) =>
+      Math.max(...rows.map((r) => r[c].length), ['measure', 'value', 'mandated'][c].length),
+    );
     const line = (r: string[]) => `| ${r.map((v, c) => v.padEnd(width[c])).join(' | ')} |`;
     console.log('');
     console.log(line(['measure', 'value', 'mandated']));
@@ -102,7 +111,21 @@ async function main(): Promise<void> {
     mkdirSync(path.join(root, '.bench'), { recursive: true });
     writeFileSync(
       path.join(root, '.bench', 'last.json'),
-      JSON.stringify({ at: new Date().toISOString(), raw, gzip, files: files.length, shownAt, buttonAt, firstRequests: first.length, firstTexts, secondRequests: second }, null, 2),
+      JSON.stringify(
+        {
+          at: new Date().toISOString(),
+          raw,
+          gzip,
+          files: files.length,
+          shownAt,
+          buttonAt,
+          firstRequests: first.length,
+          firstTexts,
+          secondRequests: second,
+        },
+        null,
+        2,
+      ),
     );
   } finally {
     await browser.close();

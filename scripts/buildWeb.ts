@@ -1,12 +1,13 @@
-import { buildWeb } from './lib/web';
 import { originOf, startPort } from './lib/origins';
+import { buildWeb } from './lib/web';
 
 // npm run build:web [-- <origin>] [--force]: the web app for a stand-in at <origin> (http://127.0.0.1:8787 by default).
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const force = args.includes('--force');
   const origin = (args.find((a) => !a.startsWith('--')) ?? originOf(startPort)).replace(/\/$/, '');
-  if (!/^https?:\/\/[^/]+$/.test(origin)) throw new Error(`Expected an origin such as http://127.0.0.1:8787, got ${origin}`);
+  if (!/^https?:\/\/[^/]+$/.test(origin))
+    throw new Error(`Expected an origin such as http://127.0.0.1:8787, got ${origin}`);
   await buildWeb(origin, { force });
 }
 

@@ -11,7 +11,9 @@ async function main(): Promise<void> {
   const { app } = await startServer({ port, distDir: path.join(root, distDir), logRequests: true });
   console.log('');
   console.log(`Open ${origin} in a browser.`);
-  console.log('The stand-in backend prints here the one-time sign-in codes it issues; type them into the app.');
+  console.log(
+    'The stand-in backend prints here the one-time sign-in codes it issues; type them into the app.',
+  );
   console.log('Stop with Ctrl+C.');
   const stop = () => {
     app.close().finally(() => process.exit(0));

@@ -14,7 +14,11 @@ jest.mock('@/app/MyApp', () => ({
 /** One timeline of the device calls that start-up makes. */
 function recordSteps(): string[] {
   const steps: string[] = [];
-  const wrap = <O extends object, K extends keyof O & string>(obj: O, name: K, label: (args: unknown[]) => string) => {
+  const wrap = <O extends object, K extends keyof O & string>(
+    obj: O,
+    name: K,
+    label: (args: unknown[]) => string,
+  ) => {
     const original = (obj[name] as (...a: unknown[]) => unknown).bind(obj);
     jest.spyOn(obj, name as never).mockImplementation(((...args: unknown[]) => {
       steps.push(label(args));

@@ -62,7 +62,8 @@ export async function main(): Promise<void> {
   await initialization();
 }
 
-type StartState = { phase: 'starting' } | { phase: 'ready'; registry: Registry } | { phase: 'failed'; message: string };
+type StartState =
+  { phase: 'starting' } | { phase: 'ready'; registry: Registry } | { phase: 'failed'; message: string };
 
 let started: Promise<void> | null = null;
 
@@ -133,7 +134,13 @@ export function Root() {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
   failedTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   failedText: { fontSize: 14, textAlign: 'center' },
 });

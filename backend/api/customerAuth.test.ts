@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
 import { LOCAL_OTP, RETURNING_CUSTOMER_PHONE } from '../customerStore';
 import { buildServer } from '../server';
 import { postForm, postJson } from '../testing';
+import type { FastifyInstance } from 'fastify';
 
 let app: FastifyInstance;
 let printed: jest.SpyInstance;
@@ -21,7 +21,10 @@ type Body = Record<string, unknown>;
 
 describe('api/user/user_login', () => {
   it('answers the seeded customer with the code and its id, and prints the code', async () => {
-    const res = await postForm(app, '/api/user/user_login', { phoneNo: RETURNING_CUSTOMER_PHONE, fcmToken: 'tok' });
+    const res = await postForm(app, '/api/user/user_login', {
+      phoneNo: RETURNING_CUSTOMER_PHONE,
+      fcmToken: 'tok',
+    });
     expect(res.status).toBe(200);
     const body = res.json() as Body;
     expect(body).toMatchObject({ success: true, otp: LOCAL_OTP });
@@ -56,12 +59,28 @@ describe('api/user/user_login', () => {
 
 describe('api/user/profile', () => {
   it('answers the customer record under "result" in the JSON types the app reads', async () => {
-    const login = (await postForm(app, '/api/user/user_login', { phoneNo: RETURNING_CUSTOMER_PHONE, fcmToken: 'x' })).json() as Body;
+    const login = (
+      await postForm(app, '/api/user/user_login', { phoneNo: RETURNING_CUSTOMER_PHONE, fcmToken: 'x' })
+    ).json() as Body;
     const res = await postForm(app, '/api/user/profile', { user_id: String(login.user_id) });
     expect(res.status).toBe(200);
     const result = (res.json() as { result: Body }).result;
-    expect(result).toMatchObject({ _id: login.user_id, phoneNo: RETURNING_CUSTOMER_PHONE, deleted: false, __v: 0 });
-    for (const key of ['userName', 'isActive', 'isVerified', 'latitude', 'longitude', 'aadharFront', 'aadharBack', 'createdAt']) {
+    expect(result).toMatchObject({
+      _id: login.user_id,
+      phoneNo: RETURNING_CUSTOMER_PHONE,
+      deleted: false,
+      __v: 0,
+    });
+    for (const key of [
+      'userName',
+      'isActive',
+      'isVerified',
+      'latitude',
+      'longitude',
+      'aadharFront',
+      'aadharBack',
+      'createdAt',
+    ]) {
       expect(typeof result[key]).toBe('string');
     }
     expect(result.userName).not.toBe('');

@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import { customerById, customerByPhone, LOCAL_OTP } from '../customerStore';
 import { answer, BadRequest, onlyFields, op } from '../ops';
+import type { FastifyInstance } from 'fastify';
 
 /**
  * The customer's sign-in and profile. The sign-in answer carries the one-time code (the app

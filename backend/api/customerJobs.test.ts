@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
-import type { JobRecord } from '../jobStore';
 import { get, postForm, postRaw } from '../testing';
+import type { JobRecord } from '../jobStore';
+import type { FastifyInstance } from 'fastify';
 
 const job = (over: Partial<JobRecord> = {}): JobRecord => ({
   _id: '6650a1b2c3d4e5f607182930',
@@ -42,7 +42,10 @@ describe('api/user/get_banner', () => {
   it('answers the seeded banners, an inactive one among them, to a bodiless POST', async () => {
     const res = await postRaw(app, '/api/user/get_banner', undefined, '');
     expect(res.status).toBe(200);
-    const body = res.json() as { success: boolean; result: { isActive: string; images: string; __v: number }[] };
+    const body = res.json() as {
+      success: boolean;
+      result: { isActive: string; images: string; __v: number }[];
+    };
     expect(body.success).toBe(true);
     expect(body.result.length).toBeGreaterThanOrEqual(3);
     expect(body.result.some((b) => b.isActive.toLowerCase() !== 'active')).toBe(true);
@@ -50,7 +53,9 @@ describe('api/user/get_banner', () => {
   });
 
   it('accepts an empty form and refuses fields or another encoding', async () => {
-    expect((await postRaw(app, '/api/user/get_banner', 'application/x-www-form-urlencoded', '')).status).toBe(200);
+    expect((await postRaw(app, '/api/user/get_banner', 'application/x-www-form-urlencoded', '')).status).toBe(
+      200,
+    );
     const withField = await postForm(app, '/api/user/get_banner', { userId: 'u1' });
     expect(withField.status).toBe(400);
     expect((withField.json() as { message: string }).message).toMatch(/takes no fields/);
@@ -86,7 +91,13 @@ describe('api/user/get_job and api/user/get_bidding', () => {
       createdAt: '2024-05-21T10:00:00.000Z',
       updatedAt: '2024-05-21T10:00:00.000Z',
       __v: 0,
-      labour: { gender: 'male', _id: '6650a1b2c3d4e5f6071829c1', labourName: 'Ravi', phoneNo: '9876543210', profileImage: '' },
+      labour: {
+        gender: 'male',
+        _id: '6650a1b2c3d4e5f6071829c1',
+        labourName: 'Ravi',
+        phoneNo: '9876543210',
+        profileImage: '',
+      },
     });
   });
 
@@ -102,26 +113,31 @@ describe('api/user/get_job and api/user/get_bidding', () => {
   it("answers the job's bids, and an empty list for a job without bids", async () => {
     const res = await postForm(app, '/api/user/get_bidding', { jobId: job()._id });
     expect(res.status).toBe(200);
-    expect((res.json() as { bid: { amount: number }[] }).bid).toEqual([expect.objectContaining({ amount: 450 })]);
+    expect((res.json() as { bid: { amount: number }[] }).bid).toEqual([
+      expect.objectContaining({ amount: 450 }),
+    ]);
     app.state.data.jobs.push(job({ _id: '6650a1b2c3d4e5f607182931' }));
     const none = await postForm(app, '/api/user/get_bidding', { jobId: '6650a1b2c3d4e5f607182931' });
     expect(none.json()).toEqual({ success: true, message: 'No bids yet', bid: [] });
   });
 
-  it.each(['get_job', 'get_bidding'])('%s: 404 for an unknown job, 400 for a wrong field or encoding', async (name) => {
-    const url = `/api/user/${name}`;
-    const unknown = await postForm(app, url, { jobId: 'nope' });
-    expect(unknown.status).toBe(404);
-    expect(unknown.json()).toEqual({ success: false, message: 'Job not found' });
-    for (const res of [
-      await postForm(app, url, { job_id: job()._id }),
-      await postForm(app, url, { jobId: job()._id, userId: 'x' }),
-      await postRaw(app, url, 'application/json', JSON.stringify({ jobId: job()._id })),
-    ]) {
-      expect(res.status).toBe(400);
-      expect(typeof (res.json() as { message: unknown }).message).toBe('string');
-    }
-  });
+  it.each(['get_job', 'get_bidding'])(
+    '%s: 404 for an unknown job, 400 for a wrong field or encoding',
+    async (name) => {
+      const url = `/api/user/${name}`;
+      const unknown = await postForm(app, url, { jobId: 'nope' });
+      expect(unknown.status).toBe(404);
+      expect(unknown.json()).toEqual({ success: false, message: 'Job not found' });
+      for (const res of [
+        await postForm(app, url, { job_id: job()._id }),
+        await postForm(app, url, { jobId: job()._id, userId: 'x' }),
+        await postRaw(app, url, 'application/json', JSON.stringify({ jobId: job()._id })),
+      ]) {
+        expect(res.status).toBe(400);
+        expect(typeof (res.json() as { message: unknown }).message).toBe('string');
+      }
+    },
+  );
 
   it('finds a job posted through api/user/job, from the one job store', async () => {
     const skill = app.state.data.skills[0];

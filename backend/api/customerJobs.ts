@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import { BANNER_DIR, type JobRecord } from '../jobStore';
 import { answer, onlyFields, op } from '../ops';
+import type { FastifyInstance } from 'fastify';
 
 /**
  * What the customer side reads of its jobs: the home feed's banners, one job's details and the
@@ -44,7 +44,8 @@ export function register(app: FastifyInstance): void {
     ({ data, fields, text }) => {
       onlyFields(fields, ['jobId']);
       const jobId = text('jobId');
-      if (!data.jobs.some((j) => j._id === jobId)) return answer(404, { success: false, message: 'Job not found' });
+      if (!data.jobs.some((j) => j._id === jobId))
+        return answer(404, { success: false, message: 'Job not found' });
       const bid = data.bids.filter((b) => b.jobId === jobId);
       return { success: true, message: bid.length ? 'Bids fetched successfully' : 'No bids yet', bid };
     },

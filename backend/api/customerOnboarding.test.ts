@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
 import { RETURNING_CUSTOMER_PHONE } from '../customerStore';
 import { buildServer } from '../server';
 import { get, type Part, postForm, postJson, postMultipart } from '../testing';
+import type { FastifyInstance } from 'fastify';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -21,9 +21,17 @@ type Body = Record<string, unknown>;
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
 const text = (name: string, value: string): Part => ({ name, value });
-const file = (name: string, filename: string, type = 'image/png', data = png): Part => ({ name, filename, type, data });
+const file = (name: string, filename: string, type = 'image/png', data = png): Part => ({
+  name,
+  filename,
+  type,
+  data,
+});
 
-function basicDetails(overrides: Record<string, string | null> = {}, photo: Part | null = file('profile', 'me.png')): Part[] {
+function basicDetails(
+  overrides: Record<string, string | null> = {},
+  photo: Part | null = file('profile', 'me.png'),
+): Part[] {
   const values: Record<string, string | null> = {
     userName: 'Ravi Kumar',
     email: 'ravi@example.com',
@@ -81,7 +89,11 @@ describe('api/user/user_basic_details', () => {
   it('takes a form without e-mail and with empty coordinates', async () => {
     const res = await postMultipart(app, BASIC, basicDetails({ email: null, lat: '', long: '' }));
     expect(res.status).toBe(200);
-    expect((res.json() as { result: Body }).result).toMatchObject({ email: null, latitude: '', longitude: '' });
+    expect((res.json() as { result: Body }).result).toMatchObject({
+      email: null,
+      latitude: '',
+      longitude: '',
+    });
   });
 
   it('fills the record of a known customer instead of making a second one', async () => {
@@ -94,7 +106,11 @@ describe('api/user/user_basic_details', () => {
     ['no photo', basicDetails({}, null), /profile file is required/],
     ['the photo under another field', basicDetails({}, file('image', 'me.png')), /Unexpected file image/],
     ['an empty photo', basicDetails({}, file('profile', 'me.png', 'image/png', Buffer.alloc(0))), /empty/],
-    ['a misspelt field', [...basicDetails({ userName: null }), text('username', 'Ravi')], /userName is required|Unexpected field/],
+    [
+      'a misspelt field',
+      [...basicDetails({ userName: null }), text('username', 'Ravi')],
+      /userName is required|Unexpected field/,
+    ],
     ['an extra field', [...basicDetails(), text('userId', 'x')], /Unexpected field userId/],
     ['a missing place', basicDetails({ place: null }), /place is required/],
     ['a missing coordinate', basicDetails({ long: null }), /long is required/],
@@ -109,14 +125,23 @@ describe('api/user/user_basic_details', () => {
   });
 
   it('refuses a form-encoded body', async () => {
-    const res = await postForm(app, BASIC, { userName: 'Ravi', phoneNo: '9123456780', place: '', lat: '', long: '' });
+    const res = await postForm(app, BASIC, {
+      userName: 'Ravi',
+      phoneNo: '9123456780',
+      place: '',
+      lat: '',
+      long: '',
+    });
     expect(res.status).toBe(400);
     expect((res.json() as Body).message).toMatch(/multipart/);
   });
 });
 
 describe('api/user/user_kyc', () => {
-  const sides = (front = file('aadharFront', 'aadhar1.png'), back = file('aadharBack', 'aadhar2.png')) => [front, back];
+  const sides = (front = file('aadharFront', 'aadhar1.png'), back = file('aadharBack', 'aadhar2.png')) => [
+    front,
+    back,
+  ];
 
   it('keeps both sides on the customer and answers the record without the wallet', async () => {
     const customer = await newCustomer();
@@ -147,7 +172,9 @@ describe('api/user/user_kyc', () => {
     ['an extra file', () => [...sides(), file('selfie', 'me.png')], /Unexpected file selfie/],
   ])('refuses %s with 400 and a message', async (_case, parts, message) => {
     const customer = await newCustomer();
-    const withId = parts().some((p) => p.name === 'userId') ? parts() : [text('userID', customer._id as string), ...parts()];
+    const withId = parts().some((p) => p.name === 'userId')
+      ? parts()
+      : [text('userID', customer._id as string), ...parts()];
     const res = await postMultipart(app, KYC, withId);
     expect(res.status).toBe(400);
     expect((res.json() as Body).message).toMatch(message);

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import { type CustomerRecord, customerById, customerByPhone } from '../customerStore';
 import { BadRequest, onlyFields, op, type UploadedFile } from '../ops';
 import { type Data, newId } from '../state';
+import type { FastifyInstance } from 'fastify';
 
 /**
  * A new customer's basic details with the profile photo, and both sides of the identity card.
@@ -21,14 +21,18 @@ const extensions: Record<string, string> = {
 
 /** Keeps the file and gives the path a record names it by. */
 function keep(data: Data, owner: string, label: string, file: UploadedFile): string {
-  const ext = extensions[file.type] ?? (/\.([a-z0-9]{1,5})$/i.exec(file.filename)?.[1]?.toLowerCase() || 'bin');
+  const ext =
+    extensions[file.type] ?? (/\.([a-z0-9]{1,5})$/i.exec(file.filename)?.[1]?.toLowerCase() || 'bin');
   const name = `${owner}-${label}-${newId().slice(0, 8)}.${ext}`;
   data.uploads.set(name, { type: file.type || 'application/octet-stream', data: file.data });
   return `${UPLOAD_DIR}${name}`;
 }
 
 /** Exactly one non-empty file in each named field, nothing else; with `names`, under those file names. */
-function onlyFiles(files: UploadedFile[], wanted: Record<string, string | null>): Record<string, UploadedFile> {
+function onlyFiles(
+  files: UploadedFile[],
+  wanted: Record<string, string | null>,
+): Record<string, UploadedFile> {
   const out: Record<string, UploadedFile> = {};
   for (const f of files) {
     if (!(f.field in wanted)) {
@@ -51,7 +55,8 @@ function onlyFiles(files: UploadedFile[], wanted: Record<string, string | null>)
 
 /** A coordinate as the app sends it: empty (never located) or decimal text. */
 function coordinate(name: string, value: string): string {
-  if (value !== '' && !/^-?\d+(\.\d+)?(e-?\d+)?$/i.test(value)) throw new BadRequest(`${name} must be a decimal number or empty`);
+  if (value !== '' && !/^-?\d+(\.\d+)?(e-?\d+)?$/i.test(value))
+    throw new BadRequest(`${name} must be a decimal number or empty`);
   return value;
 }
 
@@ -124,7 +129,10 @@ export function register(app: FastifyInstance): void {
     'api/user/user_kyc',
     ({ data, fields, files, text }) => {
       onlyFields(fields, ['userID']);
-      const { aadharFront, aadharBack } = onlyFiles(files, { aadharFront: 'aadhar1.png', aadharBack: 'aadhar2.png' });
+      const { aadharFront, aadharBack } = onlyFiles(files, {
+        aadharFront: 'aadhar1.png',
+        aadharBack: 'aadhar2.png',
+      });
       const customer = customerById(data.customers, text('userID'));
       if (!customer) throw new BadRequest('User not found');
       customer.aadharFront = keep(data, customer._id, 'aadharFront', aadharFront);
@@ -132,7 +140,11 @@ export function register(app: FastifyInstance): void {
       customer.isVerified = 'pending';
       customer.updatedAt = new Date().toISOString();
       customer.__v += 1;
-      return { success: true, message: 'KYC documents uploaded successfully', result: withoutWallet(customer) };
+      return {
+        success: true,
+        message: 'KYC documents uploaded successfully',
+        result: withoutWallet(customer),
+      };
     },
     { encoding: 'multipart', required: ['userID'] },
   );
@@ -140,7 +152,10 @@ export function register(app: FastifyInstance): void {
   // The uploaded pictures, at the paths the records name.
   app.get<{ Params: { name: string } }>(`/${UPLOAD_DIR}:name`, async (request, reply) => {
     const file = app.state.data.uploads.get(request.params.name);
-    if (!file) return reply.code(404).send({ success: false, message: `Not found: GET /${UPLOAD_DIR}${request.params.name}` });
+    if (!file)
+      return reply
+        .code(404)
+        .send({ success: false, message: `Not found: GET /${UPLOAD_DIR}${request.params.name}` });
     return reply.type(file.type).header('cache-control', 'no-cache').send(file.data);
   });
 }

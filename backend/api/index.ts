@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import { register as customerAuth } from './customerAuth';
 import { register as customerJobs } from './customerJobs';
 import { register as customerOnboarding } from './customerOnboarding';
 import { register as skillsAndPosting } from './skillsAndPosting';
+import type { FastifyInstance } from 'fastify';
 
 /**
  * The backend's own operations. Each area gets a module here that exports `register(app)` and
@@ -10,7 +10,12 @@ import { register as skillsAndPosting } from './skillsAndPosting';
  * changing `ctx.data` (its collections are declared and seeded in ../state). Add the module's
  * `register` to the list below.
  */
-const areas: ((app: FastifyInstance) => void)[] = [customerAuth, customerOnboarding, customerJobs, skillsAndPosting];
+const areas: ((app: FastifyInstance) => void)[] = [
+  customerAuth,
+  customerOnboarding,
+  customerJobs,
+  skillsAndPosting,
+];
 
 export function registerApi(app: FastifyInstance): void {
   for (const register of areas) register(app);

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
 import { SKILL_IDS } from '../skillStore';
 import { postForm, postJson, postRaw } from '../testing';
 import { POST_JOB_FIELDS } from './skillsAndPosting';
+import type { FastifyInstance } from 'fastify';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -33,7 +33,10 @@ describe('skill lists', () => {
   it('answers the catalogue, a repeated skill name among it, to a bare POST', async () => {
     const res = await postRaw(app, '/api/labour/get_skill', undefined, '');
     expect(res.status).toBe(200);
-    const body = res.json() as { success: boolean; skills: { _id: string; skill: string; skillImage: string }[] };
+    const body = res.json() as {
+      success: boolean;
+      skills: { _id: string; skill: string; skillImage: string }[];
+    };
     expect(body.success).toBe(true);
     const names = body.skills.map((s) => s.skill);
     expect(names.filter((n) => n === 'Painter')).toHaveLength(2);
@@ -65,9 +68,24 @@ describe('api/user/job', () => {
     expect(body.success).toBe(true);
     expect(body.message).toBeTruthy();
     expect(Object.keys(body.result)).toEqual([
-      'userID', 'jobTitle', 'jobType', 'jobDate', 'jobTime', 'jobLocation', 'jobDescription',
-      'personRequirement', 'jobPrice', 'isActive', 'isHired', 'jobOTP', 'initialBid', 'finalBid',
-      '_id', 'createdAt', 'updatedAt', '__v',
+      'userID',
+      'jobTitle',
+      'jobType',
+      'jobDate',
+      'jobTime',
+      'jobLocation',
+      'jobDescription',
+      'personRequirement',
+      'jobPrice',
+      'isActive',
+      'isHired',
+      'jobOTP',
+      'initialBid',
+      'finalBid',
+      '_id',
+      'createdAt',
+      'updatedAt',
+      '__v',
     ]);
     expect(typeof body.result.jobOTP).toBe('number');
     const stored = app.state.data.jobs.find((j) => j._id === body.result._id);
@@ -88,7 +106,15 @@ describe('api/user/job', () => {
   });
 
   it.each([
-    ['a missing field', (() => { const j = goodJob(); delete j.jobLongitude; return j; })(), /jobLongitude is required/],
+    [
+      'a missing field',
+      (() => {
+        const j = goodJob();
+        delete j.jobLongitude;
+        return j;
+      })(),
+      /jobLongitude is required/,
+    ],
     ['an unknown field', { ...goodJob(), latitude: '18.5' }, /Unexpected field latitude/],
     ['a date with an offset', goodJob({ jobDate: '2024-06-04T09:30:15.120+05:30' }), /jobDate/],
     ['a date without milliseconds', goodJob({ jobDate: '2024-06-04T09:30:15Z' }), /jobDate/],

@@ -1,8 +1,8 @@
 import { randomInt } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import type { JobRecord } from '../jobStore';
 import { BadRequest, answer, onlyFields, op } from '../ops';
 import { newId } from '../state';
+import type { JobRecord } from '../jobStore';
+import type { FastifyInstance } from 'fastify';
 
 /**
  * The skill catalogue (job types and sub job types) and posting a job. A posted job goes into the
@@ -47,9 +47,14 @@ function readJob(fields: Record<string, unknown>): Record<PostJobField, string> 
   }
   if (!JOB_TIME.test(out.jobTime)) throw new BadRequest(`jobTime must be HH:mm, got "${out.jobTime}"`);
   if (!/^[1-9]\d*$/.test(out.personRequirement)) {
-    throw new BadRequest(`personRequirement must be a whole number of at least 1, got "${out.personRequirement}"`);
+    throw new BadRequest(
+      `personRequirement must be a whole number of at least 1, got "${out.personRequirement}"`,
+    );
   }
-  for (const [f, limit] of [['jobLatitude', 90], ['jobLongitude', 180]] as const) {
+  for (const [f, limit] of [
+    ['jobLatitude', 90],
+    ['jobLongitude', 180],
+  ] as const) {
     if (!COORDINATE.test(out[f]) || Math.abs(Number(out[f])) > limit) {
       throw new BadRequest(`${f} must be a decimal number with a point, got "${out[f]}"`);
     }
@@ -76,9 +81,16 @@ export function register(app: FastifyInstance): void {
     const f = readJob(fields);
     // A job type or sub job type the catalogue does not hold is refused the backend's way: 500.
     const skillIds = data.skills.filter((s) => s.skill === f.jobType).map((s) => s._id);
-    if (skillIds.length === 0) return answer(500, { success: false, message: `Unknown job type "${f.jobType}"` });
-    if (f.jobSubType !== '' && !data.subSkills.some((s) => s.subSkill === f.jobSubType && skillIds.includes(s.skill_ID))) {
-      return answer(500, { success: false, message: `"${f.jobSubType}" is not a sub job type of ${f.jobType}` });
+    if (skillIds.length === 0)
+      return answer(500, { success: false, message: `Unknown job type "${f.jobType}"` });
+    if (
+      f.jobSubType !== '' &&
+      !data.subSkills.some((s) => s.subSkill === f.jobSubType && skillIds.includes(s.skill_ID))
+    ) {
+      return answer(500, {
+        success: false,
+        message: `"${f.jobSubType}" is not a sub job type of ${f.jobType}`,
+      });
     }
     const now = new Date().toISOString();
     const job: JobRecord = {

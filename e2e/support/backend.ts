@@ -1,13 +1,16 @@
-import type { APIRequestContext } from '@playwright/test';
 import type { TranslationRequest } from '../../backend/dev';
 import type { ForcedFailure, RecordedRequest } from '../../backend/state';
+import type { APIRequestContext } from '@playwright/test';
 
 /** The stand-in backend's test-only controls (/__dev/), as the tests use them; the answers' types are its own. */
 
 export class Backend {
   constructor(private readonly request: APIRequestContext) {}
 
-  private async ok(res: { ok(): boolean; status(): number; text(): Promise<string> }, what: string): Promise<void> {
+  private async ok(
+    res: { ok(): boolean; status(): number; text(): Promise<string> },
+    what: string,
+  ): Promise<void> {
     if (!res.ok()) throw new Error(`${what} answered ${res.status()}: ${await res.text()}`);
   }
 

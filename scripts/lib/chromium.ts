@@ -37,7 +37,11 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | nul
 export function requireChromium(env: NodeJS.ProcessEnv = process.env): string {
   const found = findChromium(env);
   if (!found) {
-    throw new Error(env.CHROMIUM_PATH ? `CHROMIUM_PATH=${env.CHROMIUM_PATH} is not an executable. ${installHint}` : installHint);
+    throw new Error(
+      env.CHROMIUM_PATH
+        ? `CHROMIUM_PATH=${env.CHROMIUM_PATH} is not an executable. ${installHint}`
+        : installHint,
+    );
   }
   return found;
 }

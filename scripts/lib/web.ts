@@ -115,7 +115,10 @@ export interface BuildResult {
   out: string;
 }
 
-export async function buildWeb(origin: string, opts: { force?: boolean; out?: string } = {}): Promise<BuildResult> {
+export async function buildWeb(
+  origin: string,
+  opts: { force?: boolean; out?: string } = {},
+): Promise<BuildResult> {
   const out = path.resolve(root, opts.out ?? distDir);
   if (!opts.force && isCurrent(origin, out)) {
     console.log(`Web build in ${path.relative(root, out)}/ is up to date for ${origin}.`);
@@ -126,13 +129,17 @@ export async function buildWeb(origin: string, opts: { force?: boolean; out?: st
   mkdirSync(cacheDir, { recursive: true });
   const startedAt = Date.now();
   console.log(`Building the web app for the stand-in at ${origin} ...`);
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, out)], {
-    ...process.env,
-    ...settings,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    TMPDIR: cacheDir,
-  });
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, out)],
+    {
+      ...process.env,
+      ...settings,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      TMPDIR: cacheDir,
+    },
+  );
   if (code !== 0) throw new Error(`The web build failed (expo export exited with ${code}).`);
   const stamp: Stamp = { settings, startedAt };
   writeFileSync(path.join(out, stampName), JSON.stringify(stamp, null, 2));

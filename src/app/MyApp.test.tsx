@@ -71,7 +71,9 @@ describe('MyApp', () => {
     expect(screen.getByText('Title: No Title')).toBeOnTheScreen();
     expect(screen.getByText('Body: No Body')).toBeOnTheScreen();
 
-    await act(async () => messaging.openApp({ messageId: 'm-2', notification: { title: 'Hired', body: 'Ravi hired you' } }));
+    await act(async () =>
+      messaging.openApp({ messageId: 'm-2', notification: { title: 'Hired', body: 'Ravi hired you' } }),
+    );
     expect(await screen.findByText('Title: Hired')).toBeOnTheScreen();
     expect(screen.getByText('Body: Ravi hired you')).toBeOnTheScreen();
     expect(translation.requestedTexts.slice(asked)).toEqual([]);
@@ -86,9 +88,15 @@ describe('MyApp', () => {
     await startApp();
     await screen.findByText('Welcome');
     expect(notifications.initializedWith).toEqual({ defaultIcon: '@mipmap/ic_launcher' });
-    await act(async () => messaging.deliver({ messageId: 'f-1', notification: { title: 'New bid', body: '₹500' } }));
+    await act(async () =>
+      messaging.deliver({ messageId: 'f-1', notification: { title: 'New bid', body: '₹500' } }),
+    );
     expect(notifications.shown).toEqual([
-      expect.objectContaining({ title: 'New bid', body: '₹500', channel: expect.objectContaining({ id: 'high_importance_channel' }) }),
+      expect.objectContaining({
+        title: 'New bid',
+        body: '₹500',
+        channel: expect.objectContaining({ id: 'high_importance_channel' }),
+      }),
     ]);
     // The service's own subscription, made during start-up, comes first; the root's follows.
     expect(messaging.listenerCount).toEqual({ message: 2, opened: 2 });

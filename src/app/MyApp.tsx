@@ -8,9 +8,9 @@ import { initializeForegroundMessages } from '@/notification/foregroundMessages'
 import { PlatformHost } from '@/platform/host';
 import { useHolder } from './registry';
 import { INITIAL_ROUTE, routeTable } from './routeTable';
-import type { RootParamList } from './routes';
 import { makeTheme } from './theme';
 import { TranslatorProvider } from './translator/TranslatorProvider';
+import type { RootParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

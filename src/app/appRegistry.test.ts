@@ -6,13 +6,35 @@ import { Registry } from './registry';
 
 /** The app-wide holders, outermost first; the eager ones are 1, 2 and 22. */
 const TABLE = [
-  'LocalizationProvider', 'LoginProvider', 'BasicDetailProvider', 'KycProvider', 'JobPostProvider',
-  'MyJobsProvider', 'BannerProvider', 'BidDetailProvider', 'GetBidListProvider', 'WalletBalanceProvider',
-  'WalletHistoryProvider', 'HireLabourProvider', 'UpdateWalletProvider', 'DeleteJobProvider', 'SkillsProvider',
-  'UpdateJobProvider', 'BookedJobProvider', 'BookDetailProvider', 'BookLabourProvider', 'UserReviewProvider',
-  'UserNotificationProvider', 'AuthProvider', 'PartnerJobsProvider', 'PartnerMyBidsProvider',
-  'PartnerMyDutiesProvider', 'PartnerAllSkillsProvider', 'PartnerNotificationProvider',
-  'PartnerWalletBalanceProvider', 'PartnerWalletHistoryProvider',
+  'LocalizationProvider',
+  'LoginProvider',
+  'BasicDetailProvider',
+  'KycProvider',
+  'JobPostProvider',
+  'MyJobsProvider',
+  'BannerProvider',
+  'BidDetailProvider',
+  'GetBidListProvider',
+  'WalletBalanceProvider',
+  'WalletHistoryProvider',
+  'HireLabourProvider',
+  'UpdateWalletProvider',
+  'DeleteJobProvider',
+  'SkillsProvider',
+  'UpdateJobProvider',
+  'BookedJobProvider',
+  'BookDetailProvider',
+  'BookLabourProvider',
+  'UserReviewProvider',
+  'UserNotificationProvider',
+  'AuthProvider',
+  'PartnerJobsProvider',
+  'PartnerMyBidsProvider',
+  'PartnerMyDutiesProvider',
+  'PartnerAllSkillsProvider',
+  'PartnerNotificationProvider',
+  'PartnerWalletBalanceProvider',
+  'PartnerWalletHistoryProvider',
 ];
 const EAGER = ['LocalizationProvider', 'LoginProvider', 'AuthProvider'];
 
@@ -34,7 +56,9 @@ describe('the app registry table', () => {
     const entries = appRegistryEntries();
     const registered = entries.map((e) => e.type.name);
     const registry = new Registry(entries);
-    expect(registry.created.map((h) => h.constructor.name)).toEqual(EAGER.filter((n) => registered.includes(n)));
+    expect(registry.created.map((h) => h.constructor.name)).toEqual(
+      EAGER.filter((n) => registered.includes(n)),
+    );
     expect(registry.get(LocalizationProvider).currentLanguage).toBe('bn');
     registry.dispose();
   });

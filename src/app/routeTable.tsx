@@ -1,16 +1,16 @@
-import type { ComponentType } from 'react';
 import { BasicDetailScreen } from '@/basicDetails/view/BasicDetailScreen';
 import { KycScreen } from '@/kyc/view/KycScreen';
-import { NotificationDetailsPage } from '@/notification/NotificationDetailsPage';
-import { PartnerChangeLanguageScreen } from '@/partner/screens/PartnerChangeLanguageScreen';
 import { OtpTimerProvider } from '@/login/provider/OtpTimerProvider';
 import { AuthScreen } from '@/login/view/AuthScreen';
 import { VerificationScreen } from '@/login/view/VerificationScreen';
+import { NotificationDetailsPage } from '@/notification/NotificationDetailsPage';
+import { PartnerChangeLanguageScreen } from '@/partner/screens/PartnerChangeLanguageScreen';
 import { LoginSelection } from '@/screens/LoginSelection';
 import { MainScreen } from '@/screens/MainScreen';
 import { Wrapper } from '@/screens/Wrapper';
 import { withRouteHolder } from './routeHolder';
 import type { RouteName } from './routes';
+import type { ComponentType } from 'react';
 
 export interface RouteDefinition {
   name: RouteName;

@@ -70,7 +70,10 @@ export function postEmpty(path: string): Promise<HttpResponse> {
 export function postJson(path: string, body: unknown): Promise<HttpResponse> {
   return send(
     path,
-    { headers: { 'Content-Type': 'application/json', Accept: 'application/json' }, body: JSON.stringify(body) },
+    {
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(body),
+    },
     body,
   );
 }
@@ -84,8 +87,12 @@ export async function postMultipart(
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   for (const f of files) await appendFilePart(form, f.field, f.file);
-  return send(path, { headers: { Accept: 'application/json' }, body: form }, {
-    ...fields,
-    files: files.map((f) => f.field),
-  });
+  return send(
+    path,
+    { headers: { Accept: 'application/json' }, body: form },
+    {
+      ...fields,
+      files: files.map((f) => f.field),
+    },
+  );
 }

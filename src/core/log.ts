@@ -3,7 +3,8 @@
  * every value passes through `redact` first, whether it is an object, a form body, a URL or JSON text.
  */
 
-const SECRET_KEY = /^(otp|bookotp|completeotp|jobotp|fcmtoken|fcm_token|token|pushtoken|key|apikey|api_key|password|secret)$/i;
+const SECRET_KEY =
+  /^(otp|bookotp|completeotp|jobotp|fcmtoken|fcm_token|token|pushtoken|key|apikey|api_key|password|secret)$/i;
 const SECRET_IN_TEXT =
   /(["']?)\b(otp|bookOtp|completeOtp|jobOTP|fcmToken|fcm_token|token|key|apiKey|api_key)\1(\s*[:=]\s*)("[^"]*"|'[^']*'|[^&\s,}]+)/gi;
 

@@ -20,7 +20,9 @@ const fields = {
   done: ['done', optFlag],
   price: ['price', optAmount],
   item: nested('item', z.unknown().optional(), (j) => Item.fromJson(j)),
-  items: nested('items', z.array(schemaOf(itemFields)).nullish(), (list) => list.map((j) => Item.fromJson(j))),
+  items: nested('items', z.array(schemaOf(itemFields)).nullish(), (list) =>
+    list.map((j) => Item.fromJson(j)),
+  ),
 } as const;
 
 class Sample extends withFields(fields) {}
@@ -29,9 +31,23 @@ const read = (map: unknown) => readFields(fields, map, new Sample());
 
 describe('readFields', () => {
   it('copies each JSON key to its field; absent keys and null read as absent', () => {
-    const s = read({ _id: 'a1', count: 3, done: null, price: '12.5', item: { name: 'x' }, items: [{ name: 'y' }] });
+    const s = read({
+      _id: 'a1',
+      count: 3,
+      done: null,
+      price: '12.5',
+      item: { name: 'x' },
+      items: [{ name: 'y' }],
+    });
     expect(s).toBeInstanceOf(Sample);
-    expect(s).toEqual({ sId: 'a1', count: 3, done: undefined, price: 12.5, item: { name: 'x' }, items: [{ name: 'y' }] });
+    expect(s).toEqual({
+      sId: 'a1',
+      count: 3,
+      done: undefined,
+      price: 12.5,
+      item: { name: 'x' },
+      items: [{ name: 'y' }],
+    });
     expect(s.item).toBeInstanceOf(Item);
     expect(s.items?.[0]).toBeInstanceOf(Item);
     for (const empty of [{}, { _id: null, count: null, done: null, price: null, item: null, items: null }]) {

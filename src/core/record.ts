@@ -15,7 +15,9 @@ type ValueOf<F> = F extends Nested<infer V> ? V : F extends Plain ? z.output<F[1
 export type FieldsOf<T extends FieldTable> = { -readonly [K in keyof T]?: ValueOf<T[K]> };
 
 /** The decoded JSON object a table reads, keyed by the JSON keys. */
-export type JsonOf<T extends FieldTable> = z.output<z.ZodObject<{ -readonly [K in keyof T as T[K][0]]: T[K][1] }>>;
+export type JsonOf<T extends FieldTable> = z.output<
+  z.ZodObject<{ -readonly [K in keyof T as T[K][0]]: T[K][1] }>
+>;
 
 interface Writable {
   toJson(): Record<string, unknown>;
@@ -52,7 +54,11 @@ export function schemaOf<T extends FieldTable>(table: T): z.ZodType<JsonOf<T>> {
 }
 
 /** Copies an already decoded JSON object onto the record's fields, making nested records. */
-export function fillFields<T extends FieldTable, R extends FieldsOf<T>>(table: T, json: JsonOf<T>, record: R): R {
+export function fillFields<T extends FieldTable, R extends FieldsOf<T>>(
+  table: T,
+  json: JsonOf<T>,
+  record: R,
+): R {
   const source = json as Record<string, unknown>;
   const target = record as Record<string, unknown>;
   for (const [name, field] of Object.entries(table)) {
@@ -65,7 +71,11 @@ export function fillFields<T extends FieldTable, R extends FieldsOf<T>>(table: T
 }
 
 /** Reads a decoded JSON object with the table into `record`; a value of the wrong type fails the whole read. */
-export function readFields<T extends FieldTable, R extends FieldsOf<T>>(table: T, map: unknown, record: R): R {
+export function readFields<T extends FieldTable, R extends FieldsOf<T>>(
+  table: T,
+  map: unknown,
+  record: R,
+): R {
   return fillFields(table, readRecord(schemaOf(table), map), record);
 }
 
@@ -84,7 +94,8 @@ export function writeFields<T extends FieldTable>(
     const field = table[name];
     const value = values[name];
     if (field.length === 2) out[field[0]] = orNull(value);
-    else if (value !== undefined && value !== null) out[field[0]] = toJsonOf(value as Writable | readonly Writable[]);
+    else if (value !== undefined && value !== null)
+      out[field[0]] = toJsonOf(value as Writable | readonly Writable[]);
   }
   return out;
 }

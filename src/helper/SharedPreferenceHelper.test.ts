@@ -10,7 +10,8 @@ function freshHelper(): Helper {
   jest.isolateModules(() => {
     // A fresh module registry is only reachable through require.
     /* eslint-disable @typescript-eslint/no-require-imports */
-    helper = (require('./SharedPreferenceHelper') as typeof import('./SharedPreferenceHelper')).SharedPreferenceHelper;
+    helper = (require('./SharedPreferenceHelper') as typeof import('./SharedPreferenceHelper'))
+      .SharedPreferenceHelper;
     fakePrefs = (require('@/platform/prefs') as { prefs: FakePrefs }).prefs;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

@@ -8,7 +8,14 @@ describe('currentAddress', () => {
   it('joins street, sub-locality, locality and country of the first place mark', async () => {
     location.position = { latitude: 18.5204, longitude: 73.8567 };
     location.placemarks = [
-      { name: '12', street: 'MG Road', subLocality: 'Camp', locality: 'Pune', postalCode: '411001', country: 'India' },
+      {
+        name: '12',
+        street: 'MG Road',
+        subLocality: 'Camp',
+        locality: 'Pune',
+        postalCode: '411001',
+        country: 'India',
+      },
       { street: 'Other', locality: 'Elsewhere', country: 'India' },
     ];
 

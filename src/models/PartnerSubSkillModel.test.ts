@@ -2,7 +2,13 @@ import { PartnerSubSkillModel } from './PartnerSubSkillModel';
 
 describe('PartnerSubSkillModel', () => {
   it('reads a sub-skill and writes it back in key order', () => {
-    const m = PartnerSubSkillModel.fromJson({ _id: 's1', skill_ID: 'k1', subSkill: 'Tiling', status: true, extra: 1 });
+    const m = PartnerSubSkillModel.fromJson({
+      _id: 's1',
+      skill_ID: 'k1',
+      subSkill: 'Tiling',
+      status: true,
+      extra: 1,
+    });
     expect(m).toMatchObject({ sId: 's1', skillID: 'k1', subSkill: 'Tiling', status: true });
     expect(Object.entries(m.toJson())).toEqual([
       ['_id', 's1'],

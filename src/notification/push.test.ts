@@ -49,7 +49,10 @@ describe('push messages', () => {
   });
 
   it('shows background messages with id 0 on the background channel, so the latest replaces the earlier', async () => {
-    await firebaseMessagingBackgroundHandler({ messageId: 'x', notification: { title: 'First', body: 'one' } });
+    await firebaseMessagingBackgroundHandler({
+      messageId: 'x',
+      notification: { title: 'First', body: 'one' },
+    });
     await firebaseMessagingBackgroundHandler({ messageId: 'y', data: {} });
     await settle();
     expect(notifications.displayed()).toEqual([

@@ -42,7 +42,12 @@ describe('Android checkout through the gateway', () => {
   });
 
   it.each([
-    ['a described failure', { code: 2, description: 'Payment processing cancelled by user' }, 2, 'Payment processing cancelled by user'],
+    [
+      'a described failure',
+      { code: 2, description: 'Payment processing cancelled by user' },
+      2,
+      'Payment processing cancelled by user',
+    ],
     ['a code sent as text', { code: '0', description: 'Network error' }, 0, 'Network error'],
     ['a failure without details', new Error('boom'), 100, 'boom'],
   ])('reports %s as an error', async (_case, reason, code, message) => {

@@ -69,7 +69,8 @@ export const checkout = {
         once(() =>
           handlers.onError({
             code: Number.isFinite(code) ? code : UNKNOWN_ERROR,
-            message: textOf(error.description) ?? (reason instanceof Error ? reason.message : 'Payment failed'),
+            message:
+              textOf(error.description) ?? (reason instanceof Error ? reason.message : 'Payment failed'),
           }),
         );
       },

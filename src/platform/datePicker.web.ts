@@ -19,19 +19,37 @@ interface DialogSetup {
 function openDialog<T>({ title, input }: DialogSetup, read: (value: string) => T | null): Promise<T | null> {
   return new Promise((resolve) => {
     const overlay = document.createElement('div');
-    overlay.setAttribute('style', [
-      'position:fixed', 'inset:0', 'z-index:10000', 'display:flex', 'align-items:center',
-      'justify-content:center', 'background:rgba(0,0,0,0.4)', 'font-family:Poppins, sans-serif',
-    ].join(';'));
+    overlay.setAttribute(
+      'style',
+      [
+        'position:fixed',
+        'inset:0',
+        'z-index:10000',
+        'display:flex',
+        'align-items:center',
+        'justify-content:center',
+        'background:rgba(0,0,0,0.4)',
+        'font-family:Poppins, sans-serif',
+      ].join(';'),
+    );
 
     const panel = document.createElement('div');
     panel.setAttribute('role', 'dialog');
     panel.setAttribute('aria-modal', 'true');
     panel.setAttribute('aria-label', title);
-    panel.setAttribute('style', [
-      'background:#fff', 'border-radius:12px', 'padding:20px', 'min-width:260px',
-      'display:flex', 'flex-direction:column', 'gap:16px', 'box-shadow:0 4px 16px rgba(0,0,0,0.25)',
-    ].join(';'));
+    panel.setAttribute(
+      'style',
+      [
+        'background:#fff',
+        'border-radius:12px',
+        'padding:20px',
+        'min-width:260px',
+        'display:flex',
+        'flex-direction:column',
+        'gap:16px',
+        'box-shadow:0 4px 16px rgba(0,0,0,0.25)',
+      ].join(';'),
+    );
 
     const heading = document.createElement('div');
     heading.textContent = title;
@@ -45,7 +63,10 @@ function openDialog<T>({ title, input }: DialogSetup, read: (value: string) => T
       const b = document.createElement('button');
       b.type = 'button';
       b.textContent = text;
-      b.setAttribute('style', 'font-size:15px;padding:8px 16px;border:none;border-radius:6px;background:#000;color:#fff;cursor:pointer');
+      b.setAttribute(
+        'style',
+        'font-size:15px;padding:8px 16px;border:none;border-radius:6px;background:#000;color:#fff;cursor:pointer',
+      );
       return b;
     };
     const cancel = button('Cancel');

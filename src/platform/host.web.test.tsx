@@ -78,7 +78,9 @@ describe('snack bars', () => {
 
   it('draws a bar with its own background in that colour, with white text', async () => {
     await renderHost();
-    await act(() => toasts.snackBar({ text: 'Wrong OTP', error: true, background: '#FF5252', closeIcon: true }));
+    await act(() =>
+      toasts.snackBar({ text: 'Wrong OTP', error: true, background: '#FF5252', closeIcon: true }),
+    );
     const text = await screen.findByText('Wrong OTP');
     expect(text).toHaveStyle({ color: '#FFFFFF' });
     const backgrounds: unknown[] = [];

@@ -17,7 +17,10 @@ export const imagePicker = {
     if (source === 'camera') {
       const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) throw new Error('Camera permission was denied.');
-      result = await ExpoImagePicker.launchCameraAsync({ ...options, cameraType: ExpoImagePicker.CameraType.back });
+      result = await ExpoImagePicker.launchCameraAsync({
+        ...options,
+        cameraType: ExpoImagePicker.CameraType.back,
+      });
     } else {
       result = await ExpoImagePicker.launchImageLibraryAsync(options);
     }

@@ -51,6 +51,9 @@ export const location = {
   },
 
   async locationFromAddress(address: string): Promise<Position[]> {
-    return (await Location.geocodeAsync(address)).map((p) => ({ latitude: p.latitude, longitude: p.longitude }));
+    return (await Location.geocodeAsync(address)).map((p) => ({
+      latitude: p.latitude,
+      longitude: p.longitude,
+    }));
   },
 } satisfies LocationService;

@@ -35,7 +35,9 @@ describe('reverse geocoding in the browser', () => {
 
     const placemarks = await location.placemarkFromCoordinates(12.9716, 77.5946);
 
-    expect(fetchMock.mock.calls[0][0]).toBe('https://geocode.test/maps/api/geocode/json?latlng=12.9716,77.5946&key=geo-key');
+    expect(fetchMock.mock.calls[0][0]).toBe(
+      'https://geocode.test/maps/api/geocode/json?latlng=12.9716,77.5946&key=geo-key',
+    );
     expect(placemarks).toEqual([
       {
         name: '12',
@@ -47,7 +49,12 @@ describe('reverse geocoding in the browser', () => {
         postalCode: '560001',
         country: 'India',
       },
-      expect.objectContaining({ street: undefined, subLocality: undefined, locality: 'Bengaluru', country: 'India' }),
+      expect.objectContaining({
+        street: undefined,
+        subLocality: undefined,
+        locality: 'Bengaluru',
+        country: 'India',
+      }),
     ]);
   });
 

@@ -20,7 +20,10 @@ async function browserPermission(): Promise<LocationPermission | null> {
 }
 
 class FixError extends Error {
-  constructor(readonly code: number, message: string) {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
     super(message);
   }
 }

@@ -58,7 +58,8 @@ export const messaging = {
   async requestPermission(): Promise<NotificationPermission> {
     const { m, messaging: instance } = client();
     const status = await m.requestPermission(instance);
-    const allowed = status === m.AuthorizationStatus.AUTHORIZED || status === m.AuthorizationStatus.PROVISIONAL;
+    const allowed =
+      status === m.AuthorizationStatus.AUTHORIZED || status === m.AuthorizationStatus.PROVISIONAL;
     // The messaging library answers "authorised" on Android without asking; since Android 13 showing
     // notifications needs the run-time permission, which the notifications library asks for.
     const runtime = await Notifications.requestPermissionsAsync();

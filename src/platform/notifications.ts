@@ -7,7 +7,10 @@ const IMPORTANCE: Record<NotificationChannel['importance'], Notifications.Androi
   low: Notifications.AndroidImportance.LOW,
 };
 
-const PRIORITY: Record<NonNullable<LocalNotification['priority']>, Notifications.AndroidNotificationPriority> = {
+const PRIORITY: Record<
+  NonNullable<LocalNotification['priority']>,
+  Notifications.AndroidNotificationPriority
+> = {
   high: Notifications.AndroidNotificationPriority.HIGH,
   default: Notifications.AndroidNotificationPriority.DEFAULT,
 };

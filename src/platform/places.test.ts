@@ -37,7 +37,11 @@ describe('places autocomplete', () => {
   });
 
   it.each([
-    ['a refused request', { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' }, 200],
+    [
+      'a refused request',
+      { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' },
+      200,
+    ],
     ['an HTTP failure', {}, 500],
   ])('fails on %s', async (_case, body, status) => {
     answerWith(body, status);
@@ -47,7 +51,10 @@ describe('places autocomplete', () => {
 
 describe('place details', () => {
   it('asks only for the geometry and gives its coordinates', async () => {
-    const fetchMock = answerWith({ status: 'OK', result: { geometry: { location: { lat: 12.97, lng: 77.59 } } } });
+    const fetchMock = answerWith({
+      status: 'OK',
+      result: { geometry: { location: { lat: 12.97, lng: 77.59 } } },
+    });
 
     await expect(places.details('ChIJ a/b')).resolves.toEqual({ latitude: 12.97, longitude: 77.59 });
     expect(fetchMock.mock.calls[0][0]).toBe(
@@ -58,7 +65,10 @@ describe('place details', () => {
   it.each([
     ['no geometry', { status: 'OK', result: {} }],
     ['ZERO_RESULTS', { status: 'ZERO_RESULTS' }],
-    ['coordinates that are not numbers', { status: 'OK', result: { geometry: { location: { lat: '12', lng: '77' } } } }],
+    [
+      'coordinates that are not numbers',
+      { status: 'OK', result: { geometry: { location: { lat: '12', lng: '77' } } } },
+    ],
   ])('gives null for %s', async (_case, body) => {
     answerWith(body);
     await expect(places.details('p1')).resolves.toBeNull();

@@ -22,7 +22,9 @@ async function call<T extends ServiceAnswer>(
 ): Promise<T | null> {
   const key = settings.placesKey;
   if (!key) throw new Error('Address suggestions are not configured for this build.');
-  const params = [subject, ['key', key], ...others].map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+  const params = [subject, ['key', key], ...others]
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&');
   const res = await fetch(`${settings.placesUrl}/${method}/json?${params}`);
   if (res.status !== 200) throw new Error(`Places ${method} failed with HTTP status ${res.status}.`);
   const answer = (await res.json()) as T;
@@ -36,10 +38,14 @@ async function call<T extends ServiceAnswer>(
 
 export const places = {
   async autocomplete(input: string): Promise<PlaceSuggestion[]> {
-    const answer = await call<AutocompleteAnswer>('autocomplete', ['input', input], [
-      ['language', 'en'],
-      ['types', 'address'],
-    ]);
+    const answer = await call<AutocompleteAnswer>(
+      'autocomplete',
+      ['input', input],
+      [
+        ['language', 'en'],
+        ['types', 'address'],
+      ],
+    );
     const suggestions: PlaceSuggestion[] = [];
     for (const p of answer?.predictions ?? []) {
       if (typeof p.place_id === 'string' && typeof p.description === 'string') {

@@ -89,7 +89,13 @@ export function SnackBarHost() {
         visible
         onDismiss={dismiss}
         duration={request.durationMs ?? SNACK_BAR_DEFAULT_MS}
-        style={request.background ? { backgroundColor: request.background } : request.error ? styles.error : undefined}
+        style={
+          request.background
+            ? { backgroundColor: request.background }
+            : request.error
+              ? styles.error
+              : undefined
+        }
         theme={coloured ? WHITE_ON_COLOUR : undefined}
         onIconPress={request.closeIcon ? dismiss : undefined}
         iconAccessibilityLabel="Close"

@@ -40,9 +40,15 @@ describe('translation over Cloud Translation v2', () => {
 
   it.each<[string, Answer]>([
     ['a status other than 200', { status: 403, body: { error: { message: 'API key not valid' } } }],
-    ['fewer translations than texts', { status: 200, body: { data: { translations: [{ translatedText: 'a' }] } } }],
+    [
+      'fewer translations than texts',
+      { status: 200, body: { data: { translations: [{ translatedText: 'a' }] } } },
+    ],
     ['an answer without translations', { status: 200, body: {} }],
-    ['a translation that is not text', { status: 200, body: { data: { translations: [{}, { translatedText: 'b' }] } } }],
+    [
+      'a translation that is not text',
+      { status: 200, body: { data: { translations: [{}, { translatedText: 'b' }] } } },
+    ],
   ])('fails on %s', async (_case, answer) => {
     answerWith(answer);
     await expect(translation.translate(['one', 'two'], 'en', 'hi')).rejects.toThrow();

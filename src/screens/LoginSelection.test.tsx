@@ -24,11 +24,38 @@ async function settled() {
 }
 
 describe('LoginSelection location check', () => {
-  it.each<[string, string, { enabled: boolean; permission: LocationPermission; answer?: LocationPermission }, number]>([
-    ['the location service is off', 'Location services are disabled. Please enable the services', { enabled: false, permission: 'whileInUse' }, 0],
-    ['the person denies again when asked', 'Location permissions are denied', { enabled: true, permission: 'denied', answer: 'denied' }, 1],
-    ['the answer to the request is "never"', 'Location permissions are permanently denied, we cannot request permissions.', { enabled: true, permission: 'denied', answer: 'deniedForever' }, 1],
-    ['the permission is denied for good', 'Location permissions are permanently denied, we cannot request permissions.', { enabled: true, permission: 'deniedForever' }, 0],
+  it.each<
+    [
+      string,
+      string,
+      { enabled: boolean; permission: LocationPermission; answer?: LocationPermission },
+      number,
+    ]
+  >([
+    [
+      'the location service is off',
+      'Location services are disabled. Please enable the services',
+      { enabled: false, permission: 'whileInUse' },
+      0,
+    ],
+    [
+      'the person denies again when asked',
+      'Location permissions are denied',
+      { enabled: true, permission: 'denied', answer: 'denied' },
+      1,
+    ],
+    [
+      'the answer to the request is "never"',
+      'Location permissions are permanently denied, we cannot request permissions.',
+      { enabled: true, permission: 'denied', answer: 'deniedForever' },
+      1,
+    ],
+    [
+      'the permission is denied for good',
+      'Location permissions are permanently denied, we cannot request permissions.',
+      { enabled: true, permission: 'deniedForever' },
+      0,
+    ],
   ])('when %s shows the translated snack bar "%s"', async (_case, text, device, requests) => {
     location.serviceEnabled = device.enabled;
     location.permission = device.permission;
@@ -41,13 +68,16 @@ describe('LoginSelection location check', () => {
     expect(screen.getByTestId('platform-snack-bar')).toHaveTextContent(`en:${text}`);
   });
 
-  it.each<LocationPermission>(['whileInUse', 'always'])('with the permission %s shows no snack bar', async (permission) => {
-    location.permission = permission;
-    await open();
-    await settled();
-    expect(toasts.snackBars).toEqual([]);
-    expect(location.permissionRequests).toBe(0);
-  });
+  it.each<LocationPermission>(['whileInUse', 'always'])(
+    'with the permission %s shows no snack bar',
+    async (permission) => {
+      location.permission = permission;
+      await open();
+      await settled();
+      expect(toasts.snackBars).toEqual([]);
+      expect(location.permissionRequests).toBe(0);
+    },
+  );
 
   it('asks once and stays quiet when the person then grants the permission', async () => {
     location.permission = 'denied';
@@ -63,7 +93,9 @@ describe('LoginSelection location check', () => {
     translation.error = new Error('HTTP 403');
     await open();
     await settled();
-    expect(toasts.snackBars).toEqual([{ text: 'Location services are disabled. Please enable the services' }]);
+    expect(toasts.snackBars).toEqual([
+      { text: 'Location services are disabled. Please enable the services' },
+    ]);
   });
 });
 

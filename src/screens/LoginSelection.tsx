@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
@@ -11,11 +10,12 @@ import { log } from '@/core/log';
 import { useLabel } from '@/localization/useLabel';
 import { location } from '@/platform/location';
 import { toasts } from '@/platform/toasts';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/loginSelection'>;
 
-const logo = require('../../assets/images/logo.png');
 const background = require('../../assets/images/background.png');
+const logo = require('../../assets/images/logo.png');
 
 async function showSnackBar(text: string): Promise<void> {
   toasts.snackBar({ text: await translateNow(text) });

@@ -4,8 +4,8 @@ import { BackHandler } from 'react-native';
 import { entry, type RegistryEntry } from '@/app/registry';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { GET_BANNER } from '@/home/repository/BannerRepository';
-import { LoginProvider } from '@/login/provider/LoginProvider';
 import { GET_SKILL, GET_SUB_SKILL } from '@/jobDetail/repository/BidDetailRepository';
+import { LoginProvider } from '@/login/provider/LoginProvider';
 import { resetPlatformFakes } from '@/platform/testing';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
@@ -129,11 +129,15 @@ describe('MainScreen tabs', () => {
     await openShell();
     expect(screen.getAllByTestId('banner-placeholder')).toHaveLength(3);
     await fireEvent.press(screen.getByTestId('tab-1'));
-    await act(async () => first.resolve({ json: { result: [{ _id: 'old', images: 'o.png', isActive: 'active' }] } }));
+    await act(async () =>
+      first.resolve({ json: { result: [{ _id: 'old', images: 'o.png', isActive: 'active' }] } }),
+    );
 
     await fireEvent.press(screen.getByTestId('tab-0'));
     expect(screen.getAllByTestId('banner-placeholder')).toHaveLength(3);
-    await act(async () => second.resolve({ json: { result: [{ _id: 'new', images: 'n.png', isActive: 'active' }] } }));
+    await act(async () =>
+      second.resolve({ json: { result: [{ _id: 'new', images: 'n.png', isActive: 'active' }] } }),
+    );
     expect(screen.queryAllByTestId('banner-placeholder')).toHaveLength(0);
     expect(screen.getByTestId('banner-new')).toBeOnTheScreen();
   });
@@ -191,7 +195,9 @@ describe('MainScreen back key', () => {
 
   it('"Logout" on a shell above another screen closes only the shell', async () => {
     const shown = await openShell({ below: true });
-    await act(async () => shown.navigation.dispatch({ type: 'PUSH', payload: { name: '/main', params: { mode: 2 } } }));
+    await act(async () =>
+      shown.navigation.dispatch({ type: 'PUSH', payload: { name: '/main', params: { mode: 2 } } }),
+    );
     expect(shown.stackNames()).toEqual(['/below', '/main']);
     await pressBack();
     await fireEvent.press(screen.getByText('Logout'));

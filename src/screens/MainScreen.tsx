@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import type { RootParamList } from '@/app/routes';
@@ -9,6 +8,7 @@ import { PostJobScreen } from '@/postJob/view/PostJobScreen';
 import { CustomerBottomBar, type BarItem } from './widgets/CustomerBottomBar';
 import { EmptyTab } from './widgets/EmptyTab';
 import { ExitDialog } from './widgets/ExitDialog';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/main'>;
 

@@ -1,12 +1,15 @@
 import { screen } from '@testing-library/react-native';
-import { boxes } from '@/platform/testing/boxes';
 import { resetPlatformFakes } from '@/platform/testing';
+import { boxes } from '@/platform/testing/boxes';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { Wrapper } from './Wrapper';
 
 beforeEach(() => resetPlatformFakes());
 
-async function start(stored: { partnerDetails?: Record<string, unknown>; userDetails?: Record<string, unknown> }) {
+async function start(stored: {
+  partnerDetails?: Record<string, unknown>;
+  userDetails?: Record<string, unknown>;
+}) {
   boxes.seed('partnerDetails', stored.partnerDetails);
   boxes.seed('userDetails', stored.userDetails);
   return renderScreen(
@@ -31,12 +34,24 @@ describe('Wrapper', () => {
 
   it.each([
     ['a stored partner', '/mainPartner', { partnerDetails: { partnerId: 'p-1' } }],
-    ['a stored partner and a stored customer', '/mainPartner', { partnerDetails: { partnerId: 'p-1' }, userDetails: { userId: 'u-1' } }],
-    ['a stored partner whose id is empty', '/mainPartner', { partnerDetails: { partnerId: '' }, userDetails: { userId: 'u-1' } }],
+    [
+      'a stored partner and a stored customer',
+      '/mainPartner',
+      { partnerDetails: { partnerId: 'p-1' }, userDetails: { userId: 'u-1' } },
+    ],
+    [
+      'a stored partner whose id is empty',
+      '/mainPartner',
+      { partnerDetails: { partnerId: '' }, userDetails: { userId: 'u-1' } },
+    ],
     ['a stored customer', '/main', { userDetails: { userId: 'u-1' } }],
     ['a stored customer whose id is empty', '/main', { userDetails: { userId: '' } }],
     ['a stored customer whose id is null', '/main', { userDetails: { userId: null } }],
-    ['other keys but no id', '/loginSelection', { partnerDetails: { details: '{}' }, userDetails: { phoneNo: '99' } }],
+    [
+      'other keys but no id',
+      '/loginSelection',
+      { partnerDetails: { details: '{}' }, userDetails: { phoneNo: '99' } },
+    ],
     ['nothing stored', '/loginSelection', {}],
   ])('with %s opens %s in its place', async (_case, route, stored) => {
     const view = await start(stored);

@@ -93,7 +93,9 @@ async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<
   if (unreachable.has(path)) throw new TypeError('Network request failed');
   const handler = handlers.get(path);
   if (!handler) {
-    return new Response(JSON.stringify({ success: false, message: `no handler for ${path}` }), { status: 404 });
+    return new Response(JSON.stringify({ success: false, message: `no handler for ${path}` }), {
+      status: 404,
+    });
   }
   const reply = await handler(req);
   const text = reply.body ?? JSON.stringify(reply.json ?? {});
@@ -132,7 +134,11 @@ export const fakeBackend = {
 };
 
 /** A gate that holds an answer until the test opens it, to observe in-flight states. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
+export function deferred<T>(): {
+  promise: Promise<T>;
+  resolve: (v: T) => void;
+  reject: (e: unknown) => void;
+} {
   let resolve!: (v: T) => void;
   let reject!: (e: unknown) => void;
   const promise = new Promise<T>((res, rej) => {

@@ -16,7 +16,14 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRegistryEntries } from '@/app/appRegistry';
-import { entry, Registry, RegistryContext, type RegistryEntry, setCurrentRegistry, useHolder } from '@/app/registry';
+import {
+  entry,
+  Registry,
+  RegistryContext,
+  type RegistryEntry,
+  setCurrentRegistry,
+  useHolder,
+} from '@/app/registry';
 import { makeTheme } from '@/app/theme';
 import type { Translator } from '@/app/translator/Translator';
 import { TranslatorProvider } from '@/app/translator/TranslatorProvider';
@@ -136,7 +143,10 @@ export async function renderScreen(screen: string | ScreenRoute, options: Render
         <TranslatedApp translator={options.translator}>
           <PaperProvider theme={makeTheme()}>
             <NavigationContainer ref={navigation}>
-              <Stack.Navigator initialRouteName={options.initialRoute ?? main.name} screenOptions={{ headerShown: false }}>
+              <Stack.Navigator
+                initialRouteName={options.initialRoute ?? main.name}
+                screenOptions={{ headerShown: false }}
+              >
                 {routes.map((r) => (
                   <Stack.Screen
                     key={r.name}

@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Divider, IconButton, Text, useTheme } from 'react-native-paper';
+import { log } from '@/core/log';
 import type { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
-import { log } from '@/core/log';
 import { places } from '@/platform/places';
 import type { PlaceSuggestion, Position } from '@/platform/types';
 
@@ -36,12 +36,18 @@ export interface PlaceFieldProps {
 
 type Selection = { start: number; end: number };
 
-
 /**
  * An address field with suggestions from the place service and a current-location action. The
  * caller owns the text (through its controller) and the locating state.
  */
-export function PlaceField({ controller, hint, locating, located, onLocatePress, onSuggestionChosen }: PlaceFieldProps) {
+export function PlaceField({
+  controller,
+  hint,
+  locating,
+  located,
+  onLocatePress,
+  onSuggestionChosen,
+}: PlaceFieldProps) {
   const theme = useTheme();
   useListen(controller);
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
@@ -134,7 +140,9 @@ export function PlaceField({ controller, hint, locating, located, onLocatePress,
 
   return (
     <View>
-      <View style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: theme.colors.background }]}>
+      <View
+        style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: theme.colors.background }]}
+      >
         <TextInput
           testID="place-field-input"
           style={[styles.input, { color: theme.colors.onSurface }]}

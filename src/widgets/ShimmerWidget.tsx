@@ -37,7 +37,14 @@ export function ShimmerWidget({ height, width, shape = 'rectangle' }: ShimmerWid
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-highlight, blockWidth] });
 
   return (
-    <View style={{ height, width, alignItems: shape === 'circle' ? 'center' : 'flex-start', justifyContent: 'center' }}>
+    <View
+      style={{
+        height,
+        width,
+        alignItems: shape === 'circle' ? 'center' : 'flex-start',
+        justifyContent: 'center',
+      }}
+    >
       <View
         testID="shimmer"
         style={[

@@ -31,7 +31,13 @@ function heldService() {
 
 function makeTranslator(service: Translation) {
   const box = freshBox();
-  return new Translator({ service, openCacheBox: async () => box, source: 'en', cacheSeconds: 604_800, batchWindowMs: 0 });
+  return new Translator({
+    service,
+    openCacheBox: async () => box,
+    source: 'en',
+    cacheSeconds: 604_800,
+    batchWindowMs: 0,
+  });
 }
 
 /** Lets the box open and the batch window pass, so the request is out. */
@@ -144,13 +150,17 @@ describe('useTranslated and translateNow', () => {
       await new Promise((r) => setTimeout(r, 5));
       const request = asked.find((a) => a.q.includes('Location permissions are denied'));
       expect(request?.target).toBe('hi');
-      request?.answer(request.q.map((q) => (q === 'Location permissions are denied' ? 'स्थान अनुमति अस्वीकृत' : q)));
+      request?.answer(
+        request.q.map((q) => (q === 'Location permissions are denied' ? 'स्थान अनुमति अस्वीकृत' : q)),
+      );
       await pending;
     });
     expect(snack).toBe('स्थान अनुमति अस्वीकृत');
   });
 
   it('translateNow gives the English text when no translator is mounted', async () => {
-    await expect(translateNow('Location permissions are denied')).resolves.toBe('Location permissions are denied');
+    await expect(translateNow('Location permissions are denied')).resolves.toBe(
+      'Location permissions are denied',
+    );
   });
 });

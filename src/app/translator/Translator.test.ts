@@ -123,7 +123,12 @@ describe('Translator cache', () => {
 describe('Translator failures', () => {
   it.each([
     ['the request fails', () => Promise.reject(new Error('HTTP 403'))],
-    ['the service throws at once', (): Promise<string[]> => { throw new Error('no key'); }],
+    [
+      'the service throws at once',
+      (): Promise<string[]> => {
+        throw new Error('no key');
+      },
+    ],
     ['the answer holds no translation', () => Promise.resolve([])],
   ])('gives the English text when %s, and keeps no answer', async (_case, failure) => {
     const t = setup();

@@ -159,7 +159,13 @@ export class Translator {
 
   private send(target: string, batch: Waiting[]): void {
     Promise.resolve()
-      .then(() => this.service.translate(batch.map((w) => w.text), this.source, target))
+      .then(() =>
+        this.service.translate(
+          batch.map((w) => w.text),
+          this.source,
+          target,
+        ),
+      )
       .then(
         (answers) => {
           batch.forEach((w, i) => {

@@ -2,8 +2,8 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { ScreenContext } from '@/core/ScreenContext';
 import type { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import type { PickedImage } from '@/platform/types';
-import type { BasicDetailFields } from '../model/BasicDetailFields';
 import { BasicDetailRepository } from '../repository/BasicDetailRepository';
+import type { BasicDetailFields } from '../model/BasicDetailFields';
 
 /** The app-wide basic-details upload and the customer record of its latest accepted answer. */
 export class BasicDetailProvider extends ChangeNotifier {
@@ -19,7 +19,11 @@ export class BasicDetailProvider extends ChangeNotifier {
    * Uploads and stores the answer's record. Only an answered upload notifies, and only while its
    * screen is mounted, so a record of an earlier visit never reaches a new screen. Failures pass on.
    */
-  async uploadBasicDetail(context: ScreenContext, fields: BasicDetailFields, photo: PickedImage): Promise<void> {
+  async uploadBasicDetail(
+    context: ScreenContext,
+    fields: BasicDetailFields,
+    photo: PickedImage,
+  ): Promise<void> {
     const record = await this.repository.uploadBasicDetail(fields, photo);
     this.userDetails = record;
     await record.saveDetails();

@@ -4,9 +4,9 @@ import { boxes } from '@/platform/boxes';
 import { resetPlatformFakes } from '@/platform/testing';
 import { fakeImage } from '@/platform/testing/imagePicker';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
-import type { BasicDetailFields } from '../model/BasicDetailFields';
-import { BasicDetailProvider } from '../provider/BasicDetailProvider';
 import { BASIC_DETAILS_PATH, BasicDetailRepository } from './BasicDetailRepository';
+import { BasicDetailProvider } from '../provider/BasicDetailProvider';
+import type { BasicDetailFields } from '../model/BasicDetailFields';
 
 const fields: BasicDetailFields = {
   userName: 'Asha Verma',
@@ -60,7 +60,11 @@ describe('BasicDetailRepository.uploadBasicDetail', () => {
     ]);
     expect(Object.keys(req.files)).toEqual(['profile']);
     expect(req.files.profile.fileName).toBe('me.jpg');
-    expect(JSON.parse(req.files.profile.content)).toEqual({ uri: photo.uri, name: 'me.jpg', type: 'image/jpeg' });
+    expect(JSON.parse(req.files.profile.content)).toEqual({
+      uri: photo.uri,
+      name: 'me.jpg',
+      type: 'image/jpeg',
+    });
     expect(got.sId).toBe('u-1');
     expect(got.profile).toBe('https://api.test/uploads/profile-u-1.jpg');
   });
@@ -68,7 +72,10 @@ describe('BasicDetailRepository.uploadBasicDetail', () => {
   it('leaves the e-mail part out when the field is empty and sends empty coordinates as they are', async () => {
     fakeBackend.on(BASIC_DETAILS_PATH, { status: 201, json: { result: record } });
 
-    await new BasicDetailRepository().uploadBasicDetail({ ...fields, email: '', lat: '', long: '' }, fakeImage());
+    await new BasicDetailRepository().uploadBasicDetail(
+      { ...fields, email: '', lat: '', long: '' },
+      fakeImage(),
+    );
 
     expect(fakeBackend.last(BASIC_DETAILS_PATH)!.fields).toEqual([
       ['userName', 'Asha Verma'],
@@ -80,13 +87,20 @@ describe('BasicDetailRepository.uploadBasicDetail', () => {
   });
 
   it.each([
-    ['a refusal with a message', 400, JSON.stringify({ success: false, message: 'Phone number already used' }), 'Phone number already used'],
+    [
+      'a refusal with a message',
+      400,
+      JSON.stringify({ success: false, message: 'Phone number already used' }),
+      'Phone number already used',
+    ],
     ['a refusal without a message', 500, JSON.stringify({ success: false }), 'Error: {"success":false}'],
     ['a body that is not JSON', 502, 'Bad gateway', 'Error: Bad gateway'],
   ])('fails on %s with "Error: " and the body', async (_case, status, body, shown) => {
     fakeBackend.on(BASIC_DETAILS_PATH, { status, body });
 
-    const failure = await new BasicDetailRepository().uploadBasicDetail(fields, fakeImage()).catch((e: unknown) => e);
+    const failure = await new BasicDetailRepository()
+      .uploadBasicDetail(fields, fakeImage())
+      .catch((e: unknown) => e);
 
     expect(failure).toBeInstanceOf(UploadRefused);
     expect((failure as Error).message).toBe(`Error: ${body}`);
@@ -95,7 +109,10 @@ describe('BasicDetailRepository.uploadBasicDetail', () => {
 
   it.each([
     ['a 200 answer that is not JSON', { status: 200, body: 'OK' }],
-    ['a 200 answer whose record has a wrong type', { status: 200, json: { result: { ...record, __v: 'zero' } } }],
+    [
+      'a 200 answer whose record has a wrong type',
+      { status: 200, json: { result: { ...record, __v: 'zero' } } },
+    ],
     ['a 200 answer without a record', { status: 200, json: { success: true } }],
   ])('fails on %s', async (_case, reply) => {
     fakeBackend.on(BASIC_DETAILS_PATH, reply);
@@ -150,7 +167,9 @@ describe('BasicDetailProvider.uploadBasicDetail', () => {
     const listener = jest.fn();
     provider.addListener(listener);
 
-    await expect(provider.uploadBasicDetail({ mounted: true }, fields, fakeImage())).rejects.toThrow(UploadRefused);
+    await expect(provider.uploadBasicDetail({ mounted: true }, fields, fakeImage())).rejects.toThrow(
+      UploadRefused,
+    );
 
     expect(listener).not.toHaveBeenCalled();
     expect(provider.userDetails).toBeUndefined();

@@ -10,8 +10,8 @@ import { places } from '@/platform/testing/places';
 import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
-import { BASIC_DETAILS_PATH } from '../repository/BasicDetailRepository';
 import { validateBasicDetails } from './BasicDetailScreen';
+import { BASIC_DETAILS_PATH } from '../repository/BasicDetailRepository';
 
 const answered = {
   _id: 'u-new',
@@ -102,7 +102,8 @@ describe('BasicDetailScreen form', () => {
     expect(mobile.props.editable).toBe(false);
     expect(screen.getByText('  +91  ')).toBeTruthy();
     expect(screen.getByText('Basic Details')).toBeTruthy();
-    for (const heading of ['NAME', 'MOBILE NO', 'EMAIL ID', 'LOCATION']) expect(screen.getByText(heading)).toBeTruthy();
+    for (const heading of ['NAME', 'MOBILE NO', 'EMAIL ID', 'LOCATION'])
+      expect(screen.getByText(heading)).toBeTruthy();
     expect(placeField()).toBeTruthy();
   });
 
@@ -128,7 +129,9 @@ describe('BasicDetailScreen form', () => {
     await fillForm({ photo: false });
     await pressContinue();
 
-    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text: 'en:Select Profile Image', error: true }));
+    await waitFor(() =>
+      expect(toasts.lastSnackBar).toMatchObject({ text: 'en:Select Profile Image', error: true }),
+    );
     expect(fakeBackend.requests(BASIC_DETAILS_PATH)).toHaveLength(0);
   });
 });
@@ -192,7 +195,9 @@ describe('BasicDetailScreen upload', () => {
     await fillForm();
     await pressContinue();
 
-    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text: 'Email already registered', error: true }));
+    await waitFor(() =>
+      expect(toasts.lastSnackBar).toMatchObject({ text: 'Email already registered', error: true }),
+    );
     expect(rendered.currentRouteName()).toBe('/basic_details_screen');
     expect(nameField().props.value).toBe('Asha Verma');
     expect(emailField().props.value).toBe('asha@example.com');
@@ -209,7 +214,9 @@ describe('BasicDetailScreen upload', () => {
     await open();
     await fillForm();
     await pressContinue();
-    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text: 'Network request failed', error: true }));
+    await waitFor(() =>
+      expect(toasts.lastSnackBar).toMatchObject({ text: 'Network request failed', error: true }),
+    );
   });
 
   it('sends one upload for a double press', async () => {
@@ -240,7 +247,9 @@ describe('BasicDetailScreen place', () => {
     await waitFor(() => expect(placeField().props.value).toBe('MG Road, Camp, Pune, India'));
 
     await fireEvent.changeText(placeField(), 'Connaught');
-    await fireEvent.press(await screen.findByText('Connaught Place, New Delhi, India', {}, { timeout: 2000 }));
+    await fireEvent.press(
+      await screen.findByText('Connaught Place, New Delhi, India', {}, { timeout: 2000 }),
+    );
     await waitFor(() => expect(places.detailsCalls).toEqual(['p-cp']));
     await act(async () => {});
     await pressContinue();
@@ -267,7 +276,9 @@ describe('BasicDetailScreen place', () => {
     await waitFor(() => expect(placeField().props.value).toBe('MG Road, Camp, Pune, India'));
 
     await fireEvent.changeText(placeField(), 'Connaught');
-    await fireEvent.press(await screen.findByText('Connaught Place, New Delhi, India', {}, { timeout: 2000 }));
+    await fireEvent.press(
+      await screen.findByText('Connaught Place, New Delhi, India', {}, { timeout: 2000 }),
+    );
     // Continue before the place service has answered.
     await pressContinue();
 
@@ -312,8 +323,16 @@ describe('BasicDetailScreen place', () => {
   });
 
   it.each([
-    ['the geocoder fails: the position read before it is kept', () => (location.placemarkError = new Error('Geocoder down')), ['18.5204', '73.8567']],
-    ['there is no fix: the earlier coordinates stay', () => (location.positionError = new Error('No fix')), ['', '']],
+    [
+      'the geocoder fails: the position read before it is kept',
+      () => (location.placemarkError = new Error('Geocoder down')),
+      ['18.5204', '73.8567'],
+    ],
+    [
+      'there is no fix: the earlier coordinates stay',
+      () => (location.positionError = new Error('No fix')),
+      ['', ''],
+    ],
   ])('after a failed lookup, when %s', async (_case, arrange, [lat, long]) => {
     location.position = { latitude: 18.5204, longitude: 73.8567 };
     arrange();

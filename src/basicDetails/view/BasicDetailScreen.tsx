@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
@@ -13,20 +12,20 @@ import { failureText } from '@/helper/UploadRefused';
 import { WarningMessage } from '@/helper/WarningMessage';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
-import { location } from '@/platform/location';
 import { imagePicker } from '@/platform/imagePicker';
+import { location } from '@/platform/location';
 import { toasts } from '@/platform/toasts';
 import type { PickedImage, Position } from '@/platform/types';
 import { PlaceField, type PlaceChoice } from '@/widgets/PlaceField';
-import type { BasicDetailFields } from '../model/BasicDetailFields';
 import { BasicDetailProvider } from '../provider/BasicDetailProvider';
 import { ProfilePhoto } from './widgets/ProfilePhoto';
+import type { BasicDetailFields } from '../model/BasicDetailFields';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/basic_details_screen'>;
 
 const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 const NAME_REFUSED = /[^0-9a-zA-Z ]/g;
-
 
 interface FieldErrors {
   name?: string;

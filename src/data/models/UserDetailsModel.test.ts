@@ -75,8 +75,24 @@ describe('UserDetailsModel.toJson', () => {
     m.userName = 'Ravi';
     const json = m.toJson();
     expect(Object.keys(json)).toEqual([
-      '_id', 'userName', 'email', 'phoneNo', 'profile', 'isActive', 'isVerified', 'deleted', 'deletedAt',
-      'fcmToken', 'location', 'latitude', 'longitude', 'createdAt', 'updatedAt', 'aadharBack', 'aadharFront', '__v',
+      '_id',
+      'userName',
+      'email',
+      'phoneNo',
+      'profile',
+      'isActive',
+      'isVerified',
+      'deleted',
+      'deletedAt',
+      'fcmToken',
+      'location',
+      'latitude',
+      'longitude',
+      'createdAt',
+      'updatedAt',
+      'aadharBack',
+      'aadharFront',
+      '__v',
     ]);
     expect(json.userName).toBe('Ravi');
     expect(json._id).toBeNull();

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import { settings } from '@/app/settings';
 import { optFlag, optInt, optText, orNull } from '@/core/json';
-import { nested, readFields, withFields, writeFields } from '@/core/record';
 import { log } from '@/core/log';
+import { nested, readFields, withFields, writeFields } from '@/core/record';
 import { boxes } from '@/platform/boxes';
 
 export const USER_BOX = 'userDetails';
@@ -68,9 +68,25 @@ export class UserDetailsModel extends withFields(userFields) {
   /** Written in the backend's order, which puts the back of the document before its front. */
   toJson(): Record<string, unknown> {
     return writeFields(this, userFields, [
-      'sId', 'userName', 'email', 'phoneNo', 'profile', 'isActive', 'isVerified', 'deleted', 'deletedAt',
-      'fcmToken', 'location', 'latitude', 'longitude', 'wallet', 'createdAt', 'updatedAt', 'aadharBack',
-      'aadharFront', 'iV',
+      'sId',
+      'userName',
+      'email',
+      'phoneNo',
+      'profile',
+      'isActive',
+      'isVerified',
+      'deleted',
+      'deletedAt',
+      'fcmToken',
+      'location',
+      'latitude',
+      'longitude',
+      'wallet',
+      'createdAt',
+      'updatedAt',
+      'aadharBack',
+      'aadharFront',
+      'iV',
     ]);
   }
 

@@ -14,12 +14,24 @@ const banner = {
 describe('BannerModel', () => {
   it('reads the answer and writes the same keys back', () => {
     const m = BannerModel.fromJson({ success: true, message: 'ok', result: [banner] });
-    expect(m.result![0]).toMatchObject({ sId: 'a', images: 'uploads/banners/a.png', isActive: 'active', iV: 0 });
+    expect(m.result![0]).toMatchObject({
+      sId: 'a',
+      images: 'uploads/banners/a.png',
+      isActive: 'active',
+      iV: 0,
+    });
     expect(m.toJson()).toEqual({ success: true, message: 'ok', result: [banner] });
     const written = m.toJson();
     expect(Object.keys(written)).toEqual(['success', 'message', 'result']);
     expect(Object.keys((written.result as object[])[0])).toEqual([
-      '_id', 'title', 'images', 'applications', 'isActive', 'createdAt', 'updatedAt', '__v',
+      '_id',
+      'title',
+      'images',
+      'applications',
+      'isActive',
+      'createdAt',
+      'updatedAt',
+      '__v',
     ]);
   });
 

@@ -1,8 +1,13 @@
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
-import { GET_BANNER } from '../repository/BannerRepository';
 import { BannerProvider } from './BannerProvider';
+import { GET_BANNER } from '../repository/BannerRepository';
 
-const banner = (id: string, isActive = 'active') => ({ _id: id, images: `uploads/${id}.png`, isActive, __v: 0 });
+const banner = (id: string, isActive = 'active') => ({
+  _id: id,
+  images: `uploads/${id}.png`,
+  isActive,
+  __v: 0,
+});
 const shown = { mounted: true };
 
 beforeEach(() => {
@@ -38,7 +43,10 @@ describe('BannerProvider.getBanner', () => {
   });
 
   it('reads a 500 answer like a 200 one', async () => {
-    fakeBackend.on(GET_BANNER, { status: 500, json: { success: false, message: 'oops', result: [banner('A')] } });
+    fakeBackend.on(GET_BANNER, {
+      status: 500,
+      json: { success: false, message: 'oops', result: [banner('A')] },
+    });
     const p = new BannerProvider();
     await p.getBanner(shown);
     expect(p.bannerModel.message).toBe('oops');

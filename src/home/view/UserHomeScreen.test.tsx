@@ -6,11 +6,16 @@ import { resetPlatformFakes } from '@/platform/testing';
 import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { BANNER_LOAD_FAILED, UserHomeScreen } from './UserHomeScreen';
 import { BannerProvider } from '../provider/BannerProvider';
 import { GET_BANNER } from '../repository/BannerRepository';
-import { BANNER_LOAD_FAILED, UserHomeScreen } from './UserHomeScreen';
 
-const banner = (id: string, isActive?: string) => ({ _id: id, images: `uploads/banners/${id}.png`, isActive, __v: 0 });
+const banner = (id: string, isActive?: string) => ({
+  _id: id,
+  images: `uploads/banners/${id}.png`,
+  isActive,
+  __v: 0,
+});
 
 const onProfileTap = jest.fn();
 
@@ -30,7 +35,8 @@ function openHome(user: Partial<UserDetailsModel> = { sId: 'u-1', userName: 'Ash
   );
 }
 
-const shownBanners = () => screen.queryAllByTestId(/^banner-(?!list|image|placeholder)/).map((e) => e.props.testID);
+const shownBanners = () =>
+  screen.queryAllByTestId(/^banner-(?!list|image|placeholder)/).map((e) => e.props.testID);
 const placeholders = () => screen.queryAllByTestId('banner-placeholder');
 const refresh = () =>
   act(async () => {
@@ -50,13 +56,22 @@ describe('UserHomeScreen banners', () => {
     fakeBackend.on(GET_BANNER, {
       json: {
         success: true,
-        result: [banner('A', 'active'), banner('B', 'ACTIVE'), banner('C', ' active'), banner('D'), banner('E', 'Active'), banner('F', 'paused')],
+        result: [
+          banner('A', 'active'),
+          banner('B', 'ACTIVE'),
+          banner('C', ' active'),
+          banner('D'),
+          banner('E', 'Active'),
+          banner('F', 'paused'),
+        ],
       },
     });
     await openHome();
     await screen.findByTestId('banner-E');
     expect(shownBanners()).toEqual(['banner-E', 'banner-B', 'banner-A']);
-    expect(screen.getAllByTestId('banner-image')[0].props.source.uri).toBe('https://api.test/uploads/banners/E.png');
+    expect(screen.getAllByTestId('banner-image')[0].props.source.uri).toBe(
+      'https://api.test/uploads/banners/E.png',
+    );
     expect(placeholders()).toHaveLength(0);
   });
 
@@ -104,7 +119,9 @@ describe('UserHomeScreen banners', () => {
     await refresh();
     expect(placeholders()).toHaveLength(0);
     expect(shownBanners()).toEqual(['banner-B', 'banner-A']);
-    expect(await screen.findByTestId('platform-snack-bar-error')).toHaveTextContent(`en:${BANNER_LOAD_FAILED}`);
+    expect(await screen.findByTestId('platform-snack-bar-error')).toHaveTextContent(
+      `en:${BANNER_LOAD_FAILED}`,
+    );
     expect(toasts.snackBars).toHaveLength(1);
     expect(shown.registry.get(BannerProvider).isLoading).toBe(false);
 
@@ -152,7 +169,7 @@ describe('UserHomeScreen banners', () => {
 describe('UserHomeScreen header', () => {
   beforeEach(() => fakeBackend.on(GET_BANNER, { json: { result: [] } }));
 
-  it("greets the customer with photo and name; a tap on either runs onProfileTap", async () => {
+  it('greets the customer with photo and name; a tap on either runs onProfileTap', async () => {
     await openHome({ sId: 'u-1', userName: 'Asha Verma', profile: 'https://api.test/uploads/asha.png' });
     expect(screen.getByText('Welcome')).toBeOnTheScreen();
     expect(screen.getByTestId('home-user-name')).toHaveTextContent('Asha Verma');

@@ -9,11 +9,11 @@ import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { WarningMessage } from '@/helper/WarningMessage';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
-import type { Result } from '../model/BannerModel';
 import { BannerProvider } from '../provider/BannerProvider';
 import { BannerItem } from './widgets/BannerItem';
 import { BannerPlaceholderCard } from './widgets/BannerPlaceholderCard';
 import { HomeHeader } from './widgets/HomeHeader';
+import type { Result } from '../model/BannerModel';
 
 export const BANNER_LOAD_FAILED = 'The banners could not be loaded. Pull down to try again.';
 
@@ -71,9 +71,15 @@ export function UserHomeScreen({ onProfileTap }: { onProfileTap: () => void }) {
       <FlatList<number | Result>
         testID="banner-list"
         data={loading ? PLACEHOLDERS : banners}
-        keyExtractor={(item, i) => (typeof item === 'number' ? `placeholder-${item}` : `${item.sId ?? ''}-${i}`)}
+        keyExtractor={(item, i) =>
+          typeof item === 'number' ? `placeholder-${item}` : `${item.sId ?? ''}-${i}`
+        }
         renderItem={({ item }) =>
-          typeof item === 'number' ? <BannerPlaceholderCard h={h} w={w} /> : <BannerItem banner={item} width={w} />
+          typeof item === 'number' ? (
+            <BannerPlaceholderCard h={h} w={w} />
+          ) : (
+            <BannerItem banner={item} width={w} />
+          )
         }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListFooterComponent={<View style={styles.footer} />}

@@ -38,9 +38,25 @@ export class Result extends withFields(resultFields) {
   /** Written back without the sub job type. */
   toJson(): Record<string, unknown> {
     return writeFields(this, resultFields, [
-      'sId', 'userID', 'jobTitle', 'jobType', 'jobDate', 'jobTime', 'jobLocation', 'jobDescription',
-      'personRequirement', 'jobPrice', 'isActive', 'isHired', 'jobOTP', 'initialBid', 'finalBid',
-      'noOfPeopleHired', 'createdAt', 'updatedAt', 'iV',
+      'sId',
+      'userID',
+      'jobTitle',
+      'jobType',
+      'jobDate',
+      'jobTime',
+      'jobLocation',
+      'jobDescription',
+      'personRequirement',
+      'jobPrice',
+      'isActive',
+      'isHired',
+      'jobOTP',
+      'initialBid',
+      'finalBid',
+      'noOfPeopleHired',
+      'createdAt',
+      'updatedAt',
+      'iV',
     ]);
   }
 }

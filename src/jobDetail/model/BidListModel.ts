@@ -1,6 +1,14 @@
 import { z } from 'zod';
 import { optFlag, optInt, optText } from '@/core/json';
-import { type JsonOf, fillFields, nested, readFields, schemaOf, withFields, writeFields } from '@/core/record';
+import {
+  type JsonOf,
+  fillFields,
+  nested,
+  readFields,
+  schemaOf,
+  withFields,
+  writeFields,
+} from '@/core/record';
 
 /**
  * A bid's amounts are required and arrive as a JSON number or as a number written as text; an

@@ -15,7 +15,13 @@ const bid = (over: Record<string, unknown> = {}) => ({
   createdAt: '2024-05-01T10:00:00.000Z',
   updatedAt: '2024-05-01T10:00:00.000Z',
   __v: 0,
-  labour: { gender: 'male', _id: 'l1', labourName: 'Ravi', phoneNo: '9876543210', profileImage: 'uploads/r.png' },
+  labour: {
+    gender: 'male',
+    _id: 'l1',
+    labourName: 'Ravi',
+    phoneNo: '9876543210',
+    profileImage: 'uploads/r.png',
+  },
   ...over,
 });
 
@@ -46,7 +52,9 @@ describe('BidListModel', () => {
     ['a fraction as text', ' 12.75 ', 12.75],
     ['an exponent as text', '4.5e2', 450],
   ])('reads an amount given as %s', (_name, value, expected) => {
-    const m = BidListModel.fromJson({ bid: [bid({ amount: value, service_charge: value, total_amount: value })] });
+    const m = BidListModel.fromJson({
+      bid: [bid({ amount: value, service_charge: value, total_amount: value })],
+    });
     expect(m.bid![0].amount).toBe(expected);
     expect(m.bid![0].serviceCharge).toBe(expected);
     expect(m.bid![0].totalAmount).toBe(expected);
@@ -90,7 +98,13 @@ describe('BidListModel', () => {
     expect(written.amount).toBe(450);
     expect(Object.keys(out)).toEqual(['success', 'message', 'bid']);
     expect(Object.keys(written)).toEqual(Object.keys(bid()));
-    expect(Object.keys(written.labour as object)).toEqual(['gender', '_id', 'labourName', 'phoneNo', 'profileImage']);
+    expect(Object.keys(written.labour as object)).toEqual([
+      'gender',
+      '_id',
+      'labourName',
+      'phoneNo',
+      'profileImage',
+    ]);
   });
 
   it('fails on a non-object answer', () => {
@@ -136,7 +150,10 @@ describe('BidDetailModel', () => {
   });
 
   it('leaves absent and null fields empty', () => {
-    expect(BidDetailModel.fromJson({ message: 'No job' })).toMatchObject({ message: 'No job', result: undefined });
+    expect(BidDetailModel.fromJson({ message: 'No job' })).toMatchObject({
+      message: 'No job',
+      result: undefined,
+    });
     expect(BidDetailModel.fromJson({ result: null }).result).toBeUndefined();
     expect(BidDetailModel.fromJson({ result: { jobTitle: null } }).result?.jobTitle).toBeUndefined();
   });
@@ -155,9 +172,25 @@ describe('BidDetailModel', () => {
     const out = BidDetailModel.fromJson({ success: true, message: 'm', result: job }).toJson();
     expect(Object.keys(out)).toEqual(['success', 'message', 'result']);
     expect(Object.keys(out.result as object)).toEqual([
-      '_id', 'userID', 'jobTitle', 'jobType', 'jobDate', 'jobTime', 'jobLocation', 'jobDescription',
-      'personRequirement', 'jobPrice', 'isActive', 'isHired', 'jobOTP', 'initialBid', 'finalBid',
-      'no_of_people_hired', 'createdAt', 'updatedAt', '__v',
+      '_id',
+      'userID',
+      'jobTitle',
+      'jobType',
+      'jobDate',
+      'jobTime',
+      'jobLocation',
+      'jobDescription',
+      'personRequirement',
+      'jobPrice',
+      'isActive',
+      'isHired',
+      'jobOTP',
+      'initialBid',
+      'finalBid',
+      'no_of_people_hired',
+      'createdAt',
+      'updatedAt',
+      '__v',
     ]);
     expect(new BidDetailModel().toJson()).toEqual({ success: null, message: null });
   });

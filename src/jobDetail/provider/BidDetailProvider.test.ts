@@ -1,6 +1,6 @@
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { GET_JOB } from '../repository/BidDetailRepository';
 import { BidDetailProvider } from './BidDetailProvider';
+import { GET_JOB } from '../repository/BidDetailRepository';
 
 const job = (id: string) => ({ _id: id, jobTitle: 'Paint the wall', no_of_people_hired: 0 });
 

@@ -1,6 +1,6 @@
 import { fakeBackend } from '@/testing/fakeBackend';
-import { GET_BIDDING } from '../repository/BidDetailRepository';
 import { BID_POLL_MS, GetBidListProvider } from './GetBidListProvider';
+import { GET_BIDDING } from '../repository/BidDetailRepository';
 
 const bid = (id: string, amount: unknown = 450) => ({
   _id: id,
@@ -20,7 +20,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakeBackend.install();
   fakeBackend.reset();
-  fakeBackend.on(GET_BIDDING, (req) => ({ json: { success: true, message: 'ok', bid: [bid(req.fields[0][1])] } }));
+  fakeBackend.on(GET_BIDDING, (req) => ({
+    json: { success: true, message: 'ok', bid: [bid(req.fields[0][1])] },
+  }));
 });
 afterEach(() => jest.useRealTimers());
 afterAll(() => fakeBackend.uninstall());

@@ -22,7 +22,12 @@ function keyMap(body: FormFields): string {
 }
 
 /** A job request whose every status is read as an answer; the body is logged for a 200. */
-async function readAnswer<M>(path: string, body: FormFields, empty: () => M, read: (json: unknown) => M): Promise<M> {
+async function readAnswer<M>(
+  path: string,
+  body: FormFields,
+  empty: () => M,
+  read: (json: unknown) => M,
+): Promise<M> {
   const res = await reach(() => postForm(path, body));
   if (!res) return empty();
   const decoded = res.json();
@@ -36,11 +41,21 @@ async function readAnswer<M>(path: string, body: FormFields, empty: () => M, rea
  */
 export class BidDetailRepository {
   getJobDetails(body: FormFields): Promise<BidDetailModel> {
-    return readAnswer(GET_JOB, body, () => new BidDetailModel(), (json) => BidDetailModel.fromJson(json));
+    return readAnswer(
+      GET_JOB,
+      body,
+      () => new BidDetailModel(),
+      (json) => BidDetailModel.fromJson(json),
+    );
   }
 
   getBidList(body: FormFields): Promise<BidListModel> {
-    return readAnswer(GET_BIDDING, body, () => new BidListModel(), (json) => BidListModel.fromJson(json));
+    return readAnswer(
+      GET_BIDDING,
+      body,
+      () => new BidListModel(),
+      (json) => BidListModel.fromJson(json),
+    );
   }
 
   /** Every skill, asked for with a bare POST; any status is read as an answer. An unreachable host gives an empty record. */

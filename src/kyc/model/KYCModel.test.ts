@@ -23,11 +23,20 @@ const result = {
 
 describe('KYCModel', () => {
   it('reads the answer with its record, the profile path as sent', () => {
-    const m = KYCModel.fromJson({ success: true, message: 'Uploaded', result: { ...result, wallet: { value: '1' } } });
+    const m = KYCModel.fromJson({
+      success: true,
+      message: 'Uploaded',
+      result: { ...result, wallet: { value: '1' } },
+    });
     expect(m.success).toBe(true);
     expect(m.message).toBe('Uploaded');
     expect(m.result).toBeInstanceOf(Result);
-    expect(m.result).toMatchObject({ sId: 'u-1', profile: 'uploads/p.jpg', iV: 2, aadharFront: 'uploads/f.png' });
+    expect(m.result).toMatchObject({
+      sId: 'u-1',
+      profile: 'uploads/p.jpg',
+      iV: 2,
+      aadharFront: 'uploads/f.png',
+    });
     expect(m.result?.deletedAt).toBeUndefined();
   });
 

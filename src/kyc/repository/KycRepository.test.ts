@@ -1,11 +1,11 @@
-import { UploadRefused } from '@/helper/UploadRefused';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
-import { boxes } from '@/platform/testing/boxes';
+import { UploadRefused } from '@/helper/UploadRefused';
 import { resetPlatformFakes } from '@/platform/testing';
+import { boxes } from '@/platform/testing/boxes';
 import { fakeImage } from '@/platform/testing/imagePicker';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
-import { KycProvider } from '../provider/KycProvider';
 import { KYC_PATH, KycRepository } from './KycRepository';
+import { KycProvider } from '../provider/KycProvider';
 
 const front = fakeImage('IMG_front.jpg', 'image/jpeg');
 const back = fakeImage('IMG_back.jpg', 'image/jpeg');
@@ -21,7 +21,10 @@ afterAll(() => fakeBackend.uninstall());
 
 describe('KycRepository.uploadKyc', () => {
   it('sends the stored customer id and both sides under their fixed file names', async () => {
-    fakeBackend.on(KYC_PATH, { status: 200, json: { success: true, message: 'Uploaded', result: { _id: 'u-1' } } });
+    fakeBackend.on(KYC_PATH, {
+      status: 200,
+      json: { success: true, message: 'Uploaded', result: { _id: 'u-1' } },
+    });
 
     const answer = await new KycRepository().uploadKyc(back, front);
 

@@ -3,8 +3,8 @@ import { entry, type RegistryEntry } from '@/app/registry';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { LoginProvider } from '@/login/provider/LoginProvider';
-import { boxes } from '@/platform/testing/boxes';
 import { resetPlatformFakes } from '@/platform/testing';
+import { boxes } from '@/platform/testing/boxes';
 import { fakeImage, imagePicker } from '@/platform/testing/imagePicker';
 import { prefs } from '@/platform/testing/prefs';
 import { toasts } from '@/platform/testing/toasts';
@@ -60,7 +60,9 @@ beforeEach(async () => {
   boxes.seed(USER_BOX, { userId: 'u-1' });
   fakeBackend.on(PROFILE_PATH, {
     status: 200,
-    json: { result: { _id: 'u-1', userName: 'Asha', aadharFront: 'uploads/f.png', aadharBack: 'uploads/b.png' } },
+    json: {
+      result: { _id: 'u-1', userName: 'Asha', aadharFront: 'uploads/f.png', aadharBack: 'uploads/b.png' },
+    },
   });
 });
 
@@ -95,7 +97,10 @@ describe('KycScreen pictures', () => {
     await submit();
 
     await waitFor(() =>
-      expect(toasts.lastSnackBar).toMatchObject({ text: 'en:Add both side image of aadhar card.', error: true }),
+      expect(toasts.lastSnackBar).toMatchObject({
+        text: 'en:Add both side image of aadhar card.',
+        error: true,
+      }),
     );
     expect(fakeBackend.requests(KYC_PATH)).toHaveLength(0);
   });
@@ -127,7 +132,9 @@ describe('KycScreen pictures', () => {
 
   it('shows a stored side as the stored picture and offers a card only for the missing one', async () => {
     await open(undefined, { aadharFront: 'uploads/f.png' });
-    expect(screen.getByTestId('stored-front').props.source).toEqual({ uri: 'https://api.test/uploads/f.png' });
+    expect(screen.getByTestId('stored-front').props.source).toEqual({
+      uri: 'https://api.test/uploads/f.png',
+    });
     expect(screen.getAllByText(LIMIT)).toHaveLength(1);
     await pick('back.jpg');
 
@@ -153,7 +160,9 @@ describe('KycScreen upload', () => {
 
     expect(await screen.findByText('KYC Completed')).toBeTruthy();
     expect(
-      screen.getByText("Thanks for submitting your document we'll verify it and complete your KYC as soon as possible"),
+      screen.getByText(
+        "Thanks for submitting your document we'll verify it and complete your KYC as soon as possible",
+      ),
     ).toBeTruthy();
     const req = fakeBackend.last(KYC_PATH)!;
     expect(req.fields).toEqual([['userID', 'u-1']]);
@@ -180,7 +189,11 @@ describe('KycScreen upload', () => {
   });
 
   it.each([
-    ['a refused 400 answer with its message', { status: 400, json: { success: false, message: 'Image is blurred' } }, 'Image is blurred'],
+    [
+      'a refused 400 answer with its message',
+      { status: 400, json: { success: false, message: 'Image is blurred' } },
+      'Image is blurred',
+    ],
     ['a 200 answer without success', { status: 200, json: { message: 'Try again' } }, 'Try again'],
     ['a refusal without a message', { status: 400, json: { success: false } }, 'Please try again later'],
     ['another status', { status: 500, json: { message: 'Storage full' } }, 'Storage full'],
@@ -205,7 +218,9 @@ describe('KycScreen upload', () => {
     await pick('front.jpg');
     await pick('back.jpg');
     await submit();
-    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text: 'Network request failed', error: true }));
+    await waitFor(() =>
+      expect(toasts.lastSnackBar).toMatchObject({ text: 'Network request failed', error: true }),
+    );
   });
 
   it('sends the pictures once for a double press', async () => {

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Modal, Portal, Text } from 'react-native-paper';
@@ -17,6 +16,7 @@ import { toasts } from '@/platform/toasts';
 import type { PickedImage } from '@/platform/types';
 import { KycProvider } from '../provider/KycProvider';
 import { DocImageCard } from './widgets/DocImageCard';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/kyc'>;
 

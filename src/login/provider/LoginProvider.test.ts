@@ -24,7 +24,12 @@ const returning = {
 function watch(p: LoginProvider) {
   const seen: { isLoading: boolean; otp?: string; error?: string; user?: string }[] = [];
   p.addListener(() =>
-    seen.push({ isLoading: p.isLoading, otp: p.otp, error: p.errorMessage, user: p.userDetails?.sId ?? p.userDetails?.phoneNo }),
+    seen.push({
+      isLoading: p.isLoading,
+      otp: p.otp,
+      error: p.errorMessage,
+      user: p.userDetails?.sId ?? p.userDetails?.phoneNo,
+    }),
   );
   return seen;
 }
@@ -90,11 +95,23 @@ describe('getOtp', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a refusal', () => fakeBackend.on(LOGIN, { status: 403, json: { message: 'Number is blocked' } }), 'Number is blocked'],
-    ['a refusal without message', () => fakeBackend.on(LOGIN, { status: 500, body: 'boom' }), 'Failed to login'],
+    [
+      'a refusal',
+      () => fakeBackend.on(LOGIN, { status: 403, json: { message: 'Number is blocked' } }),
+      'Number is blocked',
+    ],
+    [
+      'a refusal without message',
+      () => fakeBackend.on(LOGIN, { status: 500, body: 'boom' }),
+      'Failed to login',
+    ],
     ['no network', () => fakeBackend.unreachable(LOGIN), 'Network request failed'],
     ['no push token', () => (messaging.tokenError = new Error('No token')), 'No token'],
-    ['a body that is not JSON', () => fakeBackend.on(LOGIN, { body: '<html>' }), 'Unreadable answer: the body is not JSON'],
+    [
+      'a body that is not JSON',
+      () => fakeBackend.on(LOGIN, { body: '<html>' }),
+      'Unreadable answer: the body is not JSON',
+    ],
     ['a wrong type', () => fakeBackend.on(LOGIN, { json: { otp: 1234 } }), 'Unreadable answer at otp'],
   ])('shows %s in a toast and keeps the earlier code', async (_case, arrange, text) => {
     fakeBackend.on(LOGIN, { json: { otp: '1111', user_id: 'old' } });
@@ -168,7 +185,11 @@ describe('verifyOtp', () => {
     p.updateDetails(new UserDetailsModel());
     arrange();
     await p.verifyOtp('1234');
-    expect(p).toMatchObject({ userDetails: undefined, errorMessage: 'Please try again later', isLoading: false });
+    expect(p).toMatchObject({
+      userDetails: undefined,
+      errorMessage: 'Please try again later',
+      isLoading: false,
+    });
     expect(userBox().keys()).toEqual([]);
   });
 });
@@ -315,7 +336,9 @@ it('keeps the code and the push token out of logs, toasts and the stored record'
     ...lines,
     ...toasts.shown.map((t) => t.text),
     ...toasts.snackBars.map((s) => s.text),
-    ...userBox().keys().map((k) => JSON.stringify(userBox().get(k))),
+    ...userBox()
+      .keys()
+      .map((k) => JSON.stringify(userBox().get(k))),
   ].join('\n');
   expect(everything).not.toMatch(/5937|secret-push-token/);
   expect(p.userDetails?.sId).toBe('u-1');

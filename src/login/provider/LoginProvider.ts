@@ -1,5 +1,5 @@
-import { errorText } from '@/core/errorText';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { FAILED_TO_LOGIN, LoginRepository } from '@/login/repository/LoginRepository';

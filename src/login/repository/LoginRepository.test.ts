@@ -53,9 +53,17 @@ describe('LoginRepository.doLogin', () => {
   });
 
   it.each([
-    ['a refusal with a message', { status: 400, json: { success: false, message: 'Number is blocked' } }, 'Number is blocked'],
+    [
+      'a refusal with a message',
+      { status: 400, json: { success: false, message: 'Number is blocked' } },
+      'Number is blocked',
+    ],
     ['a refusal without a message', { status: 500, json: { success: false } }, 'Failed to login'],
-    ['a refusal whose body is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, 'Failed to login'],
+    [
+      'a refusal whose body is not JSON',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      'Failed to login',
+    ],
     ['a 201 answer', { status: 201, json: { otp: '1234' } }, 'Failed to login'],
   ])('fails on %s', async (_case, reply, message) => {
     fakeBackend.on(LOGIN, reply);

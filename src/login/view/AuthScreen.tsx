@@ -1,6 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Appbar, Button, HelperText, Text } from 'react-native-paper';
 import { pushNamed } from '@/app/navigation';
 import { useHolder } from '@/app/registry';
@@ -14,11 +21,12 @@ import { INVALID_NUMBER, LoginProvider } from '@/login/provider/LoginProvider';
 import { filterPhoneInput, looksLikeMobileNumber, PHONE_DIGITS } from './phoneInput';
 import { CountryCodePicker } from './widgets/CountryCodePicker';
 import { showErrorSnackBar } from './widgets/errorSnackBar';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/auth'>;
 
-const logo = require('../../../assets/images/logo.png');
 const background = require('../../../assets/images/background.png');
+const logo = require('../../../assets/images/logo.png');
 
 export const SHORT_NUMBER = 'Enter valid phone number';
 const INVALID_NUMBER_BAR_MS = 4000;
@@ -49,7 +57,11 @@ export function AuthScreen({ navigation }: Props) {
         provider.resetAll();
         return;
       }
-      if (provider.isLoading && provider.otp !== undefined && provider.otpAnswerCount !== answersSeen.current) {
+      if (
+        provider.isLoading &&
+        provider.otp !== undefined &&
+        provider.otpAnswerCount !== answersSeen.current
+      ) {
         answersSeen.current = provider.otpAnswerCount;
         pushNamed(navigation, '/verify');
         provider.resetAll();
@@ -80,7 +92,10 @@ export function AuthScreen({ navigation }: Props) {
       <Appbar.Header style={styles.appBar}>
         {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
       </Appbar.Header>
-      <ScrollView contentContainerStyle={[styles.content, { minHeight: height - 64 }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, { minHeight: height - 64 }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.upper}>
           <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
           <T style={styles.maker}>{'A Unit of Dravonel Pvt Ltd'}</T>
@@ -89,9 +104,7 @@ export function AuthScreen({ navigation }: Props) {
           <Text style={styles.welcome}>{label('welcome')}</Text>
           <Text style={styles.note}>{label('login_note')}</Text>
           <View style={styles.field}>
-            <CountryCodePicker
-              onChanged={(country) => chooseDialCode(provider, country.dialCode)}
-            />
+            <CountryCodePicker onChanged={(country) => chooseDialCode(provider, country.dialCode)} />
             <TextInput
               testID="phone-field"
               value={phone}

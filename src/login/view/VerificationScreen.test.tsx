@@ -56,7 +56,9 @@ describe('the countdown', () => {
 
   it('starts a second after opening, counts down from 00:60 each second, then offers the resend', async () => {
     await openWithCode();
-    expect(screen.getByText("We've sent a SMS with an activation code to your phone 9876543210")).toBeOnTheScreen();
+    expect(
+      screen.getByText("We've sent a SMS with an activation code to your phone 9876543210"),
+    ).toBeOnTheScreen();
     expect(screen.getByText("I didn't receive a code")).toBeOnTheScreen();
     await tick();
     // The step to 1 and the stop come in the same tick, so 00:02 is the last value that stays up.
@@ -120,7 +122,9 @@ describe('an entered code', () => {
     const view = await signIn({ otp: '1234' });
     await enterCode('1235');
     expect(await screen.findByText('Wrong OTP')).toBeOnTheScreen();
-    expect(toasts.snackBars).toEqual([{ text: 'Wrong OTP', error: true, background: '#FF5252', closeIcon: true, floating: true }]);
+    expect(toasts.snackBars).toEqual([
+      { text: 'Wrong OTP', error: true, background: '#FF5252', closeIcon: true, floating: true },
+    ]);
     expect(screen.getByTestId('otp-box-4')).toHaveDisplayValue('5');
     await fireEvent.changeText(screen.getByTestId('otp-box-4'), '4');
     expect(await screen.findByText('/basic_details_screen')).toBeOnTheScreen();

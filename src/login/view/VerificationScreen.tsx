@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
@@ -12,6 +11,7 @@ import { LoginProvider } from '@/login/provider/LoginProvider';
 import { OtpTimerProvider } from '@/login/provider/OtpTimerProvider';
 import { showErrorSnackBar } from './widgets/errorSnackBar';
 import { OtpCodeBoxes } from './widgets/OtpCodeBoxes';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/verify'>;
 

@@ -32,14 +32,17 @@ const ROWS = [
 ] as const;
 
 function checkedRows(): string[] {
-  return ROWS.filter(([code]) => within(screen.getByTestId(`language-${code}`)).queryByTestId('language-check')).map(
-    ([code]) => code,
-  );
+  return ROWS.filter(([code]) =>
+    within(screen.getByTestId(`language-${code}`)).queryByTestId('language-check'),
+  ).map(([code]) => code);
 }
 
 describe('PartnerChangeLanguageScreen', () => {
   it('lists the six languages untranslated and marks only the current one', async () => {
-    await renderScreen({ name: '/languagePartner', component: PartnerChangeLanguageScreen }, { language: 'hi' });
+    await renderScreen(
+      { name: '/languagePartner', component: PartnerChangeLanguageScreen },
+      { language: 'hi' },
+    );
     for (const [code, title, subtitle] of ROWS) {
       const row = within(screen.getByTestId(`language-${code}`));
       expect(row.getByText(title)).toBeOnTheScreen();
@@ -67,12 +70,17 @@ describe('PartnerChangeLanguageScreen', () => {
     expect(view.stackNames()).toEqual(['/account', '/languagePartner']);
 
     // The screen below follows too: its label at once, its translated text with the new target.
-    expect(screen.getByTestId('probe-label', { includeHiddenElements: true })).toHaveTextContent('खात्याचा आढावा');
+    expect(screen.getByTestId('probe-label', { includeHiddenElements: true })).toHaveTextContent(
+      'खात्याचा आढावा',
+    );
     expect(await screen.findByText('mr:Logout', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('choosing the current language again stores it again and notifies', async () => {
-    const view = await renderScreen({ name: '/languagePartner', component: PartnerChangeLanguageScreen }, { language: 'gu' });
+    const view = await renderScreen(
+      { name: '/languagePartner', component: PartnerChangeLanguageScreen },
+      { language: 'gu' },
+    );
     const notified = jest.fn();
     view.localization.addListener(notified);
     await fireEvent.press(screen.getByText('गुजराती (भारत)'));

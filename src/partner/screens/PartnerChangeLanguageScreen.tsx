@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Appbar, List } from 'react-native-paper';
 import { readHolder, useHolder } from '@/app/registry';
@@ -6,6 +5,7 @@ import type { RootParamList } from '@/app/routes';
 import type { LanguageCode } from '@/localization/languages';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { useLabel } from '@/localization/useLabel';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/languagePartner'>;
 

@@ -53,7 +53,8 @@ export class FakeBoxes implements Boxes {
 
   async openBox(name: string): Promise<Box> {
     this.openedOrder.push(name);
-    if (!this.initialized) throw new Error('The key-value store is not initialised: call boxes.init() first.');
+    if (!this.initialized)
+      throw new Error('The key-value store is not initialised: call boxes.init() first.');
     const failure = this.openFailures.get(name);
     if (failure) throw failure;
     return this.boxOrNew(name);

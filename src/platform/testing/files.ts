@@ -15,7 +15,9 @@ export function filePartOf(value: unknown): FilePart | null {
   if (typeof value !== 'string') return null;
   try {
     const parsed = JSON.parse(value) as Partial<FilePart>;
-    return typeof parsed.uri === 'string' && typeof parsed.name === 'string' && typeof parsed.type === 'string'
+    return typeof parsed.uri === 'string' &&
+      typeof parsed.name === 'string' &&
+      typeof parsed.type === 'string'
       ? { uri: parsed.uri, name: parsed.name, type: parsed.type }
       : null;
   } catch {

@@ -14,7 +14,11 @@ export function PlatformHost() {
         <View testID={bar.error ? 'platform-snack-bar-error' : 'platform-snack-bar'}>
           {bar.content ?? <Text>{bar.text}</Text>}
           {bar.closeIcon ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => toasts.dismissSnackBar()} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => toasts.dismissSnackBar()}
+            />
           ) : null}
         </View>
       ) : null}

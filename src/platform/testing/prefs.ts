@@ -60,7 +60,8 @@ export class FakePrefs implements PreferenceStore {
   }
 
   private loaded(): Map<string, string | boolean> {
-    if (!this.initialized) throw new Error('The preference store is not initialised: call prefs.init() first.');
+    if (!this.initialized)
+      throw new Error('The preference store is not initialised: call prefs.init() first.');
     return this.values;
   }
 

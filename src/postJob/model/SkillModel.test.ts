@@ -1,27 +1,43 @@
 import { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
-import { SkillModel } from './SkillModel';
 import { skillIdOf, subSkillsOf } from './skillChoice';
+import { SkillModel } from './SkillModel';
 
 const skill = (id: string, name?: string) => ({ _id: id, ...(name === undefined ? {} : { skill: name }) });
 const namesOf = (m: SkillModel) => m.skills?.map((s) => [s.sId, s.skill]);
 
 describe('SkillModel.fromJson removes repeated names', () => {
   it.each([
-    ['keeps the first of an exact repeat', [skill('a', 'Painter'), skill('b', 'Painter')], [['a', 'Painter']]],
+    [
+      'keeps the first of an exact repeat',
+      [skill('a', 'Painter'), skill('b', 'Painter')],
+      [['a', 'Painter']],
+    ],
     [
       'keeps names that differ in case or spaces',
       [skill('a', 'Painter'), skill('b', 'painter'), skill('c', 'Painter ')],
-      [['a', 'Painter'], ['b', 'painter'], ['c', 'Painter ']],
+      [
+        ['a', 'Painter'],
+        ['b', 'painter'],
+        ['c', 'Painter '],
+      ],
     ],
     [
       'never drops a skill without a name, but an empty name after it repeats',
       [skill('a'), skill('b'), skill('c', ''), skill('d', 'Mason')],
-      [['a', undefined], ['b', undefined], ['d', 'Mason']],
+      [
+        ['a', undefined],
+        ['b', undefined],
+        ['d', 'Mason'],
+      ],
     ],
     [
       'keeps answer order across several repeats',
       [skill('a', 'X'), skill('b', 'Y'), skill('c', 'X'), skill('d', 'Z'), skill('e', 'Y')],
-      [['a', 'X'], ['b', 'Y'], ['d', 'Z']],
+      [
+        ['a', 'X'],
+        ['b', 'Y'],
+        ['d', 'Z'],
+      ],
     ],
   ])('%s', (_case, skills, expected) => {
     expect(namesOf(SkillModel.fromJson({ success: true, skills }))).toEqual(expected);
@@ -78,7 +94,9 @@ describe('narrowing the sub-skills', () => {
   });
 
   it('never offers a sub-skill of a dropped repeat or of no known skill', () => {
-    const offered = ['Painter', 'Mason'].flatMap((n) => subSkillsOf(subs, skillIdOf(model, n)).map((s) => s.subSkill));
+    const offered = ['Painter', 'Mason'].flatMap((n) =>
+      subSkillsOf(subs, skillIdOf(model, n)).map((s) => s.subSkill),
+    );
     expect(offered).not.toContain('Spray painting');
     expect(offered).not.toContain('Gardening');
   });

@@ -1,5 +1,5 @@
-import type { FormFields } from '@/core/http';
 import { formatReal } from '@/core/format';
+import type { FormFields } from '@/core/http';
 import type { Position } from '@/platform/types';
 import { formatJobDate, formatJobTime } from './jobDateFormat';
 

@@ -68,12 +68,24 @@ describe('SkillsProvider.getSkills', () => {
   });
 
   it.each([
-    ['the backend is unreachable', () => {
-      fakeBackend.unreachable(SKILLS);
-      fakeBackend.unreachable(SUBS);
-    }, /Network request failed/],
-    ['the sub-skill answer has no list', () => fakeBackend.on(SUBS, { json: { success: true } }), /subskills/],
-    ['a sub-skill has a text flag', () => fakeBackend.on(SUBS, { json: { subskills: [{ status: 'yes' }] } }), /status/],
+    [
+      'the backend is unreachable',
+      () => {
+        fakeBackend.unreachable(SKILLS);
+        fakeBackend.unreachable(SUBS);
+      },
+      /Network request failed/,
+    ],
+    [
+      'the sub-skill answer has no list',
+      () => fakeBackend.on(SUBS, { json: { success: true } }),
+      /subskills/,
+    ],
+    [
+      'a sub-skill has a text flag',
+      () => fakeBackend.on(SUBS, { json: { subskills: [{ status: 'yes' }] } }),
+      /status/,
+    ],
     ['the skill answer is not JSON', () => fakeBackend.on(SKILLS, { body: '<html>' }), /JSON/],
   ])('when %s, the load fails on to the caller and still ends', async (_case, arrange, message) => {
     const holder = new SkillsProvider();

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { BidDetailRepository } from '@/jobDetail/repository/BidDetailRepository';
 import type { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
 import { SkillModel } from '../model/SkillModel';
-import { BidDetailRepository } from '@/jobDetail/repository/BidDetailRepository';
 
 /** The skill and sub-skill lists the job forms offer; every opening of a form loads them again. */
 export class SkillsProvider extends ChangeNotifier {
@@ -9,7 +9,12 @@ export class SkillsProvider extends ChangeNotifier {
   allSubSkills: PartnerSubSkillModel[] = [];
   isLoading = false;
 
-  constructor(readonly repository: Pick<BidDetailRepository, 'getSkills' | 'getAllSubSkills'> = new BidDetailRepository()) {
+  constructor(
+    readonly repository: Pick<
+      BidDetailRepository,
+      'getSkills' | 'getAllSubSkills'
+    > = new BidDetailRepository(),
+  ) {
     super();
   }
 

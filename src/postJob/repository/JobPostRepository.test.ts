@@ -1,13 +1,28 @@
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
-import { JobPostProvider } from '../provider/JobPostProvider';
 import { JobPostRepository } from './JobPostRepository';
+import { JobPostProvider } from '../provider/JobPostProvider';
 
 const POST = 'api/user/job';
 const body = { userId: 'u1', jobTitle: 'Paint', jobType: 'Painter' };
 const stored = {
-  userID: 'u1', jobTitle: 'Paint', jobType: 'Painter', jobDate: '2024-06-04T00:00:00.000Z', jobTime: '09:30',
-  jobLocation: 'Pune', jobDescription: 'd', personRequirement: '2', jobPrice: '500', isActive: 'open',
-  isHired: 'unhired', jobOTP: 1234, initialBid: 0, finalBid: 0, _id: 'j1', createdAt: 'c', updatedAt: 'u', __v: 0,
+  userID: 'u1',
+  jobTitle: 'Paint',
+  jobType: 'Painter',
+  jobDate: '2024-06-04T00:00:00.000Z',
+  jobTime: '09:30',
+  jobLocation: 'Pune',
+  jobDescription: 'd',
+  personRequirement: '2',
+  jobPrice: '500',
+  isActive: 'open',
+  isHired: 'unhired',
+  jobOTP: 1234,
+  initialBid: 0,
+  finalBid: 0,
+  _id: 'j1',
+  createdAt: 'c',
+  updatedAt: 'u',
+  __v: 0,
 };
 
 beforeAll(() => fakeBackend.install());
@@ -20,7 +35,11 @@ describe('JobPostRepository.postJob', () => {
     const answer = await new JobPostRepository().postJob(body);
     const req = fakeBackend.last(POST)!;
     expect(req.encoding).toBe('form');
-    expect(req.fields).toEqual([['userId', 'u1'], ['jobTitle', 'Paint'], ['jobType', 'Painter']]);
+    expect(req.fields).toEqual([
+      ['userId', 'u1'],
+      ['jobTitle', 'Paint'],
+      ['jobType', 'Painter'],
+    ]);
     expect(answer.success).toBe(true);
     expect(answer.message).toBe('Job posted');
     expect(answer.result?.sId).toBe('j1');
@@ -29,7 +48,10 @@ describe('JobPostRepository.postJob', () => {
   });
 
   it('reads a 500 answer as a refusal with its message', async () => {
-    fakeBackend.on(POST, { status: 500, json: { success: false, message: 'Job type not found', result: null } });
+    fakeBackend.on(POST, {
+      status: 500,
+      json: { success: false, message: 'Job type not found', result: null },
+    });
     const answer = await new JobPostRepository().postJob(body);
     expect([answer.success, answer.message, answer.result]).toEqual([false, 'Job type not found', undefined]);
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { languages } from '@/localization/languages';
 import { resetPlatformFakes } from '@/platform/testing';
 import { boxes } from '@/platform/testing/boxes';
 import { datePicker } from '@/platform/testing/datePicker';
@@ -7,7 +8,6 @@ import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
-import { languages } from '@/localization/languages';
 import { PostJobScreen } from './PostJobScreen';
 
 const POST = 'api/user/job';
@@ -30,7 +30,10 @@ const subsAnswer = {
     { _id: 's3', skill_ID: 'p2', subSkill: 'Spray painting', status: true },
   ],
 };
-const posted = { status: 201, json: { success: true, message: 'Job posted successfully', result: { _id: 'j1' } } };
+const posted = {
+  status: 201,
+  json: { success: true, message: 'Job posted successfully', result: { _id: 'j1' } },
+};
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
@@ -43,11 +46,17 @@ beforeEach(() => {
   fakeBackend.on(SKILLS, { json: skillsAnswer });
   fakeBackend.on(SUBS, { json: subsAnswer });
   fakeBackend.on(POST, posted);
-  location.geocodeResults[ADDRESS] = [{ latitude: 18.5, longitude: 73 }, { latitude: 1, longitude: 2 }];
+  location.geocodeResults[ADDRESS] = [
+    { latitude: 18.5, longitude: 73 },
+    { latitude: 1, longitude: 2 },
+  ];
 });
 
 async function open() {
-  const view = await renderScreen({ name: '/post', component: PostJobScreen }, { routes: [markerRoute('/main')] });
+  const view = await renderScreen(
+    { name: '/post', component: PostJobScreen },
+    { routes: [markerRoute('/main')] },
+  );
   await screen.findByText('Submit');
   return view;
 }
@@ -101,8 +110,18 @@ describe('PostJobScreen submitting', () => {
     const req = fakeBackend.last(POST)!;
     expect(req.encoding).toBe('form');
     expect(req.fields.map(([name]) => name)).toEqual([
-      'userId', 'jobTitle', 'jobType', 'jobSubType', 'jobDate', 'jobTime', 'jobLocation',
-      'jobDescription', 'personRequirement', 'jobPrice', 'jobLatitude', 'jobLongitude',
+      'userId',
+      'jobTitle',
+      'jobType',
+      'jobSubType',
+      'jobDate',
+      'jobTime',
+      'jobLocation',
+      'jobDescription',
+      'personRequirement',
+      'jobPrice',
+      'jobLatitude',
+      'jobLongitude',
     ]);
     const sent = Object.fromEntries(req.fields);
     expect(sent).toMatchObject({
@@ -178,7 +197,10 @@ describe('PostJobScreen submitting', () => {
 
     await fillForm({ jobType: false });
     await submit();
-    expect(Object.fromEntries(fakeBackend.last(POST)!.fields)).toMatchObject({ jobType: 'Painter', jobSubType: '' });
+    expect(Object.fromEntries(fakeBackend.last(POST)!.fields)).toMatchObject({
+      jobType: 'Painter',
+      jobSubType: '',
+    });
   });
 
   it('passes a title of spaces only and sends it as typed', async () => {
@@ -195,7 +217,11 @@ describe('PostJobScreen refusals', () => {
   it('shows the three field messages and sends nothing when the fields are empty', async () => {
     await open();
     await submit();
-    for (const text of ['Please enter a job title', 'Please enter an initial amount', 'Please enter a job description']) {
+    for (const text of [
+      'Please enter a job title',
+      'Please enter an initial amount',
+      'Please enter a job description',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(toasts.shown).toEqual([]);
@@ -234,7 +260,7 @@ describe('PostJobScreen refusals', () => {
 });
 
 describe('PostJobScreen answers', () => {
-  it('shows a refusal\'s message in the plain bar and keeps the form as typed', async () => {
+  it("shows a refusal's message in the plain bar and keeps the form as typed", async () => {
     fakeBackend.on(POST, { status: 500, json: { success: false, message: 'Job type not found' } });
     const view = await open();
     await fillForm();
@@ -245,22 +271,29 @@ describe('PostJobScreen answers', () => {
   });
 
   it.each([
-    ['a status it does not read', { status: 200, json: { success: true, message: 'ok' } }, 'failed to post job'],
+    [
+      'a status it does not read',
+      { status: 200, json: { success: true, message: 'ok' } },
+      'failed to post job',
+    ],
     ['an answer that is not JSON', { status: 201, body: '<html>gateway</html>' }, /JSON/],
-  ])('toasts the failure for %s, keeps the form, and submits again afterwards', async (_case, reply, text) => {
-    fakeBackend.on(POST, reply);
-    const view = await open();
-    await fillForm();
-    await submit();
-    expect(toasts.lastToast?.text).toMatch(text);
-    expect(toasts.snackBars).toEqual([]);
-    expect(view.stackNames()).toEqual(['/post']);
+  ])(
+    'toasts the failure for %s, keeps the form, and submits again afterwards',
+    async (_case, reply, text) => {
+      fakeBackend.on(POST, reply);
+      const view = await open();
+      await fillForm();
+      await submit();
+      expect(toasts.lastToast?.text).toMatch(text);
+      expect(toasts.snackBars).toEqual([]);
+      expect(view.stackNames()).toEqual(['/post']);
 
-    fakeBackend.on(POST, posted);
-    await submit();
-    expect(fakeBackend.requests(POST)).toHaveLength(2);
-    expect(view.stackNames()).toEqual(['/main']);
-  });
+      fakeBackend.on(POST, posted);
+      await submit();
+      expect(fakeBackend.requests(POST)).toHaveLength(2);
+      expect(view.stackNames()).toEqual(['/main']);
+    },
+  );
 
   it('says the job could not be posted when the backend cannot be reached', async () => {
     fakeBackend.unreachable(POST);
@@ -299,7 +332,10 @@ describe('PostJobScreen while a submission runs', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     await act(async () => lookup.resolve([{ latitude: 18.5204, longitude: 73.8567 }]));
     expect(fakeBackend.requests(POST)).toHaveLength(1);
-    expect(Object.fromEntries(fakeBackend.last(POST)!.fields)).toMatchObject({ jobLatitude: '18.5204', jobLongitude: '73.8567' });
+    expect(Object.fromEntries(fakeBackend.last(POST)!.fields)).toMatchObject({
+      jobLatitude: '18.5204',
+      jobLongitude: '73.8567',
+    });
     expect(toasts.snackBars).toHaveLength(1);
     expect(view.stackNames()).toEqual(['/main']);
     spy.mockRestore();
@@ -333,7 +369,9 @@ describe('PostJobScreen fields', () => {
   });
 
   it('fills the address from the device position and then shows the located mark', async () => {
-    location.placemarks = [{ street: 'FC Road', subLocality: 'Shivajinagar', locality: 'Pune', country: 'India' }];
+    location.placemarks = [
+      { street: 'FC Road', subLocality: 'Shivajinagar', locality: 'Pune', country: 'India' },
+    ];
     await open();
     expect(screen.getByTestId('place-field-location-searching')).toBeOnTheScreen();
     await fireEvent.press(screen.getByLabelText('Use current location'));
@@ -356,8 +394,16 @@ describe('PostJobScreen fields', () => {
   });
 
   it.each([
-    ['the permission is refused', () => (location.requestAnswer = 'denied'), 'Location permission is not given.'],
-    ['there is no fix', () => (location.positionError = new Error('no fix')), 'Unable to determine your current location'],
+    [
+      'the permission is refused',
+      () => (location.requestAnswer = 'denied'),
+      'Location permission is not given.',
+    ],
+    [
+      'there is no fix',
+      () => (location.positionError = new Error('no fix')),
+      'Unable to determine your current location',
+    ],
   ])('toasts when %s and ends the lookup', async (_case, arrange, text) => {
     arrange();
     await open();
@@ -372,7 +418,10 @@ describe('PostJobScreen fields', () => {
 describe('PostJobScreen job types', () => {
   it('shows the catalogue names as the backend has them, while fixed texts are translated', async () => {
     translation.translator = (text, target) => `[${target}] ${text}`;
-    await renderScreen({ name: '/post', component: PostJobScreen }, { routes: [markerRoute('/main')], language: 'hi' });
+    await renderScreen(
+      { name: '/post', component: PostJobScreen },
+      { routes: [markerRoute('/main')], language: 'hi' },
+    );
     expect(await screen.findByText('[hi] Submit')).toBeTruthy();
     await fireEvent.press(screen.getByText(`${languages.hi.job_type}*`));
     expect(await screen.findByText('Painter')).toBeTruthy();

@@ -19,12 +19,12 @@ import { toasts } from '@/platform/toasts';
 import type { Position } from '@/platform/types';
 import { Form, FormKey } from '@/widgets/jobForm/Form';
 import { PlaceField } from '@/widgets/PlaceField';
+import { filterTitle, limitLength } from './jobTitleFilter';
 import { DATE_REACH_MS, startOfLocalDay } from '../model/jobDateFormat';
 import { postJobBody } from '../model/postJobBody';
 import { skillIdOf, subSkillsOf } from '../model/skillChoice';
 import { JobPostProvider } from '../provider/JobPostProvider';
 import { SkillsProvider } from '../provider/SkillsProvider';
-import { filterTitle, limitLength } from './jobTitleFilter';
 import { DateTimeBoxes } from './widgets/DateTimeBoxes';
 import { FormTextInput } from './widgets/FormTextInput';
 import { JobTypeDropdowns } from './widgets/JobTypeDropdowns';
@@ -32,7 +32,6 @@ import { PersonsCounter } from './widgets/PersonsCounter';
 
 const limitPrice = limitLength(5);
 const limitDescription = limitLength(550);
-
 
 /** The signed-in customer's id from the box "userDetails". */
 function customerId(): string {
@@ -262,7 +261,13 @@ export function PostJobScreen() {
             filter={limitDescription}
             validator={(text) => (text === '' ? 'Please enter a job description' : null)}
           />
-          <Button mode="contained" buttonColor="#000000" textColor="#FFFFFF" onPress={() => void submit()} style={styles.submit}>
+          <Button
+            mode="contained"
+            buttonColor="#000000"
+            textColor="#FFFFFF"
+            onPress={() => void submit()}
+            style={styles.submit}
+          >
             {submitText}
           </Button>
         </Form>

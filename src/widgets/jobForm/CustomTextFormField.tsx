@@ -5,7 +5,6 @@ import { useListen } from '@/core/useListen';
 import { useFormField, type Validator } from './Form';
 import { whiteBox } from './whiteBox';
 
-
 export interface CustomTextFormFieldProps {
   controller: TextController;
   hint: string;
@@ -18,7 +17,13 @@ export interface CustomTextFormFieldProps {
 const LINE_HEIGHT = 22;
 
 /** A boxed text field of the enclosing form; its message shows under the text inside the box. */
-export function CustomTextFormField({ controller, hint, maxLines, keyboardType, validator }: CustomTextFormFieldProps) {
+export function CustomTextFormField({
+  controller,
+  hint,
+  maxLines,
+  keyboardType,
+  validator,
+}: CustomTextFormFieldProps) {
   const theme = useTheme();
   useListen(controller);
   const message = useFormField(() => controller.text, validator);

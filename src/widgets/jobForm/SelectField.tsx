@@ -41,7 +41,9 @@ export function SelectField({ entries, value, hint, onSelect, style, testID }: S
       style={[styles.box, style]}
     >
       <View style={styles.shown}>
-        <RNText style={[styles.text, { color: chosen ? theme.colors.onSurface : theme.colors.onSurfaceVariant }]}>
+        <RNText
+          style={[styles.text, { color: chosen ? theme.colors.onSurface : theme.colors.onSurfaceVariant }]}
+        >
           {chosen ? chosen.value : hint}
         </RNText>
       </View>

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button } from 'react-native';
 import { TextController } from '@/core/TextController';
-import { Skills } from '@/postJob/model/SkillModel';
 import { resetPlatformFakes } from '@/platform/testing';
+import { Skills } from '@/postJob/model/SkillModel';
 import { renderScreen } from '@/testing/renderScreen';
 import { CustomDropdown } from './CustomDropdown';
 import { CustomTextFormField } from './CustomTextFormField';
@@ -50,7 +50,12 @@ async function open() {
 beforeEach(() => {
   picked.length = 0;
   controller = new TextController();
-  items = [Skills.of('a', 'Painter'), Skills.of('b', 'Mason'), Skills.of('c', 'Mason'), Skills.of('d', undefined)];
+  items = [
+    Skills.of('a', 'Painter'),
+    Skills.of('b', 'Mason'),
+    Skills.of('c', 'Mason'),
+    Skills.of('d', undefined),
+  ];
   initialJobType = '';
 });
 

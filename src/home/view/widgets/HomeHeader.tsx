@@ -28,19 +28,36 @@ export function HomeHeader({ profile, welcome, userName, onProfileTap, onBell }:
               accessibilityIgnoresInvertColors
             />
           ) : (
-            <Avatar.Icon testID="home-avatar-placeholder" size={AVATAR} icon="account" color="#757575" style={styles.placeholder} />
+            <Avatar.Icon
+              testID="home-avatar-placeholder"
+              size={AVATAR}
+              icon="account"
+              color="#757575"
+              style={styles.placeholder}
+            />
           )}
         </View>
         <View style={styles.names}>
           <Text variant="bodySmall" numberOfLines={1}>
             {welcome}
           </Text>
-          <Text testID="home-user-name" variant="titleMedium" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          <Text
+            testID="home-user-name"
+            variant="titleMedium"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.name}
+          >
             {userName}
           </Text>
         </View>
       </Pressable>
-      <IconButton testID="home-bell" icon="bell-outline" accessibilityLabel="notifications" onPress={onBell} />
+      <IconButton
+        testID="home-bell"
+        icon="bell-outline"
+        accessibilityLabel="notifications"
+        onPress={onBell}
+      />
     </View>
   );
 }

@@ -53,8 +53,18 @@ export function DocImageCard({ file, onChanged }: Props) {
     <>
       {docImage ? (
         <View style={[styles.card, { height: cardHeight }]}>
-          <Image testID="doc-image" source={{ uri: docImage.uri }} style={styles.picture} resizeMode="cover" />
-          <Pressable accessibilityRole="button" accessibilityLabel="Remove picture" onPress={remove} style={styles.close}>
+          <Image
+            testID="doc-image"
+            source={{ uri: docImage.uri }}
+            style={styles.picture}
+            resizeMode="cover"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Remove picture"
+            onPress={remove}
+            style={styles.close}
+          >
             <MaterialIcons name="close" size={18} color="black" />
           </Pressable>
         </View>
@@ -149,7 +159,14 @@ const styles = StyleSheet.create({
   },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
-  handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, backgroundColor: '#9E9E9E', marginBottom: 16 },
+  handle: {
+    alignSelf: 'center',
+    width: 32,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#9E9E9E',
+    marginBottom: 16,
+  },
   sources: { flexDirection: 'row', justifyContent: 'center' },
   sourceGap: { width: 15 },
   source: { alignItems: 'center' },

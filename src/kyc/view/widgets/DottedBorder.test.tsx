@@ -20,7 +20,9 @@ describe('DottedBorder', () => {
     type Box = { left: number; top: number; width: number; height: number; backgroundColor: string };
     const boxes = screen
       .getByTestId('dotted-border')
-      .children.map((c) => StyleSheet.flatten((c as unknown as { props: { style: object } }).props.style) as Box);
+      .children.map(
+        (c) => StyleSheet.flatten((c as unknown as { props: { style: object } }).props.style) as Box,
+      );
     expect(boxes).toHaveLength(10);
     expect(new Set(boxes.map((b) => b.backgroundColor))).toEqual(new Set(['#F44336']));
     // Top edge dashes at x = 0, 8, 16; the bottom and right edges sit just inside the frame.

@@ -43,8 +43,20 @@ export function DottedBorder({ children, color, strokeWidth, dashLength, borderR
 function dashStyle(d: Dash, stroke: number) {
   const horizontal = d.y1 === d.y2;
   return horizontal
-    ? { position: 'absolute' as const, left: d.x1, top: d.y1 === 0 ? 0 : d.y1 - stroke, width: d.x2 - d.x1, height: stroke }
-    : { position: 'absolute' as const, left: d.x1 === 0 ? 0 : d.x1 - stroke, top: d.y1, width: stroke, height: d.y2 - d.y1 };
+    ? {
+        position: 'absolute' as const,
+        left: d.x1,
+        top: d.y1 === 0 ? 0 : d.y1 - stroke,
+        width: d.x2 - d.x1,
+        height: stroke,
+      }
+    : {
+        position: 'absolute' as const,
+        left: d.x1 === 0 ? 0 : d.x1 - stroke,
+        top: d.y1,
+        width: stroke,
+        height: d.y2 - d.y1,
+      };
 }
 
 const styles = StyleSheet.create({

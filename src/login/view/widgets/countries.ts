@@ -67,7 +67,7 @@ export const COUNTRIES: Country[] = [
   { code: 'CD', name: 'Congo (DRC)', dialCode: '+243' },
   { code: 'CK', name: 'Cook Islands', dialCode: '+682' },
   { code: 'CR', name: 'Costa Rica', dialCode: '+506' },
-  { code: 'CI', name: 'Côte d\'Ivoire', dialCode: '+225' },
+  { code: 'CI', name: "Côte d'Ivoire", dialCode: '+225' },
   { code: 'HR', name: 'Croatia', dialCode: '+385' },
   { code: 'CU', name: 'Cuba', dialCode: '+53' },
   { code: 'CW', name: 'Curaçao', dialCode: '+599' },

@@ -4,7 +4,6 @@ import type { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
 import { useFormField, type Validator } from '@/widgets/jobForm/Form';
 
-
 export interface FormTextInputProps {
   controller: TextController;
   label: string;
@@ -19,7 +18,16 @@ export interface FormTextInputProps {
 }
 
 /** An outlined, labelled field of the post form; its message shows under it after a check. */
-export function FormTextInput({ controller, label, placeholder, keyboardType, lines, filter, validator, testID }: FormTextInputProps) {
+export function FormTextInput({
+  controller,
+  label,
+  placeholder,
+  keyboardType,
+  lines,
+  filter,
+  validator,
+  testID,
+}: FormTextInputProps) {
   useListen(controller);
   const message = useFormField(() => controller.text, validator);
   return (

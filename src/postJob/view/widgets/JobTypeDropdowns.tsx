@@ -15,7 +15,14 @@ export interface JobTypeDropdownsProps {
 }
 
 /** The job type and the sub job type narrowed to it; the catalogue's names show as the backend has them. */
-export function JobTypeDropdowns({ skills, subSkills, jobType, jobSubType, onJobType, onJobSubType }: JobTypeDropdownsProps) {
+export function JobTypeDropdowns({
+  skills,
+  subSkills,
+  jobType,
+  jobSubType,
+  onJobType,
+  onJobSubType,
+}: JobTypeDropdownsProps) {
   const label = useLabel();
   const theme = useTheme();
   const box = [styles.box, { borderColor: theme.colors.outline }];
