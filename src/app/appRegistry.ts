@@ -8,6 +8,9 @@ import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { JobPostProvider } from '@/postJob/provider/JobPostProvider';
 import { SkillsProvider } from '@/postJob/provider/SkillsProvider';
+import { UpdateWalletProvider } from '@/wallet/provider/UpdateWalletProvider';
+import { WalletBalanceProvider } from '@/wallet/provider/WalletBalanceProvider';
+import { WalletHistoryProvider } from '@/wallet/provider/WalletHistoryProvider';
 import { entry, type RegistryEntry } from './registry';
 
 /**
@@ -27,6 +30,9 @@ export function appRegistryEntries(): RegistryEntry[] {
     entry(BannerProvider, () => new BannerProvider()),
     entry(BidDetailProvider, () => new BidDetailProvider()),
     entry(GetBidListProvider, () => new GetBidListProvider()),
+    entry(WalletBalanceProvider, () => new WalletBalanceProvider()),
+    entry(WalletHistoryProvider, () => new WalletHistoryProvider()),
+    entry(UpdateWalletProvider, () => new UpdateWalletProvider()),
     entry(SkillsProvider, () => new SkillsProvider()),
   ];
 }

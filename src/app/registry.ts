@@ -12,6 +12,19 @@ export interface RegistryEntry<T extends ChangeNotifier = ChangeNotifier> {
   atCreation?: (holder: T) => unknown;
 }
 
+/**
+ * A holder that keeps what the backend answered for the signed-in person. `clear` puts it back to
+ * its first state (stopping its timers and dropping answers still on their way), so nobody who
+ * signs in later sees them.
+ */
+export interface Clearable {
+  clear(): void;
+}
+
+export function isClearable(holder: object): holder is Clearable {
+  return typeof (holder as Partial<Clearable>).clear === 'function';
+}
+
 export function entry<T extends ChangeNotifier>(
   type: HolderClass<T>,
   make: () => T,
@@ -80,6 +93,21 @@ export class Registry {
     return this.create(e) as T;
   }
 
+  /**
+   * Empties every holder made so far that keeps a person's answers, at sign-out. A holder whose
+   * clearing fails does not keep the others from being cleared; the failure goes to `onError`.
+   */
+  clearAll(): void {
+    for (const h of this.order) {
+      if (!isClearable(h)) continue;
+      try {
+        h.clear();
+      } catch (error) {
+        this.onError(error);
+      }
+    }
+  }
+
   dispose(): void {
     for (const h of [...this.order].reverse()) h.dispose();
     this.made.clear();
@@ -98,6 +126,11 @@ export function setCurrentRegistry(registry: Registry | null): void {
 
 export function currentRegistry(): Registry {
   if (!current) throw new Error('The app-wide registry is not built yet');
+  return current;
+}
+
+/** The registry the running app was built with, or null before the root has built it. */
+export function builtRegistry(): Registry | null {
   return current;
 }
 

@@ -30,6 +30,13 @@ export class BannerProvider extends ChangeNotifier {
     if (context.mounted) this.endLoading();
   }
 
+  /** Back to no banners, at sign-out. */
+  clear(): void {
+    this.bannerModel = new BannerModel();
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
   private endLoading(): void {
     this.isLoading = false;
     this.notifyListeners();

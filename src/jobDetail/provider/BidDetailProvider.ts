@@ -16,4 +16,10 @@ export class BidDetailProvider extends ChangeNotifier {
     this.bidDetailModel = answer;
     if (context.mounted) this.notifyListeners();
   }
+
+  /** Back to an empty record, at sign-out. */
+  clear(): void {
+    this.bidDetailModel = new BidDetailModel();
+    this.notifyListeners();
+  }
 }

@@ -37,6 +37,13 @@ export class GetBidListProvider extends ChangeNotifier {
     this.timer = null;
   }
 
+  /** Stops the poll and forgets the bids, at sign-out. */
+  clear(): void {
+    this.cancelTimer();
+    this.bidListModel = new BidListModel();
+    this.notifyListeners();
+  }
+
   override dispose(): void {
     this.cancelTimer();
     super.dispose();

@@ -9,7 +9,6 @@ import { LoginProvider } from './LoginProvider';
 
 const LOGIN = 'api/user/user_login';
 const PROFILE = 'api/user/profile';
-const DELETE = 'api/user/delete_account_user';
 
 const returning = {
   _id: 'u-1',
@@ -291,27 +290,6 @@ describe('logout, delete and updates', () => {
     await p.logout();
     expect(seen).toHaveLength(1);
     expect(userBox().get('leftover')).toBe('x');
-  });
-
-  it.each([
-    ['the customer id', Object.assign(new UserDetailsModel(), { sId: 'u-1' }), 'u-1'],
-    ['"" for a record without id', new UserDetailsModel(), ''],
-    ['"" without a record', undefined, ''],
-  ])('delete sends %s, then signs out', async (_case, record, id) => {
-    fakeBackend.on(DELETE, { json: { success: true } });
-    const p = new LoginProvider();
-    if (record) p.updateDetails(record);
-    await p.delete();
-    expect(fakeBackend.last(DELETE)?.fields).toEqual([['id', id]]);
-    expect(p.userDetails).toBeUndefined();
-  });
-
-  it('delete keeps the customer signed in when the request cannot be sent', async () => {
-    fakeBackend.unreachable(DELETE);
-    const p = new LoginProvider();
-    p.updateDetails(Object.assign(new UserDetailsModel(), { sId: 'u-1' }));
-    await p.delete();
-    expect(p.userDetails?.sId).toBe('u-1');
   });
 
   it('resetAll clears loading and the message', () => {

@@ -2,10 +2,12 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
+import { DELETE_FAILED, deletionFailureText } from '@/login/repository/AccountNotDeleted';
 import { FAILED_TO_LOGIN, LoginRepository } from '@/login/repository/LoginRepository';
 import { boxes } from '@/platform/boxes';
 import { toasts } from '@/platform/toasts';
 import { otpMatches } from './otpCheck';
+import { clearAppWideHolders, clearSignedInStores } from './signOut';
 
 export const COUNTRY_NOT_SUPPORTED = 'Selected country is not supported yet.';
 export const INVALID_NUMBER = 'Please enter a valid number';
@@ -149,21 +151,46 @@ export class LoginProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * Signs out: waits until the stored customer and the preference store are gone, empties every
+   * app-wide holder of answers, then clears `userDetails` and notifies.
+   */
   async logout(): Promise<void> {
-    if (this.userDetails) await this.userDetails.deleteDetails();
+    await clearSignedInStores(this.userDetails);
+    clearAppWideHolders();
     this.userDetails = undefined;
     this.notifyListeners();
   }
 
-  /** Deletes the account, then signs out; a deletion that cannot be sent keeps the customer signed in. */
+  private deleting = false;
+
+  /**
+   * Asks the backend to delete the account first; only an accepted answer signs out. Otherwise the
+   * customer stays signed in and the failure's text is held in `errorMessage`. Without a customer
+   * id nothing is sent. A second call while one runs is ignored.
+   */
   async delete(): Promise<void> {
-    try {
-      await this.repository.deleteProfile(this.userDetails?.sId ?? '');
-    } catch (error) {
-      log('Error Occurred ', errorText(error));
+    if (this.deleting) return;
+    const id = this.userDetails?.sId ?? '';
+    if (id === '') {
+      this.errorMessage = DELETE_FAILED;
+      this.notifyListeners();
       return;
     }
-    await this.logout();
+    this.deleting = true;
+    try {
+      try {
+        await this.repository.deleteProfile(id);
+      } catch (error) {
+        log('Error Occurred ', errorText(error));
+        this.errorMessage = deletionFailureText(error);
+        this.notifyListeners();
+        return;
+      }
+      await this.logout();
+    } finally {
+      this.deleting = false;
+    }
   }
 
   /** Replaces the signed-in customer (basic details, profile editing). */

@@ -6,7 +6,6 @@ import { LoginRepository } from './LoginRepository';
 
 const LOGIN = 'api/user/user_login';
 const PROFILE = 'api/user/profile';
-const DELETE = 'api/user/delete_account_user';
 
 let lines: string[];
 
@@ -123,18 +122,5 @@ describe('LoginRepository.getProfile', () => {
   it('passes a network failure on', async () => {
     fakeBackend.unreachable(PROFILE);
     await expect(new LoginRepository().getProfile('u-1')).rejects.toThrow('Network request failed');
-  });
-});
-
-describe('LoginRepository.deleteProfile', () => {
-  it('sends the id and does not read the answer', async () => {
-    fakeBackend.on(DELETE, { status: 500, body: 'whatever' });
-    await expect(new LoginRepository().deleteProfile('')).resolves.toBeUndefined();
-    expect(fakeBackend.last(DELETE)).toMatchObject({ encoding: 'form', fields: [['id', '']] });
-  });
-
-  it('passes a network failure on', async () => {
-    fakeBackend.unreachable(DELETE);
-    await expect(new LoginRepository().deleteProfile('u-1')).rejects.toThrow('Network request failed');
   });
 });

@@ -5,6 +5,7 @@ import type { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { readLoginAnswer, type LoginAnswer } from '@/login/model/LoginAnswer';
 import { readProfileAnswer } from '@/login/model/ProfileAnswer';
 import { messaging } from '@/platform/messaging';
+import { AccountNotDeleted } from './AccountNotDeleted';
 
 export const FAILED_TO_LOGIN = 'Failed to login';
 export const PROFILE_UNAVAILABLE = 'Please try again later.';
@@ -66,8 +67,9 @@ export class LoginRepository {
     return readProfileAnswer(decodeBody(response));
   }
 
-  /** Asks the backend to delete the account; the answer is not read. */
+  /** Asks the backend to delete the account; only a 200 answer counts as deleted. */
   async deleteProfile(id: string): Promise<void> {
-    await postForm('api/user/delete_account_user', { id });
+    const response = await postForm('api/user/delete_account_user', { id });
+    if (response.status !== 200) throw new AccountNotDeleted(response);
   }
 }

@@ -1,0 +1,45 @@
+import { builtRegistry } from '@/app/registry';
+import { errorText } from '@/core/errorText';
+import { log } from '@/core/log';
+import { USER_BOX, type UserDetailsModel } from '@/data/models/UserDetailsModel';
+import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
+import { boxes } from '@/platform/boxes';
+
+/** Whether the box "userDetails" still names a customer (also when the record could not be read). */
+function boxNamesCustomer(): boolean {
+  try {
+    return boxes.box(USER_BOX).containsKey('userId');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Removes the signed-in customer from the device: the box "userDetails" (when it holds one) and the
+ * whole preference store. Both are waited for; a store that fails is logged, and the sign-out goes
+ * on, so a person who asked to leave is never kept signed in by a storage fault.
+ */
+export async function clearSignedInStores(record: UserDetailsModel | undefined): Promise<void> {
+  if (record || boxNamesCustomer()) {
+    try {
+      if (record) await record.deleteDetails();
+      else {
+        const box = boxes.box(USER_BOX);
+        await box.delete('userId');
+        await box.clear();
+      }
+    } catch (error) {
+      log('Error Occurred ', errorText(error));
+    }
+  }
+  try {
+    await SharedPreferenceHelper.clearAllData();
+  } catch (error) {
+    log('Error Occurred ', errorText(error));
+  }
+}
+
+/** Empties every app-wide holder that keeps the signed-in person's answers. */
+export function clearAppWideHolders(): void {
+  builtRegistry()?.clearAll();
+}

@@ -1,0 +1,45 @@
+import { z } from 'zod';
+import { type HttpResponse, postJson, postMultipart } from '@/core/http';
+import { readRecord } from '@/core/json';
+import { log } from '@/core/log';
+import { UserDetailsModel } from '@/data/models/UserDetailsModel';
+import type { PickedImage } from '@/platform/types';
+import { PHOTO_REFUSED, PROFILE_REFUSED, ProfileRefused } from './profileFailure';
+import type { ProfileUpdateBody } from '../model/ProfileUpdate';
+
+export const UPDATE_PROFILE = 'api/user/update_profile';
+export const UPDATE_PROFILE_IMAGE = 'api/user/update_user_profile_image';
+
+const answerSchema = z.object({ result: z.unknown() });
+
+/** The answer's "result" as the customer record (its photo path joined to the API base URL). */
+function recordOf(response: HttpResponse): UserDetailsModel {
+  let decoded: unknown;
+  try {
+    decoded = response.json();
+  } catch {
+    throw new TypeError(`Unreadable answer (status ${response.status}): the body is not JSON`);
+  }
+  return UserDetailsModel.fromJson(readRecord(answerSchema, decoded).result);
+}
+
+/** The customer's own profile changes. */
+export class MyProfileRepository {
+  /** Sends the fields as JSON; only a 200 answer counts, and its record is the customer's new one. */
+  async updateProfile(body: ProfileUpdateBody): Promise<UserDetailsModel> {
+    log('Payload: ', body);
+    const response = await postJson(UPDATE_PROFILE, body);
+    if (response.status !== 200) throw new ProfileRefused(response.status, PROFILE_REFUSED);
+    return recordOf(response);
+  }
+
+  /** Uploads the picked photo under "profile"; a 200 or 201 answer carries the new record. */
+  async updateProfileImage(userID: string, image: PickedImage): Promise<UserDetailsModel> {
+    const response = await postMultipart(UPDATE_PROFILE_IMAGE, { userID }, [
+      { field: 'profile', file: { uri: image.uri, name: image.name, type: image.type } },
+    ]);
+    if (response.status !== 200 && response.status !== 201)
+      throw new ProfileRefused(response.status, PHOTO_REFUSED);
+    return recordOf(response);
+  }
+}

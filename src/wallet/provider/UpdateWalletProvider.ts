@@ -1,0 +1,177 @@
+import type { Clearable } from '@/app/registry';
+import { settings } from '@/app/settings';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { errorText } from '@/core/errorText';
+import type { FormFields } from '@/core/http';
+import { log } from '@/core/log';
+import { USER_BOX } from '@/data/models/UserDetailsModel';
+import { boxes } from '@/platform/boxes';
+import type { Checkout, CheckoutError, CheckoutSuccess, CheckoutWallet } from '@/platform/types';
+import { checkoutOptions, isPayable, topUpFigures } from '../model/topUp';
+import { UpdateWalletModel } from '../model/UpdateWalletModel';
+import {
+  CAPTURE_FAILED,
+  storedUserId,
+  TRY_AGAIN_LATER,
+  WalletBalanceRepository,
+} from '../repository/WalletBalanceRepository';
+import { failureText, refusalText } from '../repository/walletFailure';
+import type { WalletBalanceProvider } from './WalletBalanceProvider';
+import type { WalletHistoryProvider } from './WalletHistoryProvider';
+
+export const RECHARGE_SUCCESS = 'Recharge succesfully';
+export const PAYMENT_CANCELLED = 'Payment Cancelled';
+export const EXTERNAL_WALLET_SELECTED = 'External Wallet Selected: ';
+export const CREDIT_FAILED = 'The payment could not be added to your wallet.';
+/** Put before the payment id wherever a failure names it; the id itself is never translated. */
+export const PAYMENT_ID_LABEL = 'Payment id: ';
+
+/**
+ * How a recharge ended. `message` is the fixed or backend text to show; a payment id or wallet
+ * name travels beside it, to be shown untranslated. A payment the gateway took but the wallet did
+ * not fully book names its payment id, so the customer can quote it.
+ */
+export type TopUpOutcome =
+  /** The amount is not a whole number of rupees above 0: nothing happened. */
+  | { kind: 'notPayable' }
+  /** A recharge is already under way: this one was ignored. */
+  | { kind: 'busy' }
+  /** No signed-in customer to credit: the checkout was not opened. */
+  | { kind: 'notSignedIn'; message: string }
+  | { kind: 'cancelled'; message: string }
+  | { kind: 'externalWallet'; message: string; walletName: string }
+  | { kind: 'success'; message: string; paymentId: string }
+  /** Paid, but the credit was refused or could not be asked for. */
+  | { kind: 'creditFailed'; message: string; paymentId: string }
+  /** Paid and credited, but the payment could not be reported as captured. */
+  | { kind: 'captureFailed'; message: string; paymentId: string };
+
+export interface RechargeDeps {
+  checkout: Checkout;
+  /** Reloaded, then the history, once the wallet has been credited. */
+  balance: WalletBalanceProvider;
+  history: WalletHistoryProvider;
+}
+
+type GatewayResult =
+  | { kind: 'success'; result: CheckoutSuccess }
+  | { kind: 'error'; result: CheckoutError }
+  | { kind: 'wallet'; result: CheckoutWallet };
+
+/** Opens one checkout and waits for its one result. */
+function pay(checkout: Checkout, options: Record<string, unknown>): Promise<GatewayResult> {
+  return new Promise((resolve) => {
+    try {
+      checkout.open(options, {
+        onError: (result) => resolve({ kind: 'error', result }),
+        onSuccess: (result) => resolve({ kind: 'success', result }),
+        onExternalWallet: (result) => resolve({ kind: 'wallet', result }),
+      });
+    } catch (error) {
+      resolve({ kind: 'error', result: { code: 0, message: errorText(error) } });
+    }
+  });
+}
+
+function storedText(key: string): string {
+  const value: unknown = boxes.box(USER_BOX).get(key);
+  return typeof value === 'string' ? value : '';
+}
+
+/** The wallet credit after a gateway payment, and the recharge that leads to it. */
+export class UpdateWalletProvider extends ChangeNotifier implements Clearable {
+  updateWalletModel = new UpdateWalletModel();
+  /** A recharge runs, from the checkout's opening until its outcome. */
+  isRecharging = false;
+
+  constructor(readonly repository: WalletBalanceRepository = new WalletBalanceRepository()) {
+    super();
+  }
+
+  /** Asks for the credit; the answer is kept whatever it says. A failure is passed on. */
+  async updateWallet(body: FormFields): Promise<void> {
+    this.updateWalletModel = await this.repository.updateWallet(body);
+    this.notifyListeners();
+  }
+
+  /** Reports the payment; a capture that is not confirmed is passed on as a failure. */
+  async capturePayment(paymentId: string, amount: string): Promise<void> {
+    await this.repository.capturePayment(paymentId, amount);
+    this.notifyListeners();
+  }
+
+  /**
+   * Takes `amountRupees` plus GST through the checkout and credits the wallet with the amount.
+   * A second call while one runs is ignored. Once the wallet has been credited, the balance and
+   * then the history reload before the outcome is given.
+   */
+  async recharge(amountRupees: number, deps: RechargeDeps): Promise<TopUpOutcome> {
+    if (!isPayable(amountRupees)) return { kind: 'notPayable' };
+    if (this.isRecharging) return { kind: 'busy' };
+    this.isRecharging = true;
+    this.notifyListeners();
+    try {
+      return await this.runRecharge(amountRupees, deps);
+    } finally {
+      this.isRecharging = false;
+      this.notifyListeners();
+    }
+  }
+
+  private async runRecharge(amountRupees: number, deps: RechargeDeps): Promise<TopUpOutcome> {
+    // Checked before the payment: money is never taken for a wallet that cannot be credited.
+    const userId = await storedUserId();
+    if (userId === undefined) return { kind: 'notSignedIn', message: TRY_AGAIN_LATER };
+
+    const { totalPaise } = topUpFigures(amountRupees);
+    const options = checkoutOptions(settings.razorpayKeyId, totalPaise, {
+      contact: storedText('phoneNo'),
+      email: storedText('email'),
+    });
+    const paid = await pay(deps.checkout, options);
+    if (paid.kind === 'error') return { kind: 'cancelled', message: PAYMENT_CANCELLED };
+    if (paid.kind === 'wallet') {
+      return {
+        kind: 'externalWallet',
+        message: EXTERNAL_WALLET_SELECTED,
+        walletName: paid.result.walletName,
+      };
+    }
+
+    const paymentId = paid.result.paymentId;
+    const amount = String(amountRupees);
+    log('amount=============================>', amount);
+    try {
+      await this.updateWallet({ user_id: userId, amount });
+    } catch (error) {
+      log('Error Occurred ', errorText(error));
+      return { kind: 'creditFailed', message: CREDIT_FAILED, paymentId };
+    }
+    if (this.updateWalletModel.success !== true) {
+      const message = refusalText({ message: this.updateWalletModel.message }, CREDIT_FAILED);
+      return { kind: 'creditFailed', message, paymentId };
+    }
+
+    let outcome: TopUpOutcome;
+    try {
+      await this.capturePayment(paymentId, amount);
+      outcome = { kind: 'success', message: RECHARGE_SUCCESS, paymentId };
+    } catch (error) {
+      log('Error Occurred ', errorText(error));
+      outcome = { kind: 'captureFailed', message: failureText(error, CAPTURE_FAILED), paymentId };
+    }
+    await reload(deps);
+    return outcome;
+  }
+
+  clear(): void {
+    this.updateWalletModel = new UpdateWalletModel();
+    this.notifyListeners();
+  }
+}
+
+/** The credited wallet, shown afresh; a failed reload is kept by its holder and does not change the outcome. */
+async function reload({ balance, history }: RechargeDeps): Promise<void> {
+  await balance.getWalletBalance().catch(() => undefined);
+  await history.getWalletHistory().catch(() => undefined);
+}
