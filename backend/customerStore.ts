@@ -68,3 +68,27 @@ export function customerByPhone(customers: CustomerRecord[], phoneNo: string): C
 export function customerById(customers: CustomerRecord[], id: string): CustomerRecord | undefined {
   return customers.find((c) => c._id === id && !c.deleted);
 }
+
+/** One entry of a customer's wallet history, as the history answer lists it (oldest first). */
+export interface WalletEntryRecord {
+  _id: string;
+  userID: string;
+  /** Signed rupees: a credit above 0, a debit below. */
+  amount: number;
+  /** The gateway's payment id, once the payment has been reported as captured. */
+  transactionId: string | null;
+  description: string;
+  date: string;
+  paymentGateway: string | null;
+  __v: number;
+}
+
+/** The customer's balance in paise, from the wallet text the record keeps. */
+export function balancePaise(customer: CustomerRecord): number {
+  return Math.round(Number(customer.wallet.value) * 100) || 0;
+}
+
+/** Writes a balance back as the record and the balance answer carry it: rupees with two decimals. */
+export function setBalancePaise(customer: CustomerRecord, paise: number): void {
+  customer.wallet.value = (paise / 100).toFixed(2);
+}

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { type CustomerRecord, seedCustomers } from './customerStore';
+import { type CustomerRecord, seedCustomers, type WalletEntryRecord } from './customerStore';
 import { type BannerRecord, type BidRecord, type JobRecord, seedBanners } from './jobStore';
 import { type SkillRecord, type SubSkillRecord, seedSkills, seedSubSkills } from './skillStore';
 
@@ -63,6 +63,8 @@ export interface Data {
   subSkills: SubSkillRecord[];
   /** The customers, the seeded returning one first (api/user/user_login, api/user/profile). */
   customers: CustomerRecord[];
+  /** Every customer's wallet entries, by "userID", oldest first (api/user/get_wallet_history). */
+  walletEntries: WalletEntryRecord[];
   /** Pictures uploaded with the basic details and the documents, by file name (uploads/customers/...). */
   uploads: Map<string, StoredFile>;
 }
@@ -75,6 +77,7 @@ export function seed(): Data {
     skills: seedSkills(),
     subSkills: seedSubSkills(),
     customers: seedCustomers(),
+    walletEntries: [],
     uploads: new Map(),
   };
 }

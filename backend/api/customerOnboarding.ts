@@ -20,7 +20,7 @@ const extensions: Record<string, string> = {
 };
 
 /** Keeps the file and gives the path a record names it by. */
-function keep(data: Data, owner: string, label: string, file: UploadedFile): string {
+export function keep(data: Data, owner: string, label: string, file: UploadedFile): string {
   const ext =
     extensions[file.type] ?? (/\.([a-z0-9]{1,5})$/i.exec(file.filename)?.[1]?.toLowerCase() || 'bin');
   const name = `${owner}-${label}-${newId().slice(0, 8)}.${ext}`;
@@ -29,7 +29,7 @@ function keep(data: Data, owner: string, label: string, file: UploadedFile): str
 }
 
 /** Exactly one non-empty file in each named field, nothing else; with `names`, under those file names. */
-function onlyFiles(
+export function onlyFiles(
   files: UploadedFile[],
   wanted: Record<string, string | null>,
 ): Record<string, UploadedFile> {

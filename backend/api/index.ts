@@ -1,6 +1,8 @@
+import { register as customerAccount } from './customerAccount';
 import { register as customerAuth } from './customerAuth';
 import { register as customerJobs } from './customerJobs';
 import { register as customerOnboarding } from './customerOnboarding';
+import { register as customerWallet } from './customerWallet';
 import { register as skillsAndPosting } from './skillsAndPosting';
 import type { FastifyInstance } from 'fastify';
 
@@ -13,6 +15,8 @@ import type { FastifyInstance } from 'fastify';
 const areas: ((app: FastifyInstance) => void)[] = [
   customerAuth,
   customerOnboarding,
+  customerAccount,
+  customerWallet,
   customerJobs,
   skillsAndPosting,
 ];

@@ -119,3 +119,37 @@ describe('useHolder and readHolder', () => {
     setCurrentRegistry(null);
   });
 });
+
+describe('clearAll', () => {
+  class Answers extends ChangeNotifier {
+    kept: string[] = ['answer'];
+    clear() {
+      this.kept = [];
+    }
+  }
+  class Broken extends ChangeNotifier {
+    clear() {
+      throw new Error('cannot clear');
+    }
+  }
+
+  it('clears every made holder that can be cleared, past one that fails, and makes none', () => {
+    const errors: unknown[] = [];
+    const registry = new Registry(
+      [
+        entry(Broken, () => new Broken()),
+        entry(Answers, () => new Answers()),
+        entry(Language, () => new Language(), { eager: true }),
+        entry(Feed, () => new Feed()),
+      ],
+      (e) => errors.push(e),
+    );
+    registry.get(Broken);
+    const answers = registry.get(Answers);
+    registry.clearAll();
+    expect(answers.kept).toEqual([]);
+    expect(errors).toEqual([new Error('cannot clear')]);
+    expect(registry.created.map((h) => h.constructor.name)).toEqual(['Language', 'Broken', 'Answers']);
+    registry.dispose();
+  });
+});

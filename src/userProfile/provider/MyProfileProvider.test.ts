@@ -1,0 +1,156 @@
+import { setLogSink } from '@/core/log';
+import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
+import { LoginProvider } from '@/login/provider/LoginProvider';
+import { boxes } from '@/platform/testing/boxes';
+import { fakeImage, imagePicker } from '@/platform/testing/imagePicker';
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { MyProfileProvider } from './MyProfileProvider';
+import { UPDATE_PROFILE, UPDATE_PROFILE_IMAGE } from '../repository/MyProfileRepository';
+
+const fields = {
+  userName: 'Asha Verma',
+  phoneNo: '9876543210',
+  email: 'asha@example',
+  location: 'Kothrud, Pune',
+};
+
+const answered = {
+  _id: 'u-1',
+  userName: 'Asha V',
+  email: 'asha@example',
+  phoneNo: '9876543210',
+  profile: 'uploads/customers/u-1.png',
+  location: 'Kothrud, Pune',
+};
+
+let login: LoginProvider;
+let holder: MyProfileProvider;
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => {
+  fakeBackend.reset();
+  setLogSink(() => {});
+  boxes.seed(USER_BOX);
+  login = new LoginProvider();
+  login.updateDetails(Object.assign(new UserDetailsModel(), { sId: 'u-1', userName: 'Asha Verma' }));
+  holder = new MyProfileProvider(login);
+});
+afterEach(() => setLogSink(null));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('updateUserProfile', () => {
+  it('sends every field as JSON text, in order, with empty gender and birth date', async () => {
+    fakeBackend.on(UPDATE_PROFILE, { json: { success: true, result: answered } });
+    await holder.updateUserProfile(fields);
+    const req = fakeBackend.last(UPDATE_PROFILE)!;
+    expect(req.encoding).toBe('json');
+    expect(req.contentType).toBe('application/json');
+    expect(Object.entries(req.json as object)).toEqual([
+      ['userID', 'u-1'],
+      ['userName', 'Asha Verma'],
+      ['phoneNo', '9876543210'],
+      ['email', 'asha@example'],
+      ['gender', ''],
+      ['dob', ''],
+      ['location', 'Kothrud, Pune'],
+    ]);
+  });
+
+  it('makes the answered record the signed-in and stored customer', async () => {
+    fakeBackend.on(UPDATE_PROFILE, { json: { success: true, result: answered } });
+    const outcome = await holder.updateUserProfile(fields);
+    await flush();
+    expect(outcome).toEqual({ kind: 'done', message: 'Profile updated successfully' });
+    expect(login.userDetails?.userName).toBe('Asha V');
+    expect(login.userDetails?.profile).toBe('https://api.test/uploads/customers/u-1.png');
+    expect(UserDetailsModel.loadDetails().userName).toBe('Asha V');
+  });
+
+  it.each<[string, Reply | 'unreachable', string]>([
+    [
+      'a 201 answer',
+      { status: 201, json: { success: true, result: answered } },
+      'Failed to update profile. Please try again later.',
+    ],
+    [
+      'a 400 answer',
+      { status: 400, json: { message: 'userName is required' } },
+      'Failed to update profile. Please try again later.',
+    ],
+    ['no network', 'unreachable', 'An error occurred. Please try again later.'],
+    ['a server page', { body: '<html>oops</html>' }, 'An error occurred. Please try again later.'],
+    [
+      'a result that is not a record',
+      { json: { result: { _id: 7 } } },
+      'An error occurred. Please try again later.',
+    ],
+  ])('reports %s and changes nothing', async (_case, reply, message) => {
+    if (reply === 'unreachable') fakeBackend.unreachable(UPDATE_PROFILE);
+    else fakeBackend.on(UPDATE_PROFILE, reply);
+    const outcome = await holder.updateUserProfile(fields);
+    expect(outcome).toEqual({ kind: 'failed', message });
+    expect(login.userDetails?.userName).toBe('Asha Verma');
+    expect(boxes.box(USER_BOX).keys()).toEqual([]);
+  });
+
+  it('ignores a second update while the first is on its way', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(UPDATE_PROFILE, () => gate.promise);
+    const first = holder.updateUserProfile(fields);
+    expect(await holder.updateUserProfile(fields)).toEqual({ kind: 'busy' });
+    gate.resolve({ json: { result: answered } });
+    await first;
+    expect(fakeBackend.requests(UPDATE_PROFILE)).toHaveLength(1);
+    expect(holder.isUpdating).toBe(false);
+  });
+
+  it('sends nothing for a record without id', async () => {
+    login.updateDetails(new UserDetailsModel());
+    expect((await holder.updateUserProfile(fields)).kind).toBe('failed');
+    expect(fakeBackend.requests()).toHaveLength(0);
+  });
+});
+
+describe('getImage', () => {
+  const photo = fakeImage('me.jpg', 'image/jpeg');
+
+  it.each([200, 201])('uploads the gallery pick under "profile" and takes a %p answer', async (status) => {
+    imagePicker.next(photo);
+    fakeBackend.on(UPDATE_PROFILE_IMAGE, { status, json: { result: answered } });
+    const outcome = await holder.getImage();
+    expect(imagePicker.calls).toEqual(['gallery']);
+    const req = fakeBackend.last(UPDATE_PROFILE_IMAGE)!;
+    expect(req.encoding).toBe('multipart');
+    expect(req.fields).toEqual([['userID', 'u-1']]);
+    expect(Object.keys(req.files)).toEqual(['profile']);
+    expect(req.files.profile.fileName).toBe('me.jpg');
+    expect(JSON.parse(req.files.profile.content).uri).toBe(photo.uri);
+    expect(outcome.kind).toBe('done');
+    expect(holder.pickedImage).toEqual(photo);
+    expect(login.userDetails?.profile).toBe('https://api.test/uploads/customers/u-1.png');
+  });
+
+  it.each<[string, Reply | 'unreachable', string]>([
+    [
+      'a 500 answer',
+      { status: 500, json: { message: 'Disk full' } },
+      'Failed to update profile picture. Please try again later.',
+    ],
+    ['no network', 'unreachable', 'An error occurred. Please try again later.'],
+    ['a server page', { body: '<html>' }, 'An error occurred. Please try again later.'],
+  ])('keeps the old photo and reports %s', async (_case, reply, message) => {
+    imagePicker.next(photo);
+    if (reply === 'unreachable') fakeBackend.unreachable(UPDATE_PROFILE_IMAGE);
+    else fakeBackend.on(UPDATE_PROFILE_IMAGE, reply);
+    expect(await holder.getImage()).toEqual({ kind: 'failed', message });
+    expect(holder.pickedImage).toBeUndefined();
+    expect(login.userDetails?.profile).toBeUndefined();
+  });
+
+  it('sends nothing when no photo is picked', async () => {
+    expect(await holder.getImage()).toEqual({ kind: 'cancelled' });
+    expect(fakeBackend.requests()).toHaveLength(0);
+  });
+});
