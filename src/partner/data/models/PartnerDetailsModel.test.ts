@@ -1,5 +1,6 @@
 import { boxes } from '@/platform/boxes';
 import { resetPlatformFakes } from '@/platform/testing';
+import { boxes as fakeBoxes } from '@/platform/testing/boxes';
 import { PARTNER_BOX, PartnerDetailsModel } from './PartnerDetailsModel';
 
 const KEYS = [
@@ -171,7 +172,7 @@ describe('PartnerDetailsModel in box "partnerDetails"', () => {
     const empty = PartnerDetailsModel.loadDetails();
     expect(empty.sId).toBeUndefined();
     expect(empty.subskills).toEqual([]);
-    boxes.seed(PARTNER_BOX, { partnerId: 'p1', details: JSON.stringify({ _id: 'p1', skills: [1] }) });
+    fakeBoxes.seed(PARTNER_BOX, { partnerId: 'p1', details: JSON.stringify({ _id: 'p1', skills: [1] }) });
     expect(() => PartnerDetailsModel.loadDetails()).toThrow(TypeError);
   });
 
