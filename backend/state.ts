@@ -1,6 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { type CustomerRecord, seedCustomers } from './customerStore';
 import { type BannerRecord, type BidRecord, type JobRecord, seedBanners } from './jobStore';
+import {
+  type PartnerNotificationRecord,
+  type PartnerRecord,
+  type RatingRecord,
+  seedPartnerNotifications,
+  seedPartners,
+  seedRatings,
+} from './partnerStore';
 import { type SkillRecord, type SubSkillRecord, seedSkills, seedSubSkills } from './skillStore';
 
 /**
@@ -65,6 +73,12 @@ export interface Data {
   customers: CustomerRecord[];
   /** Pictures uploaded with the basic details and the documents, by file name (uploads/customers/...). */
   uploads: Map<string, StoredFile>;
+  /** The partners, the seeded returning one first (api/labour/labour_login, api/labour/profile, ...). */
+  partners: PartnerRecord[];
+  /** Notifications of partners (api/labour/get_notification), oldest first. */
+  partnerNotifications: PartnerNotificationRecord[];
+  /** Ratings between partners and customers after a duty (reviews, api/user/get_ratings). */
+  ratings: RatingRecord[];
 }
 
 export function seed(): Data {
@@ -76,6 +90,9 @@ export function seed(): Data {
     subSkills: seedSubSkills(),
     customers: seedCustomers(),
     uploads: new Map(),
+    partners: seedPartners(),
+    partnerNotifications: seedPartnerNotifications(),
+    ratings: seedRatings(),
   };
 }
 

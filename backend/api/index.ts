@@ -1,6 +1,7 @@
 import { register as customerAuth } from './customerAuth';
 import { register as customerJobs } from './customerJobs';
 import { register as customerOnboarding } from './customerOnboarding';
+import { register as partnerAccount } from './partnerAccount';
 import { register as skillsAndPosting } from './skillsAndPosting';
 import type { FastifyInstance } from 'fastify';
 
@@ -15,6 +16,7 @@ const areas: ((app: FastifyInstance) => void)[] = [
   customerOnboarding,
   customerJobs,
   skillsAndPosting,
+  partnerAccount,
 ];
 
 export function registerApi(app: FastifyInstance): void {
