@@ -1,6 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { type CustomerRecord, seedCustomers, type WalletEntryRecord } from './customerStore';
 import { type BannerRecord, type BidRecord, type JobRecord, seedBanners } from './jobStore';
+import {
+  type PartnerNotificationRecord,
+  type PartnerRecord,
+  type RatingRecord,
+  seedPartnerNotifications,
+  seedPartners,
+  seedRatings,
+} from './partnerStore';
 import { type SkillRecord, type SubSkillRecord, seedSkills, seedSubSkills } from './skillStore';
 
 /**
@@ -67,6 +75,12 @@ export interface Data {
   walletEntries: WalletEntryRecord[];
   /** Pictures uploaded with the basic details and the documents, by file name (uploads/customers/...). */
   uploads: Map<string, StoredFile>;
+  /** The partners, the seeded returning one first (api/labour/labour_login, api/labour/profile, ...). */
+  partners: PartnerRecord[];
+  /** Notifications of partners (api/labour/get_notification), oldest first. */
+  partnerNotifications: PartnerNotificationRecord[];
+  /** Ratings between partners and customers after a duty (reviews, api/user/get_ratings). */
+  ratings: RatingRecord[];
 }
 
 export function seed(): Data {
@@ -79,6 +93,9 @@ export function seed(): Data {
     customers: seedCustomers(),
     walletEntries: [],
     uploads: new Map(),
+    partners: seedPartners(),
+    partnerNotifications: seedPartnerNotifications(),
+    ratings: seedRatings(),
   };
 }
 

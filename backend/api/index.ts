@@ -3,6 +3,7 @@ import { register as customerAuth } from './customerAuth';
 import { register as customerJobs } from './customerJobs';
 import { register as customerOnboarding } from './customerOnboarding';
 import { register as customerWallet } from './customerWallet';
+import { register as partnerAccount } from './partnerAccount';
 import { register as skillsAndPosting } from './skillsAndPosting';
 import type { FastifyInstance } from 'fastify';
 
@@ -19,6 +20,7 @@ const areas: ((app: FastifyInstance) => void)[] = [
   customerWallet,
   customerJobs,
   skillsAndPosting,
+  partnerAccount,
 ];
 
 export function registerApi(app: FastifyInstance): void {

@@ -6,6 +6,7 @@ import { GetBidListProvider } from '@/jobDetail/provider/GetBidListProvider';
 import { KycProvider } from '@/kyc/provider/KycProvider';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { LoginProvider } from '@/login/provider/LoginProvider';
+import { AuthProvider } from '@/partner/providers/AuthProvider';
 import { JobPostProvider } from '@/postJob/provider/JobPostProvider';
 import { SkillsProvider } from '@/postJob/provider/SkillsProvider';
 import { UpdateWalletProvider } from '@/wallet/provider/UpdateWalletProvider';
@@ -34,5 +35,6 @@ export function appRegistryEntries(): RegistryEntry[] {
     entry(WalletHistoryProvider, () => new WalletHistoryProvider()),
     entry(UpdateWalletProvider, () => new UpdateWalletProvider()),
     entry(SkillsProvider, () => new SkillsProvider()),
+    entry(AuthProvider, () => new AuthProvider(), { eager: true, atCreation: (h) => h.checkLogin() }),
   ];
 }

@@ -1,0 +1,28 @@
+import { optInt, optText } from '@/core/json';
+import { readFields, withFields, writeFields } from '@/core/record';
+import { imageField } from './fields';
+
+const fields = {
+  sId: ['_id', optText],
+  labourID: ['labourID', optText],
+  bookID: ['bookID', optText],
+  rating: ['rating', optInt],
+  description: ['description', optText],
+  isRate: ['isRate', optInt],
+  ratingDate: ['ratingDate', optText],
+  iV: ['__v', optInt],
+  userName: ['userName', optText],
+  /** The reviewing customer's picture, as a full address. */
+  userProfile: ['userProfile', imageField],
+} as const;
+
+/** One review of a labourer by a customer, from the labour profile answer. */
+export class PartnerReviewModel extends withFields(fields) {
+  static fromJson(map: unknown): PartnerReviewModel {
+    return readFields(fields, map, new PartnerReviewModel());
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, fields);
+  }
+}

@@ -1,0 +1,35 @@
+import { z } from 'zod';
+import { settings } from '@/app/settings';
+
+/**
+ * Readers shared by the partner records, beside the common ones of `@/core/json`.
+ */
+
+/** A list of texts; a missing key and null both read as absent, a non-text element fails the read. */
+export const optTextList = z
+  .array(z.string())
+  .nullish()
+  .transform((v) => (v === null ? undefined : v));
+
+/** The text form of any JSON value, the empty text for a missing one. */
+function textForm(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/**
+ * Turns an image path of the backend into an address the app can load: nothing (or the empty text)
+ * gives the placeholder picture, a value that already is a web address stays, any other value is a
+ * path below the API base URL.
+ */
+export function imageUrl(value: unknown): string {
+  const text = textForm(value);
+  if (text === '') return settings.placeholderImageUrl;
+  if (text.includes('http')) return text;
+  return `${settings.apiBaseUrl}${text}`;
+}
+
+/** An image path read from the backend: always filled, through `imageUrl`. */
+export const imageField = z.unknown().optional().transform(imageUrl);

@@ -1,0 +1,257 @@
+import { errorText } from '@/core/errorText';
+import {
+  type FilePart,
+  type FormFields,
+  type HttpResponse,
+  postEmpty,
+  postForm,
+  postJson,
+  postMultipart,
+} from '@/core/http';
+import { log } from '@/core/log';
+import { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
+import { PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
+import { PartnerNotificationModel } from '@/partner/data/models/PartnerNotificationModel';
+import { PartnerReviewModel } from '@/partner/data/models/PartnerReviewModel';
+import { PartnerSkillModel } from '@/partner/data/models/PartnerSkillModel';
+import { PartnerRatingModel } from '@/partner/screens/duty-details/provider/partner_review_model';
+import { messaging } from '@/platform/messaging';
+import type { PickedImage } from '@/platform/types';
+import { PartnerFailure, refusalText } from './failure';
+
+export const LABOUR_LOGIN = 'api/labour/labour_login';
+export const LABOUR_PROFILE = 'api/labour/profile';
+export const LABOUR_BASIC_DETAILS = 'api/labour/labour_basic_details';
+export const LABOUR_PROFILE_UPDATE = 'api/labour/profile_update';
+export const LABOUR_KYC = 'api/labour/labour_kyc';
+export const LABOUR_PROFILE_IMAGE = 'api/labour/update_labour_profile_image';
+export const GET_SKILL = 'api/labour/get_skill';
+export const GET_SUB_SKILL = 'api/labour/get_subSkill';
+export const LABOUR_SKILL_UPDATE = 'api/labour/update_labour_skill';
+export const LABOUR_NOTIFICATIONS = 'api/labour/get_notification';
+export const LABOUR_PROFILE_REVIEWS = 'api/labour/get_profile_jobs_review';
+export const GET_RATINGS = 'api/user/get_ratings';
+export const DELETE_LABOUR = 'api/labour/delete_account_labour';
+
+export const FAILED_TO_LOGIN = 'Failed to login';
+export const FAILED_TO_UPDATE_PROFILE = 'Failed to update profile. Please try again later.';
+export const FAILED_TO_POST = 'Failed to post data';
+export const TRY_AGAIN = 'Please try again';
+
+const ok = (r: HttpResponse) => r.status === 200 || r.status === 201;
+
+/**
+ * Decodes an answer body. A body that is not JSON fails with a fixed text: the engine's own message
+ * quotes the body, which may carry a one-time code.
+ */
+function decode(response: HttpResponse): unknown {
+  try {
+    return response.json();
+  } catch {
+    throw new TypeError('Unreadable answer: the body is not JSON');
+  }
+}
+
+function asMap(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('Unreadable answer: not a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
+/** The decoded answer's `key`, which must hold a list. */
+function listUnder(response: HttpResponse, key: string): unknown[] {
+  const value = asMap(decode(response))[key];
+  if (!Array.isArray(value)) throw new TypeError(`Unreadable answer at ${key}: not a list`);
+  return value;
+}
+
+/** The first element of the list under `key`, which must be there. */
+function firstUnder(response: HttpResponse, key: string): unknown {
+  const list = listUnder(response, key);
+  if (list.length === 0) throw new TypeError(`Unreadable answer at ${key}: the list is empty`);
+  return list[0];
+}
+
+/** The labour record under "result" of an answer of the profile-changing operations. */
+function resultRecord(response: HttpResponse): PartnerDetailsModel {
+  return PartnerDetailsModel.fromJson(asMap(decode(response)).result);
+}
+
+/** The name the server sees: the picked file's last path segment (the browser's file name on the web). */
+export function uploadName(image: PickedImage): string {
+  if (/^(blob|data):/i.test(image.uri)) return image.name;
+  const path = image.uri.split(/[?#]/)[0];
+  const last = path.split('/').pop() ?? '';
+  if (last === '') return image.name;
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+function filePart(image: PickedImage): FilePart {
+  return { uri: image.uri, name: uploadName(image), type: 'application/octet-stream' };
+}
+
+/** Runs a read, logging any failure on its way out unchanged. */
+async function logged<T>(read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    log('Error fetching data: ', errorText(error));
+    throw error;
+  }
+}
+
+/**
+ * The partner's account operations on the backend. It keeps no state: every holder makes its own.
+ * The HTTP layer logs each request and answer with codes and push tokens left out.
+ */
+export class PartnerRepository {
+  /**
+   * Asks for a one-time code for the number; the answer carries "otp" and, for a known partner,
+   * "user_id". Neither the push token nor the answer is logged here.
+   */
+  async getOtp(phone: string): Promise<Record<string, unknown> | null> {
+    const token = await messaging.getToken();
+    const response = await postForm(LABOUR_LOGIN, {
+      phoneNo: phone,
+      fcm_token: token ? token : 'null',
+    });
+    if (!ok(response)) throw new PartnerFailure(refusalText(response, FAILED_TO_LOGIN));
+    const decoded = decode(response);
+    if (decoded === null) return null;
+    return asMap(decoded);
+  }
+
+  /** The partner's record, from the first element of "result"; no record on another status. */
+  async getPartnerDetails(profileId: string): Promise<PartnerDetailsModel | undefined> {
+    const response = await postForm(LABOUR_PROFILE, { profileID: profileId });
+    if (!ok(response)) return undefined;
+    return PartnerDetailsModel.fromJson(firstUnder(response, 'result'));
+  }
+
+  /** Registers a new partner's basic details; the e-mail goes along only when given. */
+  async register(
+    email: string,
+    location: string,
+    name: string,
+    phone: string,
+  ): Promise<PartnerDetailsModel | undefined> {
+    const fields: FormFields = { labourName: name, labourLocation: location, phoneNo: phone };
+    if (email !== '') fields.email = email;
+    const response = await postForm(LABOUR_BASIC_DETAILS, fields);
+    if (!ok(response)) return undefined;
+    return resultRecord(response);
+  }
+
+  /** Changes a known partner's details; the phone number and the skills are never changed here. */
+  async updatePartnerDetails(
+    email: string,
+    gender: string,
+    location: string,
+    name: string,
+    labourId: string,
+  ): Promise<PartnerDetailsModel> {
+    const response = await postForm(LABOUR_PROFILE_UPDATE, {
+      labourID: labourId,
+      labourName: name,
+      labourLocation: location,
+      phoneNo: '',
+      skills: '',
+      email,
+      gender,
+    });
+    if (!ok(response)) throw new PartnerFailure(FAILED_TO_UPDATE_PROFILE);
+    return resultRecord(response);
+  }
+
+  /** Both sides of the identity card, front first. */
+  async updateKyc(
+    back: PickedImage,
+    front: PickedImage,
+    labourId: string,
+  ): Promise<PartnerDetailsModel | undefined> {
+    const response = await postMultipart(LABOUR_KYC, { labourID: labourId }, [
+      { field: 'aadharFront', file: filePart(front) },
+      { field: 'aadharBack', file: filePart(back) },
+    ]);
+    if (!ok(response)) return undefined;
+    return resultRecord(response);
+  }
+
+  async updateProfilePicture(image: PickedImage, labourId: string): Promise<PartnerDetailsModel | undefined> {
+    const response = await postMultipart(LABOUR_PROFILE_IMAGE, { labourID: labourId }, [
+      { field: 'profile', file: filePart(image) },
+    ]);
+    if (!ok(response)) return undefined;
+    return resultRecord(response);
+  }
+
+  /** The skill catalogue in the answer's order; empty on another status than 200. */
+  getAllSkills(): Promise<PartnerSkillModel[]> {
+    return logged(async () => {
+      const response = await postEmpty(GET_SKILL);
+      if (response.status !== 200) return [];
+      return listUnder(response, 'skills').map((j) => PartnerSkillModel.fromJson(j));
+    });
+  }
+
+  getAllSubSkills(): Promise<PartnerSubSkillModel[]> {
+    return logged(async () => {
+      const response = await postEmpty(GET_SUB_SKILL);
+      if (response.status !== 200) return [];
+      return listUnder(response, 'subskills').map((j) => PartnerSubSkillModel.fromJson(j));
+    });
+  }
+
+  /** Replaces the partner's skills and sub-skills; names travel joined with "|". */
+  async editSkills(skills: readonly string[], subSkills: readonly string[], labourId: string): Promise<void> {
+    const body = { labourID: labourId, skills: skills.join('|'), subSkills: subSkills.join('|') };
+    log(JSON.stringify(body));
+    const response = await postJson(LABOUR_SKILL_UPDATE, body);
+    log(response.body);
+    if (!ok(response)) throw new PartnerFailure(FAILED_TO_POST);
+  }
+
+  getNotifications(labourId: string): Promise<PartnerNotificationModel[]> {
+    return logged(async () => {
+      const response = await postForm(LABOUR_NOTIFICATIONS, { labourID: labourId });
+      log('Notification: ', response.body);
+      if (response.status !== 200) return [];
+      return listUnder(response, 'data').map((j) => PartnerNotificationModel.fromJson(j));
+    });
+  }
+
+  /** The public labour profile: the reviews ("review") and the record (first of "labour"). */
+  getLabourDetails(
+    labourId: string,
+  ): Promise<{ reviews: PartnerReviewModel[]; details: PartnerDetailsModel }> {
+    return logged(async () => {
+      const response = await postForm(LABOUR_PROFILE_REVIEWS, { labourID: labourId });
+      if (response.status !== 200) throw new PartnerFailure(TRY_AGAIN);
+      const reviews = listUnder(response, 'review').map((j) => PartnerReviewModel.fromJson(j));
+      const details = PartnerDetailsModel.fromJson(firstUnder(response, 'labour'));
+      return { reviews, details };
+    });
+  }
+
+  /** The ratings held for the booking; no record on another status than 200. */
+  getUserRating(bookId: string, labourId: string, userId: string): Promise<PartnerRatingModel | undefined> {
+    return logged(async () => {
+      const fields = { userID: userId, bookID: bookId, labourID: labourId };
+      log('Body: ', fields);
+      const response = await postForm(GET_RATINGS, fields);
+      log(response.body);
+      if (response.status !== 200) return undefined;
+      return PartnerRatingModel.fromJson(asMap(decode(response)));
+    });
+  }
+
+  /** Asks the backend to delete the account; the answer is not read, only a network failure fails. */
+  async deletePartnerDetails(id: string): Promise<void> {
+    await postForm(DELETE_LABOUR, { id });
+  }
+}

@@ -1,0 +1,362 @@
+import { appRegistryEntries } from '@/app/appRegistry';
+import { Registry } from '@/app/registry';
+import { setLogSink } from '@/core/log';
+import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
+import { DELETE_LABOUR, LABOUR_LOGIN, LABOUR_PROFILE } from '@/partner/data/repository/PartnerRepository';
+import { boxes } from '@/platform/boxes';
+import { resetPlatformFakes } from '@/platform/testing';
+import { boxes as fakeBoxes } from '@/platform/testing/boxes';
+import { toasts } from '@/platform/testing/toasts';
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { AuthProvider } from './AuthProvider';
+
+const CODE = '4821';
+const returning = {
+  _id: 'p1',
+  labourName: 'Ravi Kumar',
+  phoneNo: '9876500001',
+  email: 'ravi@example.com',
+  labourLocation: 'Hadapsar, Pune',
+  skills: ['Plumber'],
+  subskills: ['Tap repair'],
+  fcm_token: 'server-held-token',
+};
+
+const partnerBox = () => boxes.box(PARTNER_BOX);
+let lines: string[];
+
+/** The holder's state at each notification. */
+function watch(p: AuthProvider) {
+  const seen: { isLoading: boolean; otp?: string; error?: string; partner?: string }[] = [];
+  p.addListener(() =>
+    seen.push({
+      isLoading: p.isLoading,
+      otp: p.otp,
+      error: p.errorMessage,
+      partner: p.partnerDetails?.sId ?? p.partnerDetails?.phoneNo,
+    }),
+  );
+  return seen;
+}
+
+/** A holder that has asked for a code and holds it. */
+async function withCode(answer: Record<string, unknown> = { otp: CODE, user_id: 'p1' }) {
+  fakeBackend.on(LABOUR_LOGIN, { json: answer });
+  const p = new AuthProvider();
+  await p.getOtp('9876500001');
+  return p;
+}
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(async () => {
+  resetPlatformFakes();
+  fakeBackend.reset();
+  await boxes.init();
+  await boxes.openBox(PARTNER_BOX);
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+afterEach(() => setLogSink(null));
+
+describe('checkLogin and the registry', () => {
+  it('is made at start-up and restores the stored partner', async () => {
+    await PartnerDetailsModel.fromJson(returning).saveDetails();
+    fakeBoxes.seed('userDetails');
+    fakeBoxes.seed('utils');
+    const registry = new Registry(appRegistryEntries());
+    const auth = registry.created.find((h): h is AuthProvider => h instanceof AuthProvider);
+    expect(auth).toBeDefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(auth?.partnerDetails?.labourName).toBe('Ravi Kumar');
+    registry.dispose();
+  });
+
+  it('stays signed out, without notifying, when nothing or something unreadable is stored', async () => {
+    const p = new AuthProvider();
+    const seen = watch(p);
+    await p.checkLogin();
+    fakeBoxes.seed(PARTNER_BOX, { partnerId: 'p1', details: JSON.stringify({ _id: 'p1', skills: 'x' }) });
+    await p.checkLogin();
+    expect(p.partnerDetails).toBeUndefined();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('getOtp', () => {
+  it('keeps the code and the id, notifying once still loading and once done', async () => {
+    fakeBackend.on(LABOUR_LOGIN, { json: { success: true, otp: CODE, user_id: 'p1' } });
+    const p = new AuthProvider();
+    const seen = watch(p);
+    await p.getOtp('9876500001');
+    expect(seen).toEqual([
+      { isLoading: true, otp: undefined, error: undefined, partner: undefined },
+      { isLoading: true, otp: CODE, error: undefined, partner: undefined },
+      { isLoading: false, otp: CODE, error: undefined, partner: undefined },
+    ]);
+    expect(p).toMatchObject({ phone: '9876500001', userId: 'p1', otpAnswerCount: 1 });
+    expect(lines.join('\n')).not.toContain(CODE);
+  });
+
+  it('sends a ten-digit number with blanks around it as typed', async () => {
+    fakeBackend.on(LABOUR_LOGIN, { json: { otp: CODE } });
+    await new AuthProvider().getOtp(' 9876500001 ');
+    expect(fakeBackend.last(LABOUR_LOGIN)?.fields[0]).toEqual(['phoneNo', ' 9876500001 ']);
+  });
+
+  it.each(['98765', '', '   98765    ', '9000000123', '9876000000'])(
+    'refuses %p without asking the backend',
+    async (number) => {
+      const p = new AuthProvider();
+      await p.getOtp(number);
+      expect(p.errorMessage).toBe('Please enter a valid number');
+      expect(p.phone).toBe(number);
+      expect(p.isLoading).toBe(false);
+      expect(fakeBackend.requests()).toHaveLength(0);
+    },
+  );
+
+  it('refuses another country code', async () => {
+    const p = new AuthProvider();
+    p.countryCode = '+1';
+    await p.getOtp('9876500001');
+    expect(p.errorMessage).toBe('Selected country is not supported yet.');
+    expect(fakeBackend.requests()).toHaveLength(0);
+  });
+
+  it('ignores a second request while one is in flight', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(LABOUR_LOGIN, () => gate.promise);
+    const p = new AuthProvider();
+    const first = p.getOtp('9876500001');
+    await p.getOtp('9876500002');
+    gate.resolve({ json: { otp: CODE } });
+    await first;
+    expect(fakeBackend.requests(LABOUR_LOGIN)).toHaveLength(1);
+    expect(p.phone).toBe('9876500001');
+  });
+
+  it.each<[string, Reply | 'unreachable', string]>([
+    ['a refusal with a message', { status: 400, json: { message: 'Account blocked' } }, 'Account blocked'],
+    ['a refusal without one', { status: 500, json: {} }, 'Failed to login'],
+    ['a server page', { status: 200, body: '<html>proxy error</html>' }, 'Failed to login'],
+    ['a code that is not a text', { json: { otp: 4821 } }, 'Failed to login'],
+    ['no network', 'unreachable', 'Failed to login'],
+  ])('on %s toasts %p and ends the loading state', async (_case, reply, text) => {
+    if (reply === 'unreachable') fakeBackend.unreachable(LABOUR_LOGIN);
+    else fakeBackend.on(LABOUR_LOGIN, reply);
+    const p = new AuthProvider();
+    const seen = watch(p);
+    await p.getOtp('9876500001');
+    expect(toasts.shown.map((t) => t.text)).toEqual([text]);
+    expect(p.isLoading).toBe(false);
+    expect(seen[seen.length - 1].isLoading).toBe(false);
+    expect(p.otp).toBeUndefined();
+  });
+});
+
+describe('a new code request drops the previous one', () => {
+  it.each<[string, (p: AuthProvider) => Promise<void>]>([
+    ['a refused number', (p) => p.getOtp('123')],
+    ['another country', (p) => ((p.countryCode = '+44'), p.getOtp('9876500002'))],
+    [
+      'a failed request',
+      (p) => (fakeBackend.on(LABOUR_LOGIN, { status: 500, json: {} }), p.getOtp('9876500002')),
+    ],
+  ])('after %s the old code no longer signs in', async (_case, next) => {
+    const p = await withCode();
+    await next(p);
+    expect(p.otp).toBeUndefined();
+    expect(p.userId).toBeUndefined();
+    await p.verifyOtp(CODE);
+    expect(p.errorMessage).toBe('Wrong OTP');
+    expect(p.partnerDetails).toBeUndefined();
+    expect(fakeBackend.requests(LABOUR_PROFILE)).toHaveLength(0);
+  });
+
+  it('a new partner on a number after a known one does not inherit the known id', async () => {
+    const p = await withCode();
+    fakeBackend.on(LABOUR_LOGIN, { json: { otp: '5555' } });
+    await p.getOtp('9123456780');
+    await p.verifyOtp('5555');
+    expect(p.partnerDetails?.sId).toBeUndefined();
+    expect(p.partnerDetails?.phoneNo).toBe('9123456780');
+    expect(fakeBackend.requests(LABOUR_PROFILE)).toHaveLength(0);
+  });
+});
+
+describe('resendOtp', () => {
+  it('replaces the code and the id for the same number, without a notification', async () => {
+    const p = await withCode();
+    const seen = watch(p);
+    fakeBackend.on(LABOUR_LOGIN, { json: { otp: '7777' } });
+    await p.resendOtp();
+    expect(fakeBackend.last(LABOUR_LOGIN)?.fields[0]).toEqual(['phoneNo', '9876500001']);
+    expect(p.otp).toBe('7777');
+    expect(p.userId).toBeUndefined();
+    expect(seen).toEqual([]);
+  });
+
+  it('keeps the held code on a failure and shows nothing', async () => {
+    const p = await withCode();
+    fakeBackend.unreachable(LABOUR_LOGIN);
+    await p.resendOtp();
+    expect(p).toMatchObject({ otp: CODE, userId: 'p1' });
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it('sends nothing when no number is held', async () => {
+    await new AuthProvider().resendOtp();
+    expect(fakeBackend.requests()).toHaveLength(0);
+  });
+});
+
+describe('verifyOtp', () => {
+  it('signs a known partner in with the fetched record and stores it without the code', async () => {
+    const p = await withCode();
+    fakeBackend.on(LABOUR_PROFILE, { json: { result: [returning] } });
+    const seen = watch(p);
+    await p.verifyOtp(` ${CODE}`);
+    expect(fakeBackend.last(LABOUR_PROFILE)?.fields).toEqual([['profileID', 'p1']]);
+    expect(seen).toEqual([
+      { isLoading: true, otp: CODE, error: undefined, partner: undefined },
+      { isLoading: false, otp: CODE, error: undefined, partner: 'p1' },
+    ]);
+    expect(partnerBox().get('partnerId')).toBe('p1');
+    const stored = String(partnerBox().get('details'));
+    expect(stored).toContain('Ravi Kumar');
+    expect(stored).not.toContain(CODE);
+    expect(lines.join('\n')).not.toContain(CODE);
+  });
+
+  it('gives a new partner an unstored record with the number alone', async () => {
+    const p = await withCode({ otp: `${CODE} ` });
+    await p.verifyOtp(CODE);
+    expect(p.partnerDetails?.toJson()).toMatchObject({ _id: null, phoneNo: '9876500001', subskills: [] });
+    expect(partnerBox().keys()).toEqual([]);
+  });
+
+  it.each([
+    ['a wrong code', '1111'],
+    ['an empty code', ''],
+  ])('refuses %s', async (_case, code) => {
+    const p = await withCode();
+    await p.verifyOtp(code);
+    expect(p.errorMessage).toBe('Wrong OTP');
+    expect(p.isLoading).toBe(false);
+    expect(p.partnerDetails).toBeUndefined();
+  });
+
+  it('refuses any code while none is held', async () => {
+    const p = new AuthProvider();
+    await p.verifyOtp('');
+    expect(p.errorMessage).toBe('Wrong OTP');
+  });
+
+  it.each<[string, Reply | 'unreachable']>([
+    ['a refusal', { status: 404, json: { message: 'Labour not found' } }],
+    ['no network', 'unreachable'],
+    ['an unreadable record', { json: { result: [{ _id: 'p1', labourName: 3 }] } }],
+    ['a record without an id', { json: { result: [{ labourName: 'Ravi Kumar' }] } }],
+    ['a record with an empty id', { json: { result: [{ _id: '', labourName: 'Ravi Kumar' }] } }],
+  ])('on %s stays signed out with "Please try again later" and stores nothing', async (_case, reply) => {
+    const p = await withCode();
+    if (reply === 'unreachable') fakeBackend.unreachable(LABOUR_PROFILE);
+    else fakeBackend.on(LABOUR_PROFILE, reply);
+    await p.verifyOtp(CODE);
+    expect(p.errorMessage).toBe('Please try again later');
+    expect(p.partnerDetails).toBeUndefined();
+    expect(p.isLoading).toBe(false);
+    expect(partnerBox().keys()).toEqual([]);
+  });
+
+  it('ignores a second check while the first is in flight', async () => {
+    const p = await withCode();
+    const gate = deferred<Reply>();
+    fakeBackend.on(LABOUR_PROFILE, () => gate.promise);
+    const first = p.verifyOtp(CODE);
+    await p.verifyOtp('1111');
+    gate.resolve({ json: { result: [returning] } });
+    await first;
+    expect(fakeBackend.requests(LABOUR_PROFILE)).toHaveLength(1);
+    expect(p.errorMessage).toBeUndefined();
+    expect(p.partnerDetails?.sId).toBe('p1');
+  });
+
+  it('keeps the error until resetAll', async () => {
+    const p = await withCode();
+    await p.verifyOtp('0000');
+    p.resetAll();
+    expect(p).toMatchObject({ isLoading: false, errorMessage: undefined });
+  });
+});
+
+describe('logout and delete', () => {
+  async function signedIn() {
+    const p = await withCode();
+    fakeBackend.on(LABOUR_PROFILE, { json: { result: [returning] } });
+    await p.verifyOtp(CODE);
+    await Promise.resolve();
+    return p;
+  }
+
+  it('logout empties the box and forgets the code, the id and the number', async () => {
+    const p = await signedIn();
+    const seen = watch(p);
+    p.logout();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(partnerBox().keys()).toEqual([]);
+    expect(p).toMatchObject({
+      partnerDetails: undefined,
+      otp: undefined,
+      userId: undefined,
+      phone: undefined,
+    });
+    expect(seen).toHaveLength(1);
+    // The next person on the device cannot sign in as this partner with the old code.
+    await p.verifyOtp(CODE);
+    expect(p.errorMessage).toBe('Wrong OTP');
+    expect(p.partnerDetails).toBeUndefined();
+  });
+
+  it('logout clears a stored partner even when none could be loaded', async () => {
+    fakeBoxes.seed(PARTNER_BOX, { partnerId: 'p1', details: '{"_id": 7}' });
+    const p = new AuthProvider();
+    await p.checkLogin();
+    p.logout();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(partnerBox().keys()).toEqual([]);
+  });
+
+  it('updateDetails replaces the held record without storing it', () => {
+    const p = new AuthProvider();
+    const seen = watch(p);
+    p.updateDetails(PartnerDetailsModel.fromJson(returning));
+    expect(p.partnerDetails?.sId).toBe('p1');
+    expect(seen).toHaveLength(1);
+    expect(partnerBox().keys()).toEqual([]);
+  });
+
+  it('delete sends the id, then signs out whatever the answer', async () => {
+    const p = await signedIn();
+    fakeBackend.on(DELETE_LABOUR, { status: 500, body: 'oops' });
+    await p.delete();
+    expect(fakeBackend.last(DELETE_LABOUR)?.fields).toEqual([['id', 'p1']]);
+    expect(p.partnerDetails).toBeUndefined();
+  });
+
+  it('delete with no record sends an empty id', async () => {
+    fakeBackend.on(DELETE_LABOUR, { json: { success: true } });
+    await new AuthProvider().delete();
+    expect(fakeBackend.last(DELETE_LABOUR)?.fields).toEqual([['id', '']]);
+  });
+
+  it('a deletion that cannot be sent keeps the partner signed in and shows nothing', async () => {
+    const p = await signedIn();
+    fakeBackend.unreachable(DELETE_LABOUR);
+    await p.delete();
+    expect(p.partnerDetails?.sId).toBe('p1');
+    expect(partnerBox().get('partnerId')).toBe('p1');
+    expect(toasts.shown).toEqual([]);
+  });
+});

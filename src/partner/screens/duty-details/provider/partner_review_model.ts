@@ -1,0 +1,141 @@
+import { z } from 'zod';
+import { optFlag, optInt, optText } from '@/core/json';
+import { nested, readFields, withFields, writeFields } from '@/core/record';
+import { optTextList } from '@/partner/data/models/fields';
+
+/*
+ * The answer of the rating lookup of a finished duty: the ratings the backend holds for the
+ * booking, customer and labourer asked about, with the labourer's record. Texts stay exactly as
+ * sent; the picture paths here are not turned into addresses. Other records use the names Result,
+ * Labour, Wallet, LabourID and UserID for other shapes, hence the prefixed type names.
+ */
+
+const anObject = z.unknown().optional();
+
+const walletFields = { value: ['value', optText] } as const;
+
+/** The labourer's wallet object; nothing in the app reads its value. */
+export class PartnerRatingWallet extends withFields(walletFields) {
+  static fromJson(map: unknown): PartnerRatingWallet {
+    return readFields(walletFields, map, new PartnerRatingWallet());
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, walletFields);
+  }
+}
+
+const labourFields = {
+  sId: ['_id', optText],
+  labourName: ['labourName', optText],
+  phoneNo: ['phoneNo', optText],
+  email: ['email', optText],
+  labourLocation: ['labourLocation', optText],
+  isActive: ['isActive', optText],
+  profileImage: ['profileImage', optText],
+  isVerified: ['isVerified', optText],
+  skills: ['skills', optTextList],
+  subskills: ['subskills', optTextList],
+  fcmToken: ['fcm_token', optText],
+  gender: ['gender', optText],
+  dob: ['dob', optText],
+  avgRating: ['avg_rating', optInt],
+  isRate: ['isRate', optInt],
+  wallet: nested('wallet', anObject, (j) => PartnerRatingWallet.fromJson(j)),
+  createdAt: ['createdAt', optText],
+  updatedAt: ['updatedAt', optText],
+  iV: ['__v', optInt],
+  aadharBack: ['aadharBack', optText],
+  aadharFront: ['aadharFront', optText],
+} as const;
+
+/** The labourer's record under the answer's "labour". */
+export class PartnerRatingLabour extends withFields(labourFields) {
+  static fromJson(map: unknown): PartnerRatingLabour {
+    return readFields(labourFields, map, new PartnerRatingLabour());
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, labourFields);
+  }
+}
+
+const labourIdFields = {
+  sId: ['_id', optText],
+  labourName: ['labourName', optText],
+  profileImage: ['profileImage', optText],
+} as const;
+
+/** The labourer a rating concerns. */
+export class PartnerRatingLabourID extends withFields(labourIdFields) {
+  static fromJson(map: unknown): PartnerRatingLabourID {
+    return readFields(labourIdFields, map, new PartnerRatingLabourID());
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, labourIdFields);
+  }
+}
+
+const userIdFields = {
+  sId: ['_id', optText],
+  userName: ['userName', optText],
+  profile: ['profile', optText],
+} as const;
+
+/** The customer of the booking. */
+export class PartnerRatingUserID extends withFields(userIdFields) {
+  static fromJson(map: unknown): PartnerRatingUserID {
+    return readFields(userIdFields, map, new PartnerRatingUserID());
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, userIdFields);
+  }
+}
+
+const resultFields = {
+  sId: ['_id', optText],
+  labourID: nested('labourID', anObject, (j) => PartnerRatingLabourID.fromJson(j)),
+  userID: nested('userID', anObject, (j) => PartnerRatingUserID.fromJson(j)),
+  bookID: ['bookID', optText],
+  rating: ['rating', optInt],
+  description: ['description', optText],
+  isRate: ['isRate', optInt],
+  ratingDate: ['ratingDate', optText],
+  type: ['type', optText],
+  iV: ['__v', optInt],
+} as const;
+
+/** One rating given for the booking. */
+export class PartnerRatingResult extends withFields(resultFields) {
+  static fromJson(map: unknown): PartnerRatingResult {
+    return readFields(resultFields, map, new PartnerRatingResult());
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, resultFields);
+  }
+}
+
+const ratingFields = {
+  success: ['success', optFlag],
+  message: ['message', optText],
+  result: nested('result', z.array(z.unknown()).nullish(), (list) =>
+    list.map((j) => PartnerRatingResult.fromJson(j)),
+  ),
+  labour: nested('labour', anObject, (j) => PartnerRatingLabour.fromJson(j)),
+} as const;
+
+/**
+ * The whole answer. An absent or empty `result` means the partner has not rated this booking yet.
+ */
+export class PartnerRatingModel extends withFields(ratingFields) {
+  static fromJson(map: unknown): PartnerRatingModel {
+    return readFields(ratingFields, map, new PartnerRatingModel());
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, ratingFields);
+  }
+}
