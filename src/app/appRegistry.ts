@@ -1,13 +1,18 @@
 import { BasicDetailProvider } from '@/basicDetails/provider/BasicDetailProvider';
 import { BasicDetailRepository } from '@/basicDetails/repository/BasicDetailRepository';
 import { BannerProvider } from '@/home/provider/BannerProvider';
+import { BannerRepository } from '@/home/repository/BannerRepository';
 import { BidDetailProvider } from '@/jobDetail/provider/BidDetailProvider';
 import { GetBidListProvider } from '@/jobDetail/provider/GetBidListProvider';
+import { BidDetailRepository } from '@/jobDetail/repository/BidDetailRepository';
 import { KycProvider } from '@/kyc/provider/KycProvider';
+import { KycRepository } from '@/kyc/repository/KycRepository';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { LoginProvider } from '@/login/provider/LoginProvider';
+import { LoginRepository } from '@/login/repository/LoginRepository';
 import { JobPostProvider } from '@/postJob/provider/JobPostProvider';
 import { SkillsProvider } from '@/postJob/provider/SkillsProvider';
+import { JobPostRepository } from '@/postJob/repository/JobPostRepository';
 import { entry, type RegistryEntry } from './registry';
 
 /**
@@ -20,13 +25,16 @@ export function appRegistryEntries(): RegistryEntry[] {
       eager: true,
       atCreation: (h) => h.getLanguage(),
     }),
-    entry(LoginProvider, () => new LoginProvider(), { eager: true, atCreation: (h) => h.checkLogin() }),
+    entry(LoginProvider, () => new LoginProvider(new LoginRepository()), {
+      eager: true,
+      atCreation: (h) => h.checkLogin(),
+    }),
     entry(BasicDetailProvider, () => new BasicDetailProvider(new BasicDetailRepository())),
-    entry(KycProvider, () => new KycProvider()),
-    entry(JobPostProvider, () => new JobPostProvider()),
-    entry(BannerProvider, () => new BannerProvider()),
-    entry(BidDetailProvider, () => new BidDetailProvider()),
-    entry(GetBidListProvider, () => new GetBidListProvider()),
-    entry(SkillsProvider, () => new SkillsProvider()),
+    entry(KycProvider, () => new KycProvider(new KycRepository())),
+    entry(JobPostProvider, () => new JobPostProvider(new JobPostRepository())),
+    entry(BannerProvider, () => new BannerProvider(new BannerRepository())),
+    entry(BidDetailProvider, () => new BidDetailProvider(new BidDetailRepository())),
+    entry(GetBidListProvider, () => new GetBidListProvider(new BidDetailRepository())),
+    entry(SkillsProvider, () => new SkillsProvider(new BidDetailRepository())),
   ];
 }

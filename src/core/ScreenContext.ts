@@ -6,20 +6,30 @@ export interface ScreenContext {
 }
 
 class MountedScreen implements ScreenContext {
-  mounted = true;
+  private shown = true;
+
+  get mounted(): boolean {
+    return this.shown;
+  }
+
+  show(): void {
+    this.shown = true;
+  }
+
+  hide(): void {
+    this.shown = false;
+  }
 }
 
 /**
  * The calling screen's context for its holders' calls: one object for the screen's whole life,
- * `mounted` from its first effect until it unmounts.
+ * `mounted` from its first render until it unmounts.
  */
 export function useScreenContext(): ScreenContext {
   const [context] = useState(() => new MountedScreen());
   useEffect(() => {
-    context.mounted = true;
-    return () => {
-      context.mounted = false;
-    };
+    context.show();
+    return () => context.hide();
   }, [context]);
   return context;
 }

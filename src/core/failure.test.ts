@@ -1,5 +1,3 @@
-import { setLogSink } from './log';
-import { HttpResponse, Unreachable } from './http';
 import {
   cleanMessage,
   decodeAnswer,
@@ -8,6 +6,8 @@ import {
   ShownFailure,
   SOMETHING_WENT_WRONG,
 } from './failure';
+import { HttpResponse, Unreachable } from './http';
+import { setLogSink } from './log';
 
 describe('cleanMessage', () => {
   it.each<[string, unknown, string | undefined]>([
@@ -62,7 +62,7 @@ describe('failureText', () => {
   });
 
   it.each<[string, unknown]>([
-    ['a parser error', new SyntaxError("Unexpected token '<', \"<html>\" is not valid JSON")],
+    ['a parser error', new SyntaxError('Unexpected token \'<\', "<html>" is not valid JSON')],
     ['a schema error', new TypeError('Unreadable answer at otp: expected string')],
     ['an unreachable host', new Unreachable('api/x could not be reached: Failed to fetch', false)],
     ['a thrown text', 'boom'],

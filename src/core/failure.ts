@@ -1,5 +1,5 @@
-import type { HttpResponse } from './http';
 import { logError } from './log';
+import type { HttpResponse } from './http';
 
 /**
  * What a person reads of a failure: the backend's short "message" or the screen's own fixed text.
@@ -21,7 +21,7 @@ export class ShownFailure extends Error {
 
 // Control characters (line breaks included) and the bidi embedding, override and isolate marks,
 // which could make a message read differently from what it says.
-// eslint-disable-next-line no-control-regex
+
 const UNSHOWN = /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
 /**

@@ -54,7 +54,9 @@ describe('currentAddress', () => {
 describe('locateDevice', () => {
   it('gives the address once the permission is given, telling the caller when the lookup starts', async () => {
     location.position = { latitude: 18.5, longitude: 73.8 };
-    location.placemarks = [{ street: 'FC Road', subLocality: 'Shivajinagar', locality: 'Pune', country: 'India' }];
+    location.placemarks = [
+      { street: 'FC Road', subLocality: 'Shivajinagar', locality: 'Pune', country: 'India' },
+    ];
     const started = jest.fn();
     await expect(locateDevice(started)).resolves.toEqual({
       kind: 'located',
@@ -78,7 +80,10 @@ describe('locateDevice', () => {
   it('reports a failed geocoder with the fix it had, and no fix as a plain failure', async () => {
     location.position = { latitude: 1.5, longitude: 2.5 };
     location.placemarkError = new Error('Geocoder down');
-    await expect(locateDevice()).resolves.toEqual({ kind: 'failed', position: { latitude: 1.5, longitude: 2.5 } });
+    await expect(locateDevice()).resolves.toEqual({
+      kind: 'failed',
+      position: { latitude: 1.5, longitude: 2.5 },
+    });
     location.positionError = new Error('No fix');
     await expect(locateDevice()).resolves.toEqual({ kind: 'failed', position: undefined });
   });
@@ -86,7 +91,12 @@ describe('locateDevice', () => {
 
 describe('lookUpAddress', () => {
   it('tells a found place, an unknown place and a failed service apart', async () => {
-    location.geocodeResults = { 'MG Road, Pune': [{ latitude: 18.5, longitude: 73.8 }, { latitude: 0, longitude: 0 }] };
+    location.geocodeResults = {
+      'MG Road, Pune': [
+        { latitude: 18.5, longitude: 73.8 },
+        { latitude: 0, longitude: 0 },
+      ],
+    };
     await expect(lookUpAddress('MG Road, Pune')).resolves.toEqual({
       kind: 'found',
       position: { latitude: 18.5, longitude: 73.8 },

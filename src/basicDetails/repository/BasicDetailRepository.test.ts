@@ -1,6 +1,6 @@
-import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { failureText, ShownFailure } from '@/core/failure';
 import { setLogSink } from '@/core/log';
+import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { boxes } from '@/platform/boxes';
 import { resetPlatformFakes } from '@/platform/testing';
 import { fakeImage } from '@/platform/testing/imagePicker';
@@ -100,21 +100,29 @@ describe('BasicDetailRepository.uploadBasicDetail', () => {
       JSON.stringify({ success: false }),
       'Something went wrong. Please try again.',
     ],
-    ['a server page', 502, '<html><body>Bad gateway</body></html>', 'Something went wrong. Please try again.'],
-  ])('fails on %s with a text to show, logging "Error: " and the body', async (_case, status, body, shown) => {
-    const lines: string[] = [];
-    setLogSink((line) => lines.push(line));
-    fakeBackend.on(BASIC_DETAILS_PATH, { status, body });
+    [
+      'a server page',
+      502,
+      '<html><body>Bad gateway</body></html>',
+      'Something went wrong. Please try again.',
+    ],
+  ])(
+    'fails on %s with a text to show, logging "Error: " and the body',
+    async (_case, status, body, shown) => {
+      const lines: string[] = [];
+      setLogSink((line) => lines.push(line));
+      fakeBackend.on(BASIC_DETAILS_PATH, { status, body });
 
-    const failure = await new BasicDetailRepository()
-      .uploadBasicDetail(fields, fakeImage())
-      .catch((e: unknown) => e);
-    setLogSink(null);
+      const failure = await new BasicDetailRepository()
+        .uploadBasicDetail(fields, fakeImage())
+        .catch((e: unknown) => e);
+      setLogSink(null);
 
-    expect(failure).toBeInstanceOf(ShownFailure);
-    expect(failureText(failure)).toBe(shown);
-    expect(lines).toContain(`Error: ${body}`);
-  });
+      expect(failure).toBeInstanceOf(ShownFailure);
+      expect(failureText(failure)).toBe(shown);
+      expect(lines).toContain(`Error: ${body}`);
+    },
+  );
 
   it.each([
     ['a 200 answer that is not JSON', { status: 200, body: 'OK' }],
@@ -123,11 +131,16 @@ describe('BasicDetailRepository.uploadBasicDetail', () => {
       { status: 200, json: { result: { ...record, __v: 'zero' } } },
     ],
     ['a 200 answer without a record', { status: 200, json: { success: true } }],
-    ['a 201 answer whose record has no "_id"', { status: 201, json: { result: { ...record, _id: undefined } } }],
+    [
+      'a 201 answer whose record has no "_id"',
+      { status: 201, json: { result: { ...record, _id: undefined } } },
+    ],
     ['a 200 answer whose "_id" is empty', { status: 200, json: { result: { ...record, _id: '' } } }],
   ])('fails on %s with nothing to show but the fixed text', async (_case, reply) => {
     fakeBackend.on(BASIC_DETAILS_PATH, reply);
-    const failure = await new BasicDetailRepository().uploadBasicDetail(fields, fakeImage()).catch((e: unknown) => e);
+    const failure = await new BasicDetailRepository()
+      .uploadBasicDetail(fields, fakeImage())
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(ShownFailure);
   });
@@ -146,7 +159,9 @@ describe('BasicDetailProvider.uploadBasicDetail', () => {
     const provider = new BasicDetailProvider();
     const listener = jest.fn();
     provider.addListener(listener);
-    await expect(provider.uploadBasicDetail({ mounted: true }, fields, fakeImage())).rejects.toThrow('no "_id"');
+    await expect(provider.uploadBasicDetail({ mounted: true }, fields, fakeImage())).rejects.toThrow(
+      'no "_id"',
+    );
     expect(listener).not.toHaveBeenCalled();
     expect(provider.userDetails).toBeUndefined();
     expect(boxes.box(USER_BOX).keys()).toEqual([]);

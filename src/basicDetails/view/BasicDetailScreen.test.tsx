@@ -211,11 +211,21 @@ describe('BasicDetailScreen upload', () => {
 
   it.each<[string, () => void]>([
     ['no network', () => fakeBackend.unreachable(BASIC_DETAILS_PATH)],
-    ['a server page', () => fakeBackend.on(BASIC_DETAILS_PATH, { status: 502, body: '<html>Bad gateway</html>' })],
-    ['a 200 answer that is not JSON', () => fakeBackend.on(BASIC_DETAILS_PATH, { status: 200, body: '<html>' })],
+    [
+      'a server page',
+      () => fakeBackend.on(BASIC_DETAILS_PATH, { status: 502, body: '<html>Bad gateway</html>' }),
+    ],
+    [
+      'a 200 answer that is not JSON',
+      () => fakeBackend.on(BASIC_DETAILS_PATH, { status: 200, body: '<html>' }),
+    ],
     [
       'a record without a customer id',
-      () => fakeBackend.on(BASIC_DETAILS_PATH, { status: 200, json: { result: { ...answered, _id: undefined } } }),
+      () =>
+        fakeBackend.on(BASIC_DETAILS_PATH, {
+          status: 200,
+          json: { result: { ...answered, _id: undefined } },
+        }),
     ],
   ])('shows the fixed failure text for %s, keeps the form and signs nobody in', async (_case, arrange) => {
     arrange();
@@ -223,7 +233,10 @@ describe('BasicDetailScreen upload', () => {
     await fillForm();
     await pressContinue();
     await waitFor(() =>
-      expect(toasts.lastSnackBar).toMatchObject({ text: 'Something went wrong. Please try again.', error: true }),
+      expect(toasts.lastSnackBar).toMatchObject({
+        text: 'Something went wrong. Please try again.',
+        error: true,
+      }),
     );
     expect(rendered.currentRouteName()).toBe('/basic_details_screen');
     expect(nameField().props.value).toBe('Asha Verma');

@@ -1,5 +1,5 @@
-import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { failureText, ShownFailure } from '@/core/failure';
+import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { resetPlatformFakes } from '@/platform/testing';
 import { boxes } from '@/platform/testing/boxes';
 import { fakeImage } from '@/platform/testing/imagePicker';
@@ -50,7 +50,11 @@ describe('KycRepository.uploadKyc', () => {
   });
 
   it.each([
-    ['a page', { status: 500, body: '<html>Server exploded</html>' }, 'Something went wrong. Please try again.'],
+    [
+      'a page',
+      { status: 500, body: '<html>Server exploded</html>' },
+      'Something went wrong. Please try again.',
+    ],
     ['a message', { status: 413, json: { message: 'Pictures too large' } }, 'Pictures too large'],
   ])('fails on another status with %s, showing only a readable text', async (_case, reply, shown) => {
     fakeBackend.on(KYC_PATH, reply);

@@ -218,7 +218,11 @@ describe('KycScreen upload', () => {
       'Something went wrong. Please try again.',
     ],
     ['another status', { status: 500, json: { message: 'Storage full' } }, 'Storage full'],
-    ['a server page', { status: 502, body: '<html><h1>Bad gateway</h1></html>' }, 'Something went wrong. Please try again.'],
+    [
+      'a server page',
+      { status: 502, body: '<html><h1>Bad gateway</h1></html>' },
+      'Something went wrong. Please try again.',
+    ],
     ['a body that is not JSON', { status: 200, body: '<html>' }, 'Something went wrong. Please try again.'],
     [
       'an accepted answer whose record has no customer id',
@@ -246,7 +250,10 @@ describe('KycScreen upload', () => {
     await pick('back.jpg');
     await submit();
     await waitFor(() =>
-      expect(toasts.lastSnackBar).toMatchObject({ text: 'Something went wrong. Please try again.', error: true }),
+      expect(toasts.lastSnackBar).toMatchObject({
+        text: 'Something went wrong. Please try again.',
+        error: true,
+      }),
     );
     expect(screen.getAllByTestId('doc-image')).toHaveLength(2);
   });

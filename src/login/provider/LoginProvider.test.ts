@@ -111,7 +111,11 @@ describe('getOtp', () => {
     ['a body that is not JSON', () => fakeBackend.on(LOGIN, { body: '<html>' }), 'Failed to login'],
     ['a wrong type', () => fakeBackend.on(LOGIN, { json: { otp: 1234 } }), 'Failed to login'],
     ['a JSON null answer', () => fakeBackend.on(LOGIN, { body: 'null' }), 'Failed to login'],
-    ['an answer without a code', () => fakeBackend.on(LOGIN, { json: { user_id: 'u-9' } }), 'Failed to login'],
+    [
+      'an answer without a code',
+      () => fakeBackend.on(LOGIN, { json: { user_id: 'u-9' } }),
+      'Failed to login',
+    ],
   ])('shows %s as a plain toast, keeps the earlier code and ends loading', async (_case, arrange, text) => {
     fakeBackend.on(LOGIN, { json: { otp: '1111', user_id: 'old' } });
     const p = new LoginProvider();

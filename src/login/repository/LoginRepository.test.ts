@@ -97,7 +97,9 @@ describe('LoginRepository.doLogin', () => {
     fakeBackend.unreachable(LOGIN);
     const failure = await new LoginRepository().doLogin('9876543210').catch((e: unknown) => e);
     expect(isUnreachable(failure)).toBe(true);
-    expect(lines).toContain('Error Occurred api/user/user_login could not be reached: Network request failed');
+    expect(lines).toContain(
+      'Error Occurred api/user/user_login could not be reached: Network request failed',
+    );
   });
 });
 
