@@ -1,14 +1,19 @@
 import { BasicDetailProvider } from '@/basicDetails/provider/BasicDetailProvider';
 import { BasicDetailRepository } from '@/basicDetails/repository/BasicDetailRepository';
 import { BannerProvider } from '@/home/provider/BannerProvider';
+import { BannerRepository } from '@/home/repository/BannerRepository';
 import { BidDetailProvider } from '@/jobDetail/provider/BidDetailProvider';
 import { GetBidListProvider } from '@/jobDetail/provider/GetBidListProvider';
+import { BidDetailRepository } from '@/jobDetail/repository/BidDetailRepository';
 import { KycProvider } from '@/kyc/provider/KycProvider';
+import { KycRepository } from '@/kyc/repository/KycRepository';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { LoginProvider } from '@/login/provider/LoginProvider';
+import { LoginRepository } from '@/login/repository/LoginRepository';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
 import { JobPostProvider } from '@/postJob/provider/JobPostProvider';
 import { SkillsProvider } from '@/postJob/provider/SkillsProvider';
+import { JobPostRepository } from '@/postJob/repository/JobPostRepository';
 import { UpdateWalletProvider } from '@/wallet/provider/UpdateWalletProvider';
 import { WalletBalanceProvider } from '@/wallet/provider/WalletBalanceProvider';
 import { WalletHistoryProvider } from '@/wallet/provider/WalletHistoryProvider';
@@ -24,17 +29,20 @@ export function appRegistryEntries(): RegistryEntry[] {
       eager: true,
       atCreation: (h) => h.getLanguage(),
     }),
-    entry(LoginProvider, () => new LoginProvider(), { eager: true, atCreation: (h) => h.checkLogin() }),
+    entry(LoginProvider, () => new LoginProvider(new LoginRepository()), {
+      eager: true,
+      atCreation: (h) => h.checkLogin(),
+    }),
     entry(BasicDetailProvider, () => new BasicDetailProvider(new BasicDetailRepository())),
-    entry(KycProvider, () => new KycProvider()),
-    entry(JobPostProvider, () => new JobPostProvider()),
-    entry(BannerProvider, () => new BannerProvider()),
-    entry(BidDetailProvider, () => new BidDetailProvider()),
-    entry(GetBidListProvider, () => new GetBidListProvider()),
+    entry(KycProvider, () => new KycProvider(new KycRepository())),
+    entry(JobPostProvider, () => new JobPostProvider(new JobPostRepository())),
+    entry(BannerProvider, () => new BannerProvider(new BannerRepository())),
+    entry(BidDetailProvider, () => new BidDetailProvider(new BidDetailRepository())),
+    entry(GetBidListProvider, () => new GetBidListProvider(new BidDetailRepository())),
     entry(WalletBalanceProvider, () => new WalletBalanceProvider()),
     entry(WalletHistoryProvider, () => new WalletHistoryProvider()),
     entry(UpdateWalletProvider, () => new UpdateWalletProvider()),
-    entry(SkillsProvider, () => new SkillsProvider()),
+    entry(SkillsProvider, () => new SkillsProvider(new BidDetailRepository())),
     entry(AuthProvider, () => new AuthProvider(), { eager: true, atCreation: (h) => h.checkLogin() }),
   ];
 }

@@ -4,6 +4,9 @@ import { log } from './log';
 
 export type { FilePart } from '@/platform/files';
 
+/** Every backend request ends within this time; a request past it counts as an unreachable host. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
 /** One backend answer: the status and the raw body; `json()` throws when the body is not JSON. */
 export class HttpResponse {
   constructor(
@@ -19,13 +22,33 @@ export class HttpResponse {
 export type FormFields = Record<string, string>;
 
 /**
- * Sends the request; a host that cannot be reached is logged and gives undefined, for the
- * requests whose answer is then an empty record.
+ * The host could not be reached: no network, the connection broke, or no answer came within the
+ * time limit. Nothing else (an answer that cannot be read, a fault in the app) is given this type.
+ */
+export class Unreachable extends Error {
+  constructor(
+    message: string,
+    readonly timedOut: boolean,
+  ) {
+    super(message);
+    this.name = 'Unreachable';
+  }
+}
+
+export function isUnreachable(error: unknown): error is Unreachable {
+  return error instanceof Unreachable;
+}
+
+/**
+ * Sends the request; an unreachable host (a network failure or the time limit) is logged and gives
+ * undefined, for the requests whose answer is then an empty record. Every other failure is passed
+ * on, so the screen's failure path sees it.
  */
 export async function reach(send: () => Promise<HttpResponse>): Promise<HttpResponse | undefined> {
   try {
     return await send();
   } catch (error) {
+    if (!isUnreachable(error)) throw error;
     log('Error Occurred ', error);
     return undefined;
   }
@@ -38,10 +61,28 @@ function urlOf(path: string): string {
 async function send(path: string, init: RequestInit, shown: unknown): Promise<HttpResponse> {
   const url = urlOf(path);
   log('POST ', url, ' ', shown);
-  const res = await fetch(url, { method: 'POST', ...init });
-  const body = await res.text();
-  log('Answer ', res.status, ' ', path, ' ', body);
-  return new HttpResponse(res.status, body);
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, REQUEST_TIME_LIMIT_MS);
+  try {
+    // Reading the body is part of the request: a body that stalls is cut off by the same limit.
+    const res = await fetch(url, { method: 'POST', ...init, signal: abort.signal });
+    const body = await res.text();
+    log('Answer ', res.status, ' ', path, ' ', body);
+    return new HttpResponse(res.status, body);
+  } catch (error) {
+    // fetch rejects only when no answer could be had (a TypeError for the network, an abort for
+    // the time limit); the cause stays in the log, never in what a person reads.
+    const message = timedOut
+      ? `No answer from ${path} within ${REQUEST_TIME_LIMIT_MS / 1000} s`
+      : `${path} could not be reached: ${error instanceof Error ? error.message : String(error)}`;
+    throw new Unreachable(message, timedOut);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Encodes the fields as application/x-www-form-urlencoded, in their insertion order. */

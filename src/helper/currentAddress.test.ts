@@ -1,6 +1,6 @@
 import { resetPlatformFakes } from '@/platform/testing';
 import { location } from '@/platform/testing/location';
-import { currentAddress } from './currentAddress';
+import { currentAddress, locateDevice, lookUpAddress } from './currentAddress';
 
 beforeEach(() => resetPlatformFakes());
 
@@ -48,5 +48,61 @@ describe('currentAddress', () => {
   ])('fails on %s', async (_case, arrange) => {
     arrange();
     await expect(currentAddress()).rejects.toThrow();
+  });
+});
+
+describe('locateDevice', () => {
+  it('gives the address once the permission is given, telling the caller when the lookup starts', async () => {
+    location.position = { latitude: 18.5, longitude: 73.8 };
+    location.placemarks = [
+      { street: 'FC Road', subLocality: 'Shivajinagar', locality: 'Pune', country: 'India' },
+    ];
+    const started = jest.fn();
+    await expect(locateDevice(started)).resolves.toEqual({
+      kind: 'located',
+      address: { text: 'FC Road, Shivajinagar, Pune, India', latitude: '18.5', longitude: '73.8' },
+      position: { latitude: 18.5, longitude: 73.8 },
+    });
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['denied', false],
+    ['deniedForever', true],
+  ] as const)('reports a %s permission without looking', async (answer, forGood) => {
+    location.requestAnswer = answer;
+    const started = jest.fn();
+    await expect(locateDevice(started)).resolves.toEqual({ kind: 'refused', forGood });
+    expect(started).not.toHaveBeenCalled();
+    expect(location.positionRequests).toBe(0);
+  });
+
+  it('reports a failed geocoder with the fix it had, and no fix as a plain failure', async () => {
+    location.position = { latitude: 1.5, longitude: 2.5 };
+    location.placemarkError = new Error('Geocoder down');
+    await expect(locateDevice()).resolves.toEqual({
+      kind: 'failed',
+      position: { latitude: 1.5, longitude: 2.5 },
+    });
+    location.positionError = new Error('No fix');
+    await expect(locateDevice()).resolves.toEqual({ kind: 'failed', position: undefined });
+  });
+});
+
+describe('lookUpAddress', () => {
+  it('tells a found place, an unknown place and a failed service apart', async () => {
+    location.geocodeResults = {
+      'MG Road, Pune': [
+        { latitude: 18.5, longitude: 73.8 },
+        { latitude: 0, longitude: 0 },
+      ],
+    };
+    await expect(lookUpAddress('MG Road, Pune')).resolves.toEqual({
+      kind: 'found',
+      position: { latitude: 18.5, longitude: 73.8 },
+    });
+    await expect(lookUpAddress('Nowhere at all')).resolves.toEqual({ kind: 'notFound' });
+    location.geocodeError = new Error('Geocoding failed with HTTP status 503.');
+    await expect(lookUpAddress('MG Road, Pune')).resolves.toEqual({ kind: 'failed' });
   });
 });

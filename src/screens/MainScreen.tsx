@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import type { RootParamList } from '@/app/routes';
+import { useScreenContext } from '@/core/ScreenContext';
 import { UserHomeScreen } from '@/home/view/UserHomeScreen';
 import { useLabel } from '@/localization/useLabel';
 import { PostJobScreen } from '@/postJob/view/PostJobScreen';
@@ -33,14 +34,7 @@ export function MainScreen({ navigation, route }: Props) {
   const [selectedIndex, setSelectedIndex] = useState(() => firstTab(route.params?.mode));
   const [dialogOpen, setDialogOpen] = useState(false);
   const pending = useRef<((confirmed: boolean | undefined) => void) | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const context = useScreenContext();
 
   const onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
 
@@ -61,11 +55,11 @@ export function MainScreen({ navigation, route }: Props) {
 
   const onBack = useCallback(async () => {
     const confirmed = await backDialogue();
-    if (confirmed !== true || !mounted.current) return;
+    if (confirmed !== true || !context.mounted) return;
     // Closing the shell when it is the first screen ends the app; the customer stays signed in.
     if (navigation.canGoBack()) navigation.goBack();
     else BackHandler.exitApp();
-  }, [backDialogue, navigation]);
+  }, [backDialogue, navigation, context]);
 
   useFocusEffect(
     useCallback(() => {

@@ -45,8 +45,12 @@ describe('Wrapper', () => {
       { partnerDetails: { partnerId: '' }, userDetails: { userId: 'u-1' } },
     ],
     ['a stored customer', '/main', { userDetails: { userId: 'u-1' } }],
-    ['a stored customer whose id is empty', '/main', { userDetails: { userId: '' } }],
-    ['a stored customer whose id is null', '/main', { userDetails: { userId: null } }],
+    [
+      'a stored customer whose id is empty',
+      '/loginSelection',
+      { userDetails: { userId: '', phoneNo: '99' } },
+    ],
+    ['a stored customer whose id is null', '/loginSelection', { userDetails: { userId: null } }],
     [
       'other keys but no id',
       '/loginSelection',

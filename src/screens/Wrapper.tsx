@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { replaceNamed } from '@/app/navigation';
 import type { RootParamList } from '@/app/routes';
+import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { boxes } from '@/platform/boxes';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -13,10 +14,11 @@ type Props = NativeStackScreenProps<RootParamList, '/wrap'>;
  * replaces the wrapper by it after the current frame. Gives the cancel of that replacement.
  */
 function validate(navigation: Props['navigation']): () => void {
-  // Only the presence of the key counts: an empty stored id still means someone signed in.
+  // A stored customer whose id is null or empty counts as signed out: the customer shell could
+  // send no request on that customer's behalf.
   let route = '/loginSelection';
   if (boxes.box('partnerDetails').containsKey('partnerId')) route = '/mainPartner';
-  else if (boxes.box('userDetails').containsKey('userId')) route = '/main';
+  else if (UserDetailsModel.storedUserId() !== undefined) route = '/main';
   const frame = requestAnimationFrame(() => replaceNamed(navigation, route));
   return () => cancelAnimationFrame(frame);
 }

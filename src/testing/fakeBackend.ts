@@ -82,6 +82,22 @@ async function decode(path: string, init: RequestInit | undefined): Promise<Reco
   return req;
 }
 
+function abortError(): Error {
+  const error = new Error('The operation was aborted.');
+  error.name = 'AbortError';
+  return error;
+}
+
+function untilAborted<T>(answer: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return answer;
+  if (signal.aborted) return Promise.reject(abortError());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(abortError());
+    signal.addEventListener('abort', onAbort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
   if (!url.startsWith(settings.apiBaseUrl)) {
@@ -97,7 +113,8 @@ async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<
       status: 404,
     });
   }
-  const reply = await handler(req);
+  // A handler that holds its answer back is cut off when the caller aborts, as fetch does.
+  const reply = await untilAborted(Promise.resolve(handler(req)), init?.signal);
   const text = reply.body ?? JSON.stringify(reply.json ?? {});
   return new Response(text, { status: reply.status ?? 200, headers: { 'Content-Type': 'application/json' } });
 }

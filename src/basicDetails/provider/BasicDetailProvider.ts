@@ -17,7 +17,8 @@ export class BasicDetailProvider extends ChangeNotifier {
 
   /**
    * Uploads and stores the answer's record. Only an answered upload notifies, and only while its
-   * screen is mounted, so a record of an earlier visit never reaches a new screen. Failures pass on.
+   * screen is mounted, so a record of an earlier visit never reaches a new screen. Failures pass on
+   * and store nothing.
    */
   async uploadBasicDetail(
     context: ScreenContext,

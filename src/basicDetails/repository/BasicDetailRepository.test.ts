@@ -1,5 +1,6 @@
+import { failureText, ShownFailure } from '@/core/failure';
+import { setLogSink } from '@/core/log';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
-import { failureText, UploadRefused } from '@/helper/UploadRefused';
 import { boxes } from '@/platform/boxes';
 import { resetPlatformFakes } from '@/platform/testing';
 import { fakeImage } from '@/platform/testing/imagePicker';
@@ -93,19 +94,35 @@ describe('BasicDetailRepository.uploadBasicDetail', () => {
       JSON.stringify({ success: false, message: 'Phone number already used' }),
       'Phone number already used',
     ],
-    ['a refusal without a message', 500, JSON.stringify({ success: false }), 'Error: {"success":false}'],
-    ['a body that is not JSON', 502, 'Bad gateway', 'Error: Bad gateway'],
-  ])('fails on %s with "Error: " and the body', async (_case, status, body, shown) => {
-    fakeBackend.on(BASIC_DETAILS_PATH, { status, body });
+    [
+      'a refusal without a message',
+      500,
+      JSON.stringify({ success: false }),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a server page',
+      502,
+      '<html><body>Bad gateway</body></html>',
+      'Something went wrong. Please try again.',
+    ],
+  ])(
+    'fails on %s with a text to show, logging "Error: " and the body',
+    async (_case, status, body, shown) => {
+      const lines: string[] = [];
+      setLogSink((line) => lines.push(line));
+      fakeBackend.on(BASIC_DETAILS_PATH, { status, body });
 
-    const failure = await new BasicDetailRepository()
-      .uploadBasicDetail(fields, fakeImage())
-      .catch((e: unknown) => e);
+      const failure = await new BasicDetailRepository()
+        .uploadBasicDetail(fields, fakeImage())
+        .catch((e: unknown) => e);
+      setLogSink(null);
 
-    expect(failure).toBeInstanceOf(UploadRefused);
-    expect((failure as Error).message).toBe(`Error: ${body}`);
-    expect(failureText(failure)).toBe(shown);
-  });
+      expect(failure).toBeInstanceOf(ShownFailure);
+      expect(failureText(failure)).toBe(shown);
+      expect(lines).toContain(`Error: ${body}`);
+    },
+  );
 
   it.each([
     ['a 200 answer that is not JSON', { status: 200, body: 'OK' }],
@@ -114,20 +131,42 @@ describe('BasicDetailRepository.uploadBasicDetail', () => {
       { status: 200, json: { result: { ...record, __v: 'zero' } } },
     ],
     ['a 200 answer without a record', { status: 200, json: { success: true } }],
-  ])('fails on %s', async (_case, reply) => {
+    [
+      'a 201 answer whose record has no "_id"',
+      { status: 201, json: { result: { ...record, _id: undefined } } },
+    ],
+    ['a 200 answer whose "_id" is empty', { status: 200, json: { result: { ...record, _id: '' } } }],
+  ])('fails on %s with nothing to show but the fixed text', async (_case, reply) => {
     fakeBackend.on(BASIC_DETAILS_PATH, reply);
-    await expect(new BasicDetailRepository().uploadBasicDetail(fields, fakeImage())).rejects.toThrow();
+    const failure = await new BasicDetailRepository()
+      .uploadBasicDetail(fields, fakeImage())
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(ShownFailure);
   });
 
   it('passes a network failure on', async () => {
     fakeBackend.unreachable(BASIC_DETAILS_PATH);
     await expect(new BasicDetailRepository().uploadBasicDetail(fields, fakeImage())).rejects.toThrow(
-      'Network request failed',
+      'could not be reached',
     );
   });
 });
 
 describe('BasicDetailProvider.uploadBasicDetail', () => {
+  it('stores nothing and notifies nobody for a record without a customer id', async () => {
+    fakeBackend.on(BASIC_DETAILS_PATH, { status: 200, json: { result: { ...record, _id: null } } });
+    const provider = new BasicDetailProvider();
+    const listener = jest.fn();
+    provider.addListener(listener);
+    await expect(provider.uploadBasicDetail({ mounted: true }, fields, fakeImage())).rejects.toThrow(
+      'no "_id"',
+    );
+    expect(listener).not.toHaveBeenCalled();
+    expect(provider.userDetails).toBeUndefined();
+    expect(boxes.box(USER_BOX).keys()).toEqual([]);
+  });
+
   it('keeps and stores the answered record, then notifies', async () => {
     fakeBackend.on(BASIC_DETAILS_PATH, { status: 200, json: { result: record } });
     const provider = new BasicDetailProvider(new BasicDetailRepository());
@@ -168,7 +207,7 @@ describe('BasicDetailProvider.uploadBasicDetail', () => {
     provider.addListener(listener);
 
     await expect(provider.uploadBasicDetail({ mounted: true }, fields, fakeImage())).rejects.toThrow(
-      UploadRefused,
+      ShownFailure,
     );
 
     expect(listener).not.toHaveBeenCalled();

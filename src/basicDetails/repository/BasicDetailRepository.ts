@@ -1,17 +1,26 @@
 import { z } from 'zod';
+import { decodeAnswer, refusal } from '@/core/failure';
 import { type FormFields, postMultipart } from '@/core/http';
 import { readRecord } from '@/core/json';
+import { log } from '@/core/log';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
-import { UploadRefused } from '@/helper/UploadRefused';
 import type { PickedImage } from '@/platform/types';
 import type { BasicDetailFields } from '../model/BasicDetailFields';
 
 export const BASIC_DETAILS_PATH = 'api/user/user_basic_details';
 
+/** What the form shows when an upload fails without a message of the backend's own. */
+export const BASIC_DETAILS_FAILED = 'Something went wrong. Please try again.';
+
 const answerSchema = z.object({ result: z.unknown() });
 
 /** Sends a new customer's basic details and photo. */
 export class BasicDetailRepository {
+  /**
+   * Returns the answer's customer record. A status other than 200 or 201 fails with the answer's
+   * "message" (or the fixed text) and logs "Error: " with the body; an answer that cannot be read,
+   * or whose record has no customer id, fails with a text for the log only.
+   */
   async uploadBasicDetail(fields: BasicDetailFields, photo: PickedImage): Promise<UserDetailsModel> {
     const form: FormFields = { userName: fields.userName };
     if (fields.email !== '') form.email = fields.email;
@@ -20,12 +29,18 @@ export class BasicDetailRepository {
     form.lat = fields.lat;
     form.long = fields.long;
 
-    // The HTTP layer logs the answer (push token redacted); the screen logs every failure.
+    // The HTTP layer logs the answer (push token redacted).
     const res = await postMultipart(BASIC_DETAILS_PATH, form, [
       { field: 'profile', file: { uri: photo.uri, name: photo.name, type: photo.type } },
     ]);
-    if (res.status !== 200 && res.status !== 201) throw new UploadRefused(res.body);
-    const answer = readRecord(answerSchema, res.json());
-    return UserDetailsModel.fromJson(answer.result);
+    if (res.status !== 200 && res.status !== 201) {
+      log('Error: ', res.body);
+      throw refusal(res, BASIC_DETAILS_FAILED);
+    }
+    const answer = readRecord(answerSchema, decodeAnswer(res, 'the basic details'));
+    const record = UserDetailsModel.fromJson(answer.result);
+    // A record without an id is no customer: storing it would leave every later request unsigned.
+    if (!record.sId) throw new TypeError('Unreadable answer of the basic details: the record has no "_id"');
+    return record;
   }
 }

@@ -209,14 +209,40 @@ describe('BasicDetailScreen upload', () => {
     expect(fakeBackend.last(BASIC_DETAILS_PATH)!.files.profile.fileName).toBe('me.jpg');
   });
 
-  it('shows the text of a network failure', async () => {
-    fakeBackend.unreachable(BASIC_DETAILS_PATH);
-    await open();
+  it.each<[string, () => void]>([
+    ['no network', () => fakeBackend.unreachable(BASIC_DETAILS_PATH)],
+    [
+      'a server page',
+      () => fakeBackend.on(BASIC_DETAILS_PATH, { status: 502, body: '<html>Bad gateway</html>' }),
+    ],
+    [
+      'a 200 answer that is not JSON',
+      () => fakeBackend.on(BASIC_DETAILS_PATH, { status: 200, body: '<html>' }),
+    ],
+    [
+      'a record without a customer id',
+      () =>
+        fakeBackend.on(BASIC_DETAILS_PATH, {
+          status: 200,
+          json: { result: { ...answered, _id: undefined } },
+        }),
+    ],
+  ])('shows the fixed failure text for %s, keeps the form and signs nobody in', async (_case, arrange) => {
+    arrange();
+    const rendered = await open();
     await fillForm();
     await pressContinue();
     await waitFor(() =>
-      expect(toasts.lastSnackBar).toMatchObject({ text: 'Network request failed', error: true }),
+      expect(toasts.lastSnackBar).toMatchObject({
+        text: 'Something went wrong. Please try again.',
+        error: true,
+      }),
     );
+    expect(rendered.currentRouteName()).toBe('/basic_details_screen');
+    expect(nameField().props.value).toBe('Asha Verma');
+    expect(emailField().props.value).toBe('asha@example.com');
+    expect(login.userDetails?.sId).toBeUndefined();
+    expect(boxes.box(USER_BOX).containsKey('userId')).toBe(false);
   });
 
   it('sends one upload for a double press', async () => {

@@ -4,20 +4,21 @@ import { Appbar, Button, Dialog, HelperText, Portal, Text, TextInput } from 'rea
 import { replaceNamed } from '@/app/navigation';
 import { useHolder } from '@/app/registry';
 import type { RootParamList } from '@/app/routes';
+import { failureText } from '@/core/failure';
 import { log } from '@/core/log';
+import { useScreenContext } from '@/core/ScreenContext';
 import { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
-import { addressAt, coordinateText } from '@/helper/currentAddress';
-import { failureText } from '@/helper/UploadRefused';
+import { coordinateText, locateDevice } from '@/helper/currentAddress';
 import { WarningMessage } from '@/helper/WarningMessage';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { imagePicker } from '@/platform/imagePicker';
-import { location } from '@/platform/location';
 import { toasts } from '@/platform/toasts';
 import type { PickedImage, Position } from '@/platform/types';
 import { PlaceField, type PlaceChoice } from '@/widgets/PlaceField';
 import { BasicDetailProvider } from '../provider/BasicDetailProvider';
+import { BASIC_DETAILS_FAILED } from '../repository/BasicDetailRepository';
 import { ProfilePhoto } from './widgets/ProfilePhoto';
 import type { BasicDetailFields } from '../model/BasicDetailFields';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -62,13 +63,11 @@ export function BasicDetailScreen({ navigation }: Props) {
   const locating = useRef(false);
   const choices = useRef(0);
   const inFlight = useRef(false);
-  const context = useRef({ mounted: true });
+  const context = useScreenContext();
 
   const mobile = authProvider.userDetails?.phoneNo ?? '';
 
   useEffect(() => {
-    const screen = context.current;
-    screen.mounted = true;
     const providerListener = () => {
       if (provider.userDetails) {
         authProvider.updateDetails(provider.userDetails);
@@ -76,10 +75,7 @@ export function BasicDetailScreen({ navigation }: Props) {
       }
     };
     provider.addListener(providerListener);
-    return () => {
-      screen.mounted = false;
-      provider.removeListener(providerListener);
-    };
+    return () => provider.removeListener(providerListener);
   }, [provider, authProvider, navigation]);
 
   const getImage = async () => {
@@ -96,36 +92,31 @@ export function BasicDetailScreen({ navigation }: Props) {
     if (locating.current) return;
     locating.current = true;
     const choicesAtStart = choices.current;
-    let position: Position | null = null;
     // The device's coordinates without an address of their own: kept unless a suggestion was chosen
     // during the lookup, whose own coordinates then stay with its text.
-    const keepPosition = () => {
+    const keepPosition = (position: Position | undefined) => {
       if (!position || choices.current !== choicesAtStart) return;
       lat.current = coordinateText(position.latitude);
       long.current = coordinateText(position.longitude);
     };
     try {
-      await location.checkPermission();
-      const permission = await location.requestPermission();
-      if (permission === 'denied') return;
-      if (permission === 'deniedForever') throw new Error('Location permissions are permanently denied');
-      setIsLocating(true);
-      position = await location.getCurrentPosition();
-      const text = await addressAt(position);
-      if (text !== '') {
-        lat.current = coordinateText(position.latitude);
-        long.current = coordinateText(position.longitude);
-        locationController.setText(text);
-      } else {
-        keepPosition();
+      const found = await locateDevice(() => setIsLocating(true));
+      if (found.kind === 'located') {
+        if (found.address.text !== '') {
+          lat.current = found.address.latitude;
+          long.current = found.address.longitude;
+          locationController.setText(found.address.text);
+        } else {
+          keepPosition(found.position);
+        }
+      } else if (found.kind === 'failed' || found.forGood) {
+        // A plain denial asks again next time and says nothing; anything else is a failure.
+        if (found.kind === 'failed') keepPosition(found.position);
+        if (context.mounted) setLocationFailed(true);
       }
-    } catch (error) {
-      keepPosition();
-      if (context.current.mounted) setLocationFailed(true);
-      log('Error getting current location: ', error);
     } finally {
       locating.current = false;
-      if (context.current.mounted) setIsLocating(false);
+      if (context.mounted) setIsLocating(false);
     }
   };
 
@@ -152,20 +143,20 @@ export function BasicDetailScreen({ navigation }: Props) {
     if (Object.keys(found).length > 0) return;
     log('Basic details: ', fields);
     if (!profileImage) {
-      WarningMessage.showErrorMessage(context.current, 'Select Profile Image');
+      WarningMessage.showErrorMessage(context, 'Select Profile Image');
       return;
     }
     inFlight.current = true;
     setUploading(true);
     try {
-      await provider.uploadBasicDetail(context.current, fields, profileImage);
+      await provider.uploadBasicDetail(context, fields, profileImage);
     } catch (error) {
       // The form keeps everything typed and picked, so Continue can simply be pressed again.
-      log('Basic details upload failed: ', error);
-      if (context.current.mounted) toasts.snackBar({ text: failureText(error), error: true });
+      const text = failureText(error, BASIC_DETAILS_FAILED);
+      if (context.mounted) toasts.snackBar({ text, error: true });
     } finally {
       inFlight.current = false;
-      if (context.current.mounted) setUploading(false);
+      if (context.mounted) setUploading(false);
     }
   };
 

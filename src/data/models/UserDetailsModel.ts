@@ -55,6 +55,16 @@ export class UserDetailsModel extends withFields(userFields) {
     return m;
   }
 
+  /**
+   * The signed-in customer's id from box "userDetails" (open since start-up); undefined when none
+   * is stored or the stored one is null or empty, which counts as signed out.
+   */
+  static storedUserId(): string | undefined {
+    if (!boxes.isOpen(USER_BOX)) return undefined;
+    const id: unknown = boxes.box(USER_BOX).get('userId');
+    return typeof id === 'string' && id.trim() !== '' ? id : undefined;
+  }
+
   /** The stored customer; an empty record when nothing is stored. */
   static loadDetails(): UserDetailsModel {
     const box = boxes.box(USER_BOX);

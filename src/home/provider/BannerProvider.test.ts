@@ -53,32 +53,23 @@ describe('BannerProvider.getBanner', () => {
     expect(p.bannerModel.result).toHaveLength(1);
   });
 
-  it('answers an unreachable host as empty and ends the loading', async () => {
-    fakeBackend.on(GET_BANNER, { json: { result: [banner('A')] } });
-    const p = new BannerProvider();
-    await p.getBanner(shown);
-    fakeBackend.unreachable(GET_BANNER);
-    await p.getBanner(shown);
-    expect(p.bannerModel.result).toBeUndefined();
-    expect(p.bannerModel.success).toBeUndefined();
-    expect(p.isLoading).toBe(false);
-  });
-
   it.each([
     ['another status', { status: 404, json: { message: 'Not found', result: [] } }],
     ['a body that is not JSON', { body: '<html>down</html>' }],
     ['a value of another type', { json: { result: [{ _id: 5 }] } }],
+    ['an unreachable host', 'unreachable' as const],
   ])('on %s: fails, keeps the previous banners and ends the loading', async (_name, reply) => {
     fakeBackend.on(GET_BANNER, { json: { result: [banner('A'), banner('B')] } });
     const p = new BannerProvider();
     await p.getBanner(shown);
-    fakeBackend.on(GET_BANNER, reply);
+    if (reply === 'unreachable') fakeBackend.unreachable(GET_BANNER);
+    else fakeBackend.on(GET_BANNER, reply);
     await expect(p.getBanner(shown)).rejects.toThrow();
     expect(p.bannerModel.result!.map((b) => b.sId)).toEqual(['B', 'A']);
     expect(p.isLoading).toBe(false);
   });
 
-  it('leaves the loading flag set, silently, when the screen has gone', async () => {
+  it('ends the loading silently when the screen has gone', async () => {
     fakeBackend.on(GET_BANNER, { json: { result: [banner('A')] } });
     const p = new BannerProvider();
     const screen = { mounted: true };
@@ -88,7 +79,7 @@ describe('BannerProvider.getBanner', () => {
     screen.mounted = false;
     await load;
     expect(p.bannerModel.result).toHaveLength(1);
-    expect(p.isLoading).toBe(true);
+    expect(p.isLoading).toBe(false);
     expect(notified).toBe(0);
   });
 

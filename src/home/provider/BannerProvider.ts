@@ -7,13 +7,18 @@ import { BannerRepository } from '../repository/BannerRepository';
 /** The banners of the home feed, kept across visits of the tab. */
 export class BannerProvider extends ChangeNotifier {
   bannerModel = new BannerModel();
-  readonly repository = new BannerRepository();
+  readonly repository: BannerRepository;
   isLoading = false;
 
+  constructor(repository: BannerRepository = new BannerRepository()) {
+    super();
+    this.repository = repository;
+  }
+
   /**
-   * Loads the banners, newest (last in the answer) first. Loading ends for a screen that is still
-   * shown, whether the load got an answer or failed; a failure keeps the previous banners and is
-   * passed on so the screen can show it.
+   * Loads the banners, newest (last in the answer) first. Loading ends on every outcome, announced
+   * only to a screen that is still shown; a failure keeps the previous banners and is passed on so
+   * the screen can show it.
    */
   async getBanner(context: ScreenContext): Promise<void> {
     this.isLoading = true;
@@ -24,20 +29,16 @@ export class BannerProvider extends ChangeNotifier {
       this.bannerModel = answer;
     } catch (error) {
       logError('Error fetching data: ', error);
-      if (context.mounted) this.endLoading();
       throw error;
+    } finally {
+      this.isLoading = false;
+      if (context.mounted) this.notifyListeners();
     }
-    if (context.mounted) this.endLoading();
   }
 
   /** Back to no banners, at sign-out. */
   clear(): void {
     this.bannerModel = new BannerModel();
-    this.isLoading = false;
-    this.notifyListeners();
-  }
-
-  private endLoading(): void {
     this.isLoading = false;
     this.notifyListeners();
   }

@@ -1,4 +1,6 @@
-import { postEmpty, reach } from '@/core/http';
+import { decodeAnswer } from '@/core/failure';
+import { postEmpty } from '@/core/http';
+import { log } from '@/core/log';
 import { BannerModel } from '../model/BannerModel';
 
 export const GET_BANNER = 'api/user/get_banner';
@@ -6,13 +8,19 @@ export const GET_BANNER = 'api/user/get_banner';
 /** The banner request. */
 export class BannerRepository {
   /**
-   * 200 and 500 are both read as a banner answer; another status fails. An unreachable host answers
-   * as an empty record; a body that is not JSON or an unreadable record fails.
+   * 200 and 500 are both read as a banner answer. Another status, an unreachable host, a body that
+   * is not JSON or an unreadable record fail, so the banners already shown stay and the failure is
+   * shown rather than an empty list.
    */
   async getBanners(): Promise<BannerModel> {
-    const res = await reach(() => postEmpty(GET_BANNER));
-    if (!res) return new BannerModel();
-    const decoded = res.json();
+    let res;
+    try {
+      res = await postEmpty(GET_BANNER);
+    } catch (error) {
+      log('Error Occurred ', error);
+      throw error;
+    }
+    const decoded = decodeAnswer(res, 'the banners');
     if (res.status === 200 || res.status === 500) return BannerModel.fromJson(decoded);
     throw new Error(`The banners could not be loaded (status ${res.status}).`);
   }

@@ -111,25 +111,36 @@ describe('UserHomeScreen banners', () => {
     expect(await screen.findByTestId('banner-A')).toBeOnTheScreen();
   });
 
-  it('a failed load ends the placeholders, keeps the previous banners, says so, and a pull retries', async () => {
-    fakeBackend.on(GET_BANNER, { json: { result: [banner('A', 'active'), banner('B', 'active')] } });
-    const shown = await openHome();
-    await screen.findByTestId('banner-B');
-    fakeBackend.on(GET_BANNER, { status: 404, json: { success: false, message: 'Not found' } });
-    await refresh();
-    expect(placeholders()).toHaveLength(0);
-    expect(shownBanners()).toEqual(['banner-B', 'banner-A']);
-    expect(await screen.findByTestId('platform-snack-bar-error')).toHaveTextContent(
-      `en:${BANNER_LOAD_FAILED}`,
-    );
-    expect(toasts.snackBars).toHaveLength(1);
-    expect(shown.registry.get(BannerProvider).isLoading).toBe(false);
+  it.each<[string, () => void]>([
+    [
+      'a 404 answer',
+      () => fakeBackend.on(GET_BANNER, { status: 404, json: { success: false, message: 'Not found' } }),
+    ],
+    ['an unreachable host', () => fakeBackend.unreachable(GET_BANNER)],
+    ['a server page', () => fakeBackend.on(GET_BANNER, { status: 200, body: '<html>Bad gateway</html>' })],
+  ])(
+    'after %s: the placeholders end, the previous banners stay, a readable failure shows and a pull retries',
+    async (_case, fail) => {
+      fakeBackend.on(GET_BANNER, { json: { result: [banner('A', 'active'), banner('B', 'active')] } });
+      const shown = await openHome();
+      await screen.findByTestId('banner-B');
+      fail();
+      await refresh();
+      expect(placeholders()).toHaveLength(0);
+      expect(shownBanners()).toEqual(['banner-B', 'banner-A']);
+      expect(await screen.findByTestId('platform-snack-bar-error')).toHaveTextContent(
+        `en:${BANNER_LOAD_FAILED}`,
+      );
+      expect(toasts.snackBars).toHaveLength(1);
+      expect(shown.registry.get(BannerProvider).isLoading).toBe(false);
 
-    fakeBackend.on(GET_BANNER, { json: { result: [banner('C', 'active')] } });
-    await refresh();
-    expect(shownBanners()).toEqual(['banner-C']);
-    expect(fakeBackend.requests(GET_BANNER)).toHaveLength(3);
-  });
+      fakeBackend.reset();
+      fakeBackend.on(GET_BANNER, { json: { result: [banner('C', 'active')] } });
+      await refresh();
+      expect(shownBanners()).toEqual(['banner-C']);
+      expect(fakeBackend.requests(GET_BANNER)).toHaveLength(1);
+    },
+  );
 
   it('loads again on a new visit, with placeholders until that load ends', async () => {
     fakeBackend.on(GET_BANNER, { json: { result: [banner('A', 'active')] } });

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { pushNamed } from '@/app/navigation';
 import { readHolder, useHolder } from '@/app/registry';
 import { logError } from '@/core/log';
+import { useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { WarningMessage } from '@/helper/WarningMessage';
 import { useLabel } from '@/localization/useLabel';
@@ -26,34 +27,29 @@ export function UserHomeScreen({ onProfileTap }: { onProfileTap: () => void }) {
   const { height: h, width: w } = useWindowDimensions();
   const bannerProvider = useHolder(BannerProvider);
   const login = useHolder(LoginProvider);
-  const context = useRef({ mounted: true });
+  const context = useScreenContext();
   const [refreshing, setRefreshing] = useState(false);
 
   const getJob = useCallback(async () => {
     try {
-      await readHolder(BannerProvider).getBanner(context.current);
+      await readHolder(BannerProvider).getBanner(context);
     } catch {
-      // The holder has logged the failure and ended the loading state.
-      if (context.current.mounted) WarningMessage.showErrorMessage(context.current, BANNER_LOAD_FAILED);
+      // The holder has logged the failure, kept the banners shown and ended the loading state.
+      if (context.mounted) WarningMessage.showErrorMessage(context, BANNER_LOAD_FAILED);
     }
-  }, []);
+  }, [context]);
 
   useEffect(() => {
-    const ctx = context.current;
-    ctx.mounted = true;
     SharedPreferenceHelper.initialize().catch((error) => logError('Error Occurred ', error));
     // Runs after the first frame is committed, so the previous visit's banners show until then.
     void getJob();
-    return () => {
-      ctx.mounted = false;
-    };
   }, [getJob]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await getJob();
-    if (context.current.mounted) setRefreshing(false);
-  }, [getJob]);
+    if (context.mounted) setRefreshing(false);
+  }, [getJob, context]);
 
   const user = login.userDetails;
   const loading = bannerProvider.isLoading;

@@ -64,4 +64,24 @@ describe('BidDetailProvider.getBidDetailModel', () => {
     await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' });
     expect(p.bidDetailModel.toJson()).toEqual({ success: null, message: null });
   });
+
+  it("drops a late answer of job A that arrives after job B's details were asked for", async () => {
+    const gateA = deferred<Reply>();
+    fakeBackend.on(GET_JOB, (req) =>
+      req.fields[0][1] === 'A' ? gateA.promise : { json: { success: true, result: job('B') } },
+    );
+    const p = new BidDetailProvider();
+    const screenA = { mounted: true };
+    const loadA = p.getBidDetailModel(screenA, { jobId: 'A' });
+    screenA.mounted = false;
+    await p.getBidDetailModel({ mounted: true }, { jobId: 'B' });
+    expect(p.bidDetailModel.result?.sId).toBe('B');
+
+    const seen = jest.fn();
+    p.addListener(seen);
+    gateA.resolve({ json: { success: true, result: job('A') } });
+    await loadA;
+    expect(p.bidDetailModel.result?.sId).toBe('B');
+    expect(seen).not.toHaveBeenCalled();
+  });
 });

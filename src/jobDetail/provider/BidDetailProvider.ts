@@ -7,12 +7,26 @@ import { BidDetailRepository } from '../repository/BidDetailRepository';
 /** The last job details fetched; kept between visits, never cleared. */
 export class BidDetailProvider extends ChangeNotifier {
   bidDetailModel = new BidDetailModel();
-  readonly repository = new BidDetailRepository();
+  readonly repository: BidDetailRepository;
+  /** Counts the requests sent; only the answer of the latest one is kept. */
+  private latestRequest = 0;
 
-  /** A failure is passed on: nothing is stored and nothing notified after the first notification. */
+  constructor(repository: BidDetailRepository = new BidDetailRepository()) {
+    super();
+    this.repository = repository;
+  }
+
+  /**
+   * Fetches the job's details. An answer that arrives after a newer request was sent (the details
+   * of another job opened meanwhile, or the same job asked again) is dropped, so a slow answer
+   * never puts an older job on the screen. A failure is passed on: nothing is stored and nothing
+   * notified after the first notification.
+   */
   async getBidDetailModel(context: ScreenContext, body: FormFields): Promise<void> {
+    const request = ++this.latestRequest;
     this.notifyListeners();
     const answer = await this.repository.getJobDetails(body);
+    if (request !== this.latestRequest || this.disposed) return;
     this.bidDetailModel = answer;
     if (context.mounted) this.notifyListeners();
   }

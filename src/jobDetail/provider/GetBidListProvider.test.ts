@@ -1,4 +1,5 @@
-import { fakeBackend } from '@/testing/fakeBackend';
+import { REQUEST_TIME_LIMIT_MS } from '@/core/http';
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { BID_POLL_MS, GetBidListProvider } from './GetBidListProvider';
 import { GET_BIDDING } from '../repository/BidDetailRepository';
 
@@ -107,5 +108,54 @@ describe('GetBidListProvider poll', () => {
     fakeBackend.on(GET_BIDDING, { body: 'not json' });
     const p = new GetBidListProvider();
     await expect(p.getBidList({ jobId: 'j1' })).rejects.toThrow();
+  });
+
+  it("drops a late answer of job A's poll that arrives after job B's screen opened", async () => {
+    const gateA = deferred<Reply>();
+    fakeBackend.on(GET_BIDDING, (req) =>
+      req.fields[0][1] === 'A' ? gateA.promise : { json: { success: true, bid: [bid('B')] } },
+    );
+    const p = new GetBidListProvider();
+    p.runTimer({ jobId: 'A' });
+    await settle();
+    // Job A's screen closes with its request still out; job B's screen opens.
+    p.cancelTimer();
+    p.runTimer({ jobId: 'B' });
+    await settle();
+    expect(p.bidListModel.bid![0].sId).toBe('B');
+
+    gateA.resolve({ json: { success: true, bid: [bid('A')] } });
+    await settle();
+    expect(p.bidListModel.bid![0].sId).toBe('B');
+    // The stopped poll of A schedules nothing: only B polls on.
+    await jest.advanceTimersByTimeAsync(BID_POLL_MS);
+    expect(fakeBackend.requests(GET_BIDDING).map((r) => r.fields[0][1])).toEqual(['A', 'B', 'B']);
+    p.dispose();
+  });
+
+  it('starts the next poll only after the previous request ended, even at the time limit', async () => {
+    const gates: ReturnType<typeof deferred<Reply>>[] = [];
+    fakeBackend.on(GET_BIDDING, () => {
+      const gate = deferred<Reply>();
+      gates.push(gate);
+      return gate.promise;
+    });
+    const p = new GetBidListProvider();
+    p.runTimer({ jobId: 'j1' });
+    await jest.advanceTimersByTimeAsync(BID_POLL_MS * 5);
+    expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(1);
+
+    // The first request never answers: it ends at the time limit, and the poll goes on 2 s later.
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - BID_POLL_MS * 5);
+    expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(BID_POLL_MS);
+    expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(2);
+
+    gates[1].resolve({ json: { bid: [bid('late')] } });
+    await settle();
+    expect(p.bidListModel.bid![0].sId).toBe('late');
+    await jest.advanceTimersByTimeAsync(BID_POLL_MS);
+    expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(3);
+    p.dispose();
   });
 });

@@ -9,31 +9,57 @@ export const BID_POLL_MS = 2000;
 /** The bids of the job on screen, polled every 2 seconds while its details are open. */
 export class GetBidListProvider extends ChangeNotifier {
   bidListModel = new BidListModel();
-  readonly repository = new BidDetailRepository();
-  timer: ReturnType<typeof setInterval> | null = null;
+  readonly repository: BidDetailRepository;
+  /** The wait before the next poll; none while a request runs or when no poll runs. */
+  timer: ReturnType<typeof setTimeout> | null = null;
+  /** The job whose bids are shown; answers for any other job are dropped. */
+  private shownJob?: string;
+  /** Changes whenever a poll starts or stops, so the requests of a stopped poll schedule nothing. */
+  private pollRun = 0;
+  /** Counts the requests sent; only the answer of the latest one is kept. */
+  private latestRequest = 0;
 
-  /** Starts polling with `body`; a poll already running stops first, so one poll runs at most. */
+  constructor(repository: BidDetailRepository = new BidDetailRepository()) {
+    super();
+    this.repository = repository;
+  }
+
+  /**
+   * Starts polling with `body`; a poll already running stops first, so one poll runs at most. The
+   * next request starts 2 seconds after the previous one ended (answer, failure or time limit), so
+   * requests never pile up behind a slow backend; a failure does not stop the poll.
+   */
   runTimer(body: FormFields): void {
     this.cancelTimer();
-    this.poll(body);
-    // A tick does not wait for the previous request, and a failure does not stop the poll.
-    this.timer = setInterval(() => this.poll(body), BID_POLL_MS);
+    this.shownJob = body.jobId;
+    const run = this.pollRun;
+    const tick = () => {
+      this.timer = null;
+      this.getBidList(body)
+        .catch((error: unknown) => logError('Error fetching data: ', error))
+        .finally(() => {
+          if (run === this.pollRun && !this.disposed) this.timer = setTimeout(tick, BID_POLL_MS);
+        });
+    };
+    tick();
   }
 
-  private poll(body: FormFields): void {
-    this.getBidList(body).catch((error: unknown) => logError('Error fetching data: ', error));
-  }
-
-  /** One poll; a failure is passed on and the previous list stays. */
+  /**
+   * One poll; a failure is passed on and the previous list stays. An answer for another job than
+   * the one now shown, or older than a request sent after it, is dropped.
+   */
   async getBidList(body: FormFields): Promise<void> {
+    const request = ++this.latestRequest;
     const answer = await this.repository.getBidList(body);
-    if (this.disposed) return;
+    if (this.disposed || request !== this.latestRequest) return;
+    if (this.shownJob !== undefined && body.jobId !== this.shownJob) return;
     this.bidListModel = answer;
     this.notifyListeners();
   }
 
   cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
+    this.pollRun++;
+    if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { decodeAnswer } from '@/core/failure';
 import { type FormFields, postEmpty, postForm, reach } from '@/core/http';
 import { readRecord } from '@/core/json';
 import { log } from '@/core/log';
@@ -30,7 +31,7 @@ async function readAnswer<M>(
 ): Promise<M> {
   const res = await reach(() => postForm(path, body));
   if (!res) return empty();
-  const decoded = res.json();
+  const decoded = decodeAnswer(res, path);
   if (res.status === 200) log(keyMap(body));
   return read(decoded);
 }
@@ -63,7 +64,7 @@ export class BidDetailRepository {
     const res = await reach(() => postEmpty(GET_SKILL));
     if (!res) return new SkillModel();
     log(res.body);
-    return SkillModel.fromJson(res.json());
+    return SkillModel.fromJson(decodeAnswer(res, GET_SKILL));
   }
 
   /** Every sub-skill of every skill; only a 200 answer is read, any other status gives none. */
@@ -71,7 +72,7 @@ export class BidDetailRepository {
     try {
       const res = await postEmpty(GET_SUB_SKILL);
       if (res.status !== 200) return [];
-      const answer = readRecord(subSkillAnswerSchema, res.json());
+      const answer = readRecord(subSkillAnswerSchema, decodeAnswer(res, GET_SUB_SKILL));
       return answer.subskills.map((s) => PartnerSubSkillModel.fromJson(s));
     } catch (error) {
       log('Error fetching data: ', error);

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { cleanMessage } from '@/core/failure';
 import type { ScreenContext } from '@/core/ScreenContext';
 import type { PickedImage } from '@/platform/types';
 import { KYCModel } from '../model/KYCModel';
@@ -19,5 +20,10 @@ export class KycProvider extends ChangeNotifier {
     this.notifyListeners();
     this.kycModel = await this.repository.uploadKyc(back, front);
     if (context.mounted) this.notifyListeners();
+  }
+
+  /** What to show for an answer that is not an accepted upload: its own message, or the fixed text. */
+  refusalText(fixedText: string): string {
+    return cleanMessage(this.kycModel.message) ?? fixedText;
   }
 }

@@ -1,5 +1,5 @@
+import { failureText, ShownFailure } from '@/core/failure';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
-import { UploadRefused } from '@/helper/UploadRefused';
 import { resetPlatformFakes } from '@/platform/testing';
 import { boxes } from '@/platform/testing/boxes';
 import { fakeImage } from '@/platform/testing/imagePicker';
@@ -49,30 +49,45 @@ describe('KycRepository.uploadKyc', () => {
     expect(answer.message).toBe('Front side is unreadable');
   });
 
-  it('fails on another status with "Error: " and the body', async () => {
-    fakeBackend.on(KYC_PATH, { status: 500, body: 'Server exploded' });
+  it.each([
+    [
+      'a page',
+      { status: 500, body: '<html>Server exploded</html>' },
+      'Something went wrong. Please try again.',
+    ],
+    ['a message', { status: 413, json: { message: 'Pictures too large' } }, 'Pictures too large'],
+  ])('fails on another status with %s, showing only a readable text', async (_case, reply, shown) => {
+    fakeBackend.on(KYC_PATH, reply);
     const failure = await new KycRepository().uploadKyc(back, front).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(UploadRefused);
-    expect((failure as Error).message).toBe('Error: Server exploded');
+    expect(failure).toBeInstanceOf(ShownFailure);
+    expect(failureText(failure)).toBe(shown);
   });
 
   it.each([
     ['a body that is not JSON', { status: 200, body: '<html>' }],
     ['a wrong value type', { status: 200, json: { success: 'yes' } }],
-  ])('fails on %s', async (_case, reply) => {
+    ['a record without "_id"', { status: 200, json: { success: true, result: { userName: 'Asha' } } }],
+  ])('fails on %s with nothing to show but the fixed text', async (_case, reply) => {
     fakeBackend.on(KYC_PATH, reply);
-    await expect(new KycRepository().uploadKyc(back, front)).rejects.toThrow();
+    const failure = await new KycRepository().uploadKyc(back, front).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(ShownFailure);
   });
 
-  it('fails without a request when no customer id is stored', async () => {
-    await boxes.box(USER_BOX).delete('userId');
+  it.each([
+    ['removed', undefined],
+    ['null', null],
+    ['empty', ''],
+  ])('fails without a request when the stored customer id is %s', async (_case, id) => {
+    if (id === undefined) await boxes.box(USER_BOX).delete('userId');
+    else await boxes.box(USER_BOX).put('userId', id);
     await expect(new KycRepository().uploadKyc(back, front)).rejects.toThrow();
     expect(fakeBackend.requests(KYC_PATH)).toHaveLength(0);
   });
 
   it('passes a network failure on', async () => {
     fakeBackend.unreachable(KYC_PATH);
-    await expect(new KycRepository().uploadKyc(back, front)).rejects.toThrow('Network request failed');
+    await expect(new KycRepository().uploadKyc(back, front)).rejects.toThrow('could not be reached');
   });
 });
 

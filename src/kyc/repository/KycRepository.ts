@@ -1,28 +1,39 @@
+import { decodeAnswer, refusal } from '@/core/failure';
 import { postMultipart } from '@/core/http';
-import { USER_BOX } from '@/data/models/UserDetailsModel';
-import { UploadRefused } from '@/helper/UploadRefused';
-import { boxes } from '@/platform/boxes';
+import { log } from '@/core/log';
+import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import type { PickedImage } from '@/platform/types';
 import { KYCModel } from '../model/KYCModel';
 
 export const KYC_PATH = 'api/user/user_kyc';
 
+/** What the document screen shows when an upload fails without a message of the backend's own. */
+export const KYC_FAILED = 'Something went wrong. Please try again.';
+
 /** Sends both sides of the customer's identity card. */
 export class KycRepository {
   /**
-   * A 200 or 400 answer is read alike: its "success" decides. Any other status, a body that is not
-   * JSON, a wrong value type, no stored customer id or no network fails.
+   * A 200 or 400 answer is read alike: its "success" decides. Any other status fails with the
+   * answer's "message" (or the fixed text) and logs "Error: " with the body. A body that is not
+   * JSON, a wrong value type, a customer record without an id, no stored customer id or no network
+   * fail with a text for the log only.
    */
   async uploadKyc(back: PickedImage, front: PickedImage): Promise<KYCModel> {
-    const userId: unknown = boxes.box(USER_BOX).get('userId');
-    if (typeof userId !== 'string' || userId === '') throw new Error('No signed-in customer is stored');
-    // The HTTP layer logs the answer (push token redacted); a network failure passes on so that
-    // the screen can log it and say why nothing was sent.
+    const userId = UserDetailsModel.storedUserId();
+    if (userId === undefined) throw new Error('No signed-in customer is stored');
+    // The HTTP layer logs the answer (push token redacted).
     const res = await postMultipart(KYC_PATH, { userID: userId }, [
       { field: 'aadharFront', file: { uri: front.uri, name: 'aadhar1.png', type: front.type } },
       { field: 'aadharBack', file: { uri: back.uri, name: 'aadhar2.png', type: back.type } },
     ]);
-    if (res.status !== 200 && res.status !== 400) throw new UploadRefused(res.body);
-    return KYCModel.fromJson(res.json());
+    if (res.status !== 200 && res.status !== 400) {
+      log('Error: ', res.body);
+      throw refusal(res, KYC_FAILED);
+    }
+    const answer = KYCModel.fromJson(decodeAnswer(res, 'the document upload'));
+    if (answer.result && !answer.result.sId) {
+      throw new TypeError('Unreadable answer of the document upload: the record has no "_id"');
+    }
+    return answer;
   }
 }

@@ -130,7 +130,8 @@ describe('KycScreen pictures', () => {
     expect(screen.getAllByText(LIMIT)).toHaveLength(2);
   });
 
-  it('shows a stored side as the stored picture and offers a card only for the missing one', async () => {
+  it('shows a stored side, lets it be picked again, and so completes the pair', async () => {
+    fakeBackend.on(KYC_PATH, { status: 200, json: { success: true, result: { _id: 'u-1' } } });
     await open(undefined, { aadharFront: 'uploads/f.png' });
     expect(screen.getByTestId('stored-front').props.source).toEqual({
       uri: 'https://api.test/uploads/f.png',
@@ -138,15 +139,31 @@ describe('KycScreen pictures', () => {
     expect(screen.getAllByText(LIMIT)).toHaveLength(1);
     await pick('back.jpg');
 
+    // The stored side alone cannot be sent with the new one.
     await submit();
     await waitFor(() => expect(toasts.lastSnackBar?.text).toBe('en:Add both side image of aadhar card.'));
     expect(fakeBackend.requests(KYC_PATH)).toHaveLength(0);
+
+    imagePicker.next(fakeImage('front-again.jpg'));
+    await fireEvent.press(screen.getByLabelText('Choose another picture'));
+    await fireEvent.press(screen.getByLabelText('Gallery'));
+    await waitFor(() => expect(screen.getAllByTestId('doc-image')).toHaveLength(2));
+    await submit();
+
+    expect(await screen.findByText('KYC Completed')).toBeTruthy();
+    const req = fakeBackend.last(KYC_PATH)!;
+    expect(JSON.parse(req.files.aadharFront.content).uri).toBe('file:///fake/front-again.jpg');
+    expect(JSON.parse(req.files.aadharBack.content).uri).toBe('file:///fake/back.jpg');
   });
 
-  it('hides Submit when both sides are stored, empty paths included', async () => {
-    await open(undefined, { aadharFront: '', aadharBack: '' });
-    expect(screen.getByTestId('stored-back').props.source).toEqual({ uri: 'https://api.test/' });
-    expect(screen.queryByText('Submit')).toBeNull();
+  it.each([
+    ['both stored', { aadharFront: 'uploads/f.png', aadharBack: 'uploads/b.png' }, 0, false],
+    ['both stored as empty paths', { aadharFront: '', aadharBack: '' }, 2, true],
+    ['an empty front beside a stored back', { aadharFront: '', aadharBack: 'uploads/b.png' }, 1, true],
+  ])('with %s, offers %i empty cards; Submit shows: %s', async (_case, stored, cards, submitShows) => {
+    await open(undefined, stored);
+    expect(screen.queryAllByText(LIMIT)).toHaveLength(cards);
+    expect(screen.queryByText('Submit') !== null).toBe(submitShows);
   });
 });
 
@@ -195,9 +212,23 @@ describe('KycScreen upload', () => {
       'Image is blurred',
     ],
     ['a 200 answer without success', { status: 200, json: { message: 'Try again' } }, 'Try again'],
-    ['a refusal without a message', { status: 400, json: { success: false } }, 'Please try again later'],
+    [
+      'a refusal without a message',
+      { status: 400, json: { success: false } },
+      'Something went wrong. Please try again.',
+    ],
     ['another status', { status: 500, json: { message: 'Storage full' } }, 'Storage full'],
-    ['a body that is not JSON', { status: 200, body: '<html>' }, undefined],
+    [
+      'a server page',
+      { status: 502, body: '<html><h1>Bad gateway</h1></html>' },
+      'Something went wrong. Please try again.',
+    ],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, 'Something went wrong. Please try again.'],
+    [
+      'an accepted answer whose record has no customer id',
+      { status: 200, json: { success: true, result: { userName: 'Asha' } } },
+      'Something went wrong. Please try again.',
+    ],
   ])('keeps both pictures and shows why after %s', async (_case, reply: Reply, text) => {
     fakeBackend.on(KYC_PATH, reply);
     await open();
@@ -206,21 +237,25 @@ describe('KycScreen upload', () => {
     await submit();
 
     await waitFor(() => expect(toasts.lastSnackBar?.error).toBe(true));
-    if (text) expect(toasts.lastSnackBar?.text).toBe(text);
+    expect(toasts.lastSnackBar?.text).toBe(text);
     expect(screen.queryByText('KYC Completed')).toBeNull();
     expect(screen.getAllByTestId('doc-image')).toHaveLength(2);
     expect(prefs.values.has('verified')).toBe(false);
   });
 
-  it('shows the text of a network failure', async () => {
+  it('shows the fixed failure text when the backend cannot be reached', async () => {
     fakeBackend.unreachable(KYC_PATH);
     await open();
     await pick('front.jpg');
     await pick('back.jpg');
     await submit();
     await waitFor(() =>
-      expect(toasts.lastSnackBar).toMatchObject({ text: 'Network request failed', error: true }),
+      expect(toasts.lastSnackBar).toMatchObject({
+        text: 'Something went wrong. Please try again.',
+        error: true,
+      }),
     );
+    expect(screen.getAllByTestId('doc-image')).toHaveLength(2);
   });
 
   it('sends the pictures once for a double press', async () => {

@@ -6,24 +6,23 @@ import { pushNamedAndRemoveAll } from '@/app/navigation';
 import { useHolder } from '@/app/registry';
 import type { RootParamList } from '@/app/routes';
 import { settings } from '@/app/settings';
+import { failureText } from '@/core/failure';
 import { log } from '@/core/log';
+import { useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
-import { failureText } from '@/helper/UploadRefused';
 import { WarningMessage } from '@/helper/WarningMessage';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { toasts } from '@/platform/toasts';
 import type { PickedImage } from '@/platform/types';
 import { KycProvider } from '../provider/KycProvider';
+import { KYC_FAILED } from '../repository/KycRepository';
 import { DocImageCard } from './widgets/DocImageCard';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/kyc'>;
 
 const RED = '#F44336';
-
-/** Shown when a refused answer carries no message of its own. */
-const REFUSED_WITHOUT_MESSAGE = 'Please try again later';
 
 /** Marks the customer as verified (the start-up sequence has initialised the store). */
 async function markVerified(): Promise<void> {
@@ -45,55 +44,51 @@ export function KycScreen({ navigation, route }: Props) {
   const [done, setDone] = useState(false);
   const [uploading, setUploading] = useState(false);
   const inFlight = useRef(false);
-  const context = useRef({ mounted: true });
+  const context = useScreenContext();
 
   const showSkip = route.params?.showSkip !== false;
   const record = authProvider.userDetails;
-  const storedFront = record?.aadharFront;
-  const storedBack = record?.aadharBack;
+  // A side counts as stored only with a path, as on the code screen.
+  const storedFront = record?.aadharFront || undefined;
+  const storedBack = record?.aadharBack || undefined;
+  const bothStored = storedFront !== undefined && storedBack !== undefined;
 
-  useEffect(() => {
-    const screen = context.current;
-    screen.mounted = true;
-    return () => {
-      screen.mounted = false;
-      kycProvider.dispose();
-    };
-  }, [kycProvider]);
+  useEffect(() => () => kycProvider.dispose(), [kycProvider]);
 
   const goToMain = () => pushNamedAndRemoveAll(navigation, '/main');
 
   const submit = async () => {
     if (inFlight.current) return;
     if (!front || !back) {
-      WarningMessage.showErrorMessage(context.current, 'Add both side image of aadhar card.');
+      WarningMessage.showErrorMessage(context, 'Add both side image of aadhar card.');
       return;
     }
     inFlight.current = true;
     setUploading(true);
     try {
-      await kycProvider.updateKYC(context.current, back, front);
+      await kycProvider.updateKYC(context, back, front);
       if (kycProvider.kycModel.success === true) {
         await markVerified();
         authProvider.refreshData().catch((error: unknown) => log('Refreshing the customer failed: ', error));
-        if (context.current.mounted) setDone(true);
-      } else if (context.current.mounted) {
-        // Both pictures stay chosen, so Submit can be pressed again.
-        toasts.snackBar({ text: kycProvider.kycModel.message || REFUSED_WITHOUT_MESSAGE, error: true });
+        if (context.mounted) setDone(true);
+      } else if (context.mounted) {
+        // Only "success" true is an accepted upload; both pictures stay chosen for another try.
+        toasts.snackBar({ text: kycProvider.refusalText(KYC_FAILED), error: true });
       }
     } catch (error) {
-      log('Document upload failed: ', error);
-      if (context.current.mounted) toasts.snackBar({ text: failureText(error), error: true });
+      const text = failureText(error, KYC_FAILED);
+      if (context.mounted) toasts.snackBar({ text, error: true });
     } finally {
       inFlight.current = false;
-      if (context.current.mounted) setUploading(false);
+      if (context.mounted) setUploading(false);
     }
   };
 
+  const storedUri = (path: string) => `${settings.apiBaseUrl}${path}`;
   const stored = (path: string, testID: string) => (
     <Image
       testID={testID}
-      source={{ uri: `${settings.apiBaseUrl}${path}` }}
+      source={{ uri: storedUri(path) }}
       style={[styles.stored, { height: height / 3.8 }]}
       resizeMode="cover"
     />
@@ -112,18 +107,28 @@ export function KycScreen({ navigation, route }: Props) {
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{label('aadhar_card_front')}</Text>
-        {storedFront !== undefined ? (
+        {bothStored ? (
           stored(storedFront, 'stored-front')
         ) : (
-          <DocImageCard file={front} onChanged={setFront} />
+          <DocImageCard
+            file={front}
+            onChanged={setFront}
+            stored={storedFront === undefined ? undefined : storedUri(storedFront)}
+            storedTestID="stored-front"
+          />
         )}
         <Text style={styles.heading}>{label('aadhar_card_back')}</Text>
-        {storedBack !== undefined ? (
+        {bothStored ? (
           stored(storedBack, 'stored-back')
         ) : (
-          <DocImageCard file={back} onChanged={setBack} />
+          <DocImageCard
+            file={back}
+            onChanged={setBack}
+            stored={storedBack === undefined ? undefined : storedUri(storedBack)}
+            storedTestID="stored-back"
+          />
         )}
-        {storedFront !== undefined && storedBack !== undefined ? null : (
+        {bothStored ? null : (
           <Button
             mode="contained"
             buttonColor="black"

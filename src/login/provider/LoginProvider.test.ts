@@ -1,3 +1,4 @@
+import { REQUEST_TIME_LIMIT_MS } from '@/core/http';
 import { setLogSink } from '@/core/log';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { boxes } from '@/platform/boxes';
@@ -104,27 +105,52 @@ describe('getOtp', () => {
       () => fakeBackend.on(LOGIN, { status: 500, body: 'boom' }),
       'Failed to login',
     ],
-    ['no network', () => fakeBackend.unreachable(LOGIN), 'Network request failed'],
-    ['no push token', () => (messaging.tokenError = new Error('No token')), 'No token'],
+    ['no network', () => fakeBackend.unreachable(LOGIN), 'Failed to login'],
+    ['no push token', () => (messaging.tokenError = new Error('No token')), 'Failed to login'],
+    ['a body that is not JSON', () => fakeBackend.on(LOGIN, { body: '<html>' }), 'Failed to login'],
+    ['a wrong type', () => fakeBackend.on(LOGIN, { json: { otp: 1234 } }), 'Failed to login'],
+    ['a JSON null answer', () => fakeBackend.on(LOGIN, { body: 'null' }), 'Failed to login'],
     [
-      'a body that is not JSON',
-      () => fakeBackend.on(LOGIN, { body: '<html>' }),
-      'Unreadable answer: the body is not JSON',
+      'an answer without a code',
+      () => fakeBackend.on(LOGIN, { json: { user_id: 'u-9' } }),
+      'Failed to login',
     ],
-    ['a wrong type', () => fakeBackend.on(LOGIN, { json: { otp: 1234 } }), 'Unreadable answer at otp'],
-  ])('shows %s in a toast and keeps the earlier code', async (_case, arrange, text) => {
+  ])('shows %s as a plain toast, keeps the earlier code and ends loading', async (_case, arrange, text) => {
     fakeBackend.on(LOGIN, { json: { otp: '1111', user_id: 'old' } });
     const p = new LoginProvider();
     await p.getOtp('9876543210');
     arrange();
     const seen = watch(p);
     await p.getOtp('9876543210');
-    expect(toasts.lastToast?.text).toContain(text);
+    expect(toasts.lastToast?.text).toBe(text);
     expect(toasts.lastToast?.position).toBe('bottom');
     expect(p).toMatchObject({ isLoading: false, otp: '1111', userId: 'old', otpAnswerCount: 1 });
     expect(p.errorMessage).toBeUndefined();
-    // Only the start of the request notified; its failure does not.
-    expect(seen).toHaveLength(1);
+    // The start of the request, then the end of loading; no code-screen notification.
+    expect(seen.map((n) => n.isLoading)).toEqual([true, false]);
+  });
+
+  it('ends a sign-in that never answers at the time limit, so Continue works again', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeBackend.on(LOGIN, () => new Promise<Reply>(() => undefined));
+      const p = new LoginProvider();
+      const first = p.getOtp('9876543210');
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(p.isLoading).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      await first;
+      expect(p.isLoading).toBe(false);
+      expect(toasts.lastToast?.text).toBe('Failed to login');
+      expect(lines.some((l) => l.includes('within 30 s'))).toBe(true);
+
+      fakeBackend.on(LOGIN, { json: { otp: '2468' } });
+      await p.getOtp('9876543210');
+      expect(fakeBackend.requests(LOGIN)).toHaveLength(2);
+      expect(p.otp).toBe('2468');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -179,6 +205,10 @@ describe('verifyOtp', () => {
     ['is refused', () => fakeBackend.on(PROFILE, { status: 500, json: {} })],
     ['cannot reach the backend', () => fakeBackend.unreachable(PROFILE)],
     ['answers a wrong type', () => fakeBackend.on(PROFILE, { json: { result: { userName: 1 } } })],
+    [
+      'answers a record without a customer id',
+      () => fakeBackend.on(PROFILE, { json: { result: { userName: 'Asha', phoneNo: '9876543210' } } }),
+    ],
   ])('asks to try again later when the profile request %s', async (_case, arrange) => {
     const p = await signedInTo({ otp: '1234', user_id: 'u-1' });
     p.updateDetails(new UserDetailsModel());
@@ -223,6 +253,20 @@ describe('checkLogin and refreshData', () => {
   }
 
   it('leaves the holder alone when nobody is stored', async () => {
+    const p = new LoginProvider();
+    const seen = watch(p);
+    await p.checkLogin();
+    expect(seen).toHaveLength(0);
+    expect(p.userDetails).toBeUndefined();
+    expect(fakeBackend.requests()).toHaveLength(0);
+  });
+
+  it.each([
+    ['null', null],
+    ['empty', ''],
+  ])('treats a stored customer whose id is %s as signed out', async (_case, id) => {
+    await storeCustomer('Stored Name');
+    await userBox().put('userId', id);
     const p = new LoginProvider();
     const seen = watch(p);
     await p.checkLogin();

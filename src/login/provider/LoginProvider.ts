@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
+import { failureText } from '@/core/failure';
 import { log } from '@/core/log';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { DELETE_FAILED, deletionFailureText } from '@/login/repository/AccountNotDeleted';
@@ -13,12 +14,6 @@ export const COUNTRY_NOT_SUPPORTED = 'Selected country is not supported yet.';
 export const INVALID_NUMBER = 'Please enter a valid number';
 export const WRONG_OTP = 'Wrong OTP';
 export const TRY_AGAIN_LATER = 'Please try again later';
-
-/** The stored customer id, when the box holds a usable one. */
-function storedUserId(): string | undefined {
-  const id: unknown = boxes.box(USER_BOX).get('userId');
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
 
 /** The customer's sign-in state and the signed-in customer, shared by every customer screen. */
 export class LoginProvider extends ChangeNotifier {
@@ -63,18 +58,20 @@ export class LoginProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const answer = await this.repository.doLogin(number);
-      if (answer) {
-        this.otp = answer.otp;
-        this.userId = answer.userId;
-        if (answer.otp !== undefined) this.otpAnswerCount++;
-      }
+      // An answer without a code cannot be checked: it is a failed sign-in, not a silent one.
+      if (!answer || answer.otp === undefined) throw new Error('The sign-in answer carries no code');
+      this.otp = answer.otp;
+      this.userId = answer.userId;
+      this.otpAnswerCount++;
       // Still loading: this is the notification at which the phone screen opens the code screen.
       this.notifyListeners();
+    } catch (error) {
+      toasts.toast(failureText(error, FAILED_TO_LOGIN), { position: 'bottom' });
+    } finally {
+      // Cleared on every outcome, so a request that failed or ran out of time never leaves
+      // Continue dead.
       this.isLoading = false;
       this.notifyListeners();
-    } catch (error) {
-      this.isLoading = false;
-      toasts.toast(errorText(error) || FAILED_TO_LOGIN, { position: 'bottom' });
     }
   }
 
@@ -82,6 +79,15 @@ export class LoginProvider extends ChangeNotifier {
     this.isLoading = true;
     this.errorMessage = undefined;
     this.notifyListeners();
+    try {
+      await this.checkCode(code);
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  private async checkCode(code: string): Promise<void> {
     if (otpMatches(this.otp, code)) {
       if (this.userId === undefined) {
         // A new customer: the basic-details upload makes and stores the record.
@@ -102,15 +108,14 @@ export class LoginProvider extends ChangeNotifier {
     } else {
       this.errorMessage = WRONG_OTP;
     }
-    this.isLoading = false;
-    this.notifyListeners();
   }
 
   /** Asks for a new code for the same number; a failure changes nothing and shows nothing. */
   async resendOtp(): Promise<void> {
     try {
       const answer = await this.repository.doLogin(this.phone ?? '');
-      if (answer) {
+      // An answer without a code would leave nothing to check the typed code against.
+      if (answer && answer.otp !== undefined) {
         this.otp = answer.otp;
         this.userId = answer.userId;
       }
@@ -121,8 +126,10 @@ export class LoginProvider extends ChangeNotifier {
 
   /** Restores a stored customer, then refreshes the record from the backend (in memory only). */
   async checkLogin(): Promise<void> {
-    const box = await boxes.openBox(USER_BOX);
-    if (!box.containsKey('userId')) return;
+    await boxes.openBox(USER_BOX);
+    // A stored customer without a usable id counts as signed out (the wrapper opens the role
+    // selection), so no half-signed-in record is restored.
+    if (UserDetailsModel.storedUserId() === undefined) return;
     try {
       this.userDetails = UserDetailsModel.loadDetails();
       this.notifyListeners();
@@ -141,7 +148,7 @@ export class LoginProvider extends ChangeNotifier {
 
   /** A failed refresh keeps the record in memory as it was and shows nothing. */
   private async refreshFromBackend(): Promise<void> {
-    const id = storedUserId();
+    const id = UserDetailsModel.storedUserId();
     if (id === undefined) return;
     try {
       this.userDetails = await this.repository.getProfile(id);

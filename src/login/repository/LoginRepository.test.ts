@@ -1,3 +1,4 @@
+import { isUnreachable } from '@/core/http';
 import { setLogSink } from '@/core/log';
 import { resetPlatformFakes } from '@/platform/testing';
 import { messaging } from '@/platform/testing/messaging';
@@ -93,8 +94,11 @@ describe('LoginRepository.doLogin', () => {
 
   it('passes a network failure on after logging it', async () => {
     fakeBackend.unreachable(LOGIN);
-    await expect(new LoginRepository().doLogin('9876543210')).rejects.toThrow('Network request failed');
-    expect(lines).toContain('Error Occurred Network request failed');
+    const failure = await new LoginRepository().doLogin('9876543210').catch((e: unknown) => e);
+    expect(isUnreachable(failure)).toBe(true);
+    expect(lines).toContain(
+      'Error Occurred api/user/user_login could not be reached: Network request failed',
+    );
   });
 });
 
@@ -114,6 +118,8 @@ describe('LoginRepository.getProfile', () => {
     ['a body that is not JSON', { body: 'oops' }, 'Unreadable answer'],
     ['no "result"', { json: { success: true } }, 'Unreadable answer'],
     ['a wrong type in the record', { json: { result: { ...result, userName: 5 } } }, 'Unreadable answer'],
+    ['a record without "_id"', { json: { result: { userName: 'Asha' } } }, 'has no "_id"'],
+    ['a record whose "_id" is empty', { json: { result: { ...result, _id: '' } } }, 'has no "_id"'],
   ])('fails on %s', async (_case, reply, message) => {
     fakeBackend.on(PROFILE, reply);
     await expect(new LoginRepository().getProfile('u-1')).rejects.toThrow(message);

@@ -1,5 +1,6 @@
 import { errorText } from '@/core/errorText';
-import { type HttpResponse, postForm } from '@/core/http';
+import { decodeAnswer, refusal, ShownFailure } from '@/core/failure';
+import { postForm } from '@/core/http';
 import { log } from '@/core/log';
 import type { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { readLoginAnswer, type LoginAnswer } from '@/login/model/LoginAnswer';
@@ -10,38 +11,13 @@ import { AccountNotDeleted } from './AccountNotDeleted';
 export const FAILED_TO_LOGIN = 'Failed to login';
 export const PROFILE_UNAVAILABLE = 'Please try again later.';
 
-/**
- * Decodes an answer body. A body that is not JSON fails with a fixed text: the engine's own message
- * quotes the body, and a sign-in body may carry the one-time code.
- */
-function decodeBody(response: HttpResponse): unknown {
-  try {
-    return response.json();
-  } catch {
-    throw new Error('Unreadable answer: the body is not JSON');
-  }
-}
-
-/** The "message" text of a refused answer, when it has one. */
-function refusalMessage(response: HttpResponse): string | undefined {
-  try {
-    const decoded: unknown = response.json();
-    if (typeof decoded === 'object' && decoded !== null) {
-      const message = (decoded as Record<string, unknown>).message;
-      if (typeof message === 'string') return message;
-    }
-  } catch {
-    // A refusal without a readable body falls back to the fixed text.
-  }
-  return undefined;
-}
-
 /** The customer's sign-in, profile and account-deletion requests. */
 export class LoginRepository {
   /**
    * Asks the backend for a one-time code for the number. The device's push token goes along
    * ("null" when the platform has none); neither the token nor the code is ever logged (the HTTP
-   * layer redacts both from its request and answer lines).
+   * layer redacts both from its request and answer lines). A refusal fails with its "message" or
+   * "Failed to login"; every other failure carries a text for the log only.
    */
   async doLogin(phoneNo: string): Promise<LoginAnswer | null> {
     try {
@@ -50,21 +26,21 @@ export class LoginRepository {
         phoneNo,
         fcmToken: token ?? 'null',
       });
-      if (response.status !== 200) {
-        throw new Error(refusalMessage(response) ?? FAILED_TO_LOGIN);
-      }
-      return readLoginAnswer(decodeBody(response));
+      if (response.status !== 200) throw refusal(response, FAILED_TO_LOGIN);
+      return readLoginAnswer(decodeAnswer(response, 'the sign-in'));
     } catch (error) {
       log('Error Occurred ', errorText(error));
       throw error;
     }
   }
 
-  /** The customer's record as the backend has it. */
+  /** The customer's record as the backend has it; a record without an id is not a customer. */
   async getProfile(userId: string): Promise<UserDetailsModel> {
     const response = await postForm('api/user/profile', { user_id: userId });
-    if (response.status !== 200 && response.status !== 201) throw new Error(PROFILE_UNAVAILABLE);
-    return readProfileAnswer(decodeBody(response));
+    if (response.status !== 200 && response.status !== 201) throw new ShownFailure(PROFILE_UNAVAILABLE);
+    const record = readProfileAnswer(decodeAnswer(response, 'the profile'));
+    if (!record.sId) throw new TypeError('Unreadable answer of the profile: the record has no "_id"');
+    return record;
   }
 
   /** Asks the backend to delete the account; only a 200 answer counts as deleted. */

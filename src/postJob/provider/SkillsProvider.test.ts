@@ -74,7 +74,7 @@ describe('SkillsProvider.getSkills', () => {
         fakeBackend.unreachable(SKILLS);
         fakeBackend.unreachable(SUBS);
       },
-      /Network request failed/,
+      /could not be reached/,
     ],
     [
       'the sub-skill answer has no list',
@@ -86,7 +86,7 @@ describe('SkillsProvider.getSkills', () => {
       () => fakeBackend.on(SUBS, { json: { subskills: [{ status: 'yes' }] } }),
       /status/,
     ],
-    ['the skill answer is not JSON', () => fakeBackend.on(SKILLS, { body: '<html>' }), /JSON/],
+    ['the skill answer is not JSON', () => fakeBackend.on(SKILLS, { body: '<html>' }), /not JSON/],
   ])('when %s, the load fails on to the caller and still ends', async (_case, arrange, message) => {
     const holder = new SkillsProvider();
     await holder.getSkills();
@@ -96,6 +96,7 @@ describe('SkillsProvider.getSkills', () => {
     holder.addListener(notified);
     await expect(holder.getSkills()).rejects.toThrow(message);
     expect(holder.isLoading).toBe(false);
+    expect(holder.loadFailed).toBe(true);
     expect(notified).toHaveBeenCalled();
     // Lists stored before the failing step stay.
     expect(holder.allSubSkills).toBe(before);

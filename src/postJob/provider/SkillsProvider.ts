@@ -8,6 +8,8 @@ export class SkillsProvider extends ChangeNotifier {
   skillModel = new SkillModel();
   allSubSkills: PartnerSubSkillModel[] = [];
   isLoading = false;
+  /** The last load failed: the forms say the job types could not be loaded. */
+  loadFailed = false;
 
   constructor(
     readonly repository: Pick<
@@ -24,9 +26,13 @@ export class SkillsProvider extends ChangeNotifier {
    */
   async getSkills(): Promise<void> {
     this.isLoading = true;
+    this.loadFailed = false;
     try {
       this.skillModel = await this.repository.getSkills();
       this.allSubSkills = await this.repository.getAllSubSkills();
+    } catch (error) {
+      this.loadFailed = true;
+      throw error;
     } finally {
       this.isLoading = false;
       this.notifyListeners();

@@ -47,6 +47,13 @@ describe('JobPostRepository.postJob', () => {
     expect(Object.keys(answer.toJson().result as object)).toEqual(Object.keys(stored));
   });
 
+  it('counts a 201 answer without "success" as accepted, and keeps an explicit false', async () => {
+    fakeBackend.on(POST, { status: 201, json: { message: 'Saved' } });
+    expect((await new JobPostRepository().postJob(body)).success).toBe(true);
+    fakeBackend.on(POST, { status: 201, json: { success: false, message: 'Duplicate job' } });
+    expect((await new JobPostRepository().postJob(body)).success).toBe(false);
+  });
+
   it('reads a 500 answer as a refusal with its message', async () => {
     fakeBackend.on(POST, {
       status: 500,
@@ -87,8 +94,8 @@ describe('JobPostProvider.postJob', () => {
     const holder = new JobPostProvider();
     const states: boolean[] = [];
     holder.addListener(() => states.push(holder.isLoading));
-    const first = holder.postJob(() => true, body);
-    await holder.postJob(() => true, body);
+    const first = holder.postJob({ mounted: true }, body);
+    await holder.postJob({ mounted: true }, body);
     await Promise.resolve();
     expect(fakeBackend.requests(POST)).toHaveLength(1);
     gate.resolve();
@@ -100,17 +107,17 @@ describe('JobPostProvider.postJob', () => {
   it('ends its loading state when the request fails, and passes the failure on', async () => {
     fakeBackend.on(POST, { status: 200, json: {} });
     const holder = new JobPostProvider();
-    await expect(holder.postJob(() => true, body)).rejects.toThrow('failed to post job');
+    await expect(holder.postJob({ mounted: true }, body)).rejects.toThrow('failed to post job');
     expect(holder.isLoading).toBe(false);
   });
 
-  it('leaves the loading state alone once the form is gone', async () => {
+  it('ends the loading state silently once the form is gone', async () => {
     fakeBackend.on(POST, { status: 201, json: { success: true } });
     const holder = new JobPostProvider();
     const notified = jest.fn();
     holder.addListener(notified);
-    await holder.postJob(() => false, body);
-    expect(holder.isLoading).toBe(true);
+    await holder.postJob({ mounted: false }, body);
+    expect(holder.isLoading).toBe(false);
     expect(notified).toHaveBeenCalledTimes(1);
     expect(holder.postJobModel.success).toBe(true);
   });

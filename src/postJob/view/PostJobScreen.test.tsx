@@ -240,13 +240,19 @@ describe('PostJobScreen refusals', () => {
     expect(fakeBackend.requests(POST)).toHaveLength(0);
   });
 
-  it('treats a failing geocoder like an address it cannot place', async () => {
-    location.geocodeError = new Error('geocoder down');
-    await open();
+  it('tells a failing geocoder apart from an unknown address, keeps the form, and works once it is back', async () => {
+    location.geocodeError = new Error('Geocoding failed with HTTP status 503.');
+    const view = await open();
     await fillForm();
     await submit();
-    expect(toasts.lastToast?.text).toBe('Please enter a valid location');
+    expect(toasts.lastToast?.text).toBe('Could not look up the location. Please try again.');
     expect(fakeBackend.requests(POST)).toHaveLength(0);
+    expect(input('place-field-input').props.value).toBe(ADDRESS);
+    expect(input('job-title').props.value).toBe('Paint the hall');
+
+    location.geocodeError = null;
+    await submit();
+    expect(view.stackNames()).toEqual(['/main']);
   });
 
   it('refuses when no customer is signed in', async () => {
@@ -260,14 +266,35 @@ describe('PostJobScreen refusals', () => {
 });
 
 describe('PostJobScreen answers', () => {
-  it("shows a refusal's message in the plain bar and keeps the form as typed", async () => {
-    fakeBackend.on(POST, { status: 500, json: { success: false, message: 'Job type not found' } });
+  it.each([
+    [
+      'a 500 refusal with its message',
+      { status: 500, json: { success: false, message: 'Job type not found' } },
+      'Job type not found',
+    ],
+    [
+      'a 201 answer saying false',
+      { status: 201, json: { success: false } },
+      'Could not post the job. Please try again.',
+    ],
+  ])('shows %s in the error bar and keeps the form as typed', async (_case, reply, text) => {
+    fakeBackend.on(POST, reply);
     const view = await open();
     await fillForm();
     await submit();
-    expect(toasts.lastSnackBar).toMatchObject({ text: 'Job type not found' });
+    expect(toasts.lastSnackBar).toMatchObject({ text, error: true });
     expect(view.stackNames()).toEqual(['/post']);
     expect(input('job-title').props.value).toBe('Paint the hall');
+  });
+
+  it('counts a 201 answer without "success" as posted: the plain bar and a fresh shell', async () => {
+    fakeBackend.on(POST, { status: 201, json: { result: { _id: 'j1' } } });
+    const view = await open();
+    await fillForm();
+    await submit();
+    expect(toasts.lastSnackBar).toMatchObject({ text: 'Job posted' });
+    expect(toasts.lastSnackBar?.error).toBeFalsy();
+    expect(view.stackNames()).toEqual(['/main']);
   });
 
   it.each([
@@ -276,7 +303,11 @@ describe('PostJobScreen answers', () => {
       { status: 200, json: { success: true, message: 'ok' } },
       'failed to post job',
     ],
-    ['an answer that is not JSON', { status: 201, body: '<html>gateway</html>' }, /JSON/],
+    [
+      'an answer that is not JSON',
+      { status: 201, body: '<html>gateway</html>' },
+      'Could not post the job. Please try again.',
+    ],
   ])(
     'toasts the failure for %s, keeps the form, and submits again afterwards',
     async (_case, reply, text) => {
@@ -284,7 +315,7 @@ describe('PostJobScreen answers', () => {
       const view = await open();
       await fillForm();
       await submit();
-      expect(toasts.lastToast?.text).toMatch(text);
+      expect(toasts.lastToast?.text).toBe(text);
       expect(toasts.snackBars).toEqual([]);
       expect(view.stackNames()).toEqual(['/post']);
 
@@ -300,7 +331,10 @@ describe('PostJobScreen answers', () => {
     const view = await open();
     await fillForm();
     await submit();
-    expect(toasts.lastSnackBar).toMatchObject({ text: 'Could not post the job. Please try again.' });
+    expect(toasts.lastSnackBar).toMatchObject({
+      text: 'Could not post the job. Please try again.',
+      error: true,
+    });
     expect(view.stackNames()).toEqual(['/post']);
   });
 });
@@ -465,12 +499,30 @@ describe('PostJobScreen job types', () => {
     expect(toasts.lastToast?.text).toBe('Please select job type');
   });
 
-  it('shows the failure of a load, ends it and keeps the form usable', async () => {
+  it('says the job types could not be loaded, and Submit says so too', async () => {
     fakeBackend.unreachable(SUBS);
     await open();
     await act(async () => {});
-    expect(toasts.lastToast?.text).toBe('Network request failed');
-    expect(screen.getByText('Job Type*')).toBeOnTheScreen();
+    const failed = 'The job types could not be loaded. Open the form again to retry.';
+    expect(toasts.lastToast?.text).toBe(failed);
+    expect(screen.getByTestId('job-types-failed')).toHaveTextContent(failed);
+    expect(screen.queryByText('Job Type*')).toBeNull();
+    await fillForm({ jobType: false });
+    await submit();
+    expect(toasts.lastToast?.text).toBe(failed);
+    expect(fakeBackend.requests(POST)).toHaveLength(0);
+  });
+
+  it('loads the job types again when the form opens again after a failure', async () => {
+    fakeBackend.on(SKILLS, { status: 200, body: '<html>Bad gateway</html>' });
+    const first = await open();
+    await act(async () => {});
+    expect(screen.getByTestId('job-types-failed')).toBeOnTheScreen();
+    await first.unmount();
+    fakeBackend.on(SKILLS, { json: skillsAnswer });
+    await open();
+    await act(async () => {});
+    expect(screen.queryByTestId('job-types-failed')).toBeNull();
     await choose('Job Type*', 'Mason');
   });
 });

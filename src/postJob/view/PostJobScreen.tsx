@@ -1,29 +1,24 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Appbar, Button, HelperText } from 'react-native-paper';
 import { pushNamedAndRemoveAll } from '@/app/navigation';
 import { readHolder, useHolder } from '@/app/registry';
 import { useTranslated } from '@/app/translator/TranslatorProvider';
-import { errorText } from '@/core/errorText';
-import { log } from '@/core/log';
+import { failureText } from '@/core/failure';
+import { useScreenContext } from '@/core/ScreenContext';
 import { TextController } from '@/core/TextController';
-import { USER_BOX } from '@/data/models/UserDetailsModel';
-import { currentAddress } from '@/helper/currentAddress';
+import { locateDevice } from '@/helper/currentAddress';
 import { WarningMessage } from '@/helper/WarningMessage';
 import { useLabel } from '@/localization/useLabel';
-import { boxes } from '@/platform/boxes';
 import { datePicker } from '@/platform/datePicker';
-import { location } from '@/platform/location';
 import { toasts } from '@/platform/toasts';
-import type { Position } from '@/platform/types';
 import { Form, FormKey } from '@/widgets/jobForm/Form';
 import { PlaceField } from '@/widgets/PlaceField';
 import { filterTitle, limitLength } from './jobTitleFilter';
 import { DATE_REACH_MS, startOfLocalDay } from '../model/jobDateFormat';
-import { postJobBody } from '../model/postJobBody';
 import { skillIdOf, subSkillsOf } from '../model/skillChoice';
-import { JobPostProvider } from '../provider/JobPostProvider';
+import { JOB_TYPES_NOT_LOADED, JobPostProvider } from '../provider/JobPostProvider';
 import { SkillsProvider } from '../provider/SkillsProvider';
 import { DateTimeBoxes } from './widgets/DateTimeBoxes';
 import { FormTextInput } from './widgets/FormTextInput';
@@ -32,23 +27,6 @@ import { PersonsCounter } from './widgets/PersonsCounter';
 
 const limitPrice = limitLength(5);
 const limitDescription = limitLength(550);
-
-/** The signed-in customer's id from the box "userDetails". */
-function customerId(): string {
-  const id = boxes.box(USER_BOX).get('userId');
-  if (typeof id !== 'string' || id === '') throw new Error('Please sign in again to post a job.');
-  return id;
-}
-
-async function geocode(address: string): Promise<Position | null> {
-  try {
-    const found = await location.locationFromAddress(address);
-    return found[0] ?? null;
-  } catch (error) {
-    log('Address lookup failed: ', error);
-    return null;
-  }
-}
 
 /** The form in which a customer posts a job; the post tab of the customer's shell. */
 export function PostJobScreen() {
@@ -74,29 +52,25 @@ export function PostJobScreen() {
   const [isLocating, setIsLocating] = useState(false);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [selectedTime, setSelectedTime] = useState(() => new Date());
-  // Set from the moment a submission passes its checks until it ends, address lookup included.
-  const isSubmitting = useRef(false);
-  const mounted = useRef(true);
+  const context = useScreenContext();
   // The lists load on every opening; the dropdowns wait for this opening's load (which announces
   // only its end), not just for the holder's loading flag.
   const [typesLoaded, setTypesLoaded] = useState(false);
 
   useEffect(() => {
-    mounted.current = true;
     readHolder(SkillsProvider)
       .getSkills()
       .catch((error: unknown) => {
-        log('Loading the job types failed: ', error);
-        if (mounted.current) toasts.toast(errorText(error));
+        const text = failureText(error, JOB_TYPES_NOT_LOADED);
+        if (context.mounted) toasts.toast(text);
       })
       .finally(() => {
-        if (mounted.current) setTypesLoaded(true);
+        if (context.mounted) setTypesLoaded(true);
       });
     return () => {
-      mounted.current = false;
       for (const c of Object.values(controllers)) c.dispose();
     };
-  }, [controllers]);
+  }, [controllers, context]);
 
   const chooseJobType = (name: string) => {
     setSelectedJobSubType('');
@@ -125,25 +99,15 @@ export function PostJobScreen() {
   };
 
   const getCurrentLocationAndAddress = async () => {
-    try {
-      await location.checkPermission();
-      const permission = await location.requestPermission();
-      if (permission !== 'whileInUse' && permission !== 'always') {
-        toasts.toast('Location permission is not given.');
-        setIsLocating(false);
-        return;
-      }
-      const address = await currentAddress();
-      if (address.text !== '') {
-        controllers.location.setText(address.text);
-        setIsLocated(true);
-      }
-      setIsLocating(false);
-    } catch (error) {
-      toasts.toast('Unable to determine your current location');
-      setIsLocating(false);
-      log('Error getting current location: ', error);
+    const found = await locateDevice();
+    if (!context.mounted) return;
+    if (found.kind === 'refused') toasts.toast('Location permission is not given.');
+    else if (found.kind === 'failed') toasts.toast('Unable to determine your current location');
+    else if (found.address.text !== '') {
+      controllers.location.setText(found.address.text);
+      setIsLocated(true);
     }
+    setIsLocating(false);
   };
 
   const submit = async () => {
@@ -152,47 +116,32 @@ export function PostJobScreen() {
       return;
     }
     if (!formKey.validate()) return;
-    if (isSubmitting.current) return;
-    isSubmitting.current = true;
-    try {
-      const address = controllers.location.text;
-      if (address === '') {
-        toasts.toast('Please fill location');
+    const outcome = await jobPostProvider.submitJob(context, {
+      jobTitle: controllers.title.text,
+      jobType: selectedJobType,
+      jobSubType: selectedJobSubType,
+      jobDate: selectedDate,
+      jobTime: selectedTime,
+      jobLocation: controllers.location.text,
+      jobDescription: controllers.description.text,
+      persons: counter,
+      jobPrice: controllers.amount.text,
+      jobTypesUnavailable: skills.loadFailed,
+    });
+    if (!context.mounted) return;
+    switch (outcome.kind) {
+      case 'busy':
         return;
-      }
-      if (selectedJobType === '') {
-        toasts.toast('Please select job type');
+      case 'posted':
+        WarningMessage.showMessage(context, outcome.text);
+        pushNamedAndRemoveAll(navigation, '/main');
         return;
-      }
-      const position = await geocode(address);
-      if (!position) {
-        toasts.toast('Please enter a valid location');
+      case 'refused':
+        toasts.snackBar({ text: outcome.text, error: true });
         return;
-      }
-      log('Sending location: ', position.latitude, ', ', position.longitude);
-      const body = postJobBody({
-        userId: customerId(),
-        jobTitle: controllers.title.text,
-        jobType: selectedJobType,
-        jobSubType: selectedJobSubType,
-        jobDate: selectedDate,
-        jobTime: selectedTime,
-        jobLocation: address,
-        jobDescription: controllers.description.text,
-        persons: counter,
-        jobPrice: controllers.amount.text,
-        position,
-      });
-      await jobPostProvider.postJob(() => mounted.current, body);
-      if (!mounted.current) return;
-      const answer = jobPostProvider.postJobModel;
-      const fallback = answer.success === true ? 'Job posted' : 'Could not post the job. Please try again.';
-      WarningMessage.showMessage(null, answer.message ?? fallback);
-      if (answer.success === true) pushNamedAndRemoveAll(navigation, '/main');
-    } catch (error) {
-      toasts.toast(errorText(error));
-    } finally {
-      isSubmitting.current = false;
+      case 'stopped':
+      case 'failed':
+        toasts.toast(outcome.text);
     }
   };
 
@@ -206,7 +155,11 @@ export function PostJobScreen() {
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
-          {skills.isLoading || !typesLoaded ? null : (
+          {skills.isLoading || !typesLoaded ? null : skills.loadFailed ? (
+            <HelperText type="error" testID="job-types-failed">
+              {JOB_TYPES_NOT_LOADED}
+            </HelperText>
+          ) : (
             <JobTypeDropdowns
               skills={skillList}
               subSkills={subSkills}

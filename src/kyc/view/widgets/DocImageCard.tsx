@@ -13,10 +13,13 @@ interface Props {
   /** The picture shown at first. */
   file: PickedImage | null;
   onChanged: (file: PickedImage | null) => void;
+  /** The address of a picture already stored for this side, shown until another one is picked. */
+  stored?: string;
+  storedTestID?: string;
 }
 
 /** A slot for one picture of a document: tap to take or choose one, close to remove it. */
-export function DocImageCard({ file, onChanged }: Props) {
+export function DocImageCard({ file, onChanged, stored, storedTestID }: Props) {
   const label = useLabel();
   const { height } = useWindowDimensions();
   const [docImage, setDocImage] = useState<PickedImage | null>(file);
@@ -68,6 +71,16 @@ export function DocImageCard({ file, onChanged }: Props) {
             <MaterialIcons name="close" size={18} color="black" />
           </Pressable>
         </View>
+      ) : stored !== undefined ? (
+        // A stored side can be picked again, so the pair can be completed and sent together.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Choose another picture"
+          onPress={() => setChoosing(true)}
+          style={[styles.card, { height: cardHeight }]}
+        >
+          <Image testID={storedTestID} source={{ uri: stored }} style={styles.picture} resizeMode="cover" />
+        </Pressable>
       ) : (
         <Pressable
           accessibilityRole="button"

@@ -1,0 +1,80 @@
+import { logError } from './log';
+import type { HttpResponse } from './http';
+
+/**
+ * What a person reads of a failure: the backend's short "message" or the screen's own fixed text.
+ * Parser, schema, network and server-page texts go to the log only.
+ */
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+
+/** The longest backend message shown; longer ones are cut. */
+export const SHOWN_MESSAGE_MAX = 200;
+
+/** A failure whose message is meant for a person: a fixed text of the app or a cleaned backend message. */
+export class ShownFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ShownFailure';
+  }
+}
+
+// Control characters (line breaks included) and the bidi embedding, override and isolate marks,
+// which could make a message read differently from what it says.
+
+const UNSHOWN = /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * A backend text made fit to show: control and direction characters become blanks, runs of blanks
+ * shrink to one, and the text is cut to its first 200 characters. Undefined when nothing is left,
+ * or when the text looks like a page rather than a message.
+ */
+export function cleanMessage(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  const plain = text.replace(UNSHOWN, ' ').replace(/\s+/g, ' ').trim();
+  if (plain === '' || /<\/?[a-z!][^>]*>/i.test(plain)) return undefined;
+  const chars = Array.from(plain);
+  return chars.length > SHOWN_MESSAGE_MAX ? chars.slice(0, SHOWN_MESSAGE_MAX).join('').trimEnd() : plain;
+}
+
+/** The cleaned "message" of a decoded answer, when it has a usable one. */
+export function messageOf(decoded: unknown): string | undefined {
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return undefined;
+  return cleanMessage((decoded as Record<string, unknown>).message);
+}
+
+/** The cleaned "message" of a raw answer body, when it is JSON with one. */
+export function bodyMessage(response: HttpResponse): string | undefined {
+  try {
+    return messageOf(response.json());
+  } catch {
+    return undefined;
+  }
+}
+
+/** A refused answer as a failure to show: its own "message", or the fixed text. */
+export function refusal(response: HttpResponse, fixedText: string): ShownFailure {
+  return new ShownFailure(bodyMessage(response) ?? fixedText);
+}
+
+/**
+ * Decodes an answer body. A body that is not JSON fails with a text that names the operation and
+ * status but never quotes the body (a page, or a sign-in answer carrying a code).
+ */
+export function decodeAnswer(response: HttpResponse, what: string): unknown {
+  try {
+    return response.json();
+  } catch {
+    throw new TypeError(`Unreadable answer of ${what} (status ${response.status}): the body is not JSON`);
+  }
+}
+
+/**
+ * The text a screen shows for a failure: the message of a `ShownFailure`, otherwise the screen's
+ * fixed failure text. Everything else (unreachable host, unreadable answer, a fault) is logged.
+ */
+export function failureText(error: unknown, fixedText: string = SOMETHING_WENT_WRONG): string {
+  if (error instanceof ShownFailure) return error.message;
+  logError('Error Occurred ', error);
+  return fixedText;
+}
