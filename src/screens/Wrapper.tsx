@@ -14,7 +14,7 @@ type Props = NativeStackScreenProps<RootParamList, '/wrap'>;
  */
 function validate(navigation: Props['navigation']): () => void {
   // Only the presence of the key counts: an empty stored id still means someone signed in.
-  let route = '/loginSelection';
+  let route: '/loginSelection' | '/mainPartner' | '/main' = '/loginSelection';
   if (boxes.box('partnerDetails').containsKey('partnerId')) route = '/mainPartner';
   else if (boxes.box('userDetails').containsKey('userId')) route = '/main';
   const frame = requestAnimationFrame(() => replaceNamed(navigation, route));
