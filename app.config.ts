@@ -17,15 +17,50 @@ function optional(name: string): string | undefined {
   return value ? value : undefined;
 }
 
+/** The value of `--platform`/`-p` among the CLI arguments, if one is given. */
+function platformArgument(args: readonly string[]): string | undefined {
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (arg === '--platform' || arg === '-p') return args[i + 1];
+    if (arg.startsWith('--platform=')) return arg.slice('--platform='.length);
+  }
+  return undefined;
+}
+
+/**
+ * Whether this evaluation makes the Android project: `expo prebuild` for Android (or for every
+ * platform, the default) or `expo run:android`, or a hosted Android build. A web build, the
+ * bundler and the tests evaluate the config as well, and make no Android project.
+ */
+export function makesAndroidProject(
+  args: readonly string[] = process.argv.slice(2),
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): boolean {
+  if (env.EAS_BUILD_PLATFORM) return env.EAS_BUILD_PLATFORM === 'android';
+  const command = args.find((a) => !a.startsWith('-'));
+  if (command === 'run:android') return true;
+  if (command !== 'prebuild') return false;
+  const platform = platformArgument(args);
+  return platform === undefined || platform === 'android' || platform === 'all';
+}
+
+// The CLI evaluates the config several times per run, some of them in worker processes that
+// inherit the environment: the mark keeps the warning to one per run.
+const PUSH_WARNED = 'KELVORA_PUSH_WARNING_SHOWN';
+
+function warnOnceWithoutPush(): void {
+  if (process.env[PUSH_WARNED] || !makesAndroidProject()) return;
+  process.env[PUSH_WARNED] = '1';
+  console.warn('GOOGLE_SERVICES_JSON is not set: the Android project is built without push messaging.');
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const apiBaseUrl = required('EXPO_PUBLIC_API_BASE_URL');
   if (!apiBaseUrl.endsWith('/')) {
     throw new Error('EXPO_PUBLIC_API_BASE_URL must end with "/".');
   }
   const googleServicesFile = optional('GOOGLE_SERVICES_JSON');
-  if (!googleServicesFile) {
-    console.warn('GOOGLE_SERVICES_JSON is not set: the Android project is built without push messaging.');
-  }
+  if (!googleServicesFile) warnOnceWithoutPush();
   const plugins: ExpoConfig['plugins'] = [
     'expo-font',
     [

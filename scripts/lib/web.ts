@@ -86,9 +86,10 @@ export function builtOrigin(out = path.join(root, distDir)): string | null {
   return base ? base.replace(/\/$/, '') : null;
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+function run(command: string, args: string[], env: NodeJS.ProcessEnv, signal?: AbortSignal): Promise<number> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
+    // An abort stops the child with SIGTERM.
+    const child = spawn(command, args, { cwd: root, env, stdio: 'inherit', signal });
     child.on('error', reject);
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
@@ -117,7 +118,7 @@ export interface BuildResult {
 
 export async function buildWeb(
   origin: string,
-  opts: { force?: boolean; out?: string } = {},
+  opts: { force?: boolean; out?: string; signal?: AbortSignal } = {},
 ): Promise<BuildResult> {
   const out = path.resolve(root, opts.out ?? distDir);
   if (!opts.force && isCurrent(origin, out)) {
@@ -129,9 +130,17 @@ export async function buildWeb(
   mkdirSync(cacheDir, { recursive: true });
   const startedAt = Date.now();
   console.log(`Building the web app for the stand-in at ${origin} ...`);
+  // The Expo CLI straight under node, not through npx and a shell, so that stopping it reaches it.
   const code = await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, out)],
+    process.execPath,
+    [
+      path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      path.relative(root, out),
+    ],
     {
       ...process.env,
       ...settings,
@@ -139,6 +148,7 @@ export async function buildWeb(
       CI: '1',
       TMPDIR: cacheDir,
     },
+    opts.signal,
   );
   if (code !== 0) throw new Error(`The web build failed (expo export exited with ${code}).`);
   const stamp: Stamp = { settings, startedAt };

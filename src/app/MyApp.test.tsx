@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setLogSink } from '@/core/log';
 import { FCMService } from '@/fcm_service';
+import { languages } from '@/localization/languages';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { resetPlatformFakes } from '@/platform/testing';
 import { boxes } from '@/platform/testing/boxes';
@@ -10,6 +12,18 @@ import { translation } from '@/platform/testing/translation';
 import { appRegistryEntries } from './appRegistry';
 import { MyApp } from './MyApp';
 import { Registry, RegistryContext, setCurrentRegistry } from './registry';
+
+// The role selection as it is, except that it throws while rendering when a test asks it to.
+const mockFault = { on: false };
+jest.mock('@/screens/LoginSelection', () => {
+  const actual = jest.requireActual('@/screens/LoginSelection');
+  return {
+    LoginSelection: (props: object) => {
+      if (mockFault.on) throw new Error('the role selection broke');
+      return actual.LoginSelection(props);
+    },
+  };
+});
 
 const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -36,8 +50,12 @@ async function startApp(utils: Record<string, unknown> = {}) {
   return registry;
 }
 
-beforeEach(() => resetPlatformFakes());
+beforeEach(() => {
+  resetPlatformFakes();
+  mockFault.on = false;
+});
 afterEach(() => {
+  setLogSink(null);
   registry?.dispose();
   registry = null;
   setCurrentRegistry(null);
@@ -100,5 +118,31 @@ describe('MyApp', () => {
     ]);
     // The service's own subscription, made during start-up, comes first; the root's follows.
     expect(messaging.listenerCount).toEqual({ message: 2, opened: 2 });
+  });
+
+  it('shows the crash page when a screen throws while rendering, and starts the navigator over on "Try again"', async () => {
+    const lines: string[] = [];
+    const app = await startApp();
+    await fireEvent.press(await screen.findByText('en:Login as User'));
+    expect(
+      await screen.findByText('Please confirm your country code and enter your phone number'),
+    ).toBeOnTheScreen();
+    setLogSink((l) => lines.push(l));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    mockFault.on = true;
+    await act(async () => app.get(LocalizationProvider).setLanguage('hi'));
+    expect(screen.getByText('Something went wrong on this screen.')).toBeOnTheScreen();
+    expect(screen.queryByText('स्वागत')).toBeNull();
+    expect(lines.some((l) => l.includes('the role selection broke'))).toBe(true);
+
+    mockFault.on = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // The stack starts over at "/wrap", which hands over to the role selection; the sign-in that
+    // was open is gone, and the chosen language stays.
+    expect(await screen.findByText('hi:Login as User')).toBeOnTheScreen();
+    expect(screen.getByText('स्वागत')).toBeOnTheScreen();
+    expect(screen.queryByText(languages.hi.login_note)).toBeNull();
+    (console.error as jest.Mock).mockRestore();
   });
 });

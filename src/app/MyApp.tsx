@@ -6,6 +6,7 @@ import { log } from '@/core/log';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { initializeForegroundMessages } from '@/notification/foregroundMessages';
 import { PlatformHost } from '@/platform/host';
+import { CrashBoundary } from './CrashBoundary';
 import { useHolder } from './registry';
 import { INITIAL_ROUTE, routeTable } from './routeTable';
 import { makeTheme } from './theme';
@@ -29,18 +30,22 @@ export function MyApp() {
     }).catch((error) => log('Push handling could not start: ', error));
   }, [navigationRef]);
 
+  // A screen that throws while rendering shows the crash page instead of a blank one; its
+  // "Try again" mounts everything below afresh, the navigator back at the initial route.
   return (
-    <TranslatorProvider target={localization.currentLanguage}>
-      <PaperProvider theme={theme}>
-        <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Kelvora' }}>
-          <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
-            {routeTable.map((r) => (
-              <Stack.Screen key={r.name} name={r.name} component={r.component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <PlatformHost />
-      </PaperProvider>
-    </TranslatorProvider>
+    <CrashBoundary>
+      <TranslatorProvider target={localization.currentLanguage}>
+        <PaperProvider theme={theme}>
+          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Kelvora' }}>
+            <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+              {routeTable.map((r) => (
+                <Stack.Screen key={r.name} name={r.name} component={r.component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <PlatformHost />
+        </PaperProvider>
+      </TranslatorProvider>
+    </CrashBoundary>
   );
 }

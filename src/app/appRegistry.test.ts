@@ -1,42 +1,10 @@
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { resetPlatformFakes } from '@/platform/testing';
 import { boxes } from '@/platform/testing/boxes';
-import { appRegistryEntries } from './appRegistry';
+import { appRegistryEntries, holderTable, pendingHolders } from './appRegistry';
 import { Registry } from './registry';
 
-/** The app-wide holders, outermost first; the eager ones are 1, 2 and 22. */
-const TABLE = [
-  'LocalizationProvider',
-  'LoginProvider',
-  'BasicDetailProvider',
-  'KycProvider',
-  'JobPostProvider',
-  'MyJobsProvider',
-  'BannerProvider',
-  'BidDetailProvider',
-  'GetBidListProvider',
-  'WalletBalanceProvider',
-  'WalletHistoryProvider',
-  'HireLabourProvider',
-  'UpdateWalletProvider',
-  'DeleteJobProvider',
-  'SkillsProvider',
-  'UpdateJobProvider',
-  'BookedJobProvider',
-  'BookDetailProvider',
-  'BookLabourProvider',
-  'UserReviewProvider',
-  'UserNotificationProvider',
-  'AuthProvider',
-  'PartnerJobsProvider',
-  'PartnerMyBidsProvider',
-  'PartnerMyDutiesProvider',
-  'PartnerAllSkillsProvider',
-  'PartnerNotificationProvider',
-  'PartnerWalletBalanceProvider',
-  'PartnerWalletHistoryProvider',
-];
-const EAGER = ['LocalizationProvider', 'LoginProvider', 'AuthProvider'];
+const builtRows = () => holderTable.filter((row) => !pendingHolders.includes(row.name));
 
 beforeEach(() => {
   resetPlatformFakes();
@@ -44,20 +12,45 @@ beforeEach(() => {
 });
 
 describe('the app registry table', () => {
-  it('lists its holders in the table order, each class once', () => {
-    const names = appRegistryEntries().map((e) => e.type.name);
+  it('holds 29 distinct holders, of which the pending ones are distinct members', () => {
+    const names = holderTable.map((row) => row.name);
+    expect(names).toHaveLength(29);
     expect(new Set(names).size).toBe(names.length);
-    expect(names.every((n) => TABLE.includes(n))).toBe(true);
-    expect([...names].sort((a, b) => TABLE.indexOf(a) - TABLE.indexOf(b))).toEqual(names);
+    expect(new Set(pendingHolders).size).toBe(pendingHolders.length);
+    expect(pendingHolders.filter((name) => !(names as readonly string[]).includes(name))).toEqual([]);
+  });
+
+  it('registers the built holders of the table in table order, each eager or first-use as the table says', () => {
+    const entries = appRegistryEntries();
+    expect(entries.map((e) => [e.type.name, e.eager])).toEqual(
+      builtRows().map((row) => [row.name, row.eager]),
+    );
+  });
+
+  it('starts at creation exactly the call of the table, on the holder the entry made', () => {
+    const rows = new Map(builtRows().map((row) => [row.name, row] as const));
+    for (const e of appRegistryEntries()) {
+      const row = rows.get(e.type.name as never)!;
+      const call = 'atCreation' in row ? row.atCreation : undefined;
+      expect([row.name, e.atCreation !== undefined]).toEqual([row.name, call !== undefined]);
+      if (!call || !e.atCreation) continue;
+      const holder = e.make();
+      expect(holder).toBeInstanceOf(e.type);
+      const methods = holder as unknown as Record<string, () => unknown>;
+      const started = jest.spyOn(methods, call).mockImplementation(() => undefined);
+      e.atCreation(holder);
+      expect([row.name, started.mock.calls.length]).toEqual([row.name, 1]);
+      holder.dispose();
+    }
   });
 
   it('makes exactly the eager holders when built, in order, with the stored language already read', () => {
     boxes.seed('utils', { currentLanguage: 'bn' });
-    const entries = appRegistryEntries();
-    const registered = entries.map((e) => e.type.name);
-    const registry = new Registry(entries);
+    const registry = new Registry(appRegistryEntries());
     expect(registry.created.map((h) => h.constructor.name)).toEqual(
-      EAGER.filter((n) => registered.includes(n)),
+      builtRows()
+        .filter((row) => row.eager)
+        .map((row) => row.name),
     );
     expect(registry.get(LocalizationProvider).currentLanguage).toBe('bn');
     registry.dispose();

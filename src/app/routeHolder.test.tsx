@@ -20,15 +20,16 @@ class DetailsHolder extends ChangeNotifier {
   }
 }
 
-type Params = { '/list': undefined; '/details': { job_model: string } };
+type Params = { '/list': undefined; '/detailsUser': { id: string } };
 const Stack = createNativeStackNavigator<Params>();
 
 function List({ navigation }: NativeStackScreenProps<Params, '/list'>) {
   return (
     <>
-      <Pressable onPress={() => pushNamed(navigation, '/details', { job_model: 'job-7' })}>
+      <Pressable onPress={() => pushNamed(navigation, '/detailsUser', { id: 'job-7' })}>
         <Text>open details</Text>
       </Pressable>
+      {/* @ts-expect-error: not a route of the app, which the typecheck refuses */}
       <Pressable onPress={() => pushNamed(navigation, '/nowhere')}>
         <Text>open nowhere</Text>
       </Pressable>
@@ -36,7 +37,7 @@ function List({ navigation }: NativeStackScreenProps<Params, '/list'>) {
   );
 }
 
-function Details({ navigation }: NativeStackScreenProps<Params, '/details'>) {
+function Details({ navigation }: NativeStackScreenProps<Params, '/detailsUser'>) {
   const holder = useRouteHolder(DetailsHolder);
   return (
     <>
@@ -49,7 +50,7 @@ function Details({ navigation }: NativeStackScreenProps<Params, '/details'>) {
 }
 
 const DetailsPage = withRouteHolder(Details, (params) => {
-  const h = new DetailsHolder(params.job_model);
+  const h = new DetailsHolder(params.id);
   h.loadInitial();
   return h;
 });
@@ -59,7 +60,7 @@ async function mount() {
     <NavigationContainer>
       <Stack.Navigator initialRouteName="/list">
         <Stack.Screen name="/list" component={List} />
-        <Stack.Screen name="/details" component={DetailsPage} />
+        <Stack.Screen name="/detailsUser" component={DetailsPage} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -97,16 +98,16 @@ describe('named routes', () => {
   });
 
   it('opens a root route from a screen of a nested navigator, also with every other route removed', async () => {
-    type Outer = { '/shell': undefined; '/details': { job_model: string } };
+    type Outer = { '/shell': undefined; '/detailsUser': { id: string } };
     const OuterStack = createNativeStackNavigator<Outer>();
     const InnerStack = createNativeStackNavigator<{ tab: undefined }>();
     function Tab({ navigation }: NativeStackScreenProps<{ tab: undefined }, 'tab'>) {
       return (
         <>
-          <Pressable onPress={() => pushNamed(navigation, '/details', { job_model: 'job-9' })}>
+          <Pressable onPress={() => pushNamed(navigation, '/detailsUser', { id: 'job-9' })}>
             <Text>push from tab</Text>
           </Pressable>
-          <Pressable onPress={() => pushNamedAndRemoveAll(navigation, '/details', { job_model: 'job-10' })}>
+          <Pressable onPress={() => pushNamedAndRemoveAll(navigation, '/detailsUser', { id: 'job-10' })}>
             <Text>reset from tab</Text>
           </Pressable>
         </>
@@ -123,7 +124,7 @@ describe('named routes', () => {
       <NavigationContainer>
         <OuterStack.Navigator initialRouteName="/shell">
           <OuterStack.Screen name="/shell" component={Shell} />
-          <OuterStack.Screen name="/details" component={DetailsPage} />
+          <OuterStack.Screen name="/detailsUser" component={DetailsPage} />
         </OuterStack.Navigator>
       </NavigationContainer>,
     );

@@ -1,63 +1,27 @@
+import { namedRoutes, NOTIFICATION_DETAILS_ROUTE, pendingRoutes } from './routes';
 import { INITIAL_ROUTE, routeTable } from './routeTable';
 
-/** The named routes in their table order. */
-const TABLE = [
-  '/auth',
-  '/loginSelection',
-  '/wrap',
-  '/verify',
-  '/about',
-  '/wallet',
-  '/notifications',
-  '/profile',
-  '/allBids',
-  '/booked',
-  '/main',
-  '/createrProfile',
-  '/myProfile',
-  '/filters',
-  '/settings',
-  '/language',
-  '/skills',
-  '/review',
-  '/test',
-  '/basic_details_screen',
-  '/kyc',
-  '/authPartner',
-  '/verifyPartner',
-  '/wrapperPartner',
-  '/walletPartner',
-  '/notificationsPartner',
-  '/profilePartner',
-  '/detailsPartner',
-  '/dutyPartner',
-  '/skillsPartner',
-  '/skillsUpdatePartner',
-  '/uploadPartner',
-  '/chatPartner',
-  '/mainPartner',
-  '/createrProfilePartner',
-  '/myProfilePartner',
-  '/detailsUser',
-  '/filtersPartner',
-  '/settingsPartner',
-  '/languagePartner',
-  '/testPartner',
-  '/partnerNyJobsScreen',
-  '/partner_basic_details_screen',
-  '/partner_labour_profile_screen',
-];
-
 describe('route table', () => {
-  it('holds named routes only from the table, in its order, each once, beside the push details page', () => {
-    const names = routeTable.map((r) => r.name as string);
-    expect(TABLE).toHaveLength(44);
-    expect(new Set(names).size).toBe(names.length);
-    expect(names).toContain('/notificationDetails');
-    const named = names.filter((n) => n !== '/notificationDetails');
-    expect(named.every((n) => TABLE.includes(n))).toBe(true);
-    expect([...named].sort((a, b) => TABLE.indexOf(a) - TABLE.indexOf(b))).toEqual(named);
-    expect(named).toEqual(expect.arrayContaining(['/auth', '/loginSelection', '/wrap', '/languagePartner']));
+  it('registers the built routes of the table in table order, then the push details page', () => {
+    const pending = new Set<string>(pendingRoutes);
+    expect(routeTable.map((r) => r.name)).toEqual([
+      ...namedRoutes.filter((name) => !pending.has(name)),
+      NOTIFICATION_DETAILS_ROUTE,
+    ]);
+    for (const r of routeTable) expect([r.name, typeof r.component]).toEqual([r.name, 'function']);
+  });
+
+  it('holds 44 distinct named routes, of which the pending ones are distinct members', () => {
+    expect(namedRoutes).toHaveLength(44);
+    expect(new Set(namedRoutes).size).toBe(namedRoutes.length);
+    expect(new Set(pendingRoutes).size).toBe(pendingRoutes.length);
+    expect(pendingRoutes.filter((name) => !(namedRoutes as readonly string[]).includes(name))).toEqual([]);
+    expect(namedRoutes).not.toContain(NOTIFICATION_DETAILS_ROUTE);
+  });
+
+  it('starts on "/wrap", which is registered, and so are the routes the wrapper and role selection open', () => {
     expect(INITIAL_ROUTE).toBe('/wrap');
+    const names = routeTable.map((r) => r.name);
+    expect(names).toEqual(expect.arrayContaining(['/wrap', '/loginSelection', '/auth', '/main']));
   });
 });

@@ -9,7 +9,13 @@ import { LoginSelection } from '@/screens/LoginSelection';
 import { MainScreen } from '@/screens/MainScreen';
 import { Wrapper } from '@/screens/Wrapper';
 import { withRouteHolder } from './routeHolder';
-import type { RouteName } from './routes';
+import {
+  type BuiltRoute,
+  namedRoutes,
+  NOTIFICATION_DETAILS_ROUTE,
+  pendingRoutes,
+  type RouteName,
+} from './routes';
 import type { ComponentType } from 'react';
 
 export interface RouteDefinition {
@@ -18,19 +24,29 @@ export interface RouteDefinition {
   component: ComponentType<any>;
 }
 
-/** The named routes, in table order. The initial route is "/wrap". */
-export const routeTable: RouteDefinition[] = [
-  { name: '/auth', component: AuthScreen },
-  { name: '/loginSelection', component: LoginSelection },
-  { name: '/wrap', component: Wrapper },
+/**
+ * The page of every built route. The typecheck asks for exactly the routes of the table that are
+ * not pending: a built route without its page, or a page for a pending route, fails it.
+ */
+const pages: Record<BuiltRoute, ComponentType<any>> = {
+  '/auth': AuthScreen,
+  '/loginSelection': LoginSelection,
+  '/wrap': Wrapper,
   // A fresh countdown for each visit, not running until the screen starts it.
-  { name: '/verify', component: withRouteHolder(VerificationScreen, () => new OtpTimerProvider(60)) },
-  { name: '/main', component: MainScreen },
-  { name: '/basic_details_screen', component: BasicDetailScreen },
-  { name: '/kyc', component: KycScreen },
-  { name: '/languagePartner', component: PartnerChangeLanguageScreen },
-  // Not a named route of the table: the page a push message opens when it is tapped.
-  { name: '/notificationDetails', component: NotificationDetailsPage },
-];
+  '/verify': withRouteHolder(VerificationScreen, () => new OtpTimerProvider(60)),
+  '/main': MainScreen,
+  '/basic_details_screen': BasicDetailScreen,
+  '/kyc': KycScreen,
+  '/languagePartner': PartnerChangeLanguageScreen,
+  '/notificationDetails': NotificationDetailsPage,
+};
+
+const pending: ReadonlySet<RouteName> = new Set(pendingRoutes);
+
+/** The routes registered with the navigator: the built routes in table order, then the push details page. */
+export const routeTable: RouteDefinition[] = [
+  ...(namedRoutes.filter((name) => !pending.has(name)) as BuiltRoute[]),
+  NOTIFICATION_DETAILS_ROUTE as BuiltRoute,
+].map((name) => ({ name, component: pages[name] }));
 
 export const INITIAL_ROUTE: RouteName = '/wrap';

@@ -1,19 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { routeTable } from '@/app/routeTable';
+import { setLogSink } from '@/core/log';
 import { resetPlatformFakes } from '@/platform/testing';
 import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
 import type { LocationPermission } from '@/platform/types';
-import { markerRoute, renderScreen } from '@/testing/renderScreen';
-import { LoginSelection } from './LoginSelection';
+import { renderScreen } from '@/testing/renderScreen';
 
-beforeEach(() => resetPlatformFakes());
+let lines: string[] = [];
+beforeEach(() => {
+  resetPlatformFakes();
+  lines = [];
+  setLogSink((l) => lines.push(l));
+});
+afterEach(() => setLogSink(null));
 
+/** The role selection on the app's own route table. */
 function open() {
-  return renderScreen(
-    { name: '/loginSelection', component: LoginSelection },
-    { routes: [markerRoute('/auth'), markerRoute('/authPartner')] },
-  );
+  return renderScreen('/loginSelection', { routes: routeTable });
 }
 
 /** Waits until the location check has run its course (its texts are translated first). */
@@ -111,16 +116,27 @@ describe('LoginSelection', () => {
     expect(screen.getByText('en:Please select login type.')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByText('en:Login as User'));
-    expect(await screen.findByText('/auth')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Please confirm your country code and enter your phone number'),
+    ).toBeOnTheScreen();
     expect(view.stackNames()).toEqual(['/loginSelection', '/auth']);
   });
 
-  it('opens the partner sign-in on top, also without location permission', async () => {
+  it('opens the customer sign-in also without location permission', async () => {
     location.permission = 'deniedForever';
     const view = await open();
+    await fireEvent.press(await screen.findByText('en:Login as User'));
+    await waitFor(() => expect(view.stackNames()).toEqual(['/loginSelection', '/auth']));
+  });
+
+  // The partner sign-in is a route of the table whose screen is not built yet: the press logs the
+  // missing route and the role selection stays. Once it is built, this opens it on top instead.
+  it('asks for the partner sign-in, not yet built: logs it and stays', async () => {
+    const view = await open();
     await fireEvent.press(await screen.findByText('en:Login as Partner'));
-    expect(await screen.findByText('/authPartner')).toBeOnTheScreen();
-    expect(view.stackNames()).toEqual(['/loginSelection', '/authPartner']);
+    expect(lines.filter((l) => l.includes('"/authPartner"'))).toHaveLength(1);
+    expect(view.stackNames()).toEqual(['/loginSelection']);
+    expect(screen.getByText('en:Login as Partner')).toBeOnTheScreen();
   });
 
   it('follows a language change while open', async () => {

@@ -1,65 +1,84 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+import { routeTable } from '@/app/routeTable';
+import { setLogSink } from '@/core/log';
+import { GET_BANNER } from '@/home/repository/BannerRepository';
+import { GET_SKILL, GET_SUB_SKILL } from '@/jobDetail/repository/BidDetailRepository';
 import { resetPlatformFakes } from '@/platform/testing';
 import { boxes } from '@/platform/testing/boxes';
-import { markerRoute, renderScreen } from '@/testing/renderScreen';
-import { Wrapper } from './Wrapper';
+import { fakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/renderScreen';
 
-beforeEach(() => resetPlatformFakes());
+let lines: string[] = [];
 
-async function start(stored: {
-  partnerDetails?: Record<string, unknown>;
-  userDetails?: Record<string, unknown>;
-}) {
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => {
+  resetPlatformFakes();
+  fakeBackend.reset();
+  // What the customer's shell asks for when it opens on its Home tab.
+  fakeBackend.on(GET_BANNER, { json: { success: true, result: [] } });
+  fakeBackend.on(GET_SKILL, { json: { success: true, skills: [] } });
+  fakeBackend.on(GET_SUB_SKILL, { json: { subskills: [] } });
+  lines = [];
+  setLogSink((l) => lines.push(l));
+});
+afterEach(() => setLogSink(null));
+
+/** The wrapper on the app's own route table, with what the device has stored. */
+function start(stored: { partnerDetails?: Record<string, unknown>; userDetails?: Record<string, unknown> }) {
   boxes.seed('partnerDetails', stored.partnerDetails);
   boxes.seed('userDetails', stored.userDetails);
-  return renderScreen(
-    { name: '/wrap', component: Wrapper },
-    { routes: [markerRoute('/mainPartner'), markerRoute('/main'), markerRoute('/loginSelection')] },
-  );
+  return renderScreen('/wrap', { routes: routeTable });
 }
 
 describe('Wrapper', () => {
-  it('shows only a spinner until it replaces itself', async () => {
-    boxes.seed('partnerDetails');
-    boxes.seed('userDetails');
-    const view = await renderScreen(
-      { name: '/wrap', component: Wrapper },
-      { routes: [markerRoute('/loginSelection')] },
-    );
+  it('shows only a spinner until it replaces itself by the role selection', async () => {
+    const view = await start({});
     // The replacement waits for the first frame, so the spinner is what the first render shows.
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(await screen.findByText('/loginSelection')).toBeOnTheScreen();
+    expect(await screen.findByText('Welcome')).toBeOnTheScreen();
     expect(view.stackNames()).toEqual(['/loginSelection']);
   });
 
+  it.each([['a stored customer', { userDetails: { userId: 'u-1' } }]])(
+    'with %s opens the customer shell in its place',
+    async (_case, stored) => {
+      const view = await start(stored);
+      expect(await screen.findByTestId('tab-0')).toBeOnTheScreen();
+      expect(view.stackNames()).toEqual(['/main']);
+    },
+  );
+
   it.each([
-    ['a stored partner', '/mainPartner', { partnerDetails: { partnerId: 'p-1' } }],
+    // A customer id that is null or empty could send no request on anyone's behalf: signed out.
+    ['a stored customer whose id is empty', { userDetails: { userId: '', phoneNo: '99' } }],
+    ['a stored customer whose id is null', { userDetails: { userId: null } }],
+    ['other keys but no id', { partnerDetails: { details: '{}' }, userDetails: { phoneNo: '99' } }],
+    ['nothing stored', {}],
+  ])('with %s opens the role selection in its place', async (_case, stored) => {
+    const view = await start(stored);
+    expect(await screen.findByText('Welcome')).toBeOnTheScreen();
+    expect(view.stackNames()).toEqual(['/loginSelection']);
+  });
+
+  // The partner's shell is a route of the table whose screen is not built yet: the wrapper asks for
+  // it, the navigator has no such page, the error is logged and the wrapper stays. Once the shell is
+  // built, these cases open it instead.
+  it.each([
+    ['a stored partner', { partnerDetails: { partnerId: 'p-1' } }],
     [
       'a stored partner and a stored customer',
-      '/mainPartner',
       { partnerDetails: { partnerId: 'p-1' }, userDetails: { userId: 'u-1' } },
     ],
     [
       'a stored partner whose id is empty',
-      '/mainPartner',
       { partnerDetails: { partnerId: '' }, userDetails: { userId: 'u-1' } },
     ],
-    ['a stored customer', '/main', { userDetails: { userId: 'u-1' } }],
-    [
-      'a stored customer whose id is empty',
-      '/loginSelection',
-      { userDetails: { userId: '', phoneNo: '99' } },
-    ],
-    ['a stored customer whose id is null', '/loginSelection', { userDetails: { userId: null } }],
-    [
-      'other keys but no id',
-      '/loginSelection',
-      { partnerDetails: { details: '{}' }, userDetails: { phoneNo: '99' } },
-    ],
-    ['nothing stored', '/loginSelection', {}],
-  ])('with %s opens %s in its place', async (_case, route, stored) => {
+  ])('with %s asks for the partner shell first, not yet built: logs it and stays', async (_case, stored) => {
     const view = await start(stored);
-    expect(await screen.findByText(route)).toBeOnTheScreen();
-    expect(view.stackNames()).toEqual([route]);
+    await waitFor(() => expect(lines.filter((l) => l.includes('"/mainPartner"'))).toHaveLength(1));
+    expect(view.stackNames()).toEqual(['/wrap']);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(fakeBackend.requests()).toEqual([]);
   });
 });

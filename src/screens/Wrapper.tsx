@@ -16,7 +16,7 @@ type Props = NativeStackScreenProps<RootParamList, '/wrap'>;
 function validate(navigation: Props['navigation']): () => void {
   // A stored customer whose id is null or empty counts as signed out: the customer shell could
   // send no request on that customer's behalf.
-  let route = '/loginSelection';
+  let route: '/loginSelection' | '/mainPartner' | '/main' = '/loginSelection';
   if (boxes.box('partnerDetails').containsKey('partnerId')) route = '/mainPartner';
   else if (UserDetailsModel.storedUserId() !== undefined) route = '/main';
   const frame = requestAnimationFrame(() => replaceNamed(navigation, route));
