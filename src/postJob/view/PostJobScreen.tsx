@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { pushNamedAndRemoveAll } from '@/app/navigation';
 import { readHolder, useHolder } from '@/app/registry';
 import { useTranslated } from '@/app/translator/TranslatorProvider';
@@ -17,9 +17,10 @@ import { datePicker } from '@/platform/datePicker';
 import { location } from '@/platform/location';
 import { toasts } from '@/platform/toasts';
 import type { Position } from '@/platform/types';
+import { DarkButton } from '@/widgets/DarkButton';
 import { Form, FormKey } from '@/widgets/jobForm/Form';
 import { PlaceField } from '@/widgets/PlaceField';
-import { filterTitle, limitLength } from './jobTitleFilter';
+import { filterPrice, filterTitle, limitLength } from './jobTitleFilter';
 import { DATE_REACH_MS, startOfLocalDay } from '../model/jobDateFormat';
 import { postJobBody } from '../model/postJobBody';
 import { skillIdOf, subSkillsOf } from '../model/skillChoice';
@@ -30,7 +31,6 @@ import { FormTextInput } from './widgets/FormTextInput';
 import { JobTypeDropdowns } from './widgets/JobTypeDropdowns';
 import { PersonsCounter } from './widgets/PersonsCounter';
 
-const limitPrice = limitLength(5);
 const limitDescription = limitLength(550);
 
 /** The signed-in customer's id from the box "userDetails". */
@@ -245,7 +245,7 @@ export function PostJobScreen() {
             label={`${label('price')}*`}
             placeholder="Enter price"
             keyboardType="number-pad"
-            filter={limitPrice}
+            filter={filterPrice}
             validator={(text) => (text === '' ? 'Please enter an initial amount' : null)}
           />
           <PersonsCounter
@@ -261,15 +261,8 @@ export function PostJobScreen() {
             filter={limitDescription}
             validator={(text) => (text === '' ? 'Please enter a job description' : null)}
           />
-          <Button
-            mode="contained"
-            buttonColor="#000000"
-            textColor="#FFFFFF"
-            onPress={() => void submit()}
-            style={styles.submit}
-          >
-            {submitText}
-          </Button>
+          {/* Always pressable: a press while the request runs answers "Please wait...". */}
+          <DarkButton label={submitText} onPress={() => void submit()} style={styles.submit} />
         </Form>
       </ScrollView>
     </View>
@@ -279,5 +272,5 @@ export function PostJobScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 16 },
-  submit: { borderRadius: 6, paddingVertical: 4 },
+  submit: { borderRadius: 6 },
 });
