@@ -19,6 +19,7 @@ import { toasts } from '@/platform/toasts';
 import type { PickedImage, Position } from '@/platform/types';
 import { DarkButton } from '@/widgets/DarkButton';
 import { LabeledTextField } from '@/widgets/LabeledTextField';
+import { NOT_A_PICTURE, pictureRefusal } from '@/widgets/pictureCheck';
 import { PlaceField, type PlaceChoice } from '@/widgets/PlaceField';
 import { BasicDetailProvider } from '../provider/BasicDetailProvider';
 import { ProfilePhoto } from './widgets/ProfilePhoto';
@@ -88,6 +89,10 @@ export function BasicDetailScreen({ navigation }: Props) {
   const getImage = async () => {
     try {
       const picked = await imagePicker.pickImage('gallery');
+      if (picked && pictureRefusal(picked) === 'notAPicture') {
+        WarningMessage.showErrorMessage(context.current, NOT_A_PICTURE);
+        return;
+      }
       if (picked) setProfileImage(picked);
     } catch (error) {
       log('Picking the profile photo failed: ', error);
