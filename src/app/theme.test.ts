@@ -61,7 +61,8 @@ describe('the theme written out at build time', () => {
   it('sets every text style of the toolkit in the regular font, and loads each applied weight once', () => {
     const { fonts } = makeTheme();
     for (const [variant, font] of Object.entries(fonts)) {
-      expect([variant, (font as { fontFamily: string }).fontFamily]).toEqual([variant, FONTS.regular]);
+      const { fontFamily, fontWeight } = font as { fontFamily: string; fontWeight: string };
+      expect([variant, fontFamily, fontWeight]).toEqual([variant, FONTS.regular, '400']);
     }
     expect(Object.keys(FONT_ASSETS).sort()).toEqual(Object.values(FONTS).sort());
   });

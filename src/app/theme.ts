@@ -134,7 +134,9 @@ export function makeTheme(): MD3Theme {
   const c = SCHEME_COLORS;
   return {
     ...MD3LightTheme,
-    fonts: configureFonts({ config: { fontFamily: FONT_FAMILY } }),
+    // Every toolkit text in the regular face at its own weight: a heavier weight asked of the
+    // regular file would only be imitated; bold and semibold texts take their own families.
+    fonts: configureFonts({ config: { fontFamily: FONT_FAMILY, fontWeight: '400' } }),
     colors: {
       ...MD3LightTheme.colors,
       primary: c.primary,
