@@ -20,13 +20,11 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-jest.mock('@expo-google-fonts/poppins', () => ({
-  useFonts: () => [true, null],
-  Poppins_400Regular: 'Poppins_400Regular',
-  Poppins_500Medium: 'Poppins_500Medium',
-  Poppins_600SemiBold: 'Poppins_600SemiBold',
-  Poppins_700Bold: 'Poppins_700Bold',
-}));
+// The fonts are imported weight by weight; each file stands in as its family name.
+jest.mock('@expo-google-fonts/poppins/useFonts', () => ({ useFonts: () => [true, null] }));
+jest.mock('@expo-google-fonts/poppins/400Regular', () => ({ Poppins_400Regular: 'Poppins_400Regular' }));
+jest.mock('@expo-google-fonts/poppins/600SemiBold', () => ({ Poppins_600SemiBold: 'Poppins_600SemiBold' }));
+jest.mock('@expo-google-fonts/poppins/700Bold', () => ({ Poppins_700Bold: 'Poppins_700Bold' }));
 
 // Debug lines would drown the test output; tests that check logging install their own sink.
 setLogSink(null);

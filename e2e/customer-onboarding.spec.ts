@@ -138,3 +138,31 @@ test('a refused basic-details upload shows its message and keeps the form', asyn
   await expect(page.getByText('Upload Document', { exact: true })).toBeVisible();
   expect(await backend.requests(BASIC_DETAILS)).toHaveLength(2);
 });
+
+test('the document cards refuse a file that is not a picture and a picture over 10 MB', async ({
+  page,
+  backend,
+}) => {
+  await signUp(page);
+  await fillDetails(page);
+  await page.getByText('Continue', { exact: true }).click();
+  await expect(page.getByText('Upload Document', { exact: true })).toBeVisible();
+
+  const sheetGallery = () => page.getByLabel('Gallery', { exact: true }).click();
+  const offer = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText(LIMIT).first().click();
+    await sheetGallery();
+    await (await chooser).setFiles(file);
+  };
+
+  await offer({ name: 'card.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(page.getByText('Please choose a picture file', { exact: true })).toBeVisible();
+  // A bar that shows the limit joins the two card notes.
+  await offer({ name: 'huge.png', mimeType: 'image/png', buffer: Buffer.alloc(10 * 1024 * 1024 + 1) });
+  await expect(page.getByText(LIMIT)).toHaveCount(3);
+
+  await page.getByText('Submit', { exact: true }).click();
+  await expect(page.getByText('Add both side image of aadhar card.', { exact: true })).toBeVisible();
+  expect(await backend.requests(KYC)).toHaveLength(0);
+});

@@ -1,16 +1,11 @@
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  useFonts,
-} from '@expo-google-fonts/poppins';
+import { useFonts } from '@expo-google-fonts/poppins/useFonts';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appRegistryEntries } from '@/app/appRegistry';
 import { MyApp } from '@/app/MyApp';
 import { Registry, RegistryContext, setCurrentRegistry } from '@/app/registry';
 import { settings } from '@/app/settings';
+import { FONT_ASSETS } from '@/app/theme';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
 import { FCMService } from '@/fcm_service';
@@ -81,12 +76,7 @@ export function resetStartForTests(): void {
 /** The component the platform mounts: nothing of the app shows until start-up has finished. */
 export function Root() {
   const [state, setState] = useState<StartState>({ phase: 'starting' });
-  const [fontsLoaded, fontError] = useFonts({
-    Poppins_400Regular,
-    Poppins_500Medium,
-    Poppins_600SemiBold,
-    Poppins_700Bold,
-  });
+  const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
 
   useEffect(() => {
     let live = true;

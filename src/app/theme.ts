@@ -1,63 +1,180 @@
-import {
-  argbFromHex,
-  type DynamicColor,
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors as C,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { StyleSheet } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { FeedbackKind } from '@/platform/types';
 
 /** Material red 500: the seed every colour of the scheme is derived from. */
 export const SEED_COLOR = '#F44336';
 
-export const FONT_FAMILY = 'Poppins_400Regular';
+/**
+ * The light tonal-spot scheme generated from the seed, written out once so that the colour
+ * library stays out of the app bundle. theme.test.ts derives it again from the seed and fails when
+ * the two differ: after a change of seed, paste the values that test prints.
+ */
+export const SCHEME_COLORS = {
+  primary: '#904A42',
+  onPrimary: '#FFFFFF',
+  primaryContainer: '#FFDAD5',
+  onPrimaryContainer: '#73342C',
+  secondary: '#775652',
+  onSecondary: '#FFFFFF',
+  secondaryContainer: '#FFDAD5',
+  onSecondaryContainer: '#5D3F3B',
+  tertiary: '#705C2E',
+  onTertiary: '#FFFFFF',
+  tertiaryContainer: '#FCDFA6',
+  onTertiaryContainer: '#574419',
+  error: '#BA1A1A',
+  onError: '#FFFFFF',
+  errorContainer: '#FFDAD6',
+  onErrorContainer: '#93000A',
+  background: '#FFF8F7',
+  onBackground: '#231918',
+  surface: '#FFF8F7',
+  onSurface: '#231918',
+  surfaceVariant: '#F5DDDA',
+  onSurfaceVariant: '#534341',
+  outline: '#857370',
+  outlineVariant: '#D8C2BE',
+  shadow: '#000000',
+  scrim: '#000000',
+  inverseSurface: '#392E2C',
+  inverseOnSurface: '#FFEDEA',
+  inversePrimary: '#FFB4A9',
+  surfaceContainerLow: '#FFF0EE',
+  surfaceContainer: '#FCEAE7',
+  surfaceContainerHigh: '#F7E4E1',
+  surfaceContainerHighest: '#F1DEDC',
+} as const;
 
-/** The light Material 3 theme generated from the seed, in the Poppins font. */
-export function makeTheme(seed: string = SEED_COLOR): MD3Theme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), false, 0);
-  const c = (color: DynamicColor) => hexFromArgb(color.getArgb(scheme));
+/**
+ * The fixed colours the screens use, by name: the material palette's shades that the screens ask
+ * for, and the dark button. Screens take their colours from here, never as typed values.
+ */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The seed red: panels, dialogs, dashed frames. */
+  red: SEED_COLOR,
+  /** Red 700: the shared error bar. */
+  red700: '#D32F2F',
+  /** Red 800: the selected tab. */
+  red800: '#C62828',
+  /** Red 900: price bands. */
+  red900: '#B71C1C',
+  /** Red accent: the sign-in screens' error bars. */
+  redAccent: '#FF5252',
+  /** Green 500: "open" badges, success bars, credits. */
+  green: '#4CAF50',
+  /** Green 700: status badges of cards and verified marks. */
+  green700: '#388E3C',
+  /** Orange 500: "pending" badges. */
+  orange: '#FF9800',
+  /** Amber 500: rating stars. */
+  amber: '#FFC107',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey700: '#616161',
+  grey800: '#424242',
+  /** The dim layer behind sheets and pickers. */
+  backdrop: 'rgba(0,0,0,0.4)',
+  /** The dark rounded pill of a plain toast. */
+  toast: 'rgba(50,50,50,0.92)',
+  /** The sweeping highlight of a shimmer placeholder. */
+  shimmerHighlight: 'rgba(255,255,255,0.7)',
+  transparent: 'transparent',
+} as const;
+
+/** The colours of toasts and snack bars, one pair per kind. */
+export const feedbackColors: Record<FeedbackKind, { background: string; text: string }> = {
+  info: { background: SCHEME_COLORS.inverseSurface, text: SCHEME_COLORS.inverseOnSurface },
+  success: { background: palette.green, text: palette.black },
+  error: { background: palette.red700, text: palette.white },
+};
+
+/** A toast or snack bar never grows past this many lines; a longer text ends in an ellipsis. */
+export const FEEDBACK_MAX_LINES = 3;
+
+/** The dark full-width button: black with white text. */
+export const darkButton = { background: palette.black, text: palette.white } as const;
+
+/** The font families the app applies, one per weight the screens ask for. */
+export const FONTS = {
+  regular: 'Poppins_400Regular',
+  semibold: 'Poppins_600SemiBold',
+  bold: 'Poppins_700Bold',
+} as const;
+
+export const FONT_FAMILY = FONTS.regular;
+
+/** The font files behind `FONTS`, each weight once; loaded before the first screen shows. */
+export const FONT_ASSETS = {
+  [FONTS.regular]: Poppins_400Regular,
+  [FONTS.semibold]: Poppins_600SemiBold,
+  [FONTS.bold]: Poppins_700Bold,
+};
+
+/**
+ * Text weights as styles. Each weight is its own font file, so the weight is chosen by family and
+ * never by `fontWeight` (which would only thicken the regular face, or fall back to another font).
+ */
+export const fontStyles = StyleSheet.create({
+  regular: { fontFamily: FONTS.regular },
+  semibold: { fontFamily: FONTS.semibold },
+  bold: { fontFamily: FONTS.bold },
+});
+
+/** The light Material 3 theme of the seed scheme, in the app font. */
+export function makeTheme(): MD3Theme {
+  const c = SCHEME_COLORS;
   return {
     ...MD3LightTheme,
-    fonts: configureFonts({ config: { fontFamily: FONT_FAMILY } }),
+    // Every toolkit text in the regular face at its own weight: a heavier weight asked of the
+    // regular file would only be imitated; bold and semibold texts take their own families.
+    fonts: configureFonts({ config: { fontFamily: FONT_FAMILY, fontWeight: '400' } }),
     colors: {
       ...MD3LightTheme.colors,
-      primary: c(C.primary),
-      onPrimary: c(C.onPrimary),
-      primaryContainer: c(C.primaryContainer),
-      onPrimaryContainer: c(C.onPrimaryContainer),
-      secondary: c(C.secondary),
-      onSecondary: c(C.onSecondary),
-      secondaryContainer: c(C.secondaryContainer),
-      onSecondaryContainer: c(C.onSecondaryContainer),
-      tertiary: c(C.tertiary),
-      onTertiary: c(C.onTertiary),
-      tertiaryContainer: c(C.tertiaryContainer),
-      onTertiaryContainer: c(C.onTertiaryContainer),
-      error: c(C.error),
-      onError: c(C.onError),
-      errorContainer: c(C.errorContainer),
-      onErrorContainer: c(C.onErrorContainer),
-      background: c(C.background),
-      onBackground: c(C.onBackground),
-      surface: c(C.surface),
-      onSurface: c(C.onSurface),
-      surfaceVariant: c(C.surfaceVariant),
-      onSurfaceVariant: c(C.onSurfaceVariant),
-      outline: c(C.outline),
-      outlineVariant: c(C.outlineVariant),
-      shadow: c(C.shadow),
-      scrim: c(C.scrim),
-      inverseSurface: c(C.inverseSurface),
-      inverseOnSurface: c(C.inverseOnSurface),
-      inversePrimary: c(C.inversePrimary),
+      primary: c.primary,
+      onPrimary: c.onPrimary,
+      primaryContainer: c.primaryContainer,
+      onPrimaryContainer: c.onPrimaryContainer,
+      secondary: c.secondary,
+      onSecondary: c.onSecondary,
+      secondaryContainer: c.secondaryContainer,
+      onSecondaryContainer: c.onSecondaryContainer,
+      tertiary: c.tertiary,
+      onTertiary: c.onTertiary,
+      tertiaryContainer: c.tertiaryContainer,
+      onTertiaryContainer: c.onTertiaryContainer,
+      error: c.error,
+      onError: c.onError,
+      errorContainer: c.errorContainer,
+      onErrorContainer: c.onErrorContainer,
+      background: c.background,
+      onBackground: c.onBackground,
+      surface: c.surface,
+      onSurface: c.onSurface,
+      surfaceVariant: c.surfaceVariant,
+      onSurfaceVariant: c.onSurfaceVariant,
+      outline: c.outline,
+      outlineVariant: c.outlineVariant,
+      shadow: c.shadow,
+      scrim: c.scrim,
+      inverseSurface: c.inverseSurface,
+      inverseOnSurface: c.inverseOnSurface,
+      inversePrimary: c.inversePrimary,
       elevation: {
         level0: 'transparent',
-        level1: c(C.surfaceContainerLow),
-        level2: c(C.surfaceContainer),
-        level3: c(C.surfaceContainerHigh),
-        level4: c(C.surfaceContainerHigh),
-        level5: c(C.surfaceContainerHighest),
+        level1: c.surfaceContainerLow,
+        level2: c.surfaceContainer,
+        level3: c.surfaceContainerHigh,
+        level4: c.surfaceContainerHigh,
+        level5: c.surfaceContainerHighest,
       },
     },
   };

@@ -32,6 +32,6 @@ describe('WarningMessage', () => {
       </TranslatorProvider>,
     );
     WarningMessage.showMessage(null, 'Saved');
-    expect(toasts.lastSnackBar).toEqual({ text: 'Saved' });
+    expect(toasts.lastSnackBar).toEqual({ text: 'Saved', kind: 'info' });
   });
 });

@@ -1,5 +1,5 @@
 import { translateNow } from '@/app/translator/TranslatorProvider';
-import { toasts } from '@/platform/toasts';
+import { showSnackBar } from '@/widgets/feedback';
 
 /**
  * The two shared snack bars. Both return at once; the bar appears on the app's snack-bar host.
@@ -9,11 +9,11 @@ import { toasts } from '@/platform/toasts';
 export class WarningMessage {
   /** The red bar; its fixed English text is shown in the current language. */
   static showErrorMessage(_context: unknown, message: string): void {
-    translateNow(message).then((text) => toasts.snackBar({ text, error: true }));
+    translateNow(message).then((text) => showSnackBar('error', text));
   }
 
   /** The default bar, with the message as it stands. */
   static showMessage(_context: unknown, message: string): void {
-    toasts.snackBar({ text: message });
+    showSnackBar('info', message);
   }
 }

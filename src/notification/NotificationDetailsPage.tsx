@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import type { RootParamList } from '@/app/routes';
+import { fontStyles } from '@/app/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/notificationDetails'>;
@@ -24,6 +25,6 @@ export function NotificationDetailsPage({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, alignItems: 'flex-start' },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  title: { ...fontStyles.bold, fontSize: 18, marginBottom: 8 },
   text: { fontSize: 16 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { FEEDBACK_MAX_LINES, FONTS, SCHEME_COLORS } from '@/app/theme';
 import { checkout } from './checkout.web';
 import { PlatformHost } from './host.web';
 import { snackBarQueue, toasts } from './toasts';
@@ -103,4 +104,58 @@ describe('snack bars', () => {
       jest.useRealTimers();
     }
   });
+});
+
+/** The background colours of a node and of every node above it. */
+function backgroundsAbove(node: ReturnType<typeof screen.getByText> | null): unknown[] {
+  const found: unknown[] = [];
+  for (; node; node = node.parent) {
+    found.push(StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.backgroundColor);
+  }
+  return found;
+}
+
+describe('the looks of snack bars and toasts', () => {
+  beforeEach(() => {
+    let current = snackBarQueue.current();
+    while (current) {
+      snackBarQueue.dismiss(current.id);
+      current = snackBarQueue.current();
+    }
+  });
+
+  const looks = [
+    ['info', { text: 'Job posted' }, SCHEME_COLORS.inverseSurface, SCHEME_COLORS.inverseOnSurface],
+    ['success', { text: 'Saved', kind: 'success' as const }, '#4CAF50', '#000000'],
+    ['error', { text: 'Failed', kind: 'error' as const }, '#D32F2F', '#FFFFFF'],
+    ['error (marked only as error)', { text: 'Wrong', error: true }, '#D32F2F', '#FFFFFF'],
+  ] as const;
+
+  it.each(looks)(
+    'draws a bar of kind %s in its colours and the app font, capped to a few lines',
+    async (_kind, request, background, color) => {
+      await renderHost();
+      await act(() => toasts.snackBar(request));
+      const text = await screen.findByText(request.text);
+      expect(text).toHaveStyle({ color, fontFamily: FONTS.regular });
+      expect(text.props.numberOfLines).toBe(FEEDBACK_MAX_LINES);
+      expect(backgroundsAbove(text)).toContain(background);
+    },
+  );
+
+  it.each([
+    ['info', undefined, SCHEME_COLORS.inverseSurface, SCHEME_COLORS.inverseOnSurface],
+    ['success', 'success' as const, '#4CAF50', '#000000'],
+    ['error', 'error' as const, '#D32F2F', '#FFFFFF'],
+  ])(
+    'draws a toast of kind %s in its colours, capped to a few lines',
+    async (kind, asked, background, color) => {
+      await renderHost();
+      await act(() => toasts.toast(`a ${kind} toast`, asked ? { kind: asked } : undefined));
+      const text = await screen.findByText(`a ${kind} toast`);
+      expect(text).toHaveStyle({ color, fontFamily: FONTS.regular });
+      expect(text.props.numberOfLines).toBe(FEEDBACK_MAX_LINES);
+      expect(screen.getByTestId(`toast-${kind}`)).toHaveStyle({ backgroundColor: background });
+    },
+  );
 });

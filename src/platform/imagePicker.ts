@@ -1,7 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import type { ImagePicker, PickedImage } from './types';
 
-/** On the web the same library opens a file input, so one adapter serves both builds. */
+/** The Android adapter; the web build has its own file input (imagePicker.web.ts). */
 
 function fileNameOf(asset: ExpoImagePicker.ImagePickerAsset): string {
   if (asset.fileName) return asset.fileName;
@@ -26,6 +26,11 @@ export const imagePicker = {
     }
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    return { uri: asset.uri, name: fileNameOf(asset), type: asset.mimeType ?? 'image/jpeg' };
+    return {
+      uri: asset.uri,
+      name: fileNameOf(asset),
+      type: asset.mimeType ?? 'image/jpeg',
+      ...(asset.fileSize !== undefined ? { size: asset.fileSize } : {}),
+    };
   },
 } satisfies ImagePicker;

@@ -1,17 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
-import type { SnackBarRequest, Toasts } from './types';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { FEEDBACK_MAX_LINES, feedbackColors, fontStyles, palette } from '@/app/theme';
+import type { FeedbackKind, SnackBarRequest, Toasts } from './types';
 
 /** How long a toast stays up, as the platform's short and long toasts. */
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 export const SNACK_BAR_DEFAULT_MS = 4000;
 /** Material red 700, the error bar's background. */
-export const ERROR_RED = '#D32F2F';
-/** The toast kind drawn here: a dark rounded pill with white text, like the platform's toast. */
-const PLAIN_TOAST = 'plain';
+export const ERROR_RED = feedbackColors.error.background;
 
 export interface QueuedSnackBar {
   id: number;
@@ -46,10 +45,13 @@ export const snackBarQueue = {
 };
 
 export const toasts = {
-  toast(text: string, options?: { long?: boolean; position?: 'bottom' | 'center' | 'top' }): void {
+  toast(
+    text: string,
+    options?: { long?: boolean; position?: 'bottom' | 'center' | 'top'; kind?: FeedbackKind },
+  ): void {
     const position = options?.position ?? 'bottom';
     Toast.show({
-      type: PLAIN_TOAST,
+      type: options?.kind ?? 'info',
       text1: text,
       position: position === 'top' ? 'top' : 'bottom',
       // The library has no centred toast: a bottom one lifted to the middle of the window.
@@ -63,16 +65,28 @@ export const toasts = {
   },
 } satisfies Toasts;
 
-const toastConfig: ToastConfig = {
-  [PLAIN_TOAST]: ({ text1 }) => (
-    <View style={styles.toast}>
-      <Text style={styles.toastText}>{text1}</Text>
-    </View>
-  ),
-};
+/** The kind a bar is drawn in: its own, else error for an error bar, else information. */
+function kindOf(request: SnackBarRequest): FeedbackKind {
+  return request.kind ?? (request.error ? 'error' : 'info');
+}
 
-/** A coloured bar's close icon is white like its text. */
-const WHITE_ON_COLOUR = { colors: { inverseOnSurface: '#FFFFFF' } };
+/** A rounded pill like the platform's toast, in its kind's colours. */
+function ToastPill({ kind, text1 }: { kind: FeedbackKind } & ToastConfigParams<unknown>) {
+  const colors = feedbackColors[kind];
+  return (
+    <View testID={`toast-${kind}`} style={[styles.toast, { backgroundColor: colors.background }]}>
+      <Text numberOfLines={FEEDBACK_MAX_LINES} style={[styles.toastText, { color: colors.text }]}>
+        {text1}
+      </Text>
+    </View>
+  );
+}
+
+const toastConfig: ToastConfig = {
+  info: (params) => <ToastPill kind="info" {...params} />,
+  success: (params) => <ToastPill kind="success" {...params} />,
+  error: (params) => <ToastPill kind="error" {...params} />,
+};
 
 /** Shows the snack bar at the head of the queue; rendered once, by the platform host. */
 export function SnackBarHost() {
@@ -81,7 +95,9 @@ export function SnackBarHost() {
   const { id, request } = entry;
   const dismiss = () => snackBarQueue.dismiss(id);
   const content = request.content ?? request.text;
-  const coloured = request.error === true || request.background !== undefined;
+  const colors = request.background
+    ? { background: request.background, text: palette.white }
+    : feedbackColors[kindOf(request)];
   return (
     <View style={styles.layer}>
       <Snackbar
@@ -89,18 +105,16 @@ export function SnackBarHost() {
         visible
         onDismiss={dismiss}
         duration={request.durationMs ?? SNACK_BAR_DEFAULT_MS}
-        style={
-          request.background
-            ? { backgroundColor: request.background }
-            : request.error
-              ? styles.error
-              : undefined
-        }
-        theme={coloured ? WHITE_ON_COLOUR : undefined}
+        style={{ backgroundColor: colors.background }}
+        // The close icon takes the text's colour.
+        theme={{ colors: { inverseOnSurface: colors.text } }}
         onIconPress={request.closeIcon ? dismiss : undefined}
         iconAccessibilityLabel="Close"
       >
-        {coloured && typeof content === 'string' ? <Text style={styles.errorText}>{content}</Text> : content}
+        {/* Content other than the text must itself be text (a translated text), so it can nest here. */}
+        <Text numberOfLines={FEEDBACK_MAX_LINES} style={[styles.barText, { color: colors.text }]}>
+          {content}
+        </Text>
       </Snackbar>
     </View>
   );
@@ -113,14 +127,7 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
-  error: { backgroundColor: ERROR_RED },
-  errorText: { color: '#FFFFFF' },
-  toast: {
-    maxWidth: '85%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: 'rgba(50, 50, 50, 0.92)',
-  },
-  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  barText: { ...fontStyles.regular, fontSize: 14 },
+  toast: { maxWidth: '85%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
+  toastText: { ...fontStyles.regular, fontSize: 14, textAlign: 'center' },
 });

@@ -162,7 +162,10 @@ export interface PickedImage {
   /** A local path or URI that the HTTP layer can read. */
   uri: string;
   name: string;
+  /** The file's media type; a file that is not a picture is handed over too, for the caller to refuse. */
   type: string;
+  /** The file's size in bytes, when the platform tells it. */
+  size?: number;
 }
 
 export interface ImagePicker {
@@ -206,8 +209,13 @@ export interface Checkout {
 
 // ---- toasts and snack bars --------------------------------------------------------------------
 
+/** The look of a toast or snack bar: information (the default), success or error. */
+export type FeedbackKind = 'info' | 'success' | 'error';
+
 export interface SnackBarRequest {
   text: string;
+  /** The bar's look; `error` alone also gives the error look. */
+  kind?: FeedbackKind;
   /** Shown in place of `text` when given, e.g. the text through the run-time translator. */
   content?: ReactNode;
   /** Red error bar instead of the default dark one. */
@@ -221,7 +229,10 @@ export interface SnackBarRequest {
 }
 
 export interface Toasts {
-  toast(text: string, options?: { long?: boolean; position?: 'bottom' | 'center' | 'top' }): void;
+  toast(
+    text: string,
+    options?: { long?: boolean; position?: 'bottom' | 'center' | 'top'; kind?: FeedbackKind },
+  ): void;
   snackBar(request: SnackBarRequest): void;
 }
 

@@ -3,7 +3,7 @@ import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, Vi
 import { Button, Text, useTheme } from 'react-native-paper';
 import { pushNamed } from '@/app/navigation';
 import type { RootParamList } from '@/app/routes';
-import { SEED_COLOR } from '@/app/theme';
+import { fontStyles, palette } from '@/app/theme';
 import { T } from '@/app/translator/T';
 import { translateNow, useTranslated } from '@/app/translator/TranslatorProvider';
 import { log } from '@/core/log';
@@ -72,7 +72,7 @@ export function LoginSelection({ navigation }: Props) {
             {'A Unit of Dravonel Pvt Ltd'}
           </T>
         </View>
-        <View style={[styles.panel, { backgroundColor: SEED_COLOR }]}>
+        <View style={styles.panel}>
           <Text variant="headlineMedium" style={[styles.welcome, { color: theme.colors.onPrimary }]}>
             {label('welcome')}
           </Text>
@@ -81,8 +81,8 @@ export function LoginSelection({ navigation }: Props) {
           </T>
           <Button
             mode="contained"
-            buttonColor="#FFFFFF"
-            textColor={SEED_COLOR}
+            buttonColor={palette.white}
+            textColor={palette.red}
             style={styles.button}
             contentStyle={styles.buttonContent}
             onPress={() => pushNamed(navigation, '/auth')}
@@ -110,13 +110,14 @@ const styles = StyleSheet.create({
   logo: { width: 140, height: 140, borderRadius: 70, overflow: 'hidden' },
   company: { marginTop: 16, textAlign: 'center' },
   panel: {
+    backgroundColor: palette.red,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     paddingHorizontal: 24,
     paddingTop: 32,
     paddingBottom: 40,
   },
-  welcome: { fontWeight: 'bold', textAlign: 'center' },
+  welcome: { ...fontStyles.bold, textAlign: 'center' },
   note: { textAlign: 'center', marginTop: 8, marginBottom: 24 },
   button: { marginTop: 12, borderRadius: 28 },
   buttonContent: { height: 52 },

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentType, useCallback, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import type { RootParamList } from '@/app/routes';
+import { palette } from '@/app/theme';
 import { useScreenContext } from '@/core/ScreenContext';
 import { UserHomeScreen } from '@/home/view/UserHomeScreen';
 import { useLabel } from '@/localization/useLabel';
@@ -97,6 +98,6 @@ export function MainScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
 });

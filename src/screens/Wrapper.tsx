@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { replaceNamed } from '@/app/navigation';
 import type { RootParamList } from '@/app/routes';
+import { palette } from '@/app/theme';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { boxes } from '@/platform/boxes';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -35,5 +36,5 @@ export function Wrapper({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
 });

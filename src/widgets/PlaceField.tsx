@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Divider, IconButton, Text, useTheme } from 'react-native-paper';
+import { fontStyles } from '@/app/theme';
 import { log } from '@/core/log';
 import type { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
@@ -202,11 +203,18 @@ export function PlaceField({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, minHeight: 48 },
   // The frame around the row already marks the field; no second focus ring inside it.
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16, outlineWidth: 0 },
+  input: {
+    ...fontStyles.regular,
+    flex: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    outlineWidth: 0,
+  },
   icon: { margin: 0 },
   spinner: { marginHorizontal: 14 },
   list: { marginHorizontal: 10, elevation: 2, borderRadius: 4 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   gap: { width: 7 },
-  description: { flex: 1 },
+  description: { ...fontStyles.regular, flex: 1 },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { palette } from '@/app/theme';
 
 export type ShimmerShape = 'rectangle' | 'circle';
 
@@ -9,7 +10,6 @@ export interface ShimmerWidgetProps {
   shape?: ShimmerShape;
 }
 
-const BASE = '#EEEEEE'; // grey 200
 const SWEEP_MS = 1500;
 
 /** One placeholder block: grey, with a white highlight sweeping from left to right. */
@@ -59,6 +59,6 @@ export function ShimmerWidget({ height, width, shape = 'rectangle' }: ShimmerWid
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: BASE, overflow: 'hidden' },
-  highlight: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.7)' },
+  block: { backgroundColor: palette.grey200, overflow: 'hidden' },
+  highlight: { position: 'absolute', top: 0, bottom: 0, backgroundColor: palette.shimmerHighlight },
 });

@@ -124,6 +124,23 @@ describe('BasicDetailScreen form', () => {
     expect(fakeBackend.requests(BASIC_DETAILS_PATH)).toHaveLength(0);
   });
 
+  it('refuses a picked file that is not a picture, so a photo is still asked for', async () => {
+    await open();
+    await fillForm({ photo: false });
+    imagePicker.next(fakeImage('notes.txt', 'text/plain'));
+    await fireEvent.press(screen.getByLabelText('Choose profile photo'));
+    await waitFor(() =>
+      expect(toasts.lastSnackBar).toMatchObject({ text: 'en:Please choose a picture file', error: true }),
+    );
+    expect(screen.getByTestId('profile-photo').props.source).toEqual({
+      uri: 'https://images.test/placeholder.png',
+    });
+
+    await pressContinue();
+    await waitFor(() => expect(toasts.lastSnackBar?.text).toBe('en:Select Profile Image'));
+    expect(fakeBackend.requests(BASIC_DETAILS_PATH)).toHaveLength(0);
+  });
+
   it('asks for a photo before sending', async () => {
     await open();
     await fillForm({ photo: false });

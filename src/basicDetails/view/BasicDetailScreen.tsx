@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Dialog, Portal } from 'react-native-paper';
 import { replaceNamed } from '@/app/navigation';
 import { useHolder } from '@/app/registry';
 import type { RootParamList } from '@/app/routes';
+import { fontStyles, palette } from '@/app/theme';
 import { failureText } from '@/core/failure';
 import { log } from '@/core/log';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -16,6 +17,9 @@ import { LoginProvider } from '@/login/provider/LoginProvider';
 import { imagePicker } from '@/platform/imagePicker';
 import { toasts } from '@/platform/toasts';
 import type { PickedImage, Position } from '@/platform/types';
+import { DarkButton } from '@/widgets/DarkButton';
+import { LabeledTextField } from '@/widgets/LabeledTextField';
+import { NOT_A_PICTURE, pictureRefusal } from '@/widgets/pictureCheck';
 import { PlaceField, type PlaceChoice } from '@/widgets/PlaceField';
 import { BasicDetailProvider } from '../provider/BasicDetailProvider';
 import { BASIC_DETAILS_FAILED } from '../repository/BasicDetailRepository';
@@ -81,6 +85,10 @@ export function BasicDetailScreen({ navigation }: Props) {
   const getImage = async () => {
     try {
       const picked = await imagePicker.pickImage('gallery');
+      if (picked && pictureRefusal(picked) === 'notAPicture') {
+        WarningMessage.showErrorMessage(context, NOT_A_PICTURE);
+        return;
+      }
       if (picked) setProfileImage(picked);
     } catch (error) {
       log('Picking the profile photo failed: ', error);
@@ -168,9 +176,8 @@ export function BasicDetailScreen({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <ProfilePhoto photo={profileImage} onPick={() => void getImage()} />
 
-        <Text style={styles.heading}>NAME</Text>
-        <TextInput
-          mode="outlined"
+        <LabeledTextField
+          heading="NAME"
           dense
           placeholder="Enter Name"
           value={nameController.text}
@@ -178,42 +185,34 @@ export function BasicDetailScreen({ navigation }: Props) {
           autoCapitalize="words"
           autoComplete="name"
           textContentType="name"
-          error={!!errors.name}
+          error={errors.name}
+          style={styles.field}
         />
-        <HelperText type="error" visible={!!errors.name}>
-          {errors.name}
-        </HelperText>
 
-        <Text style={styles.heading}>MOBILE NO</Text>
-        <TextInput
-          mode="outlined"
+        <LabeledTextField
+          heading="MOBILE NO"
           dense
           placeholder="Enter Mobile"
           value={mobile}
           editable={false}
           keyboardType="phone-pad"
           maxLength={10}
-          left={<TextInput.Affix text="  +91  " textStyle={styles.prefix} />}
-          error={!!errors.mobile}
+          prefix="  +91  "
+          error={errors.mobile}
+          style={styles.field}
         />
-        <HelperText type="error" visible={!!errors.mobile}>
-          {errors.mobile}
-        </HelperText>
 
-        <Text style={styles.heading}>EMAIL ID</Text>
-        <TextInput
-          mode="outlined"
+        <LabeledTextField
+          heading="EMAIL ID"
           dense
           placeholder="Enter Email"
           value={emailController.text}
           onChangeText={(text) => emailController.setText(text)}
           keyboardType="email-address"
           autoCapitalize="none"
-          error={!!errors.email}
+          error={errors.email}
+          style={styles.field}
         />
-        <HelperText type="error" visible={!!errors.email}>
-          {errors.email}
-        </HelperText>
 
         <Text style={styles.heading}>LOCATION</Text>
         <PlaceField
@@ -224,16 +223,12 @@ export function BasicDetailScreen({ navigation }: Props) {
           onSuggestionChosen={onSuggestionChosen}
         />
 
-        <Button
-          mode="contained"
-          buttonColor="black"
-          textColor="white"
+        <DarkButton
+          label="Continue"
+          busy={uploading}
           style={styles.continue}
-          loading={uploading}
           onPress={() => void onContinue()}
-        >
-          Continue
-        </Button>
+        />
       </ScrollView>
       <Portal>
         <Dialog visible={locationFailed} onDismiss={() => setLocationFailed(false)}>
@@ -245,9 +240,9 @@ export function BasicDetailScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: palette.white },
   form: { padding: 16, paddingBottom: 32 },
-  heading: { fontWeight: '600', marginTop: 8, marginBottom: 4 },
-  prefix: { color: '#424242' },
-  continue: { marginTop: 24, marginHorizontal: 8, borderRadius: 8 },
+  field: { marginBottom: 8 },
+  heading: { ...fontStyles.semibold, color: palette.black, fontSize: 14, marginTop: 8, marginBottom: 4 },
+  continue: { marginTop: 24, marginHorizontal: 8 },
 });

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { pushNamed } from '@/app/navigation';
 import { readHolder, useHolder } from '@/app/registry';
+import { palette } from '@/app/theme';
 import { logError } from '@/core/log';
 import { useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
@@ -85,6 +86,6 @@ export function UserHomeScreen({ onProfileTap }: { onProfileTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   footer: { height: 16 },
 });

@@ -41,8 +41,8 @@ async function open(params?: object, stored?: { aadharFront?: string; aadharBack
 }
 
 /** Picks a picture for the first empty card (front before back) through the sheet's Gallery choice. */
-async function pick(name: string) {
-  imagePicker.next(fakeImage(name));
+async function pick(name: string, file = fakeImage(name)) {
+  imagePicker.next(file);
   await fireEvent.press(screen.getAllByText(LIMIT)[0]);
   await fireEvent.press(screen.getByLabelText('Gallery'));
   await waitFor(() => expect(imagePicker.queue).toHaveLength(0));
@@ -128,6 +128,38 @@ describe('KycScreen pictures', () => {
     await fireEvent.press(screen.getByLabelText('Gallery'));
     await act(async () => {});
     expect(screen.getAllByText(LIMIT)).toHaveLength(2);
+  });
+
+  const MB = 1024 * 1024;
+  it.each([
+    ['a picture over 10 MB', fakeImage('big.jpg', 'image/jpeg', 10 * MB + 1), LIMIT],
+    [
+      'a file that is not a picture',
+      fakeImage('card.pdf', 'application/pdf', 2000),
+      'en:Please choose a picture file',
+    ],
+  ])('refuses %s in the error bar and leaves the card empty', async (_case, file, text) => {
+    await open();
+    await pick('x', file);
+    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text, error: true }));
+    expect(screen.getAllByTestId('dotted-border')).toHaveLength(2);
+    expect(screen.queryByTestId('doc-image')).toBeNull();
+
+    // Both sides are still asked for: the refused file was never taken.
+    await pick('front.jpg');
+    await submit();
+    await waitFor(() => expect(toasts.lastSnackBar?.text).toBe('en:Add both side image of aadhar card.'));
+    expect(fakeBackend.requests(KYC_PATH)).toHaveLength(0);
+  });
+
+  it.each([
+    ['exactly 10 MB', 10 * MB],
+    ['of a size the platform does not tell', undefined],
+  ])('takes a picture %s', async (_case, size) => {
+    await open();
+    await pick('x', fakeImage('card.png', 'image/png', size));
+    expect(screen.getAllByTestId('doc-image')).toHaveLength(1);
+    expect(toasts.snackBars).toEqual([]);
   });
 
   it('shows a stored side, lets it be picked again, and so completes the pair', async () => {
@@ -266,6 +298,8 @@ describe('KycScreen upload', () => {
     await pick('back.jpg');
     await submit();
     await waitFor(() => expect(fakeBackend.requests(KYC_PATH)).toHaveLength(1));
+    // The button shows its spinner and takes no presses until the answer is in.
+    expect(screen.getByTestId('dark-button-busy')).toBeOnTheScreen();
     await submit();
     await act(async () => gate.resolve({ status: 200, json: { success: true } }));
 

@@ -6,6 +6,7 @@ import { pushNamedAndRemoveAll } from '@/app/navigation';
 import { useHolder } from '@/app/registry';
 import type { RootParamList } from '@/app/routes';
 import { settings } from '@/app/settings';
+import { fontStyles, palette } from '@/app/theme';
 import { failureText } from '@/core/failure';
 import { log } from '@/core/log';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -15,14 +16,13 @@ import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { toasts } from '@/platform/toasts';
 import type { PickedImage } from '@/platform/types';
+import { DarkButton } from '@/widgets/DarkButton';
 import { KycProvider } from '../provider/KycProvider';
 import { KYC_FAILED } from '../repository/KycRepository';
 import { DocImageCard } from './widgets/DocImageCard';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/kyc'>;
-
-const RED = '#F44336';
 
 /** Marks the customer as verified (the start-up sequence has initialised the store). */
 async function markVerified(): Promise<void> {
@@ -129,29 +129,23 @@ export function KycScreen({ navigation, route }: Props) {
           />
         )}
         {bothStored ? null : (
-          <Button
-            mode="contained"
-            buttonColor="black"
-            textColor="white"
+          <DarkButton
+            label={label('submit')}
             labelStyle={styles.submitLabel}
             style={styles.submit}
-            loading={uploading}
+            busy={uploading}
             onPress={() => void submit()}
-          >
-            {label('submit')}
-          </Button>
+          />
         )}
       </ScrollView>
       <Portal>
         <Modal visible={done} onDismiss={() => setDone(false)} contentContainerStyle={styles.dialog}>
-          <MaterialIcons name="verified" size={100} color="white" style={styles.badge} />
+          <MaterialIcons name="verified" size={100} color={palette.white} style={styles.badge} />
           <Text variant="titleLarge" style={styles.dialogTitle}>
             {label('kyc_completed')}
           </Text>
           <Text style={styles.dialogNote}>{label('kyc_updated_note')}</Text>
-          <Button mode="contained" buttonColor="black" textColor="white" onPress={goToMain}>
-            {label('go_to_home')}
-          </Button>
+          <DarkButton label={label('go_to_home')} onPress={goToMain} />
         </Modal>
       </Portal>
     </View>
@@ -159,14 +153,14 @@ export function KycScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { padding: 16, paddingBottom: 32 },
-  heading: { fontWeight: '600', marginTop: 12 },
+  heading: { ...fontStyles.semibold, marginTop: 12 },
   stored: { width: '100%', borderRadius: 5, marginVertical: 8 },
-  submit: { marginTop: 24, borderRadius: 8 },
+  submit: { marginTop: 24 },
   submitLabel: { fontSize: 18 },
-  dialog: { backgroundColor: RED, margin: 24, padding: 24, borderRadius: 16, alignItems: 'center' },
+  dialog: { backgroundColor: palette.red, margin: 24, padding: 24, borderRadius: 16, alignItems: 'center' },
   badge: { marginBottom: 12 },
-  dialogTitle: { color: 'white', fontWeight: 'bold', marginBottom: 8, textAlign: 'center' },
-  dialogNote: { color: 'white', textAlign: 'center', marginBottom: 16 },
+  dialogTitle: { ...fontStyles.bold, color: palette.white, marginBottom: 8, textAlign: 'center' },
+  dialogNote: { color: palette.white, textAlign: 'center', marginBottom: 16 },
 });

@@ -12,7 +12,7 @@ import { Appbar, Button, HelperText, Text } from 'react-native-paper';
 import { pushNamed } from '@/app/navigation';
 import { useHolder } from '@/app/registry';
 import type { RootParamList } from '@/app/routes';
-import { SEED_COLOR } from '@/app/theme';
+import { fontStyles, palette } from '@/app/theme';
 import { T } from '@/app/translator/T';
 import { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
@@ -100,7 +100,7 @@ export function AuthScreen({ navigation }: Props) {
           <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
           <T style={styles.maker}>{'A Unit of Dravonel Pvt Ltd'}</T>
         </View>
-        <View style={[styles.panel, { backgroundColor: SEED_COLOR }]}>
+        <View style={styles.panel}>
           <Text style={styles.welcome}>{label('welcome')}</Text>
           <Text style={styles.note}>{label('login_note')}</Text>
           <View style={styles.field}>
@@ -110,7 +110,7 @@ export function AuthScreen({ navigation }: Props) {
               value={phone}
               onChangeText={(text) => typeNumber(phoneController, text)}
               placeholder={label('enter_phone_number')}
-              placeholderTextColor="#757575"
+              placeholderTextColor={palette.grey600}
               keyboardType="number-pad"
               inputMode="tel"
               autoComplete="tel"
@@ -122,8 +122,8 @@ export function AuthScreen({ navigation }: Props) {
           </HelperText>
           <Button
             mode="contained"
-            buttonColor="#FFFFFF"
-            textColor="#000000"
+            buttonColor={palette.white}
+            textColor={palette.black}
             style={styles.button}
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
@@ -143,27 +143,35 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   logo: { width: 150, height: 150, borderRadius: 75, overflow: 'hidden' },
-  maker: { fontSize: 18, textAlign: 'center', marginTop: 12 },
+  maker: { ...fontStyles.regular, fontSize: 18, textAlign: 'center', marginTop: 12 },
   panel: {
+    backgroundColor: palette.red,
     borderTopLeftRadius: 160,
     borderTopRightRadius: 160,
     paddingHorizontal: 24,
     paddingTop: 48,
     paddingBottom: 40,
   },
-  welcome: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 30, textAlign: 'center' },
-  note: { color: '#FFFFFF', textAlign: 'center', marginTop: 8, marginBottom: 24 },
+  welcome: { ...fontStyles.bold, color: palette.white, fontSize: 30, textAlign: 'center' },
+  note: { ...fontStyles.regular, color: palette.white, textAlign: 'center', marginTop: 8, marginBottom: 24 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  input: { flex: 1, height: '100%', fontSize: 16, color: '#000000', paddingHorizontal: 8 },
-  fieldError: { color: '#000000' },
+  input: {
+    ...fontStyles.regular,
+    flex: 1,
+    height: '100%',
+    fontSize: 16,
+    color: palette.black,
+    paddingHorizontal: 8,
+  },
+  fieldError: { ...fontStyles.regular, color: palette.black },
   button: { marginTop: 8, borderRadius: 28 },
   buttonContent: { height: 52 },
-  buttonLabel: { color: '#000000', fontWeight: 'bold', fontSize: 18 },
+  buttonLabel: { ...fontStyles.bold, color: palette.black, fontSize: 18 },
 });

@@ -5,6 +5,7 @@ import { pushNamed, pushNamedAndRemoveAll } from '@/app/navigation';
 import { useHolder } from '@/app/registry';
 import { useRouteHolder } from '@/app/routeHolder';
 import type { RootParamList } from '@/app/routes';
+import { fontStyles, palette } from '@/app/theme';
 import type { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
@@ -77,7 +78,7 @@ export function VerificationScreen({ navigation }: Props) {
         ) : (
           <View style={styles.countdown}>
             <Text style={styles.countdownText}>{label('not_received_code')}</Text>
-            <Button mode="text" textColor="#000000" labelStyle={styles.resend} onPress={resend}>
+            <Button mode="text" textColor={palette.black} labelStyle={styles.resend} onPress={resend}>
               {label('resend')}
             </Button>
           </View>
@@ -91,10 +92,10 @@ export function VerificationScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 48 },
-  title: { fontWeight: 'bold', fontSize: 35, color: '#000000' },
-  note: { marginTop: 12, color: '#000000' },
+  title: { ...fontStyles.bold, fontSize: 35, color: palette.black },
+  note: { ...fontStyles.regular, marginTop: 12, color: palette.black },
   countdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  countdownText: { color: '#000000' },
-  resend: { color: '#000000', fontWeight: 'bold' },
+  countdownText: { ...fontStyles.regular, color: palette.black },
+  resend: { ...fontStyles.bold, color: palette.black },
   spinner: { marginTop: 16 },
 });

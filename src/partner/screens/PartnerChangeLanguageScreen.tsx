@@ -2,6 +2,7 @@ import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 're
 import { Appbar, List } from 'react-native-paper';
 import { readHolder, useHolder } from '@/app/registry';
 import type { RootParamList } from '@/app/routes';
+import { palette } from '@/app/theme';
 import type { LanguageCode } from '@/localization/languages';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { useLabel } from '@/localization/useLabel';
@@ -28,7 +29,7 @@ const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
 function CheckMark({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View testID="language-check" style={style}>
-      <List.Icon icon="check" color="#000000" />
+      <List.Icon icon="check" color={palette.black} />
     </View>
   );
 }
@@ -67,7 +68,7 @@ export function PartnerChangeLanguageScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.grey200 },
+  list: { flex: 1, backgroundColor: palette.white },
   row: { paddingVertical: 2 },
 });

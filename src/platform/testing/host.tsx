@@ -1,6 +1,13 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { toasts } from './toasts';
+import type { SnackBarRequest } from '../types';
+
+/** The bar's testID by its look: an error bar (also one marked only `error`), a success bar, a plain one. */
+function snackBarTestID(bar: SnackBarRequest): string {
+  const kind = bar.kind ?? (bar.error ? 'error' : 'info');
+  return kind === 'info' ? 'platform-snack-bar' : `platform-snack-bar-${kind}`;
+}
 
 /** Shows the latest toast and the visible snack bar as plain texts that screen tests can find. */
 export function PlatformHost() {
@@ -11,7 +18,7 @@ export function PlatformHost() {
     <View>
       {toast ? <Text testID="platform-toast">{toast.text}</Text> : null}
       {bar ? (
-        <View testID={bar.error ? 'platform-snack-bar-error' : 'platform-snack-bar'}>
+        <View testID={snackBarTestID(bar)}>
           {bar.content ?? <Text>{bar.text}</Text>}
           {bar.closeIcon ? (
             <Pressable

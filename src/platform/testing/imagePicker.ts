@@ -30,7 +30,7 @@ export class FakeImagePicker implements ImagePicker {
 
 export const imagePicker = new FakeImagePicker() satisfies ImagePicker;
 
-/** A picked image for tests. */
-export function fakeImage(name = 'photo.jpg', type = 'image/jpeg'): PickedImage {
-  return { uri: `file:///fake/${name}`, name, type };
+/** A picked file for tests: a small JPEG unless told otherwise; `size` in bytes, left out when absent. */
+export function fakeImage(name = 'photo.jpg', type = 'image/jpeg', size?: number): PickedImage {
+  return { uri: `file:///fake/${name}`, name, type, ...(size !== undefined ? { size } : {}) };
 }

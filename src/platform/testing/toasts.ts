@@ -1,9 +1,10 @@
-import type { SnackBarRequest, Toasts } from '../types';
+import type { FeedbackKind, SnackBarRequest, Toasts } from '../types';
 
 export interface ShownToast {
   text: string;
   long: boolean;
   position: 'bottom' | 'center' | 'top';
+  kind: FeedbackKind;
 }
 
 type Listener = () => void;
@@ -18,8 +19,16 @@ export class FakeToasts implements Toasts {
   private listeners = new Set<Listener>();
   private version = 0;
 
-  toast(text: string, options?: { long?: boolean; position?: 'bottom' | 'center' | 'top' }): void {
-    this.shown.push({ text, long: options?.long ?? false, position: options?.position ?? 'bottom' });
+  toast(
+    text: string,
+    options?: { long?: boolean; position?: 'bottom' | 'center' | 'top'; kind?: FeedbackKind },
+  ): void {
+    this.shown.push({
+      text,
+      long: options?.long ?? false,
+      position: options?.position ?? 'bottom',
+      kind: options?.kind ?? 'info',
+    });
     this.changed();
   }
 

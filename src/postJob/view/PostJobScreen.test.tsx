@@ -386,12 +386,30 @@ describe('PostJobScreen fields', () => {
     expect(input('job-title').props.value).toBe('x'.repeat(70));
   });
 
-  it('cuts the price to 5 characters and the description to 550', async () => {
+  it('keeps only 5 digits of the price and cuts the description to 550', async () => {
     await open();
     await type('job-price', '1234567');
     await type('job-description', 'd'.repeat(600));
     expect(input('job-price').props.value).toBe('12345');
     expect(input('job-description').props.value).toHaveLength(550);
+  });
+
+  it('never posts a price with letters: a pasted "ab12" is sent as 12', async () => {
+    await open();
+    await fillForm();
+    await type('job-price', 'ab12');
+    expect(input('job-price').props.value).toBe('12');
+    await submit();
+    expect(Object.fromEntries(fakeBackend.last(POST)!.fields).jobPrice).toBe('12');
+  });
+
+  it('refuses a price of letters only as an empty price', async () => {
+    await open();
+    await fillForm();
+    await type('job-price', 'abc');
+    await submit();
+    expect(screen.getByText('Please enter an initial amount')).toBeOnTheScreen();
+    expect(fakeBackend.requests(POST)).toHaveLength(0);
   });
 
   it('never counts fewer than one person and has no upper limit', async () => {
@@ -450,16 +468,32 @@ describe('PostJobScreen fields', () => {
 });
 
 describe('PostJobScreen job types', () => {
-  it('shows the catalogue names as the backend has them, while fixed texts are translated', async () => {
+  it('shows the catalogue names in the current language and sends them as the backend has them', async () => {
     translation.translator = (text, target) => `[${target}] ${text}`;
     await renderScreen(
       { name: '/post', component: PostJobScreen },
       { routes: [markerRoute('/main')], language: 'hi' },
     );
     expect(await screen.findByText('[hi] Submit')).toBeTruthy();
-    await fireEvent.press(screen.getByText(`${languages.hi.job_type}*`));
-    expect(await screen.findByText('Painter')).toBeTruthy();
-    expect(translation.requestedTexts).not.toContain('Painter');
+    await choose(`${languages.hi.job_type}*`, '[hi] Painter');
+    // The dropdown shows the chosen entry translated, and only the chosen skill's sub types.
+    expect(screen.getByText('[hi] Painter')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText(`${languages.hi.sub_job_type}*`));
+    expect(await screen.findByText('[hi] Wall painting')).toBeOnTheScreen();
+    expect(screen.queryByText('[hi] Brick work')).toBeNull();
+    expect(screen.queryByText('Wall painting')).toBeNull();
+    await fireEvent.press(screen.getByText('[hi] Wall painting'));
+
+    await type('job-title', 'Paint the hall');
+    await type('place-field-input', ADDRESS);
+    await type('job-price', '500');
+    await type('job-description', 'Two coats, white');
+    await fireEvent.press(screen.getByText('[hi] Submit'));
+    await act(async () => {});
+    expect(Object.fromEntries(fakeBackend.last(POST)!.fields)).toMatchObject({
+      jobType: 'Painter',
+      jobSubType: 'Wall painting',
+    });
   });
 
   it('hides the job types while they load and loads them again on every opening', async () => {

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, HelperText } from 'react-native-paper';
+import { Appbar, HelperText } from 'react-native-paper';
 import { pushNamedAndRemoveAll } from '@/app/navigation';
 import { readHolder, useHolder } from '@/app/registry';
 import { useTranslated } from '@/app/translator/TranslatorProvider';
@@ -13,9 +13,10 @@ import { WarningMessage } from '@/helper/WarningMessage';
 import { useLabel } from '@/localization/useLabel';
 import { datePicker } from '@/platform/datePicker';
 import { toasts } from '@/platform/toasts';
+import { DarkButton } from '@/widgets/DarkButton';
 import { Form, FormKey } from '@/widgets/jobForm/Form';
 import { PlaceField } from '@/widgets/PlaceField';
-import { filterTitle, limitLength } from './jobTitleFilter';
+import { filterPrice, filterTitle, limitLength } from './jobTitleFilter';
 import { DATE_REACH_MS, startOfLocalDay } from '../model/jobDateFormat';
 import { skillIdOf, subSkillsOf } from '../model/skillChoice';
 import { JOB_TYPES_NOT_LOADED, JobPostProvider } from '../provider/JobPostProvider';
@@ -25,7 +26,6 @@ import { FormTextInput } from './widgets/FormTextInput';
 import { JobTypeDropdowns } from './widgets/JobTypeDropdowns';
 import { PersonsCounter } from './widgets/PersonsCounter';
 
-const limitPrice = limitLength(5);
 const limitDescription = limitLength(550);
 
 /** The form in which a customer posts a job; the post tab of the customer's shell. */
@@ -198,7 +198,7 @@ export function PostJobScreen() {
             label={`${label('price')}*`}
             placeholder="Enter price"
             keyboardType="number-pad"
-            filter={limitPrice}
+            filter={filterPrice}
             validator={(text) => (text === '' ? 'Please enter an initial amount' : null)}
           />
           <PersonsCounter
@@ -214,15 +214,8 @@ export function PostJobScreen() {
             filter={limitDescription}
             validator={(text) => (text === '' ? 'Please enter a job description' : null)}
           />
-          <Button
-            mode="contained"
-            buttonColor="#000000"
-            textColor="#FFFFFF"
-            onPress={() => void submit()}
-            style={styles.submit}
-          >
-            {submitText}
-          </Button>
+          {/* Always pressable: a press while the request runs answers "Please wait...". */}
+          <DarkButton label={submitText} onPress={() => void submit()} style={styles.submit} />
         </Form>
       </ScrollView>
     </View>
@@ -232,5 +225,5 @@ export function PostJobScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 16 },
-  submit: { borderRadius: 6, paddingVertical: 4 },
+  submit: { borderRadius: 6 },
 });

@@ -1,4 +1,4 @@
-import { filterTitle, limitLength } from './jobTitleFilter';
+import { filterPrice, filterTitle, limitLength } from './jobTitleFilter';
 
 describe('filterTitle', () => {
   it.each([
@@ -23,4 +23,16 @@ describe('filterTitle', () => {
 it('limitLength cuts without filtering characters', () => {
   expect(limitLength(5)('', '123456-')).toBe('12345');
   expect(limitLength(5)('', '1.5-')).toBe('1.5-');
+});
+
+describe('filterPrice', () => {
+  it.each([
+    ['letters before digits are dropped', 'ab12', '12'],
+    ['a decimal point and a sign are dropped', '-1.5', '15'],
+    ['Devanagari and other non-ASCII digits are dropped', '१२3', '3'],
+    ['digits past the fifth are cut after filtering', '1,234,567', '12345'],
+    ['clearing the field is kept', '', ''],
+  ])('when %s', (_case, next, kept) => {
+    expect(filterPrice('9', next)).toBe(kept);
+  });
 });

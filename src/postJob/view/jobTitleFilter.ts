@@ -18,3 +18,14 @@ export function filterTitle(previous: string, next: string): string {
 export function limitLength(max: number): (previous: string, next: string) => string {
   return (_previous, next) => next.slice(0, max);
 }
+
+/** The longest price a job can have, in characters. */
+export const PRICE_MAX_LENGTH = 5;
+
+/**
+ * The price after an edit: digits only (all its number keyboard types), at most 5 of them. A
+ * pasted text keeps its digits, so "ab12" becomes "12" and never reaches the backend as typed.
+ */
+export function filterPrice(_previous: string, next: string): string {
+  return next.replace(/[^0-9]/g, '').slice(0, PRICE_MAX_LENGTH);
+}

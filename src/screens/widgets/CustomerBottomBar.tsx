@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { fontStyles, palette } from '@/app/theme';
 import type { ComponentProps } from 'react';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -11,8 +12,8 @@ export interface BarItem {
   icon: IconName;
 }
 
-const SELECTED = '#C62828'; // red 800
-const OTHER = '#424242'; // grey 800
+const SELECTED = palette.red800;
+const OTHER = palette.grey800;
 
 /** The five-item bottom bar; an item keeps its icon whether selected or not. */
 export function CustomerBottomBar({
@@ -52,10 +53,10 @@ export function CustomerBottomBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: palette.grey300,
   },
   item: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  label: { fontSize: 12, marginTop: 2 },
+  label: { ...fontStyles.regular, fontSize: 12, marginTop: 2 },
 });

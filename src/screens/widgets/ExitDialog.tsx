@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
+import { darkButton, fontStyles, palette } from '@/app/theme';
 
 export interface ExitDialogProps {
   visible: boolean;
@@ -19,13 +20,13 @@ export function ExitDialog({ visible, onClose }: ExitDialogProps) {
         contentContainerStyle={[styles.dialog, { width, height: height / 3 }]}
       >
         <View testID="exit-dialog" style={styles.content}>
-          <MaterialCommunityIcons name="logout" size={40} color="#FFFFFF" />
+          <MaterialCommunityIcons name="logout" size={40} color={palette.white} />
           <Text style={styles.text}>Are you sure close the app?</Text>
           <View style={styles.buttons}>
             <Button
               mode="contained"
-              buttonColor="#000000"
-              textColor="#FFFFFF"
+              buttonColor={darkButton.background}
+              textColor={darkButton.text}
               style={styles.button}
               onPress={() => onClose(false)}
             >
@@ -33,8 +34,8 @@ export function ExitDialog({ visible, onClose }: ExitDialogProps) {
             </Button>
             <Button
               mode="contained"
-              buttonColor="#FFFFFF"
-              textColor="#000000"
+              buttonColor={palette.white}
+              textColor={palette.black}
               style={styles.button}
               onPress={() => onClose(true)}
             >
@@ -48,9 +49,9 @@ export function ExitDialog({ visible, onClose }: ExitDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#F44336', alignSelf: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: palette.red, alignSelf: 'center', justifyContent: 'center' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 16 },
-  text: { color: '#FFFFFF', textAlign: 'center', fontSize: 16, fontFamily: 'Poppins_500Medium' },
+  text: { ...fontStyles.regular, color: palette.white, textAlign: 'center', fontSize: 16 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
   button: { flex: 1 },
 });

@@ -23,6 +23,7 @@ export function CustomDropdown({ items, onChanged, hint, jobType }: CustomDropdo
       hint={hint}
       onSelect={onChanged}
       style={whiteBox}
+      untranslated
     />
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, type KeyboardTypeOptions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { fontStyles } from '@/app/theme';
 import type { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
 import { useFormField, type Validator } from './Form';
@@ -52,6 +53,6 @@ export function CustomTextFormField({
 
 const styles = StyleSheet.create({
   inner: { paddingHorizontal: 12, paddingVertical: 4 },
-  input: { fontSize: 16, lineHeight: LINE_HEIGHT, paddingVertical: 10, minHeight: 44 },
-  message: { fontSize: 12, paddingBottom: 6 },
+  input: { ...fontStyles.regular, fontSize: 16, lineHeight: LINE_HEIGHT, paddingVertical: 10, minHeight: 44 },
+  message: { ...fontStyles.regular, fontSize: 12, paddingBottom: 6 },
 });

@@ -2,9 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text as RNText, View, type ViewStyle } from 'react-native';
 import { Menu, useTheme } from 'react-native-paper';
+import { fontStyles } from '@/app/theme';
+import { useTranslated } from '@/app/translator/TranslatorProvider';
 
 export interface SelectEntry {
-  /** What the entry shows and passes when picked. */
+  /** What the entry passes when picked; shown through the run-time translator unless `untranslated`. */
   value: string;
 }
 
@@ -16,13 +18,32 @@ export interface SelectFieldProps {
   onSelect: (value: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Show the entries' values as they stand instead of in the current language. */
+  untranslated?: boolean;
+}
+
+function TranslatedValue({ value }: { value: string }) {
+  return useTranslated(value);
+}
+
+/** An entry's text: the value in the current language, or as it stands. */
+function EntryText({ value, untranslated }: { value: string; untranslated: boolean }) {
+  return untranslated ? value : <TranslatedValue value={value} />;
 }
 
 /**
  * A dropdown: a box showing the chosen entry (or the hint while none of its entries is chosen) that
  * opens a menu of the entries. Without entries it cannot be opened.
  */
-export function SelectField({ entries, value, hint, onSelect, style, testID }: SelectFieldProps) {
+export function SelectField({
+  entries,
+  value,
+  hint,
+  onSelect,
+  style,
+  testID,
+  untranslated = false,
+}: SelectFieldProps) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
@@ -44,7 +65,7 @@ export function SelectField({ entries, value, hint, onSelect, style, testID }: S
         <RNText
           style={[styles.text, { color: chosen ? theme.colors.onSurface : theme.colors.onSurfaceVariant }]}
         >
-          {chosen ? chosen.value : hint}
+          {chosen ? <EntryText value={chosen.value} untranslated={untranslated} /> : hint}
         </RNText>
       </View>
       <MaterialIcons
@@ -69,7 +90,7 @@ export function SelectField({ entries, value, hint, onSelect, style, testID }: S
       {entries.map((e, i) => (
         <Menu.Item
           key={`${i}-${e.value}`}
-          title={e.value}
+          title={<EntryText value={e.value} untranslated={untranslated} />}
           style={width ? { maxWidth: width } : undefined}
           onPress={() => {
             setOpen(false);
@@ -84,5 +105,5 @@ export function SelectField({ entries, value, hint, onSelect, style, testID }: S
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
   shown: { flex: 1 },
-  text: { fontSize: 16 },
+  text: { ...fontStyles.regular, fontSize: 16 },
 });

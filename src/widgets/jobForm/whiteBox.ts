@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
+import { palette } from '@/app/theme';
 
 /** The floating white card the boxed job fields draw their input in. */
 export const whiteBox = StyleSheet.create({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 10,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

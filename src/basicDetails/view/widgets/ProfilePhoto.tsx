@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { settings } from '@/app/settings';
+import { palette } from '@/app/theme';
 import type { PickedImage } from '@/platform/types';
 
 const SIZE = 110;
@@ -17,7 +18,7 @@ export function ProfilePhoto({ photo, onPick }: { photo: PickedImage | null; onP
         onPress={onPick}
         style={styles.badge}
       >
-        <MaterialIcons name="camera-alt" size={18} color="white" />
+        <MaterialIcons name="camera-alt" size={18} color={palette.white} />
       </Pressable>
     </View>
   );
@@ -25,7 +26,7 @@ export function ProfilePhoto({ photo, onPick }: { photo: PickedImage | null; onP
 
 const styles = StyleSheet.create({
   wrap: { alignSelf: 'center', width: SIZE, height: SIZE, marginVertical: 16 },
-  photo: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: '#E0E0E0' },
+  photo: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: palette.grey300 },
   badge: {
     position: 'absolute',
     right: 2,
@@ -33,10 +34,10 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'black',
+    backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: 'white',
+    borderColor: palette.white,
   },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { palette } from '@/app/theme';
 import { ShimmerWidget } from '@/widgets/ShimmerWidget';
 
 /** A shimmering card that stands in for a banner while the banners load. */
@@ -21,8 +22,8 @@ export function BannerPlaceholderCard({ h, w }: { h: number; w: number }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
-    borderColor: '#E0E0E0',
+    backgroundColor: palette.white,
+    borderColor: palette.grey300,
     borderWidth: 1,
     borderRadius: 10,
     marginHorizontal: 10,

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Avatar, IconButton, Text } from 'react-native-paper';
 import { settings } from '@/app/settings';
+import { fontStyles, palette } from '@/app/theme';
 
 export interface HomeHeaderProps {
   /** The customer's picture, a full address; absent shows the placeholder portrait. */
@@ -32,7 +33,7 @@ export function HomeHeader({ profile, welcome, userName, onProfileTap, onBell }:
               testID="home-avatar-placeholder"
               size={AVATAR}
               icon="account"
-              color="#757575"
+              color={palette.grey600}
               style={styles.placeholder}
             />
           )}
@@ -69,12 +70,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   left: { width: '50%', flexDirection: 'row', alignItems: 'center' },
-  ring: { borderWidth: 1, borderColor: '#000000', borderRadius: AVATAR / 2 + 1, overflow: 'hidden' },
+  ring: { borderWidth: 1, borderColor: palette.black, borderRadius: AVATAR / 2 + 1, overflow: 'hidden' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  placeholder: { backgroundColor: '#EEEEEE' },
+  placeholder: { backgroundColor: palette.grey200 },
   names: { marginLeft: 8, flexShrink: 1 },
-  name: { fontWeight: '600' },
+  name: fontStyles.semibold,
 });

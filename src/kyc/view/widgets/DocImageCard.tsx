@@ -3,10 +3,14 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { palette } from '@/app/theme';
 import { log } from '@/core/log';
+import { WarningMessage } from '@/helper/WarningMessage';
 import { useLabel } from '@/localization/useLabel';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/types';
+import { showSnackBar } from '@/widgets/feedback';
+import { MAX_PICTURE_BYTES, NOT_A_PICTURE, pictureRefusal } from '@/widgets/pictureCheck';
 import { DottedBorder } from './DottedBorder';
 
 interface Props {
@@ -36,6 +40,16 @@ export function DocImageCard({ file, onChanged, stored, storedTestID }: Props) {
     }
     if (!picked) {
       log('No image selected.');
+      return;
+    }
+    // The card's note announces the limit; a refused file leaves the card as it was.
+    const refusal = pictureRefusal(picked, MAX_PICTURE_BYTES);
+    if (refusal === 'tooLarge') {
+      showSnackBar('error', label('10_mb_file_limit'));
+      return;
+    }
+    if (refusal === 'notAPicture') {
+      WarningMessage.showErrorMessage(null, NOT_A_PICTURE);
       return;
     }
     setDocImage(picked);
@@ -68,7 +82,7 @@ export function DocImageCard({ file, onChanged, stored, storedTestID }: Props) {
             onPress={remove}
             style={styles.close}
           >
-            <MaterialIcons name="close" size={18} color="black" />
+            <MaterialIcons name="close" size={18} color={palette.black} />
           </Pressable>
         </View>
       ) : stored !== undefined ? (
@@ -87,9 +101,9 @@ export function DocImageCard({ file, onChanged, stored, storedTestID }: Props) {
           onPress={() => setChoosing(true)}
           style={[styles.card, { height: cardHeight }]}
         >
-          <DottedBorder color="#F44336" strokeWidth={1} dashLength={4} borderRadius={10}>
+          <DottedBorder color={palette.red} strokeWidth={1} dashLength={4} borderRadius={10}>
             <View style={styles.empty}>
-              <MaterialIcons name="cloud-upload" size={height * 0.05} color="grey" />
+              <MaterialIcons name="cloud-upload" size={height * 0.05} color={palette.grey500} />
               <Text style={styles.limit}>{label('10_mb_file_limit')}</Text>
             </View>
           </DottedBorder>
@@ -136,7 +150,7 @@ function SourceButton({
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.source}>
       <View style={styles.outlined}>
-        <MaterialIcons name={icon} size={32} color="black" />
+        <MaterialIcons name={icon} size={32} color={palette.black} />
       </View>
       <Text>{text}</Text>
     </Pressable>
@@ -147,9 +161,9 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     padding: 10,
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderRadius: 10,
-    shadowColor: '#BDBDBD',
+    shadowColor: palette.grey400,
     shadowOpacity: 0.5,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -157,7 +171,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   empty: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  limit: { color: 'grey', marginTop: 6 },
+  limit: { color: palette.grey500, marginTop: 6 },
   picture: { width: '100%', height: '100%', borderRadius: 10 },
   close: {
     position: 'absolute',
@@ -166,22 +180,22 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
+  backdrop: { flex: 1, backgroundColor: palette.backdrop },
+  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
   handle: {
     alignSelf: 'center',
     width: 32,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: palette.grey500,
     marginBottom: 16,
   },
   sources: { flexDirection: 'row', justifyContent: 'center' },
   sourceGap: { width: 15 },
   source: { alignItems: 'center' },
-  outlined: { borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 28, padding: 10, marginBottom: 4 },
+  outlined: { borderWidth: 1, borderColor: palette.grey500, borderRadius: 28, padding: 10, marginBottom: 4 },
 });

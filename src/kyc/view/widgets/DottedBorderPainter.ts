@@ -1,3 +1,5 @@
+import { palette } from '@/app/theme';
+
 export interface Dash {
   x1: number;
   y1: number;
@@ -11,7 +13,7 @@ export interface Dash {
  */
 export class DottedBorderPainter {
   constructor(
-    readonly color = '#F44336',
+    readonly color: string = palette.red,
     readonly strokeWidth = 1,
     readonly dashLength = 4,
   ) {}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
+import { fontStyles, palette } from '@/app/theme';
 import { COUNTRIES, type Country, INDIA } from './countries';
 
 interface Props {
@@ -54,10 +55,10 @@ export function CountryCodePicker({ onChanged }: Props) {
 
 const styles = StyleSheet.create({
   prefix: { width: 90, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  prefixText: { fontSize: 16, color: '#000000' },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 12, maxHeight: '80%', paddingVertical: 8 },
+  prefixText: { ...fontStyles.regular, fontSize: 16, color: palette.black },
+  scrim: { flex: 1, backgroundColor: palette.backdrop, justifyContent: 'center', padding: 24 },
+  sheet: { backgroundColor: palette.white, borderRadius: 12, maxHeight: '80%', paddingVertical: 8 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
-  rowCode: { width: 64, color: '#000000', fontWeight: '600' },
-  rowName: { flex: 1, color: '#000000' },
+  rowCode: { ...fontStyles.semibold, width: 64, color: palette.black },
+  rowName: { ...fontStyles.regular, flex: 1, color: palette.black },
 });

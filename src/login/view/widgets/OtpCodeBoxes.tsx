@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { fontStyles, palette } from '@/app/theme';
 
 export const CODE_LENGTH = 4;
 
@@ -79,12 +80,12 @@ const styles = StyleSheet.create({
     width: 65,
     height: 65,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: palette.black,
     borderRadius: 10,
-    color: '#000000',
+    ...fontStyles.semibold,
+    color: palette.black,
     fontSize: 24,
-    fontWeight: '600',
     textAlign: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
 });

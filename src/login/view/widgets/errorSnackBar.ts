@@ -1,7 +1,8 @@
+import { palette } from '@/app/theme';
 import { toasts } from '@/platform/toasts';
 
 /** The material red accent: the sign-in screens' error bars, brighter than the shared error red. */
-export const RED_ACCENT = '#FF5252';
+export const RED_ACCENT = palette.redAccent;
 
 /** The sign-in screens' red floating bar with a close icon; the text is shown as it stands. */
 export function showErrorSnackBar(text: string, durationMs?: number): void {

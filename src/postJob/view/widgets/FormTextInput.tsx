@@ -1,8 +1,8 @@
-import { type KeyboardTypeOptions, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
 import type { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
 import { useFormField, type Validator } from '@/widgets/jobForm/Form';
+import { LabeledTextField } from '@/widgets/LabeledTextField';
+import type { KeyboardTypeOptions } from 'react-native';
 
 export interface FormTextInputProps {
   controller: TextController;
@@ -31,26 +31,17 @@ export function FormTextInput({
   useListen(controller);
   const message = useFormField(() => controller.text, validator);
   return (
-    <View>
-      <TextInput
-        testID={testID}
-        mode="outlined"
-        label={label}
-        placeholder={placeholder}
-        value={controller.text}
-        onChangeText={(next) => {
-          controller.setText(filter ? filter(controller.text, next) : next);
-        }}
-        keyboardType={keyboardType}
-        multiline={lines !== undefined && lines > 1}
-        numberOfLines={lines}
-        error={message !== null}
-      />
-      {message !== null ? (
-        <HelperText type="error" visible>
-          {message}
-        </HelperText>
-      ) : null}
-    </View>
+    <LabeledTextField
+      testID={testID}
+      label={label}
+      placeholder={placeholder}
+      value={controller.text}
+      onChangeText={(next) => {
+        controller.setText(filter ? filter(controller.text, next) : next);
+      }}
+      keyboardType={keyboardType}
+      lines={lines}
+      error={message}
+    />
   );
 }

@@ -14,7 +14,10 @@ export interface JobTypeDropdownsProps {
   onJobSubType: (name: string) => void;
 }
 
-/** The job type and the sub job type narrowed to it; the catalogue's names show as the backend has them. */
+/**
+ * The job type and the sub job type narrowed to it. Each entry shows its catalogue name in the
+ * current language; what is picked (and sent) is the name as the backend has it.
+ */
 export function JobTypeDropdowns({
   skills,
   subSkills,

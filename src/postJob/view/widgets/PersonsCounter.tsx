@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
+import { fontStyles } from '@/app/theme';
 import { T } from '@/app/translator/T';
 
 export interface PersonsCounterProps {
@@ -27,7 +28,7 @@ export function PersonsCounter({ count, onDecrement, onIncrement }: PersonsCount
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 5, padding: 12, alignItems: 'center' },
-  heading: { fontSize: 14, fontWeight: '600' },
+  heading: { ...fontStyles.semibold, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  count: { fontSize: 28, fontWeight: 'bold', minWidth: 40, textAlign: 'center' },
+  count: { ...fontStyles.bold, fontSize: 28, minWidth: 40, textAlign: 'center' },
 });

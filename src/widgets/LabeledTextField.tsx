@@ -1,0 +1,86 @@
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { HelperText, TextInput, type TextInputProps, useTheme } from 'react-native-paper';
+import { fontStyles, palette } from '@/app/theme';
+
+type PassedInputProps = Pick<
+  TextInputProps,
+  | 'keyboardType'
+  | 'inputMode'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'autoCorrect'
+  | 'textContentType'
+  | 'maxLength'
+  | 'editable'
+  | 'dense'
+  | 'accessibilityLabel'
+>;
+
+export interface LabeledTextFieldProps extends PassedInputProps {
+  value: string;
+  onChangeText?: (text: string) => void;
+  /** The label inside the outline, moving up when the field has text. */
+  label?: string;
+  /** A heading above the field, in semibold capitals as the forms write them. */
+  heading?: string;
+  placeholder?: string;
+  /** Shown lines of a text of several lines; one line when absent. */
+  lines?: number;
+  /** A fixed text before the input, e.g. a dial code. */
+  prefix?: string;
+  /** The field's message, shown under it in the error colour; null or absent shows none. */
+  error?: string | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The outlined text field of the forms, with its heading or label and its message. */
+export function LabeledTextField({
+  value,
+  onChangeText,
+  label,
+  heading,
+  placeholder,
+  lines,
+  prefix,
+  error,
+  style,
+  testID,
+  ...inputProps
+}: LabeledTextFieldProps) {
+  const theme = useTheme();
+  const multiline = lines !== undefined && lines > 1;
+  const hasError = error !== null && error !== undefined;
+  return (
+    <View style={style}>
+      {heading !== undefined ? <Text style={styles.heading}>{heading}</Text> : null}
+      <TextInput
+        testID={testID}
+        mode="outlined"
+        label={label}
+        placeholder={placeholder}
+        placeholderTextColor={theme.colors.onSurfaceVariant}
+        value={value}
+        onChangeText={onChangeText}
+        multiline={multiline}
+        numberOfLines={lines}
+        error={hasError}
+        left={prefix !== undefined ? <TextInput.Affix text={prefix} textStyle={styles.prefix} /> : undefined}
+        contentStyle={styles.input}
+        {...inputProps}
+      />
+      {hasError ? (
+        <HelperText type="error" visible style={styles.message}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { ...fontStyles.semibold, color: palette.black, fontSize: 14, marginTop: 8, marginBottom: 4 },
+  input: fontStyles.regular,
+  prefix: { ...fontStyles.regular, color: palette.grey800 },
+  message: fontStyles.regular,
+});

@@ -1,0 +1,91 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { FONTS, makeTheme, palette } from '@/app/theme';
+import { resetPlatformFakes } from '@/platform/testing';
+import { toasts } from '@/platform/testing/toasts';
+import { DarkButton } from './DarkButton';
+import { showSnackBar, showToast } from './feedback';
+import { LabeledTextField } from './LabeledTextField';
+
+beforeEach(() => resetPlatformFakes());
+
+const themed = (node: React.ReactElement) =>
+  render(<PaperProvider theme={makeTheme()}>{node}</PaperProvider>);
+
+describe('DarkButton', () => {
+  it('runs its action when pressed and shows no spinner while idle', async () => {
+    const onPress = jest.fn();
+    await themed(<DarkButton label="Continue" onPress={onPress} />);
+    await fireEvent.press(screen.getByText('Continue'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('dark-button-busy')).toBeNull();
+    expect(screen.getByText('Continue')).toHaveStyle({ color: palette.white, fontFamily: FONTS.regular });
+  });
+
+  it('shows a spinner and ignores presses while busy, and takes them again afterwards', async () => {
+    const onPress = jest.fn();
+    function Host() {
+      const [busy, setBusy] = useState(true);
+      return (
+        <>
+          <DarkButton testID="submit" label="Submit" busy={busy} onPress={onPress} />
+          <DarkButton label="done" onPress={() => setBusy(false)} />
+        </>
+      );
+    }
+    await themed(<Host />);
+    expect(screen.getByTestId('submit-busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('submit')).toBeBusy();
+    await fireEvent.press(screen.getByText('Submit'));
+    expect(onPress).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByText('done'));
+    expect(screen.queryByTestId('submit-busy')).toBeNull();
+    await fireEvent.press(screen.getByText('Submit'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LabeledTextField', () => {
+  it('shows its heading in semibold, passes edits and shows its message only when given one', async () => {
+    const typed: string[] = [];
+    function Host({ error }: { error?: string }) {
+      return (
+        <LabeledTextField
+          heading="NAME"
+          placeholder="Enter Name"
+          value=""
+          onChangeText={(t) => typed.push(t)}
+          error={error}
+        />
+      );
+    }
+    const view = await themed(<Host />);
+    expect(screen.getByText('NAME')).toHaveStyle({ fontFamily: FONTS.semibold });
+    expect(screen.getByPlaceholderText('Enter Name')).toHaveStyle({ fontFamily: FONTS.regular });
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter Name'), 'Asha');
+    expect(typed).toEqual(['Asha']);
+    expect(screen.queryByText('Please enter name')).toBeNull();
+
+    await view.rerender(
+      <PaperProvider theme={makeTheme()}>
+        <Host error="Please enter name" />
+      </PaperProvider>,
+    );
+    expect(screen.getByText('Please enter name')).toHaveStyle({ fontFamily: FONTS.regular });
+  });
+});
+
+describe('feedback', () => {
+  it('marks an error bar as an error for every host, and gives toasts their kind', () => {
+    showSnackBar('error', 'Failed', { closeIcon: true });
+    showSnackBar('success', 'Saved');
+    showToast('success', 'Copied', { long: true });
+    expect(toasts.snackBars).toEqual([
+      { text: 'Failed', kind: 'error', error: true, closeIcon: true },
+      { text: 'Saved', kind: 'success' },
+    ]);
+    expect(toasts.lastToast).toEqual({ text: 'Copied', kind: 'success', long: true, position: 'bottom' });
+  });
+});
