@@ -4,7 +4,7 @@
  * adapter, the web adapter (`*.web.ts`) or, under jest, the in-memory fake in `testing/`.
  */
 
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 // ---- key-value boxes --------------------------------------------------------------------------
 
@@ -248,4 +248,25 @@ export interface DatePicker {
   pickDate(options: DatePickOptions): Promise<Date | null>;
   /** The picked hour (0 to 23) and minute; null when the dialog is cancelled. */
   pickTime(options: { initial: TimeOfDay }): Promise<TimeOfDay | null>;
+}
+
+// ---- files for upload ---------------------------------------------------------------------------
+
+/** A file to upload: its local path or URI, the name the server sees and its media type. */
+export interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export interface Files {
+  /** Adds the file to a multipart form under `field`, read from its URI the way the platform can. */
+  appendFilePart(form: FormData, field: string, file: FilePart): Promise<void>;
+}
+
+// ---- the platform's part of the root ------------------------------------------------------------
+
+export interface Host {
+  /** Rendered once at the root, inside the UI kit's provider: what the platform draws above every screen. */
+  PlatformHost: ComponentType;
 }

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { toasts } from './toasts';
+import type { Host } from '../types';
 
 /** Shows the latest toast and the visible snack bar as plain texts that screen tests can find. */
 export function PlatformHost() {
@@ -25,3 +26,5 @@ export function PlatformHost() {
     </View>
   );
 }
+
+export const host = { PlatformHost } satisfies Host;
