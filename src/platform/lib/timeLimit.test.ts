@@ -1,7 +1,10 @@
 import * as ExpoLocation from 'expo-location';
 import { Translator } from '@/app/translator/Translator';
 import { boxes } from '@/platform/testing/boxes';
+// The lint resolver takes the web file for both paths; they are the device and the web adapter.
+// eslint-disable-next-line import/no-duplicates
 import { location as deviceLocation } from '../location';
+// eslint-disable-next-line import/no-duplicates
 import { location as webLocation } from '../location.web';
 import { places } from '../places';
 import { translation } from '../translation';
