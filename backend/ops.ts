@@ -70,7 +70,7 @@ declare module 'fastify' {
   }
 }
 
-export interface RouteSpec {
+export interface RouteDeclaration {
   method: 'GET' | 'POST';
   url: string;
   /** The name tests use in /__dev/fail and /__dev/requests. */
@@ -110,31 +110,31 @@ export function recordRequest(request: FastifyRequest, op: string, parsed: Parse
 /** A registered route that records its requests and obeys forced failures. */
 export function failable(
   app: FastifyInstance,
-  spec: RouteSpec,
+  route: RouteDeclaration,
   handler: RouteHandler,
   readBody?: BodyReader,
 ): void {
-  const errorBody = spec.errorBody ?? apiError;
-  app.state.knownOps.add(spec.name);
+  const errorBody = route.errorBody ?? apiError;
+  app.state.knownOps.add(route.name);
   app.route({
-    method: spec.method,
-    url: spec.url,
-    config: { opName: spec.name, errorBody },
+    method: route.method,
+    url: route.url,
+    config: { opName: route.name, errorBody },
     handler: async (request, reply) => {
       let parsed: Parsed = { fields: {}, files: [] };
       try {
         if (readBody) parsed = await readBody(request);
       } catch (e) {
-        recordRequest(request, spec.name, parsed);
+        recordRequest(request, route.name, parsed);
         if (e instanceof BadRequest) return reply.code(400).send(errorBody(400, e.message));
         throw e;
       }
-      recordRequest(request, spec.name, parsed);
+      recordRequest(request, route.name, parsed);
 
-      const failure = app.state.takeFailure(spec.name);
+      const failure = app.state.takeFailure(route.name);
       if (failure?.delayMs) await sleep(failure.delayMs);
       if (failure && !failure.wrongType && (failure.status !== undefined || failure.body !== undefined)) {
-        return sendForced(reply, failure, errorBody, spec.name);
+        return sendForced(reply, failure, errorBody, route.name);
       }
 
       let result: unknown;

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FCMService } from '@/fcm_service';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
-import { resetPlatformFakes } from '@/platform/testing';
 import { boxes } from '@/platform/testing/boxes';
 import { messaging } from '@/platform/testing/messaging';
 import { notifications } from '@/platform/testing/notifications';
@@ -36,7 +35,6 @@ async function startApp(utils: Record<string, unknown> = {}) {
   return registry;
 }
 
-beforeEach(() => resetPlatformFakes());
 afterEach(() => {
   registry?.dispose();
   registry = null;

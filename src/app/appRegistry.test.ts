@@ -1,5 +1,4 @@
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
-import { resetPlatformFakes } from '@/platform/testing';
 import { boxes } from '@/platform/testing/boxes';
 import { appRegistryEntries } from './appRegistry';
 import { Registry } from './registry';
@@ -39,7 +38,6 @@ const TABLE = [
 const EAGER = ['LocalizationProvider', 'LoginProvider', 'AuthProvider'];
 
 beforeEach(() => {
-  resetPlatformFakes();
   for (const name of ['partnerDetails', 'userDetails', 'utils']) boxes.seed(name);
 });
 

@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationAction, StackActions } from '@react-navigation/native';
-import { logError } from '@/core/log';
+import { log } from '@/core/log';
 
 /** Any navigator a screen holds: its props' `navigation` or `useNavigation()`. */
 export interface AnyNavigation {
@@ -13,7 +13,7 @@ function owner(navigation: AnyNavigation, name: string): AnyNavigation | null {
   for (let nav: AnyNavigation | undefined = navigation; nav; nav = nav.getParent?.()) {
     if (nav.getState()?.routeNames.includes(name)) return nav;
   }
-  logError('Could not find a generator for route "', name, '"; the current screen stays.');
+  log('Could not find a generator for route "', name, '"; the current screen stays.');
   return null;
 }
 

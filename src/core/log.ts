@@ -57,9 +57,3 @@ export function log(...parts: unknown[]): void {
   if (!sink) return;
   sink(parts.map(stringify).join(''));
 }
-
-/** Same as `log`, for failures that the platform's error log should also see in development. */
-export function logError(...parts: unknown[]): void {
-  if (!sink) return;
-  sink(parts.map(stringify).join(''));
-}

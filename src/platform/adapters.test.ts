@@ -59,9 +59,9 @@ function importedNames(): Map<string, Set<string>> {
       if (typeOnly || name === 'testing' || name === 'types') continue;
       const names = found.get(name) ?? new Set<string>();
       for (const item of list.split(',')) {
-        const spec = item.trim();
-        if (!spec || spec.startsWith('type ')) continue;
-        names.add(spec.split(/\s+as\s+/)[0].trim());
+        const entry = item.trim();
+        if (!entry || entry.startsWith('type ')) continue;
+        names.add(entry.split(/\s+as\s+/)[0].trim());
       }
       found.set(name, names);
     }

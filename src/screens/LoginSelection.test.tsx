@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { resetPlatformFakes } from '@/platform/testing';
 import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
 import type { LocationPermission } from '@/platform/types';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { LoginSelection } from './LoginSelection';
-
-beforeEach(() => resetPlatformFakes());
 
 function open() {
   return renderScreen(

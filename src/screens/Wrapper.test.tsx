@@ -1,10 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import { resetPlatformFakes } from '@/platform/testing';
 import { boxes } from '@/platform/testing/boxes';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { Wrapper } from './Wrapper';
-
-beforeEach(() => resetPlatformFakes());
 
 async function start(stored: {
   partnerDetails?: Record<string, unknown>;

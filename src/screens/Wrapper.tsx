@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { replaceNamed } from '@/app/navigation';
 import type { RootParamList } from '@/app/routes';
+import { BOX, PARTNER_KEY, USER_KEY } from '@/data/models/storeKeys';
 import { boxes } from '@/platform/boxes';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -15,8 +16,8 @@ type Props = NativeStackScreenProps<RootParamList, '/wrap'>;
 function validate(navigation: Props['navigation']): () => void {
   // Only the presence of the key counts: an empty stored id still means someone signed in.
   let route = '/loginSelection';
-  if (boxes.box('partnerDetails').containsKey('partnerId')) route = '/mainPartner';
-  else if (boxes.box('userDetails').containsKey('userId')) route = '/main';
+  if (boxes.box(BOX.partnerDetails).containsKey(PARTNER_KEY.partnerId)) route = '/mainPartner';
+  else if (boxes.box(BOX.userDetails).containsKey(USER_KEY.userId)) route = '/main';
   const frame = requestAnimationFrame(() => replaceNamed(navigation, route));
   return () => cancelAnimationFrame(frame);
 }

@@ -1,7 +1,6 @@
 import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { failureText, UploadRefused } from '@/helper/UploadRefused';
 import { boxes } from '@/platform/boxes';
-import { resetPlatformFakes } from '@/platform/testing';
 import { fakeImage } from '@/platform/testing/imagePicker';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
 import { BASIC_DETAILS_PATH, BasicDetailRepository } from './BasicDetailRepository';
@@ -31,7 +30,6 @@ const record = {
 };
 
 beforeEach(async () => {
-  resetPlatformFakes();
   fakeBackend.install();
   fakeBackend.reset();
   await boxes.init();

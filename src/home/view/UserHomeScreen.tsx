@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { pushNamed } from '@/app/navigation';
 import { readHolder, useHolder } from '@/app/registry';
-import { logError } from '@/core/log';
+import { log } from '@/core/log';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { WarningMessage } from '@/helper/WarningMessage';
 import { useLabel } from '@/localization/useLabel';
@@ -41,7 +41,7 @@ export function UserHomeScreen({ onProfileTap }: { onProfileTap: () => void }) {
   useEffect(() => {
     const ctx = context.current;
     ctx.mounted = true;
-    SharedPreferenceHelper.initialize().catch((error) => logError('Error Occurred ', error));
+    SharedPreferenceHelper.initialize().catch((error) => log('Error Occurred ', error));
     // Runs after the first frame is committed, so the previous visit's banners show until then.
     void getJob();
     return () => {

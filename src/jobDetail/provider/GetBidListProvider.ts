@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { FormFields } from '@/core/http';
-import { logError } from '@/core/log';
+import { log } from '@/core/log';
 import { BidListModel } from '../model/BidListModel';
 import { BidDetailRepository } from '../repository/BidDetailRepository';
 
@@ -21,7 +21,7 @@ export class GetBidListProvider extends ChangeNotifier {
   }
 
   private poll(body: FormFields): void {
-    this.getBidList(body).catch((error: unknown) => logError('Error fetching data: ', error));
+    this.getBidList(body).catch((error: unknown) => log('Error fetching data: ', error));
   }
 
   /** One poll; a failure is passed on and the previous list stays. */

@@ -1,4 +1,5 @@
 import { postMultipart } from '@/core/http';
+import { USER_KEY } from '@/data/models/storeKeys';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { UploadRefused } from '@/helper/UploadRefused';
 import { boxes } from '@/platform/boxes';
@@ -14,7 +15,7 @@ export class KycRepository {
    * JSON, a wrong value type, no stored customer id or no network fails.
    */
   async uploadKyc(back: PickedImage, front: PickedImage): Promise<KYCModel> {
-    const userId: unknown = boxes.box(USER_BOX).get('userId');
+    const userId: unknown = boxes.box(USER_BOX).get(USER_KEY.userId);
     if (typeof userId !== 'string' || userId === '') throw new Error('No signed-in customer is stored');
     // The HTTP layer logs the answer (push token redacted); a network failure passes on so that
     // the screen can log it and say why nothing was sent.

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
+import { USER_KEY } from '@/data/models/storeKeys';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { FAILED_TO_LOGIN, LoginRepository } from '@/login/repository/LoginRepository';
 import { boxes } from '@/platform/boxes';
@@ -14,7 +15,7 @@ export const TRY_AGAIN_LATER = 'Please try again later';
 
 /** The stored customer id, when the box holds a usable one. */
 function storedUserId(): string | undefined {
-  const id: unknown = boxes.box(USER_BOX).get('userId');
+  const id: unknown = boxes.box(USER_BOX).get(USER_KEY.userId);
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
@@ -120,7 +121,7 @@ export class LoginProvider extends ChangeNotifier {
   /** Restores a stored customer, then refreshes the record from the backend (in memory only). */
   async checkLogin(): Promise<void> {
     const box = await boxes.openBox(USER_BOX);
-    if (!box.containsKey('userId')) return;
+    if (!box.containsKey(USER_KEY.userId)) return;
     try {
       this.userDetails = UserDetailsModel.loadDetails();
       this.notifyListeners();

@@ -1,5 +1,4 @@
 import { setLogSink } from '@/core/log';
-import { resetPlatformFakes } from '@/platform/testing';
 import { messaging } from '@/platform/testing/messaging';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { LoginRepository } from './LoginRepository';
@@ -13,7 +12,6 @@ let lines: string[];
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
 beforeEach(() => {
-  resetPlatformFakes();
   fakeBackend.reset();
   lines = [];
   setLogSink((line) => lines.push(line));

@@ -8,6 +8,7 @@ import { useTranslated } from '@/app/translator/TranslatorProvider';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
 import { TextController } from '@/core/TextController';
+import { USER_KEY } from '@/data/models/storeKeys';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { currentAddress } from '@/helper/currentAddress';
 import { WarningMessage } from '@/helper/WarningMessage';
@@ -35,7 +36,7 @@ const limitDescription = limitLength(550);
 
 /** The signed-in customer's id from the box "userDetails". */
 function customerId(): string {
-  const id = boxes.box(USER_BOX).get('userId');
+  const id = boxes.box(USER_BOX).get(USER_KEY.userId);
   if (typeof id !== 'string' || id === '') throw new Error('Please sign in again to post a job.');
   return id;
 }
