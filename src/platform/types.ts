@@ -65,8 +65,12 @@ export interface Messaging {
   initializeApp(name: string, options: MessagingOptions): Promise<void>;
   /** Asks for permission to show notifications (alert, badge and sound). */
   requestPermission(): Promise<NotificationPermission>;
-  /** The device's push token; throws when it cannot be read. */
-  getToken(): Promise<string>;
+  /**
+   * The device's push token; null when the device has none to give (a build without the push
+   * configuration, or push refused on the device). Throws when a token exists but cannot be read
+   * now (for example, no network).
+   */
+  getToken(): Promise<string | null>;
   onMessage(listener: (message: PushMessage) => void): () => void;
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
   /** The platform keeps one handler for messages received while the app is in the background. */

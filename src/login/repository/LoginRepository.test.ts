@@ -43,8 +43,8 @@ describe('LoginRepository.doLogin', () => {
     expect(await new LoginRepository().doLogin('9876543210')).toBeNull();
   });
 
-  it('sends "null" as the token when the platform has none', async () => {
-    (messaging as unknown as { token: string | null }).token = null;
+  it('sends "null" as the token on a build without push', async () => {
+    messaging.makeUnavailable();
     fakeBackend.on(LOGIN, { json: { otp: '1234' } });
     await new LoginRepository().doLogin('9876543210');
     expect(fakeBackend.last(LOGIN)?.fields).toContainEqual(['fcmToken', 'null']);
