@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Data, FileInfo, ForcedFailure, State } from './state';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -95,14 +96,20 @@ export function contentTypeOf(request: FastifyRequest): string {
 }
 
 export function recordRequest(request: FastifyRequest, op: string, parsed: Parsed): void {
-  request.server.state.requests.push({
+  request.server.state.record({
     op,
     method: request.method,
     path: request.url.split('?')[0],
     query: { ...(request.query as Record<string, unknown>) },
     contentType: contentTypeOf(request),
     fields: parsed.fields,
-    files: parsed.files.map(({ field, filename, type, size }) => ({ field, filename, type, size })),
+    files: parsed.files.map(({ field, filename, type, size, data }) => ({
+      field,
+      filename,
+      type,
+      size,
+      sha256: createHash('sha256').update(data).digest('hex'),
+    })),
     at: new Date().toISOString(),
   });
 }
