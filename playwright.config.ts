@@ -17,6 +17,7 @@ if (built !== origin) {
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '*.e2e.ts',
   // One worker: every test resets the one stand-in backend, so tests must not overlap.
   workers: 1,
   fullyParallel: false,

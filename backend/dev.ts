@@ -6,7 +6,8 @@ import type { FastifyInstance } from 'fastify';
  * Test-only controls, all under /__dev/:
  *   POST /__dev/reset                 data back to the seed; forced failures and recordings dropped
  *   POST /__dev/fail                  {op, status?, body?, wrongType?, delayMs?, times?}
- *   GET  /__dev/requests?op=NAME      the recorded requests of one operation (all without op), oldest first
+ *   GET  /__dev/requests?op=NAME      the recorded requests of one operation (all without op), oldest first;
+ *                                     the latest 500 are kept, files by name, type, size and SHA-256 only
  *   POST /__dev/requests/clear        drop the recordings
  *   GET  /__dev/translations          the recorded Cloud Translation requests, oldest first
  * A forced failure applies to every request of the operation until a reset, or to the next

@@ -1,8 +1,10 @@
 /**
  * @jest-environment node
  */
+import { createHash } from 'node:crypto';
 import { BadRequest, answer, op } from './ops';
 import { buildServer } from './server';
+import { RECORDED_REQUESTS_KEPT } from './state';
 import { fail, get, postForm, postJson, postMultipart, postRaw } from './testing';
 import type { FastifyInstance } from 'fastify';
 
@@ -101,11 +103,14 @@ describe('op: requests', () => {
     });
   });
 
-  it('reads multipart text fields and files, and records the file parts', async () => {
+  it('reads multipart text fields and files, and records the file parts without their bytes', async () => {
+    const front = Buffer.alloc(1234, 7);
+    const back = Buffer.from('not really a picture');
+    const sha256 = (data: Buffer) => createHash('sha256').update(data).digest('hex');
     const res = await postMultipart(app, '/api/test/upload', [
       { name: 'userId', value: 'u1' },
-      { name: 'images', filename: 'front.jpg', type: 'image/jpeg', data: Buffer.alloc(1234) },
-      { name: 'images', filename: 'back.png', type: 'image/png', data: Buffer.alloc(10) },
+      { name: 'images', filename: 'front.jpg', type: 'image/jpeg', data: front },
+      { name: 'images', filename: 'back.png', type: 'image/png', data: back },
     ]);
     expect(res.json()).toEqual({ success: true, message: 'ok', count: 2, fields: { userId: 'u1' } });
 
@@ -116,11 +121,18 @@ describe('op: requests', () => {
         contentType: 'multipart/form-data',
         fields: { userId: 'u1' },
         files: [
-          { field: 'images', filename: 'front.jpg', type: 'image/jpeg', size: 1234 },
-          { field: 'images', filename: 'back.png', type: 'image/png', size: 10 },
+          { field: 'images', filename: 'front.jpg', type: 'image/jpeg', size: 1234, sha256: sha256(front) },
+          {
+            field: 'images',
+            filename: 'back.png',
+            type: 'image/png',
+            size: back.length,
+            sha256: sha256(back),
+          },
         ],
       }),
     ]);
+    expect(JSON.stringify(recorded)).not.toContain('not really a picture');
   });
 
   it('answers 400 for a multipart body that breaks off', async () => {
@@ -165,6 +177,15 @@ describe('op: requests', () => {
     expect(all.requests.map((r) => r.op)).toEqual(['api/test/echo', 'api/test/echo', 'api/test/json']);
     await postRaw(app, '/__dev/requests/clear', undefined, '');
     expect((await get(app, '/__dev/requests')).json()).toEqual({ requests: [] });
+  });
+
+  it('keeps only the latest requests, so a long run holds a bounded amount', async () => {
+    const sent = RECORDED_REQUESTS_KEPT + 5;
+    for (let i = 0; i < sent; i++) await postForm(app, '/api/test/echo', { name: `n${i}` });
+    const all = (await get(app, '/__dev/requests')).json() as { requests: { fields: { name: string } }[] };
+    expect(all.requests).toHaveLength(RECORDED_REQUESTS_KEPT);
+    expect(all.requests[0].fields.name).toBe('n5');
+    expect(all.requests[all.requests.length - 1].fields.name).toBe(`n${sent - 1}`);
   });
 
   it('answers unknown paths 404 in JSON', async () => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Data, FileInfo, ForcedFailure, State } from './state';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -70,7 +71,7 @@ declare module 'fastify' {
   }
 }
 
-export interface RouteSpec {
+export interface RouteDeclaration {
   method: 'GET' | 'POST';
   url: string;
   /** The name tests use in /__dev/fail and /__dev/requests. */
@@ -95,14 +96,20 @@ export function contentTypeOf(request: FastifyRequest): string {
 }
 
 export function recordRequest(request: FastifyRequest, op: string, parsed: Parsed): void {
-  request.server.state.requests.push({
+  request.server.state.record({
     op,
     method: request.method,
     path: request.url.split('?')[0],
     query: { ...(request.query as Record<string, unknown>) },
     contentType: contentTypeOf(request),
     fields: parsed.fields,
-    files: parsed.files.map(({ field, filename, type, size }) => ({ field, filename, type, size })),
+    files: parsed.files.map(({ field, filename, type, size, data }) => ({
+      field,
+      filename,
+      type,
+      size,
+      sha256: createHash('sha256').update(data).digest('hex'),
+    })),
     at: new Date().toISOString(),
   });
 }
@@ -110,31 +117,31 @@ export function recordRequest(request: FastifyRequest, op: string, parsed: Parse
 /** A registered route that records its requests and obeys forced failures. */
 export function failable(
   app: FastifyInstance,
-  spec: RouteSpec,
+  route: RouteDeclaration,
   handler: RouteHandler,
   readBody?: BodyReader,
 ): void {
-  const errorBody = spec.errorBody ?? apiError;
-  app.state.knownOps.add(spec.name);
+  const errorBody = route.errorBody ?? apiError;
+  app.state.knownOps.add(route.name);
   app.route({
-    method: spec.method,
-    url: spec.url,
-    config: { opName: spec.name, errorBody },
+    method: route.method,
+    url: route.url,
+    config: { opName: route.name, errorBody },
     handler: async (request, reply) => {
       let parsed: Parsed = { fields: {}, files: [] };
       try {
         if (readBody) parsed = await readBody(request);
       } catch (e) {
-        recordRequest(request, spec.name, parsed);
+        recordRequest(request, route.name, parsed);
         if (e instanceof BadRequest) return reply.code(400).send(errorBody(400, e.message));
         throw e;
       }
-      recordRequest(request, spec.name, parsed);
+      recordRequest(request, route.name, parsed);
 
-      const failure = app.state.takeFailure(spec.name);
+      const failure = app.state.takeFailure(route.name);
       if (failure?.delayMs) await sleep(failure.delayMs);
       if (failure && !failure.wrongType && (failure.status !== undefined || failure.body !== undefined)) {
-        return sendForced(reply, failure, errorBody, spec.name);
+        return sendForced(reply, failure, errorBody, route.name);
       }
 
       let result: unknown;

@@ -1,6 +1,12 @@
+import { STATUS_CODES } from 'node:http';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type ConnectionError,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+} from 'fastify';
 import { registerApi } from './api';
 import { registerDev } from './dev';
 import { registerGoogle } from './google';
@@ -8,6 +14,8 @@ import { apiError, recordRequest } from './ops';
 import { placeholderPng } from './placeholder';
 import { State } from './state';
 import { registerStatic } from './static';
+import { registerUploads } from './uploads';
+import type { Socket } from 'node:net';
 
 export interface ServerOptions {
   /** Where `startServer` listens; 8787 when absent. Always on 127.0.0.1. */
@@ -21,11 +29,42 @@ export interface ServerOptions {
 export const defaultPort = 8787;
 
 /**
+ * A request that breaks off before fastify can route it (headers too large, a request line that
+ * is not HTTP, too slow) is answered on the socket itself, in the same JSON form as every other
+ * error of the stand-in.
+ */
+function answerClientError(error: ConnectionError, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'The request headers are too large']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'The request took too long']
+        : [400, 'The request could not be read'];
+  const body = JSON.stringify(apiError(status, message));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `Connection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
+/**
  * The stand-in backend, not yet listening: tests call `inject` on it; later operations can still
  * be added with `op(app, ...)` before the first request.
  */
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 5 * 1024 * 1024,
+    clientErrorHandler: answerClientError,
+    // A path fastify cannot decode (a broken %-escape) never reaches a route or the not-found handler.
+    frameworkErrors: (error, _request, reply) =>
+      (reply as FastifyReply).code(400).send(apiError(400, error.message)),
+  });
   app.decorate('state', new State());
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 20, fields: 200 } });
@@ -60,6 +99,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerGoogle(app);
   registerApi(app);
   registerDev(app);
+  registerUploads(app);
   app.get('/assets/placeholder.png', async (_request, reply) =>
     reply.type('image/png').header('cache-control', 'no-cache').send(placeholderPng),
   );

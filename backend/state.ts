@@ -17,12 +17,19 @@ import { type SkillRecord, type SubSkillRecord, seedSkills, seedSubSkills } from
  * so tests can run several servers side by side without sharing anything.
  */
 
-/** A file part of a multipart request, as recorded (the bytes are kept for the operation only). */
+/** A file part of a multipart request, without its bytes. */
 export interface FileInfo {
   field: string;
   filename: string;
+  /** The media type the client declared. */
   type: string;
   size: number;
+}
+
+/** A file part as the recorder keeps it: the bytes are kept for the operation only, the hash here. */
+export interface RecordedFile extends FileInfo {
+  /** SHA-256 of the bytes, in hex. */
+  sha256: string;
 }
 
 export interface RecordedRequest {
@@ -32,7 +39,7 @@ export interface RecordedRequest {
   query: Record<string, unknown>;
   contentType: string;
   fields: Record<string, unknown>;
-  files: FileInfo[];
+  files: RecordedFile[];
   at: string;
 }
 
@@ -104,6 +111,9 @@ export function newId(): string {
   return randomBytes(12).toString('hex');
 }
 
+/** The recorder keeps this many of the latest requests, so a long run holds a bounded amount. */
+export const RECORDED_REQUESTS_KEPT = 500;
+
 export class State {
   data: Data = seed();
   readonly failures = new Map<string, ForcedFailure>();
@@ -116,6 +126,13 @@ export class State {
     this.data = seed();
     this.failures.clear();
     this.clearRecordings();
+  }
+
+  /** Records one request; the oldest go once more than `RECORDED_REQUESTS_KEPT` are held. */
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    const over = this.requests.length - RECORDED_REQUESTS_KEPT;
+    if (over > 0) this.requests.splice(0, over);
   }
 
   clearRecordings(): void {

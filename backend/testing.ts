@@ -6,7 +6,9 @@ import type { FastifyInstance } from 'fastify';
 export interface Sent {
   status: number;
   type: string;
+  headers: Record<string, string | string[] | undefined>;
   text: string;
+  bytes: Buffer;
   json: () => unknown;
 }
 
@@ -32,11 +34,14 @@ async function send(app: FastifyInstance, url: string, init: Init): Promise<Sent
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
           resolve({
             status: res.statusCode ?? 0,
             type: String(res.headers['content-type'] ?? ''),
+            headers: res.headers,
             text,
+            bytes,
             json: () => JSON.parse(text),
           });
         });

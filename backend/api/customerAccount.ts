@@ -1,6 +1,7 @@
 import { customerById } from '../customerStore';
 import { answer, BadRequest, onlyFields, op } from '../ops';
-import { keep, onlyFiles } from './customerOnboarding';
+import { keepPicture as keep } from '../uploads';
+import { onlyFiles } from './customerOnboarding';
 import type { FastifyInstance } from 'fastify';
 
 /** The signed-in customer's own account: profile editing, the profile photo and deletion. */

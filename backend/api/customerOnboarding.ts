@@ -1,32 +1,14 @@
 import { type CustomerRecord, customerById, customerByPhone } from '../customerStore';
 import { BadRequest, onlyFields, op, type UploadedFile } from '../ops';
-import { type Data, newId } from '../state';
+import { newId } from '../state';
+import { keepPicture, requirePicture } from '../uploads';
 import type { FastifyInstance } from 'fastify';
 
 /**
  * A new customer's basic details with the profile photo, and both sides of the identity card.
  * Uploaded pictures are kept in `data.uploads` (a reset drops them) and served at the
- * "uploads/customers/..." paths the records name.
+ * "uploads/customers/..." paths the records name (see uploads.ts).
  */
-
-export const UPLOAD_DIR = 'uploads/customers/';
-
-const extensions: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-};
-
-/** Keeps the file and gives the path a record names it by. */
-export function keep(data: Data, owner: string, label: string, file: UploadedFile): string {
-  const ext =
-    extensions[file.type] ?? (/\.([a-z0-9]{1,5})$/i.exec(file.filename)?.[1]?.toLowerCase() || 'bin');
-  const name = `${owner}-${label}-${newId().slice(0, 8)}.${ext}`;
-  data.uploads.set(name, { type: file.type || 'application/octet-stream', data: file.data });
-  return `${UPLOAD_DIR}${name}`;
-}
 
 /** Exactly one non-empty file in each named field, nothing else; with `names`, under those file names. */
 export function onlyFiles(
@@ -49,6 +31,8 @@ export function onlyFiles(
       throw new BadRequest(`${field} must be sent as ${filename}, got ${f.filename}`);
     }
     if (f.size === 0) throw new BadRequest(`${field} file is empty`);
+    // Checked before anything is stored, so a refused file changes nothing.
+    requirePicture(f);
   }
   return out;
 }
@@ -113,7 +97,7 @@ export function register(app: FastifyInstance): void {
       customer.location = place;
       customer.latitude = lat;
       customer.longitude = long;
-      customer.profile = keep(data, customer._id, 'profile', profile);
+      customer.profile = keepPicture(data, customer._id, 'profile', profile);
       customer.updatedAt = now;
       return {
         success: true,
@@ -135,8 +119,8 @@ export function register(app: FastifyInstance): void {
       });
       const customer = customerById(data.customers, text('userID'));
       if (!customer) throw new BadRequest('User not found');
-      customer.aadharFront = keep(data, customer._id, 'aadharFront', aadharFront);
-      customer.aadharBack = keep(data, customer._id, 'aadharBack', aadharBack);
+      customer.aadharFront = keepPicture(data, customer._id, 'aadharFront', aadharFront);
+      customer.aadharBack = keepPicture(data, customer._id, 'aadharBack', aadharBack);
       customer.isVerified = 'pending';
       customer.updatedAt = new Date().toISOString();
       customer.__v += 1;
@@ -148,14 +132,4 @@ export function register(app: FastifyInstance): void {
     },
     { encoding: 'multipart', required: ['userID'] },
   );
-
-  // The uploaded pictures, at the paths the records name.
-  app.get<{ Params: { name: string } }>(`/${UPLOAD_DIR}:name`, async (request, reply) => {
-    const file = app.state.data.uploads.get(request.params.name);
-    if (!file)
-      return reply
-        .code(404)
-        .send({ success: false, message: `Not found: GET /${UPLOAD_DIR}${request.params.name}` });
-    return reply.type(file.type).header('cache-control', 'no-cache').send(file.data);
-  });
 }

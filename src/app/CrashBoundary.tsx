@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { logError } from '@/core/log';
+import { log } from '@/core/log';
 import { FONT_FAMILY, SEED_COLOR } from './theme';
 
 interface Props {
@@ -25,7 +25,7 @@ export class CrashBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    logError('The screen could not be shown: ', error, info.componentStack ?? '');
+    log('The screen could not be shown: ', error, info.componentStack ?? '');
   }
 
   // The crash page replaced the tree below, so showing the children again mounts them afresh.

@@ -4,7 +4,6 @@ import { setLogSink } from '@/core/log';
 import { FCMService } from '@/fcm_service';
 import { languages } from '@/localization/languages';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
-import { resetPlatformFakes } from '@/platform/testing';
 import { boxes } from '@/platform/testing/boxes';
 import { messaging } from '@/platform/testing/messaging';
 import { notifications } from '@/platform/testing/notifications';
@@ -51,7 +50,6 @@ async function startApp(utils: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  resetPlatformFakes();
   mockFault.on = false;
 });
 afterEach(() => {

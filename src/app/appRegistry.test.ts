@@ -1,5 +1,4 @@
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
-import { resetPlatformFakes } from '@/platform/testing';
 import { boxes } from '@/platform/testing/boxes';
 import { appRegistryEntries, holderTable, pendingHolders } from './appRegistry';
 import { Registry } from './registry';
@@ -7,7 +6,6 @@ import { Registry } from './registry';
 const builtRows = () => holderTable.filter((row) => !pendingHolders.includes(row.name));
 
 beforeEach(() => {
-  resetPlatformFakes();
   for (const name of ['partnerDetails', 'userDetails', 'utils']) boxes.seed(name);
 });
 

@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationAction, StackActions } from '@react-navigation/native';
-import { logError } from '@/core/log';
+import { log } from '@/core/log';
 import type { RootParamList, RouteName } from './routes';
 
 /** Any navigator a screen holds: its props' `navigation` or `useNavigation()`. */
@@ -23,7 +23,7 @@ function owner(navigation: AnyNavigation, name: string): AnyNavigation | null {
     if (nav.getState()?.routeNames.includes(name)) return nav;
   }
   // A route of the table whose screen is not registered (not built yet) lands here too.
-  logError('Could not find a generator for route "', name, '"; the current screen stays.');
+  log('Could not find a generator for route "', name, '"; the current screen stays.');
   return null;
 }
 

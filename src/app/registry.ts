@@ -76,10 +76,6 @@ export class Registry {
     return holder;
   }
 
-  has(type: HolderClass): boolean {
-    return this.entries.has(type);
-  }
-
   /** The holders made so far, in the order they were made. */
   get created(): readonly ChangeNotifier[] {
     return this.order;

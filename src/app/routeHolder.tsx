@@ -38,12 +38,3 @@ export function useRouteHolder<T extends ChangeNotifier>(type: HolderClass<T>): 
   }
   return useListen(holder as T);
 }
-
-/** A holder made by the route, read once without subscribing. */
-export function useRouteHolderOnce<T extends ChangeNotifier>(type: HolderClass<T>): T {
-  const holder = useContext(RouteHolderContext);
-  if (!(holder instanceof type)) {
-    throw new Error(`This page's route makes no ${type.name}`);
-  }
-  return holder as T;
-}

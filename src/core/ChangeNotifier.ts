@@ -14,10 +14,6 @@ export class ChangeNotifier {
     return this.disposedFlag;
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.length > 0;
-  }
-
   addListener(listener: Listener): void {
     if (this.disposedFlag) return;
     this.listeners.push(listener);

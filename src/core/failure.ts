@@ -1,4 +1,4 @@
-import { logError } from './log';
+import { log } from './log';
 import type { HttpResponse } from './http';
 
 /**
@@ -75,6 +75,6 @@ export function decodeAnswer(response: HttpResponse, what: string): unknown {
  */
 export function failureText(error: unknown, fixedText: string = SOMETHING_WENT_WRONG): string {
   if (error instanceof ShownFailure) return error.message;
-  logError('Error Occurred ', error);
+  log('Error Occurred ', error);
   return fixedText;
 }

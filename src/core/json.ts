@@ -9,7 +9,6 @@ const absent = <T>(v: T | null | undefined): T | undefined => (v === null ? unde
 export const optText = z.string().nullish().transform(absent);
 export const optFlag = z.boolean().nullish().transform(absent);
 export const optInt = z.number().int().nullish().transform(absent);
-export const optNumber = z.number().nullish().transform(absent);
 
 /** Amounts arrive as a JSON number or as text; text that is not a number fails the read. */
 export const optAmount = z
@@ -35,11 +34,6 @@ export function readRecord<S extends z.ZodType>(schema: S, value: unknown): z.ou
     throw new TypeError(`Unreadable answer${where}: ${issue?.message ?? 'wrong type'}`);
   }
   return result.data;
-}
-
-/** Parses JSON text and reads it with a schema. */
-export function decodeRecord<S extends z.ZodType>(schema: S, text: string): z.output<S> {
-  return readRecord(schema, JSON.parse(text));
 }
 
 /** Writes an absent value as JSON null. */

@@ -3,18 +3,92 @@
  * every value passes through `redact` first, whether it is an object, a form body, a URL or JSON text.
  */
 
-const SECRET_KEY =
-  /^(otp|bookotp|completeotp|jobotp|fcmtoken|fcm_token|token|pushtoken|key|apikey|api_key|password|secret)$/i;
-const SECRET_IN_TEXT =
-  /(["']?)\b(otp|bookOtp|completeOtp|jobOTP|fcmToken|fcm_token|token|key|apiKey|api_key)\1(\s*[:=]\s*)("[^"]*"|'[^']*'|[^&\s,}]+)/gi;
+/** Names whose values are secrets: one-time codes, push tokens, keys and passwords. */
+const SECRET_NAMES = [
+  'otp',
+  'bookOtp',
+  'completeOtp',
+  'jobOTP',
+  'code',
+  'one_time_code',
+  'fcmToken',
+  'fcm_token',
+  'token',
+  'pushToken',
+  'key',
+  'apiKey',
+  'api_key',
+  'password',
+  'secret',
+];
+
+const SECRET_KEY = new RegExp(`^(${SECRET_NAMES.join('|')})$`, 'i');
+
+/**
+ * A secret named in text: `name=value` (form bodies, URLs), `"name": value` (JSON) and the same
+ * with escaped quotes (JSON text inside a JSON string). The value is a quoted text, an escaped
+ * quoted text, or a bare word up to a separator (a full stop that ends a sentence is not part of it).
+ */
+const SECRET_IN_TEXT = new RegExp(
+  String.raw`((?:\\*["'])?)(?<![A-Za-z0-9_])(${SECRET_NAMES.join('|')})\1(\s*[:=]\s*)` +
+    String.raw`(\\+"(?:[^"\\]|\\(?!"))*\\+"|"[^"]*"|'[^']*'|[^&\s,;}\]"'\\]+?(?=\.?(?:[&\s,;}\]"'\\]|$)))`,
+  'gi',
+);
+
+/** A code quoted in a sentence: "Your code is 1234", "OTP: 4821", "4821 is your one-time code". */
+const CODE_WORD = String.raw`(?:otp|code|one[- ]time (?:pass)?(?:code|word))`;
+const CODE_IN_SENTENCE = new RegExp(
+  String.raw`(\b${CODE_WORD}\b[^\d\n]{0,12}?)\d{4,8}\b|\b\d{4,8}(\s+is\s+(?:your|the)\s+${CODE_WORD}\b)`,
+  'gi',
+);
 
 export const REDACTED = '[redacted]';
 
+/**
+ * Secret values seen under a secret's name, so the same value is left out wherever it shows up
+ * later (an error message quoting the code, a URL carrying the token). The latest few only.
+ */
+const KNOWN_SECRETS_KEPT = 32;
+const knownSecrets: string[] = [];
+
+function remember(value: unknown): void {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  const bare = text.replace(/^\\*["']|\\*["']$/g, '');
+  if (bare.length < 4 || /^(null|true|false|undefined)$/i.test(bare) || bare.includes(REDACTED)) return;
+  const at = knownSecrets.indexOf(bare);
+  if (at >= 0) knownSecrets.splice(at, 1);
+  knownSecrets.push(bare);
+  if (knownSecrets.length > KNOWN_SECRETS_KEPT) knownSecrets.shift();
+}
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function withoutKnownSecrets(text: string): string {
+  let out = text;
+  for (const secret of knownSecrets) {
+    out = out.replace(
+      new RegExp(`(?<![A-Za-z0-9])${escapeForPattern(secret)}(?![A-Za-z0-9])`, 'g'),
+      REDACTED,
+    );
+  }
+  return out;
+}
+
 export function redactText(text: string): string {
-  return text.replace(SECRET_IN_TEXT, (_m, quote: string, name: string, sep: string, value: string) => {
-    const q = value.startsWith('"') ? '"' : value.startsWith("'") ? "'" : '';
-    return `${quote}${name}${quote}${sep}${q}${REDACTED}${q}`;
-  });
+  const named = text.replace(
+    SECRET_IN_TEXT,
+    (_m, quote: string, name: string, sep: string, value: string) => {
+      remember(value);
+      const q = /^\\*["']/.exec(value)?.[0] ?? '';
+      return `${quote}${name}${quote}${sep}${q}${REDACTED}${q}`;
+    },
+  );
+  const sentences = named.replace(CODE_IN_SENTENCE, (_match: string, before?: string, after?: string) =>
+    before !== undefined ? `${before}${REDACTED}` : `${REDACTED}${after ?? ''}`,
+  );
+  return withoutKnownSecrets(sentences);
 }
 
 export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
@@ -27,7 +101,12 @@ export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): u
   if (typeof FormData !== 'undefined' && value instanceof FormData) return '[form data]';
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_KEY.test(k) ? REDACTED : redact(v, seen);
+    if (SECRET_KEY.test(k)) {
+      remember(v);
+      out[k] = REDACTED;
+    } else {
+      out[k] = redact(v, seen);
+    }
   }
   return out;
 }
@@ -54,12 +133,6 @@ export function setLogSink(next: Sink | null): void {
 
 /** Writes one debug line made of the parts, each redacted. */
 export function log(...parts: unknown[]): void {
-  if (!sink) return;
-  sink(parts.map(stringify).join(''));
-}
-
-/** Same as `log`, for failures that the platform's error log should also see in development. */
-export function logError(...parts: unknown[]): void {
   if (!sink) return;
   sink(parts.map(stringify).join(''));
 }

@@ -1,9 +1,10 @@
+import { PREF_KEY } from '@/data/models/storeKeys';
 import { prefs } from '@/platform/prefs';
 import type { PreferenceStore } from '@/platform/types';
 
-const USER_ID = 'userId';
-const USER_PHONE = 'userPhone';
-const VERIFIED = 'verified';
+const USER_ID = PREF_KEY.userId;
+const USER_PHONE = PREF_KEY.userPhone;
+const VERIFIED = PREF_KEY.verified;
 
 /**
  * The few values the customer side keeps in the platform preference store. The signed-in customer

@@ -2,12 +2,10 @@ import { render, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { TranslatorProvider } from '@/app/translator/TranslatorProvider';
 import { boxes } from '@/platform/boxes';
-import { resetPlatformFakes } from '@/platform/testing';
 import { toasts } from '@/platform/testing/toasts';
 import { WarningMessage } from './WarningMessage';
 
 beforeEach(async () => {
-  resetPlatformFakes();
   await boxes.init();
 });
 

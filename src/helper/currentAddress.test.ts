@@ -1,8 +1,5 @@
-import { resetPlatformFakes } from '@/platform/testing';
 import { location } from '@/platform/testing/location';
 import { currentAddress, locateDevice, lookUpAddress } from './currentAddress';
-
-beforeEach(() => resetPlatformFakes());
 
 describe('currentAddress', () => {
   it('joins street, sub-locality, locality and country of the first place mark', async () => {

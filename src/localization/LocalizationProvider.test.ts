@@ -3,7 +3,6 @@ import { boxes } from '@/platform/testing/boxes';
 import { LocalizationProvider } from './LocalizationProvider';
 
 beforeEach(() => {
-  boxes.reset();
   boxes.seed('utils');
 });
 afterEach(() => setLogSink(null));

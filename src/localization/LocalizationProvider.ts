@@ -1,10 +1,11 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { log } from '@/core/log';
+import { BOX, UTILS_KEY } from '@/data/models/storeKeys';
 import { boxes } from '@/platform/boxes';
 import type { Box } from '@/platform/types';
 import { isLanguageCode, type LanguageCode } from './languages';
 
-const LANGUAGE_KEY = 'currentLanguage';
+const LANGUAGE_KEY = UTILS_KEY.currentLanguage;
 
 /** The current interface language, kept in box "utils" so that it survives a restart. */
 export class LocalizationProvider extends ChangeNotifier {
@@ -13,7 +14,7 @@ export class LocalizationProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    this.utilsBox = boxes.box('utils');
+    this.utilsBox = boxes.box(BOX.utils);
   }
 
   /** Reads the stored language ("en" when none was chosen yet) and notifies. */

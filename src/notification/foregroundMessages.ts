@@ -4,14 +4,28 @@ import { notifications } from '@/platform/notifications';
 import type { PushMessage } from '@/platform/types';
 import { DEFAULT_ICON, foregroundChannel } from './channels';
 
-let nextId = 1;
+/** Ids a run can give within one millisecond of the clock before it borrows from the next one. */
+const IDS_PER_MS = 1000;
+
+let lastId = 0;
+
+/**
+ * A notification id no earlier notification has had, in this run or an earlier one, so a new
+ * message never replaces one still unread in the tray: the clock in milliseconds with room for a
+ * counter, and one past the last id when several messages come within the same millisecond.
+ * Never 0, the id of the background notification.
+ */
+function nextNotificationId(): number {
+  lastId = Math.max(lastId + 1, Date.now() * IDS_PER_MS);
+  return lastId;
+}
 
 /** Shows a message received in the foreground; every message gets a notification of its own. */
 export async function showForegroundNotification(message: PushMessage): Promise<void> {
   const part = message.notification;
   if (!part) return;
   await notifications.show({
-    id: nextId++,
+    id: nextNotificationId(),
     title: part.title,
     body: part.body,
     channel: foregroundChannel,

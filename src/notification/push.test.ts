@@ -37,6 +37,37 @@ describe('push messages', () => {
     expect(opened).toEqual([]);
   });
 
+  it('gives foreground notifications ids that a later run of the app never gives again', async () => {
+    const clock = jest.spyOn(Date, 'now');
+    /** One run of the app from a cold start: fresh modules, the tray kept by the device. */
+    async function run(at: number, messages: number): Promise<number[]> {
+      clock.mockReturnValue(at);
+      let ids: number[] = [];
+      await jest.isolateModulesAsync(async () => {
+        /* eslint-disable @typescript-eslint/no-require-imports -- each run loads its own modules */
+        const fresh = require('./foregroundMessages') as typeof import('./foregroundMessages');
+        const fake =
+          require('@/platform/testing/notifications') as typeof import('@/platform/testing/notifications');
+        /* eslint-enable @typescript-eslint/no-require-imports */
+        for (let i = 0; i < messages; i++) {
+          await fresh.showForegroundNotification({ notification: { title: `m${i}`, body: 'b' } });
+        }
+        ids = fake.notifications.shown.map((n) => n.id);
+      });
+      return ids;
+    }
+
+    // Several messages within one millisecond, then a restart a millisecond later and another.
+    const first = await run(1_717_000_000_000, 3);
+    const second = await run(1_717_000_000_001, 2);
+    const third = await run(1_717_000_000_005, 1);
+    clock.mockRestore();
+
+    const all = [...first, ...second, ...third];
+    expect(new Set(all).size).toBe(all.length);
+    expect(all).not.toContain(0);
+  });
+
   it('opens the details of a tapped message, with fixed texts for what is missing', async () => {
     const opened: { title: string; body: string }[] = [];
     await initializeForegroundMessages((d) => opened.push(d));

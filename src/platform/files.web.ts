@@ -1,5 +1,6 @@
-/** A file to upload: its local path or URI, the name the server sees and its media type. */
-export type FilePart = { uri: string; name: string; type: string };
+import type { FilePart, Files } from './types';
+
+export type { FilePart } from './types';
 
 /** In the browser a picked file is a blob (or data) URL: read it into a blob with its own name. */
 export async function appendFilePart(form: FormData, field: string, file: FilePart): Promise<void> {
@@ -8,3 +9,5 @@ export async function appendFilePart(form: FormData, field: string, file: FilePa
   const blob = await res.blob();
   form.append(field, new Blob([blob], { type: file.type }), file.name);
 }
+
+export const files = { appendFilePart } satisfies Files;

@@ -1,4 +1,5 @@
 import { SnackBarHost, ToastHost } from './toasts';
+import type { Host } from './types';
 
 /** Rendered once at the root, inside the Paper provider: snack bars and toasts. */
 export function PlatformHost() {
@@ -9,3 +10,5 @@ export function PlatformHost() {
     </>
   );
 }
+
+export const host = { PlatformHost } satisfies Host;

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { webCheckout } from './checkout.web';
 import { SnackBarHost, ToastHost } from './toasts';
+import type { Host } from './types';
 
 /** The stand-in for the payment gateway's checkout: the amount, and a button for each outcome. */
 function CheckoutDialog() {
@@ -35,3 +36,5 @@ export function PlatformHost() {
     </>
   );
 }
+
+export const host = { PlatformHost } satisfies Host;

@@ -1,5 +1,6 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Location from 'expo-location';
+import { withTimeLimit } from './lib/timeLimit';
 import type { LocationPermission, LocationService, Placemark, Position } from './types';
 
 function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
@@ -46,12 +47,17 @@ export const location = {
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   },
 
+  // The device's geocoder asks a network service too: it gets the same time limit as the web one.
   async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
-    return (await Location.reverseGeocodeAsync({ latitude, longitude })).map(placemarkOf);
+    const found = await withTimeLimit('Geocoding', () =>
+      Location.reverseGeocodeAsync({ latitude, longitude }),
+    );
+    return found.map(placemarkOf);
   },
 
   async locationFromAddress(address: string): Promise<Position[]> {
-    return (await Location.geocodeAsync(address)).map((p) => ({
+    const found = await withTimeLimit('Geocoding', () => Location.geocodeAsync(address));
+    return found.map((p) => ({
       latitude: p.latitude,
       longitude: p.longitude,
     }));

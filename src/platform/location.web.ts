@@ -1,4 +1,5 @@
 import { settings } from '@/app/settings';
+import { withTimeLimit } from './lib/timeLimit';
 import type { LocationPermission, LocationService, Placemark, Position } from './types';
 
 /** The browser build: the position from the browser, addresses from the Geocoding web service. */
@@ -70,9 +71,11 @@ async function geocode(query: string): Promise<GeocodeResult[]> {
   if (!key) throw new Error('Geocoding is not configured for this build.');
   const base = settings.geocodingUrl;
   const url = `${base}${base.includes('?') ? '&' : '?'}${query}&key=${encodeURIComponent(key)}`;
-  const res = await fetch(url);
-  if (res.status !== 200) throw new Error(`Geocoding failed with HTTP status ${res.status}.`);
-  const answer = (await res.json()) as GeocodeAnswer;
+  const answer = await withTimeLimit('Geocoding', async (signal) => {
+    const res = await fetch(url, { signal });
+    if (res.status !== 200) throw new Error(`Geocoding failed with HTTP status ${res.status}.`);
+    return (await res.json()) as GeocodeAnswer;
+  });
   if (answer.status === 'ZERO_RESULTS') return [];
   if (answer.status !== 'OK') {
     const detail = answer.error_message ? `: ${answer.error_message}` : '';

@@ -1,9 +1,18 @@
 import * as Notifications from 'expo-notifications';
+import { log } from '@/core/log';
 import type { Messaging, MessagingOptions, NotificationPermission, PushMessage } from './types';
 
 type MessagingModule = typeof import('@react-native-firebase/messaging');
 type AppModule = typeof import('@react-native-firebase/app');
 type RemoteMessage = Parameters<Parameters<MessagingModule['onMessage']>[1]>[0];
+
+/** Push messaging is not set up in this build: no native module, or no messaging project. */
+export class PushUnavailable extends Error {
+  constructor(reason: string) {
+    super(`Push messaging is not available in this build (${reason}).`);
+    this.name = 'PushUnavailable';
+  }
+}
 
 /**
  * The messaging libraries are loaded on first use: a build made without the push configuration has
@@ -13,9 +22,22 @@ function loadModule<T>(load: () => T): T {
   try {
     return load();
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new Error(`Push messaging is not available in this build (${reason}).`);
+    throw new PushUnavailable(error instanceof Error ? error.message : String(error));
   }
+}
+
+/**
+ * The failures that mean the device has no token to give, as opposed to one that cannot be read
+ * right now: the library's "no messaging project" and "module not installed" errors (a build
+ * without the push configuration), and the push service's refusals for want of permission.
+ */
+const NO_TOKEN = /No Firebase App|not installed natively|permission|unregistered|token-api-disabled/i;
+
+function isNoToken(error: unknown): boolean {
+  if (error instanceof PushUnavailable) return true;
+  const code = (error as { code?: unknown } | null)?.code;
+  const message = error instanceof Error ? error.message : String(error);
+  return NO_TOKEN.test(`${typeof code === 'string' ? code : ''} ${message}`);
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, see loadModule */
@@ -66,11 +88,16 @@ export const messaging = {
     return allowed && runtime.granted ? 'granted' : 'denied';
   },
 
-  async getToken(): Promise<string> {
-    const { m, messaging: instance } = client();
-    const token = await m.getToken(instance);
-    if (!token) throw new Error('The push token could not be read.');
-    return token;
+  async getToken(): Promise<string | null> {
+    try {
+      const { m, messaging: instance } = client();
+      // An empty token is the library's way of saying there is none.
+      return (await m.getToken(instance)) || null;
+    } catch (error) {
+      if (!isNoToken(error)) throw error;
+      log('No push token on this device: ', error);
+      return null;
+    }
   },
 
   onMessage(listener: (message: PushMessage) => void): () => void {

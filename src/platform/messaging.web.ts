@@ -54,7 +54,7 @@ export const messaging = {
     return 'granted';
   },
 
-  async getToken(): Promise<string> {
+  async getToken(): Promise<string | null> {
     return WEB_PUSH_TOKEN;
   },
 

@@ -1,4 +1,5 @@
 import { settings } from '@/app/settings';
+import { withTimeLimit } from './lib/timeLimit';
 import type { PlaceSuggestion, Places, Position } from './types';
 
 /** Google Places Autocomplete and Place Details web services, on every platform. */
@@ -25,9 +26,11 @@ async function call<T extends ServiceAnswer>(
   const params = [subject, ['key', key], ...others]
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&');
-  const res = await fetch(`${settings.placesUrl}/${method}/json?${params}`);
-  if (res.status !== 200) throw new Error(`Places ${method} failed with HTTP status ${res.status}.`);
-  const answer = (await res.json()) as T;
+  const answer = await withTimeLimit(`Places ${method}`, async (signal) => {
+    const res = await fetch(`${settings.placesUrl}/${method}/json?${params}`, { signal });
+    if (res.status !== 200) throw new Error(`Places ${method} failed with HTTP status ${res.status}.`);
+    return (await res.json()) as T;
+  });
   if (answer.status === 'ZERO_RESULTS') return null;
   if (answer.status !== 'OK') {
     const detail = answer.error_message ? `: ${answer.error_message}` : '';

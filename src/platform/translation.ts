@@ -1,4 +1,5 @@
 import { settings } from '@/app/settings';
+import { withTimeLimit } from './lib/timeLimit';
 import type { Translation } from './types';
 
 /** Cloud Translation v2 `translate`, on every platform; the key travels as the query parameter "key". */
@@ -14,14 +15,17 @@ export const translation = {
     if (!key) throw new Error('Translation is not configured for this build.');
     const base = settings.translateUrl;
     const url = `${base}${base.includes('?') ? '&' : '?'}key=${encodeURIComponent(key)}`;
-    const res = await fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify({ q, source, target, format: 'text' }),
+    const texts = await withTimeLimit('Translation', async (signal) => {
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify({ q, source, target, format: 'text' }),
+        signal,
+      });
+      if (res.status !== 200) throw new Error(`Translation failed with HTTP status ${res.status}.`);
+      const answer = (await res.json()) as TranslateAnswer;
+      return (answer.data?.translations ?? []).map((t) => t.translatedText);
     });
-    if (res.status !== 200) throw new Error(`Translation failed with HTTP status ${res.status}.`);
-    const answer = (await res.json()) as TranslateAnswer;
-    const texts = (answer.data?.translations ?? []).map((t) => t.translatedText);
     if (texts.length !== q.length || !texts.every((t): t is string => typeof t === 'string')) {
       throw new Error(`Translation answered ${texts.length} texts for ${q.length}.`);
     }

@@ -4,7 +4,7 @@
  * adapter, the web adapter (`*.web.ts`) or, under jest, the in-memory fake in `testing/`.
  */
 
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 // ---- key-value boxes --------------------------------------------------------------------------
 
@@ -65,8 +65,12 @@ export interface Messaging {
   initializeApp(name: string, options: MessagingOptions): Promise<void>;
   /** Asks for permission to show notifications (alert, badge and sound). */
   requestPermission(): Promise<NotificationPermission>;
-  /** The device's push token; throws when it cannot be read. */
-  getToken(): Promise<string>;
+  /**
+   * The device's push token; null when the device has none to give (a build without the push
+   * configuration, or push refused on the device). Throws when a token exists but cannot be read
+   * now (for example, no network).
+   */
+  getToken(): Promise<string | null>;
   onMessage(listener: (message: PushMessage) => void): () => void;
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
   /** The platform keeps one handler for messages received while the app is in the background. */
@@ -259,4 +263,25 @@ export interface DatePicker {
   pickDate(options: DatePickOptions): Promise<Date | null>;
   /** The picked hour (0 to 23) and minute; null when the dialog is cancelled. */
   pickTime(options: { initial: TimeOfDay }): Promise<TimeOfDay | null>;
+}
+
+// ---- files for upload ---------------------------------------------------------------------------
+
+/** A file to upload: its local path or URI, the name the server sees and its media type. */
+export interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export interface Files {
+  /** Adds the file to a multipart form under `field`, read from its URI the way the platform can. */
+  appendFilePart(form: FormData, field: string, file: FilePart): Promise<void>;
+}
+
+// ---- the platform's part of the root ------------------------------------------------------------
+
+export interface Host {
+  /** Rendered once at the root, inside the UI kit's provider: what the platform draws above every screen. */
+  PlatformHost: ComponentType;
 }

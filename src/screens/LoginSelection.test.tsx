@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routeTable } from '@/app/routeTable';
 import { setLogSink } from '@/core/log';
-import { resetPlatformFakes } from '@/platform/testing';
 import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
@@ -10,7 +9,6 @@ import { renderScreen } from '@/testing/renderScreen';
 
 let lines: string[] = [];
 beforeEach(() => {
-  resetPlatformFakes();
   lines = [];
   setLogSink((l) => lines.push(l));
 });

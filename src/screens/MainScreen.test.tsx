@@ -6,7 +6,6 @@ import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { GET_BANNER } from '@/home/repository/BannerRepository';
 import { GET_SKILL, GET_SUB_SKILL } from '@/jobDetail/repository/BidDetailRepository';
 import { LoginProvider } from '@/login/provider/LoginProvider';
-import { resetPlatformFakes } from '@/platform/testing';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 
@@ -52,7 +51,6 @@ const selectedTab = () =>
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
 beforeEach(() => {
-  resetPlatformFakes();
   fakeBackend.reset();
   fakeBackend.on(GET_BANNER, { json: { success: true, result: [] } });
   fakeBackend.on(GET_SKILL, { json: { success: true, skills: [] } });

@@ -3,7 +3,6 @@ import { routeTable } from '@/app/routeTable';
 import { setLogSink } from '@/core/log';
 import { GET_BANNER } from '@/home/repository/BannerRepository';
 import { GET_SKILL, GET_SUB_SKILL } from '@/jobDetail/repository/BidDetailRepository';
-import { resetPlatformFakes } from '@/platform/testing';
 import { boxes } from '@/platform/testing/boxes';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { renderScreen } from '@/testing/renderScreen';
@@ -13,7 +12,6 @@ let lines: string[] = [];
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
 beforeEach(() => {
-  resetPlatformFakes();
   fakeBackend.reset();
   // What the customer's shell asks for when it opens on its Home tab.
   fakeBackend.on(GET_BANNER, { json: { success: true, result: [] } });

@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { replaceNamed } from '@/app/navigation';
 import type { RootParamList } from '@/app/routes';
 import { palette } from '@/app/theme';
+import { BOX, PARTNER_KEY } from '@/data/models/storeKeys';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { boxes } from '@/platform/boxes';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -18,7 +19,7 @@ function validate(navigation: Props['navigation']): () => void {
   // A stored customer whose id is null or empty counts as signed out: the customer shell could
   // send no request on that customer's behalf.
   let route: '/loginSelection' | '/mainPartner' | '/main' = '/loginSelection';
-  if (boxes.box('partnerDetails').containsKey('partnerId')) route = '/mainPartner';
+  if (boxes.box(BOX.partnerDetails).containsKey(PARTNER_KEY.partnerId)) route = '/mainPartner';
   else if (UserDetailsModel.storedUserId() !== undefined) route = '/main';
   const frame = requestAnimationFrame(() => replaceNamed(navigation, route));
   return () => cancelAnimationFrame(frame);

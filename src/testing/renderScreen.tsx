@@ -27,6 +27,7 @@ import {
 import { makeTheme } from '@/app/theme';
 import type { Translator } from '@/app/translator/Translator';
 import { TranslatorProvider } from '@/app/translator/TranslatorProvider';
+import { START_BOXES } from '@/data/models/storeKeys';
 import type { LanguageCode } from '@/localization/languages';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { boxes } from '@/platform/boxes';
@@ -58,9 +59,6 @@ export interface RenderScreenOptions {
   /** Replaces the app translator (built on the translation and box fakes otherwise). */
   translator?: Translator;
 }
-
-/** The boxes the start-up sequence opens before any screen shows. */
-const START_BOXES = ['partnerDetails', 'userDetails', 'utils'];
 
 const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { TextController } from '@/core/TextController';
-import { resetPlatformFakes } from '@/platform/testing';
 import { places } from '@/platform/testing/places';
 import { renderScreen } from '@/testing/renderScreen';
 import { type PlaceChoice, PlaceField } from './PlaceField';
@@ -38,7 +37,6 @@ const PUNE = { placeId: 'p-pune', description: 'MG Road, Pune, Maharashtra, Indi
 const DELHI = { placeId: 'p-delhi', description: 'Connaught Place, New Delhi, Delhi, India' };
 
 beforeEach(() => {
-  resetPlatformFakes();
   controller.current = new TextController();
   choices.length = 0;
   locatePresses.mockReset();

@@ -2,7 +2,6 @@ import { failureText, ShownFailure } from '@/core/failure';
 import { setLogSink } from '@/core/log';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { boxes } from '@/platform/boxes';
-import { resetPlatformFakes } from '@/platform/testing';
 import { fakeImage } from '@/platform/testing/imagePicker';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
 import { BASIC_DETAILS_PATH, BasicDetailRepository } from './BasicDetailRepository';
@@ -32,7 +31,6 @@ const record = {
 };
 
 beforeEach(async () => {
-  resetPlatformFakes();
   fakeBackend.install();
   fakeBackend.reset();
   await boxes.init();

@@ -3,7 +3,6 @@ import { entry, type RegistryEntry } from '@/app/registry';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { boxes } from '@/platform/boxes';
-import { resetPlatformFakes } from '@/platform/testing';
 import { fakeImage, imagePicker } from '@/platform/testing/imagePicker';
 import { location } from '@/platform/testing/location';
 import { places } from '@/platform/testing/places';
@@ -63,7 +62,6 @@ async function pressContinue() {
 }
 
 beforeEach(() => {
-  resetPlatformFakes();
   fakeBackend.install();
   fakeBackend.reset();
 });

@@ -1,5 +1,4 @@
 import { boxes } from '@/platform/boxes';
-import { resetPlatformFakes } from '@/platform/testing';
 import { USER_BOX, UserDetailsModel, WalletModel } from './UserDetailsModel';
 
 const backendRecord = {
@@ -25,7 +24,6 @@ const backendRecord = {
 };
 
 beforeEach(async () => {
-  resetPlatformFakes();
   await boxes.init();
   await boxes.openBox(USER_BOX);
 });

@@ -4,8 +4,9 @@ import { optFlag, optInt, optText, orNull } from '@/core/json';
 import { log } from '@/core/log';
 import { nested, readFields, withFields, writeFields } from '@/core/record';
 import { boxes } from '@/platform/boxes';
+import { BOX, USER_KEY } from './storeKeys';
 
-export const USER_BOX = 'userDetails';
+export const USER_BOX = BOX.userDetails;
 
 const walletFields = { value: ['value', optText] } as const;
 
@@ -68,8 +69,8 @@ export class UserDetailsModel extends withFields(userFields) {
   /** The stored customer; an empty record when nothing is stored. */
   static loadDetails(): UserDetailsModel {
     const box = boxes.box(USER_BOX);
-    if (!box.containsKey('details')) return new UserDetailsModel();
-    const stored = box.get('details');
+    if (!box.containsKey(USER_KEY.details)) return new UserDetailsModel();
+    const stored = box.get(USER_KEY.details);
     const map: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
     // The stored profile already is the full address.
     return UserDetailsModel.read(map, false);
@@ -104,18 +105,18 @@ export class UserDetailsModel extends withFields(userFields) {
   async saveDetails(): Promise<void> {
     const box = await boxes.openBox(USER_BOX);
     const writes = [
-      box.put('userId', orNull(this.sId)),
-      box.put('phoneNo', orNull(this.phoneNo)),
-      box.put('email', orNull(this.email)),
+      box.put(USER_KEY.userId, orNull(this.sId)),
+      box.put(USER_KEY.phoneNo, orNull(this.phoneNo)),
+      box.put(USER_KEY.email, orNull(this.email)),
       // The push token stays with the backend: the device asks the platform for it when needed.
-      box.put('details', JSON.stringify({ ...this.toJson(), fcmToken: null })),
+      box.put(USER_KEY.details, JSON.stringify({ ...this.toJson(), fcmToken: null })),
     ];
     for (const w of writes) w.catch((error) => log('Storing the customer failed: ', error));
   }
 
   async deleteDetails(): Promise<void> {
     const box = boxes.box(USER_BOX);
-    await box.delete('userId');
+    await box.delete(USER_KEY.userId);
     await box.clear();
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { logError } from '@/core/log';
+import { log } from '@/core/log';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { BannerModel } from '../model/BannerModel';
 import { BannerRepository } from '../repository/BannerRepository';
@@ -28,7 +28,7 @@ export class BannerProvider extends ChangeNotifier {
       if (answer.result) answer.result = [...answer.result].reverse();
       this.bannerModel = answer;
     } catch (error) {
-      logError('Error fetching data: ', error);
+      log('Error fetching data: ', error);
       throw error;
     } finally {
       this.isLoading = false;

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { entry, type RegistryEntry } from '@/app/registry';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
-import { resetPlatformFakes } from '@/platform/testing';
 import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
@@ -46,7 +45,6 @@ const refresh = () =>
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
 beforeEach(() => {
-  resetPlatformFakes();
   fakeBackend.reset();
   onProfileTap.mockClear();
 });

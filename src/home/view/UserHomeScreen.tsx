@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { pushNamed } from '@/app/navigation';
 import { readHolder, useHolder } from '@/app/registry';
 import { palette } from '@/app/theme';
-import { logError } from '@/core/log';
+import { log } from '@/core/log';
 import { useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { WarningMessage } from '@/helper/WarningMessage';
@@ -41,7 +41,7 @@ export function UserHomeScreen({ onProfileTap }: { onProfileTap: () => void }) {
   }, [context]);
 
   useEffect(() => {
-    SharedPreferenceHelper.initialize().catch((error) => logError('Error Occurred ', error));
+    SharedPreferenceHelper.initialize().catch((error) => log('Error Occurred ', error));
     // Runs after the first frame is committed, so the previous visit's banners show until then.
     void getJob();
   }, [getJob]);

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { FormFields } from '@/core/http';
-import { logError } from '@/core/log';
+import { log } from '@/core/log';
 import { BidListModel } from '../model/BidListModel';
 import { BidDetailRepository } from '../repository/BidDetailRepository';
 
@@ -36,7 +36,7 @@ export class GetBidListProvider extends ChangeNotifier {
     const tick = () => {
       this.timer = null;
       this.getBidList(body)
-        .catch((error: unknown) => logError('Error fetching data: ', error))
+        .catch((error: unknown) => log('Error fetching data: ', error))
         .finally(() => {
           if (run === this.pollRun && !this.disposed) this.timer = setTimeout(tick, BID_POLL_MS);
         });

@@ -1,6 +1,5 @@
 import { failureText, ShownFailure } from '@/core/failure';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
-import { resetPlatformFakes } from '@/platform/testing';
 import { boxes } from '@/platform/testing/boxes';
 import { fakeImage } from '@/platform/testing/imagePicker';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
@@ -11,7 +10,6 @@ const front = fakeImage('IMG_front.jpg', 'image/jpeg');
 const back = fakeImage('IMG_back.jpg', 'image/jpeg');
 
 beforeEach(() => {
-  resetPlatformFakes();
   fakeBackend.install();
   fakeBackend.reset();
   boxes.seed(USER_BOX, { userId: 'u-1' });

@@ -3,7 +3,6 @@ import { entry, type RegistryEntry } from '@/app/registry';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { LoginProvider } from '@/login/provider/LoginProvider';
-import { resetPlatformFakes } from '@/platform/testing';
 import { boxes } from '@/platform/testing/boxes';
 import { fakeImage, imagePicker } from '@/platform/testing/imagePicker';
 import { prefs } from '@/platform/testing/prefs';
@@ -52,7 +51,6 @@ async function pick(name: string, file = fakeImage(name)) {
 const submit = () => fireEvent.press(screen.getByText('Submit'));
 
 beforeEach(async () => {
-  resetPlatformFakes();
   // The start-up sequence initialises the preference store before any screen shows.
   await SharedPreferenceHelper.initialize();
   fakeBackend.install();

@@ -2,7 +2,6 @@ import { REQUEST_TIME_LIMIT_MS } from '@/core/http';
 import { setLogSink } from '@/core/log';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { boxes } from '@/platform/boxes';
-import { resetPlatformFakes } from '@/platform/testing';
 import { messaging } from '@/platform/testing/messaging';
 import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
@@ -40,7 +39,6 @@ let lines: string[];
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
 beforeEach(async () => {
-  resetPlatformFakes();
   fakeBackend.reset();
   await boxes.init();
   await boxes.openBox(USER_BOX);

@@ -1,6 +1,5 @@
 import { isUnreachable } from '@/core/http';
 import { setLogSink } from '@/core/log';
-import { resetPlatformFakes } from '@/platform/testing';
 import { messaging } from '@/platform/testing/messaging';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { LoginRepository } from './LoginRepository';
@@ -13,7 +12,6 @@ let lines: string[];
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
 beforeEach(() => {
-  resetPlatformFakes();
   fakeBackend.reset();
   lines = [];
   setLogSink((line) => lines.push(line));
@@ -45,8 +43,8 @@ describe('LoginRepository.doLogin', () => {
     expect(await new LoginRepository().doLogin('9876543210')).toBeNull();
   });
 
-  it('sends "null" as the token when the platform has none', async () => {
-    (messaging as unknown as { token: string | null }).token = null;
+  it('sends "null" as the token on a build without push', async () => {
+    messaging.makeUnavailable();
     fakeBackend.on(LOGIN, { json: { otp: '1234' } });
     await new LoginRepository().doLogin('9876543210');
     expect(fakeBackend.last(LOGIN)?.fields).toContainEqual(['fcmToken', 'null']);

@@ -21,7 +21,7 @@ export class LoginRepository {
    */
   async doLogin(phoneNo: string): Promise<LoginAnswer | null> {
     try {
-      const token: string | null | undefined = await messaging.getToken();
+      const token = await messaging.getToken();
       const response = await postForm('api/user/user_login', {
         phoneNo,
         fcmToken: token ?? 'null',

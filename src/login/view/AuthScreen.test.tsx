@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetPlatformFakes } from '@/platform/testing';
 import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
@@ -11,7 +10,6 @@ const LOGIN = 'api/user/user_login';
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
 beforeEach(() => {
-  resetPlatformFakes();
   fakeBackend.reset();
 });
 

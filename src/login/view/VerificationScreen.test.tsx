@@ -4,7 +4,6 @@ import { routeTable } from '@/app/routeTable';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { boxes } from '@/platform/boxes';
-import { resetPlatformFakes } from '@/platform/testing';
 import { toasts } from '@/platform/testing/toasts';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
@@ -30,7 +29,6 @@ const customer = {
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
 beforeEach(() => {
-  resetPlatformFakes();
   fakeBackend.reset();
 });
 

@@ -3,13 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { T } from '@/app/translator/T';
 import { useLabel } from '@/localization/useLabel';
-import { resetPlatformFakes } from '@/platform/testing';
 import { boxes } from '@/platform/testing/boxes';
 import { translation } from '@/platform/testing/translation';
 import { renderScreen } from '@/testing/renderScreen';
 import { PartnerChangeLanguageScreen } from './PartnerChangeLanguageScreen';
-
-beforeEach(() => resetPlatformFakes());
 
 /** A screen below the language screen, as the account tab is in the app. */
 function AccountProbe() {

@@ -1,5 +1,6 @@
-/** A file to upload: its local path or URI, the name the server sees and its media type. */
-export type FilePart = { uri: string; name: string; type: string };
+import type { FilePart, Files } from '../types';
+
+export type { FilePart } from '../types';
 
 /**
  * Appends the file as a file part whose content is its description as JSON, so a fake fetch sees
@@ -9,6 +10,8 @@ export async function appendFilePart(form: FormData, field: string, file: FilePa
   const content = JSON.stringify({ uri: file.uri, name: file.name, type: file.type });
   form.append(field, new Blob([content], { type: file.type }), file.name);
 }
+
+export const files = { appendFilePart } satisfies Files;
 
 /** Reads back a part appended by `appendFilePart`; null when the value is not one. */
 export function filePartOf(value: unknown): FilePart | null {

@@ -4,8 +4,6 @@ import { toasts } from '@/platform/toasts';
 import { resetPlatformFakes } from './index';
 import { toasts as fakeToasts } from './toasts';
 
-beforeEach(() => resetPlatformFakes());
-
 describe('the fake platform host', () => {
   it('shows the latest toast and snack bar, and its close icon takes the bar away', async () => {
     await render(<PlatformHost />);

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { toasts } from './toasts';
-import type { SnackBarRequest } from '../types';
+import type { Host, SnackBarRequest } from '../types';
 
 /** The bar's testID by its look: an error bar (also one marked only `error`), a success bar, a plain one. */
 function snackBarTestID(bar: SnackBarRequest): string {
@@ -32,3 +32,5 @@ export function PlatformHost() {
     </View>
   );
 }
+
+export const host = { PlatformHost } satisfies Host;

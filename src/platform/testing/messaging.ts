@@ -27,8 +27,10 @@ export class FakeMessaging implements Messaging {
     return this.permissionAnswers.shift() ?? 'granted';
   }
 
-  async getToken(): Promise<string> {
-    this.record('getToken');
+  async getToken(): Promise<string | null> {
+    this.calls.push('getToken');
+    // As on the device: a build without push has no token to give, which is not a failure.
+    if (this.unavailable) return null;
     if (this.tokenError) throw this.tokenError;
     return this.token;
   }
@@ -70,7 +72,10 @@ export class FakeMessaging implements Messaging {
     this.initializeFailure = error;
   }
 
-  /** Every call fails, as in a build without the push service. */
+  /**
+   * A build without the push service: every call fails, except the token, which the platform
+   * answers with null (none) as the device adapter does.
+   */
   makeUnavailable(error: Error = new Error('Push messaging is not available in this build.')): void {
     this.unavailable = error;
   }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { languages } from '@/localization/languages';
-import { resetPlatformFakes } from '@/platform/testing';
 import { boxes } from '@/platform/testing/boxes';
 import { datePicker } from '@/platform/testing/datePicker';
 import { location } from '@/platform/testing/location';
@@ -38,8 +37,6 @@ const posted = {
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
 beforeEach(() => {
-  resetPlatformFakes();
-  datePicker.reset();
   fakeBackend.reset();
   translation.translator = (text) => text;
   boxes.seed('userDetails', { userId: 'u1' });

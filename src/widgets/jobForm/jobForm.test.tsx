@@ -2,14 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button } from 'react-native';
 import { TextController } from '@/core/TextController';
-import { resetPlatformFakes } from '@/platform/testing';
 import { Skills } from '@/postJob/model/SkillModel';
 import { renderScreen } from '@/testing/renderScreen';
 import { CustomDropdown } from './CustomDropdown';
 import { CustomTextFormField } from './CustomTextFormField';
 import { Form, FormKey } from './Form';
-
-beforeEach(() => resetPlatformFakes());
 
 const picked: string[] = [];
 let controller: TextController;
