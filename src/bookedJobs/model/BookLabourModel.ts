@@ -1,6 +1,14 @@
 import { z } from 'zod';
 import { optFlag, optInt, optText } from '@/core/json';
-import { type JsonOf, fillFields, nested, readFields, schemaOf, withFields, writeFields } from '@/core/record';
+import {
+  type JsonOf,
+  fillFields,
+  nested,
+  readFields,
+  schemaOf,
+  withFields,
+  writeFields,
+} from '@/core/record';
 
 /** A code or status word the backend sends as a number or as text; kept as text. */
 const asText = z

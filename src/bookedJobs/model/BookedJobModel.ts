@@ -1,6 +1,14 @@
 import { z } from 'zod';
 import { optFlag, optInt, optText } from '@/core/json';
-import { type JsonOf, fillFields, nested, readFields, schemaOf, withFields, writeFields } from '@/core/record';
+import {
+  type JsonOf,
+  fillFields,
+  nested,
+  readFields,
+  schemaOf,
+  withFields,
+  writeFields,
+} from '@/core/record';
 
 /** The fields of a booking as both the list and the detail answers carry them. */
 export const bookFields = {

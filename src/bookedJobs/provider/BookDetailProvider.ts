@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { FormFields } from '@/core/http';
-import type { BookedDetailModel } from '../model/BookedDetailModel';
 import { BookedRepository } from '../repository/BookedRepository';
 import { shownFailureText } from '../shownFailure';
+import type { BookedDetailModel } from '../model/BookedDetailModel';
 
 /** The booking on the booking-details screen; app-wide, emptied at logout. */
 export class BookDetailProvider extends ChangeNotifier {

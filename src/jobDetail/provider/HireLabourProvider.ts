@@ -1,8 +1,8 @@
 import { shownFailureText } from '@/bookedJobs/shownFailure';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { FormFields } from '@/core/http';
-import { CANNOT_HIRE, hireRefusalText } from '../model/hireRules';
 import { HireModel } from '../model/HireModel';
+import { CANNOT_HIRE, hireRefusalText } from '../model/hireRules';
 import { BidDetailRepository } from '../repository/BidDetailRepository';
 
 /** How a hire ended. */
@@ -46,7 +46,9 @@ export class HireLabourProvider extends ChangeNotifier {
       this.hireModel = answer;
       this.finish();
     }
-    return answer.success === true ? { kind: 'hired' } : { kind: 'refused', message: hireRefusalText(answer.message) };
+    return answer.success === true
+      ? { kind: 'hired' }
+      : { kind: 'refused', message: hireRefusalText(answer.message) };
   }
 
   private finish(): void {

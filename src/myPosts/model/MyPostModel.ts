@@ -1,14 +1,25 @@
 import { z } from 'zod';
 import { optFlag, optInt, optText } from '@/core/json';
-import { type JsonOf, fillFields, nested, readFields, schemaOf, withFields, writeFields } from '@/core/record';
+import {
+  type JsonOf,
+  fillFields,
+  nested,
+  readFields,
+  schemaOf,
+  withFields,
+  writeFields,
+} from '@/core/record';
 
 /** Whatever value stands there, as text: a number 2 gives "2", an absent key or null "null". */
-const anyAsText = z.unknown().transform((v): string => {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
-});
+const anyAsText = z
+  .unknown()
+  .optional()
+  .transform((v): string => {
+    if (v === undefined || v === null) return 'null';
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+    return JSON.stringify(v);
+  });
 
 const postFields = {
   sId: ['_id', optText],

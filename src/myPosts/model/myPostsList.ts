@@ -1,5 +1,5 @@
-import { type DateKind, dayKey } from '@/bookedJobs/model/bookingsList';
 import type { Book } from '@/bookedJobs/model/BookedJobModel';
+import { type DateKind, dayKey } from '@/bookedJobs/model/bookingsList';
 import { parseIsoMillis } from '@/core/timeDifference';
 import { MyPost } from './MyPostModel';
 

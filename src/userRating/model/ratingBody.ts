@@ -7,7 +7,11 @@ import type { ReviewArguments } from './ReviewArguments';
  * arguments, the stars as a real number in text (4 stars: "4.0", none chosen: "0.0"), the
  * description as typed (also empty) and "isRate" "1". None when one of the three ids is absent.
  */
-export function ratingBody(args: ReviewArguments, rating: number, description: string): FormFields | undefined {
+export function ratingBody(
+  args: ReviewArguments,
+  rating: number,
+  description: string,
+): FormFields | undefined {
   const { userID, labourID, bookID } = args;
   if (userID === undefined || labourID === undefined || bookID === undefined) return undefined;
   return {
