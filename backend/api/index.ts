@@ -1,4 +1,5 @@
 import { register as customerAuth } from './customerAuth';
+import { register as customerBookings } from './customerBookings';
 import { register as customerJobs } from './customerJobs';
 import { register as customerOnboarding } from './customerOnboarding';
 import { register as skillsAndPosting } from './skillsAndPosting';
@@ -14,6 +15,7 @@ const areas: ((app: FastifyInstance) => void)[] = [
   customerAuth,
   customerOnboarding,
   customerJobs,
+  customerBookings,
   skillsAndPosting,
 ];
 
