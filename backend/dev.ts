@@ -1,3 +1,4 @@
+import { registerDevJobs } from './devJobs';
 import { textsOf } from './google';
 import type { ForcedFailure, RecordedRequest } from './state';
 import type { FastifyInstance } from 'fastify';
@@ -111,4 +112,6 @@ export function registerDev(app: FastifyInstance): void {
   app.get('/__dev/translations', async () => ({
     translations: state.requestsOf('translate').map(translationOf),
   }));
+
+  registerDevJobs(app);
 }

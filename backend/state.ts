@@ -1,6 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { type CustomerRecord, seedCustomers, type WalletEntryRecord } from './customerStore';
-import { type BannerRecord, type BidRecord, type JobRecord, seedBanners } from './jobStore';
+import {
+  type BannerRecord,
+  type BidRecord,
+  type BookingRecord,
+  type JobRecord,
+  type LabourerRecord,
+  seedBanners,
+  seedLabourers,
+} from './jobStore';
 import {
   type PartnerNotificationRecord,
   type PartnerRecord,
@@ -72,6 +80,10 @@ export interface Data {
   jobs: JobRecord[];
   /** Bids on the jobs, by "jobId". */
   bids: BidRecord[];
+  /** The labourers who bid and are hired; seeded. */
+  labourers: LabourerRecord[];
+  /** A booking per fully hired job, newest last. */
+  bookings: BookingRecord[];
   /** The job types (api/labour/get_skill), in catalogue order. */
   skills: SkillRecord[];
   /** The sub job types of every skill (api/labour/get_subSkill). */
@@ -95,6 +107,8 @@ export function seed(): Data {
     banners: seedBanners(),
     jobs: [],
     bids: [],
+    labourers: seedLabourers(),
+    bookings: [],
     skills: seedSkills(),
     subSkills: seedSubSkills(),
     customers: seedCustomers(),

@@ -1,5 +1,6 @@
 import { register as customerAccount } from './customerAccount';
 import { register as customerAuth } from './customerAuth';
+import { register as customerBookings } from './customerBookings';
 import { register as customerJobs } from './customerJobs';
 import { register as customerOnboarding } from './customerOnboarding';
 import { register as customerWallet } from './customerWallet';
@@ -19,6 +20,7 @@ const areas: ((app: FastifyInstance) => void)[] = [
   customerAccount,
   customerWallet,
   customerJobs,
+  customerBookings,
   skillsAndPosting,
   partnerAccount,
 ];

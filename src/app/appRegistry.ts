@@ -1,19 +1,26 @@
 import { BasicDetailProvider } from '@/basicDetails/provider/BasicDetailProvider';
 import { BasicDetailRepository } from '@/basicDetails/repository/BasicDetailRepository';
+import { BookDetailProvider } from '@/bookedJobs/provider/BookDetailProvider';
+import { BookedJobProvider } from '@/bookedJobs/provider/BookedJobProvider';
+import { BookLabourProvider } from '@/bookedJobs/provider/BookLabourProvider';
+import { BookedRepository } from '@/bookedJobs/repository/BookedRepository';
 import { BannerProvider } from '@/home/provider/BannerProvider';
 import { BannerRepository } from '@/home/repository/BannerRepository';
 import { BidDetailProvider } from '@/jobDetail/provider/BidDetailProvider';
 import { GetBidListProvider } from '@/jobDetail/provider/GetBidListProvider';
+import { HireLabourProvider } from '@/jobDetail/provider/HireLabourProvider';
 import { BidDetailRepository } from '@/jobDetail/repository/BidDetailRepository';
 import { KycProvider } from '@/kyc/provider/KycProvider';
 import { KycRepository } from '@/kyc/repository/KycRepository';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { LoginRepository } from '@/login/repository/LoginRepository';
+import { MyJobsProvider } from '@/myPosts/provider/MyJobsProvider';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
 import { JobPostProvider } from '@/postJob/provider/JobPostProvider';
 import { SkillsProvider } from '@/postJob/provider/SkillsProvider';
 import { JobPostRepository } from '@/postJob/repository/JobPostRepository';
+import { UserReviewProvider } from '@/userRating/provider/UserReviewProvider';
 import { UpdateWalletProvider } from '@/wallet/provider/UpdateWalletProvider';
 import { WalletBalanceProvider } from '@/wallet/provider/WalletBalanceProvider';
 import { WalletHistoryProvider } from '@/wallet/provider/WalletHistoryProvider';
@@ -67,14 +74,8 @@ export type HolderName = (typeof holderTable)[number]['name'];
  * add its entry, in table order, to `appRegistryEntries`.
  */
 export const pendingHolders: readonly HolderName[] = [
-  'MyJobsProvider',
-  'HireLabourProvider',
   'DeleteJobProvider',
   'UpdateJobProvider',
-  'BookedJobProvider',
-  'BookDetailProvider',
-  'BookLabourProvider',
-  'UserReviewProvider',
   'UserNotificationProvider',
   'PartnerJobsProvider',
   'PartnerMyBidsProvider',
@@ -102,13 +103,19 @@ export function appRegistryEntries(): RegistryEntry[] {
     entry(BasicDetailProvider, () => new BasicDetailProvider(new BasicDetailRepository())),
     entry(KycProvider, () => new KycProvider(new KycRepository())),
     entry(JobPostProvider, () => new JobPostProvider(new JobPostRepository())),
+    entry(MyJobsProvider, () => new MyJobsProvider()),
     entry(BannerProvider, () => new BannerProvider(new BannerRepository())),
     entry(BidDetailProvider, () => new BidDetailProvider(new BidDetailRepository())),
     entry(GetBidListProvider, () => new GetBidListProvider(new BidDetailRepository())),
     entry(WalletBalanceProvider, () => new WalletBalanceProvider()),
     entry(WalletHistoryProvider, () => new WalletHistoryProvider()),
+    entry(HireLabourProvider, () => new HireLabourProvider()),
     entry(UpdateWalletProvider, () => new UpdateWalletProvider()),
     entry(SkillsProvider, () => new SkillsProvider(new BidDetailRepository())),
+    entry(BookedJobProvider, () => new BookedJobProvider()),
+    entry(BookDetailProvider, () => new BookDetailProvider(new BookedRepository())),
+    entry(BookLabourProvider, () => new BookLabourProvider()),
+    entry(UserReviewProvider, () => new UserReviewProvider()),
     entry(AuthProvider, () => new AuthProvider(), { eager: true, atCreation: (h) => h.checkLogin() }),
   ];
 }

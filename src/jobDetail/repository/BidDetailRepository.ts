@@ -7,11 +7,13 @@ import { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
 import { SkillModel } from '@/postJob/model/SkillModel';
 import { BidDetailModel } from '../model/BidDetailModel';
 import { BidListModel } from '../model/BidListModel';
+import { HireModel } from '../model/HireModel';
 
 export const GET_JOB = 'api/user/get_job';
 export const GET_BIDDING = 'api/user/get_bidding';
 export const GET_SKILL = 'api/labour/get_skill';
 export const GET_SUB_SKILL = 'api/labour/get_subSkill';
+export const HIRE_LABOUR = 'api/user/hire_labour';
 
 const subSkillAnswerSchema = z.object({ subskills: z.array(z.unknown()) });
 
@@ -78,5 +80,16 @@ export class BidDetailRepository {
       log('Error fetching data: ', error);
       throw error;
     }
+  }
+
+  /**
+   * Hires the bid's labourer ("job_id", "labour_ids", "payment_method"). Every status is read as
+   * an answer; an unreachable host gives an empty record, which is no success.
+   */
+  async hireLabour(body: FormFields): Promise<HireModel> {
+    log(keyMap(body));
+    const res = await reach(() => postForm(HIRE_LABOUR, body));
+    if (!res) return new HireModel();
+    return HireModel.fromJson(res.json());
   }
 }

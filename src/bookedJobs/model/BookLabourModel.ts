@@ -1,0 +1,97 @@
+import { z } from 'zod';
+import { optFlag, optInt, optText } from '@/core/json';
+import {
+  type JsonOf,
+  fillFields,
+  nested,
+  readFields,
+  schemaOf,
+  withFields,
+  writeFields,
+} from '@/core/record';
+
+/** A code or status word the backend sends as a number or as text; kept as text. */
+const asText = z
+  .union([z.string(), z.number()])
+  .nullish()
+  .transform((v) => (v === null || v === undefined ? undefined : String(v)));
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A required amount: a JSON number or a decimal number as text; anything else fails the answer. */
+const amount = z.union([z.number(), z.string()]).transform((v, ctx) => {
+  if (typeof v === 'number') return v;
+  const text = v.trim();
+  if (!DECIMAL.test(text)) {
+    ctx.addIssue({ code: 'custom', message: `"${v}" is not an amount` });
+    return z.NEVER;
+  }
+  return Number(text);
+});
+
+const labourFields = {
+  /** Shown on five stars. */
+  avgRating: ['avg_rating', optInt],
+  /** 1 once the customer rated this labourer on this booking, 0 before. */
+  isRate: ['isRate', optInt],
+  sId: ['_id', optText],
+  labourName: ['labourName', optText],
+  phoneNo: ['phoneNo', optText],
+  labourLocation: ['labourLocation', optText],
+  isActive: ['isActive', optText],
+  /** Relative path of the picture. */
+  profileImage: ['profileImage', optText],
+  isVerified: ['isVerified', optText],
+  deleted: ['deleted', optFlag],
+  fcmToken: ['fcm_token', optText],
+  createdAt: ['createdAt', optText],
+  updatedAt: ['updatedAt', optText],
+  iV: ['__v', optInt],
+  dob: ['dob', optText],
+  email: ['email', optText],
+  gender: ['gender', optText],
+  /** The start code. */
+  bookOtp: ['bookOtp', asText],
+  /** "pending", "start" or "completed". */
+  bookStatus: ['bookStatus', asText],
+  /** The completion code. */
+  completeOtp: ['completeOtp', asText],
+  bidAmount: ['bidAmount', amount],
+  serviceAmount: ['service_amount', amount],
+  totalAmount: ['totalAmount', amount],
+} as const;
+
+/** One labourer hired on a booking, with the codes and the amounts of the hire. */
+export class Labour extends withFields(labourFields) {
+  static fromJson(map: unknown): Labour {
+    return readFields(labourFields, map, new Labour());
+  }
+
+  static of(j: JsonOf<typeof labourFields>): Labour {
+    return fillFields(labourFields, j, new Labour());
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, labourFields);
+  }
+}
+
+const listFields = {
+  success: ['success', optFlag],
+  message: ['message', optText],
+  /** Absent when the answer has no list; an empty answer list stays an empty list. */
+  labour: nested('labour', z.array(schemaOf(labourFields)).nullish(), (list) =>
+    list.map((l) => Labour.of(l)),
+  ),
+} as const;
+
+/** The answer of the booked-labourers request. */
+export class BookLabourModel extends withFields(listFields) {
+  static fromJson(map: unknown): BookLabourModel {
+    return readFields(listFields, map, new BookLabourModel());
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, listFields);
+  }
+}

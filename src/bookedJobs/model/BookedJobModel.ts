@@ -1,0 +1,90 @@
+import { z } from 'zod';
+import { optFlag, optInt, optText } from '@/core/json';
+import {
+  type JsonOf,
+  fillFields,
+  nested,
+  readFields,
+  schemaOf,
+  withFields,
+  writeFields,
+} from '@/core/record';
+
+/** The fields of a booking as both the list and the detail answers carry them. */
+export const bookFields = {
+  sId: ['_id', optText],
+  userID: ['userID', optText],
+  /** The job the booking was made from. */
+  jobID: ['jobID', optText],
+  bookTitle: ['bookTitle', optText],
+  bookType: ['bookType', optText],
+  bookSubType: ['jobSubType', optText],
+  /** ISO 8601 date-time of the work. */
+  bookDate: ['bookDate', optText],
+  bookTime: ['bookTime', optText],
+  bookLocation: ['bookLocation', optText],
+  bookDescription: ['bookDescription', optText],
+  bookPrice: ['bookPrice', optText],
+  /** The booking's status word: "pending", "completed", "closed", ... */
+  isActive: ['isActive', optText],
+  isHired: ['isHired', optText],
+  noOfPeopleHired: ['no_of_people_hired', optInt],
+  createdAt: ['createdAt', optText],
+  updatedAt: ['updatedAt', optText],
+  jobAmount: ['jobAmount', optText],
+  iV: ['__v', optInt],
+} as const;
+
+/** Written back without the sub job type. */
+export const BOOK_WRITE_ORDER = [
+  'sId',
+  'userID',
+  'jobID',
+  'bookTitle',
+  'bookType',
+  'bookDate',
+  'bookTime',
+  'bookLocation',
+  'bookDescription',
+  'bookPrice',
+  'isActive',
+  'isHired',
+  'noOfPeopleHired',
+  'createdAt',
+  'updatedAt',
+  'jobAmount',
+  'iV',
+] as const;
+
+/** One entry of the customer's booking list. */
+export class Book extends withFields(bookFields) {
+  static fromJson(map: unknown): Book {
+    return readFields(bookFields, map, new Book());
+  }
+
+  static of(j: JsonOf<typeof bookFields>): Book {
+    return fillFields(bookFields, j, new Book());
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, bookFields, BOOK_WRITE_ORDER);
+  }
+}
+
+const listFields = {
+  success: ['success', optFlag],
+  message: ['message', optText],
+  /** Absent when the answer has no list; an empty answer list stays an empty list. */
+  book: nested('book', z.array(schemaOf(bookFields)).nullish(), (list) => list.map((b) => Book.of(b))),
+} as const;
+
+/** The answer of the booking-list request. */
+export class BookedJobModel extends withFields(listFields) {
+  static fromJson(map: unknown): BookedJobModel {
+    return readFields(listFields, map, new BookedJobModel());
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, listFields);
+  }
+}

@@ -1,0 +1,120 @@
+import { deferred, fakeBackend } from '@/testing/fakeBackend';
+import { ratingBody } from './model/ratingBody';
+import { RATING_FAILED, RATING_SUBMITTED, UserReviewProvider } from './provider/UserReviewProvider';
+import { RATE_LABOUR } from './repository/ReviewRepository';
+import type { ReviewArguments } from './model/ReviewArguments';
+
+const args: ReviewArguments = { userID: 'u1', labourID: 'l1', bookID: 'b1', jobTitle: 'Paint' };
+const stored = {
+  _id: 'r1',
+  labourID: 'l1',
+  bookID: 'b1',
+  rating: 4,
+  isRate: 1,
+  ratingDate: '2024-06-12T10:00:00.000Z',
+  __v: 0,
+  description: 'Neat work',
+};
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => fakeBackend.reset());
+
+describe('ratingBody', () => {
+  it.each([
+    [4, 'Neat work', '4.0'],
+    [0, '', '0.0'],
+    [5, '  spaces kept  ', '5.0'],
+  ])('%d stars and %p', (stars, description, rating) => {
+    expect(Object.entries(ratingBody(args, stars, description)!)).toEqual([
+      ['userID', 'u1'],
+      ['labourID', 'l1'],
+      ['bookID', 'b1'],
+      ['rating', rating],
+      ['description', description],
+      ['isRate', '1'],
+    ]);
+  });
+
+  it.each(['userID', 'labourID', 'bookID'] as const)('gives nothing to send without %s', (key) => {
+    expect(ratingBody({ ...args, [key]: undefined }, 4, 'x')).toBeUndefined();
+  });
+});
+
+describe('UserReviewProvider.rateLabour', () => {
+  it('sends every field form-encoded and counts an accepted answer as rated, with its message', async () => {
+    fakeBackend.on(RATE_LABOUR, { json: { success: true, message: 'Rating updated', result: stored } });
+    const h = new UserReviewProvider();
+    const outcome = await h.rateLabour(ratingBody(args, 4, 'Neat work')!);
+    const req = fakeBackend.last(RATE_LABOUR)!;
+    expect([req.method, req.encoding, req.raw]).toEqual([
+      'POST',
+      'form',
+      'userID=u1&labourID=l1&bookID=b1&rating=4.0&description=Neat%20work&isRate=1',
+    ]);
+    expect(outcome).toEqual({ kind: 'rated', message: 'Rating updated' });
+    expect(h.userRatingModel.result).toMatchObject({ rating: 4, isRate: 1, description: 'Neat work' });
+    expect(h.isSubmitting).toBe(false);
+  });
+
+  it.each([
+    [
+      'accepted without a message',
+      { status: 200, json: { success: true } },
+      { kind: 'rated', message: RATING_SUBMITTED },
+    ],
+    [
+      'refused with a message, status 500',
+      { status: 500, json: { success: false, message: 'Already rated' } },
+      { kind: 'refused', message: 'Already rated' },
+    ],
+    [
+      'refused without a message',
+      { status: 400, json: { success: false } },
+      { kind: 'refused', message: RATING_FAILED },
+    ],
+    [
+      'without "success"',
+      { status: 200, json: { message: 'Saved?' } },
+      { kind: 'refused', message: 'Saved?' },
+    ],
+    [
+      'unreadable',
+      { status: 200, json: { success: true, result: { ...stored, rating: 4.5 } } },
+      { kind: 'refused', message: RATING_FAILED },
+    ],
+    [
+      'a server page',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      { kind: 'refused', message: RATING_FAILED },
+    ],
+  ])('an answer %s', async (_name, reply, outcome) => {
+    fakeBackend.on(RATE_LABOUR, reply);
+    expect(await new UserReviewProvider().rateLabour(ratingBody(args, 3, '')!)).toEqual(outcome);
+  });
+
+  it('is no success when the host is unreachable', async () => {
+    fakeBackend.unreachable(RATE_LABOUR);
+    expect(await new UserReviewProvider().rateLabour(ratingBody(args, 3, '')!)).toEqual({
+      kind: 'refused',
+      message: RATING_FAILED,
+    });
+  });
+
+  it('sends nothing more while a rating is under way', async () => {
+    const gate = deferred<void>();
+    fakeBackend.on(RATE_LABOUR, async () => {
+      await gate.promise;
+      return { json: { success: true, message: 'ok' } };
+    });
+    const h = new UserReviewProvider();
+    const first = h.rateLabour(ratingBody(args, 4, '')!);
+    expect(h.isSubmitting).toBe(true);
+    expect(await h.rateLabour(ratingBody(args, 4, '')!)).toEqual({ kind: 'busy' });
+    gate.resolve();
+    expect((await first).kind).toBe('rated');
+    expect(fakeBackend.requests(RATE_LABOUR)).toHaveLength(1);
+    h.clear();
+    expect(h.userRatingModel.success).toBeUndefined();
+  });
+});
