@@ -7,6 +7,9 @@ import { KycProvider } from '@/kyc/provider/KycProvider';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
+import { PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
+import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider';
+import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
 import { JobPostProvider } from '@/postJob/provider/JobPostProvider';
 import { SkillsProvider } from '@/postJob/provider/SkillsProvider';
 import { entry, type RegistryEntry } from './registry';
@@ -30,5 +33,11 @@ export function appRegistryEntries(): RegistryEntry[] {
     entry(GetBidListProvider, () => new GetBidListProvider()),
     entry(SkillsProvider, () => new SkillsProvider()),
     entry(AuthProvider, () => new AuthProvider(), { eager: true, atCreation: (h) => h.checkLogin() }),
+    // The feed polls from its first read; its screen stops and restarts the poll as it hides and shows.
+    entry(PartnerJobsProvider, () => new PartnerJobsProvider(), { atCreation: (h) => h.runTimer() }),
+    entry(PartnerMyBidsProvider, () => new PartnerMyBidsProvider(), { atCreation: (h) => h.getMyBids() }),
+    entry(PartnerMyDutiesProvider, () => new PartnerMyDutiesProvider(), {
+      atCreation: (h) => h.getMyDuties(),
+    }),
   ];
 }
