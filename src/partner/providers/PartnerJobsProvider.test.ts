@@ -3,16 +3,16 @@ import { Registry } from '@/app/registry';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PartnerSkillModel } from '@/partner/data/models/PartnerSkillModel';
 import { GET_ALL_JOBS } from '@/partner/data/repository/JobsReposiotry';
-import { pinClock, useTestZone } from '@/partner/testing/clock';
+import { pinClock, requireTestZone } from '@/partner/testing/clock';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { boxes } from '@/platform/testing/boxes';
 import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { FEED_FAILED, FEED_POLL_MS, PartnerJobsProvider } from './PartnerJobsProvider';
 import { SIGN_IN_AGAIN } from './partnerId';
+import { FEED_FAILED, FEED_POLL_MS, PartnerJobsProvider } from './PartnerJobsProvider';
 
-useTestZone();
+requireTestZone();
 
 const answer = (...jobs: Record<string, unknown>[]): Reply => ({ json: { success: true, result: jobs } });
 const settle = () => jest.advanceTimersByTimeAsync(0);

@@ -1,14 +1,14 @@
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import { PartnerSkillModel } from '@/partner/data/models/PartnerSkillModel';
 import { GET_MY_BIDS } from '@/partner/data/repository/JobsReposiotry';
-import { pinClock, useTestZone } from '@/partner/testing/clock';
+import { pinClock, requireTestZone } from '@/partner/testing/clock';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { boxes } from '@/platform/testing/boxes';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { BIDS_FAILED, PartnerMyBidsProvider } from './PartnerMyBidsProvider';
 import { DUTIES_FAILED, PartnerMyDutiesProvider } from './PartnerMyDutiesProvider';
 
-useTestZone();
+requireTestZone();
 
 const bits = (...list: Record<string, unknown>[]): Reply => ({ json: { success: true, bits: list } });
 const bid = (id: string, bidFields: Record<string, unknown> = {}, jobFields: Record<string, unknown> = {}) =>

@@ -1,8 +1,8 @@
 import { type LabelKey, languages } from '@/localization/languages';
-import { pinClock, useTestZone } from '@/partner/testing/clock';
+import { pinClock, requireTestZone } from '@/partner/testing/clock';
 import { postedAgoText, type PostedAgoVariant } from './postedAgo';
 
-useTestZone();
+requireTestZone();
 afterEach(() => jest.useRealTimers());
 
 const english = (key: LabelKey) => languages.en[key];

@@ -1,10 +1,10 @@
-import { links } from '@/platform/testing/links';
+import { pinClock, requireTestZone } from '@/partner/testing/clock';
 import { bidJson, jobJson } from '@/partner/testing/records';
-import { pinClock, useTestZone } from '@/partner/testing/clock';
+import { links } from '@/platform/testing/links';
 import { PartnerBidModel } from './PartnerBidModel';
 import { PartnerJobModel } from './PartnerJobModel';
 
-useTestZone();
+requireTestZone();
 afterEach(() => jest.useRealTimers());
 
 const job = (overrides: Record<string, unknown> = {}) => PartnerJobModel.fromJson(jobJson(overrides));
