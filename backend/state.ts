@@ -10,6 +10,7 @@ import {
   seedRatings,
 } from './partnerStore';
 import { type SkillRecord, type SubSkillRecord, seedSkills, seedSubSkills } from './skillStore';
+import type { BookingRecord } from './bookingStore';
 
 /**
  * The stand-in's whole memory: the seeded data the operations read and change, plus what the
@@ -79,6 +80,8 @@ export interface Data {
   partnerNotifications: PartnerNotificationRecord[];
   /** Ratings between partners and customers after a duty (reviews, api/user/get_ratings). */
   ratings: RatingRecord[];
+  /** Bookings made from full jobs, one per job, with their hired labourers' progress and codes. */
+  bookings: BookingRecord[];
 }
 
 export function seed(): Data {
@@ -93,6 +96,7 @@ export function seed(): Data {
     partners: seedPartners(),
     partnerNotifications: seedPartnerNotifications(),
     ratings: seedRatings(),
+    bookings: [],
   };
 }
 

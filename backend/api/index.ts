@@ -2,6 +2,7 @@ import { register as customerAuth } from './customerAuth';
 import { register as customerJobs } from './customerJobs';
 import { register as customerOnboarding } from './customerOnboarding';
 import { register as partnerAccount } from './partnerAccount';
+import { register as partnerJobs } from './partnerJobs';
 import { register as skillsAndPosting } from './skillsAndPosting';
 import type { FastifyInstance } from 'fastify';
 
@@ -17,6 +18,7 @@ const areas: ((app: FastifyInstance) => void)[] = [
   customerJobs,
   skillsAndPosting,
   partnerAccount,
+  partnerJobs,
 ];
 
 export function registerApi(app: FastifyInstance): void {
