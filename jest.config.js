@@ -1,6 +1,10 @@
 const platformModules =
   'boxes|prefs|messaging|notifications|location|places|translation|imagePicker|links|checkout|toasts|files|host|datePicker';
 
+// Every test runs in India's zone (+05:30, no summer time), the app's own: date rules that mix UTC and
+// local days then show up as a wrong day instead of passing on a UTC machine.
+process.env.TZ = 'Asia/Kolkata';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

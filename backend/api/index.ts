@@ -5,6 +5,7 @@ import { register as customerJobs } from './customerJobs';
 import { register as customerOnboarding } from './customerOnboarding';
 import { register as customerWallet } from './customerWallet';
 import { register as partnerAccount } from './partnerAccount';
+import { register as partnerJobs } from './partnerJobs';
 import { register as skillsAndPosting } from './skillsAndPosting';
 import type { FastifyInstance } from 'fastify';
 
@@ -23,6 +24,7 @@ const areas: ((app: FastifyInstance) => void)[] = [
   customerBookings,
   skillsAndPosting,
   partnerAccount,
+  partnerJobs,
 ];
 
 export function registerApi(app: FastifyInstance): void {

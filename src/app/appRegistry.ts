@@ -17,6 +17,9 @@ import { LoginProvider } from '@/login/provider/LoginProvider';
 import { LoginRepository } from '@/login/repository/LoginRepository';
 import { MyJobsProvider } from '@/myPosts/provider/MyJobsProvider';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
+import { PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
+import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider';
+import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
 import { JobPostProvider } from '@/postJob/provider/JobPostProvider';
 import { SkillsProvider } from '@/postJob/provider/SkillsProvider';
 import { JobPostRepository } from '@/postJob/repository/JobPostRepository';
@@ -117,5 +120,11 @@ export function appRegistryEntries(): RegistryEntry[] {
     entry(BookLabourProvider, () => new BookLabourProvider()),
     entry(UserReviewProvider, () => new UserReviewProvider()),
     entry(AuthProvider, () => new AuthProvider(), { eager: true, atCreation: (h) => h.checkLogin() }),
+    // The feed polls from its first read; its screen stops and restarts the poll as it hides and shows.
+    entry(PartnerJobsProvider, () => new PartnerJobsProvider(), { atCreation: (h) => h.runTimer() }),
+    entry(PartnerMyBidsProvider, () => new PartnerMyBidsProvider(), { atCreation: (h) => h.getMyBids() }),
+    entry(PartnerMyDutiesProvider, () => new PartnerMyDutiesProvider(), {
+      atCreation: (h) => h.getMyDuties(),
+    }),
   ];
 }

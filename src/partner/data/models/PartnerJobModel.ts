@@ -1,0 +1,183 @@
+import { format } from 'date-fns';
+import { z } from 'zod';
+import { optInt, optText } from '@/core/json';
+import { log } from '@/core/log';
+import { readFields, withFields, writeFields } from '@/core/record';
+import { storeLinks } from '@/partner/data/storeLinks';
+import { links } from '@/platform/links';
+import { imageField, optTextList } from './fields';
+import {
+  compareDays,
+  type CalendarDay,
+  localDay,
+  localDayAfter,
+  parseJobDate,
+  shownDateOf,
+} from './jobDates';
+
+const DAY_MS = 86_400_000;
+
+/** The text form of whatever the key holds; "null" when it holds nothing. */
+function textOfAny(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+const anyAsText = z.unknown().optional().transform(textOfAny);
+
+const fields = {
+  sId: ['_id', optText],
+  userID: ['userID', optText],
+  labourID: ['labourID', optTextList],
+  jobTitle: ['jobTitle', optText],
+  jobType: ['jobType', optText],
+  jobSubType: ['jobSubType', optText],
+  jobDate: ['jobDate', optText],
+  jobTime: ['jobTime', optText],
+  jobLocation: ['jobLocation', optText],
+  jobDescription: ['jobDescription', optText],
+  personRequirement: ['personRequirement', optText],
+  jobPrice: ['jobPrice', optText],
+  isActive: ['isActive', optText],
+  isHired: ['isHired', optText],
+  noOfPeopleHired: ['no_of_people_hired', anyAsText],
+  jobOTP: ['jobOTP', optInt],
+  initialBid: ['initialBid', optInt],
+  finalBid: ['finalBid', optInt],
+  createdAt: ['createdAt', optText],
+  updatedAt: ['updatedAt', optText],
+  userName: ['userName', optText],
+  profileName: ['profileName', imageField],
+  phoneNo: ['phoneNo', optText],
+  startWorkStatus: ['startWorkStatus', optInt],
+  bookStatus: ['bookStatus', optText],
+  workStatus: ['workStatus', anyAsText],
+  hasBid: [
+    'hasBid',
+    z
+      .boolean()
+      .nullish()
+      .transform((v) => v ?? false),
+  ],
+} as const;
+
+const writeOrder = [
+  'sId',
+  'userID',
+  'labourID',
+  'jobTitle',
+  'jobType',
+  'jobDate',
+  'jobTime',
+  'jobLocation',
+  'jobDescription',
+  'personRequirement',
+  'jobPrice',
+  'isActive',
+  'isHired',
+  'noOfPeopleHired',
+  'jobOTP',
+  'initialBid',
+  'finalBid',
+  'startWorkStatus',
+  'bookStatus',
+  'workStatus',
+  'createdAt',
+  'updatedAt',
+  'userName',
+  'phoneNo',
+  'profileName',
+  'hasBid',
+] as const satisfies readonly (keyof typeof fields)[];
+
+const DOTS = '.....................';
+
+/**
+ * A job as the backend offers it to a partner: in the feed, on its details page and inside a bid.
+ * Records are compared by identity. The date tests read `jobDate` and never fail: a date that is
+ * absent or does not read lies in no window and never expires.
+ */
+export class PartnerJobModel extends withFields(fields) {
+  static fromJson(map: unknown): PartnerJobModel {
+    return readFields(fields, map, new PartnerJobModel());
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeFields(this, fields, writeOrder);
+  }
+
+  private day(): CalendarDay | undefined {
+    return parseJobDate(this.jobDate);
+  }
+
+  /** At least one whole day has passed since the job's date. */
+  isExpired(): boolean {
+    const date = parseJobDate(this.jobDate);
+    if (!date) return false;
+    return Math.trunc((Date.now() - date.moment) / DAY_MS) >= 1;
+  }
+
+  isTodayJob(): boolean {
+    const day = this.day();
+    return day !== undefined && compareDays(day, localDay(new Date())) === 0;
+  }
+
+  isTomorrowJob(): boolean {
+    const day = this.day();
+    return day !== undefined && compareDays(day, localDayAfter(new Date(), 1)) === 0;
+  }
+
+  /** Within this week, Monday to Sunday, local dates. */
+  isThisWeekJob(): boolean {
+    return this.inWeek(0);
+  }
+
+  isNextWeekJob(): boolean {
+    return this.inWeek(7);
+  }
+
+  private inWeek(shiftDays: number): boolean {
+    const day = this.day();
+    if (!day) return false;
+    const now = new Date();
+    const weekday = ((now.getDay() + 6) % 7) + 1;
+    const start = localDayAfter(now, -(weekday - 1) + shiftDays);
+    const end = localDayAfter(now, 7 - weekday + shiftDays);
+    return compareDays(day, start) >= 0 && compareDays(day, end) <= 0;
+  }
+
+  /** Still taking bids: `isActive` ("open" when absent), trimmed and lower-cased, is "open". */
+  isOpen(): boolean {
+    return (this.isActive ?? 'open').trim().toLowerCase() === 'open';
+  }
+
+  /** Marked hired: `isHired` ("unhired" when absent), trimmed and lower-cased, is "hired". */
+  isHiredAlready(): boolean {
+    return (this.isHired ?? 'unhired').trim().toLowerCase() === 'hired';
+  }
+
+  /** The text the share sheet gets; an absent field shows as nothing, an unreadable date as stored. */
+  shareText(storeUrl: string = storeLinks.appStoreUrl): string {
+    const date = parseJobDate(this.jobDate);
+    const shownDate = date ? format(shownDateOf(date), 'MMM dd, yyyy') : (this.jobDate ?? '');
+    const t = (v: string | undefined) => v ?? '';
+    return (
+      `Kelvora:\n\nTitle: ${t(this.jobTitle)}` +
+      `\nLocation: ${t(this.jobLocation)}` +
+      `\nDate: ${shownDate}` +
+      `\nTime: ${t(this.jobTime)}` +
+      `\n${DOTS}\nSkill Required: ${t(this.jobType)}` +
+      `\nDescription: ${t(this.jobDescription)}` +
+      `\n${DOTS}\nCustomer Name: ${t(this.userName)}` +
+      `\nVENDOR AMOUNT: ${t(this.jobPrice)}` +
+      `\n${storeUrl}`
+    );
+  }
+
+  /** Hands the share text to the system share sheet; does not wait for the sheet. */
+  share(): void {
+    links.share(this.shareText()).catch((error: unknown) => log('Error Occurred ', error));
+  }
+}

@@ -1,0 +1,291 @@
+import { appRegistryEntries } from '@/app/appRegistry';
+import { Registry } from '@/app/registry';
+import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
+import { PartnerSkillModel } from '@/partner/data/models/PartnerSkillModel';
+import { GET_ALL_JOBS } from '@/partner/data/repository/JobsReposiotry';
+import { pinClock, requireTestZone } from '@/partner/testing/clock';
+import { bidJson, jobJson } from '@/partner/testing/records';
+import { boxes } from '@/platform/testing/boxes';
+import { location } from '@/platform/testing/location';
+import { toasts } from '@/platform/testing/toasts';
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { SIGN_IN_AGAIN } from './partnerId';
+import { FEED_FAILED, FEED_POLL_MS, PartnerJobsProvider } from './PartnerJobsProvider';
+
+requireTestZone();
+
+const answer = (...jobs: Record<string, unknown>[]): Reply => ({ json: { success: true, result: jobs } });
+const settle = () => jest.advanceTimersByTimeAsync(0);
+const skill = (name: string) => PartnerSkillModel.fromJson({ _id: name, skill: name });
+
+let holders: PartnerJobsProvider[];
+function feed(): PartnerJobsProvider {
+  const h = new PartnerJobsProvider();
+  holders.push(h);
+  return h;
+}
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => {
+  // Wednesday 31 January 2024, 10:00 in India.
+  pinClock('2024-01-31T10:00');
+  fakeBackend.reset();
+  boxes.seed('partnerDetails', { partnerId: 'p1' });
+  holders = [];
+});
+afterEach(() => {
+  for (const h of holders) h.dispose();
+  jest.useRealTimers();
+});
+
+describe('getAllJobs', () => {
+  it('drops the jobs the partner cannot or need not bid on and lists the rest last first', async () => {
+    fakeBackend.on(
+      GET_ALL_JOBS,
+      answer(
+        jobJson({ _id: 'a' }),
+        jobJson({ _id: 'bid-on', hasBid: true }),
+        jobJson({ _id: 'b', personRequirement: '3', no_of_people_hired: 2 }),
+        jobJson({ _id: 'expired', jobDate: '2024-01-29' }),
+        jobJson({ _id: 'nameless', userName: undefined }),
+        jobJson({ _id: 'full', personRequirement: '3', no_of_people_hired: 3 }),
+        jobJson({ _id: 'c', personRequirement: undefined, no_of_people_hired: undefined }),
+      ),
+    );
+    const h = feed();
+    await h.getAllJobs();
+    expect(h.jobs.map((j) => j.sId)).toEqual(['c', 'b', 'a']);
+    expect(fakeBackend.last(GET_ALL_JOBS)?.fields[0]).toEqual(['labourId', 'p1']);
+  });
+
+  it('keeps the last jobs on a failure and shows a plain text, never the parser’s', async () => {
+    const h = feed();
+    fakeBackend.on(GET_ALL_JOBS, answer(jobJson({ _id: 'a' })));
+    await h.getAllJobs();
+    fakeBackend.on(GET_ALL_JOBS, answer(jobJson({ _id: 'b', jobPrice: 500 })));
+    await h.getAllJobs();
+    fakeBackend.unreachable(GET_ALL_JOBS);
+    await h.getAllJobs();
+    expect(h.jobs.map((j) => j.sId)).toEqual(['a']);
+    expect(toasts.shown.map((t) => t.text)).toEqual([FEED_FAILED, FEED_FAILED]);
+  });
+
+  it('asks nothing without a stored partner and says to sign in again', async () => {
+    boxes.seed('partnerDetails').values.clear();
+    await feed().getAllJobs();
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(0);
+    expect(toasts.lastToast?.text).toBe(SIGN_IN_AGAIN);
+  });
+});
+
+describe('filters', () => {
+  const plumbing = skill('Plumber');
+  const painting = skill('Painter');
+
+  async function loaded(): Promise<PartnerJobsProvider> {
+    fakeBackend.on(
+      GET_ALL_JOBS,
+      answer(
+        jobJson({ _id: 'plumb-today', jobType: 'Plumber', jobDate: '2024-01-31' }),
+        jobJson({ _id: 'paint-tomorrow', jobType: 'Painter', jobDate: '2024-02-01' }),
+        jobJson({ _id: 'carpentry-today', jobType: 'Carpenter', jobDate: '2024-01-31' }),
+        jobJson({ _id: 'plumb-next-week', jobType: 'Plumber', jobDate: '2024-02-07' }),
+        jobJson({ _id: 'plumb-spaced', jobType: 'Plumber ', jobDate: '2024-01-31' }),
+        jobJson({ _id: 'untyped-today', jobType: undefined, jobDate: '2024-01-31' }),
+      ),
+    );
+    const h = feed();
+    await h.getAllJobs();
+    return h;
+  }
+
+  it.each<[string, PartnerSkillModel[], string[], string[]]>([
+    [
+      'nothing chosen',
+      [],
+      [],
+      [
+        'untyped-today',
+        'plumb-spaced',
+        'plumb-next-week',
+        'carpentry-today',
+        'paint-tomorrow',
+        'plumb-today',
+      ],
+    ],
+    ['one category, matched exactly', [plumbing], [], ['plumb-next-week', 'plumb-today']],
+    [
+      'two categories and two chips',
+      [plumbing, painting],
+      ['today', 'tomorrow'],
+      ['paint-tomorrow', 'plumb-today'],
+    ],
+    [
+      'the today and next-week chips',
+      [],
+      ['today', 'nextWeek'],
+      ['untyped-today', 'plumb-spaced', 'plumb-next-week', 'carpentry-today', 'plumb-today'],
+    ],
+    ['this week', [plumbing], ['thisWeek'], ['plumb-today']],
+    ['this week and tomorrow, each job once', [painting], ['thisWeek', 'tomorrow'], ['paint-tomorrow']],
+  ])('%s', async (_case, categories, chips, shown) => {
+    const h = await loaded();
+    for (const c of categories) h.addCategory(c);
+    for (const chip of chips) {
+      const toggles = {
+        today: () => h.toggleToday(),
+        tomorrow: () => h.toggleTomorrow(),
+        thisWeek: () => h.toggleThisWeek(),
+        nextWeek: () => h.toggleNextWeek(),
+      } as Record<string, () => void>;
+      toggles[chip]();
+    }
+    expect(h.getFilteredJobs().map((j) => j.sId)).toEqual(shown);
+  });
+
+  it('picks a category record once and always notifies a removal', () => {
+    const h = feed();
+    let notified = 0;
+    h.addListener(() => notified++);
+    h.addCategory(plumbing);
+    h.addCategory(plumbing);
+    expect(h.selectedCategories).toEqual([plumbing]);
+    expect(notified).toBe(1);
+    // Another record of the same name is another category.
+    h.addCategory(skill('Plumber'));
+    expect(h.getAppliedCategoriesString()).toEqual(['Plumber', 'Plumber']);
+    h.removeCategory(painting);
+    expect(notified).toBe(3);
+    h.removeCategory(plumbing);
+    expect(h.selectedCategories).toHaveLength(1);
+  });
+
+  it('lists only jobs of the partner’s sub-skills and without a bid of the partner', async () => {
+    fakeBackend.on(
+      GET_ALL_JOBS,
+      answer(
+        jobJson({ _id: 'tap', jobSubType: 'Tap repair ' }),
+        jobJson({ _id: 'case', jobSubType: 'tap repair' }),
+        jobJson({ _id: 'none', jobSubType: undefined }),
+        jobJson({ _id: 'known-bid', jobSubType: 'Tap repair' }),
+        jobJson({ _id: 'wiring', jobSubType: 'House wiring' }),
+      ),
+    );
+    const h = feed();
+    await h.getAllJobs();
+    const bids = [PartnerBidModel.fromJson(bidJson({ jobId: 'known-bid' }))];
+    expect(h.getShownJobs(bids, ['Tap repair', 'House wiring']).map((j) => j.sId)).toEqual(['wiring', 'tap']);
+    expect(h.getShownJobs([], ['']).map((j) => j.sId)).toEqual(['none']);
+  });
+});
+
+describe('polling', () => {
+  it('fetches at once, then 3 seconds after each fetch has ended, until stopped', async () => {
+    fakeBackend.on(GET_ALL_JOBS, answer(jobJson()));
+    const h = feed();
+    h.runTimer();
+    await settle();
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS * 3);
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(4);
+    h.cancelTimer();
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS * 5);
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(4);
+    expect(h.isPolling).toBe(false);
+  });
+
+  it('starts polling again when the feed is shown again, with one poll at most', async () => {
+    fakeBackend.on(GET_ALL_JOBS, answer(jobJson()));
+    const h = feed();
+    h.runTimer();
+    h.cancelTimer(); // the partner opens another tab while the first fetch is out
+    h.runTimer(); // and comes back
+    h.runTimer();
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS * 2);
+    // Two fetches at the start (one per showing), then one poll every 3 seconds.
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(4);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('starts no request while the previous one is still out', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(GET_ALL_JOBS, () => gate.promise);
+    const h = feed();
+    h.runTimer();
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS * 4);
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(1);
+    gate.resolve(answer(jobJson({ _id: 'late' })));
+    await settle();
+    expect(h.jobs.map((j) => j.sId)).toEqual(['late']);
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS);
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(2);
+  });
+
+  it('never lets a slow answer overwrite a newer one', async () => {
+    const slow = deferred<Reply>();
+    let calls = 0;
+    fakeBackend.on(GET_ALL_JOBS, () => (++calls === 1 ? slow.promise : answer(jobJson({ _id: 'new' }))));
+    const h = feed();
+    const first = h.getAllJobs();
+    await h.getAllJobs(); // a pull to refresh while the first is out
+    slow.resolve(answer(jobJson({ _id: 'old' })));
+    await first;
+    expect(h.jobs.map((j) => j.sId)).toEqual(['new']);
+  });
+
+  it('with the location off, offers the settings and reports it once per visit, not every poll', async () => {
+    location.serviceEnabled = false;
+    const settings = jest.spyOn(location, 'openLocationSettings');
+    const h = feed();
+    h.runTimer();
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS * 4);
+    expect(location.positionRequests).toBe(10);
+    expect(settings).toHaveBeenCalledTimes(1);
+    expect(h.consumeLocationOff()).toBe(true);
+    expect(h.consumeLocationOff()).toBe(false);
+    expect(toasts.shown).toEqual([]);
+
+    h.cancelTimer();
+    h.runTimer();
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS);
+    expect(settings).toHaveBeenCalledTimes(2);
+    expect(h.consumeLocationOff()).toBe(true);
+    settings.mockRestore();
+  });
+
+  it('is started by its first read from the app registry', async () => {
+    for (const name of ['userDetails', 'utils']) boxes.seed(name);
+    fakeBackend.on(GET_ALL_JOBS, answer(jobJson()));
+    const registry = new Registry(appRegistryEntries());
+    await settle();
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(0);
+    const h = registry.get(PartnerJobsProvider);
+    await settle();
+    expect(h.isPolling).toBe(true);
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(1);
+    registry.dispose();
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS * 2);
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(1);
+  });
+
+  it('clear stops the poll, drops an answer still out and empties the feed and its filters', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(GET_ALL_JOBS, answer(jobJson({ _id: 'a' })));
+    const h = feed();
+    await h.getAllJobs();
+    h.addCategory(skill('Plumber'));
+    h.toggleToday();
+    fakeBackend.on(GET_ALL_JOBS, () => gate.promise);
+    h.runTimer();
+    await settle();
+    h.clear();
+    gate.resolve(answer(jobJson({ _id: 'b' })));
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS * 3);
+    expect(h.jobs).toEqual([]);
+    expect(h.selectedCategories).toEqual([]);
+    expect(h.today).toBe(false);
+    expect(h.isPolling).toBe(false);
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(2);
+  });
+});

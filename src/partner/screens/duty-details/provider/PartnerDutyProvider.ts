@@ -1,0 +1,233 @@
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { errorText } from '@/core/errorText';
+import type { FormFields } from '@/core/http';
+import { log, logError } from '@/core/log';
+import { TextController } from '@/core/TextController';
+import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
+import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
+import { shownText } from '@/partner/data/repository/failure';
+import { CODE_NOT_ACCEPTED, JobsReposiotry, RATING_NOT_SENT } from '@/partner/data/repository/JobsReposiotry';
+import { PartnerRepository } from '@/partner/data/repository/PartnerRepository';
+import { storeLinks } from '@/partner/data/storeLinks';
+import { partnerIdOf } from '@/partner/providers/partnerId';
+import { boxes } from '@/platform/boxes';
+import { links } from '@/platform/links';
+import { toasts } from '@/platform/toasts';
+import type { Box } from '@/platform/types';
+import type { PartnerRatingModel } from './partner_review_model';
+
+export const INVALID_OTP = 'Please enter a valid OTP.';
+export const MAPS_NOT_INSTALLED = 'Google Maps Not Installed';
+
+/**
+ * The step a duty offers, from its job's work status (lower-cased and trimmed): the start code
+ * while "pending" or "not started", the completion code once "start", the customer's rating once
+ * "completed" while no rating is known, and nothing otherwise.
+ */
+export type DutyStep = 'startCode' | 'completeCode' | 'rate' | 'none';
+
+/** The map navigation link to an address; the address travels URL-encoded. */
+export function navigationLink(address: string): string {
+  return `google.navigation:q=${encodeURIComponent(address)}`;
+}
+
+/** The fields of the partner's rating of the customer: every value a text, the stars with one decimal. */
+export function ratingFields(
+  userID: string,
+  labourID: string,
+  bookID: string,
+  rating: number,
+  description: string,
+): FormFields {
+  return { userID, labourID, bookID, rating: rating.toFixed(1), description, isRate: '1' };
+}
+
+/**
+ * One duty for its visit, made by its route: the hired bid with its job, the two code steps, and
+ * the lookup of the partner's rating of the customer. The page of the rating gets a holder of its
+ * own made from the same bid. The bid record is shared with the list that opened the page, so a
+ * step accepted here moves the job's work status there too.
+ */
+export class PartnerDutyProvider extends ChangeNotifier {
+  readonly jobsRepository: JobsReposiotry;
+  readonly partnerRepository: PartnerRepository;
+  readonly partnerDetailsBox: Box;
+  readonly partnerBidModel: PartnerBidModel;
+  readonly startOtpController = new TextController();
+  readonly completeOtpController = new TextController();
+  ratingModel?: PartnerRatingModel;
+  /** The last refusal or input error, until `resetAll`. */
+  errorMessage?: string;
+  /** True once the start code was accepted, until `resetAll`. */
+  workStarted?: true;
+  /** True once the completion code was accepted, until `resetAll`. */
+  workCompleted?: true;
+  /** A code or the rating is on its way; another press is ignored meanwhile. */
+  isSubmitting = false;
+  /** True once the rating was accepted. */
+  rated = false;
+  private ratingLatest = 0;
+
+  constructor(
+    bid: PartnerBidModel,
+    jobsRepository: JobsReposiotry = new JobsReposiotry(),
+    partnerRepository: PartnerRepository = new PartnerRepository(),
+  ) {
+    super();
+    this.partnerBidModel = bid;
+    this.jobsRepository = jobsRepository;
+    this.partnerRepository = partnerRepository;
+    this.partnerDetailsBox = boxes.box(PARTNER_BOX);
+  }
+
+  /** The job's work status, lower-cased and trimmed; undefined without a job. */
+  get workStatus(): string | undefined {
+    return this.partnerBidModel.jobDetail?.workStatus?.trim().toLowerCase();
+  }
+
+  get step(): DutyStep {
+    switch (this.workStatus) {
+      case 'pending':
+      case 'not started':
+        return 'startCode';
+      case 'start':
+        return 'completeCode';
+      case 'completed':
+        return (this.ratingModel?.result?.length ?? 0) > 0 ? 'none' : 'rate';
+      default:
+        return 'none';
+    }
+  }
+
+  /**
+   * Looks up the partner's rating of the customer for this booking. Another status than 200 leaves
+   * no rating; a failure leaves the one held. Only the last lookup started may set it.
+   */
+  async getRating(): Promise<void> {
+    const bid = this.partnerBidModel;
+    const job = bid.jobDetail;
+    log(bid.toJson());
+    const tag = ++this.ratingLatest;
+    try {
+      const answer = await this.partnerRepository.getUserRating(
+        job?.sId ?? '',
+        bid.labourId ?? '',
+        job?.userID ?? '',
+      );
+      if (tag !== this.ratingLatest || this.disposed) return;
+      this.ratingModel = answer;
+      this.notifyListeners();
+    } catch (error) {
+      log('Error Occurred ', errorText(error));
+    }
+  }
+
+  /** Sends the typed start code; on acceptance the job's work becomes "start". */
+  startWork(): Promise<void> {
+    return this.sendCode(this.startOtpController, 'start');
+  }
+
+  /** Sends the typed completion code; on acceptance the job's work becomes "completed". */
+  completeWork(): Promise<void> {
+    return this.sendCode(this.completeOtpController, 'completed');
+  }
+
+  private async sendCode(field: TextController, next: 'start' | 'completed'): Promise<void> {
+    if (this.isSubmitting) return;
+    const code = field.text;
+    const job = this.partnerBidModel.jobDetail;
+    if (code.length !== 4 || job === undefined) {
+      this.flag(next, undefined);
+      this.errorMessage = INVALID_OTP;
+      this.notifyListeners();
+      return;
+    }
+    this.isSubmitting = true;
+    this.notifyListeners();
+    try {
+      const send = next === 'start' ? this.jobsRepository.startWork : this.jobsRepository.completeWork;
+      await send.call(this.jobsRepository, job.sId ?? '', code, partnerIdOf(this.partnerDetailsBox));
+      job.workStatus = next;
+      this.flag(next, true);
+    } catch (error) {
+      this.flag(next, undefined);
+      this.errorMessage = shownText(error, CODE_NOT_ACCEPTED);
+    }
+    this.isSubmitting = false;
+    this.notifyListeners();
+  }
+
+  private flag(step: 'start' | 'completed', value: true | undefined): void {
+    if (step === 'start') this.workStarted = value;
+    else this.workCompleted = value;
+  }
+
+  /**
+   * Sends the partner's rating of the customer. True when the backend accepted it; otherwise the
+   * failure's text is held in `errorMessage` and nothing counts as sent.
+   */
+  async ratePartner(fields: FormFields): Promise<boolean> {
+    if (this.isSubmitting) return false;
+    this.isSubmitting = true;
+    this.notifyListeners();
+    let accepted = false;
+    try {
+      await this.jobsRepository.ratePartner(fields);
+      accepted = true;
+      this.rated = true;
+    } catch (error) {
+      this.errorMessage = shownText(error, RATING_NOT_SENT);
+    }
+    this.isSubmitting = false;
+    this.notifyListeners();
+    return accepted;
+  }
+
+  /** The rating fields of this duty: the job's customer, the bid's labourer, the job as booking. */
+  ratingFieldsOf(rating: number, description: string): FormFields {
+    const bid = this.partnerBidModel;
+    return ratingFields(
+      bid.jobDetail?.userID ?? '',
+      bid.labourId ?? '',
+      bid.jobDetail?.sId ?? '',
+      rating,
+      description,
+    );
+  }
+
+  /** Opens the map navigation to the job; without a maps app, says so and opens its store page. */
+  async openNavigation(): Promise<void> {
+    const address = this.partnerBidModel.jobDetail?.jobLocation;
+    if (address === undefined) return;
+    try {
+      await links.open(navigationLink(address));
+    } catch (error) {
+      log('Error Occurred ', errorText(error));
+      toasts.toast(MAPS_NOT_INSTALLED);
+      const store = storeLinks.mapsStoreUrl;
+      if (store !== '') await links.open(store).catch((e: unknown) => log('Error Occurred ', errorText(e)));
+    }
+  }
+
+  /** Calls the customer when the platform can open the link; without a number nothing happens. */
+  async callCustomer(): Promise<void> {
+    const phone = this.partnerBidModel.jobDetail?.phoneNo;
+    if (phone === undefined || phone.trim() === '') return;
+    const link = `tel:${phone}`;
+    if (await links.canOpen(link)) await links.open(link);
+    else logError('Could not launch ', link);
+  }
+
+  resetAll(): void {
+    this.errorMessage = undefined;
+    this.workStarted = undefined;
+    this.workCompleted = undefined;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.startOtpController.dispose();
+    this.completeOtpController.dispose();
+    super.dispose();
+  }
+}
