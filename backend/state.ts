@@ -18,7 +18,6 @@ import {
   seedRatings,
 } from './partnerStore';
 import { type SkillRecord, type SubSkillRecord, seedSkills, seedSubSkills } from './skillStore';
-import type { BookingRecord } from './bookingStore';
 
 /**
  * The stand-in's whole memory: the seeded data the operations read and change, plus what the
@@ -101,8 +100,6 @@ export interface Data {
   partnerNotifications: PartnerNotificationRecord[];
   /** Ratings between partners and customers after a duty (reviews, api/user/get_ratings). */
   ratings: RatingRecord[];
-  /** Bookings made from full jobs, one per job, with their hired labourers' progress and codes. */
-  bookings: BookingRecord[];
 }
 
 export function seed(): Data {
@@ -120,7 +117,6 @@ export function seed(): Data {
     partners: seedPartners(),
     partnerNotifications: seedPartnerNotifications(),
     ratings: seedRatings(),
-    bookings: [],
   };
 }
 

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { type BidRecord, type BookingRecord, type JobRecord, type LabourerRecord } from '../jobStore';
+import { labourerById } from '../labourers';
 import { BadRequest, answer, onlyFields, op } from '../ops';
 import { type Data, newId } from '../state';
 import type { FastifyInstance } from 'fastify';
@@ -214,7 +215,7 @@ export function register(app: FastifyInstance): void {
       const booking = data.bookings.find((b) => b._id === text('bookID'));
       if (!booking) return answer(404, { success: false, message: 'Booking not found' });
       const labour = booking.labours.flatMap((entry) => {
-        const labourer = data.labourers.find((l) => l._id === entry.labourId);
+        const labourer = labourerById(data, entry.labourId);
         return labourer ? [bookedLabourAnswer(booking, labourer, entry)] : [];
       });
       return { success: true, message: 'Booked labours fetched successfully', labour };
@@ -244,8 +245,21 @@ export function register(app: FastifyInstance): void {
       const description = String(fields.description);
       entry.isRate = 1;
       entry.rating = { _id: newId(), rating: Math.round(stars), description, ratingDate: now };
+      // The labourer's public profile lists the customers' ratings as reviews.
+      data.ratings.push({
+        _id: entry.rating._id,
+        type: 'labour',
+        labourID: entry.labourId,
+        userID: booking.userID,
+        bookID: booking._id,
+        rating: Math.round(stars),
+        description,
+        isRate: 1,
+        ratingDate: now.slice(0, 10),
+        __v: 0,
+      });
       booking.updatedAt = now;
-      const labourer = data.labourers.find((l) => l._id === entry.labourId);
+      const labourer = labourerById(data, entry.labourId);
       if (labourer) {
         const all = data.bookings.flatMap((b) =>
           b.labours.filter((l) => l.labourId === labourer._id && l.rating).map((l) => l.rating!.rating),

@@ -7,7 +7,7 @@ import { PartnerRatingModel } from '@/partner/screens/duty-details/provider/part
 import { RETURNING_PARTNER_ID } from '../partnerStore';
 import { buildServer } from '../server';
 import { postForm, postJson } from '../testing';
-import type { BookingRecord } from '../bookingStore';
+import type { BookingRecord } from '../jobStore';
 import type { FastifyInstance } from 'fastify';
 
 let app: FastifyInstance;
@@ -88,13 +88,11 @@ function hire(jobId: string): BookingRecord {
     updatedAt: job.updatedAt,
     jobAmount: String(b.amount),
     __v: 0,
-    bookOtp: 1111,
-    labour: [
+    bookOtp: 4821,
+    completeOtp: 7305,
+    labours: [
       {
         labourId: PARTNER,
-        bidId: b._id,
-        bookOtp: '4821',
-        completeOtp: '7305',
         bookStatus: 'pending',
         bidAmount: b.amount,
         service_amount: b.service_charge,
@@ -234,7 +232,7 @@ describe('the duty codes', () => {
     expect(await status()).toBe('pending');
 
     expect((await code('otp_start_work', '4821', id)).json()).toMatchObject({ success: true });
-    expect(booking.labour[0].bookStatus).toBe('start');
+    expect(booking.labours[0].bookStatus).toBe('start');
     expect(await status()).toBe('start');
     expect((await code('otp_start_work', '4821', id)).json()).toMatchObject({ success: false });
 

@@ -2,8 +2,7 @@ import { answer, BadRequest, onlyFields, op } from '../ops';
 import { averageRating, customerOf, partnerById } from '../partnerStore';
 import { distanceKm } from '../places';
 import { type Data, newId } from '../state';
-import type { BookedLabourRecord, BookingRecord } from '../bookingStore';
-import type { BidRecord, JobRecord } from '../jobStore';
+import type { BidRecord, BookedLabour, BookingRecord, JobRecord } from '../jobStore';
 import type { FastifyInstance } from 'fastify';
 
 /**
@@ -12,11 +11,10 @@ import type { FastifyInstance } from 'fastify';
  * partner's rating of the customer. Jobs and bids are the one job store the customer side posts
  * into (`data.jobs`, `data.bids`); duties are read from the bookings (`data.bookings`).
  *
- * What is assumed of a booking (made by the customer's hire once the job is full): one booking per
- * job, found by its "jobID"; one `labour` entry per hired labourer, found by "labourId", carrying
- * "bookStatus" ("pending", then "start", then "completed") with the start code "bookOtp" and the
- * completion code "completeOtp". A hired bid has "is_hired" 1, which becomes 2 when its work is
- * completed. The only reads of bookings are the two functions below.
+ * A booking (made by the customer's hire once the job is full) is found by its job's "jobID"; it
+ * carries the start code "bookOtp" and the completion code "completeOtp", and one `labours` entry
+ * per hired labourer whose "bookStatus" goes "pending", "start", "completed". A hired bid has
+ * "is_hired" 1, which becomes 2 when its work is completed.
  */
 
 /** Jobs within this distance of the partner's position are offered. */
@@ -32,9 +30,17 @@ export function bookingOfJob(data: Data, jobId: string): BookingRecord | undefin
   return data.bookings.find((b) => b.jobID === jobId);
 }
 
+/** A labourer's place on the booking made from a job. */
+export interface BookedDuty {
+  booking: BookingRecord;
+  entry: BookedLabour;
+}
+
 /** The labourer's entry on the booking made from the job, if any. */
-export function bookedLabourOf(data: Data, jobId: string, labourId: string): BookedLabourRecord | undefined {
-  return bookingOfJob(data, jobId)?.labour.find((l) => l.labourId === labourId);
+export function bookedLabourOf(data: Data, jobId: string, labourId: string): BookedDuty | undefined {
+  const booking = bookingOfJob(data, jobId);
+  const entry = booking?.labours.find((l) => l.labourId === labourId);
+  return booking && entry ? { booking, entry } : undefined;
 }
 
 const lower = (text: string) => text.trim().toLowerCase();
@@ -71,7 +77,7 @@ function jobView(data: Data, job: JobRecord, partnerId: string): Record<string, 
   };
   if (own !== undefined && own.is_hired !== 0) {
     view.phoneNo = customer?.phoneNo ?? null;
-    view.workStatus = bookedLabourOf(data, job._id, partnerId)?.bookStatus ?? 'not started';
+    view.workStatus = bookedLabourOf(data, job._id, partnerId)?.entry.bookStatus ?? 'not started';
   }
   return view;
 }
@@ -212,10 +218,10 @@ export function register(app: FastifyInstance): void {
       onlyFields(fields, ['labourID', 'jobID', 'otp']);
       const booked = bookedLabourOf(data, text('jobID'), text('labourID'));
       if (!booked) return refused('This job is not booked for you yet');
-      if (booked.bookStatus !== 'pending') return refused('Work has already started');
-      if (text('otp') !== booked.bookOtp) return refused('Invalid OTP');
-      booked.bookStatus = 'start';
-      touch(bookingOfJob(data, text('jobID')));
+      if (booked.entry.bookStatus !== 'pending') return refused('Work has already started');
+      if (text('otp') !== String(booked.booking.bookOtp)) return refused('Invalid OTP');
+      booked.entry.bookStatus = 'start';
+      touch(booked.booking);
       return { success: true, message: 'Work started successfully' };
     },
     { required: ['labourID', 'jobID', 'otp'] },
@@ -230,11 +236,13 @@ export function register(app: FastifyInstance): void {
       const labourId = text('labourID');
       const booked = bookedLabourOf(data, jobId, labourId);
       if (!booked) return refused('This job is not booked for you yet');
-      if (booked.bookStatus === 'pending') return refused('Work has not started yet');
-      if (booked.bookStatus === 'completed') return refused('Work is already completed');
-      if (text('otp') !== booked.completeOtp) return refused('Invalid OTP');
-      booked.bookStatus = 'completed';
-      touch(bookingOfJob(data, jobId));
+      if (booked.entry.bookStatus === 'pending') return refused('Work has not started yet');
+      if (booked.entry.bookStatus === 'completed') return refused('Work is already completed');
+      if (text('otp') !== String(booked.booking.completeOtp)) return refused('Invalid OTP');
+      booked.entry.bookStatus = 'completed';
+      if (booked.booking.labours.every((l) => l.bookStatus === 'completed'))
+        booked.booking.isActive = 'completed';
+      touch(booked.booking);
       const bid = data.bids.find((b) => b.jobId === jobId && b.labourId === labourId);
       if (bid) {
         bid.is_hired = 2;

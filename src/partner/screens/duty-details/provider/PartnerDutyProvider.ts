@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import type { FormFields } from '@/core/http';
-import { log, logError } from '@/core/log';
+import { log } from '@/core/log';
 import { TextController } from '@/core/TextController';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
@@ -215,7 +215,7 @@ export class PartnerDutyProvider extends ChangeNotifier {
     if (phone === undefined || phone.trim() === '') return;
     const link = `tel:${phone}`;
     if (await links.canOpen(link)) await links.open(link);
-    else logError('Could not launch ', link);
+    else log('Could not launch ', link);
   }
 
   resetAll(): void {
