@@ -123,7 +123,12 @@ describe('caching and compression of the web build', () => {
     expect(zipped.body.length).toBeLessThan(bundleText.length / 10);
     expect(gunzipSync(zipped.body).toString('utf8')).toBe(bundleText);
 
-    for (const refusing of [{}, { 'accept-encoding': 'identity' }, { 'accept-encoding': 'gzip;q=0, br' }]) {
+    const refusals: Record<string, string>[] = [
+      {},
+      { 'accept-encoding': 'identity' },
+      { 'accept-encoding': 'gzip;q=0, br' },
+    ];
+    for (const refusing of refusals) {
       const plain = await fetchRaw(app, `/${bundleName}`, refusing);
       expect(plain.headers['content-encoding']).toBeUndefined();
       expect(plain.body.toString('utf8')).toBe(bundleText);

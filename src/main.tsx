@@ -17,6 +17,7 @@ import { firebaseMessagingBackgroundHandler } from '@/notification/backgroundHan
 import { boxes } from '@/platform/boxes';
 import { messaging } from '@/platform/messaging';
 import { importAppTree } from './appTreeLoader';
+import { mark, WAIT_BEGAN_MARK, WAIT_ENDED_MARK } from './startupMarks';
 
 export const MESSAGING_APP_NAME = 'kelvoras';
 export const START_DELAY_MS = 2000;
@@ -87,9 +88,11 @@ export async function main(): Promise<void> {
     log('Notification permission could not be requested: ', error);
   }
   const waited = initialization();
+  mark(WAIT_BEGAN_MARK);
   // A failed load is the root's to show; here it only must not go unhandled.
   loadAppTree().catch(() => {});
   await waited;
+  mark(WAIT_ENDED_MARK);
 }
 
 type StartState =
@@ -108,6 +111,7 @@ export function startOnce(): Promise<void> {
 /** Resets the once-per-process guards; tests only. */
 export function resetStartForTests(): void {
   started = null;
+  appTree = null;
   backgroundHandlerRegistered = false;
 }
 

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { addEagerCompileHints } from './compileHints';
 import { devPlacesKey, devTranslateKey, distDir } from './origins';
 
 /**
@@ -29,10 +30,12 @@ export function webSettings(origin: string): Record<string, string> {
 interface Stamp {
   settings: Record<string, string>;
   startedAt: number;
+  /** Whether the build wrote source maps beside its scripts. */
+  sourceMaps?: boolean;
 }
 
 /** Everything that goes into the bundle: the app's sources and pictures, and the build's own files. */
-const sourceRoots = ['src', 'assets'];
+const sourceRoots = ['src', 'assets', 'metro'];
 const sourceFiles = [
   'index.ts',
   'app.config.ts',
@@ -73,10 +76,14 @@ function sameSettings(a: Record<string, string>, b: Record<string, string>): boo
   return JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
 }
 
-/** Whether `out` holds a build for these settings that is newer than every source file. */
-export function isCurrent(origin: string, out = path.join(root, distDir)): boolean {
+/**
+ * Whether `out` holds a build for these settings that is newer than every source file (and has
+ * source maps, when they are asked for).
+ */
+export function isCurrent(origin: string, out = path.join(root, distDir), sourceMaps = false): boolean {
   const stamp = readStamp(out);
   if (!stamp || !existsSync(path.join(out, 'index.html'))) return false;
+  if (sourceMaps && !stamp.sourceMaps) return false;
   return sameSettings(stamp.settings, webSettings(origin)) && stamp.startedAt > newestSource();
 }
 
@@ -86,9 +93,9 @@ export function builtOrigin(out = path.join(root, distDir)): string | null {
   return base ? base.replace(/\/$/, '') : null;
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+function run(command: string, args: string[], env: NodeJS.ProcessEnv, cwd = root): Promise<number> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
+    const child = spawn(command, args, { cwd, env, stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
@@ -115,33 +122,44 @@ export interface BuildResult {
   out: string;
 }
 
+/** `expo export` for the web of the project in `projectDir`, into `out`. */
+export async function exportWeb(opts: {
+  projectDir: string;
+  out: string;
+  env: Record<string, string>;
+  cacheDir: string;
+  sourceMaps?: boolean;
+}): Promise<void> {
+  mkdirSync(opts.cacheDir, { recursive: true });
+  const args = ['export', '--platform', 'web', '--output-dir', path.relative(opts.projectDir, opts.out)];
+  if (opts.sourceMaps) args.push('--source-maps');
+  // The project's own CLI, also for a project in a subfolder that has no packages of its own.
+  const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const code = await run(
+    process.execPath,
+    [cli, ...args],
+    { ...process.env, ...opts.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: opts.cacheDir },
+    opts.projectDir,
+  );
+  if (code !== 0) throw new Error(`The web build failed (expo export exited with ${code}).`);
+}
+
 export async function buildWeb(
   origin: string,
-  opts: { force?: boolean; out?: string } = {},
+  opts: { force?: boolean; out?: string; sourceMaps?: boolean } = {},
 ): Promise<BuildResult> {
   const out = path.resolve(root, opts.out ?? distDir);
-  if (!opts.force && isCurrent(origin, out)) {
+  const sourceMaps = opts.sourceMaps ?? false;
+  if (!opts.force && isCurrent(origin, out, sourceMaps)) {
     console.log(`Web build in ${path.relative(root, out)}/ is up to date for ${origin}.`);
     return { built: false, seconds: 0, out };
   }
   const settings = webSettings(origin);
-  const cacheDir = bundlerCacheDir(settings);
-  mkdirSync(cacheDir, { recursive: true });
   const startedAt = Date.now();
   console.log(`Building the web app for the stand-in at ${origin} ...`);
-  const code = await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, out)],
-    {
-      ...process.env,
-      ...settings,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      TMPDIR: cacheDir,
-    },
-  );
-  if (code !== 0) throw new Error(`The web build failed (expo export exited with ${code}).`);
-  const stamp: Stamp = { settings, startedAt };
+  await exportWeb({ projectDir: root, out, env: settings, cacheDir: bundlerCacheDir(settings), sourceMaps });
+  addEagerCompileHints(out);
+  const stamp: Stamp = { settings, startedAt, sourceMaps };
   writeFileSync(path.join(out, stampName), JSON.stringify(stamp, null, 2));
   const seconds = (Date.now() - startedAt) / 1000;
   console.log(`Web build done in ${seconds.toFixed(1)} s.`);
