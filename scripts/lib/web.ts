@@ -35,7 +35,7 @@ interface Stamp {
 }
 
 /** Everything that goes into the bundle: the app's sources and pictures, and the build's own files. */
-const sourceRoots = ['src', 'assets', 'metro'];
+const sourceRoots = ['src', 'assets', 'bundler'];
 const sourceFiles = [
   'index.ts',
   'app.config.ts',
@@ -104,12 +104,19 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv, cwd = root
 /**
  * The bundler keeps its cache under the temporary folder, and its cache does not notice that the
  * app's settings changed: a cached build of the settings module would keep the settings of an
- * earlier build. So each set of settings (and each version of the app config) gets a cache of its
- * own, in the ignored .expo/ folder.
+ * earlier build. Nor does it notice a change of the tables the bundler's own configuration reads
+ * (bundler/). So each set of settings (and each version of the app and bundler configuration)
+ * gets a cache of its own, in the ignored .expo/ folder.
  */
 function bundlerCacheDir(settings: Record<string, string>): string {
   const hash = createHash('sha256').update(JSON.stringify(Object.entries(settings).sort()));
-  for (const name of ['app.config.ts', 'app.json']) {
+  const bundlerDir = path.join(root, 'bundler');
+  const bundlerFiles = existsSync(bundlerDir)
+    ? readdirSync(bundlerDir)
+        .sort()
+        .map((name) => path.join('bundler', name))
+    : [];
+  for (const name of ['app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', ...bundlerFiles]) {
     const file = path.join(root, name);
     if (existsSync(file)) hash.update(readFileSync(file));
   }
