@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { buildServer, startServer } from '../backend/server';
 import { bytesPerPackage, type SourceMap } from './lib/bundleSizes';
 import { chromiumArgs, requireChromium } from './lib/chromium';
@@ -91,12 +91,17 @@ interface Load {
 const markTime = (name: string) =>
   `(performance.getEntriesByName(${JSON.stringify(name)})[0] || {}).startTime`;
 
-/** One cold load in a new empty browser context. */
-async function coldLoad(browser: Browser, origin: string, texts: string[]): Promise<Load> {
-  const context = await browser.newContext({
+/** A new empty browser context, where the page may read the device's location. */
+function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
     permissions: ['geolocation'],
     geolocation: { latitude: 18.5236, longitude: 73.8411 },
   });
+}
+
+/** One cold load in a new empty browser context. */
+async function coldLoad(browser: Browser, origin: string, texts: string[]): Promise<Load> {
+  const context = await newContext(browser);
   try {
     const page = await context.newPage();
     await watchTexts(page, texts);
@@ -171,7 +176,7 @@ async function main(): Promise<void> {
     }
 
     state.reset();
-    const context = await browser.newContext();
+    const context = await newContext(browser);
     const page = await context.newPage();
     await page.goto(origin);
     await waitForText(page, translatedButton);
