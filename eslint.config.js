@@ -43,7 +43,17 @@ module.exports = defineConfig([
       ],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: deviceLibraries, message: 'Use the module in src/platform/ instead.' }] },
+        {
+          // These indexes carry every icon set and every date helper into the bundle.
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the icon set by path: '@expo/vector-icons/MaterialIcons'.",
+            },
+            { name: 'date-fns', message: "Import the helper by path: 'date-fns/format'." },
+          ],
+          patterns: [{ group: deviceLibraries, message: 'Use the module in src/platform/ instead.' }],
+        },
       ],
     },
   },

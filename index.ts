@@ -1,9 +1,13 @@
 import { registerRootComponent } from 'expo';
-import { Root, startOnce } from '@/main';
+import { registerBackgroundMessageHandler, Root, startOnce } from '@/main';
 
-// Registering the root binds the UI toolkit; the start-up sequence follows at once, also in the
-// background context that push messages wake, so the background handler is registered there too.
+// Registering the root binds the UI toolkit. The background message handler follows at once,
+// while this file is first evaluated and before anything is awaited: a push message that wakes a
+// stopped app runs this bundle in a background context and finds its handler registered by then.
+// The start-up sequence comes next, in that context too; its own handler step reuses the
+// registration.
 registerRootComponent(Root);
+registerBackgroundMessageHandler();
 startOnce().catch(() => {
   // The root shows the failure.
 });

@@ -1,20 +1,39 @@
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { startServer } from '../backend/server';
+import { buildServer, startServer } from '../backend/server';
+import { bytesPerPackage, type SourceMap } from './lib/bundleSizes';
 import { chromiumArgs, requireChromium } from './lib/chromium';
 import { e2eDistDir, e2ePort, originOf } from './lib/origins';
-import { buildWeb, root } from './lib/web';
+import { buildWeb, exportWeb, root } from './lib/web';
 import { firstSeen, watchTexts } from '../e2e/support/firstSeen';
+import { WAIT_BEGAN_MARK, WAIT_ENDED_MARK } from '../src/startupMarks';
+import type { FastifyInstance } from 'fastify';
 
-// npm run bench: bundle size, time to the role selection in headless Chromium, and translation
-// requests of a first and a second start. A measurement, not a test: it fails only when it cannot measure.
+// npm run bench: the app beside a blank app of the same stack (bench/blank/, built in the same run
+// from the same installed packages): bundle sizes, time to "Welcome" in headless Chromium over
+// alternating cold loads, the largest packages of the app's bundle, and the translation requests
+// of a first and a second start. A measurement, not a test: it fails only when it cannot measure.
 
-const loads = 5;
+const loads = Number(process.env.BENCH_LOADS ?? 9);
 const mandatedMs = 2000;
 const shown = 'Welcome';
 const translatedButton = 'Login as User';
+/** The goals: the app's bundle against the blank one, and its start beyond the wait against the blank start. */
+const gzipGoal = 1.6;
+const overheadGoal = 0.5;
+
+const blankProject = path.join(root, 'bench', 'blank');
+const blankOut = path.join(root, '.expo', 'bench-blank');
+const blankCache = path.join(root, '.expo', 'bench-blank-cache');
+
+interface Sizes {
+  files: string[];
+  raw: number;
+  gzip: number;
+}
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -24,89 +43,227 @@ function jsFiles(dir: string): string[] {
   });
 }
 
+function sizesOf(out: string): Sizes {
+  const files = jsFiles(out);
+  return {
+    files,
+    raw: files.reduce((n, f) => n + statSync(f).size, 0),
+    gzip: files.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0),
+  };
+}
+
+/** Bytes per package over every script of a build, from the source maps beside them. */
+function packagesOf(files: string[]): [string, number][] {
+  const totals = new Map<string, number>();
+  for (const file of files) {
+    const mapFile = `${file}.map`;
+    if (!existsSync(mapFile)) throw new Error(`No source map beside ${path.relative(root, file)}`);
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
+    for (const [name, n] of bytesPerPackage(readFileSync(file, 'utf8'), map)) {
+      totals.set(name, (totals.get(name) ?? 0) + n);
+    }
+  }
+  return [...totals].sort((a, b) => b[1] - a[1]);
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const ratio = (x: number) => x.toFixed(2);
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-async function newContext(browser: Browser): Promise<BrowserContext> {
+function table(header: string[], rows: string[][]): string {
+  const width = header.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
+  const line = (r: string[]) => `| ${r.map((v, c) => v.padEnd(width[c])).join(' | ')} |`;
+  return [line(header), line(width.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
+}
+
+interface Load {
+  /** When each text was first in the page (ms after navigation start). */
+  seen: Record<string, number>;
+  /** When the app's start-up wait began and ended, from its User Timing marks; absent in the blank app. */
+  waitBegan?: number;
+  waitEnded?: number;
+}
+
+const markTime = (name: string) =>
+  `(performance.getEntriesByName(${JSON.stringify(name)})[0] || {}).startTime`;
+
+/** A new empty browser context, where the page may read the device's location. */
+function newContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({
     permissions: ['geolocation'],
     geolocation: { latitude: 18.5236, longitude: 73.8411 },
   });
 }
 
-async function waitForRoleSelection(page: Page): Promise<Record<string, number>> {
-  await page.getByText(shown, { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByText(translatedButton, { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
-  return firstSeen(page);
+/** One cold load in a new empty browser context. */
+async function coldLoad(browser: Browser, origin: string, texts: string[]): Promise<Load> {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await watchTexts(page, texts);
+    await page.goto(origin);
+    for (const text of texts) await waitForText(page, text);
+    const seen = await firstSeen(page);
+    const marks = (await page.evaluate(
+      `({ began: ${markTime(WAIT_BEGAN_MARK)}, ended: ${markTime(WAIT_ENDED_MARK)} })`,
+    )) as { began?: number; ended?: number };
+    return { seen, waitBegan: marks.began, waitEnded: marks.ended };
+  } finally {
+    await context.close();
+  }
+}
+
+function waitForText(page: Page, text: string): Promise<void> {
+  return page.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+async function listenAnywhere(app: FastifyInstance): Promise<string> {
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('The blank app server has no port');
+  return originOf(address.port);
 }
 
 async function main(): Promise<void> {
+  const loadAtStart = loadavg()[0];
   const executablePath = requireChromium();
   const origin = originOf(e2ePort);
-  const build = await buildWeb(origin, { out: e2eDistDir });
-  const files = jsFiles(build.out);
-  const raw = files.reduce((n, f) => n + statSync(f).size, 0);
-  const gzip = files.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
+  const build = await buildWeb(origin, { out: e2eDistDir, sourceMaps: true });
+  console.log('Building the blank app ...');
+  await exportWeb({ projectDir: blankProject, out: blankOut, env: {}, cacheDir: blankCache });
+  const appSizes = sizesOf(build.out);
+  const blankSizes = sizesOf(blankOut);
+  const packages = packagesOf(appSizes.files);
 
   const { app } = await startServer({ port: e2ePort, distDir: build.out });
+  const blankServer = await buildServer({ distDir: blankOut });
+  const blankOrigin = await listenAnywhere(blankServer);
   const state = app.state;
   const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
   try {
-    const shownAt: number[] = [];
-    const buttonAt: number[] = [];
-    for (let i = 0; i < loads; i++) {
+    const appLoad = () => {
       state.reset();
-      const context = await newContext(browser);
-      const page = await context.newPage();
-      await watchTexts(page, [shown, translatedButton]);
-      await page.goto(origin);
-      const seen = await waitForRoleSelection(page);
-      shownAt.push(seen[shown]);
-      buttonAt.push(seen[translatedButton]);
-      await context.close();
+      return coldLoad(browser, origin, [shown, translatedButton]);
+    };
+    const blankLoad = () => coldLoad(browser, blankOrigin, [shown]);
+    // The first load of a fresh browser pays for starting its processes: not counted.
+    await appLoad();
+    await blankLoad();
+    const appShown: number[] = [];
+    const appButton: number[] = [];
+    const appWaitBegan: number[] = [];
+    const appAfterWait: number[] = [];
+    const blankShown: number[] = [];
+    for (let i = 0; i < loads; i++) {
+      const order = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+      for (const which of order) {
+        if (which === 'app') {
+          const load = await appLoad();
+          if (load.waitBegan === undefined || load.waitEnded === undefined)
+            throw new Error('The app set no marks of its start-up wait.');
+          appShown.push(load.seen[shown]);
+          appButton.push(load.seen[translatedButton]);
+          appWaitBegan.push(load.waitBegan);
+          appAfterWait.push(load.seen[shown] - load.waitEnded);
+        } else {
+          blankShown.push((await blankLoad()).seen[shown]);
+        }
+      }
     }
 
     state.reset();
     const context = await newContext(browser);
     const page = await context.newPage();
     await page.goto(origin);
-    await waitForRoleSelection(page);
+    await waitForText(page, translatedButton);
     await page.waitForTimeout(1500);
     const first = state.requestsOf('translate');
     const firstTexts = first.reduce((n, r) => n + [r.fields.q ?? r.query.q].flat().length, 0);
     state.clearRecordings();
     await page.reload();
-    await waitForRoleSelection(page);
+    await waitForText(page, translatedButton);
     await page.waitForTimeout(1500);
     const second = state.requestsOf('translate').length;
     await context.close();
 
-    const rows: [string, string, string][] = [
-      ['JS bundle, raw', `${kb(raw)} (${files.length} file${files.length === 1 ? '' : 's'})`, ''],
-      ['JS bundle, gzip', kb(gzip), ''],
-      [
-        `"${shown}" shown after navigation start, median of ${loads} cold loads`,
-        seconds(median(shownAt)),
-        `no earlier than ${seconds(mandatedMs)}`,
-      ],
-      [`"${translatedButton}" shown (translated), median of ${loads}`, seconds(median(buttonAt)), ''],
-      ['translation requests, first start', `${first.length} (${firstTexts} texts)`, ''],
-      ['translation requests, second start (reload)', String(second), ''],
-    ];
-    const width = [0, 1, 2].map((c) =>
-      Math.max(...rows.map((r) => r[c].length), ['measure', 'value', 'mandated'][c].length),
+    const appMs = median(appShown);
+    const blankMs = median(blankShown);
+    const overheadMs = appMs - mandatedMs;
+    const afterWaitMs = median(appAfterWait);
+    const gzipRatio = appSizes.gzip / blankSizes.gzip;
+    const overheadRatio = overheadMs / blankMs;
+    const afterWaitRatio = afterWaitMs / blankMs;
+    const files = (s: Sizes) => `${s.files.length} file${s.files.length === 1 ? '' : 's'}`;
+
+    console.log('');
+    console.log(
+      table(
+        ['measure', 'app', 'blank app', 'app / blank'],
+        [
+          [
+            'JS bundle, raw',
+            `${kb(appSizes.raw)} (${files(appSizes)})`,
+            `${kb(blankSizes.raw)} (${files(blankSizes)})`,
+            ratio(appSizes.raw / blankSizes.raw),
+          ],
+          [
+            'JS bundle, gzip',
+            kb(appSizes.gzip),
+            kb(blankSizes.gzip),
+            `${ratio(gzipRatio)} (goal: at most ${ratio(gzipGoal)})`,
+          ],
+          [
+            `"${shown}" shown after navigation start, median of ${loads} cold loads`,
+            seconds(appMs),
+            seconds(blankMs),
+            '',
+          ],
+          ['start-up wait began (push service set up), median', seconds(median(appWaitBegan)), '', ''],
+          [
+            `"${shown}" after the start-up wait ended, median`,
+            seconds(afterWaitMs),
+            '',
+            `${ratio(afterWaitRatio)} of the blank start (goal: at most ${ratio(overheadGoal)})`,
+          ],
+          [
+            `"${shown}" beyond ${seconds(mandatedMs)} after navigation start`,
+            seconds(overheadMs),
+            '',
+            `${ratio(overheadRatio)} of the blank start`,
+          ],
+          [
+            `"${translatedButton}" shown (translated), median of ${loads}`,
+            seconds(median(appButton)),
+            '',
+            '',
+          ],
+          ['translation requests, first start', `${first.length} (${firstTexts} texts)`, '', ''],
+          ['translation requests, second start (reload)', String(second), '', ''],
+        ],
+      ),
     );
-    const line = (r: string[]) => `| ${r.map((v, c) => v.padEnd(width[c])).join(' | ')} |`;
     console.log('');
-    console.log(line(['measure', 'value', 'mandated']));
-    console.log(line(width.map((w) => '-'.repeat(w))));
-    for (const r of rows) console.log(line(r));
+    const own = packages.find(([name]) => name === '(app)')?.[1] ?? 0;
+    const top = packages.filter(([name]) => !name.startsWith('(')).slice(0, 10);
+    console.log(
+      table(
+        ['largest packages in the app bundle (minified, before gzip)', 'size', 'share'],
+        [
+          ...top.map(([name, n]) => [name, kb(n), `${((100 * n) / appSizes.raw).toFixed(1)} %`]),
+          ["the app's own code", kb(own), `${((100 * own) / appSizes.raw).toFixed(1)} %`],
+        ],
+      ),
+    );
     console.log('');
-    console.log(`Cold loads (s): ${shownAt.map((t) => (t / 1000).toFixed(2)).join(', ')}`);
+    console.log(`Cold loads, app (s): ${appShown.map((t) => (t / 1000).toFixed(2)).join(', ')}`);
+    console.log(`Cold loads, blank (s): ${blankShown.map((t) => (t / 1000).toFixed(2)).join(', ')}`);
+    const cpu = cpus()[0]?.model.trim() ?? 'unknown CPU';
+    const machine = `${cpus().length} CPUs (${cpu}), load average ${loadAtStart.toFixed(2)} at the start`;
+    console.log(`Machine: ${machine}`);
 
     mkdirSync(path.join(root, '.bench'), { recursive: true });
     writeFileSync(
@@ -114,11 +271,22 @@ async function main(): Promise<void> {
       JSON.stringify(
         {
           at: new Date().toISOString(),
-          raw,
-          gzip,
-          files: files.length,
-          shownAt,
-          buttonAt,
+          machine,
+          app: { raw: appSizes.raw, gzip: appSizes.gzip, files: appSizes.files.length, shownAt: appShown },
+          blank: {
+            raw: blankSizes.raw,
+            gzip: blankSizes.gzip,
+            files: blankSizes.files.length,
+            shownAt: blankShown,
+          },
+          gzipRatio,
+          waitBegan: appWaitBegan,
+          afterWait: appAfterWait,
+          afterWaitRatio,
+          overheadMs,
+          overheadRatio,
+          buttonAt: appButton,
+          packages: top,
           firstRequests: first.length,
           firstTexts,
           secondRequests: second,
@@ -129,6 +297,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
+    await blankServer.close();
     await app.close();
   }
 }

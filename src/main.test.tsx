@@ -4,16 +4,39 @@ import { messaging } from '@/platform/testing/messaging';
 import { prefs } from '@/platform/testing/prefs';
 import { main, resetStartForTests, Root, START_DELAY_MS } from './main';
 
-jest.mock('@/app/MyApp', () => ({
-  MyApp: () => {
-    const { Text: RNText } = jest.requireActual('react-native');
-    return <RNText>app shell</RNText>;
-  },
-}));
+/** What start-up did, in order: device calls, the loading of the app tree, holders, the first screen. */
+const mockTimeline: string[] = [];
+/** Modules of the app tree evaluated so far. */
+const mockEvaluated: string[] = [];
+
+jest.mock('@/app/MyApp', () => {
+  mockEvaluated.push('MyApp');
+  return {
+    MyApp: () => {
+      const { Text: RNText } = jest.requireActual('react-native');
+      mockTimeline.push('first screen');
+      return <RNText>app shell</RNText>;
+    },
+  };
+});
+jest.mock('@/app/appRegistry', () => {
+  mockEvaluated.push('appRegistry');
+  return jest.requireActual('@/app/appRegistry');
+});
+jest.mock('./appTreeLoader', () => {
+  const actual = jest.requireActual('./appTreeLoader');
+  return {
+    importAppTree: () => {
+      mockTimeline.push('load app tree');
+      return actual.importAppTree();
+    },
+  };
+});
 
 /** One timeline of the device calls that start-up makes. */
 function recordSteps(): string[] {
-  const steps: string[] = [];
+  const steps = mockTimeline;
+  steps.length = 0;
   const wrap = <O extends object, K extends keyof O & string>(
     obj: O,
     name: K,
@@ -33,6 +56,8 @@ function recordSteps(): string[] {
   wrap(messaging, 'requestPermission', () => 'permission');
   wrap(messaging, 'onMessage', () => 'subscribe foreground');
   wrap(messaging, 'onMessageOpenedApp', () => 'subscribe opened');
+  // Every holder reaches its box through this lookup, so the first one marks the first holder.
+  wrap(boxes, 'box', (a) => `holder reads box ${a[0]}`);
   return steps;
 }
 
@@ -69,6 +94,7 @@ describe('start-up sequence', () => {
       'subscribe foreground',
       'subscribe opened',
       'permission',
+      'load app tree',
     ]);
     expect(done).toBe(false);
     await act(async () => jest.advanceTimersByTime(START_DELAY_MS - 1));
@@ -107,6 +133,36 @@ describe('start-up sequence', () => {
 });
 
 describe('Root', () => {
+  it('loads the app tree while the wait runs; the holders and the first screen come after the wait', async () => {
+    const steps = recordSteps();
+    await render(<Root />);
+    await act(async () => settle());
+    const beforeWait = [...steps];
+    expect(beforeWait.slice(-2)).toEqual(['permission', 'load app tree']);
+    await act(async () => jest.advanceTimersByTime(START_DELAY_MS - 1));
+    await act(async () => settle());
+    expect(steps).toEqual(beforeWait);
+    expect(screen.queryByText('app shell')).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(1));
+    await act(async () => settle());
+    const afterWait = steps.slice(beforeWait.length);
+    // The registry's first eager holder (the current language) reads its box, and only then the
+    // shell renders.
+    expect(afterWait[0]).toBe('holder reads box utils');
+    expect(afterWait.indexOf('first screen')).toBeGreaterThan(0);
+    expect(screen.getByText('app shell')).toBeTruthy();
+  });
+
+  it('evaluates nothing of the app tree when the start-up module is loaded', () => {
+    mockEvaluated.length = 0;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module set, as at launch
+      require('./main');
+    });
+    expect(mockEvaluated).toEqual([]);
+  });
+
   it('shows nothing of the app before the wait is over, then the shell', async () => {
     await render(<Root />);
     await act(async () => settle());

@@ -1,9 +1,7 @@
 import { useFonts } from '@expo-google-fonts/poppins/useFonts';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { appRegistryEntries } from '@/app/appRegistry';
-import { MyApp } from '@/app/MyApp';
-import { Registry, RegistryContext, setCurrentRegistry } from '@/app/registry';
+import type { Registry } from '@/app/registry';
 import { settings } from '@/app/settings';
 import { FONT_ASSETS } from '@/app/theme';
 import { errorText } from '@/core/errorText';
@@ -13,6 +11,8 @@ import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { firebaseMessagingBackgroundHandler } from '@/notification/backgroundHandler';
 import { boxes } from '@/platform/boxes';
 import { messaging } from '@/platform/messaging';
+import { importAppTree } from './appTreeLoader';
+import { mark, WAIT_BEGAN_MARK, WAIT_ENDED_MARK } from './startupMarks';
 
 export const MESSAGING_APP_NAME = 'kelvoras';
 export const START_DELAY_MS = 2000;
@@ -21,6 +21,38 @@ export const BOX_NAMES = ['partnerDetails', 'userDetails', 'utils'] as const;
 /** Completes after the fixed start-up wait. */
 export function initialization(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
+}
+
+type AppTreeModule = Awaited<ReturnType<typeof importAppTree>>;
+
+let appTree: Promise<AppTreeModule> | null = null;
+
+/**
+ * The registry and the app shell, with every screen, the navigator and the UI kit behind them:
+ * loaded once, when the start-up wait begins, so that what is left after the wait is the first
+ * render. Loading creates nothing; the registry is built by the root once start-up has finished.
+ */
+export function loadAppTree(): Promise<AppTreeModule> {
+  appTree ??= importAppTree();
+  return appTree;
+}
+
+let backgroundHandlerRegistered = false;
+
+/**
+ * Registers the handler for push messages that arrive while the app is in the background, once
+ * per process. The entry file calls it while the bundle is first evaluated, before anything is
+ * awaited: a message that starts a stopped app is handed to the handler registered by then. The
+ * start-up step reuses that registration. A failure is logged; the start-up step tries again.
+ */
+export function registerBackgroundMessageHandler(): void {
+  if (backgroundHandlerRegistered) return;
+  try {
+    messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+    backgroundHandlerRegistered = true;
+  } catch (error) {
+    log('The background message handler could not be registered: ', error);
+  }
 }
 
 /**
@@ -38,11 +70,7 @@ export async function main(): Promise<void> {
   for (const name of BOX_NAMES) await boxes.openBox(name);
   // Sign-in and onboarding read the preference store long before any tab could initialise it.
   await SharedPreferenceHelper.initialize();
-  try {
-    messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
-  } catch (error) {
-    log('The background message handler could not be registered: ', error);
-  }
+  registerBackgroundMessageHandler();
   const fcmService = new FCMService(messaging);
   try {
     await fcmService.initializeFCM();
@@ -54,11 +82,18 @@ export async function main(): Promise<void> {
   } catch (error) {
     log('Notification permission could not be requested: ', error);
   }
-  await initialization();
+  const waited = initialization();
+  mark(WAIT_BEGAN_MARK);
+  // A failed load is the root's to show; here it only must not go unhandled.
+  loadAppTree().catch(() => {});
+  await waited;
+  mark(WAIT_ENDED_MARK);
 }
 
 type StartState =
-  { phase: 'starting' } | { phase: 'ready'; registry: Registry } | { phase: 'failed'; message: string };
+  | { phase: 'starting' }
+  | { phase: 'ready'; registry: Registry; tree: AppTreeModule }
+  | { phase: 'failed'; message: string };
 
 let started: Promise<void> | null = null;
 
@@ -68,9 +103,11 @@ export function startOnce(): Promise<void> {
   return started;
 }
 
-/** Resets the once-per-process guard; tests only. */
+/** Resets the once-per-process guards; tests only. */
 export function resetStartForTests(): void {
   started = null;
+  appTree = null;
+  backgroundHandlerRegistered = false;
 }
 
 /** The component the platform mounts: nothing of the app shows until start-up has finished. */
@@ -80,18 +117,18 @@ export function Root() {
 
   useEffect(() => {
     let live = true;
-    startOnce().then(
-      () => {
-        if (!live) return;
-        const registry = new Registry(appRegistryEntries(), (error) => log('Error Occurred ', error));
-        setCurrentRegistry(registry);
-        setState({ phase: 'ready', registry });
-      },
-      (error: unknown) => {
-        log('Start-up failed: ', error);
-        if (live) setState({ phase: 'failed', message: errorText(error) });
-      },
-    );
+    startOnce()
+      .then(loadAppTree)
+      .then(
+        (tree) => {
+          if (!live) return;
+          setState({ phase: 'ready', registry: tree.createAppRegistry(), tree });
+        },
+        (error: unknown) => {
+          log('Start-up failed: ', error);
+          if (live) setState({ phase: 'failed', message: errorText(error) });
+        },
+      );
     return () => {
       live = false;
     };
@@ -99,11 +136,8 @@ export function Root() {
 
   useEffect(() => {
     if (state.phase !== 'ready') return;
-    const { registry } = state;
-    return () => {
-      registry.dispose();
-      setCurrentRegistry(null);
-    };
+    const { registry, tree } = state;
+    return () => tree.disposeAppRegistry(registry);
   }, [state]);
 
   if (state.phase === 'failed') {
@@ -115,11 +149,8 @@ export function Root() {
     );
   }
   if (state.phase !== 'ready' || !(fontsLoaded || fontError)) return <View style={styles.blank} />;
-  return (
-    <RegistryContext.Provider value={state.registry}>
-      <MyApp />
-    </RegistryContext.Provider>
-  );
+  const { AppTree } = state.tree;
+  return <AppTree registry={state.registry} />;
 }
 
 const styles = StyleSheet.create({

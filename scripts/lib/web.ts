@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { addEagerCompileHints } from './compileHints';
 import { devPlacesKey, devTranslateKey, distDir } from './origins';
 
 /**
@@ -29,10 +30,12 @@ export function webSettings(origin: string): Record<string, string> {
 interface Stamp {
   settings: Record<string, string>;
   startedAt: number;
+  /** Whether the build wrote source maps beside its scripts. */
+  sourceMaps?: boolean;
 }
 
 /** Everything that goes into the bundle: the app's sources and pictures, and the build's own files. */
-const sourceRoots = ['src', 'assets'];
+const sourceRoots = ['src', 'assets', 'bundler'];
 const sourceFiles = [
   'index.ts',
   'app.config.ts',
@@ -73,10 +76,14 @@ function sameSettings(a: Record<string, string>, b: Record<string, string>): boo
   return JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
 }
 
-/** Whether `out` holds a build for these settings that is newer than every source file. */
-export function isCurrent(origin: string, out = path.join(root, distDir)): boolean {
+/**
+ * Whether `out` holds a build for these settings that is newer than every source file (and has
+ * source maps, when they are asked for).
+ */
+export function isCurrent(origin: string, out = path.join(root, distDir), sourceMaps = false): boolean {
   const stamp = readStamp(out);
   if (!stamp || !existsSync(path.join(out, 'index.html'))) return false;
+  if (sourceMaps && !stamp.sourceMaps) return false;
   return sameSettings(stamp.settings, webSettings(origin)) && stamp.startedAt > newestSource();
 }
 
@@ -86,10 +93,16 @@ export function builtOrigin(out = path.join(root, distDir)): string | null {
   return base ? base.replace(/\/$/, '') : null;
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv, signal?: AbortSignal): Promise<number> {
+function run(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  cwd = root,
+  signal?: AbortSignal,
+): Promise<number> {
   return new Promise((resolve, reject) => {
     // An abort stops the child with SIGTERM.
-    const child = spawn(command, args, { cwd: root, env, stdio: 'inherit', signal });
+    const child = spawn(command, args, { cwd, env, stdio: 'inherit', signal });
     child.on('error', reject);
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
@@ -98,12 +111,19 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv, signal?: A
 /**
  * The bundler keeps its cache under the temporary folder, and its cache does not notice that the
  * app's settings changed: a cached build of the settings module would keep the settings of an
- * earlier build. So each set of settings (and each version of the app config) gets a cache of its
- * own, in the ignored .expo/ folder.
+ * earlier build. Nor does it notice a change of the tables the bundler's own configuration reads
+ * (bundler/). So each set of settings (and each version of the app and bundler configuration)
+ * gets a cache of its own, in the ignored .expo/ folder.
  */
 function bundlerCacheDir(settings: Record<string, string>): string {
   const hash = createHash('sha256').update(JSON.stringify(Object.entries(settings).sort()));
-  for (const name of ['app.config.ts', 'app.json']) {
+  const bundlerDir = path.join(root, 'bundler');
+  const bundlerFiles = existsSync(bundlerDir)
+    ? readdirSync(bundlerDir)
+        .sort()
+        .map((name) => path.join('bundler', name))
+    : [];
+  for (const name of ['app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', ...bundlerFiles]) {
     const file = path.join(root, name);
     if (existsSync(file)) hash.update(readFileSync(file));
   }
@@ -116,42 +136,53 @@ export interface BuildResult {
   out: string;
 }
 
+/** `expo export` for the web of the project in `projectDir`, into `out`. */
+export async function exportWeb(opts: {
+  projectDir: string;
+  out: string;
+  env: Record<string, string>;
+  cacheDir: string;
+  sourceMaps?: boolean;
+  signal?: AbortSignal;
+}): Promise<void> {
+  mkdirSync(opts.cacheDir, { recursive: true });
+  const args = ['export', '--platform', 'web', '--output-dir', path.relative(opts.projectDir, opts.out)];
+  if (opts.sourceMaps) args.push('--source-maps');
+  // The project's own CLI, also for a project in a subfolder that has no packages of its own.
+  const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const code = await run(
+    process.execPath,
+    [cli, ...args],
+    { ...process.env, ...opts.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: opts.cacheDir },
+    opts.projectDir,
+    opts.signal,
+  );
+  if (code !== 0) throw new Error(`The web build failed (expo export exited with ${code}).`);
+}
+
 export async function buildWeb(
   origin: string,
-  opts: { force?: boolean; out?: string; signal?: AbortSignal } = {},
+  opts: { force?: boolean; out?: string; sourceMaps?: boolean; signal?: AbortSignal } = {},
 ): Promise<BuildResult> {
   const out = path.resolve(root, opts.out ?? distDir);
-  if (!opts.force && isCurrent(origin, out)) {
+  const sourceMaps = opts.sourceMaps ?? false;
+  if (!opts.force && isCurrent(origin, out, sourceMaps)) {
     console.log(`Web build in ${path.relative(root, out)}/ is up to date for ${origin}.`);
     return { built: false, seconds: 0, out };
   }
   const settings = webSettings(origin);
-  const cacheDir = bundlerCacheDir(settings);
-  mkdirSync(cacheDir, { recursive: true });
   const startedAt = Date.now();
   console.log(`Building the web app for the stand-in at ${origin} ...`);
-  // The Expo CLI straight under node, not through npx and a shell, so that stopping it reaches it.
-  const code = await run(
-    process.execPath,
-    [
-      path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      path.relative(root, out),
-    ],
-    {
-      ...process.env,
-      ...settings,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      TMPDIR: cacheDir,
-    },
-    opts.signal,
-  );
-  if (code !== 0) throw new Error(`The web build failed (expo export exited with ${code}).`);
-  const stamp: Stamp = { settings, startedAt };
+  await exportWeb({
+    projectDir: root,
+    out,
+    env: settings,
+    cacheDir: bundlerCacheDir(settings),
+    sourceMaps,
+    signal: opts.signal,
+  });
+  addEagerCompileHints(out);
+  const stamp: Stamp = { settings, startedAt, sourceMaps };
   writeFileSync(path.join(out, stampName), JSON.stringify(stamp, null, 2));
   const seconds = (Date.now() - startedAt) / 1000;
   console.log(`Web build done in ${seconds.toFixed(1)} s.`);

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { Book } from './BookedJobModel';
 
 /** Which date of an entry a date button compares: its creation or the day of the work. */

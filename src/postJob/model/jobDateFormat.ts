@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /**
  * A job's date as it travels: the local date and time followed by a literal Z. There is no

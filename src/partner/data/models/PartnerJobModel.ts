@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { z } from 'zod';
 import { optInt, optText } from '@/core/json';
 import { log } from '@/core/log';

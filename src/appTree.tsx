@@ -1,0 +1,30 @@
+import { appRegistryEntries } from '@/app/appRegistry';
+import { MyApp } from '@/app/MyApp';
+import { Registry, RegistryContext, setCurrentRegistry } from '@/app/registry';
+import { log } from '@/core/log';
+
+/**
+ * The component tree of the app: the registry of app-wide holders with the app shell as its only
+ * child. The start-up loads this module while its fixed wait runs, so evaluating the screens, the
+ * navigator and the UI kit does not delay the first screen; nothing here runs at load.
+ */
+
+/** Builds the registry (its eager holders come to life now) and makes it the current one. */
+export function createAppRegistry(): Registry {
+  const registry = new Registry(appRegistryEntries(), (error) => log('Error Occurred ', error));
+  setCurrentRegistry(registry);
+  return registry;
+}
+
+export function disposeAppRegistry(registry: Registry): void {
+  registry.dispose();
+  setCurrentRegistry(null);
+}
+
+export function AppTree({ registry }: { registry: Registry }) {
+  return (
+    <RegistryContext.Provider value={registry}>
+      <MyApp />
+    </RegistryContext.Provider>
+  );
+}
