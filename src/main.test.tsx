@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { boxes } from '@/platform/testing/boxes';
 import { messaging } from '@/platform/testing/messaging';
 import { prefs } from '@/platform/testing/prefs';
-import { main, resetStartForTests, Root, START_DELAY_MS } from './main';
+import { main, resetStartForTests, Root, START_DELAY_MS, START_FAILED } from './main';
 
 /** What start-up did, in order: device calls, the loading of the app tree, holders, the first screen. */
 const mockTimeline: string[] = [];
@@ -172,11 +172,13 @@ describe('Root', () => {
     expect(screen.getByText('app shell')).toBeTruthy();
   });
 
-  it('shows the failure instead of a blank screen when the store cannot open', async () => {
+  it('shows a plain failure instead of a blank screen when the store cannot open', async () => {
     boxes.failOpen('partnerDetails', new Error('The store is corrupt'));
     await render(<Root />);
     await act(async () => settle());
     expect(screen.getByText('The app could not start')).toBeTruthy();
-    expect(screen.getByText('The store is corrupt')).toBeTruthy();
+    expect(screen.getByText(START_FAILED)).toBeTruthy();
+    // The technical reason goes to the log only.
+    expect(screen.queryByText('The store is corrupt')).toBeNull();
   });
 });

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Registry } from '@/app/registry';
 import { settings } from '@/app/settings';
-import { FONT_ASSETS } from '@/app/theme';
-import { errorText } from '@/core/errorText';
+import { FONT_ASSETS, fontStyles, palette } from '@/app/theme';
 import { log } from '@/core/log';
+import { START_BOXES } from '@/data/models/storeKeys';
 import { FCMService } from '@/fcm_service';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { firebaseMessagingBackgroundHandler } from '@/notification/backgroundHandler';
@@ -16,7 +16,9 @@ import { mark, WAIT_BEGAN_MARK, WAIT_ENDED_MARK } from './startupMarks';
 
 export const MESSAGING_APP_NAME = 'kelvoras';
 export const START_DELAY_MS = 2000;
-export const BOX_NAMES = ['partnerDetails', 'userDetails', 'utils'] as const;
+/** Shown when the device's stores cannot be opened. */
+export const START_FAILED = 'Please close the app and open it again.';
+export const BOX_NAMES = START_BOXES;
 
 /** Completes after the fixed start-up wait. */
 export function initialization(): Promise<void> {
@@ -126,7 +128,8 @@ export function Root() {
         },
         (error: unknown) => {
           log('Start-up failed: ', error);
-          if (live) setState({ phase: 'failed', message: errorText(error) });
+          // What went wrong is in the log; a person reads a plain text.
+          if (live) setState({ phase: 'failed', message: START_FAILED });
         },
       );
     return () => {
@@ -154,14 +157,14 @@ export function Root() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: palette.white },
   failed: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
-  failedTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  failedText: { fontSize: 14, textAlign: 'center' },
+  failedTitle: { ...fontStyles.bold, fontSize: 18, marginBottom: 8 },
+  failedText: { ...fontStyles.regular, fontSize: 14, textAlign: 'center' },
 });
