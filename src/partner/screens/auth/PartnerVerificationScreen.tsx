@@ -28,9 +28,8 @@ export function PartnerVerificationScreen({ navigation }: Props) {
 
   useEffect(() => {
     const providerListner = () => {
-      // Beneath the document screen this screen stays put: that screen leads on from there. And a
-      // check still running has not decided yet, whatever record the holder held before it.
-      if (!navigation.isFocused() || provider.isLoading) return;
+      // Beneath the document screen this screen stays put: that screen leads on from there.
+      if (!navigation.isFocused()) return;
       const record = provider.partnerDetails;
       if (record) {
         const next = partnerNextRoute(record);
