@@ -14,6 +14,7 @@ jest.mock('expo-constants', () => ({
         geocodingUrl: 'https://geocode.test/maps/api/geocode/json',
         razorpayKeyId: 'rzp_test_key',
         placeholderImageUrl: 'https://images.test/placeholder.png',
+        legacyServiceUrl: 'https://legacy.test/api/',
         firebase: {},
       },
     },

@@ -4,6 +4,9 @@ import { OtpTimerProvider } from '@/login/provider/OtpTimerProvider';
 import { AuthScreen } from '@/login/view/AuthScreen';
 import { VerificationScreen } from '@/login/view/VerificationScreen';
 import { NotificationDetailsPage } from '@/notification/NotificationDetailsPage';
+import { PartnerAuthScreen } from '@/partner/screens/auth/PartnerAuthScreen';
+import { PartnerVerificationScreen } from '@/partner/screens/auth/PartnerVerificationScreen';
+import { PartnerWrapper } from '@/partner/screens/auth/PartnerWrapper';
 import { PartnerChangeLanguageScreen } from '@/partner/screens/PartnerChangeLanguageScreen';
 import { LoginSelection } from '@/screens/LoginSelection';
 import { MainScreen } from '@/screens/MainScreen';
@@ -37,6 +40,10 @@ const pages: Record<BuiltRoute, ComponentType<any>> = {
   '/main': MainScreen,
   '/basic_details_screen': BasicDetailScreen,
   '/kyc': KycScreen,
+  '/authPartner': PartnerAuthScreen,
+  // The partner's code screen counts down on a fresh holder of its own, as the customer's does.
+  '/verifyPartner': withRouteHolder(PartnerVerificationScreen, () => new OtpTimerProvider(60)),
+  '/wrapperPartner': PartnerWrapper,
   '/languagePartner': PartnerChangeLanguageScreen,
   '/notificationDetails': NotificationDetailsPage,
 };

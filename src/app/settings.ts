@@ -10,6 +10,8 @@ export interface Settings {
   geocodingUrl: string;
   razorpayKeyId: string;
   placeholderImageUrl: string;
+  /** The whole address of the older partner service the legacy start screen asks; empty when unset. */
+  legacyServiceUrl: string;
   firebase: {
     apiKey: string;
     appId: string;
@@ -35,6 +37,7 @@ export const settings: Settings = {
   geocodingUrl: extra.geocodingUrl ?? 'https://maps.googleapis.com/maps/api/geocode/json',
   razorpayKeyId: extra.razorpayKeyId ?? '',
   placeholderImageUrl: extra.placeholderImageUrl ?? '',
+  legacyServiceUrl: extra.legacyServiceUrl ?? '',
   firebase: {
     apiKey: fb.apiKey ?? '',
     appId: fb.appId ?? '',

@@ -58,8 +58,11 @@ function urlOf(path: string): string {
   return `${settings.apiBaseUrl}${path}`;
 }
 
-async function send(path: string, init: RequestInit, shown: unknown): Promise<HttpResponse> {
-  const url = urlOf(path);
+function send(path: string, init: RequestInit, shown: unknown): Promise<HttpResponse> {
+  return sendTo(urlOf(path), path, init, shown);
+}
+
+async function sendTo(url: string, path: string, init: RequestInit, shown: unknown): Promise<HttpResponse> {
   log('POST ', url, ' ', shown);
   const abort = new AbortController();
   let timedOut = false;
@@ -111,6 +114,22 @@ export function postEmpty(path: string): Promise<HttpResponse> {
 export function postJson(path: string, body: unknown): Promise<HttpResponse> {
   return send(
     path,
+    {
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(body),
+    },
+    body,
+  );
+}
+
+/**
+ * A JSON POST to a whole address outside the API (a service of its own), under the same time limit
+ * and with the same logging as the backend's requests.
+ */
+export function postJsonTo(url: string, body: unknown): Promise<HttpResponse> {
+  return sendTo(
+    url,
+    url,
     {
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: JSON.stringify(body),

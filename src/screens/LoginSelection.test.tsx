@@ -127,14 +127,12 @@ describe('LoginSelection', () => {
     await waitFor(() => expect(view.stackNames()).toEqual(['/loginSelection', '/auth']));
   });
 
-  // The partner sign-in is a route of the table whose screen is not built yet: the press logs the
-  // missing route and the role selection stays. Once it is built, this opens it on top instead.
-  it('asks for the partner sign-in, not yet built: logs it and stays', async () => {
+  it('opens the partner sign-in on top', async () => {
     const view = await open();
     await fireEvent.press(await screen.findByText('en:Login as Partner'));
-    expect(lines.filter((l) => l.includes('"/authPartner"'))).toHaveLength(1);
-    expect(view.stackNames()).toEqual(['/loginSelection']);
-    expect(screen.getByText('en:Login as Partner')).toBeOnTheScreen();
+    expect(await screen.findByPlaceholderText('Enter Phone Number')).toBeOnTheScreen();
+    expect(view.stackNames()).toEqual(['/loginSelection', '/authPartner']);
+    expect(lines.filter((l) => l.includes('"/authPartner"'))).toEqual([]);
   });
 
   it('follows a language change while open', async () => {

@@ -82,6 +82,16 @@ describe('getOtp', () => {
       'Failed to login',
     ],
     ['a server page', { status: 502, body: '<html>Bad gateway</html>' }, 'Failed to login'],
+    [
+      'a message that is a page',
+      { status: 500, json: { message: '<h1>Internal error</h1>' } },
+      'Failed to login',
+    ],
+    [
+      'a message with line breaks and direction marks',
+      { status: 400, json: { message: 'Number\n\u202Eblocked ' } },
+      'Number blocked',
+    ],
   ])('fails on %s with a text fit to show', async (_case, reply, text) => {
     fakeBackend.on(LABOUR_LOGIN, reply);
     const failure = await repo()
