@@ -10,6 +10,9 @@ import type { FastifyInstance } from 'fastify';
  *   POST /__dev/bookings/labour     {bookId, labourId?, bookStatus: "start" | "completed"}: moves one
  *                                   labourer on (the first one on the booking unless named); once
  *                                   every labourer completed, the booking is "completed"
+ *   POST /__dev/bookings/status     {bookId, isActive}: sets the booking's status word as it stands
+ *                                   ("completed" lists it on the bookings tab, "closed" shows its
+ *                                   rated labourers as rated), whatever its labourers' progress
  */
 
 function bad(message: string) {
@@ -85,5 +88,17 @@ export function registerDevJobs(app: FastifyInstance): void {
     if (booking.labours.every((l) => l.bookStatus === 'completed')) booking.isActive = 'completed';
     booking.updatedAt = new Date().toISOString();
     return { success: true, message: `Labour moved to ${b.bookStatus}`, labourId: entry.labourId };
+  });
+
+  app.post('/__dev/bookings/status', async (request, reply) => {
+    const b = objectOf(request.body);
+    if (!b || typeof b.bookId !== 'string') return reply.code(400).send(bad('bookId is required'));
+    if (typeof b.isActive !== 'string' || b.isActive === '')
+      return reply.code(400).send(bad('isActive must be a status word'));
+    const booking = state.data.bookings.find((x) => x._id === b.bookId);
+    if (!booking) return reply.code(404).send(bad('Booking not found'));
+    booking.isActive = b.isActive;
+    booking.updatedAt = new Date().toISOString();
+    return { success: true, message: `Booking is ${b.isActive}` };
   });
 }

@@ -250,6 +250,21 @@ describe('the labourer controls and rating', () => {
     expect(app.state.data.bookings[0].isActive).toBe('completed');
   });
 
+  it("sets a booking's status word as it stands and refuses a missing word or booking", async () => {
+    const id = await bookTheJob();
+    const status = (body: Record<string, unknown>) => postJson(app, '/__dev/bookings/status', body);
+    expect((await status({ bookId: id, isActive: 'completed' })).status).toBe(200);
+    const list = BookedJobModel.fromJson(
+      (await postForm(app, '/api/user/get_booked_jobs', { userID: CUSTOMER })).json(),
+    );
+    expect(list.book!.map((b) => [b.sId, b.isActive])).toEqual([[id, 'completed']]);
+    // The labourers keep their progress.
+    expect(app.state.data.bookings[0].labours.map((l) => l.bookStatus)).toEqual(['pending', 'pending']);
+    expect((await status({ bookId: id, isActive: '' })).status).toBe(400);
+    expect((await status({ bookId: id })).status).toBe(400);
+    expect((await status({ bookId: 'nope', isActive: 'closed' })).status).toBe(404);
+  });
+
   it('refuses a rating of another customer, a wrong rating or "isRate" and a missing field', async () => {
     const id = await bookTheJob();
     const labourId = app.state.data.bookings[0].labours[0].labourId;

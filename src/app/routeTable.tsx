@@ -1,4 +1,5 @@
 import { BasicDetailScreen } from '@/basicDetails/view/BasicDetailScreen';
+import { BookedScreen } from '@/bookedJobs/view/BookedScreen';
 import { KycScreen } from '@/kyc/view/KycScreen';
 import { OtpTimerProvider } from '@/login/provider/OtpTimerProvider';
 import { AuthScreen } from '@/login/view/AuthScreen';
@@ -11,6 +12,7 @@ import { PartnerChangeLanguageScreen } from '@/partner/screens/PartnerChangeLang
 import { LoginSelection } from '@/screens/LoginSelection';
 import { MainScreen } from '@/screens/MainScreen';
 import { Wrapper } from '@/screens/Wrapper';
+import { ReviewScreen } from '@/userRating/view/ReviewScreen';
 import { withRouteHolder } from './routeHolder';
 import {
   type BuiltRoute,
@@ -35,9 +37,11 @@ const pages: Record<BuiltRoute, ComponentType<any>> = {
   '/auth': AuthScreen,
   '/loginSelection': LoginSelection,
   '/wrap': Wrapper,
+  '/booked': BookedScreen,
   // A fresh countdown for each visit, not running until the screen starts it.
   '/verify': withRouteHolder(VerificationScreen, () => new OtpTimerProvider(60)),
   '/main': MainScreen,
+  '/review': ReviewScreen,
   '/basic_details_screen': BasicDetailScreen,
   '/kyc': KycScreen,
   '/authPartner': PartnerAuthScreen,

@@ -7,32 +7,14 @@
  * build one, take it out of `pendingRoutes` and give it its screen in routeTable.tsx.
  */
 
+import type { ReviewArguments } from '@/userRating/model/ReviewArguments';
+
+export type { ReviewArguments };
+
 // The partner job and bid records are not built yet; until they are, their routes take any record.
 // Replace these with the records' own types when they land.
 type PartnerJobModel = object;
 type PartnerBidModel = object;
-
-/** The booking values the rating screen shows and sends; a value is empty where the booking has none. */
-export interface ReviewArguments {
-  userID: string | null;
-  labourID: string | null;
-  bookID: string | null;
-  jobTitle: string | null;
-  amount: string | null;
-  location: string | null;
-  jobDate: string | null;
-  jobType: string | null;
-  jobSubType: string | null;
-  personsRequired: number | null;
-  jobDescription: string | null;
-  status: string | null;
-  createAt: string | null;
-  labourName: string | null;
-  bidAmount: string | null;
-  labourPhone: string | null;
-  labourProfile: string | null;
-  labourRate: string | null;
-}
 
 /** The job the sample bids screen shows as its card. */
 export interface AllBidsArguments {
@@ -60,7 +42,8 @@ export type RootParamList = {
   '/notifications': undefined;
   '/profile': undefined;
   '/allBids': AllBidsArguments;
-  '/booked': undefined;
+  // The booking shown; the table's route opens the screen without one.
+  '/booked': { bookId?: string } | undefined;
   // The tab shown first; the table's route opens the shell without one.
   '/main': { mode?: number } | undefined;
   '/createrProfile': undefined;
@@ -69,7 +52,8 @@ export type RootParamList = {
   '/settings': undefined;
   '/language': undefined;
   '/skills': undefined;
-  '/review': ReviewArguments;
+  // Without a map the rating screen shows its fallbacks and sends nothing.
+  '/review': ReviewArguments | undefined;
   '/test': undefined;
   '/basic_details_screen': undefined;
   '/kyc': ShowSkipArguments;
@@ -162,14 +146,12 @@ export const pendingRoutes = [
   '/notifications',
   '/profile',
   '/allBids',
-  '/booked',
   '/createrProfile',
   '/myProfile',
   '/filters',
   '/settings',
   '/language',
   '/skills',
-  '/review',
   '/test',
   '/walletPartner',
   '/notificationsPartner',

@@ -3,6 +3,7 @@ import { type ComponentType, useCallback, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import type { RootParamList } from '@/app/routes';
 import { palette } from '@/app/theme';
+import { AllBookingsScreen } from '@/bookedJobs/view/AllBookingsScreen';
 import { useScreenContext } from '@/core/ScreenContext';
 import { UserHomeScreen } from '@/home/view/UserHomeScreen';
 import { useLabel } from '@/localization/useLabel';
@@ -24,7 +25,7 @@ export function firstTab(mode: number | undefined): number {
 const PROFILE_TAB = 4;
 
 // Home is built with the shell's callback below; the tabs not part of the app yet show an empty page.
-const tabScreens: ComponentType[] = [EmptyTab, EmptyTab, PostJobScreen, EmptyTab, EmptyTab];
+const tabScreens: ComponentType[] = [EmptyTab, EmptyTab, PostJobScreen, AllBookingsScreen, EmptyTab];
 
 /**
  * The signed-in customer's tab shell. Only the selected tab has a live screen: selecting another

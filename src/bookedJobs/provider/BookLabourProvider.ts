@@ -54,13 +54,13 @@ export class BookLabourProvider extends ChangeNotifier {
    */
   async getBookedLabours(body: FormFields): Promise<void> {
     const tag = ++this.request;
+    this.isLoading = true;
     if (body.bookID !== this.bookId) {
       this.bookId = body.bookID;
       this.bookLabourModel = new BookLabourModel();
       this.errorMessage = undefined;
       this.notifyListeners();
     }
-    this.isLoading = true;
     let answer: BookLabourModel;
     try {
       answer = await this.repository.getBookedLabour(body);

@@ -16,12 +16,14 @@ export class BookedJobProvider extends ChangeNotifier {
   }
 
   /**
-   * Loads the bookings. A failure ends the loading, keeps the previous list and is passed on with
+   * Loads the bookings; the start and the end of the load are announced. A failure ends the loading, keeps the previous list and is passed on with
    * a text for a person; an answer overtaken by a later load, or arriving after `clear`, is dropped.
    */
   async getBookedJobs(): Promise<void> {
     const tag = ++this.request;
+    // Announced, so a screen shows its placeholders from the start of every load.
     this.isLoading = true;
+    this.notifyListeners();
     let answer: BookedJobModel;
     try {
       answer = await this.repository.getBookedJob();

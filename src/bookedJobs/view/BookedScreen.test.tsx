@@ -1,0 +1,345 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { setLogSink } from '@/core/log';
+import { links } from '@/platform/testing/links';
+import { translation } from '@/platform/testing/translation';
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { BookDetailProvider } from '../provider/BookDetailProvider';
+import { BookLabourProvider, LABOUR_POLL_MS } from '../provider/BookLabourProvider';
+import { GET_BOOKED_JOB_DETAILS, GET_BOOKED_LABOURS } from '../repository/BookedRepository';
+
+const detail = (over: Record<string, unknown> = {}) => ({
+  _id: 'b1',
+  userID: 'u1',
+  jobID: 'j1',
+  bookTitle: 'Paint two rooms',
+  bookType: 'Painter',
+  jobSubType: 'Wall painting',
+  bookDate: '2024-06-10T09:30:00.000Z',
+  bookTime: '09:30',
+  bookLocation: 'Kothrud, Pune',
+  bookDescription: 'Two rooms, white',
+  bookPrice: '500',
+  isActive: 'pending',
+  isHired: 'hired',
+  no_of_people_hired: 1,
+  createdAt: '2024-06-05T10:00:00.000Z',
+  updatedAt: '2024-06-05T10:00:00.000Z',
+  jobAmount: '550',
+  __v: 0,
+  bookOtp: 4821,
+  ...over,
+});
+
+const labour = (over: Record<string, unknown> = {}) => ({
+  avg_rating: 4,
+  isRate: 0,
+  _id: 'l1',
+  labourName: 'Ravi Kumar',
+  phoneNo: '9876500001',
+  labourLocation: 'Pune',
+  isActive: 'true',
+  profileImage: 'uploads/ravi.png',
+  isVerified: 'verified',
+  deleted: false,
+  fcm_token: null,
+  createdAt: '2024-05-01T10:00:00.000Z',
+  updatedAt: '2024-05-01T10:00:00.000Z',
+  __v: 0,
+  dob: '1990-01-01',
+  email: 'ravi@example.com',
+  gender: 'male',
+  bookOtp: 4821,
+  bookStatus: 'pending',
+  completeOtp: '0937',
+  bidAmount: 500,
+  service_amount: '50',
+  totalAmount: 550,
+  ...over,
+});
+
+const answerDetail = (over: Record<string, unknown> = {}) =>
+  fakeBackend.on(GET_BOOKED_JOB_DETAILS, { json: { success: true, jobDetail: detail(over) } });
+const answerLabours = (...entries: Record<string, unknown>[]) =>
+  fakeBackend.on(GET_BOOKED_LABOURS, { json: { success: true, labour: entries } });
+
+/** Lets the answers and the translations in flight arrive (the translator batches for 16 ms). */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+
+async function openBooking(bookId = 'b1') {
+  const view = await renderScreen('/booked', { initialParams: { bookId }, routes: [markerRoute('/review')] });
+  await settle();
+  return view;
+}
+
+const codeBoxes = () => screen.queryAllByTestId('code-box').map((b) => b.props.children as string);
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => {
+  fakeBackend.reset();
+  translation.translator = (text) => text;
+});
+
+describe('BookedScreen', () => {
+  it('shows the booking and each labourer with the amounts and the start code, asking by "bookID"', async () => {
+    answerDetail();
+    answerLabours(labour(), labour({ _id: 'l2', labourName: 'Sunil', bookOtp: '77' }));
+    const view = await openBooking();
+
+    expect(screen.getByText('Booking details')).toBeOnTheScreen();
+    const card = within(screen.getByTestId('booking-card'));
+    for (const text of [
+      'Job Title : Paint two rooms',
+      'Job Date : 10-Jun-2024',
+      'Job Location : Kothrud, Pune',
+      'No. of Person : 1',
+      'Job Type : Painter (Wall painting)',
+      'Price 550 /-',
+    ]) {
+      expect(card.getByText(text)).toBeOnTheScreen();
+    }
+    expect(card.queryByText(/^Job Time/)).toBeNull();
+
+    const ravi = within(screen.getByTestId('labour-l1'));
+    expect(ravi.getByText('Ravi Kumar')).toBeOnTheScreen();
+    expect(
+      ['bid-amount', 'service-amount', 'total-amount'].map((id) => ravi.getByTestId(id).props.children),
+    ).toEqual(['500.0', '+ 50.0', '550.0']);
+    expect(ravi.getByText('OTP For Start Work*')).toBeOnTheScreen();
+    expect(ravi.getAllByTestId('code-box').map((b) => b.props.children)).toEqual(['4', '8', '2', '1']);
+    expect(ravi.getByTestId('labour-avatar').props.source.uri).toBe('https://api.test/uploads/ravi.png');
+    expect(
+      within(screen.getByTestId('labour-l2'))
+        .getAllByTestId('code-box')
+        .map((b) => b.props.children),
+    ).toEqual(['7', '7']);
+
+    for (const path of [GET_BOOKED_JOB_DETAILS, GET_BOOKED_LABOURS]) {
+      expect(fakeBackend.last(path)).toMatchObject({ encoding: 'form', fields: [['bookID', 'b1']] });
+    }
+    expect(fakeBackend.requests(GET_BOOKED_JOB_DETAILS)).toHaveLength(1);
+    await view.unmount();
+  });
+
+  it.each([
+    ['pending', 'pending', {}, 'OTP For Start Work*', ['4', '8', '2', '1'], 'none'],
+    [
+      '"start" in capitals and blanks',
+      'pending',
+      { bookStatus: ' START ' },
+      'OTP For Complete Work*',
+      ['0', '9', '3', '7'],
+      'none',
+    ],
+    ['completed, not rated', 'completed', { bookStatus: 'completed' }, undefined, [], 'rate'],
+    [
+      'completed and rated on a closed booking',
+      'closed',
+      { bookStatus: 'completed', isRate: 1 },
+      undefined,
+      [],
+      'rated',
+    ],
+    ['rated on a booking "Closed"', 'Closed', { bookStatus: 'completed', isRate: 1 }, undefined, [], 'none'],
+    [
+      'rated on a completed booking',
+      'completed',
+      { bookStatus: 'completed', isRate: 1 },
+      undefined,
+      [],
+      'none',
+    ],
+    ['without "isRate"', 'closed', { bookStatus: 'completed', isRate: undefined }, undefined, [], 'none'],
+  ])('a labourer %s', async (_name, bookingStatus, over, codeLabel, boxes, corner) => {
+    answerDetail({ isActive: bookingStatus });
+    answerLabours(labour(over));
+    const view = await openBooking();
+    const card = within(screen.getByTestId('labour-l1'));
+    expect(card.queryByText('OTP For Start Work*') ?? card.queryByText('OTP For Complete Work*')).toEqual(
+      codeLabel ? card.getByText(codeLabel) : null,
+    );
+    expect(codeBoxes()).toEqual(boxes);
+    expect([card.queryByTestId('rate-button') !== null, card.queryByTestId('rated-badge') !== null]).toEqual([
+      corner === 'rate',
+      corner === 'rated',
+    ]);
+    await view.unmount();
+  });
+
+  it('polls the labourers every 2 seconds, follows each step, and stops when the screen goes', async () => {
+    jest.useFakeTimers();
+    try {
+      answerDetail();
+      answerLabours(labour());
+      const view = await renderScreen('/booked', { initialParams: { bookId: 'b1' } });
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(codeBoxes()).toEqual(['4', '8', '2', '1']);
+
+      // The next poll, and the translation of the new label.
+      answerLabours(labour({ bookStatus: 'start' }));
+      await act(() => jest.advanceTimersByTimeAsync(LABOUR_POLL_MS));
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(screen.getByText('OTP For Complete Work*')).toBeOnTheScreen();
+      expect(codeBoxes()).toEqual(['0', '9', '3', '7']);
+
+      answerLabours(labour({ bookStatus: 'completed' }));
+      await act(() => jest.advanceTimersByTimeAsync(LABOUR_POLL_MS));
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(codeBoxes()).toEqual([]);
+      expect(screen.getByTestId('rate-button')).toBeOnTheScreen();
+      expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(3);
+      expect(fakeBackend.requests(GET_BOOKED_JOB_DETAILS)).toHaveLength(1);
+
+      await view.unmount();
+      await act(() => jest.advanceTimersByTimeAsync(LABOUR_POLL_MS * 5));
+      expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows nothing under "Assigned to" for an empty list, and the message of an answer without one', async () => {
+    answerDetail();
+    answerLabours();
+    const view = await openBooking();
+    expect(screen.getByText('Assigned to')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^labour-/)).toHaveLength(0);
+    await view.unmount();
+
+    fakeBackend.on(GET_BOOKED_LABOURS, { status: 500, json: { success: false, message: 'No labour found' } });
+    await openBooking('b2');
+    expect(screen.getByTestId('labour-message')).toHaveTextContent('No labour found');
+  });
+
+  it('without the booking shows the fallbacks and says so; an unreadable poll keeps the labourers and says so', async () => {
+    fakeBackend.on(GET_BOOKED_JOB_DETAILS, {
+      status: 404,
+      json: { success: false, message: 'Booking not found' },
+    });
+    answerLabours(labour());
+    const view = await openBooking();
+    const card = within(screen.getByTestId('booking-card'));
+    for (const text of [
+      'Job Title : ',
+      'Job Date : 27-Jun-2024',
+      'Job Type : Unknown (Unknown)',
+      'Price 0 /-',
+    ]) {
+      expect(card.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByTestId('detail-error')).toHaveTextContent('Please try again later');
+
+    const provider = view.registry.get(BookLabourProvider);
+    fakeBackend.on(GET_BOOKED_LABOURS, { json: { labour: [labour({ totalAmount: undefined })] } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, LABOUR_POLL_MS + 100)));
+    expect(screen.getByTestId('labour-l1')).toBeOnTheScreen();
+    expect(screen.getByTestId('poll-error')).toHaveTextContent('Please try again later');
+    expect(screen.queryByTestId('labour-loading')).toBeNull();
+    expect(provider.isLoading).toBe(false);
+    await view.unmount();
+  });
+
+  it("never shows the previous booking's card or codes on another booking", async () => {
+    answerDetail();
+    answerLabours(labour());
+    const view = await openBooking('b1');
+    expect(codeBoxes()).toEqual(['4', '8', '2', '1']);
+    expect(view.registry.get(BookDetailProvider).bookId).toBe('b1');
+
+    const gates = { detail: deferred<Reply>(), labours: deferred<Reply>() };
+    fakeBackend.on(GET_BOOKED_JOB_DETAILS, () => gates.detail.promise);
+    fakeBackend.on(GET_BOOKED_LABOURS, () => gates.labours.promise);
+    // Another booking opened from the screen on top, as the job details open theirs.
+    await act(async () => view.navigation.dispatch(StackActions.push('/booked', { bookId: 'b2' })));
+    expect(screen.queryByText('Job Title : Paint two rooms')).toBeNull();
+    expect(codeBoxes()).toEqual([]);
+    expect(screen.getByTestId('labour-loading')).toBeOnTheScreen();
+    await act(async () => {
+      gates.detail.resolve({
+        json: { success: true, jobDetail: detail({ _id: 'b2', bookTitle: 'Fix a tap' }) },
+      });
+      gates.labours.resolve({ json: { success: true, labour: [labour({ _id: 'l9', bookOtp: '1357' })] } });
+    });
+    await settle();
+    expect(screen.getByText('Job Title : Fix a tap')).toBeOnTheScreen();
+    expect(codeBoxes()).toEqual(['1', '3', '5', '7']);
+  });
+
+  it('opens the rating with the 18 values of the booking and the labourer', async () => {
+    answerDetail({ isActive: 'completed' });
+    answerLabours(labour({ bookStatus: 'completed', avg_rating: 3 }));
+    const view = await openBooking();
+    await fireEvent.press(screen.getByTestId('rate-button'));
+    expect(view.currentRouteName()).toBe('/review');
+    expect(JSON.parse(screen.getByTestId('route-params').props.children)).toEqual({
+      userID: 'u1',
+      labourID: 'l1',
+      bookID: 'b1',
+      jobTitle: 'Paint two rooms',
+      amount: '500',
+      location: 'Kothrud, Pune',
+      jobDate: '2024-06-10T09:30:00.000Z',
+      jobType: 'Painter',
+      jobSubType: 'Wall painting',
+      personsRequired: 1,
+      jobDescription: 'Two rooms, white',
+      status: 'completed',
+      createAt: '2024-06-05T10:00:00.000Z',
+      labourName: 'Ravi Kumar',
+      bidAmount: '500.0',
+      labourPhone: '9876500001',
+      labourProfile: 'https://api.test/uploads/ravi.png',
+      labourRate: '3',
+    });
+  });
+
+  it('dials the labourer when the platform can, and only logs it when it cannot; the profile waits for its route', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    try {
+      answerDetail();
+      answerLabours(labour());
+      const view = await openBooking();
+      await fireEvent.press(screen.getByText('Phone'));
+      await settle();
+      expect(links.opened).toEqual(['tel:9876500001']);
+
+      links.canOpenAnswer = false;
+      await fireEvent.press(screen.getByText('Phone'));
+      await settle();
+      expect(links.opened).toEqual(['tel:9876500001']);
+      expect(lines.some((l) => l.includes('Could not launch tel:9876500001'))).toBe(true);
+
+      await fireEvent.press(screen.getByTestId('labour-profile'));
+      expect(view.currentRouteName()).toBe('/booked');
+      expect(lines.some((l) => l.includes('/partner_labour_profile_screen'))).toBe(true);
+    } finally {
+      setLogSink((line) => console.log(line));
+    }
+  });
+
+  it('translates the fixed texts, never the name, the amounts or the code', async () => {
+    translation.translator = (text, target) => `[${target}] ${text}`;
+    answerDetail();
+    answerLabours(labour());
+    await renderScreen('/booked', { initialParams: { bookId: 'b1' }, language: 'hi' });
+    await settle();
+    for (const text of [
+      '[hi] Booking details',
+      '[hi] Assigned to',
+      '[hi] OTP For Start Work*',
+      '[hi] Phone',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    const card = within(screen.getByTestId('labour-l1'));
+    expect(card.getByText('Ravi Kumar')).toBeOnTheScreen();
+    expect(card.getByTestId('bid-amount').props.children).toBe('500.0');
+    expect(codeBoxes()).toEqual(['4', '8', '2', '1']);
+    expect(translation.calls.flatMap((c) => c.q)).not.toEqual(
+      expect.arrayContaining(['Ravi Kumar', '4821', '500.0']),
+    );
+  });
+});

@@ -1,0 +1,154 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { pushNamed } from '@/app/navigation';
+import { readHolder, useHolder } from '@/app/registry';
+import type { RootParamList } from '@/app/routes';
+import { palette, fontStyles } from '@/app/theme';
+import { T } from '@/app/translator/T';
+import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { log } from '@/core/log';
+import { formatTimeDifference } from '@/core/timeDifference';
+import { links } from '@/platform/links';
+import { reviewArguments } from '../model/labourCard';
+import { BookDetailProvider } from '../provider/BookDetailProvider';
+import { BookLabourProvider } from '../provider/BookLabourProvider';
+import { TRY_AGAIN } from '../shownFailure';
+import { JobCard } from './widgets/JobCard';
+import { LabourCard } from './widgets/LabourCard';
+import type { Book } from '../model/BookedDetailModel';
+import type { Labour } from '../model/BookLabourModel';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type Props = NativeStackScreenProps<RootParamList, '/booked'>;
+
+/** The card's values while the booking is not loaded. */
+const FALLBACK_DATE = '2024-06-27T00:00:00.000Z';
+
+function bookingCard(b: Book | undefined) {
+  return {
+    jobTitle: b?.bookTitle ?? '',
+    amount: b?.jobAmount ?? '0',
+    location: b?.bookLocation ?? '0',
+    jobDate: b?.bookDate ?? FALLBACK_DATE,
+    jobSubType: b?.bookSubType ?? 'Unknown',
+    jobType: b?.bookType ?? 'Unknown',
+    createdAt: formatTimeDifference(b?.createdAt ?? FALLBACK_DATE),
+    personsRequired: b?.noOfPeopleHired === undefined ? '0' : String(b.noOfPeopleHired),
+    jobDescription: b?.bookDescription ?? '0',
+    status: b?.isActive ?? '',
+    isHired: b?.isHired ?? '',
+  };
+}
+
+/** Dials a labourer when the platform can open the link; otherwise only the log hears of it. */
+async function callLabourer(phoneNo: string | undefined): Promise<void> {
+  const link = `tel:${phoneNo ?? ''}`;
+  try {
+    if (!(await links.canOpen(link))) throw new Error(`Could not launch ${link}`);
+    await links.open(link);
+  } catch (error) {
+    log('Error Occurred ', error);
+  }
+}
+
+/**
+ * One booking as the customer follows it: the job, and each labourer hired on it with the code to
+ * hand over, polled every 2 seconds while the screen is open.
+ */
+export function BookedScreen({ navigation, route }: Props) {
+  const bookId = route.params?.bookId;
+  const title = useTranslated('Booking details');
+  const detail = useHolder(BookDetailProvider);
+  const labours = useHolder(BookLabourProvider);
+
+  useEffect(() => {
+    if (bookId === undefined) return;
+    const body = { bookID: bookId };
+    readHolder(BookDetailProvider)
+      .getBookedDetail(body)
+      .catch(() => {
+        // Kept in the holder's errorMessage and shown under the card.
+      });
+    const bookLabourProvider = readHolder(BookLabourProvider);
+    bookLabourProvider.runTimer(body);
+    return () => bookLabourProvider.cancelTimer();
+  }, [bookId]);
+
+  // What the holders hold for another booking is never shown on this one, not even for the first
+  // frame before this visit's requests have started.
+  const ours = bookId !== undefined;
+  const booking = ours && detail.bookId === bookId ? detail.bookedDetailModel?.jobDetail : undefined;
+  const detailError = ours && detail.bookId === bookId ? detail.errorMessage : undefined;
+  const labourHeld = ours && labours.bookId === bookId;
+  const loading = ours && (!labourHeld || labours.isLoading);
+  const list = labourHeld ? labours.bookLabourModel.labour : undefined;
+  const pollError = labourHeld ? labours.errorMessage : undefined;
+
+  const openReview = (labour: Labour) => pushNamed(navigation, '/review', reviewArguments(booking, labour));
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <Appbar.Content title={title} />
+      </Appbar.Header>
+      <JobCard {...bookingCard(booking)} testID="booking-card" />
+      {detailError ? (
+        <T style={styles.error} testID="detail-error">
+          {detailError}
+        </T>
+      ) : null}
+      <T style={styles.heading}>Assigned to</T>
+      {pollError && list ? (
+        <T style={styles.error} testID="poll-error">
+          {pollError}
+        </T>
+      ) : null}
+      <View style={styles.area}>
+        {loading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="labour-loading" color={palette.red} />
+          </View>
+        ) : list ? (
+          <FlatList
+            data={list}
+            keyExtractor={(l, i) => `${l.sId ?? ''}-${i}`}
+            renderItem={({ item }) => (
+              <LabourCard
+                labour={item}
+                booking={booking}
+                onProfile={() =>
+                  pushNamed(navigation, '/partner_labour_profile_screen', { uid: item.sId ?? '' })
+                }
+                onPhone={() => void callLabourer(item.phoneNo)}
+                onRate={() => openReview(item)}
+              />
+            )}
+          />
+        ) : (
+          <View style={styles.centre}>
+            {pollError || !labours.bookLabourModel.message ? (
+              <T style={styles.message} testID="labour-message">
+                {pollError ?? TRY_AGAIN}
+              </T>
+            ) : (
+              <Text style={styles.message} testID="labour-message">
+                {labours.bookLabourModel.message}
+              </Text>
+            )}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  heading: { ...fontStyles.semibold, fontSize: 16, marginHorizontal: 16, marginTop: 8 },
+  error: { ...fontStyles.regular, color: palette.red700, marginHorizontal: 16, marginTop: 4 },
+  area: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { ...fontStyles.regular, textAlign: 'center', color: palette.grey700 },
+});

@@ -1,0 +1,188 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { toasts } from '@/platform/testing/toasts';
+import { translation } from '@/platform/testing/translation';
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { RATING_FAILED } from '../provider/UserReviewProvider';
+import { RATE_LABOUR } from '../repository/ReviewRepository';
+import type { ReviewArguments } from '../model/ReviewArguments';
+
+const args: ReviewArguments = {
+  userID: 'u1',
+  labourID: 'l1',
+  bookID: 'b1',
+  jobTitle: 'Paint two rooms',
+  amount: '500',
+  location: 'Kothrud, Pune',
+  jobDate: '2024-06-10T09:30:00.000Z',
+  jobType: 'Painter',
+  jobSubType: 'Wall painting',
+  personsRequired: 1,
+  jobDescription: 'Two rooms, white',
+  status: 'completed',
+  createAt: '2024-06-05T10:00:00.000Z',
+  labourName: 'Ravi Kumar',
+  bidAmount: '450.0',
+  labourPhone: '9876500001',
+  labourProfile: 'https://api.test/uploads/ravi.png',
+  labourRate: '3',
+};
+
+const accepted = {
+  json: {
+    success: true,
+    message: 'Rating submitted successfully',
+    result: { _id: 'r1', labourID: 'l1', bookID: 'b1', rating: 4, isRate: 1, description: 'Neat work' },
+  },
+};
+
+/** Lets the answers and the translations in flight arrive (the translator batches for 16 ms). */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+
+/** The review on top of the shell and the booking details, as the Rate button leaves it. */
+async function openReview(params: ReviewArguments | null = args) {
+  const view = await renderScreen('/review', {
+    initialRoute: '/main',
+    routes: [markerRoute('/main'), markerRoute('/booked')],
+  });
+  await act(async () => {
+    view.navigation.dispatch(StackActions.push('/booked', { bookId: 'b1' }));
+    view.navigation.dispatch(StackActions.push('/review', params ?? undefined));
+  });
+  await settle();
+  return view;
+}
+
+const submit = async () => {
+  await fireEvent.press(screen.getByTestId('review-submit'));
+  await settle();
+};
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => {
+  fakeBackend.reset();
+  translation.translator = (text) => text;
+});
+
+describe('ReviewScreen', () => {
+  it('shows the booking and the labourer, sends four stars and the text, and opens one shell on the bookings tab', async () => {
+    fakeBackend.on(RATE_LABOUR, accepted);
+    const view = await openReview();
+    expect(screen.getByText('Review page')).toBeOnTheScreen();
+    const job = within(screen.getByTestId('review-job-card'));
+    expect(job.getByText('Job Title : Paint two rooms')).toBeOnTheScreen();
+    expect(job.getByText('Price 500 /-')).toBeOnTheScreen();
+    const labourer = within(screen.getByTestId('bid-card'));
+    expect(labourer.getByText('Ravi Kumar')).toBeOnTheScreen();
+    // A hired labourer's card shows only the total, the booking's price.
+    expect(labourer.queryByText('Bid Amount')).toBeNull();
+    expect(labourer.getByText('500.0')).toBeOnTheScreen();
+    expect(labourer.getByLabelText('3 of 5 stars')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByLabelText('4 stars'));
+    await fireEvent.changeText(screen.getByTestId('review-description'), 'Neat work');
+    await submit();
+
+    const sent = fakeBackend.last(RATE_LABOUR)!;
+    expect([sent.encoding, sent.fields]).toEqual([
+      'form',
+      [
+        ['userID', 'u1'],
+        ['labourID', 'l1'],
+        ['bookID', 'b1'],
+        ['rating', '4.0'],
+        ['description', 'Neat work'],
+        ['isRate', '1'],
+      ],
+    ]);
+    expect(toasts.lastSnackBar).toMatchObject({ kind: 'info', text: 'Rating submitted successfully' });
+    expect(view.stackNames()).toEqual(['/main']);
+    expect(screen.getByTestId('route-params')).toHaveTextContent(JSON.stringify({ mode: 2 }));
+  });
+
+  it('sends 0.0 and an empty description when neither was given', async () => {
+    fakeBackend.on(RATE_LABOUR, accepted);
+    await openReview();
+    await submit();
+    expect(fakeBackend.last(RATE_LABOUR)!.fields.slice(3, 5)).toEqual([
+      ['rating', '0.0'],
+      ['description', ''],
+    ]);
+  });
+
+  it.each<[string, () => void, { kind: string; text: string }]>([
+    [
+      'refused with its message',
+      () =>
+        fakeBackend.on(RATE_LABOUR, {
+          status: 400,
+          json: { success: false, message: 'You already rated this labour' },
+        }),
+      { kind: 'info', text: 'You already rated this labour' },
+    ],
+    [
+      'answered without "success"',
+      () => fakeBackend.on(RATE_LABOUR, { json: { message: 'Saved?' } }),
+      { kind: 'info', text: 'Saved?' },
+    ],
+    ['not reachable', () => fakeBackend.unreachable(RATE_LABOUR), { kind: 'error', text: RATING_FAILED }],
+    [
+      'answered with a server page',
+      () => fakeBackend.on(RATE_LABOUR, { status: 502, body: '<html>Bad gateway</html>' }),
+      { kind: 'error', text: RATING_FAILED },
+    ],
+  ])('a rating %s shows why and keeps the stars and the text', async (_name, fail, bar) => {
+    fail();
+    const view = await openReview();
+    await fireEvent.press(screen.getByLabelText('2 stars'));
+    await fireEvent.changeText(screen.getByTestId('review-description'), 'Late');
+    await submit();
+    expect(toasts.lastSnackBar).toMatchObject(bar);
+    expect(view.stackNames()).toEqual(['/main', '/booked', '/review']);
+    expect(screen.getByLabelText('2 stars').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('review-description').props.value).toBe('Late');
+
+    // Another try goes out as it stands.
+    fakeBackend.reset();
+    fakeBackend.on(RATE_LABOUR, accepted);
+    await submit();
+    expect(fakeBackend.last(RATE_LABOUR)!.fields.slice(3, 5)).toEqual([
+      ['rating', '2.0'],
+      ['description', 'Late'],
+    ]);
+    expect(view.stackNames()).toEqual(['/main']);
+  });
+
+  it('sends one rating however often Submit is pressed while it is under way', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(RATE_LABOUR, () => gate.promise);
+    await openReview();
+    await fireEvent.press(screen.getByTestId('review-submit'));
+    await fireEvent.press(screen.getByTestId('review-submit'));
+    expect(fakeBackend.requests(RATE_LABOUR)).toHaveLength(1);
+    await act(async () => gate.resolve(accepted));
+    await settle();
+    expect(fakeBackend.requests(RATE_LABOUR)).toHaveLength(1);
+  });
+
+  it('without its values shows the fallbacks and sends nothing', async () => {
+    const view = await openReview(null);
+    const job = within(screen.getByTestId('review-job-card'));
+    for (const text of [
+      'Job Title : ',
+      'Job Date : 04-Jun-2024',
+      'Job Type : Unknown (Unknown)',
+      'No. of Person : 0',
+    ]) {
+      expect(job.getByText(text)).toBeOnTheScreen();
+    }
+    expect(within(screen.getByTestId('bid-card')).getByText('0.0')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('5 stars'));
+    await submit();
+    expect(fakeBackend.requests(RATE_LABOUR)).toHaveLength(0);
+    expect(toasts.snackBars).toHaveLength(0);
+    expect(view.currentRouteName()).toBe('/review');
+  });
+});

@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { pushNamedAndRemoveAll } from '@/app/navigation';
+import { readHolder, useHolder } from '@/app/registry';
+import type { RootParamList } from '@/app/routes';
+import { fontStyles, palette } from '@/app/theme';
+import { T } from '@/app/translator/T';
+import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { BidCard } from '@/bookedJobs/view/widgets/BidCard';
+import { JobCard } from '@/bookedJobs/view/widgets/JobCard';
+import { log } from '@/core/log';
+import { useScreenContext } from '@/core/ScreenContext';
+import { formatTimeDifference } from '@/core/timeDifference';
+import { WarningMessage } from '@/helper/WarningMessage';
+import { useLabel } from '@/localization/useLabel';
+import { DarkButton } from '@/widgets/DarkButton';
+import { LabeledTextField } from '@/widgets/LabeledTextField';
+import { ratingBody } from '../model/ratingBody';
+import { RatingBar } from './widgets/RatingBar';
+import { RATING_FAILED, UserReviewProvider } from '../provider/UserReviewProvider';
+import type { ReviewArguments } from '../model/ReviewArguments';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type Props = NativeStackScreenProps<RootParamList, '/review'>;
+
+/** The shell's mode that opens it on the bookings tab. */
+export const BOOKINGS_MODE = 2;
+
+/** A real number from a text; 0 when there is none or it is not one. */
+function realOf(text: string | undefined): number {
+  const n = text === undefined || text.trim() === '' ? NaN : Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function jobCardOf(a: ReviewArguments) {
+  return {
+    jobTitle: a.jobTitle ?? '',
+    amount: a.amount ?? '',
+    location: a.location ?? '',
+    jobDate: a.jobDate ?? '2024-06-04T07:23:32.196Z',
+    jobSubType: a.jobSubType ?? 'Unknown',
+    jobType: a.jobType ?? 'Unknown',
+    createdAt: formatTimeDifference(a.createAt ?? '2024-05-17T12:18:42.749Z'),
+    personsRequired: a.personsRequired === undefined ? '0' : String(a.personsRequired),
+    jobDescription: a.jobDescription ?? '',
+    status: a.status ?? '',
+    isHired: 'unhired',
+  };
+}
+
+/** The customer rates a labourer whose work on a booking is completed. */
+export function ReviewScreen({ navigation, route }: Props) {
+  const args: ReviewArguments = route.params ?? {};
+  const label = useLabel();
+  const title = useTranslated('Review page');
+  const submitText = useTranslated('Submit');
+  const review = useHolder(UserReviewProvider);
+  const context = useScreenContext();
+  const [rating, setRating] = useState(0);
+  const [description, setDescription] = useState('');
+
+  const chooseRating = (stars: number) => {
+    log(stars);
+    setRating(stars);
+  };
+
+  const submit = async () => {
+    const body = ratingBody(args, rating, description);
+    if (!body) return;
+    const outcome = await readHolder(UserReviewProvider).rateLabour(body);
+    if (outcome.kind === 'busy') return;
+    log(body);
+    if (!context.mounted) return;
+    if (outcome.kind === 'rated') {
+      WarningMessage.showMessage(context, outcome.message);
+      // One shell on the bookings tab: the booking details left below would go on polling.
+      pushNamedAndRemoveAll(navigation, '/main', { mode: BOOKINGS_MODE });
+      return;
+    }
+    // The stars and the text stay for another try.
+    if (outcome.message === RATING_FAILED) WarningMessage.showErrorMessage(context, outcome.message);
+    else WarningMessage.showMessage(context, outcome.message);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <Appbar.Content title={title} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <JobCard {...jobCardOf(args)} testID="review-job-card" />
+        <BidCard
+          labourName={args.labourName ?? ''}
+          rating={realOf(args.labourRate)}
+          avatarUrl={args.labourProfile ?? ''}
+          amount={realOf(args.amount)}
+          isHired
+          phone={args.labourPhone ?? ''}
+          completed={args.status === 'completed'}
+        />
+        <T style={styles.heading}>Give a rating</T>
+        <RatingBar rating={rating} onChange={chooseRating} />
+        <LabeledTextField
+          testID="review-description"
+          label={label('description')}
+          value={description}
+          onChangeText={setDescription}
+          lines={3}
+          style={styles.field}
+        />
+        <DarkButton
+          testID="review-submit"
+          label={submitText}
+          busy={review.isSubmitting}
+          onPress={() => void submit()}
+          style={styles.submit}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { paddingBottom: 24 },
+  heading: { ...fontStyles.semibold, fontSize: 16, textAlign: 'center', marginTop: 12 },
+  field: { marginHorizontal: 16 },
+  submit: { marginHorizontal: 16, marginTop: 16 },
+});
