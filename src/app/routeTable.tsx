@@ -1,5 +1,10 @@
+import { AboutScreen } from '@/account/view/AboutScreen';
+import { ChangeLanguageScreen } from '@/account/view/ChangeLanguageScreen';
+import { CreaterProfileScreen } from '@/account/view/CreaterProfileScreen';
+import { Settingsscreen } from '@/account/view/Settingsscreen';
 import { BasicDetailScreen } from '@/basicDetails/view/BasicDetailScreen';
 import { KycScreen } from '@/kyc/view/KycScreen';
+import { LoginProvider } from '@/login/provider/LoginProvider';
 import { OtpTimerProvider } from '@/login/provider/OtpTimerProvider';
 import { AuthScreen } from '@/login/view/AuthScreen';
 import { VerificationScreen } from '@/login/view/VerificationScreen';
@@ -8,6 +13,10 @@ import { PartnerChangeLanguageScreen } from '@/partner/screens/PartnerChangeLang
 import { LoginSelection } from '@/screens/LoginSelection';
 import { MainScreen } from '@/screens/MainScreen';
 import { Wrapper } from '@/screens/Wrapper';
+import { MyProfileProvider } from '@/userProfile/provider/MyProfileProvider';
+import { MyProfileScreen } from '@/userProfile/view/MyProfileScreen';
+import { WalletScreen } from '@/wallet/view/WalletScreen';
+import { readHolder } from './registry';
 import { withRouteHolder } from './routeHolder';
 import {
   type BuiltRoute,
@@ -34,7 +43,14 @@ const pages: Record<BuiltRoute, ComponentType<any>> = {
   '/wrap': Wrapper,
   // A fresh countdown for each visit, not running until the screen starts it.
   '/verify': withRouteHolder(VerificationScreen, () => new OtpTimerProvider(60)),
+  '/about': AboutScreen,
+  '/wallet': WalletScreen,
   '/main': MainScreen,
+  '/createrProfile': CreaterProfileScreen,
+  // A fresh profile-editing state for each visit, on the signed-in customer.
+  '/myProfile': withRouteHolder(MyProfileScreen, () => new MyProfileProvider(readHolder(LoginProvider))),
+  '/settings': Settingsscreen,
+  '/language': ChangeLanguageScreen,
   '/basic_details_screen': BasicDetailScreen,
   '/kyc': KycScreen,
   '/languagePartner': PartnerChangeLanguageScreen,

@@ -157,17 +157,11 @@ export type NamedRoute = (typeof namedRoutes)[number];
 
 /** The routes of the table whose screens are not built yet. */
 export const pendingRoutes = [
-  '/about',
-  '/wallet',
   '/notifications',
   '/profile',
   '/allBids',
   '/booked',
-  '/createrProfile',
-  '/myProfile',
   '/filters',
-  '/settings',
-  '/language',
   '/skills',
   '/review',
   '/test',
