@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Portal, Text } from 'react-native-paper';
-import { readHolder, useHolder } from '@/app/registry';
+import { useHolder } from '@/app/registry';
 import type { RootParamList } from '@/app/routes';
 import { fontStyles, palette } from '@/app/theme';
 import { T } from '@/app/translator/T';
@@ -34,18 +34,21 @@ export function WalletScreen({ navigation }: Props) {
   const context = useScreenContext();
   const [recharging, setRecharging] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
 
   const getData = useCallback(async () => {
     try {
-      await readHolder(WalletBalanceProvider).getWalletBalance();
-      await readHolder(WalletHistoryProvider).getWalletHistory();
+      const loading = balance.getWalletBalance();
+      // The balance request marks itself loading without notifying: show that state at once.
+      rerender();
+      await loading;
+      await history.getWalletHistory();
     } catch {
       // The holders have logged the failure and keep its text; the history waits for the balance.
-      const shown =
-        readHolder(WalletBalanceProvider).errorMessage ?? readHolder(WalletHistoryProvider).errorMessage;
+      const shown = balance.errorMessage ?? history.errorMessage;
       if (context.mounted && shown) WarningMessage.showErrorMessage(context, shown);
     }
-  }, [context]);
+  }, [balance, history, context]);
 
   useEffect(() => {
     void getData();
