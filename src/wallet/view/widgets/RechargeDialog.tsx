@@ -88,9 +88,11 @@ export function RechargeDialog({ width, height, onDismiss }: RechargeDialogProps
           onChangeText={onChangeText}
           error={missing}
         />
-        <HelperText type="error" visible={missing}>
-          {ENTER_AN_AMOUNT}
-        </HelperText>
+        {missing ? (
+          <HelperText type="error" visible>
+            {ENTER_AN_AMOUNT}
+          </HelperText>
+        ) : null}
         <FigureLine label="Amount" paise={figures.amountPaise} testID="recharge-figure-amount" />
         <FigureLine label="Gst 18 %" paise={figures.gstPaise} testID="recharge-figure-gst" />
         <FigureLine label="Total" paise={figures.totalPaise} testID="recharge-figure-total" />
