@@ -1,6 +1,11 @@
+import { AboutScreen } from '@/account/view/AboutScreen';
+import { ChangeLanguageScreen } from '@/account/view/ChangeLanguageScreen';
+import { CreaterProfileScreen } from '@/account/view/CreaterProfileScreen';
+import { Settingsscreen } from '@/account/view/Settingsscreen';
 import { BasicDetailScreen } from '@/basicDetails/view/BasicDetailScreen';
 import { BookedScreen } from '@/bookedJobs/view/BookedScreen';
 import { KycScreen } from '@/kyc/view/KycScreen';
+import { LoginProvider } from '@/login/provider/LoginProvider';
 import { OtpTimerProvider } from '@/login/provider/OtpTimerProvider';
 import { AuthScreen } from '@/login/view/AuthScreen';
 import { VerificationScreen } from '@/login/view/VerificationScreen';
@@ -12,7 +17,11 @@ import { PartnerChangeLanguageScreen } from '@/partner/screens/PartnerChangeLang
 import { LoginSelection } from '@/screens/LoginSelection';
 import { MainScreen } from '@/screens/MainScreen';
 import { Wrapper } from '@/screens/Wrapper';
+import { MyProfileProvider } from '@/userProfile/provider/MyProfileProvider';
+import { MyProfileScreen } from '@/userProfile/view/MyProfileScreen';
 import { ReviewScreen } from '@/userRating/view/ReviewScreen';
+import { WalletScreen } from '@/wallet/view/WalletScreen';
+import { readHolder } from './registry';
 import { withRouteHolder } from './routeHolder';
 import {
   type BuiltRoute,
@@ -40,8 +49,15 @@ const pages: Record<BuiltRoute, ComponentType<any>> = {
   '/booked': BookedScreen,
   // A fresh countdown for each visit, not running until the screen starts it.
   '/verify': withRouteHolder(VerificationScreen, () => new OtpTimerProvider(60)),
+  '/about': AboutScreen,
+  '/wallet': WalletScreen,
   '/main': MainScreen,
   '/review': ReviewScreen,
+  '/createrProfile': CreaterProfileScreen,
+  // A fresh profile-editing state for each visit, on the signed-in customer.
+  '/myProfile': withRouteHolder(MyProfileScreen, () => new MyProfileProvider(readHolder(LoginProvider))),
+  '/settings': Settingsscreen,
+  '/language': ChangeLanguageScreen,
   '/basic_details_screen': BasicDetailScreen,
   '/kyc': KycScreen,
   '/authPartner': PartnerAuthScreen,

@@ -141,16 +141,10 @@ export type NamedRoute = (typeof namedRoutes)[number];
 
 /** The routes of the table whose screens are not built yet. */
 export const pendingRoutes = [
-  '/about',
-  '/wallet',
   '/notifications',
   '/profile',
   '/allBids',
-  '/createrProfile',
-  '/myProfile',
   '/filters',
-  '/settings',
-  '/language',
   '/skills',
   '/test',
   '/walletPartner',

@@ -22,10 +22,14 @@ describe('the stand-in checkout of the browser build', () => {
   it('shows the amount in rupees and reports a generated payment id on Pay', async () => {
     await renderHost();
     const h = handlers();
-    await act(() => checkout.open({ amount: 11800, name: 'Kelvora' }, h));
+    await act(() =>
+      checkout.open({ amount: 11800, name: 'Kelvora', prefill: { contact: '9876543210', email: '' } }, h),
+    );
 
     expect(await screen.findByText('Test checkout')).toBeTruthy();
     expect(screen.getByText('₹ 118.00')).toBeTruthy();
+    expect(screen.getByText('11800 paise')).toBeTruthy();
+    expect(screen.getByText('Contact: 9876543210')).toBeTruthy();
     await fireEvent.press(screen.getByText('Pay'));
 
     expect(h.onSuccess).toHaveBeenCalledTimes(1);

@@ -8,12 +8,16 @@ import type { Host } from './types';
 function CheckoutDialog() {
   const pending = useSyncExternalStore(webCheckout.subscribe, webCheckout.current, webCheckout.current);
   if (!pending) return null;
+  const prefill = pending.options.prefill as { contact?: unknown } | undefined;
+  const contact = typeof prefill?.contact === 'string' ? prefill.contact : '';
   return (
     <Portal>
       <Dialog visible dismissable={false} dismissableBackButton={false}>
         <Dialog.Title>Test checkout</Dialog.Title>
         <Dialog.Content>
           <Text variant="headlineSmall">{pending.amountText}</Text>
+          <Text testID="checkout-paise">{`${String(pending.options.amount)} paise`}</Text>
+          {contact ? <Text testID="checkout-contact">{`Contact: ${contact}`}</Text> : null}
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={pending.fail}>Fail</Button>

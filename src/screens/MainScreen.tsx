@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentType, useCallback, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
+import { AccountOverview } from '@/account/view/AccountOverview';
 import type { RootParamList } from '@/app/routes';
 import { palette } from '@/app/theme';
 import { AllBookingsScreen } from '@/bookedJobs/view/AllBookingsScreen';
@@ -25,7 +26,7 @@ export function firstTab(mode: number | undefined): number {
 const PROFILE_TAB = 4;
 
 // Home is built with the shell's callback below; the tabs not part of the app yet show an empty page.
-const tabScreens: ComponentType[] = [EmptyTab, EmptyTab, PostJobScreen, AllBookingsScreen, EmptyTab];
+const tabScreens: ComponentType[] = [EmptyTab, EmptyTab, PostJobScreen, AllBookingsScreen, AccountOverview];
 
 /**
  * The signed-in customer's tab shell. Only the selected tab has a live screen: selecting another

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Divider, IconButton, Text, useTheme } from 'react-native-paper';
 import { fontStyles } from '@/app/theme';
 import { log } from '@/core/log';
@@ -21,13 +21,23 @@ export interface PlaceChoice {
 export interface PlaceFieldProps {
   controller: TextController;
   hint: string;
-  locating: boolean;
+  /** Whether the device position is being read (the location action shows a spinner meanwhile). */
+  locating?: boolean;
   /**
    * Whether the device position has filled the address: false shows the searching mark, true the
    * my-location mark; left out, the field always shows the my-location mark.
    */
   located?: boolean;
-  onLocatePress: () => void;
+  /** The current-location action; left out, the field offers none. */
+  onLocatePress?: () => void;
+  /** Whether the text can be changed (true unless told otherwise); a closed field offers no suggestions. */
+  editable?: boolean;
+  /** Whether the field offers its clear button (true unless told otherwise). */
+  clearable?: boolean;
+  /** Shown at the end of the field, after its own actions. */
+  trailing?: ReactNode;
+  /** Replaces parts of the field's frame (its border, height or background). */
+  boxStyle?: StyleProp<ViewStyle>;
   /**
    * Called at once when a suggestion is chosen, without coordinates, and once more with the place's
    * own coordinates when the place service gives them (and the text is still the chosen one).
@@ -44,9 +54,13 @@ type Selection = { start: number; end: number };
 export function PlaceField({
   controller,
   hint,
-  locating,
+  locating = false,
   located,
   onLocatePress,
+  editable = true,
+  clearable = true,
+  trailing,
+  boxStyle,
   onSuggestionChosen,
 }: PlaceFieldProps) {
   const theme = useTheme();
@@ -142,7 +156,11 @@ export function PlaceField({
   return (
     <View>
       <View
-        style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: theme.colors.background }]}
+        style={[
+          styles.box,
+          { borderColor: theme.colors.outline, backgroundColor: theme.colors.background },
+          boxStyle,
+        ]}
       >
         <TextInput
           testID="place-field-input"
@@ -154,11 +172,12 @@ export function PlaceField({
           selection={selection}
           onSelectionChange={() => setSelection(undefined)}
           autoCorrect={false}
+          editable={editable}
         />
-        {controller.text.length > 0 ? (
+        {clearable && editable && controller.text.length > 0 ? (
           <IconButton icon="close" size={20} accessibilityLabel="Clear" onPress={clear} style={styles.icon} />
         ) : null}
-        {locating ? (
+        {!onLocatePress ? null : locating ? (
           <ActivityIndicator testID="place-field-locating" size={20} style={styles.spinner} />
         ) : (
           <IconButton
@@ -176,8 +195,9 @@ export function PlaceField({
             style={styles.icon}
           />
         )}
+        {trailing}
       </View>
-      {suggestions.length > 0 ? (
+      {editable && suggestions.length > 0 ? (
         <View style={[styles.list, { backgroundColor: theme.colors.surface }]}>
           {suggestions.map((s, i) => (
             <View key={`${s.placeId}-${i}`}>

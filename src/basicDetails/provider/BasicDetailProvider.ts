@@ -1,3 +1,4 @@
+import type { Clearable } from '@/app/registry';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { ScreenContext } from '@/core/ScreenContext';
 import type { UserDetailsModel } from '@/data/models/UserDetailsModel';
@@ -6,7 +7,7 @@ import { BasicDetailRepository } from '../repository/BasicDetailRepository';
 import type { BasicDetailFields } from '../model/BasicDetailFields';
 
 /** The app-wide basic-details upload and the customer record of its latest accepted answer. */
-export class BasicDetailProvider extends ChangeNotifier {
+export class BasicDetailProvider extends ChangeNotifier implements Clearable {
   readonly repository: BasicDetailRepository;
   userDetails?: UserDetailsModel;
 
@@ -29,5 +30,11 @@ export class BasicDetailProvider extends ChangeNotifier {
     this.userDetails = record;
     await record.saveDetails();
     if (context.mounted) this.notifyListeners();
+  }
+
+  /** Forgets the last answered record, at sign-out. */
+  clear(): void {
+    this.userDetails = undefined;
+    this.notifyListeners();
   }
 }

@@ -1,3 +1,4 @@
+import type { Clearable } from '@/app/registry';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { cleanMessage } from '@/core/failure';
 import type { ScreenContext } from '@/core/ScreenContext';
@@ -6,7 +7,7 @@ import { KYCModel } from '../model/KYCModel';
 import { KycRepository } from '../repository/KycRepository';
 
 /** One visit's identity-document upload and its answer. */
-export class KycProvider extends ChangeNotifier {
+export class KycProvider extends ChangeNotifier implements Clearable {
   kycModel: KYCModel = new KYCModel();
   readonly repository: KycRepository;
 
@@ -25,5 +26,11 @@ export class KycProvider extends ChangeNotifier {
   /** What to show for an answer that is not an accepted upload: its own message, or the fixed text. */
   refusalText(fixedText: string): string {
     return cleanMessage(this.kycModel.message) ?? fixedText;
+  }
+
+  /** Forgets the last upload's answer, at sign-out. */
+  clear(): void {
+    this.kycModel = new KYCModel();
+    this.notifyListeners();
   }
 }

@@ -1,12 +1,17 @@
 import { appRegistryEntries } from '@/app/appRegistry';
 import { Registry, setCurrentRegistry } from '@/app/registry';
+import { BasicDetailProvider } from '@/basicDetails/provider/BasicDetailProvider';
 import { setLogSink } from '@/core/log';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { BannerProvider } from '@/home/provider/BannerProvider';
 import { GetBidListProvider } from '@/jobDetail/provider/GetBidListProvider';
+import { KycProvider } from '@/kyc/provider/KycProvider';
+import { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
 import { boxes } from '@/platform/testing/boxes';
 import { prefs } from '@/platform/testing/prefs';
+import { JobPostProvider } from '@/postJob/provider/JobPostProvider';
+import { SkillsProvider } from '@/postJob/provider/SkillsProvider';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { UpdateWalletProvider } from '@/wallet/provider/UpdateWalletProvider';
 import { WalletBalanceProvider } from '@/wallet/provider/WalletBalanceProvider';
@@ -32,6 +37,10 @@ async function signedIn(): Promise<LoginProvider> {
   registry.get(UpdateWalletProvider).updateWalletModel.success = true;
   registry.get(BannerProvider).bannerModel.success = true;
   registry.get(GetBidListProvider).runTimer({ jobId: 'j1' });
+  registry.get(BasicDetailProvider).userDetails = customer();
+  registry.get(KycProvider).kycModel.success = true;
+  registry.get(JobPostProvider).postJobModel.success = true;
+  registry.get(SkillsProvider).allSubSkills = [new PartnerSubSkillModel()];
   return login;
 }
 
@@ -43,6 +52,10 @@ function expectEverythingCleared() {
   expect(registry.get(UpdateWalletProvider).updateWalletModel.success).toBeUndefined();
   expect(registry.get(BannerProvider).bannerModel.success).toBeUndefined();
   expect(registry.get(GetBidListProvider).timer).toBeNull();
+  expect(registry.get(BasicDetailProvider).userDetails).toBeUndefined();
+  expect(registry.get(KycProvider).kycModel.success).toBeUndefined();
+  expect(registry.get(JobPostProvider).postJobModel.success).toBeUndefined();
+  expect(registry.get(SkillsProvider).allSubSkills).toEqual([]);
 }
 
 beforeAll(() => fakeBackend.install());

@@ -1,3 +1,4 @@
+import type { Clearable } from '@/app/registry';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { cleanMessage, failureText } from '@/core/failure';
 import type { FormFields } from '@/core/http';
@@ -47,7 +48,7 @@ export type JobSubmission =
   | { kind: 'failed'; text: string };
 
 /** The post form's request: one at a time, with the last answer kept. */
-export class JobPostProvider extends ChangeNotifier {
+export class JobPostProvider extends ChangeNotifier implements Clearable {
   postJobModel = new PostJobModel();
   isLoading = false;
   /** From the moment a submission passes its checks until it ends, address lookup included. */
@@ -106,5 +107,11 @@ export class JobPostProvider extends ChangeNotifier {
     } finally {
       this.submitting = false;
     }
+  }
+
+  /** Forgets the last posting's answer, at sign-out. */
+  clear(): void {
+    this.postJobModel = new PostJobModel();
+    this.notifyListeners();
   }
 }

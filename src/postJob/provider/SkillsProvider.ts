@@ -1,10 +1,11 @@
+import type { Clearable } from '@/app/registry';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { BidDetailRepository } from '@/jobDetail/repository/BidDetailRepository';
 import type { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
 import { SkillModel } from '../model/SkillModel';
 
 /** The skill and sub-skill lists the job forms offer; every opening of a form loads them again. */
-export class SkillsProvider extends ChangeNotifier {
+export class SkillsProvider extends ChangeNotifier implements Clearable {
   skillModel = new SkillModel();
   allSubSkills: PartnerSubSkillModel[] = [];
   isLoading = false;
@@ -37,5 +38,13 @@ export class SkillsProvider extends ChangeNotifier {
       this.isLoading = false;
       this.notifyListeners();
     }
+  }
+
+  /** Back to empty lists, at sign-out; the next form loads them again. */
+  clear(): void {
+    this.skillModel = new SkillModel();
+    this.allSubSkills = [];
+    this.loadFailed = false;
+    this.notifyListeners();
   }
 }

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { decodeAnswer } from '@/core/failure';
 import { type HttpResponse, postJson, postMultipart } from '@/core/http';
 import { readRecord } from '@/core/json';
 import { log } from '@/core/log';
@@ -13,13 +14,8 @@ export const UPDATE_PROFILE_IMAGE = 'api/user/update_user_profile_image';
 const answerSchema = z.object({ result: z.unknown() });
 
 /** The answer's "result" as the customer record (its photo path joined to the API base URL). */
-function recordOf(response: HttpResponse): UserDetailsModel {
-  let decoded: unknown;
-  try {
-    decoded = response.json();
-  } catch {
-    throw new TypeError(`Unreadable answer (status ${response.status}): the body is not JSON`);
-  }
+function recordOf(response: HttpResponse, what: string): UserDetailsModel {
+  const decoded = decodeAnswer(response, what);
   return UserDetailsModel.fromJson(readRecord(answerSchema, decoded).result);
 }
 
@@ -30,7 +26,7 @@ export class MyProfileRepository {
     log('Payload: ', body);
     const response = await postJson(UPDATE_PROFILE, body);
     if (response.status !== 200) throw new ProfileRefused(response.status, PROFILE_REFUSED);
-    return recordOf(response);
+    return recordOf(response, UPDATE_PROFILE);
   }
 
   /** Uploads the picked photo under "profile"; a 200 or 201 answer carries the new record. */
@@ -40,6 +36,6 @@ export class MyProfileRepository {
     ]);
     if (response.status !== 200 && response.status !== 201)
       throw new ProfileRefused(response.status, PHOTO_REFUSED);
-    return recordOf(response);
+    return recordOf(response, UPDATE_PROFILE_IMAGE);
   }
 }

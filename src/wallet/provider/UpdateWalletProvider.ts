@@ -24,7 +24,7 @@ export const PAYMENT_CANCELLED = 'Payment Cancelled';
 export const EXTERNAL_WALLET_SELECTED = 'External Wallet Selected: ';
 export const CREDIT_FAILED = 'The payment could not be added to your wallet.';
 /** Put before the payment id wherever a failure names it; the id itself is never translated. */
-export const PAYMENT_ID_LABEL = 'Payment id: ';
+export const PAYMENT_ID_LABEL = 'Payment id';
 
 /**
  * How a recharge ended. `message` is the fixed or backend text to show; a payment id or wallet

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { errorText } from '@/core/errorText';
+import { decodeAnswer } from '@/core/failure';
 import { type FormFields, type HttpResponse, postForm } from '@/core/http';
 import { readRecord } from '@/core/json';
 import { log } from '@/core/log';
@@ -42,21 +43,12 @@ async function send(path: string, fields: FormFields): Promise<HttpResponse> {
   }
 }
 
-/** Decodes the body; a body that is not JSON fails with a text that quotes none of it. */
-function decoded(response: HttpResponse): unknown {
-  try {
-    return response.json();
-  } catch {
-    throw new TypeError(`Unreadable answer (status ${response.status}): the body is not JSON`);
-  }
-}
-
 /** The customer wallet's requests. */
 export class WalletBalanceRepository {
   /** The balance text exactly as the backend wrote it. */
   async getWalletBalance(): Promise<string> {
     const response = await send(GET_WALLET_BALANCE, { user_id: await customerId() });
-    const answer = decoded(response);
+    const answer = decodeAnswer(response, GET_WALLET_BALANCE);
     if (response.status !== 200) throw new WalletFailure(refusalText(answer, TRY_AGAIN_LATER));
     return readRecord(balanceSchema, answer).amount;
   }
@@ -73,7 +65,7 @@ export class WalletBalanceRepository {
     } catch {
       return new WalletHistoryModel();
     }
-    return WalletHistoryModel.fromJson(decoded(response));
+    return WalletHistoryModel.fromJson(decodeAnswer(response, GET_WALLET_HISTORY));
   }
 
   /**
@@ -87,7 +79,7 @@ export class WalletBalanceRepository {
     } catch {
       return new UpdateWalletModel();
     }
-    const model = UpdateWalletModel.fromJson(decoded(response));
+    const model = UpdateWalletModel.fromJson(decodeAnswer(response, UPDATE_WALLET_AMOUNT));
     if (response.status === 200) log('Wallet credit sent: ', body);
     return model;
   }

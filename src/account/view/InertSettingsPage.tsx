@@ -1,0 +1,71 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, List, Text } from 'react-native-paper';
+import { fontStyles, palette } from '@/app/theme';
+import type { ReactNode } from 'react';
+
+interface Row {
+  title: string;
+  icon: ReactNode;
+}
+
+const ICON = { size: 24, color: palette.black } as const;
+
+const FIRST_ROWS: Row[] = [
+  { title: 'Notification', icon: <MaterialCommunityIcons name="bell-outline" {...ICON} /> },
+  { title: 'Preferences', icon: <MaterialCommunityIcons name="star-outline" {...ICON} /> },
+];
+
+const SUPPORT_ROWS: Row[] = [
+  { title: 'Report an Issue', icon: <MaterialIcons name="warning" {...ICON} /> },
+  { title: 'FAQ', icon: <MaterialIcons name="info" {...ICON} /> },
+];
+
+function Rows({ rows }: { rows: Row[] }) {
+  return rows.map((row) => (
+    <List.Item
+      key={row.title}
+      title={row.title}
+      titleStyle={fontStyles.regular}
+      left={() => <View style={styles.icon}>{row.icon}</View>}
+      right={() => <MaterialIcons name="arrow-forward" {...ICON} />}
+    />
+  ));
+}
+
+/**
+ * The settings-style page the route table offers and nothing opens: two headings with rows that
+ * react to no tap. Its texts are shown as they stand.
+ */
+export function InertSettingsPage({
+  title,
+  firstHeading,
+  onBack,
+}: {
+  title: string;
+  firstHeading: string;
+  onBack?: () => void;
+}) {
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        {onBack ? <Appbar.BackAction onPress={onBack} /> : null}
+        <Appbar.Content title={title} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>{firstHeading}</Text>
+        <Rows rows={FIRST_ROWS} />
+        <Text style={styles.heading}>Support</Text>
+        <Rows rows={SUPPORT_ROWS} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { padding: 16 },
+  heading: { ...fontStyles.bold, fontSize: 25, marginVertical: 8 },
+  icon: { justifyContent: 'center', paddingLeft: 4 },
+});

@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Dialog, Modal, Portal } from 'react-native-paper';
+import { fontStyles, palette } from '@/app/theme';
+import { T } from '@/app/translator/T';
+
+export const LOGOUT_QUESTION = 'Are you sure want to Logout?';
+export const DELETE_TITLE = 'Delete Account';
+export const DELETE_QUESTION = 'Are you sure you want to delete your account? This action is irreversible.';
+
+/**
+ * The red logout dialog. "Logout" does not close it: signing out replaces the whole navigation
+ * stack, this dialog included, with the role selection.
+ */
+export function LogoutDialog({
+  visible,
+  onCancel,
+  onLogout,
+}: {
+  visible: boolean;
+  onCancel: () => void;
+  onLogout: () => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={onCancel}
+        contentContainerStyle={[styles.logout, { width, minHeight: height / 3 }]}
+      >
+        <View testID="logout-dialog" style={styles.logoutBody}>
+          <MaterialIcons name="logout" size={48} color={palette.white} />
+          <T style={styles.logoutText}>{LOGOUT_QUESTION}</T>
+          <View style={styles.buttons}>
+            <Button
+              mode="contained"
+              buttonColor={palette.black}
+              textColor={palette.white}
+              style={styles.button}
+              onPress={onCancel}
+            >
+              <T>Cancel</T>
+            </Button>
+            <Button
+              testID="logout-confirm"
+              mode="contained"
+              buttonColor={palette.white}
+              textColor={palette.black}
+              style={styles.button}
+              onPress={onLogout}
+            >
+              <T>Logout</T>
+            </Button>
+          </View>
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+/** Asks before the account is deleted; "Delete" closes it and starts the deletion. */
+export function DeleteAccountDialog({
+  visible,
+  onCancel,
+  onDelete,
+}: {
+  visible: boolean;
+  onCancel: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onCancel} testID="delete-dialog">
+        <Dialog.Title>
+          <T>{DELETE_TITLE}</T>
+        </Dialog.Title>
+        <Dialog.Content>
+          <T>{DELETE_QUESTION}</T>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onCancel}>
+            <T>Cancel</T>
+          </Button>
+          <Button testID="delete-confirm" onPress={onDelete}>
+            <T>Delete</T>
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  logout: { backgroundColor: palette.red, alignSelf: 'center', justifyContent: 'center' },
+  logoutBody: { alignItems: 'center', padding: 24 },
+  logoutText: { ...fontStyles.semibold, color: palette.white, textAlign: 'center', marginVertical: 16 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
+  button: { flex: 1, marginHorizontal: 8 },
+});

@@ -1,0 +1,85 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, StyleSheet, View } from 'react-native';
+import { Avatar, Text } from 'react-native-paper';
+import { useHolder } from '@/app/registry';
+import { settings } from '@/app/settings';
+import { fontStyles, palette } from '@/app/theme';
+import { useLabel } from '@/localization/useLabel';
+import { LoginProvider } from '@/login/provider/LoginProvider';
+import { BADGES, verificationStatus } from '../verification';
+
+/** The customer's photo in a white ring with the verification badge across its lower edge. */
+export function AccountHeader({ size }: { size: number }) {
+  const login = useHolder(LoginProvider);
+  const label = useLabel();
+  const record = login.userDetails;
+  const status = verificationStatus(record?.isVerified);
+  const badge = BADGES[status];
+  const picture = record?.profile || settings.placeholderImageUrl;
+  const inner = size - 8;
+  return (
+    <View style={[styles.header, { height: size + 24 }]}>
+      <View style={[styles.ring, { width: size, height: size, borderRadius: size / 2 }]}>
+        {picture ? (
+          <Image
+            testID={record?.profile ? 'account-photo' : 'account-photo-placeholder'}
+            source={{ uri: picture }}
+            style={{ width: inner, height: inner, borderRadius: inner / 2 }}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <Avatar.Icon
+            testID="account-photo-placeholder"
+            size={inner}
+            icon="account"
+            color={palette.grey600}
+            style={styles.placeholder}
+          />
+        )}
+      </View>
+      <View
+        testID={`badge-${status}`}
+        style={[styles.badge, { top: size - 15, backgroundColor: badge.color }]}
+      >
+        <View style={styles.disc}>
+          <MaterialIcons
+            testID={`badge-icon-${badge.icon}`}
+            name={badge.icon}
+            size={20}
+            color={badge.color}
+          />
+        </View>
+        <Text style={styles.badgeLabel}>{label(badge.label)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center' },
+  ring: {
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  placeholder: { backgroundColor: palette.grey200 },
+  badge: {
+    position: 'absolute',
+    width: 200,
+    height: 30,
+    borderRadius: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  disc: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeLabel: { ...fontStyles.bold, color: palette.white, fontSize: 16, flex: 1, textAlign: 'center' },
+});

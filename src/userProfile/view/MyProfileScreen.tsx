@@ -1,0 +1,213 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Avatar, Button } from 'react-native-paper';
+import { readHolder } from '@/app/registry';
+import { useRouteHolder } from '@/app/routeHolder';
+import type { RootParamList } from '@/app/routes';
+import { settings } from '@/app/settings';
+import { palette } from '@/app/theme';
+import { useScreenContext } from '@/core/ScreenContext';
+import { TextController } from '@/core/TextController';
+import { useLabel } from '@/localization/useLabel';
+import { LoginProvider } from '@/login/provider/LoginProvider';
+import { showSnackBar } from '@/widgets/feedback';
+import { PlaceField } from '@/widgets/PlaceField';
+import { emailError, nameText } from './profileInput';
+import { MyProfileProvider, type ProfileOutcome } from '../provider/MyProfileProvider';
+import { EditMark, ProfileField } from './widgets/ProfileField';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type Props = NativeStackScreenProps<RootParamList, '/myProfile'>;
+
+const panelBackground = require('../../../assets/images/profileBackground.png');
+
+const FRAME = 140;
+const SNACK_BAR_MS = 4000;
+
+/** The outcome of a profile change as the screen reports it: its fixed text, for 4 seconds. */
+function report(outcome: ProfileOutcome): void {
+  if (outcome.kind === 'done' || outcome.kind === 'failed') {
+    showSnackBar(outcome.kind === 'done' ? 'success' : 'error', outcome.message, {
+      durationMs: SNACK_BAR_MS,
+    });
+  }
+}
+
+/**
+ * The signed-in customer's profile: name, e-mail and location open for editing with "Update" and
+ * are sent when "Done" closes them; the camera replaces the photo at once. The fields keep what was
+ * typed whatever the answer.
+ */
+export function MyProfileScreen({ navigation }: Props) {
+  const label = useLabel();
+  const holder = useRouteHolder(MyProfileProvider);
+  const context = useScreenContext();
+  const [controllers] = useState(() => {
+    const record = readHolder(LoginProvider).userDetails;
+    return {
+      userName: new TextController(record?.userName ?? ''),
+      email: new TextController(record?.email ?? ''),
+      phone: new TextController(record?.phoneNo ?? ''),
+      location: new TextController(record?.location ?? ''),
+    };
+  });
+  const [userName, setUserName] = useState(controllers.userName.text);
+  const [email, setEmail] = useState(controllers.email.text);
+  const [isEditing, setIsEditing] = useState(false);
+  const [emailMessage, setEmailMessage] = useState<string | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      for (const c of Object.values(controllers)) c.dispose();
+    },
+    [controllers],
+  );
+
+  const updateUserProfile = async () => {
+    const outcome = await holder.updateUserProfile({
+      userName: controllers.userName.text,
+      phoneNo: controllers.phone.text,
+      email: controllers.email.text,
+      location: controllers.location.text,
+    });
+    if (context.mounted) report(outcome);
+  };
+
+  const toggle = () => {
+    const opening = !isEditing;
+    setIsEditing(opening);
+    // Closing the fields always sends them, changed or not, whatever the e-mail check says.
+    if (!opening) void updateUserProfile();
+  };
+
+  const getImage = async () => {
+    const outcome = await holder.getImage();
+    // An accepted photo shows by itself; only a failure is told.
+    if (context.mounted && outcome.kind === 'failed') report(outcome);
+  };
+
+  const record = readHolder(LoginProvider).userDetails;
+  const picture = holder.pickedImage?.uri ?? (record?.profile || settings.placeholderImageUrl);
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        {navigation.canGoBack() ? (
+          <Appbar.BackAction color={palette.white} onPress={() => navigation.goBack()} />
+        ) : null}
+        <Appbar.Content title={label('my_profile')} color={palette.white} />
+        <Button testID="profile-toggle" textColor={palette.white} onPress={toggle}>
+          {isEditing ? label('done') : label('update')}
+        </Button>
+      </Appbar.Header>
+      <View style={styles.photoArea}>
+        <View style={styles.frame}>
+          {picture ? (
+            <Image
+              testID="profile-photo"
+              source={{ uri: picture }}
+              style={styles.photo}
+              accessibilityIgnoresInvertColors
+            />
+          ) : (
+            <Avatar.Icon
+              testID="profile-photo-placeholder"
+              size={FRAME - 16}
+              icon="account"
+              color={palette.grey600}
+              style={styles.placeholder}
+            />
+          )}
+          <Pressable
+            testID="profile-camera"
+            accessibilityRole="button"
+            accessibilityLabel="Change photo"
+            onPress={() => void getImage()}
+            style={styles.camera}
+          >
+            <MaterialIcons name="camera-alt" size={20} color={palette.black} />
+          </Pressable>
+        </View>
+      </View>
+      <ImageBackground source={panelBackground} resizeMode="stretch" style={styles.panel}>
+        <ScrollView contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
+          <ProfileField
+            label="Username"
+            editing={isEditing}
+            testID="profile-username"
+            value={userName}
+            autoCapitalize="words"
+            onChangeText={(typed) => {
+              const kept = nameText(typed);
+              controllers.userName.setText(kept);
+              setUserName(kept);
+            }}
+          />
+          <ProfileField
+            label="Email id"
+            editing={isEditing}
+            testID="profile-email"
+            value={email}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            error={emailMessage}
+            onChangeText={(typed) => {
+              controllers.email.setText(typed);
+              setEmail(typed);
+              setEmailMessage(emailError(typed));
+            }}
+          />
+          <ProfileField
+            label="Phone Number"
+            editing={false}
+            testID="profile-phone"
+            value={controllers.phone.text}
+          />
+          <ProfileField label="Location" editing={isEditing}>
+            <PlaceField
+              controller={controllers.location}
+              hint=""
+              editable={isEditing}
+              clearable={false}
+              trailing={isEditing ? <EditMark /> : null}
+              boxStyle={styles.placeBox}
+            />
+          </ProfileField>
+        </ScrollView>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.black },
+  bar: { backgroundColor: palette.black },
+  photoArea: { alignItems: 'center', paddingVertical: 16 },
+  frame: {
+    width: FRAME,
+    height: FRAME,
+    borderRadius: FRAME / 2,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: { width: FRAME - 16, height: FRAME - 16, borderRadius: (FRAME - 16) / 2 },
+  placeholder: { backgroundColor: palette.grey200 },
+  camera: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: palette.grey300,
+  },
+  panel: { flex: 1, borderTopLeftRadius: 50, borderTopRightRadius: 50, overflow: 'hidden' },
+  panelContent: { padding: 28 },
+  placeBox: { borderWidth: 0, minHeight: 40, backgroundColor: palette.transparent },
+});

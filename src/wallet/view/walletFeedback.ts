@@ -1,0 +1,46 @@
+import { translateNow } from '@/app/translator/TranslatorProvider';
+import { showSnackBar, showToast } from '@/widgets/feedback';
+import { PAYMENT_ID_LABEL, type TopUpOutcome } from '../provider/UpdateWalletProvider';
+
+/** The red bar with a fixed or backend text in the current language. */
+function errorBar(text: string): void {
+  void translateNow(text).then((shown) => showSnackBar('error', shown));
+}
+
+/** The red bar "label: value": the label in the current language, the value as it is. */
+function labelledBar(label: string, value: string): void {
+  void translateNow(label.replace(/:\s*$/, '')).then((shown) => showSnackBar('error', `${shown}: ${value}`));
+}
+
+/** A failure that names the payment: its text, then the payment id, which is never translated. */
+function paymentBar(text: string, paymentId: string): void {
+  void Promise.all([translateNow(text), translateNow(PAYMENT_ID_LABEL)]).then(([shown, label]) =>
+    showSnackBar('error', `${shown} ${label}: ${paymentId}`),
+  );
+}
+
+/**
+ * Tells the customer how a recharge ended. Only a credited and captured payment shows the success
+ * toast; a payment the wallet did not fully book names its payment id.
+ */
+export function showTopUpOutcome(outcome: TopUpOutcome): void {
+  switch (outcome.kind) {
+    case 'notPayable':
+    case 'busy':
+      return;
+    case 'success':
+      showToast('success', outcome.message);
+      return;
+    case 'notSignedIn':
+    case 'cancelled':
+      errorBar(outcome.message);
+      return;
+    case 'externalWallet':
+      labelledBar(outcome.message, outcome.walletName);
+      return;
+    case 'creditFailed':
+    case 'captureFailed':
+      paymentBar(outcome.message, outcome.paymentId);
+      return;
+  }
+}

@@ -1,0 +1,138 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { fontStyles, palette } from '@/app/theme';
+import { T } from '@/app/translator/T';
+import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { log } from '@/core/log';
+import { links } from '@/platform/links';
+import { amountText, shareText } from '@/wallet/model/transactionRow';
+
+/**
+ * The values of one wallet history row, all ready-made by the caller: the row reads nothing else,
+ * so the customer's and the partner's wallets build it alike.
+ */
+export interface TransactionCardProps {
+  /** The row's title and the details' "Mode" line (the entry's description). */
+  jobTitle: string;
+  /** Signed rupees, shown in their real-number form ("₹ 100.0", "₹ -50.0"). */
+  amount: number;
+  /** Green amount when true, red otherwise. */
+  isCredit: boolean;
+  /** The row's leading icon. */
+  jobType: ReactNode;
+  /** The details' "ID" line, shown as it is. */
+  transactionId: string;
+  /** The details' "Date" line, already formatted by the caller and shown as it is. */
+  jobDate: string;
+  testID?: string;
+}
+
+/** One "Label: value" line of the details: only the label goes through the translator. */
+function DetailLine({ label, value }: { label: string; value: string }) {
+  const shown = useTranslated(label);
+  return <Text style={styles.detailLine}>{`${shown}: ${value}`}</Text>;
+}
+
+function DetailsDialog({ props, onClose }: { props: TransactionCardProps; onClose: () => void }) {
+  const { jobTitle, amount, isCredit, transactionId, jobDate } = props;
+  // The title is the entry's description, translated as the row shows it; id, date and amount are not.
+  const title = useTranslated(jobTitle);
+  const share = () => {
+    links.share(shareText({ jobTitle, amount, transactionId, jobDate })).catch((error: unknown) => {
+      log('Sharing the transaction failed: ', error);
+    });
+    // Closed at once, without waiting for the share sheet.
+    onClose();
+  };
+  return (
+    <Dialog visible onDismiss={onClose} testID="transaction-details">
+      <Dialog.Title>
+        <T>Details</T>
+      </Dialog.Title>
+      <Dialog.Content>
+        <DetailLine label="Mode" value={title} />
+        <DetailLine label="ID" value={transactionId} />
+        <DetailLine label="Date" value={jobDate} />
+        <View style={[styles.chip, { backgroundColor: isCredit ? palette.green : palette.red }]}>
+          <Text style={styles.chipText}>{amountText(amount)}</Text>
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="contained" icon="share-variant" onPress={share}>
+          <T>Share</T>
+        </Button>
+        <Button mode="text" onPress={onClose}>
+          <T>Close</T>
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+/** Asks before a deletion that the wallet does not offer: both buttons only close it. */
+function DeleteDialog({ onClose }: { onClose: () => void }) {
+  return (
+    <Dialog visible onDismiss={onClose} testID="transaction-delete">
+      <Dialog.Title>
+        <T>Delete transaction</T>
+      </Dialog.Title>
+      <Dialog.Content style={styles.deleteContent}>
+        <MaterialIcons name="delete" size={64} color={palette.red} />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="outlined" onPress={onClose}>
+          <T>Cancel</T>
+        </Button>
+        <Button mode="contained" onPress={onClose}>
+          <T>Delete</T>
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+/**
+ * One row of a wallet history: the icon, the title (through the translator) and the signed amount
+ * in green or red. A tap shows the details with a share action; a long press a delete dialog.
+ */
+export function TransactionCard(props: TransactionCardProps) {
+  const { jobTitle, amount, isCredit, jobType, testID } = props;
+  const [open, setOpen] = useState<'details' | 'delete' | null>(null);
+  const close = () => setOpen(null);
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={() => setOpen('details')}
+        onLongPress={() => setOpen('delete')}
+        style={styles.row}
+      >
+        <View style={styles.icon}>{jobType}</View>
+        <T style={styles.title} numberOfLines={2}>
+          {jobTitle}
+        </T>
+        <Text style={[styles.amount, { color: isCredit ? palette.green : palette.red }]}>
+          {amountText(amount)}
+        </Text>
+      </Pressable>
+      <Portal>
+        {open === 'details' ? <DetailsDialog props={props} onClose={close} /> : null}
+        {open === 'delete' ? <DeleteDialog onClose={close} /> : null}
+      </Portal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  icon: { marginRight: 16 },
+  title: { ...fontStyles.regular, flex: 1, fontSize: 14 },
+  amount: { ...fontStyles.semibold, marginLeft: 8 },
+  detailLine: { ...fontStyles.regular, marginBottom: 4 },
+  chip: { alignSelf: 'center', borderRadius: 50, paddingHorizontal: 16, paddingVertical: 6, marginTop: 12 },
+  chipText: { ...fontStyles.semibold, color: palette.white },
+  deleteContent: { alignItems: 'center' },
+});
