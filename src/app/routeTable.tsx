@@ -4,7 +4,18 @@ import { OtpTimerProvider } from '@/login/provider/OtpTimerProvider';
 import { AuthScreen } from '@/login/view/AuthScreen';
 import { VerificationScreen } from '@/login/view/VerificationScreen';
 import { NotificationDetailsPage } from '@/notification/NotificationDetailsPage';
+import { makeSkillsHolder, makeSkillsUpdateHolder } from '@/partner/providers/PartnerSkillsProvider';
+import { PartnerBasicDetailScreen } from '@/partner/screens/basic-details/PartnerBasicDetailScreen';
+import { PartnerBasicDetailsProvider } from '@/partner/screens/basic-details/provider/PartnerBasicDetailsProvider';
+import { PartnerLabourProfileScreen } from '@/partner/screens/labour-profile/PartnerLabourProfileScreen';
+import { makeLabourProfileHolder } from '@/partner/screens/labour-profile/provider/PartnerLabourProfileProvider';
+import { PartnerMyProfileScreen } from '@/partner/screens/my-profile/PartnerMyProfileScreen';
+import { PartnerUpdateProfileProvider } from '@/partner/screens/my-profile/provider/PartnerUpdateProfileProvider';
 import { PartnerChangeLanguageScreen } from '@/partner/screens/PartnerChangeLanguageScreen';
+import { PartnerSkillscreen } from '@/partner/screens/skills/PartnerSkillscreen';
+import { PartnerSkillUpdateScreen } from '@/partner/screens/skills/PartnerSkillUpdateScreen';
+import { PartnerUploadDocumentscreen } from '@/partner/screens/upload-document/PartnerUploadDocumentscreen';
+import { PartnerKycProvider } from '@/partner/screens/upload-document/provider/PartnerKycProvider';
 import { LoginSelection } from '@/screens/LoginSelection';
 import { MainScreen } from '@/screens/MainScreen';
 import { Wrapper } from '@/screens/Wrapper';
@@ -37,7 +48,16 @@ const pages: Record<BuiltRoute, ComponentType<any>> = {
   '/main': MainScreen,
   '/basic_details_screen': BasicDetailScreen,
   '/kyc': KycScreen,
+  '/skillsPartner': withRouteHolder(PartnerSkillscreen, makeSkillsHolder),
+  '/skillsUpdatePartner': withRouteHolder(PartnerSkillUpdateScreen, makeSkillsUpdateHolder),
+  '/uploadPartner': withRouteHolder(PartnerUploadDocumentscreen, () => new PartnerKycProvider()),
+  '/myProfilePartner': withRouteHolder(PartnerMyProfileScreen, () => new PartnerUpdateProfileProvider()),
   '/languagePartner': PartnerChangeLanguageScreen,
+  '/partner_basic_details_screen': withRouteHolder(
+    PartnerBasicDetailScreen,
+    () => new PartnerBasicDetailsProvider(),
+  ),
+  '/partner_labour_profile_screen': withRouteHolder(PartnerLabourProfileScreen, makeLabourProfileHolder),
   '/notificationDetails': NotificationDetailsPage,
 };
 

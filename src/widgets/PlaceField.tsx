@@ -27,7 +27,10 @@ export interface PlaceFieldProps {
    * my-location mark; left out, the field always shows the my-location mark.
    */
   located?: boolean;
-  onLocatePress: () => void;
+  /** The current-location action; left out, the field has none. */
+  onLocatePress?: () => void;
+  /** Whether a clear button shows while the field has text; true when left out. */
+  clearable?: boolean;
   /**
    * Called at once when a suggestion is chosen, without coordinates, and once more with the place's
    * own coordinates when the place service gives them (and the text is still the chosen one).
@@ -47,6 +50,7 @@ export function PlaceField({
   locating,
   located,
   onLocatePress,
+  clearable = true,
   onSuggestionChosen,
 }: PlaceFieldProps) {
   const theme = useTheme();
@@ -155,10 +159,10 @@ export function PlaceField({
           onSelectionChange={() => setSelection(undefined)}
           autoCorrect={false}
         />
-        {controller.text.length > 0 ? (
+        {clearable && controller.text.length > 0 ? (
           <IconButton icon="close" size={20} accessibilityLabel="Clear" onPress={clear} style={styles.icon} />
         ) : null}
-        {locating ? (
+        {onLocatePress === undefined ? null : locating ? (
           <ActivityIndicator testID="place-field-locating" size={20} style={styles.spinner} />
         ) : (
           <IconButton
