@@ -63,6 +63,7 @@ export function PartnerLabourProfileScreen({ navigation }: Props) {
         <Appbar.Content title={label('profile')} titleStyle={fontStyles.semibold} />
       </Appbar.Header>
       <ScrollView
+        testID="labour-profile-scroll"
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
