@@ -4,7 +4,10 @@ import { log } from '@/core/log';
 import type { PartnerSkillModel } from '@/partner/data/models/PartnerSkillModel';
 import { PartnerRepository } from '@/partner/data/repository/PartnerRepository';
 
-/** The app-wide skill catalogue, loaded once when first read; the category sheets show it. */
+/**
+ * The app-wide skill catalogue: the categories the feed and the bids list filter by. It is loaded
+ * once, when first read; a failed load leaves it empty.
+ */
 export class PartnerAllSkillsProvider extends ChangeNotifier {
   readonly repository: PartnerRepository;
   skills: PartnerSkillModel[] = [];
@@ -14,13 +17,11 @@ export class PartnerAllSkillsProvider extends ChangeNotifier {
     this.repository = repository;
   }
 
-  /** Loads the catalogue; a failure (already logged by the repository) keeps the list as it was. */
   async getSkills(): Promise<void> {
     try {
       this.skills = await this.repository.getAllSkills();
     } catch (error) {
       log('Error Occurred ', errorText(error));
-      return;
     }
     this.notifyListeners();
   }
