@@ -43,6 +43,8 @@ async function choosePicture(page: Page, open: () => Promise<void>, name: string
 }
 
 const chip = (page: Page, name: string) => page.getByText(name, { exact: true });
+/** A chip of the skill screens: a button (the profile below keeps plain chips of the same names). */
+const choice = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('a new partner fills basic details, picks three skills with sub-skills, uploads both card sides and reaches the tabs', async ({
   page,
@@ -147,8 +149,9 @@ test('the returning partner sees stars, jobs, skills and reviews, and edits the 
   await chip(page, 'Edit').click();
   await expect(page.getByText('Choose Your Profession', { exact: true })).toBeVisible();
   // Deselecting Electrician drops its chosen sub-skill from the choice.
-  await chip(page, 'Electrician').click();
-  await expect(chip(page, 'House wiring')).toBeHidden();
+  await choice(page, 'Electrician').click();
+  await expect(choice(page, 'House wiring')).toBeHidden();
+  await expect(choice(page, 'Tap repair')).toBeVisible();
   await page.getByText('Update', { exact: true }).click();
 
   await expect(page.getByText('Review & Ratings (2)', { exact: true })).toBeVisible();
