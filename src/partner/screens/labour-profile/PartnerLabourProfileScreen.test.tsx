@@ -7,6 +7,7 @@ import { boxes } from '@/platform/testing/boxes';
 import { translation } from '@/platform/testing/translation';
 import { fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { makeLabourProfileHolder } from './provider/PartnerLabourProfileProvider';
 
 function labour(overrides: Record<string, unknown> = {}) {
   return {
@@ -68,6 +69,14 @@ describe('the labour profile', () => {
     });
     // The chip rows follow the app-wide catalogue, loaded once on first use.
     expect(fakeBackend.requests('api/labour/get_skill')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no argument map', undefined],
+    ['a uid that is not a text', { uid: 7 }],
+  ])('the route fails with %s, asking nothing', (_case, params) => {
+    expect(() => makeLabourProfileHolder(params)).toThrow(TypeError);
+    expect(fakeBackend.requests()).toHaveLength(0);
   });
 
   it('shows stars, jobs done, trimmed skills and the reviews in order; names and texts as written', async () => {
