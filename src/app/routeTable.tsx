@@ -10,10 +10,21 @@ import { OtpTimerProvider } from '@/login/provider/OtpTimerProvider';
 import { AuthScreen } from '@/login/view/AuthScreen';
 import { VerificationScreen } from '@/login/view/VerificationScreen';
 import { NotificationDetailsPage } from '@/notification/NotificationDetailsPage';
+import { makeSkillsHolder, makeSkillsUpdateHolder } from '@/partner/providers/PartnerSkillsProvider';
 import { PartnerAuthScreen } from '@/partner/screens/auth/PartnerAuthScreen';
 import { PartnerVerificationScreen } from '@/partner/screens/auth/PartnerVerificationScreen';
 import { PartnerWrapper } from '@/partner/screens/auth/PartnerWrapper';
+import { PartnerBasicDetailScreen } from '@/partner/screens/basic-details/PartnerBasicDetailScreen';
+import { PartnerBasicDetailsProvider } from '@/partner/screens/basic-details/provider/PartnerBasicDetailsProvider';
+import { PartnerLabourProfileScreen } from '@/partner/screens/labour-profile/PartnerLabourProfileScreen';
+import { makeLabourProfileHolder } from '@/partner/screens/labour-profile/provider/PartnerLabourProfileProvider';
+import { PartnerMyProfileScreen } from '@/partner/screens/my-profile/PartnerMyProfileScreen';
+import { PartnerUpdateProfileProvider } from '@/partner/screens/my-profile/provider/PartnerUpdateProfileProvider';
 import { PartnerChangeLanguageScreen } from '@/partner/screens/PartnerChangeLanguageScreen';
+import { PartnerSkillscreen } from '@/partner/screens/skills/PartnerSkillscreen';
+import { PartnerSkillUpdateScreen } from '@/partner/screens/skills/PartnerSkillUpdateScreen';
+import { PartnerUploadDocumentscreen } from '@/partner/screens/upload-document/PartnerUploadDocumentscreen';
+import { PartnerKycProvider } from '@/partner/screens/upload-document/provider/PartnerKycProvider';
 import { LoginSelection } from '@/screens/LoginSelection';
 import { MainScreen } from '@/screens/MainScreen';
 import { Wrapper } from '@/screens/Wrapper';
@@ -64,7 +75,16 @@ const pages: Record<BuiltRoute, ComponentType<any>> = {
   // The partner's code screen counts down on a fresh holder of its own, as the customer's does.
   '/verifyPartner': withRouteHolder(PartnerVerificationScreen, () => new OtpTimerProvider(60)),
   '/wrapperPartner': PartnerWrapper,
+  '/skillsPartner': withRouteHolder(PartnerSkillscreen, makeSkillsHolder),
+  '/skillsUpdatePartner': withRouteHolder(PartnerSkillUpdateScreen, makeSkillsUpdateHolder),
+  '/uploadPartner': withRouteHolder(PartnerUploadDocumentscreen, () => new PartnerKycProvider()),
+  '/myProfilePartner': withRouteHolder(PartnerMyProfileScreen, () => new PartnerUpdateProfileProvider()),
   '/languagePartner': PartnerChangeLanguageScreen,
+  '/partner_basic_details_screen': withRouteHolder(
+    PartnerBasicDetailScreen,
+    () => new PartnerBasicDetailsProvider(),
+  ),
+  '/partner_labour_profile_screen': withRouteHolder(PartnerLabourProfileScreen, makeLabourProfileHolder),
   '/notificationDetails': NotificationDetailsPage,
 };
 

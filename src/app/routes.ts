@@ -152,20 +152,14 @@ export const pendingRoutes = [
   '/profilePartner',
   '/detailsPartner',
   '/dutyPartner',
-  '/skillsPartner',
-  '/skillsUpdatePartner',
-  '/uploadPartner',
   '/chatPartner',
   '/mainPartner',
   '/createrProfilePartner',
-  '/myProfilePartner',
   '/detailsUser',
   '/filtersPartner',
   '/settingsPartner',
   '/testPartner',
   '/partnerNyJobsScreen',
-  '/partner_basic_details_screen',
-  '/partner_labour_profile_screen',
 ] as const satisfies readonly NamedRoute[];
 
 export type PendingRoute = (typeof pendingRoutes)[number];

@@ -169,6 +169,20 @@ describe('the form requests that answer a labour record', () => {
     expect(logged()).not.toContain('server-held-token');
   });
 
+  it('sends the number and the skills a caller keeps, the skills joined with "|"', async () => {
+    fakeBackend.on(LABOUR_PROFILE_UPDATE, { json: { result: labour } });
+    await repo().updatePartnerDetails('', '', 'Pune', 'Ravi', 'p1', {
+      phoneNo: '9876500001',
+      skills: ['Plumber', 'Mason'],
+    });
+    expect(fakeBackend.last(LABOUR_PROFILE_UPDATE)?.fields).toEqual(
+      expect.arrayContaining([
+        ['phoneNo', '9876500001'],
+        ['skills', 'Plumber|Mason'],
+      ]),
+    );
+  });
+
   it('gives no record on another status, except the profile update, which fails with its fixed text', async () => {
     for (const path of [LABOUR_PROFILE, LABOUR_BASIC_DETAILS, LABOUR_PROFILE_UPDATE])
       fakeBackend.on(path, { status: 404, json: { success: false, message: 'Labour not found' } });

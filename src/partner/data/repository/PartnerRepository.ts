@@ -147,20 +147,25 @@ export class PartnerRepository {
     return resultRecord(response);
   }
 
-  /** Changes a known partner's details; the phone number and the skills are never changed here. */
+  /**
+   * Changes a known partner's details. The phone number and the skills are not edited here: they go
+   * as empty texts unless the caller passes the partner's held ones, which a save then keeps as
+   * they are (the skills joined with "|", as the skill update sends them).
+   */
   async updatePartnerDetails(
     email: string,
     gender: string,
     location: string,
     name: string,
     labourId: string,
+    kept: { phoneNo?: string; skills?: readonly string[] } = {},
   ): Promise<PartnerDetailsModel> {
     const response = await postForm(LABOUR_PROFILE_UPDATE, {
       labourID: labourId,
       labourName: name,
       labourLocation: location,
-      phoneNo: '',
-      skills: '',
+      phoneNo: kept.phoneNo ?? '',
+      skills: (kept.skills ?? []).join('|'),
       email,
       gender,
     });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routeTable } from '@/app/routeTable';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { LABOUR_LOGIN, LABOUR_PROFILE } from '@/partner/data/repository/PartnerRepository';
@@ -9,8 +9,10 @@ import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { partnerNextRoute } from './nextRoute';
 
-// The screens a finished sign-in leads to come with later work; markers stand in for them.
-const later = ['/mainPartner', '/uploadPartner', '/partner_basic_details_screen'].map(markerRoute);
+// Where a finished sign-in leads: a marker stands in for each screen the table does not hold yet.
+const later = ['/mainPartner', '/uploadPartner', '/partner_basic_details_screen']
+  .filter((name) => !routeTable.some((r) => r.name === name))
+  .map(markerRoute);
 
 const CODE = '4821';
 const complete = {
@@ -168,7 +170,7 @@ describe('the partner code screen', () => {
     fakeBackend.on(LABOUR_PROFILE, { json: { success: true, result: [complete] } });
     const view = await toCodeScreen({ otp: CODE, user_id: 'p1' });
     await enterCode(CODE);
-    expect(await screen.findByText('/mainPartner')).toBeOnTheScreen();
+    await waitFor(() => expect(view.stackNames()).toContain('/mainPartner'));
     expect(view.stackNames()).toEqual(['/mainPartner']);
     expect(fakeBackend.last(LABOUR_PROFILE)?.fields).toEqual([['profileID', 'p1']]);
     expect(boxes.box(PARTNER_BOX).get('partnerId')).toBe('p1');
@@ -177,7 +179,7 @@ describe('the partner code screen', () => {
   it('takes a new partner to the basic details without asking for a profile or storing anything', async () => {
     const view = await toCodeScreen({ otp: CODE }, '9123456780');
     await enterCode(CODE);
-    expect(await screen.findByText('/partner_basic_details_screen')).toBeOnTheScreen();
+    await waitFor(() => expect(view.stackNames()).toContain('/partner_basic_details_screen'));
     expect(view.stackNames()).toEqual(['/partner_basic_details_screen']);
     expect(view.registry.get(AuthProvider).partnerDetails?.phoneNo).toBe('9123456780');
     expect(fakeBackend.requests(LABOUR_PROFILE)).toHaveLength(0);
@@ -188,9 +190,10 @@ describe('the partner code screen', () => {
     fakeBackend.on(LABOUR_PROFILE, { json: { result: [{ ...complete, aadharBack: '' }] } });
     const view = await toCodeScreen({ otp: CODE, user_id: 'p1' });
     await enterCode(CODE);
-    expect(await screen.findByText('/uploadPartner')).toBeOnTheScreen();
+    await waitFor(() => expect(view.stackNames()).toContain('/uploadPartner'));
     expect(view.stackNames()).toEqual(['/authPartner', '/verifyPartner', '/uploadPartner']);
-    expect(screen.getByTestId('route-params')).toHaveTextContent('{"showSkip":true}');
+    // The document screen offers its skip action, as onboarding asks.
+    expect(await screen.findByText('Skip')).toBeOnTheScreen();
 
     // The upload hands the complete record to the holder; the document screen leads on, not this one.
     await act(async () =>
@@ -206,7 +209,7 @@ describe('the partner code screen', () => {
     expect(toasts.snackBars).toEqual([{ text: 'Wrong OTP', ...RED_BAR }]);
     expect(screen.getByTestId('otp-box-4')).toHaveDisplayValue('0');
     await fireEvent.changeText(screen.getByTestId('otp-box-4'), '1');
-    expect(await screen.findByText('/partner_basic_details_screen')).toBeOnTheScreen();
+    await waitFor(() => expect(view.stackNames()).toContain('/partner_basic_details_screen'));
     expect(view.stackNames()).toEqual(['/partner_basic_details_screen']);
   });
 

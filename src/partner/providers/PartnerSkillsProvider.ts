@@ -1,0 +1,229 @@
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { errorText } from '@/core/errorText';
+import { log } from '@/core/log';
+import type { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
+import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
+import type { PartnerSkillModel } from '@/partner/data/models/PartnerSkillModel';
+import { shownText } from '@/partner/data/repository/failure';
+import { FAILED_TO_POST, PartnerRepository, TRY_AGAIN } from '@/partner/data/repository/PartnerRepository';
+import { boxes } from '@/platform/boxes';
+import { partnerIdOf } from './partnerId';
+
+/** Lower case, no spaces: how a chosen skill name is matched to a catalogue chip. */
+const normalised = (name: string) => name.trim().toLowerCase().replace(/\s+/g, '');
+
+/** Whether a held skill name stands for `name`: equal as it is, trimmed, or normalised. */
+function sameSkill(held: string, name: string): boolean {
+  return held === name || held.trim() === name.trim() || normalised(held) === normalised(name);
+}
+
+/**
+ * The skill choice of one visit of the skill screens: the two catalogues, the chosen skill names
+ * (three at most) and sub-skill names, and whether the choice has been saved. Names link the lists;
+ * ids are used only to find the sub-skills of the chosen skills.
+ */
+export class PartnerSkillsProvider extends ChangeNotifier {
+  readonly repository: PartnerRepository;
+  allSkills: PartnerSkillModel[] = [];
+  allSubSkills: PartnerSubSkillModel[] = [];
+  /** The sub-skill names offered for the chosen skills, in catalogue order. */
+  availableSubSkills: string[] = [];
+  selectedSkills: string[] = [];
+  selectedSubSkills: string[] = [];
+  readonly maxSkills = 3;
+  /** Set once the choice has been saved on the server. */
+  updated = false;
+  /** A failure for the screen's listener to show once; the screen clears it. */
+  errorMessage?: string;
+  private saving = false;
+
+  constructor(repository: PartnerRepository = new PartnerRepository()) {
+    super();
+    this.repository = repository;
+  }
+
+  /** How many skills are chosen: always the length of the list, so the limit cannot drift. */
+  get selectedCount(): number {
+    return this.selectedSkills.length;
+  }
+
+  /** Whether a save is on its way; another press is ignored meanwhile. */
+  get isSaving(): boolean {
+    return this.saving;
+  }
+
+  async getSkills(): Promise<void> {
+    try {
+      this.allSkills = await this.repository.getAllSkills();
+    } catch (error) {
+      this.loadFailed(error);
+      return;
+    }
+    this.refreshSubSkill();
+    this.notifyListeners();
+  }
+
+  async getSubSkills(): Promise<void> {
+    try {
+      this.allSubSkills = await this.repository.getAllSubSkills();
+    } catch (error) {
+      this.loadFailed(error);
+      return;
+    }
+    this.refreshSubSkill();
+    this.notifyListeners();
+  }
+
+  /** Loads both catalogues again (pull-to-refresh after a failed load). */
+  async reload(): Promise<void> {
+    await Promise.all([this.getSkills(), this.getSubSkills()]);
+  }
+
+  private loadFailed(error: unknown): void {
+    log('Error Occurred ', errorText(error));
+    this.errorMessage = shownText(error, TRY_AGAIN);
+    this.notifyListeners();
+  }
+
+  /** Offers the sub-skills of the chosen skills (by exact name), in catalogue order. */
+  refreshSubSkill(): void {
+    const ids = new Set(
+      this.allSkills
+        .filter((s) => s.skill !== undefined && this.selectedSkills.includes(s.skill))
+        .map((s) => s.sId),
+    );
+    this.availableSubSkills = this.allSubSkills
+      .filter((s) => s.skillID !== undefined && ids.has(s.skillID) && s.subSkill !== undefined)
+      .map((s) => s.subSkill as string);
+    this.notifyListeners();
+  }
+
+  /** Whether the catalogue skill `name` shows as chosen: the comparison ignores case and spaces. */
+  isSkillSelected(name: string): boolean {
+    const wanted = normalised(name);
+    return this.selectedSkills.some((held) => normalised(held) === wanted);
+  }
+
+  isSubSkillSelected(name: string): boolean {
+    return this.selectedSubSkills.includes(name);
+  }
+
+  /** Chooses a skill while fewer than three are chosen; otherwise nothing happens at all. */
+  addSkill(name: string): void {
+    if (this.selectedCount >= this.maxSkills) return;
+    this.selectedSkills.push(name);
+    this.refreshSubSkill();
+    this.notifyListeners();
+  }
+
+  /**
+   * Drops every chosen entry that stands for the skill, and with it the chosen sub-skills of that
+   * skill that no skill still chosen offers.
+   */
+  removeSkill(name: string): void {
+    const ids = new Set(
+      this.allSkills.filter((s) => s.skill !== undefined && sameSkill(s.skill, name)).map((s) => s.sId),
+    );
+    const ownSubSkills = new Set(
+      this.allSubSkills.filter((s) => s.skillID !== undefined && ids.has(s.skillID)).map((s) => s.subSkill),
+    );
+    this.selectedSkills = this.selectedSkills.filter((held) => !sameSkill(held, name));
+    this.refreshSubSkill();
+    this.selectedSubSkills = this.selectedSubSkills.filter(
+      (sub) => !ownSubSkills.has(sub) || this.availableSubSkills.includes(sub),
+    );
+    this.notifyListeners();
+  }
+
+  /** Chooses a sub-skill; one already chosen stays chosen once. */
+  addSubSkill(name: string): void {
+    if (!this.selectedSubSkills.includes(name)) this.selectedSubSkills.push(name);
+    this.refreshSubSkill();
+    this.notifyListeners();
+  }
+
+  removeSubSkill(name: string): void {
+    const i = this.selectedSubSkills.indexOf(name);
+    if (i >= 0) this.selectedSubSkills.splice(i, 1);
+    this.refreshSubSkill();
+    this.notifyListeners();
+  }
+
+  /** Preselects the profile's skills: trimmed, the first three, each once. */
+  setSelectedFilters(names: readonly string[]): void {
+    for (const raw of names) {
+      const name = raw.trim();
+      if (this.selectedCount >= this.maxSkills || this.isSkillSelected(name)) continue;
+      this.selectedSkills.push(name);
+      this.refreshSubSkill();
+      this.notifyListeners();
+    }
+    this.refreshSubSkill();
+  }
+
+  /** Preselects the profile's sub-skills: trimmed, each once, offered or not. */
+  setSelectedSubFilters(names: readonly string[]): void {
+    for (const raw of names) {
+      const name = raw.trim();
+      if (!this.selectedSubSkills.includes(name)) this.selectedSubSkills.push(name);
+      this.refreshSubSkill();
+      this.notifyListeners();
+    }
+    this.refreshSubSkill();
+  }
+
+  /**
+   * Saves the choice for the signed-in partner (names joined with "|", in the order chosen). A
+   * failure keeps the choice and leaves a message; a press while a save runs is ignored.
+   */
+  async updateSkills(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    this.notifyListeners();
+    try {
+      const id = partnerIdOf(await boxes.openBox(PARTNER_BOX));
+      await this.repository.editSkills([...this.selectedSkills], [...this.selectedSubSkills], id);
+      this.updated = true;
+    } catch (error) {
+      log('response error : ', errorText(error));
+      this.errorMessage = shownText(error, FAILED_TO_POST);
+    } finally {
+      this.saving = false;
+    }
+    this.notifyListeners();
+  }
+
+  clearError(): void {
+    this.errorMessage = undefined;
+  }
+}
+
+function textList(value: unknown, key: string): string[] {
+  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) {
+    throw new TypeError(`The route's "${key}" must be a list of texts`);
+  }
+  return value as string[];
+}
+
+/** The holder of the onboarding skill choice: both catalogues loading, nothing chosen. */
+export function makeSkillsHolder(): PartnerSkillsProvider {
+  const holder = new PartnerSkillsProvider();
+  void holder.getSkills();
+  void holder.getSubSkills();
+  holder.refreshSubSkill();
+  return holder;
+}
+
+/** The holder of the skills update: the profile's choice preselected before the catalogues arrive. */
+export function makeSkillsUpdateHolder(params: unknown): PartnerSkillsProvider {
+  const map = (params ?? {}) as Record<string, unknown>;
+  const skills = textList(map.skills, 'skills');
+  const subskills = textList(map.subskills, 'subskills');
+  const holder = new PartnerSkillsProvider();
+  void holder.getSkills();
+  void holder.getSubSkills();
+  holder.setSelectedFilters(skills);
+  holder.setSelectedSubFilters(subskills);
+  holder.refreshSubSkill();
+  return holder;
+}

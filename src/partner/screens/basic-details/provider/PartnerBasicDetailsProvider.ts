@@ -1,0 +1,134 @@
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { errorText } from '@/core/errorText';
+import { log } from '@/core/log';
+import { TextController } from '@/core/TextController';
+import { PARTNER_BOX, type PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
+import { shownText } from '@/partner/data/repository/failure';
+import { PartnerRepository } from '@/partner/data/repository/PartnerRepository';
+import { partnerIdOf } from '@/partner/providers/partnerId';
+import { boxes } from '@/platform/boxes';
+import { imagePicker } from '@/platform/imagePicker';
+import { location } from '@/platform/location';
+import type { ImagePicker, PickedImage } from '@/platform/types';
+import { NOT_A_PICTURE, pictureRefusal } from '@/widgets/pictureCheck';
+
+/** Shown when the backend refuses or cannot take the basic details; the form keeps what was typed. */
+export const BASIC_DETAILS_NOT_SAVED = 'Could not save your details. Please try again.';
+
+/**
+ * One visit's basic-details form of a partner: the typed name, e-mail and address, a photo for the
+ * avatar, and the record the backend returned for the save.
+ */
+export class PartnerBasicDetailsProvider extends ChangeNotifier {
+  readonly imagePicker: ImagePicker;
+  readonly repository: PartnerRepository;
+  readonly nameController = new TextController();
+  readonly locationController = new TextController();
+  readonly emailController = new TextController();
+  /** Shown in the avatar only; no request carries it. */
+  pickedImage?: PickedImage;
+  result?: PartnerDetailsModel;
+  isLocating = false;
+  isSaving = false;
+  /** A failure for the screen's listener to show once; the screen clears it. */
+  errorMessage?: string;
+
+  constructor(repository: PartnerRepository = new PartnerRepository(), picker: ImagePicker = imagePicker) {
+    super();
+    this.repository = repository;
+    this.imagePicker = picker;
+  }
+
+  /**
+   * Registers a partner without a server id, or updates a known one (keeping the number and the
+   * skills the record holds). The returned record is stored before the holder notifies. A press
+   * while a save runs is ignored.
+   */
+  async sendBasicDetails(held: PartnerDetailsModel | undefined, isUpdate: boolean): Promise<void> {
+    if (this.isSaving) return;
+    this.isSaving = true;
+    this.notifyListeners();
+    const email = this.emailController.text;
+    const place = this.locationController.text;
+    const name = this.nameController.text;
+    try {
+      let record: PartnerDetailsModel | undefined;
+      if (isUpdate) {
+        const id = partnerIdOf(await boxes.openBox(PARTNER_BOX));
+        record = await this.repository.updatePartnerDetails(email, '', place, name, id, {
+          phoneNo: held?.phoneNo ?? '',
+          skills: held?.skills ?? [],
+        });
+      } else {
+        record = await this.repository.register(email, place, name, held?.phoneNo ?? '');
+      }
+      if (record) {
+        await record.saveDetails();
+        this.result = record;
+      } else {
+        this.errorMessage = BASIC_DETAILS_NOT_SAVED;
+      }
+    } catch (error) {
+      log('Error Occurred ', errorText(error));
+      this.errorMessage = shownText(error, BASIC_DETAILS_NOT_SAVED);
+    } finally {
+      this.isSaving = false;
+    }
+    this.notifyListeners();
+  }
+
+  /** Fills the address from the device's position: street, locality and country. */
+  async getCurrentLocationAndAddress(): Promise<void> {
+    if (this.isLocating) return;
+    this.isLocating = true;
+    this.notifyListeners();
+    try {
+      await location.checkPermission();
+      const permission = await location.requestPermission();
+      if (permission === 'whileInUse' || permission === 'always') {
+        const position = await location.getCurrentPosition();
+        const marks = await location.placemarkFromCoordinates(position.latitude, position.longitude);
+        const first = marks[0];
+        if (first) {
+          this.locationController.text = [first.street, first.locality, first.country]
+            .map((part) => part ?? '')
+            .join(', ');
+        }
+      }
+    } catch (error) {
+      log('Error getting current location: ', errorText(error));
+    } finally {
+      this.isLocating = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Picks the avatar's photo from the gallery; a file that is not a picture is refused. */
+  async getImage(): Promise<void> {
+    let picked: PickedImage | null;
+    try {
+      picked = await this.imagePicker.pickImage('gallery');
+    } catch (error) {
+      log('Picking the profile photo failed: ', errorText(error));
+      return;
+    }
+    if (!picked) return;
+    if (pictureRefusal(picked) !== null) {
+      this.errorMessage = NOT_A_PICTURE;
+    } else {
+      this.pickedImage = picked;
+    }
+    this.notifyListeners();
+  }
+
+  clearError(): void {
+    this.errorMessage = undefined;
+  }
+
+  override dispose(): void {
+    this.nameController.dispose();
+    this.emailController.dispose();
+    this.locationController.dispose();
+    super.dispose();
+  }
+}

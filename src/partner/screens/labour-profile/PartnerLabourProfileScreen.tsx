@@ -1,0 +1,181 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Divider, Text } from 'react-native-paper';
+import { pushNamed } from '@/app/navigation';
+import { useHolder } from '@/app/registry';
+import { useRouteHolder } from '@/app/routeHolder';
+import type { RootParamList } from '@/app/routes';
+import { fontStyles, palette } from '@/app/theme';
+import { T } from '@/app/translator/T';
+import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { useLabel } from '@/localization/useLabel';
+import { PartnerAllSkillsProvider } from '@/partner/providers/PartnerAllSkillsProvider';
+import { PartnerLabourProfileProvider } from './provider/PartnerLabourProfileProvider';
+import { NameChip } from './widgets/NameChip';
+import { RatingStars } from './widgets/RatingStars';
+import { ReviewRow } from './widgets/ReviewRow';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type Props = NativeStackScreenProps<RootParamList, '/partner_labour_profile_screen'>;
+
+/** A labourer's public profile; on the partner's own profile the skills can be edited. */
+export function PartnerLabourProfileScreen({ navigation }: Props) {
+  const label = useLabel();
+  const provider = useRouteHolder(PartnerLabourProfileProvider);
+  // The chip rows follow the app-wide catalogue; reading it here loads it once if nobody has.
+  useHolder(PartnerAllSkillsProvider);
+  const unknown = useTranslated('Unknown');
+  const edit = useTranslated('Edit');
+  const [refreshing, setRefreshing] = useState(false);
+  const editing = useRef(false);
+
+  // Back from the skills update (saved or not): the profile is loaded again.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!editing.current) return;
+        editing.current = false;
+        void provider.getDetails();
+      }),
+    [navigation, provider],
+  );
+
+  const refresh = () => {
+    setRefreshing(true);
+    void provider.getDetails();
+    setRefreshing(false);
+  };
+
+  const details = provider.partnerDetails;
+  const skills = details?.skills ?? [];
+  const subskills = details?.subskills ?? [];
+
+  const openEdit = () => {
+    editing.current = true;
+    pushNamed(navigation, '/skillsUpdatePartner', { skills: [...skills], subskills: [...subskills] });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header>
+        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        <Appbar.Content title={label('profile')} titleStyle={fontStyles.semibold} />
+      </Appbar.Header>
+      <ScrollView
+        testID="labour-profile-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
+        {!details ? (
+          <View style={styles.waiting}>
+            {provider.errorMessage !== undefined ? (
+              <Text style={styles.error}>{provider.errorMessage}</Text>
+            ) : (
+              <ActivityIndicator testID="labour-profile-loading" />
+            )}
+          </View>
+        ) : (
+          <>
+            <View style={styles.header}>
+              <Image testID="labour-picture" source={{ uri: details.profileImage }} style={styles.picture} />
+              <View style={styles.pill}>
+                <Text style={styles.pillText} numberOfLines={1}>
+                  {details.labourName || unknown}
+                </Text>
+              </View>
+            </View>
+            <View style={styles.stars}>
+              <RatingStars testID="labour-rating" rating={details.avgRating ?? 0} size={25} />
+            </View>
+            <Divider style={styles.divider} />
+            <View style={styles.card}>
+              <Text style={styles.cardText}>{label('total_jobs')}</Text>
+              <Text testID="labour-total-jobs" style={styles.cardText}>
+                {String(details.totalJob ?? 0)}
+              </Text>
+            </View>
+
+            <Text style={styles.section}>{label('experties')}</Text>
+            <View style={styles.chips}>
+              {skills.map((name, i) => (
+                <NameChip key={`${name}-${i}`} name={name} />
+              ))}
+              {provider.isOwnProfile ? (
+                <Pressable accessibilityRole="button" onPress={openEdit} style={styles.editChip}>
+                  <Text style={styles.editText}>{edit}</Text>
+                  <MaterialIcons name="edit" size={16} color={palette.white} />
+                </Pressable>
+              ) : null}
+            </View>
+
+            <T style={styles.section}>Sub Skills</T>
+            <View style={styles.chips}>
+              {subskills.map((name, i) => (
+                <NameChip key={`${name}-${i}`} name={name} />
+              ))}
+            </View>
+
+            {provider.reviews.length > 0 ? (
+              <>
+                <Divider style={styles.divider} />
+                <Text style={styles.section}>
+                  {`${label('review_and_ratings')} (${provider.reviews.length})`}
+                </Text>
+                {provider.reviews.map((review, i) => (
+                  <ReviewRow key={review.sId ?? String(i)} review={review} />
+                ))}
+              </>
+            ) : null}
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
+  error: { ...fontStyles.regular, color: palette.grey700, textAlign: 'center' },
+  header: { height: 160, alignItems: 'center' },
+  picture: { width: 160, height: 160, borderRadius: 80, backgroundColor: palette.grey300 },
+  pill: {
+    position: 'absolute',
+    bottom: -8,
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    borderRadius: 16,
+    backgroundColor: palette.redAccent,
+  },
+  pillText: { ...fontStyles.bold, color: palette.white },
+  stars: { alignItems: 'center', marginTop: 20 },
+  divider: { marginVertical: 12 },
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  cardText: { ...fontStyles.semibold, textAlign: 'center' },
+  section: { ...fontStyles.semibold, fontSize: 16, marginTop: 16, marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  editChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    height: 32,
+    borderRadius: 8,
+    marginBottom: 10,
+    backgroundColor: palette.redAccent,
+  },
+  editText: { ...fontStyles.regular, color: palette.white, marginRight: 6 },
+});

@@ -1,0 +1,63 @@
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { errorText } from '@/core/errorText';
+import { log } from '@/core/log';
+import { PARTNER_BOX, type PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
+import type { PartnerReviewModel } from '@/partner/data/models/PartnerReviewModel';
+import { shownText } from '@/partner/data/repository/failure';
+import { PartnerRepository, TRY_AGAIN } from '@/partner/data/repository/PartnerRepository';
+import { storedPartnerId } from '@/partner/providers/partnerId';
+import { boxes } from '@/platform/boxes';
+
+/** One visit's public profile of a labourer, with the reviews customers wrote. */
+export class PartnerLabourProfileProvider extends ChangeNotifier {
+  readonly uid: string;
+  readonly repository: PartnerRepository;
+  /** Absent until the first load succeeds; a later load keeps it until its answer arrives. */
+  partnerDetails?: PartnerDetailsModel;
+  reviews: PartnerReviewModel[] = [];
+  /** The text of the last failed load; cleared when a load succeeds. */
+  errorMessage?: string;
+  private ticket = 0;
+
+  constructor(uid: string, repository: PartnerRepository = new PartnerRepository()) {
+    super();
+    this.uid = uid;
+    this.repository = repository;
+  }
+
+  /** Loads the profile; only the latest of overlapping loads is kept. */
+  async getDetails(): Promise<void> {
+    const ticket = ++this.ticket;
+    try {
+      const { details, reviews } = await this.repository.getLabourDetails(this.uid);
+      if (ticket !== this.ticket) return;
+      // Held trimmed, so the names shown and the names handed to the skills update are the same.
+      details.skills = details.skills?.map((s) => s.trim());
+      details.subskills = (details.subskills ?? []).map((s) => s.trim());
+      this.partnerDetails = details;
+      this.reviews = reviews;
+      this.errorMessage = undefined;
+    } catch (error) {
+      if (ticket !== this.ticket) return;
+      log('Error Occurred ', errorText(error));
+      this.errorMessage = shownText(error, TRY_AGAIN);
+    }
+    this.notifyListeners();
+  }
+
+  /** Whether the shown labourer is the partner signed in on this device. */
+  get isOwnProfile(): boolean {
+    const id = this.partnerDetails?.sId;
+    if (id === undefined || !boxes.isOpen(PARTNER_BOX)) return false;
+    return storedPartnerId(boxes.box(PARTNER_BOX)) === id;
+  }
+}
+
+/** The route's holder: the labourer named by "uid", loading at once. */
+export function makeLabourProfileHolder(params: unknown): PartnerLabourProfileProvider {
+  const uid = (params as { uid?: unknown } | undefined)?.uid;
+  if (typeof uid !== 'string') throw new TypeError('The route\'s "uid" must be a text');
+  const holder = new PartnerLabourProfileProvider(uid);
+  void holder.getDetails();
+  return holder;
+}

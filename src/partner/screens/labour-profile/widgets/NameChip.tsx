@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+import { Chip } from 'react-native-paper';
+import { fontStyles } from '@/app/theme';
+import { useTranslated } from '@/app/translator/TranslatorProvider';
+
+/** A read-only chip with a catalogue name (a skill or sub-skill) in the current language. */
+export function NameChip({ name }: { name: string }) {
+  const label = useTranslated(name);
+  return (
+    <Chip mode="outlined" style={styles.chip} textStyle={fontStyles.regular}>
+      {label}
+    </Chip>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { marginRight: 10, marginBottom: 10 },
+});

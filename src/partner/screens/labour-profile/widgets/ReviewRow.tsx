@@ -1,0 +1,38 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { settings } from '@/app/settings';
+import { fontStyles, palette } from '@/app/theme';
+import { useTranslated } from '@/app/translator/TranslatorProvider';
+import type { PartnerReviewModel } from '@/partner/data/models/PartnerReviewModel';
+import { RatingStars } from './RatingStars';
+
+/**
+ * One customer's review: picture, name and stars, then the text. The name and the text are the
+ * customer's own words and are shown as written.
+ */
+export function ReviewRow({ review }: { review: PartnerReviewModel }) {
+  const unknown = useTranslated('Unknown');
+  return (
+    <View testID="review-row" style={styles.row}>
+      <Image source={{ uri: review.userProfile ?? settings.placeholderImageUrl }} style={styles.picture} />
+      <View style={styles.body}>
+        <View style={styles.title}>
+          <Text style={styles.name} numberOfLines={1}>
+            {review.userName ?? unknown}
+          </Text>
+          <RatingStars rating={review.rating ?? 0} size={15} />
+        </View>
+        {review.description ? <Text style={styles.description}>{review.description}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 10 },
+  picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: palette.grey300 },
+  body: { flex: 1, marginLeft: 16 },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { ...fontStyles.semibold, flex: 1, marginRight: 8 },
+  description: { ...fontStyles.regular, color: palette.grey700, marginTop: 2 },
+});

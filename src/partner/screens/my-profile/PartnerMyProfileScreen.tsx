@@ -1,0 +1,212 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Text, TextInput } from 'react-native-paper';
+import { readHolder, useHolder } from '@/app/registry';
+import { useRouteHolder } from '@/app/routeHolder';
+import type { RootParamList } from '@/app/routes';
+import { settings } from '@/app/settings';
+import { fontStyles, palette } from '@/app/theme';
+import { useTranslated } from '@/app/translator/TranslatorProvider';
+import type { TextController } from '@/core/TextController';
+import { useListen } from '@/core/useListen';
+import { useLabel } from '@/localization/useLabel';
+import { AuthProvider } from '@/partner/providers/AuthProvider';
+import { showSnackBar } from '@/widgets/feedback';
+import { PlaceField } from '@/widgets/PlaceField';
+import { PartnerUpdateProfileProvider } from './provider/PartnerUpdateProfileProvider';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type Props = NativeStackScreenProps<RootParamList, '/myProfilePartner'>;
+
+const NAME_REFUSED = /[^0-9a-zA-Z ]/g;
+const SUCCESS = { closeIcon: true, floating: true, durationMs: 4000 } as const;
+
+/** The signed-in partner's own profile: view, edit and save, and a new picture at any time. */
+export function PartnerMyProfileScreen({ navigation }: Props) {
+  const label = useLabel();
+  const provider = useRouteHolder(PartnerUpdateProfileProvider);
+  const authProvider = useHolder(AuthProvider);
+  const [isEditing, setIsEditing] = useState(false);
+  const [pictureFailed, setPictureFailed] = useState<string | null>(null);
+
+  // The fields start from the signed-in record, once per visit.
+  useState(() => {
+    provider.fillFrom(readHolder(AuthProvider).partnerDetails);
+    return true;
+  });
+
+  useEffect(() => {
+    const providerListner = () => {
+      if (provider.pictureUpdated && provider.result) {
+        authProvider.updateDetails(provider.result);
+        showSnackBar('success', 'Profile Picture Updated', SUCCESS);
+        provider.resetAll();
+      } else if (provider.profileUpdated && provider.result) {
+        authProvider.updateDetails(provider.result);
+        showSnackBar('success', 'Profile Updated', SUCCESS);
+        provider.resetAll();
+      } else if (provider.errorMessage !== undefined) {
+        showSnackBar('error', provider.errorMessage, { closeIcon: true, floating: true });
+        provider.resetAll();
+      }
+    };
+    provider.addListener(providerListner);
+    return () => provider.removeListener(providerListner);
+  }, [provider, authProvider]);
+
+  const toggleEditing = () => {
+    if (isEditing) {
+      setIsEditing(false);
+      void provider.updateUserProfile(authProvider.partnerDetails);
+    } else {
+      setIsEditing(true);
+    }
+  };
+
+  const picture = authProvider.partnerDetails?.profileImage || settings.placeholderImageUrl;
+  const shown = pictureFailed === picture ? settings.placeholderImageUrl : picture;
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header style={styles.bar}>
+        {navigation.canGoBack() ? (
+          <Appbar.BackAction color={palette.white} onPress={() => navigation.goBack()} />
+        ) : null}
+        <Appbar.Content title={label('my_profile')} color={palette.white} titleStyle={fontStyles.semibold} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ busy: provider.isSaving }}
+          onPress={() => {
+            if (!provider.isSaving) toggleEditing();
+          }}
+          style={styles.editButton}
+        >
+          {provider.isSaving ? (
+            <ActivityIndicator size={14} color={palette.white} style={styles.busy} />
+          ) : null}
+          <Text style={styles.editLabel}>{isEditing ? label('done') : label('update')}</Text>
+        </Pressable>
+      </Appbar.Header>
+      <View style={styles.header}>
+        <View style={styles.pictureFrame}>
+          <Image
+            testID="my-profile-picture"
+            source={{ uri: shown }}
+            onError={() => setPictureFailed(picture)}
+            style={styles.picture}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Change profile picture"
+            onPress={() => void provider.pickProfileImage()}
+            style={styles.badge}
+          >
+            <MaterialIcons name="photo-camera" size={18} color={palette.black} />
+          </Pressable>
+        </View>
+      </View>
+      <ScrollView
+        style={styles.panel}
+        contentContainerStyle={styles.fields}
+        keyboardShouldPersistTaps="handled"
+      >
+        <ProfileField
+          title="UserName"
+          controller={provider.nameController}
+          editable={isEditing}
+          filter={(text) => text.replace(NAME_REFUSED, '')}
+        />
+        <ProfileField title="Email id" controller={provider.emailController} editable={isEditing} />
+        <ProfileField title="Phone Number" controller={provider.phoneController} editable={false} greyed />
+        <FieldTitle title="Location" />
+        <View pointerEvents={isEditing ? 'auto' : 'none'} style={styles.place}>
+          <PlaceField controller={provider.locationController} hint="" locating={false} clearable={false} />
+          {isEditing ? (
+            <MaterialIcons name="edit" size={18} color={palette.grey600} style={styles.placeEdit} />
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function FieldTitle({ title }: { title: string }) {
+  const text = useTranslated(title);
+  return <Text style={styles.fieldTitle}>{text}</Text>;
+}
+
+function ProfileField({
+  title,
+  controller,
+  editable,
+  greyed = false,
+  filter,
+}: {
+  title: string;
+  controller: TextController;
+  editable: boolean;
+  greyed?: boolean;
+  filter?: (text: string) => string;
+}) {
+  useListen(controller);
+  const accessible = useTranslated(title);
+  return (
+    <>
+      <FieldTitle title={title} />
+      <TextInput
+        mode="outlined"
+        dense
+        accessibilityLabel={accessible}
+        value={controller.text}
+        editable={editable}
+        onChangeText={(text) => controller.setText(filter ? filter(text) : text)}
+        textColor={greyed ? palette.grey600 : undefined}
+        contentStyle={fontStyles.regular}
+        right={editable ? <TextInput.Icon icon="pencil" /> : undefined}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  bar: { backgroundColor: palette.black },
+  editButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: palette.green,
+  },
+  busy: { marginRight: 6 },
+  editLabel: { ...fontStyles.semibold, color: palette.white, fontSize: 13 },
+  header: { alignItems: 'center', paddingVertical: 20, backgroundColor: palette.black },
+  pictureFrame: { width: 110, height: 110 },
+  picture: {
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    borderWidth: 3,
+    borderColor: palette.white,
+    backgroundColor: palette.white,
+  },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: { flex: 1, backgroundColor: palette.grey200 },
+  fields: { padding: 16, paddingBottom: 32 },
+  fieldTitle: { ...fontStyles.semibold, marginTop: 12, marginBottom: 4 },
+  place: { position: 'relative' },
+  placeEdit: { position: 'absolute', right: 12, top: 15 },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useRouteHolder } from '@/app/routeHolder';
+import type { RootParamList } from '@/app/routes';
+import { fontStyles, palette } from '@/app/theme';
+import { useLabel } from '@/localization/useLabel';
+import { PartnerSkillsProvider } from '@/partner/providers/PartnerSkillsProvider';
+import { useSkillChoiceListener } from './useSkillChoiceListener';
+import { SkillChooser } from './widgets/SkillChooser';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type Props = NativeStackScreenProps<RootParamList, '/skillsUpdatePartner'>;
+
+/** The skills update from the labour profile; the route preselects the profile's choice. */
+export function PartnerSkillUpdateScreen({ navigation }: Props) {
+  const label = useLabel();
+  const provider = useRouteHolder(PartnerSkillsProvider);
+
+  useSkillChoiceListener(provider, () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  });
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header mode="center-aligned">
+        <Appbar.Content title={label('choose_your_profession')} titleStyle={fontStyles.semibold} />
+      </Appbar.Header>
+      <SkillChooser provider={provider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+});

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { replaceNamed } from '@/app/navigation';
+import { useRouteHolder } from '@/app/routeHolder';
+import type { RootParamList } from '@/app/routes';
+import { fontStyles, palette } from '@/app/theme';
+import { useLabel } from '@/localization/useLabel';
+import { PartnerSkillsProvider } from '@/partner/providers/PartnerSkillsProvider';
+import { useSkillChoiceListener } from './useSkillChoiceListener';
+import { SkillChooser } from './widgets/SkillChooser';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type Props = NativeStackScreenProps<RootParamList, '/skillsPartner'>;
+
+/** The onboarding skill choice; it leaves only forward, to the identity documents. */
+export function PartnerSkillscreen({ navigation }: Props) {
+  const label = useLabel();
+  const provider = useRouteHolder(PartnerSkillsProvider);
+
+  useSkillChoiceListener(provider, () => replaceNamed(navigation, '/uploadPartner', { showSkip: true }));
+
+  // Back is refused: onboarding does not return to the basic details. Replacing and resetting pass.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        const type = e.data.action.type;
+        if (type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP') e.preventDefault();
+      }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header mode="center-aligned">
+        <Appbar.Content title={label('choose_your_profession')} titleStyle={fontStyles.semibold} />
+      </Appbar.Header>
+      <SkillChooser provider={provider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+});

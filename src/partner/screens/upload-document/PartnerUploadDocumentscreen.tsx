@@ -1,0 +1,139 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Modal, Portal, Text } from 'react-native-paper';
+import { pushNamedAndRemoveAll, replaceNamed } from '@/app/navigation';
+import { useHolder } from '@/app/registry';
+import { useRouteHolder } from '@/app/routeHolder';
+import type { RootParamList } from '@/app/routes';
+import { fontStyles, palette } from '@/app/theme';
+import { DocImageCard } from '@/kyc/view/widgets/DocImageCard';
+import { useLabel } from '@/localization/useLabel';
+import { imageUrl } from '@/partner/data/models/fields';
+import { AuthProvider } from '@/partner/providers/AuthProvider';
+import type { PickedImage } from '@/platform/types';
+import { DarkButton } from '@/widgets/DarkButton';
+import { showSnackBar } from '@/widgets/feedback';
+import { PartnerKycProvider } from './provider/PartnerKycProvider';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type Props = NativeStackScreenProps<RootParamList, '/uploadPartner'>;
+
+/**
+ * Both sides of the partner's identity card: a side already stored shows its picture, the others
+ * are picked and sent together. Onboarding may skip this step to the partner's tabs.
+ */
+export function PartnerUploadDocumentscreen({ navigation, route }: Props) {
+  const label = useLabel();
+  const provider = useRouteHolder(PartnerKycProvider);
+  const authProvider = useHolder(AuthProvider);
+  const [done, setDone] = useState(false);
+
+  const showSkip = route.params?.showSkip !== false;
+  const record = authProvider.partnerDetails;
+  const storedFront = record?.aadharFront || undefined;
+  const storedBack = record?.aadharBack || undefined;
+
+  useEffect(() => {
+    const providerListner = () => {
+      const accepted = provider.takeDone();
+      if (accepted) {
+        authProvider.updateDetails(accepted);
+        setDone(true);
+        return;
+      }
+      const error = provider.errorMessage;
+      if (error !== undefined) {
+        provider.clearError();
+        showSnackBar('error', error, { closeIcon: true, floating: true });
+      }
+    };
+    provider.addListener(providerListner);
+    return () => provider.removeListener(providerListner);
+  }, [provider, authProvider]);
+
+  const side = (
+    stored: string | undefined,
+    picked: PickedImage | undefined,
+    onChanged: (file: PickedImage | null) => void,
+    testID: string,
+  ) =>
+    stored !== undefined ? (
+      <Image testID={testID} source={{ uri: imageUrl(stored) }} style={styles.stored} resizeMode="cover" />
+    ) : (
+      <>
+        <DocImageCard file={picked ?? null} onChanged={onChanged} />
+        <Text style={styles.supported}>{label('kyc_supported_files')}</Text>
+      </>
+    );
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header>
+        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        <Appbar.Content title={label('upload_document')} titleStyle={fontStyles.semibold} />
+        {showSkip ? (
+          <Button
+            mode="text"
+            textColor={palette.black}
+            labelStyle={fontStyles.bold}
+            onPress={() => replaceNamed(navigation, '/mainPartner')}
+          >
+            {label('skip')}
+          </Button>
+        ) : null}
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>{label('aadhar_card_front')}</Text>
+        {side(storedFront, provider.frontImage, (f) => provider.setFrontImage(f), 'stored-front')}
+        <View style={styles.gap} />
+        <Text style={styles.heading}>{label('aadhar_card_back')}</Text>
+        {side(storedBack, provider.backImage, (f) => provider.setBackImage(f), 'stored-back')}
+      </ScrollView>
+      {storedBack !== undefined ? null : (
+        <View style={styles.footer}>
+          <DarkButton
+            label={label('continue')}
+            labelStyle={styles.continueLabel}
+            busy={provider.isUploading}
+            onPress={() => void provider.uploadDetails()}
+          />
+        </View>
+      )}
+      <Portal>
+        <Modal visible={done} onDismiss={() => setDone(false)} contentContainerStyle={styles.dialog}>
+          <MaterialIcons name="verified" size={100} color={palette.white} style={styles.badge} />
+          <Text style={styles.dialogTitle}>{label('kyc_completed')}</Text>
+          <Text style={styles.dialogNote}>{label('kyc_updated_note')}</Text>
+          <DarkButton
+            label={label('go_to_home')}
+            style={styles.home}
+            onPress={() => pushNamedAndRemoveAll(navigation, '/mainPartner')}
+          />
+        </Modal>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { padding: 16 },
+  heading: { ...fontStyles.bold, fontSize: 16, marginTop: 8 },
+  stored: { width: 300, height: 190, alignSelf: 'center', borderRadius: 10, marginVertical: 8 },
+  supported: { ...fontStyles.regular, fontSize: 12 },
+  gap: { height: 20 },
+  footer: { margin: 32 },
+  continueLabel: { fontSize: 20 },
+  dialog: { backgroundColor: palette.red, margin: 24, padding: 24, borderRadius: 16, alignItems: 'center' },
+  badge: { marginBottom: 12 },
+  dialogTitle: {
+    ...fontStyles.bold,
+    color: palette.white,
+    fontSize: 20,
+    marginBottom: 8,
+    textAlign: 'center',
+  },
+  dialogNote: { ...fontStyles.regular, color: palette.white, textAlign: 'center', marginBottom: 16 },
+  home: { alignSelf: 'center' },
+});
