@@ -1,4 +1,5 @@
 import { BasicDetailScreen } from '@/basicDetails/view/BasicDetailScreen';
+import { JobDetail } from '@/jobDetail/view/JobDetail';
 import { KycScreen } from '@/kyc/view/KycScreen';
 import { OtpTimerProvider } from '@/login/provider/OtpTimerProvider';
 import { AuthScreen } from '@/login/view/AuthScreen';
@@ -9,13 +10,7 @@ import { LoginSelection } from '@/screens/LoginSelection';
 import { MainScreen } from '@/screens/MainScreen';
 import { Wrapper } from '@/screens/Wrapper';
 import { withRouteHolder } from './routeHolder';
-import {
-  type BuiltRoute,
-  namedRoutes,
-  NOTIFICATION_DETAILS_ROUTE,
-  pendingRoutes,
-  type RouteName,
-} from './routes';
+import { type BuiltRoute, extraPages, namedRoutes, pendingRoutes, type RouteName } from './routes';
 import type { ComponentType } from 'react';
 
 export interface RouteDefinition {
@@ -39,14 +34,15 @@ const pages: Record<BuiltRoute, ComponentType<any>> = {
   '/kyc': KycScreen,
   '/languagePartner': PartnerChangeLanguageScreen,
   '/notificationDetails': NotificationDetailsPage,
+  JobDetail,
 };
 
 const pending: ReadonlySet<RouteName> = new Set(pendingRoutes);
 
-/** The routes registered with the navigator: the built routes in table order, then the push details page. */
+/** The routes registered with the navigator: the built routes in table order, then the pages beside it. */
 export const routeTable: RouteDefinition[] = [
   ...(namedRoutes.filter((name) => !pending.has(name)) as BuiltRoute[]),
-  NOTIFICATION_DETAILS_ROUTE as BuiltRoute,
+  ...extraPages,
 ].map((name) => ({ name, component: pages[name] }));
 
 export const INITIAL_ROUTE: RouteName = '/wrap';

@@ -6,6 +6,7 @@ import { palette } from '@/app/theme';
 import { useScreenContext } from '@/core/ScreenContext';
 import { UserHomeScreen } from '@/home/view/UserHomeScreen';
 import { useLabel } from '@/localization/useLabel';
+import { MyJobsScreen } from '@/myPosts/view/MyJobsScreen';
 import { PostJobScreen } from '@/postJob/view/PostJobScreen';
 import { CustomerBottomBar, type BarItem } from './widgets/CustomerBottomBar';
 import { EmptyTab } from './widgets/EmptyTab';
@@ -24,7 +25,7 @@ export function firstTab(mode: number | undefined): number {
 const PROFILE_TAB = 4;
 
 // Home is built with the shell's callback below; the tabs not part of the app yet show an empty page.
-const tabScreens: ComponentType[] = [EmptyTab, EmptyTab, PostJobScreen, EmptyTab, EmptyTab];
+const tabScreens: ComponentType[] = [EmptyTab, MyJobsScreen, PostJobScreen, EmptyTab, EmptyTab];
 
 /**
  * The signed-in customer's tab shell. Only the selected tab has a live screen: selecting another
