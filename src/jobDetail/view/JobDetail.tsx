@@ -90,10 +90,13 @@ export function JobDetail({ navigation, route }: Props) {
   }, [context, jobId, bookingSwitch, switchToBooking]);
 
   useEffect(() => {
+    // The holders are taken now: at unmount the registry may already be gone.
+    const details = readHolder(BidDetailProvider);
+    const bids = readHolder(GetBidListProvider);
     getData();
     return () => {
-      bookingSwitch.stop(readHolder(BidDetailProvider));
-      readHolder(GetBidListProvider).cancelTimer();
+      bookingSwitch.stop(details);
+      bids.cancelTimer();
     };
   }, [getData, bookingSwitch]);
 

@@ -55,12 +55,12 @@ export function AgeChip({ text }: { text: string }) {
 export function StatusBox({ text, color, translate }: { text: string; color: string; translate: boolean }) {
   const caption = useTranslated('Status');
   const translated = useTranslated(text);
-  const word = translate ? translated : text;
+  const word = translate ? translated : text.toUpperCase();
   return (
     <View style={styles.status}>
       <Text style={styles.caption}>{caption}</Text>
       <View testID="status-badge" style={[styles.badge, { backgroundColor: color }]}>
-        <Text style={styles.badgeText}>{word.toUpperCase()}</Text>
+        <Text style={styles.badgeText}>{word}</Text>
       </View>
     </View>
   );
