@@ -1,12 +1,19 @@
-import { namedRoutes, NOTIFICATION_DETAILS_ROUTE, pendingRoutes } from './routes';
+import {
+  extraPages,
+  JOB_DETAIL_PAGE,
+  namedRoutes,
+  NOTIFICATION_DETAILS_ROUTE,
+  pendingRoutes,
+} from './routes';
 import { INITIAL_ROUTE, routeTable } from './routeTable';
 
 describe('route table', () => {
-  it('registers the built routes of the table in table order, then the push details page', () => {
+  it('registers the built routes of the table in table order, then the pages beside it', () => {
     const pending = new Set<string>(pendingRoutes);
     expect(routeTable.map((r) => r.name)).toEqual([
       ...namedRoutes.filter((name) => !pending.has(name)),
       NOTIFICATION_DETAILS_ROUTE,
+      JOB_DETAIL_PAGE,
     ]);
     for (const r of routeTable) expect([r.name, typeof r.component]).toEqual([r.name, 'function']);
   });
@@ -16,7 +23,7 @@ describe('route table', () => {
     expect(new Set(namedRoutes).size).toBe(namedRoutes.length);
     expect(new Set(pendingRoutes).size).toBe(pendingRoutes.length);
     expect(pendingRoutes.filter((name) => !(namedRoutes as readonly string[]).includes(name))).toEqual([]);
-    expect(namedRoutes).not.toContain(NOTIFICATION_DETAILS_ROUTE);
+    for (const page of extraPages) expect(namedRoutes).not.toContain(page);
   });
 
   it('starts on "/wrap", which is registered, and so are the routes the wrapper and role selection open', () => {

@@ -4,6 +4,7 @@ import { CreaterProfileScreen } from '@/account/view/CreaterProfileScreen';
 import { Settingsscreen } from '@/account/view/Settingsscreen';
 import { BasicDetailScreen } from '@/basicDetails/view/BasicDetailScreen';
 import { BookedScreen } from '@/bookedJobs/view/BookedScreen';
+import { JobDetail } from '@/jobDetail/view/JobDetail';
 import { KycScreen } from '@/kyc/view/KycScreen';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { OtpTimerProvider } from '@/login/provider/OtpTimerProvider';
@@ -34,13 +35,7 @@ import { ReviewScreen } from '@/userRating/view/ReviewScreen';
 import { WalletScreen } from '@/wallet/view/WalletScreen';
 import { readHolder } from './registry';
 import { withRouteHolder } from './routeHolder';
-import {
-  type BuiltRoute,
-  namedRoutes,
-  NOTIFICATION_DETAILS_ROUTE,
-  pendingRoutes,
-  type RouteName,
-} from './routes';
+import { type BuiltRoute, extraPages, namedRoutes, pendingRoutes, type RouteName } from './routes';
 import type { ComponentType } from 'react';
 
 export interface RouteDefinition {
@@ -86,14 +81,15 @@ const pages: Record<BuiltRoute, ComponentType<any>> = {
   ),
   '/partner_labour_profile_screen': withRouteHolder(PartnerLabourProfileScreen, makeLabourProfileHolder),
   '/notificationDetails': NotificationDetailsPage,
+  JobDetail,
 };
 
 const pending: ReadonlySet<RouteName> = new Set(pendingRoutes);
 
-/** The routes registered with the navigator: the built routes in table order, then the push details page. */
+/** The routes registered with the navigator: the built routes in table order, then the pages beside it. */
 export const routeTable: RouteDefinition[] = [
   ...(namedRoutes.filter((name) => !pending.has(name)) as BuiltRoute[]),
-  NOTIFICATION_DETAILS_ROUTE as BuiltRoute,
+  ...extraPages,
 ].map((name) => ({ name, component: pages[name] }));
 
 export const INITIAL_ROUTE: RouteName = '/wrap';

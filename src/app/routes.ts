@@ -82,12 +82,20 @@ export type RootParamList = {
   '/partner_labour_profile_screen': { uid: string };
   // Not a route of the table: the page a tapped push message opens.
   '/notificationDetails': { title: string; body: string };
+  // Not a route of the table: one posted job with its bids, pushed as a page from My Posts.
+  JobDetail: { jobId: string };
 };
 
 export type RouteName = keyof RootParamList;
 
 /** The page a tapped push message opens; registered beside the table. */
 export const NOTIFICATION_DETAILS_ROUTE = '/notificationDetails' satisfies RouteName;
+
+/** The job details page; no named route leads to it, My Posts pushes it as a page. */
+export const JOB_DETAIL_PAGE = 'JobDetail' satisfies RouteName;
+
+/** The pages registered beside the table, in this order. */
+export const extraPages = [NOTIFICATION_DETAILS_ROUTE, JOB_DETAIL_PAGE] as const;
 
 /** The route table, in its order. */
 export const namedRoutes = [
@@ -164,11 +172,11 @@ export const pendingRoutes = [
 
 export type PendingRoute = (typeof pendingRoutes)[number];
 
-/** The routes registered with the navigator: the built routes of the table and the push details page. */
-export type BuiltRoute = Exclude<NamedRoute, PendingRoute> | typeof NOTIFICATION_DETAILS_ROUTE;
+/** The routes registered with the navigator: the built routes of the table and the pages beside it. */
+export type BuiltRoute = Exclude<NamedRoute, PendingRoute> | (typeof extraPages)[number];
 
-// Every route of the param list is in the table (or is the push details page): a route added to
-// one and not the other fails here.
-type Unlisted = Exclude<RouteName, NamedRoute | typeof NOTIFICATION_DETAILS_ROUTE>;
+// Every route of the param list is in the table (or is a page beside it): a route added to one and
+// not the other fails here.
+type Unlisted = Exclude<RouteName, NamedRoute | (typeof extraPages)[number]>;
 const everyRouteListed: [Unlisted] extends [never] ? true : Unlisted = true;
 void everyRouteListed;

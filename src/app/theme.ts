@@ -68,6 +68,8 @@ export const palette = {
   redAccent: '#FF5252',
   /** Green 500: "open" badges, success bars, credits. */
   green: '#4CAF50',
+  /** Green 200: the bid panel of a labourer's card. */
+  green200: '#A5D6A7',
   /** Green 700: status badges of cards and verified marks. */
   green700: '#388E3C',
   /** Orange 500: "pending" badges. */

@@ -135,7 +135,7 @@ describe('MyJobsProvider', () => {
     h.addListener(() => notified++);
     await h.getPostedJob();
     expect(h.myPostModel.result!.map((x) => x.sId)).toEqual(['no-count', 'one-of-two']);
-    expect([h.isLoading, notified]).toEqual([false, 1]);
+    expect([h.isLoading, notified]).toEqual([false, 2]);
   });
 
   it("ends the loading on a failure, keeps the posts and gives a fixed text, never the parser's", async () => {

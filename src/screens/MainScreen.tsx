@@ -8,6 +8,7 @@ import { AllBookingsScreen } from '@/bookedJobs/view/AllBookingsScreen';
 import { useScreenContext } from '@/core/ScreenContext';
 import { UserHomeScreen } from '@/home/view/UserHomeScreen';
 import { useLabel } from '@/localization/useLabel';
+import { MyJobsScreen } from '@/myPosts/view/MyJobsScreen';
 import { PostJobScreen } from '@/postJob/view/PostJobScreen';
 import { CustomerBottomBar, type BarItem } from './widgets/CustomerBottomBar';
 import { EmptyTab } from './widgets/EmptyTab';
@@ -26,7 +27,13 @@ export function firstTab(mode: number | undefined): number {
 const PROFILE_TAB = 4;
 
 // Home is built with the shell's callback below; the tabs not part of the app yet show an empty page.
-const tabScreens: ComponentType[] = [EmptyTab, EmptyTab, PostJobScreen, AllBookingsScreen, AccountOverview];
+const tabScreens: ComponentType[] = [
+  EmptyTab,
+  MyJobsScreen,
+  PostJobScreen,
+  AllBookingsScreen,
+  AccountOverview,
+];
 
 /**
  * The signed-in customer's tab shell. Only the selected tab has a live screen: selecting another

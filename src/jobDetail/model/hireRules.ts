@@ -46,3 +46,11 @@ export function hireRefusalText(message: string | undefined): string {
   if (message === undefined || message.trim() === '') return CANNOT_HIRE;
   return message.split('No valid labours to hire').join(ALREADY_HIRED);
 }
+
+/**
+ * Whether the job details turn into the booking: the hired count written as a whole number (0
+ * without a job or a count) equals the persons required ("0" without), compared exactly.
+ */
+export function jobTurnsIntoBooking(job: Result | undefined): boolean {
+  return String(job?.noOfPeopleHired ?? 0) === (job?.personRequirement ?? '0');
+}

@@ -49,11 +49,22 @@ describe('BidDetailProvider.getBidDetailModel', () => {
     fakeBackend.on(GET_JOB, { json: { result: job('j1') } });
     const p = new BidDetailProvider();
     await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' });
-    fakeBackend.on(GET_JOB, { json: { result: { ...job('j2'), no_of_people_hired: '1' } } });
-    await expect(p.getBidDetailModel({ mounted: true }, { jobId: 'j2' })).rejects.toThrow();
+    fakeBackend.on(GET_JOB, { json: { result: { ...job('j1'), no_of_people_hired: '1' } } });
+    await expect(p.getBidDetailModel({ mounted: true }, { jobId: 'j1' })).rejects.toThrow();
+    fakeBackend.on(GET_JOB, { body: 'Internal error' });
+    await expect(p.getBidDetailModel({ mounted: true }, { jobId: 'j1' })).rejects.toThrow();
+    expect(p.bidDetailModel.result?.sId).toBe('j1');
+  });
+
+  it('empties the held job as soon as another job is asked for, before any answer', async () => {
+    fakeBackend.on(GET_JOB, { json: { result: job('j1') } });
+    const p = new BidDetailProvider();
+    await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' });
+    const seen: (string | undefined)[] = [];
+    p.addListener(() => seen.push(p.bidDetailModel.result?.sId));
     fakeBackend.on(GET_JOB, { body: 'Internal error' });
     await expect(p.getBidDetailModel({ mounted: true }, { jobId: 'j2' })).rejects.toThrow();
-    expect(p.bidDetailModel.result?.sId).toBe('j1');
+    expect([p.shownJob, p.bidDetailModel.result, seen]).toEqual(['j2', undefined, [undefined]]);
   });
 
   it('stores an empty record when the host is unreachable', async () => {

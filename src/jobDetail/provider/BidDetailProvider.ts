@@ -10,6 +10,8 @@ export class BidDetailProvider extends ChangeNotifier {
   readonly repository: BidDetailRepository;
   /** Counts the requests sent; only the answer of the latest one is kept. */
   private latestRequest = 0;
+  /** The job whose details are held. */
+  private heldJob?: string;
 
   constructor(repository: BidDetailRepository = new BidDetailRepository()) {
     super();
@@ -24,6 +26,11 @@ export class BidDetailProvider extends ChangeNotifier {
    */
   async getBidDetailModel(context: ScreenContext, body: FormFields): Promise<void> {
     const request = ++this.latestRequest;
+    if (body.jobId !== this.heldJob) {
+      // Another job: its card never shows (or is hired against) the previous job's details.
+      this.heldJob = body.jobId;
+      this.bidDetailModel = new BidDetailModel();
+    }
     this.notifyListeners();
     const answer = await this.repository.getJobDetails(body);
     if (request !== this.latestRequest || this.disposed) return;
@@ -31,8 +38,15 @@ export class BidDetailProvider extends ChangeNotifier {
     if (context.mounted) this.notifyListeners();
   }
 
+  /** The job whose details the holder holds: a screen of another job treats them as none. */
+  get shownJob(): string | undefined {
+    return this.heldJob;
+  }
+
   /** Back to an empty record, at sign-out. */
   clear(): void {
+    this.latestRequest++;
+    this.heldJob = undefined;
     this.bidDetailModel = new BidDetailModel();
     this.notifyListeners();
   }

@@ -73,8 +73,11 @@ describe('GetBidListProvider poll', () => {
     let notified = 0;
     p.addListener(() => notified++);
     p.runTimer({ jobId: 'j1' });
+    expect([notified, p.pollEnded]).toEqual([1, false]);
     await settle();
-    expect(notified).toBe(1);
+    // The answer, then the end of the first poll.
+    expect([notified, p.pollEnded]).toEqual([3, true]);
+    notified = 1;
 
     // A bid without its service charge cannot be read; then the host goes away; then it is back.
     fakeBackend.on(GET_BIDDING, { json: { bid: [{ _id: 'x', amount: 1, total_amount: 1 }] } });
@@ -93,6 +96,23 @@ describe('GetBidListProvider poll', () => {
     await jest.advanceTimersByTimeAsync(BID_POLL_MS);
     expect(p.bidListModel.bid).toEqual([]);
     expect(p.bidListModel.message).toBe('No bids yet');
+    p.dispose();
+  });
+
+  it('empties the bids when another job is polled, and keeps them for the same job', async () => {
+    const p = new GetBidListProvider();
+    p.runTimer({ jobId: 'A' });
+    await settle();
+    p.cancelTimer();
+    p.runTimer({ jobId: 'A' });
+    expect([p.shownJob, p.bidListModel.bid?.[0].sId, p.pollEnded]).toEqual(['A', 'A', true]);
+    p.cancelTimer();
+    fakeBackend.unreachable(GET_BIDDING);
+    p.runTimer({ jobId: 'B' });
+    expect([p.shownJob, p.bidListModel.bid, p.pollEnded]).toEqual(['B', undefined, false]);
+    await settle();
+    // No answer came: the poll has ended all the same, so the page stops waiting for one.
+    expect([p.bidListModel.bid, p.pollEnded]).toEqual([undefined, true]);
     p.dispose();
   });
 

@@ -12,8 +12,10 @@ export class GetBidListProvider extends ChangeNotifier {
   readonly repository: BidDetailRepository;
   /** The wait before the next poll; none while a request runs or when no poll runs. */
   timer: ReturnType<typeof setTimeout> | null = null;
-  /** The job whose bids are shown; answers for any other job are dropped. */
-  private shownJob?: string;
+  /** The job whose bids are held; answers for any other job are dropped. */
+  private heldJob?: string;
+  /** Whether a poll for the held job has ended (answer, unreadable answer or no answer). */
+  pollEnded = false;
   /** Changes whenever a poll starts or stops, so the requests of a stopped poll schedule nothing. */
   private pollRun = 0;
   /** Counts the requests sent; only the answer of the latest one is kept. */
@@ -31,17 +33,33 @@ export class GetBidListProvider extends ChangeNotifier {
    */
   runTimer(body: FormFields): void {
     this.cancelTimer();
-    this.shownJob = body.jobId;
+    if (body.jobId !== this.heldJob) {
+      // Another job: the bids of the previous one are never shown (or hired) on this one.
+      this.heldJob = body.jobId;
+      this.bidListModel = new BidListModel();
+      this.pollEnded = false;
+      this.notifyListeners();
+    }
     const run = this.pollRun;
     const tick = () => {
       this.timer = null;
       this.getBidList(body)
         .catch((error: unknown) => log('Error fetching data: ', error))
         .finally(() => {
-          if (run === this.pollRun && !this.disposed) this.timer = setTimeout(tick, BID_POLL_MS);
+          if (run !== this.pollRun || this.disposed) return;
+          if (!this.pollEnded) {
+            this.pollEnded = true;
+            this.notifyListeners();
+          }
+          this.timer = setTimeout(tick, BID_POLL_MS);
         });
     };
     tick();
+  }
+
+  /** The job whose bids the holder holds: a screen of another job treats them as none. */
+  get shownJob(): string | undefined {
+    return this.heldJob;
   }
 
   /**
@@ -52,7 +70,7 @@ export class GetBidListProvider extends ChangeNotifier {
     const request = ++this.latestRequest;
     const answer = await this.repository.getBidList(body);
     if (this.disposed || request !== this.latestRequest) return;
-    if (this.shownJob !== undefined && body.jobId !== this.shownJob) return;
+    if (this.heldJob !== undefined && body.jobId !== this.heldJob) return;
     this.bidListModel = answer;
     this.notifyListeners();
   }
@@ -67,6 +85,8 @@ export class GetBidListProvider extends ChangeNotifier {
   clear(): void {
     this.cancelTimer();
     this.bidListModel = new BidListModel();
+    this.heldJob = undefined;
+    this.pollEnded = false;
     this.notifyListeners();
   }
 

@@ -24,6 +24,8 @@ export class MyJobsProvider extends ChangeNotifier {
   async getPostedJob(): Promise<void> {
     const tag = ++this.request;
     this.isLoading = true;
+    // The list's placeholders show from the start of the load.
+    this.notifyListeners();
     let answer: MyPostModel;
     try {
       answer = await this.repository.getPostedJob();

@@ -1,0 +1,356 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { JOB_DETAIL_PAGE } from '@/app/routes';
+import { GET_BOOKED_JOBS } from '@/bookedJobs/repository/BookedRepository';
+import { boxes } from '@/platform/testing/boxes';
+import { toasts } from '@/platform/testing/toasts';
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { GET_WALLET_BALANCE } from '@/wallet/repository/WalletBalanceRepository';
+import { BIDS_NOT_LOADED } from './JobDetail';
+import { ALREADY_HIRED } from '../model/hireRules';
+import { BID_POLL_MS } from '../provider/GetBidListProvider';
+import { GET_BIDDING, GET_JOB, HIRE_LABOUR } from '../repository/BidDetailRepository';
+
+// Through JSON, as an answer arrives: a key given as undefined is absent.
+const json = (value: object): Record<string, unknown> => JSON.parse(JSON.stringify(value));
+
+const job = (over: Record<string, unknown> = {}) =>
+  json({
+    _id: 'j1',
+    userID: 'u1',
+    jobTitle: 'Paint two rooms',
+    jobType: 'Painter',
+    jobSubType: 'Wall painting',
+    jobDate: '2024-06-10T00:00:00.000Z',
+    jobTime: '09:30',
+    jobLocation: 'Kothrud, Pune',
+    jobDescription: 'Walls and ceiling',
+    personRequirement: '2',
+    jobPrice: '500',
+    isActive: 'open',
+    isHired: 'unhired',
+    no_of_people_hired: 0,
+    createdAt: '2024-06-05T08:00:00.000Z',
+    updatedAt: '2024-06-05T08:00:00.000Z',
+    ...over,
+  });
+
+const bid = (id: string, over: Record<string, unknown> = {}) =>
+  json({
+    _id: id,
+    labourId: `l-${id}`,
+    jobId: 'j1',
+    amount: 500,
+    is_hired: 0,
+    service_charge: 50,
+    total_amount: 550,
+    rating: 4,
+    labour: {
+      _id: `l-${id}`,
+      labourName: 'Ravi Kumar',
+      phoneNo: '9876500001',
+      profileImage: 'uploads/ravi.png',
+    },
+    ...over,
+  });
+
+function answers({
+  details = job(),
+  bids = [bid('b1')] as unknown[] | null,
+  balance = '100.00',
+}: { details?: object; bids?: unknown[] | null; balance?: string } = {}) {
+  fakeBackend.on(GET_JOB, { json: { success: true, message: 'Job fetched', result: details } });
+  fakeBackend.on(GET_BIDDING, { json: { success: true, message: 'Bids fetched', bid: bids } });
+  fakeBackend.on(GET_WALLET_BALANCE, { json: { success: true, amount: balance } });
+  fakeBackend.on(GET_BOOKED_JOBS, {
+    json: {
+      success: true,
+      book: [
+        { _id: 'b-other', jobID: 'j9' },
+        { _id: 'book-1', jobID: 'j1' },
+      ],
+    },
+  });
+}
+
+const markers = [
+  markerRoute('/below'),
+  markerRoute('/booked'),
+  markerRoute('/wallet'),
+  markerRoute('/partner_labour_profile_screen'),
+];
+
+/** The job details opened over another page, as My Posts opens them. */
+async function openJob(jobId = 'j1') {
+  const shown = await renderScreen(JOB_DETAIL_PAGE, {
+    initialRoute: '/below',
+    initialParams: { jobId },
+    routes: markers,
+  });
+  await act(async () => shown.navigation.dispatch(StackActions.push(JOB_DETAIL_PAGE, { jobId })));
+  return shown;
+}
+
+const titleRow = (title = 'Paint two rooms') => screen.findByText(`en:Job Title : ${title}`);
+const settle = () => act(async () => {});
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => {
+  fakeBackend.reset();
+  boxes.seed('userDetails', { userId: 'u1' });
+});
+
+describe('JobDetail', () => {
+  it('shows the job and every bid with its amounts; the edit actions only while there is no bid', async () => {
+    answers({
+      bids: [
+        bid('b1'),
+        bid('b2', { rating: undefined, labour: { labourName: 'Sunita', profileImage: '/x.png' } }),
+      ],
+    });
+    await openJob();
+    await titleRow();
+    expect(fakeBackend.last(GET_JOB)!.fields).toEqual([['jobId', 'j1']]);
+    expect(fakeBackend.last(GET_BIDDING)).toMatchObject({ encoding: 'form', fields: [['jobId', 'j1']] });
+    const first = within(await screen.findByTestId('bid-b1'));
+    expect(first.getByText('500.0')).toBeOnTheScreen();
+    expect(first.getByText('+ 50.0')).toBeOnTheScreen();
+    expect(first.getByText('550.0')).toBeOnTheScreen();
+    // A person's name is shown as it stands, never through the translator.
+    expect(first.getByText('Ravi Kumar')).toBeOnTheScreen();
+    expect(first.getByTestId('bidder-picture').props.source.uri).toBe('https://api.test/uploads/ravi.png');
+    expect(first.getAllByTestId('star-star')).toHaveLength(4);
+    const second = within(screen.getByTestId('bid-b2'));
+    expect(second.getByTestId('bidder-picture').props.source.uri).toBe('https://images.test/placeholder.png');
+    expect(second.getAllByTestId('star-star-border')).toHaveLength(5);
+    expect(screen.queryByTestId('edit-job')).toBeNull();
+    expect(screen.queryByTestId('delete-job')).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', [], false],
+    ['no list', null, true],
+  ])(
+    'offers edit and delete with %s; the answer message shows without a list: %s',
+    async (_name, bids, message) => {
+      answers({ bids });
+      await openJob();
+      expect(await screen.findByTestId('edit-job')).toBeOnTheScreen();
+      expect(screen.getByTestId('delete-job')).toBeOnTheScreen();
+      await waitFor(() => expect(screen.queryByTestId('bids-loading')).toBeNull());
+      expect(screen.queryByText('en:Bids fetched') !== null).toBe(message);
+    },
+  );
+
+  it('ends the wait for bids with a fixed text when the host cannot be reached', async () => {
+    answers();
+    fakeBackend.unreachable(GET_BIDDING);
+    await openJob();
+    expect(await screen.findByText(`en:${BIDS_NOT_LOADED}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId('bids-loading')).toBeNull();
+  });
+
+  it('offers "Hire" unless the bid is hired', async () => {
+    answers({
+      bids: [
+        bid('one', { is_hired: 1 }),
+        bid('zero', { is_hired: 0 }),
+        bid('two', { is_hired: 2 }),
+        bid('none', { is_hired: undefined }),
+      ],
+    });
+    await openJob();
+    await screen.findByTestId('bid-one');
+    const action = (id: string) =>
+      within(screen.getByTestId(`bid-${id}`)).queryByTestId('hired-badge') ? 'Hired' : 'Hire';
+    expect(['one', 'zero', 'two', 'none'].map(action)).toEqual(['Hired', 'Hire', 'Hire', 'Hire']);
+    expect(within(screen.getByTestId('bid-one')).getByText('en:Hired')).toBeOnTheScreen();
+  });
+
+  it('opens the labourer profile from the bidder', async () => {
+    answers();
+    const shown = await openJob();
+    await fireEvent.press(await screen.findByTestId('bidder'));
+    expect(shown.currentRouteName()).toBe('/partner_labour_profile_screen');
+    expect(screen.getByTestId('route-params')).toHaveTextContent('{"uid":"l-b1"}');
+  });
+});
+
+describe('the switch to the booking', () => {
+  it.each([
+    ['2 of "2"', { personRequirement: '2', no_of_people_hired: 2 }, true],
+    ['1 of "2"', { personRequirement: '2', no_of_people_hired: 1 }, false],
+    ['2 of "02"', { personRequirement: '02', no_of_people_hired: 2 }, false],
+    ['2 of " 2"', { personRequirement: ' 2', no_of_people_hired: 2 }, false],
+    ['no count, "0" required', { personRequirement: '0', no_of_people_hired: undefined }, true],
+  ])('%s: replaced by the booking is %s', async (_name, over, switches) => {
+    answers({ details: job(over) });
+    const shown = await openJob();
+    await waitFor(() => expect(fakeBackend.requests(GET_JOB)).toHaveLength(1));
+    await settle();
+    if (switches) {
+      await waitFor(() => expect(shown.currentRouteName()).toBe('/booked'));
+      expect(screen.getByTestId('route-params')).toHaveTextContent('{"bookId":"book-1"}');
+      // Replaced, not stacked: back leads to the page below.
+      expect(shown.stackNames()).toEqual(['/below', '/booked']);
+    } else {
+      await titleRow();
+      expect(fakeBackend.requests(GET_BOOKED_JOBS)).toHaveLength(0);
+      expect(shown.currentRouteName()).toBe(JOB_DETAIL_PAGE);
+    }
+  });
+
+  it('stays when no booking is found for the job, and does not look again', async () => {
+    answers({ details: job({ no_of_people_hired: 2 }) });
+    fakeBackend.on(GET_BOOKED_JOBS, { json: { success: true, book: [{ _id: 'b-other', jobID: 'j9' }] } });
+    const shown = await openJob();
+    await waitFor(() => expect(fakeBackend.requests(GET_BOOKED_JOBS)).toHaveLength(1));
+    await settle();
+    expect(shown.currentRouteName()).toBe(JOB_DETAIL_PAGE);
+  });
+});
+
+describe('the bid poll', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it('shows a new bid at the next poll, stops when the page is left, and polls once again on return', async () => {
+    answers({ bids: [] });
+    const shown = await openJob();
+    await tick(0);
+    expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(1);
+    fakeBackend.on(GET_BIDDING, { json: { success: true, bid: [bid('new')] } });
+    await tick(BID_POLL_MS);
+    expect(screen.getByTestId('bid-new')).toBeOnTheScreen();
+    expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(2);
+
+    await act(async () => shown.navigation.goBack());
+    await tick(BID_POLL_MS * 5);
+    expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(2);
+
+    await act(async () => shown.navigation.dispatch(StackActions.push(JOB_DETAIL_PAGE, { jobId: 'j1' })));
+    await tick(BID_POLL_MS * 3);
+    // One request at once and one every 2 seconds: a single poll.
+    expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(2 + 4);
+  });
+
+  it("never shows the previous job's details or bids on another job", async () => {
+    answers({ details: job({ _id: 'A', jobTitle: 'Job A' }), bids: [bid('of-A')] });
+    const shown = await openJob('A');
+    await tick(0);
+    expect(screen.getByTestId('bid-of-A')).toBeOnTheScreen();
+    await act(async () => shown.navigation.goBack());
+
+    const gate = deferred<Reply>();
+    fakeBackend.on(GET_JOB, () => gate.promise);
+    fakeBackend.on(GET_BIDDING, () => gate.promise);
+    await act(async () => shown.navigation.dispatch(StackActions.push(JOB_DETAIL_PAGE, { jobId: 'B' })));
+    await tick(0);
+    expect(screen.queryByText(/Job A/)).toBeNull();
+    expect(screen.queryByTestId('bid-of-A')).toBeNull();
+    expect(screen.getByTestId('bids-loading')).toBeOnTheScreen();
+  });
+});
+
+describe('hiring', () => {
+  async function openPreHire(balance = '100.00') {
+    answers({ balance });
+    const shown = await openJob();
+    await fireEvent.press(await screen.findByTestId('hire'));
+    expect(await screen.findByText('en:Note')).toBeOnTheScreen();
+    return shown;
+  }
+
+  it('pays in cash, thanks, and on "Continue" asks for the job again; it switches once the job is full', async () => {
+    fakeBackend.on(HIRE_LABOUR, {
+      json: { success: true, message: 'Labour hired', bid: { _id: 'b1', amount: 500 } },
+    });
+    await openPreHire('50');
+    const sheet = within(screen.getByTestId('pre-hire-sheet'));
+    expect(
+      sheet.getByText('en:Continue to hire and pay service charge of ₹ 50.0en: to Ravi Kumar'),
+    ).toBeOnTheScreen();
+    await fireEvent.press(sheet.getByTestId('pay-cash'));
+    expect(await screen.findByText('en:Thank You')).toBeOnTheScreen();
+    expect(fakeBackend.last(HIRE_LABOUR)).toMatchObject({
+      encoding: 'form',
+      fields: [
+        ['job_id', 'j1'],
+        ['labour_ids', 'l-b1'],
+        ['payment_method', 'cash'],
+      ],
+    });
+    expect(screen.queryByTestId('pre-hire-sheet')).toBeNull();
+
+    fakeBackend.on(GET_JOB, { json: { success: true, result: job({ no_of_people_hired: 2 }) } });
+    await fireEvent.press(screen.getByTestId('hire-continue'));
+    await waitFor(() => expect(fakeBackend.requests(GET_BOOKED_JOBS)).toHaveLength(1));
+    expect(fakeBackend.requests(GET_JOB)).toHaveLength(2);
+    expect(fakeBackend.requests(GET_WALLET_BALANCE)).toHaveLength(2);
+    await waitFor(() => expect(screen.getByText('/booked')).toBeOnTheScreen());
+    // One listener: the switch was asked for once.
+    expect(fakeBackend.requests(GET_BOOKED_JOBS)).toHaveLength(1);
+  });
+
+  it('keeps the sheet and shows the refusal, with the backend wording made plain', async () => {
+    fakeBackend.on(HIRE_LABOUR, {
+      status: 400,
+      json: { success: false, message: 'No valid labours to hire' },
+    });
+    await openPreHire();
+    await fireEvent.press(screen.getByTestId('pay-cash'));
+    await waitFor(() => expect(toasts.lastSnackBar?.text).toBe(`en:${ALREADY_HIRED}`));
+    expect(toasts.lastSnackBar?.kind).toBe('error');
+    expect(screen.getByTestId('pre-hire-sheet')).toBeOnTheScreen();
+    expect(screen.queryByTestId('thank-you-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['cash, a balance just short of the charge', '49.99', 'pay-cash'],
+    ['online, a balance above the charge but short of the total', '100.00', 'pay-online'],
+  ])('opens the wallet sheet instead with %s', async (_name, balance, button) => {
+    const shown = await openPreHire(balance);
+    await fireEvent.press(screen.getByTestId(button));
+    expect(await screen.findByText('en:Oops')).toBeOnTheScreen();
+    expect(fakeBackend.requests(HIRE_LABOUR)).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('recharge'));
+    expect(shown.currentRouteName()).toBe('/wallet');
+  });
+
+  it('sends one hire however often the button is pressed while it runs', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(HIRE_LABOUR, () => gate.promise);
+    await openPreHire();
+    await fireEvent.press(screen.getByTestId('pay-cash'));
+    await fireEvent.press(screen.getByTestId('pay-online'));
+    await fireEvent.press(screen.getByTestId('pay-cash'));
+    gate.resolve({ json: { success: true } });
+    expect(await screen.findByText('en:Thank You')).toBeOnTheScreen();
+    expect(fakeBackend.requests(HIRE_LABOUR)).toHaveLength(1);
+  });
+
+  it('shows nothing when the sheet was closed before the answer', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(HIRE_LABOUR, () => gate.promise);
+    await openPreHire();
+    await fireEvent.press(screen.getByTestId('pay-cash'));
+    await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    gate.resolve({ json: { success: false, message: 'Job not found' } });
+    await settle();
+    expect(screen.queryByTestId('thank-you-sheet')).toBeNull();
+    expect(toasts.snackBars).toHaveLength(0);
+  });
+
+  it('refuses at once, without a sheet, when the job has its persons (one when none is named)', async () => {
+    answers({ details: job({ personRequirement: undefined, no_of_people_hired: 1 }) });
+    await openJob();
+    await titleRow();
+    await fireEvent.press(await screen.findByTestId('hire'));
+    await waitFor(() => expect(toasts.lastSnackBar?.text).toBe(`en:${ALREADY_HIRED}`));
+    expect(screen.queryByTestId('pre-hire-sheet')).toBeNull();
+  });
+});

@@ -1,0 +1,101 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { fontStyles, palette } from '@/app/theme';
+import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { DarkButton } from '@/widgets/DarkButton';
+import { amountText, NO_NAME } from './JobBidCard';
+import { Sheet } from './Sheet';
+import type { Bid } from '../../model/BidListModel';
+import type { PaymentMethod } from '../../model/hireRules';
+
+function GreenButton(props: { label: string; onPress: () => void; busy?: boolean; testID?: string }) {
+  return <DarkButton {...props} style={styles.green} labelStyle={fontStyles.semibold} />;
+}
+
+function AmountRow({ label, value }: { label: string; value: string }) {
+  const shown = useTranslated(label);
+  return (
+    <View style={styles.amountRow}>
+      <Text style={styles.text}>{shown}</Text>
+      <Text style={styles.text}>{value}</Text>
+    </View>
+  );
+}
+
+export interface PreHireSheetProps {
+  bid: Bid;
+  /** A hire of this sheet is under way: the pay buttons wait. */
+  busy: boolean;
+  onPay: (method: PaymentMethod) => void;
+  onClose: () => void;
+}
+
+/** Confirms the hire and offers the two ways to pay. */
+export function PreHireSheet({ bid, busy, onPay, onClose }: PreHireSheetProps) {
+  const title = useTranslated('Note');
+  const note = useTranslated('Service charge will be deduct from your account.');
+  const before = useTranslated('Continue to hire and pay service charge of ₹ ');
+  const to = useTranslated(' to ');
+  const noName = useTranslated(NO_NAME);
+  const online = useTranslated('Pay Online');
+  const cash = useTranslated('Continue with Cash');
+  const name = bid.labour?.labourName;
+  return (
+    <Sheet testID="pre-hire-sheet" onClose={onClose}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{note}</Text>
+      <View style={styles.divider} />
+      <AmountRow label="Bid Amount" value={amountText(bid.amount)} />
+      <AmountRow label="Service Charge" value={`+ ${amountText(bid.serviceCharge)}`} />
+      <AmountRow label="Total Amount" value={amountText(bid.totalAmount)} />
+      <View style={styles.divider} />
+      {/* The wallet pays the service charge; the sentence names that amount. */}
+      <Text
+        style={styles.text}
+      >{`${before}${amountText(bid.serviceCharge)}${to}${name ? name : noName}`}</Text>
+      <GreenButton testID="pay-online" label={online} busy={busy} onPress={() => onPay('online')} />
+      <GreenButton testID="pay-cash" label={cash} busy={busy} onPress={() => onPay('cash')} />
+    </Sheet>
+  );
+}
+
+/** The thank-you after an accepted hire. */
+export function ThankYouSheet({ onContinue, onClose }: { onContinue: () => void; onClose: () => void }) {
+  const title = useTranslated('Thank You');
+  const text = useTranslated('Thank you for hiring me.');
+  const label = useTranslated('Continue');
+  return (
+    <Sheet testID="thank-you-sheet" onClose={onClose}>
+      <MaterialCommunityIcons name="hard-hat" size={72} color={palette.orange} style={styles.picture} />
+      <Text style={[styles.title, styles.centred]}>{title}</Text>
+      <Text style={[styles.text, styles.centred]}>{text}</Text>
+      <GreenButton testID="hire-continue" label={label} onPress={onContinue} />
+    </Sheet>
+  );
+}
+
+/** The wallet does not cover the hire: recharge first. */
+export function InsufficientSheet({ onRecharge, onClose }: { onRecharge: () => void; onClose: () => void }) {
+  const title = useTranslated('Oops');
+  const text = useTranslated('Insufficient balance in your wallet,\nplease recharge');
+  const label = useTranslated('Recharge');
+  return (
+    <Sheet testID="insufficient-sheet" onClose={onClose}>
+      <MaterialIcons name="warning" size={64} color={palette.amber} style={styles.picture} />
+      <Text style={[styles.title, styles.centred]}>{title}</Text>
+      <Text style={[styles.text, styles.centred]}>{text}</Text>
+      <GreenButton testID="recharge" label={label} onPress={onRecharge} />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...fontStyles.bold, color: palette.black, fontSize: 20 },
+  text: { ...fontStyles.regular, color: palette.black, fontSize: 14 },
+  centred: { textAlign: 'center' },
+  picture: { alignSelf: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey500 },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  green: { backgroundColor: palette.green700 },
+});

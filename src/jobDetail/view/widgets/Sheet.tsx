@@ -1,0 +1,43 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { palette } from '@/app/theme';
+import type { ReactNode } from 'react';
+
+/**
+ * A sheet from the bottom over this screen only, on a light grey ground, up to the full height. It
+ * lies inside the screen rather than above the whole app, so a page opened from it covers it and
+ * it shows again on return. A tap beside it closes it.
+ */
+export function Sheet({
+  onClose,
+  children,
+  testID,
+}: {
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="sheet-backdrop"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+      />
+      <View testID={testID} style={styles.sheet}>
+        <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: palette.backdrop },
+  sheet: {
+    maxHeight: '100%',
+    backgroundColor: palette.grey200,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  content: { padding: 20, gap: 10 },
+});

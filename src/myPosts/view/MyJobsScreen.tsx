@@ -1,0 +1,192 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { pushNamed } from '@/app/navigation';
+import { readHolder, useHolder } from '@/app/registry';
+import { JOB_DETAIL_PAGE } from '@/app/routes';
+import { fontStyles, palette } from '@/app/theme';
+import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { type DateKind, dayKey } from '@/bookedJobs/model/bookingsList';
+import { BookedJobProvider } from '@/bookedJobs/provider/BookedJobProvider';
+import { TRY_AGAIN } from '@/bookedJobs/shownFailure';
+import { log } from '@/core/log';
+import { useScreenContext } from '@/core/ScreenContext';
+import { WarningMessage } from '@/helper/WarningMessage';
+import { useLabel } from '@/localization/useLabel';
+import { datePicker } from '@/platform/datePicker';
+import { JobCard } from '@/widgets/JobCard';
+import { ShimmerWidget } from '@/widgets/ShimmerWidget';
+import { jobCardRow } from './jobCardRow';
+import { isPost, myPostsEntries, myPostsOnDay, type MyPostsEntry } from '../model/myPostsList';
+import { MyJobsProvider } from '../provider/MyJobsProvider';
+
+export const NO_POSTS = 'You have not posted\nany jobs yet!';
+
+const FIRST_DAY = new Date(2000, 0, 1);
+const LAST_DAY = new Date(2101, 0, 1);
+const SKELETONS = [0, 1, 2];
+
+/**
+ * The My Posts tab: the customer's jobs still waiting for labourers and the unfinished bookings,
+ * the latest change first. A job opens its details, a booking its booking details; the list loads
+ * again on the way back.
+ */
+export function MyJobsScreen() {
+  const navigation = useNavigation();
+  const label = useLabel();
+  const context = useScreenContext();
+  const myJobs = useHolder(MyJobsProvider);
+  const [jobs, setJobs] = useState<MyPostsEntry[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const selectedDate = useRef<Date | undefined>(undefined);
+  const awaitingReturn = useRef(false);
+
+  /** Loads both lists; the entries to show, or none when a load failed or the tab has gone. */
+  const load = useCallback(async (): Promise<MyPostsEntry[] | undefined> => {
+    const posts = readHolder(MyJobsProvider);
+    const bookings = readHolder(BookedJobProvider);
+    try {
+      await posts.getPostedJob();
+      await bookings.getBookedJobs();
+    } catch {
+      // Each holder has ended its loading and kept its list; the list shown stays as it was.
+      if (context.mounted)
+        WarningMessage.showErrorMessage(context, posts.errorMessage ?? bookings.errorMessage ?? TRY_AGAIN);
+      return undefined;
+    }
+    if (!context.mounted) return undefined;
+    return myPostsEntries(posts.myPostModel.result, bookings.bookedJobModel.book);
+  }, [context]);
+
+  const getData = useCallback(
+    () =>
+      load().then((entries) => {
+        if (entries) setJobs(entries);
+      }),
+    [load],
+  );
+
+  useEffect(() => {
+    load().then((entries) => {
+      if (entries) setJobs(entries);
+    });
+  }, [load]);
+
+  // Back from a job's or booking's details: the list loads again.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!awaitingReturn.current) return;
+        awaitingReturn.current = false;
+        void getData();
+      }),
+    [navigation, getData],
+  );
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await getData();
+    if (context.mounted) setRefreshing(false);
+  }, [getData, context]);
+
+  const selectDate = async (kind: DateKind) => {
+    const picked = await datePicker.pickDate({
+      initial: selectedDate.current ?? new Date(),
+      first: FIRST_DAY,
+      last: LAST_DAY,
+    });
+    if (!picked || !context.mounted) return;
+    if (selectedDate.current && dayKey(selectedDate.current) === dayKey(picked)) return;
+    selectedDate.current = picked;
+    // A pick narrows what is shown; the next load brings the whole list back.
+    setJobs((shown) => myPostsOnDay(shown, picked, kind));
+  };
+
+  const open = (entry: MyPostsEntry) => {
+    awaitingReturn.current = true;
+    if (isPost(entry)) {
+      pushNamed(navigation, JOB_DETAIL_PAGE, { jobId: String(entry.sId ?? null) });
+    } else {
+      log('Book ID: ', entry.sId ?? '');
+      pushNamed(navigation, '/booked', { bookId: String(entry.sId ?? null) });
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Text style={styles.title}>{label('my_posts')}</Text>
+      <View style={styles.buttons}>
+        <DateButton label="Posted Date" testID="posted-date" onPress={() => void selectDate('posted')} />
+        <DateButton label="Work Date" testID="work-date" onPress={() => void selectDate('work')} />
+      </View>
+      <FlatList
+        testID="my-posts"
+        data={jobs}
+        keyExtractor={(entry, i) => `${isPost(entry) ? 'post' : 'book'}-${entry.sId ?? ''}-${i}`}
+        renderItem={({ item }) => (
+          <JobCard testID={`entry-${item.sId ?? ''}`} {...jobCardRow(item)} onTap={() => open(item)} />
+        )}
+        ListEmptyComponent={
+          myJobs.isLoading ? <SkeletonList /> : <Text style={styles.empty}>{NO_POSTS}</Text>
+        }
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+    </SafeAreaView>
+  );
+}
+
+function DateButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const shown = useTranslated(label);
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.dateButton}>
+      <MaterialCommunityIcons name="sort" size={18} color={palette.black} />
+      <Text style={styles.dateLabel}>{shown}</Text>
+    </Pressable>
+  );
+}
+
+/** Three white cards of shimmering bars while the first load runs. */
+function SkeletonList() {
+  return (
+    <View testID="my-posts-loading">
+      {SKELETONS.map((n) => (
+        <View key={n} style={styles.skeleton}>
+          {[0.5, 0.8, 0.7, 0.6, 0.9].map((share, i) => (
+            <ShimmerWidget key={i} height={12} width={260 * share} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  title: { ...fontStyles.semibold, color: palette.black, fontSize: 20, marginHorizontal: 16, marginTop: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 12, marginVertical: 8 },
+  dateButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: palette.grey300,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  dateLabel: { ...fontStyles.regular, color: palette.black, fontSize: 14 },
+  list: { paddingBottom: 24, flexGrow: 1 },
+  empty: { ...fontStyles.regular, color: palette.grey600, textAlign: 'center', marginTop: 80, fontSize: 16 },
+  skeleton: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginVertical: 8,
+    padding: 14,
+    gap: 10,
+    elevation: 2,
+  },
+});

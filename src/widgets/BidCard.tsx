@@ -1,0 +1,87 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { fontStyles, palette } from '@/app/theme';
+import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { formatReal } from '@/core/format';
+import { log } from '@/core/log';
+import { links } from '@/platform/links';
+import { RatingStars } from './RatingStars';
+
+export interface BidCardProps {
+  labourName: string;
+  rating: number;
+  avatarUrl: string;
+  /** Shown as the bid and as the total alike. */
+  amount: number;
+  /** Hides the bid and service-charge rows. */
+  isHired: boolean;
+  /** The call button's number. */
+  phone: string;
+  /** Carried for the builders; not shown. */
+  completed: boolean;
+}
+
+/** A labourer's card: stars, picture and name, the amounts, and a call button. */
+export function BidCard(props: BidCardProps) {
+  const bidLabel = useTranslated('Bid Amount');
+  const chargeLabel = useTranslated('Service Charges');
+  const totalLabel = useTranslated('Total Amount');
+  const callLabel = useTranslated('Call  ');
+  const amount = formatReal(props.amount);
+
+  const call = () => {
+    // Whatever the dialler answers (none, a number it cannot read) is not shown.
+    links.open(`tel://${props.phone}`).catch((error: unknown) => log('Error Occurred ', error));
+  };
+
+  return (
+    <Pressable testID="bid-card" android_ripple={{ color: palette.green200 }} style={styles.card}>
+      <View style={styles.left}>
+        <RatingStars rating={props.rating} />
+        <Image testID="bid-avatar" source={{ uri: props.avatarUrl }} style={styles.avatar} />
+        <Text style={styles.name}>{props.labourName}</Text>
+      </View>
+      <View style={styles.panel}>
+        {props.isHired ? null : (
+          <>
+            <Text style={styles.row}>{`${bidLabel}  ${amount}`}</Text>
+            <Text style={[styles.row, styles.indent]}>{`${chargeLabel}  + 50`}</Text>
+          </>
+        )}
+        <Text style={[styles.row, styles.total]}>{`${totalLabel}  ${amount}`}</Text>
+        <Pressable accessibilityRole="button" onPress={call} style={styles.call}>
+          <Text style={styles.callText}>{`${callLabel}${props.phone}`}</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    overflow: 'hidden',
+    elevation: 2,
+  },
+  left: { flex: 2, alignItems: 'center', padding: 10, gap: 6 },
+  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: palette.red },
+  name: { ...fontStyles.semibold, color: palette.black, fontSize: 13, textAlign: 'center' },
+  panel: {
+    flex: 3,
+    backgroundColor: palette.green200,
+    borderTopLeftRadius: 40,
+    borderBottomLeftRadius: 40,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    padding: 12,
+    gap: 4,
+  },
+  row: { ...fontStyles.regular, color: palette.black, fontSize: 13 },
+  indent: { paddingLeft: 12 },
+  total: { ...fontStyles.semibold },
+  call: { backgroundColor: palette.black, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
+  callText: { ...fontStyles.regular, color: palette.white, fontSize: 13 },
+});

@@ -1,0 +1,82 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { fontStyles, palette } from '@/app/theme';
+import { AgeChip, cardStyles, LabelRow, PriceBand, StatusBox, TypeRow } from './cards/CardParts';
+import { cardDate } from './cards/cardRules';
+
+export interface PostCardWidgetProps {
+  jobTitle: string;
+  jobPrice: string;
+  jobLocation: string;
+  /** An ISO 8601 date-time, shown as the local day. */
+  jobDate: string;
+  jobType: string;
+  jobSubType: string;
+  jobTime: string;
+  /** The ready-made age text. */
+  createdAt: string;
+  personRequirement: string;
+  jobDescription: string;
+  /** The job's status word, shown upper-cased in the green badge. */
+  isActive: string;
+  /** Given: the pencil icon that runs it. */
+  onEdit?: () => void;
+  /** Given: the bin icon that runs it. */
+  onDelete?: () => void;
+}
+
+/** The customer's own job at the top of its details, with edit and delete while it has no bids. */
+export function PostCardWidget(props: PostCardWidgetProps) {
+  return (
+    <View testID="post-card" style={cardStyles.card}>
+      <View style={cardStyles.body}>
+        <AgeChip text={props.createdAt} />
+        <LabelRow label="Job Title : " value={props.jobTitle} />
+        <LabelRow label="Job Date : " value={cardDate(props.jobDate)} />
+        <LabelRow label="Job Time : " value={props.jobTime} />
+        <LabelRow label="Job Location : " value={props.jobLocation} lines={2} />
+        <LabelRow label="No. of Person : " value={props.personRequirement} />
+        <TypeRow jobType={props.jobType} jobSubType={props.jobSubType} />
+        <View style={styles.divider} />
+        <Text style={styles.description}>{props.jobDescription}</Text>
+      </View>
+      <View style={cardStyles.corner}>
+        <View style={styles.icons}>
+          {props.onEdit ? (
+            <IconButton
+              testID="edit-job"
+              accessibilityLabel="Edit job"
+              size={20}
+              style={styles.icon}
+              icon={({ size }) => <MaterialIcons name="edit" size={size} color={palette.black} />}
+              onPress={props.onEdit}
+            />
+          ) : null}
+          {props.onDelete ? (
+            <IconButton
+              testID="delete-job"
+              accessibilityLabel="Delete job"
+              size={20}
+              style={styles.icon}
+              icon={({ size }) => (
+                <MaterialCommunityIcons name="delete-outline" size={size} color={palette.black} />
+              )}
+              onPress={props.onDelete}
+            />
+          ) : null}
+        </View>
+        <StatusBox text={props.isActive} color={palette.green700} translate={false} />
+      </View>
+      <PriceBand before="Price " amount={props.jobPrice} after=" per person" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  icons: { flexDirection: 'row' },
+  icon: { margin: 0 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300, marginVertical: 6 },
+  description: { ...fontStyles.regular, color: palette.grey600, fontSize: 13 },
+});

@@ -1,0 +1,122 @@
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { fontStyles, palette } from '@/app/theme';
+import { useTranslated } from '@/app/translator/TranslatorProvider';
+
+/**
+ * A label and its value as one line. The fixed label goes through the translator; the value (a
+ * title, a place, a date, an amount) is shown as it stands.
+ */
+export function LabelRow({
+  label,
+  value,
+  lines,
+  testID,
+}: {
+  label: string;
+  value: string;
+  lines?: number;
+  testID?: string;
+}) {
+  const shown = useTranslated(label);
+  return (
+    <Text testID={testID} numberOfLines={lines} ellipsizeMode="tail" style={styles.row}>
+      {`${shown}${value}`}
+    </Text>
+  );
+}
+
+/** "Job Type : " with the type and, in brackets, the sub type; both are catalogue names, translated. */
+export function TypeRow({ jobType, jobSubType }: { jobType: string; jobSubType: string }) {
+  const label = useTranslated('Job Type : ');
+  const type = useTranslated(jobType);
+  const sub = useTranslated(jobSubType);
+  return (
+    <Text
+      style={styles.row}
+    >{`${label}${jobType === '' ? '' : type} (${jobSubType === '' ? '' : sub})`}</Text>
+  );
+}
+
+/** The ready-made age text in a small bordered chip. */
+export function AgeChip({ text }: { text: string }) {
+  return (
+    <View style={styles.chip}>
+      <Text testID="age-chip" style={styles.chipText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The caption "Status" over a coloured badge with the word in white, upper case. A fixed badge
+ * word is translated; a job's own status word is shown as the backend wrote it.
+ */
+export function StatusBox({ text, color, translate }: { text: string; color: string; translate: boolean }) {
+  const caption = useTranslated('Status');
+  const translated = useTranslated(text);
+  const word = translate ? translated : text.toUpperCase();
+  return (
+    <View style={styles.status}>
+      <Text style={styles.caption}>{caption}</Text>
+      <View testID="status-badge" style={[styles.badge, { backgroundColor: color }]}>
+        <Text style={styles.badgeText}>{word}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The dark red band across the card's bottom edge. */
+export function PriceBand({ before, amount, after }: { before: string; amount: string; after: string }) {
+  const start = useTranslated(before);
+  const end = useTranslated(after);
+  return (
+    <View style={styles.band}>
+      <Text testID="price-band" style={styles.bandText}>{`${start}${amount}${end}`}</Text>
+    </View>
+  );
+}
+
+const text: TextStyle = { ...fontStyles.regular, color: palette.black };
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginVertical: 8,
+    shadowColor: palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  // The status corner sits over the top right; the rows leave it room.
+  body: { paddingLeft: 14, paddingRight: 96, paddingTop: 12, paddingBottom: 10, gap: 3 },
+  corner: { position: 'absolute', top: 10, right: 12, alignItems: 'flex-end' },
+});
+
+const styles = StyleSheet.create({
+  row: { ...text, fontSize: 13 },
+  chip: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: palette.grey300,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginBottom: 6,
+  },
+  chipText: { ...text, fontSize: 11 },
+  status: { alignItems: 'center' },
+  caption: { ...text, fontSize: 11 },
+  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, marginTop: 2 },
+  badgeText: { ...fontStyles.semibold, color: palette.white, fontSize: 11 },
+  band: {
+    backgroundColor: palette.red900,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+    paddingVertical: 8,
+  },
+  bandText: { ...fontStyles.semibold, color: palette.white, textAlign: 'center', fontSize: 14 },
+});

@@ -1,0 +1,37 @@
+import { format } from 'date-fns/format';
+import { palette } from '@/app/theme';
+import { parseIsoMillis } from '@/core/timeDifference';
+
+/** The status badge of a job or booking card. */
+export interface StatusBadge {
+  text: 'OPEN' | 'PENDING' | 'EXPIRED' | 'CLOSED';
+  color: string;
+}
+
+/**
+ * The badge for a status word, upper-cased and compared exactly (no trimming): an open job that
+ * has hired someone already reads "PENDING"; a word the card does not know reads "CLOSED".
+ */
+export function statusBadge(status: string, isHired: string): StatusBadge {
+  switch (status.toUpperCase()) {
+    case 'OPEN':
+      return isHired.toLowerCase() === 'hired'
+        ? { text: 'PENDING', color: palette.orange }
+        : { text: 'OPEN', color: palette.green };
+    case 'PENDING':
+      return { text: 'PENDING', color: palette.orange };
+    case 'EXPIRED':
+      return { text: 'EXPIRED', color: palette.red };
+    default:
+      return { text: 'CLOSED', color: palette.grey700 };
+  }
+}
+
+/**
+ * A card's date: the instant in the device's local time, "dd-MMM-yyyy" (04-Jun-2024). A text that
+ * is no date-time (a record without one passes "" or "null") is shown as it stands.
+ */
+export function cardDate(text: string): string {
+  const at = parseIsoMillis(text);
+  return at === undefined ? text : format(new Date(at), 'dd-MMM-yyyy');
+}
