@@ -14,6 +14,8 @@ jest.mock('expo-constants', () => ({
         geocodingUrl: 'https://geocode.test/maps/api/geocode/json',
         razorpayKeyId: 'rzp_test_key',
         placeholderImageUrl: 'https://images.test/placeholder.png',
+        appStoreUrl: 'https://store.test/apps/kelvora',
+        mapsStoreUrl: 'https://store.test/apps/maps',
         firebase: {},
       },
     },

@@ -17,6 +17,7 @@ import { LoginProvider } from '@/login/provider/LoginProvider';
 import { LoginRepository } from '@/login/repository/LoginRepository';
 import { MyJobsProvider } from '@/myPosts/provider/MyJobsProvider';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
+import { PartnerAllSkillsProvider } from '@/partner/providers/PartnerAllSkillsProvider';
 import { PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
 import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider';
 import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
@@ -80,7 +81,6 @@ export const pendingHolders: readonly HolderName[] = [
   'DeleteJobProvider',
   'UpdateJobProvider',
   'UserNotificationProvider',
-  'PartnerAllSkillsProvider',
   'PartnerNotificationProvider',
   'PartnerWalletBalanceProvider',
   'PartnerWalletHistoryProvider',
@@ -122,6 +122,9 @@ export function appRegistryEntries(): RegistryEntry[] {
     entry(PartnerMyBidsProvider, () => new PartnerMyBidsProvider(), { atCreation: (h) => h.getMyBids() }),
     entry(PartnerMyDutiesProvider, () => new PartnerMyDutiesProvider(), {
       atCreation: (h) => h.getMyDuties(),
+    }),
+    entry(PartnerAllSkillsProvider, () => new PartnerAllSkillsProvider(), {
+      atCreation: (h) => h.getSkills(),
     }),
   ];
 }

@@ -4,6 +4,9 @@ import { OtpTimerProvider } from '@/login/provider/OtpTimerProvider';
 import { AuthScreen } from '@/login/view/AuthScreen';
 import { VerificationScreen } from '@/login/view/VerificationScreen';
 import { NotificationDetailsPage } from '@/notification/NotificationDetailsPage';
+import { PartnerMainScreen } from '@/partner/screens/home/PartnerMainScreen';
+import { PartnerDetailsScreen } from '@/partner/screens/job-details/PartnerDetailsScreen';
+import { PartnerJobDetailsProvider } from '@/partner/screens/job-details/provider/PartnerJobDetailsProvider';
 import { PartnerChangeLanguageScreen } from '@/partner/screens/PartnerChangeLanguageScreen';
 import { LoginSelection } from '@/screens/LoginSelection';
 import { MainScreen } from '@/screens/MainScreen';
@@ -14,6 +17,7 @@ import {
   namedRoutes,
   NOTIFICATION_DETAILS_ROUTE,
   pendingRoutes,
+  type RootParamList,
   type RouteName,
 } from './routes';
 import type { ComponentType } from 'react';
@@ -37,6 +41,13 @@ const pages: Record<BuiltRoute, ComponentType<any>> = {
   '/main': MainScreen,
   '/basic_details_screen': BasicDetailScreen,
   '/kyc': KycScreen,
+  // One holder per visit of a job: its bids refresh from the first render until the page closes.
+  '/detailsPartner': withRouteHolder(PartnerDetailsScreen, (params: RootParamList['/detailsPartner']) => {
+    const holder = new PartnerJobDetailsProvider(params.job_model);
+    void holder.loadInitial();
+    return holder;
+  }),
+  '/mainPartner': PartnerMainScreen,
   '/languagePartner': PartnerChangeLanguageScreen,
   '/notificationDetails': NotificationDetailsPage,
 };

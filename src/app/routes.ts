@@ -7,10 +7,8 @@
  * build one, take it out of `pendingRoutes` and give it its screen in routeTable.tsx.
  */
 
-// The partner job and bid records are not built yet; until they are, their routes take any record.
-// Replace these with the records' own types when they land.
-type PartnerJobModel = object;
-type PartnerBidModel = object;
+import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
+import type { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
 
 /** The booking values the rating screen shows and sends; a value is empty where the booking has none. */
 export interface ReviewArguments {
@@ -177,13 +175,11 @@ export const pendingRoutes = [
   '/walletPartner',
   '/notificationsPartner',
   '/profilePartner',
-  '/detailsPartner',
   '/dutyPartner',
   '/skillsPartner',
   '/skillsUpdatePartner',
   '/uploadPartner',
   '/chatPartner',
-  '/mainPartner',
   '/createrProfilePartner',
   '/myProfilePartner',
   '/detailsUser',

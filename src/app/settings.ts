@@ -10,6 +10,10 @@ export interface Settings {
   geocodingUrl: string;
   razorpayKeyId: string;
   placeholderImageUrl: string;
+  /** The app's page in the app store: the end of a job's share text. */
+  appStoreUrl: string;
+  /** The maps app's store page, opened when a navigation link cannot be. */
+  mapsStoreUrl: string;
   firebase: {
     apiKey: string;
     appId: string;
@@ -35,6 +39,8 @@ export const settings: Settings = {
   geocodingUrl: extra.geocodingUrl ?? 'https://maps.googleapis.com/maps/api/geocode/json',
   razorpayKeyId: extra.razorpayKeyId ?? '',
   placeholderImageUrl: extra.placeholderImageUrl ?? '',
+  appStoreUrl: extra.appStoreUrl ?? '',
+  mapsStoreUrl: extra.mapsStoreUrl ?? '',
   firebase: {
     apiKey: fb.apiKey ?? '',
     appId: fb.appId ?? '',

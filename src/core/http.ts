@@ -1,6 +1,6 @@
 import { settings } from '@/app/settings';
 import { appendFilePart, type FilePart } from '@/platform/files';
-import { log } from './log';
+import { log, withheld } from './log';
 
 export type { FilePart } from '@/platform/files';
 
@@ -58,9 +58,14 @@ function urlOf(path: string): string {
   return `${settings.apiBaseUrl}${path}`;
 }
 
-async function send(path: string, init: RequestInit, shown: unknown): Promise<HttpResponse> {
+async function send(
+  path: string,
+  init: RequestInit,
+  shown: unknown,
+  unlogged: readonly string[] = [],
+): Promise<HttpResponse> {
   const url = urlOf(path);
-  log('POST ', url, ' ', shown);
+  log('POST ', url, ' ', withheld(shown, unlogged));
   const abort = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -71,7 +76,7 @@ async function send(path: string, init: RequestInit, shown: unknown): Promise<Ht
     // Reading the body is part of the request: a body that stalls is cut off by the same limit.
     const res = await fetch(url, { method: 'POST', ...init, signal: abort.signal });
     const body = await res.text();
-    log('Answer ', res.status, ' ', path, ' ', body);
+    log('Answer ', res.status, ' ', path, ' ', withheld(body, unlogged));
     return new HttpResponse(res.status, body);
   } catch (error) {
     // fetch rejects only when no answer could be had (a TypeError for the network, an abort for
@@ -92,7 +97,12 @@ export function encodeForm(fields: FormFields): string {
     .join('&');
 }
 
-export function postForm(path: string, fields: FormFields): Promise<HttpResponse> {
+export interface LogOptions {
+  /** Fields whose values stay out of the log, in the request and in its answer. */
+  unlogged?: readonly string[];
+}
+
+export function postForm(path: string, fields: FormFields, options: LogOptions = {}): Promise<HttpResponse> {
   return send(
     path,
     {
@@ -100,6 +110,7 @@ export function postForm(path: string, fields: FormFields): Promise<HttpResponse
       body: encodeForm(fields),
     },
     fields,
+    options.unlogged,
   );
 }
 
