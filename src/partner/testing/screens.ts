@@ -1,5 +1,5 @@
-import { GET_SKILL } from '@/partner/data/repository/PartnerRepository';
 import { GET_ALL_JOBS, GET_MY_BIDS, GET_TOP_BIDS } from '@/partner/data/repository/JobsReposiotry';
+import { GET_SKILL } from '@/partner/data/repository/PartnerRepository';
 import { boxes } from '@/platform/testing/boxes';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { PARTNER_ID } from './records';

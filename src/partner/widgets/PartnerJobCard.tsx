@@ -58,7 +58,9 @@ export function PartnerJobCard(props: JobCardValues) {
       <View style={styles.main}>
         <NetworkAvatar uri={jobModel.profileName} size={60} testID="job-avatar" />
         <View style={styles.lines}>
-          <Text style={styles.title}>{jobTitle}</Text>
+          <Text testID="job-card-title" style={styles.title}>
+            {jobTitle}
+          </Text>
           <Line icon="location-on" text={jobLocation} lines={2} />
           <Line icon="calendar-today" text={`${label('date')} - ${format(jobDate, 'MMM dd, yyyy')}`} />
           <Line

@@ -18,7 +18,9 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 /** Waits until the page has asked for the bids again, and its answer is in. */
 async function nextRefresh(): Promise<void> {
   const asked = fakeBackend.requests(GET_TOP_BIDS).length;
-  await waitFor(() => expect(fakeBackend.requests(GET_TOP_BIDS).length).toBeGreaterThan(asked), { timeout: 3000 });
+  await waitFor(() => expect(fakeBackend.requests(GET_TOP_BIDS).length).toBeGreaterThan(asked), {
+    timeout: 3000,
+  });
   await settle();
 }
 const DAY_MS = 86_400_000;
@@ -120,7 +122,10 @@ describe('the bids', () => {
   it('offers no Edit once the job is one of the partner’s completed duties', async () => {
     fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: PARTNER_ID })));
     fakeBackend.on(GET_MY_BIDS, {
-      json: { success: true, bits: [bidJson({ is_hired: 2, jobDetail: jobJson({ workStatus: 'completed' }) })] },
+      json: {
+        success: true,
+        bits: [bidJson({ is_hired: 2, jobDetail: jobJson({ workStatus: 'completed' }) })],
+      },
     });
     await openDetails();
     expect(screen.getByTestId('my-bid-section')).toBeOnTheScreen();
@@ -134,7 +139,12 @@ describe('placing and changing a bid', () => {
     await fireEvent.changeText(screen.getByTestId('bid-amount'), typed);
     await fireEvent.press(screen.getByTestId('bid-button'));
     await settle();
-    expect(toasts.snackBars.at(-1)).toMatchObject({ text: BID_TOO_LOW, kind: 'error', closeIcon: true, durationMs: 4000 });
+    expect(toasts.snackBars.at(-1)).toMatchObject({
+      text: BID_TOO_LOW,
+      kind: 'error',
+      closeIcon: true,
+      durationMs: 4000,
+    });
     expect(fakeBackend.requests(ADD_BID)).toEqual([]);
   });
 
@@ -144,7 +154,9 @@ describe('placing and changing a bid', () => {
       placed = true;
       return { status: 201, json: { success: true, message: 'Bid added successfully' } };
     });
-    fakeBackend.on(GET_TOP_BIDS, () => topBids(...(placed ? [bidJson({ labourId: PARTNER_ID, amount: 500 })] : [])));
+    fakeBackend.on(GET_TOP_BIDS, () =>
+      topBids(...(placed ? [bidJson({ labourId: PARTNER_ID, amount: 500 })] : [])),
+    );
     await openDetails();
     // Only digits get into the field.
     await fireEvent.changeText(screen.getByTestId('bid-amount'), '5a00');
@@ -160,12 +172,18 @@ describe('placing and changing a bid', () => {
   });
 
   it('a refusal shows its message and keeps the typed amount and the bar', async () => {
-    fakeBackend.on(ADD_BID, { status: 400, json: { success: false, message: 'This job is no longer taking bids' } });
+    fakeBackend.on(ADD_BID, {
+      status: 400,
+      json: { success: false, message: 'This job is no longer taking bids' },
+    });
     await openDetails();
     await fireEvent.changeText(screen.getByTestId('bid-amount'), '700');
     await fireEvent.press(screen.getByTestId('bid-button'));
     await settle();
-    expect(toasts.snackBars.at(-1)).toMatchObject({ text: 'This job is no longer taking bids', kind: 'error' });
+    expect(toasts.snackBars.at(-1)).toMatchObject({
+      text: 'This job is no longer taking bids',
+      kind: 'error',
+    });
     expect(screen.getByTestId('bid-amount').props.value).toBe('700');
   });
 
@@ -186,7 +204,9 @@ describe('placing and changing a bid', () => {
 describe('the hand-over to the duty', () => {
   it('replaces the page with the duty once the own bid is hired, with the job pending', async () => {
     let hired = 0;
-    fakeBackend.on(GET_TOP_BIDS, () => topBids(bidJson({ labourId: PARTNER_ID, is_hired: hired, jobDetail: undefined })));
+    fakeBackend.on(GET_TOP_BIDS, () =>
+      topBids(bidJson({ labourId: PARTNER_ID, is_hired: hired, jobDetail: undefined })),
+    );
     const { view, model } = await openDetails({}, { withDuty: true });
     expect(view.currentRouteName()).toBe('/detailsPartner');
     hired = 1;
