@@ -175,7 +175,7 @@ test.describe('the partner’s feed', () => {
     request,
     backend,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(120_000);
     await signInPartner(page, request);
 
     const shown = await countFeedRequests(backend, page, 9_500);
@@ -194,12 +194,12 @@ test.describe('the partner’s feed', () => {
 
     await backend.fail(FEED, { delayMs: 5_000 });
     await page.getByRole('tab', { name: 'Home' }).click();
-    const slow = await countFeedRequests(backend, page, 14_000);
+    const slow = await countFeedRequests(backend, page, 20_000);
     console.log(
-      `feed polling, 5 s answers: ${slow.length} requests in 14 s, gaps ${gaps(slow).join(', ')} ms`,
+      `feed polling, 5 s answers: ${slow.length} requests in 20 s, gaps ${gaps(slow).join(', ')} ms`,
     );
-    expect(slow.length).toBeGreaterThanOrEqual(1);
-    expect(slow.length).toBeLessThanOrEqual(2);
+    expect(slow.length).toBeGreaterThanOrEqual(2);
+    expect(slow.length).toBeLessThanOrEqual(3);
     // The next request waits for the slow answer and 3 s more.
     for (const gap of gaps(slow)) expect(gap).toBeGreaterThanOrEqual(7_900);
   });
