@@ -96,6 +96,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       razorpayKeyId: optional('EXPO_PUBLIC_RAZORPAY_KEY_ID'),
       placeholderImageUrl: optional('EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL'),
       legacyServiceUrl: optional('EXPO_PUBLIC_LEGACY_SERVICE_URL'),
+      appStoreUrl: optional('EXPO_PUBLIC_APP_STORE_URL'),
+      mapsStoreUrl: optional('EXPO_PUBLIC_MAPS_STORE_URL'),
       firebase: {
         apiKey: optional('EXPO_PUBLIC_FIREBASE_API_KEY'),
         appId: optional('EXPO_PUBLIC_FIREBASE_APP_ID'),

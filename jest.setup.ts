@@ -15,6 +15,8 @@ jest.mock('expo-constants', () => ({
         razorpayKeyId: 'rzp_test_key',
         placeholderImageUrl: 'https://images.test/placeholder.png',
         legacyServiceUrl: 'https://legacy.test/api/',
+        appStoreUrl: 'https://store.test/apps/kelvora',
+        mapsStoreUrl: 'https://store.test/apps/maps',
         firebase: {},
       },
     },

@@ -17,6 +17,9 @@ import { PartnerVerificationScreen } from '@/partner/screens/auth/PartnerVerific
 import { PartnerWrapper } from '@/partner/screens/auth/PartnerWrapper';
 import { PartnerBasicDetailScreen } from '@/partner/screens/basic-details/PartnerBasicDetailScreen';
 import { PartnerBasicDetailsProvider } from '@/partner/screens/basic-details/provider/PartnerBasicDetailsProvider';
+import { PartnerMainScreen } from '@/partner/screens/home/PartnerMainScreen';
+import { PartnerDetailsScreen } from '@/partner/screens/job-details/PartnerDetailsScreen';
+import { PartnerJobDetailsProvider } from '@/partner/screens/job-details/provider/PartnerJobDetailsProvider';
 import { PartnerLabourProfileScreen } from '@/partner/screens/labour-profile/PartnerLabourProfileScreen';
 import { makeLabourProfileHolder } from '@/partner/screens/labour-profile/provider/PartnerLabourProfileProvider';
 import { PartnerMyProfileScreen } from '@/partner/screens/my-profile/PartnerMyProfileScreen';
@@ -35,7 +38,14 @@ import { ReviewScreen } from '@/userRating/view/ReviewScreen';
 import { WalletScreen } from '@/wallet/view/WalletScreen';
 import { readHolder } from './registry';
 import { withRouteHolder } from './routeHolder';
-import { type BuiltRoute, extraPages, namedRoutes, pendingRoutes, type RouteName } from './routes';
+import {
+  type BuiltRoute,
+  extraPages,
+  namedRoutes,
+  pendingRoutes,
+  type RouteName,
+  type RootParamList,
+} from './routes';
 import type { ComponentType } from 'react';
 
 export interface RouteDefinition {
@@ -74,6 +84,13 @@ const pages: Record<BuiltRoute, ComponentType<any>> = {
   '/skillsUpdatePartner': withRouteHolder(PartnerSkillUpdateScreen, makeSkillsUpdateHolder),
   '/uploadPartner': withRouteHolder(PartnerUploadDocumentscreen, () => new PartnerKycProvider()),
   '/myProfilePartner': withRouteHolder(PartnerMyProfileScreen, () => new PartnerUpdateProfileProvider()),
+  // One holder per visit of a job: its bids refresh from the first render until the page closes.
+  '/detailsPartner': withRouteHolder(PartnerDetailsScreen, (params: RootParamList['/detailsPartner']) => {
+    const holder = new PartnerJobDetailsProvider(params.job_model);
+    void holder.loadInitial();
+    return holder;
+  }),
+  '/mainPartner': PartnerMainScreen,
   '/languagePartner': PartnerChangeLanguageScreen,
   '/partner_basic_details_screen': withRouteHolder(
     PartnerBasicDetailScreen,

@@ -7,14 +7,11 @@
  * build one, take it out of `pendingRoutes` and give it its screen in routeTable.tsx.
  */
 
+import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
+import type { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
 import type { ReviewArguments } from '@/userRating/model/ReviewArguments';
 
 export type { ReviewArguments };
-
-// The partner job and bid records are not built yet; until they are, their routes take any record.
-// Replace these with the records' own types when they land.
-type PartnerJobModel = object;
-type PartnerBidModel = object;
 
 /** The job the sample bids screen shows as its card. */
 export interface AllBidsArguments {
@@ -158,10 +155,8 @@ export const pendingRoutes = [
   '/walletPartner',
   '/notificationsPartner',
   '/profilePartner',
-  '/detailsPartner',
   '/dutyPartner',
   '/chatPartner',
-  '/mainPartner',
   '/createrProfilePartner',
   '/detailsUser',
   '/filtersPartner',

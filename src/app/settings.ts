@@ -12,6 +12,10 @@ export interface Settings {
   placeholderImageUrl: string;
   /** The whole address of the older partner service the legacy start screen asks; empty when unset. */
   legacyServiceUrl: string;
+  /** The app's page in the app store: the end of a job's share text. */
+  appStoreUrl: string;
+  /** The maps app's store page, opened when a navigation link cannot be. */
+  mapsStoreUrl: string;
   firebase: {
     apiKey: string;
     appId: string;
@@ -38,6 +42,8 @@ export const settings: Settings = {
   razorpayKeyId: extra.razorpayKeyId ?? '',
   placeholderImageUrl: extra.placeholderImageUrl ?? '',
   legacyServiceUrl: extra.legacyServiceUrl ?? '',
+  appStoreUrl: extra.appStoreUrl ?? '',
+  mapsStoreUrl: extra.mapsStoreUrl ?? '',
   firebase: {
     apiKey: fb.apiKey ?? '',
     appId: fb.appId ?? '',

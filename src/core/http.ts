@@ -1,6 +1,6 @@
 import { settings } from '@/app/settings';
 import { appendFilePart, type FilePart } from '@/platform/files';
-import { log } from './log';
+import { log, withheld } from './log';
 
 export type { FilePart } from '@/platform/files';
 
@@ -58,12 +58,23 @@ function urlOf(path: string): string {
   return `${settings.apiBaseUrl}${path}`;
 }
 
-function send(path: string, init: RequestInit, shown: unknown): Promise<HttpResponse> {
-  return sendTo(urlOf(path), path, init, shown);
+function send(
+  path: string,
+  init: RequestInit,
+  shown: unknown,
+  unlogged: readonly string[] = [],
+): Promise<HttpResponse> {
+  return sendTo(urlOf(path), path, init, shown, unlogged);
 }
 
-async function sendTo(url: string, path: string, init: RequestInit, shown: unknown): Promise<HttpResponse> {
-  log('POST ', url, ' ', shown);
+async function sendTo(
+  url: string,
+  path: string,
+  init: RequestInit,
+  shown: unknown,
+  unlogged: readonly string[] = [],
+): Promise<HttpResponse> {
+  log('POST ', url, ' ', withheld(shown, unlogged));
   const abort = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -74,7 +85,7 @@ async function sendTo(url: string, path: string, init: RequestInit, shown: unkno
     // Reading the body is part of the request: a body that stalls is cut off by the same limit.
     const res = await fetch(url, { method: 'POST', ...init, signal: abort.signal });
     const body = await res.text();
-    log('Answer ', res.status, ' ', path, ' ', body);
+    log('Answer ', res.status, ' ', path, ' ', withheld(body, unlogged));
     return new HttpResponse(res.status, body);
   } catch (error) {
     // fetch rejects only when no answer could be had (a TypeError for the network, an abort for
@@ -95,7 +106,12 @@ export function encodeForm(fields: FormFields): string {
     .join('&');
 }
 
-export function postForm(path: string, fields: FormFields): Promise<HttpResponse> {
+export interface LogOptions {
+  /** Fields whose values stay out of the log, in the request and in its answer. */
+  unlogged?: readonly string[];
+}
+
+export function postForm(path: string, fields: FormFields, options: LogOptions = {}): Promise<HttpResponse> {
   return send(
     path,
     {
@@ -103,6 +119,7 @@ export function postForm(path: string, fields: FormFields): Promise<HttpResponse
       body: encodeForm(fields),
     },
     fields,
+    options.unlogged,
   );
 }
 

@@ -136,3 +136,29 @@ export function log(...parts: unknown[]): void {
   if (!sink) return;
   sink(parts.map(stringify).join(''));
 }
+
+/**
+ * The value with the named entries left out, wherever they sit: in an object, or in JSON or form
+ * text. For values that are not secrets everywhere but are in one request, such as the amount a
+ * partner types as a bid: the request and its answer go to the log without them.
+ */
+export function withheld(value: unknown, names: readonly string[]): unknown {
+  if (names.length === 0) return value;
+  const hidden = new Set(names.map((n) => n.toLowerCase()));
+  const walk = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(walk);
+    if (v === null || typeof v !== 'object') return v;
+    const out: Record<string, unknown> = {};
+    for (const [k, inner] of Object.entries(v as Record<string, unknown>)) {
+      out[k] = hidden.has(k.toLowerCase()) ? REDACTED : walk(inner);
+    }
+    return out;
+  };
+  if (typeof value !== 'string') return walk(value);
+  try {
+    return JSON.stringify(walk(JSON.parse(value)));
+  } catch {
+    const pattern = new RegExp(`(^|[&?])(${names.map(escapeForPattern).join('|')})=[^&]*`, 'gi');
+    return value.replace(pattern, (_m, lead: string, name: string) => `${lead}${name}=${REDACTED}`);
+  }
+}

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { routeTable } from '@/app/routeTable';
 import { setLogSink } from '@/core/log';
 import { GET_BANNER } from '@/home/repository/BannerRepository';
@@ -59,9 +59,6 @@ describe('Wrapper', () => {
     expect(view.stackNames()).toEqual(['/loginSelection']);
   });
 
-  // The partner's shell is a route of the table whose screen is not built yet: the wrapper asks for
-  // it, the navigator has no such page, the error is logged and the wrapper stays. Once the shell is
-  // built, these cases open it instead.
   it.each([
     ['a stored partner', { partnerDetails: { partnerId: 'p-1' } }],
     [
@@ -72,11 +69,11 @@ describe('Wrapper', () => {
       'a stored partner whose id is empty',
       { partnerDetails: { partnerId: '' }, userDetails: { userId: 'u-1' } },
     ],
-  ])('with %s asks for the partner shell first, not yet built: logs it and stays', async (_case, stored) => {
+  ])('with %s opens the partner shell on its feed in its place', async (_case, stored) => {
     const view = await start(stored);
-    await waitFor(() => expect(lines.filter((l) => l.includes('"/mainPartner"'))).toHaveLength(1));
-    expect(view.stackNames()).toEqual(['/wrap']);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(fakeBackend.requests()).toEqual([]);
+    expect(await screen.findByTestId('partner-tab-0')).toBeOnTheScreen();
+    expect(screen.getByTestId('partner-tab-0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(view.stackNames()).toEqual(['/mainPartner']);
+    expect(fakeBackend.requests().map((r) => r.path)).not.toContain(GET_BANNER);
   });
 });

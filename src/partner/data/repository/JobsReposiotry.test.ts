@@ -162,6 +162,17 @@ describe('doBid', () => {
     });
   });
 
+  it('keeps the typed amount out of the log, in the request and in the answer echoing it', async () => {
+    fakeBackend.on(ADD_BID, {
+      status: 201,
+      json: { success: true, result: { labourId: 'p1', amount: 73519, total_amount: 77194.95 } },
+    });
+    await repo().doBid('73519', 'j1', 'p1');
+    expect(logged()).toContain('api/labour/add_labour_bits');
+    expect(logged()).toContain('"jobID":"j1"');
+    expect(logged()).not.toMatch(/73519|77194/);
+  });
+
   it.each<[string, Reply, string]>([
     [
       'a refusal with its message',

@@ -145,7 +145,12 @@ export class JobsReposiotry {
    */
   doBid(amount: string, jobId: string, labourId: string): Promise<void> {
     return logged(async () => {
-      const response = await postForm(ADD_BID, { labourID: labourId, jobID: jobId, amount });
+      // The typed amount stays out of the log, in the request and in the answer that echoes it.
+      const response = await postForm(
+        ADD_BID,
+        { labourID: labourId, jobID: jobId, amount },
+        { unlogged: ['amount', 'total_amount', 'service_charge'] },
+      );
       judge(response, BID_NOT_PLACED);
     });
   }

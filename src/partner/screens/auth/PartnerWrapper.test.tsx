@@ -4,7 +4,7 @@ import { settings } from '@/app/settings';
 import { setLogSink } from '@/core/log';
 import { prefs } from '@/platform/testing/prefs';
 import { deferred } from '@/testing/fakeBackend';
-import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { renderScreen } from '@/testing/renderScreen';
 
 const LEGACY_URL = 'https://legacy.test/api/';
 
@@ -50,10 +50,10 @@ afterEach(() => {
   settings.legacyServiceUrl = LEGACY_URL;
 });
 
-/** The legacy start on the app's route table; the partner shell, built later, as a marker. */
+/** The legacy start on the app's route table. */
 function start(stored: Record<string, string>) {
   prefs.seed(stored);
-  return renderScreen('/wrapperPartner', { routes: [...routeTable, markerRoute('/mainPartner')] });
+  return renderScreen('/wrapperPartner', { routes: routeTable });
 }
 
 async function expectPhoneScreen(view: Awaited<ReturnType<typeof start>>) {
@@ -74,7 +74,7 @@ describe('PartnerWrapper', () => {
     const view = await start({ id: JSON.stringify({ user_id: 'L-7' }) });
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     await act(async () => gate.resolve());
-    expect(await screen.findByText('/mainPartner')).toBeOnTheScreen();
+    await waitFor(() => expect(view.stackNames()).toContain('/mainPartner'));
     expect(view.stackNames()).toEqual(['/mainPartner']);
     expect(seen).toEqual([{ url: LEGACY_URL, contentType: 'application/json', body: { user_id: 'L-7' } }]);
     expect(JSON.parse(prefs.getString('userData') ?? 'null')).toEqual({ user_id: 'L-7', name: 'Ravi' });
@@ -82,15 +82,15 @@ describe('PartnerWrapper', () => {
   });
 
   it('sends an empty user id when the stored map has none', async () => {
-    await start({ id: JSON.stringify({ other: 1 }) });
-    expect(await screen.findByText('/mainPartner')).toBeOnTheScreen();
+    const view = await start({ id: JSON.stringify({ other: 1 }) });
+    await waitFor(() => expect(view.stackNames()).toContain('/mainPartner'));
     expect(seen.map((s) => s.body)).toEqual([{ user_id: '' }]);
   });
 
   it('opens the tab shell even when the answer cannot be kept', async () => {
     prefs.failWrites();
-    await start({ id: JSON.stringify({ user_id: 'L-7' }) });
-    expect(await screen.findByText('/mainPartner')).toBeOnTheScreen();
+    const view = await start({ id: JSON.stringify({ user_id: 'L-7' }) });
+    await waitFor(() => expect(view.stackNames()).toContain('/mainPartner'));
     expect(lines.some((l) => l.startsWith('Shared error : '))).toBe(true);
   });
 

@@ -1,0 +1,278 @@
+import { expect, test } from './support/fixtures';
+import type { Backend } from './support/backend';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+
+/**
+ * The partner's working day against the customer's on one stand-in: the feed, its filters and
+ * what its polling costs, then a bid, its change and the hire.
+ */
+
+const FEED = 'api/labour/get_all_job_by_labour';
+const TOP_BIDS = 'api/labour/top_bids';
+const CUSTOMER_PHONE = '9876543210';
+const CUSTOMER_ID = '6630b1c2d3e4f5a6b7c8d901';
+const PARTNER_ID = '6650aa01bb02cc03dd04ee05';
+const CODE = '1234';
+// Where the stand-in geocodes "FC Road, Pune": a short way from the partner's device.
+const PUNE = { jobLocation: 'FC Road, Pune', jobLatitude: '18.5204', jobLongitude: '73.8567' };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** The local calendar day `days` from today, as the customer's form sends a job's date. */
+function dayFromToday(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T00:00:00.000Z`;
+}
+
+/** A job posted for the seeded customer straight to the stand-in; its id. */
+async function postJob(
+  request: APIRequestContext,
+  job: { title: string; type: string; subType: string; days: number; persons?: number },
+): Promise<string> {
+  const res = await request.post('api/user/job', {
+    form: {
+      userId: CUSTOMER_ID,
+      jobTitle: job.title,
+      jobType: job.type,
+      jobSubType: job.subType,
+      jobDate: dayFromToday(job.days),
+      jobTime: '10:00',
+      ...PUNE,
+      jobDescription: `${job.title}, please`,
+      personRequirement: String(job.persons ?? 1),
+      jobPrice: '600',
+    },
+  });
+  expect(res.ok()).toBe(true);
+  const mine = await request.post('api/user/get_all_job_by_user_Id', { form: { userID: CUSTOMER_ID } });
+  const jobs = ((await mine.json()) as { result: { _id: string; jobTitle: string }[] }).result;
+  return jobs.find((j) => j.jobTitle === job.title)!._id;
+}
+
+/**
+ * Signs the seeded partner in the way the code screen leaves the device: the partner's id and
+ * record in the box "partnerDetails". The app then opens the partner's shell when it starts.
+ */
+async function signInPartner(page: Page, request: APIRequestContext): Promise<void> {
+  const res = await request.post('api/labour/profile', { form: { profileID: PARTNER_ID } });
+  const record = ((await res.json()) as { result: Record<string, unknown>[] }).result[0];
+  await page.goto('/');
+  await expect(page.getByText('Login as Partner', { exact: true })).toBeVisible({ timeout: 15_000 });
+  const origin = new URL(page.url()).origin;
+  const details = { ...record, profileImage: `${origin}/${String(record.profileImage)}`, fcm_token: null };
+  await page.evaluate(
+    ([id, text]) => {
+      localStorage.setItem('box:partnerDetails:partnerId', JSON.stringify(id));
+      localStorage.setItem('box:partnerDetails:details', JSON.stringify(text));
+    },
+    [PARTNER_ID, JSON.stringify(details)],
+  );
+  await page.reload();
+  await expect(page.getByText('Welcome Ravi Kumar', { exact: true })).toBeVisible({ timeout: 15_000 });
+}
+
+/** The customer, in a browser of their own, signs in and posts a plumbing job in Pune for today. */
+async function customerPostsThroughTheForm(
+  browser: Browser,
+  baseURL: string,
+  title: string,
+): Promise<number> {
+  const context = await browser.newContext({
+    baseURL,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 18.5236, longitude: 73.8411 },
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByText('Login as User', { exact: true }).click({ timeout: 15_000 });
+  await page.getByPlaceholder('Enter Phone Number').fill(CUSTOMER_PHONE);
+  await page.getByText('Continue', { exact: true }).click();
+  await page.getByLabel('OTP digit 1').fill(CODE);
+  await page.getByText('Post Job', { exact: true }).click();
+  await page.getByText('Job Type*', { exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Plumber', exact: true }).click();
+  await page.getByText('Sub Job Type*', { exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Tap repair', exact: true }).click();
+  await page.getByTestId('job-title').fill(title);
+  await page.getByTestId('job-price').fill('500');
+  await page.getByTestId('job-description').fill('The tap under the sink leaks.');
+  await page.getByPlaceholder('Job Location*').fill(PUNE.jobLocation);
+  await page.getByText('Submit', { exact: true }).click();
+  await expect(page.getByText('Job posted successfully', { exact: true })).toBeVisible();
+  const postedAt = Date.now();
+  await context.close();
+  return postedAt;
+}
+
+/** The feed requests recorded from `since` on. */
+async function feedRequestsSince(backend: Backend, since: number): Promise<number[]> {
+  return (await backend.requests(FEED)).map((r) => Date.parse(r.at)).filter((at) => at >= since);
+}
+
+async function countFeedRequests(backend: Backend, page: Page, ms: number): Promise<number[]> {
+  const from = Date.now();
+  await page.waitForTimeout(ms);
+  return feedRequestsSince(backend, from);
+}
+
+const gaps = (times: number[]) => times.slice(1).map((t, i) => t - times[i]);
+
+test.describe('the partner’s feed', () => {
+  test('a job the customer posts shows within 4 s; another sub-skill never; the chips narrow the list', async ({
+    page,
+    request,
+    backend,
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    await signInPartner(page, request);
+    await expect(page.getByText('No Jobs Available', { exact: true })).toBeVisible();
+
+    const postedAt = await customerPostsThroughTheForm(browser, baseURL!, 'Fix the kitchen tap');
+    await expect(page.getByText('Fix the kitchen tap', { exact: true })).toBeVisible({ timeout: 4_000 });
+    console.log(`feed: the posted job showed ${Date.now() - postedAt} ms after the post was answered`);
+
+    await postJob(request, { title: 'Clear the drain', type: 'Plumber', subType: 'Drain cleaning', days: 0 });
+    await postJob(request, {
+      title: 'Wire the new room',
+      type: 'Electrician',
+      subType: 'House wiring',
+      days: 7,
+    });
+    await expect(page.getByText('Wire the new room', { exact: true })).toBeVisible({ timeout: 4_000 });
+    // Two more polls have come and gone: the job of a sub-skill the partner lacks is not offered.
+    const since = Date.now();
+    await expect
+      .poll(async () => (await feedRequestsSince(backend, since)).length, { timeout: 8_000 })
+      .toBeGreaterThan(1);
+    await expect(page.getByText('Clear the drain', { exact: true })).toHaveCount(0);
+
+    const cards = page.getByTestId('job-card');
+    await expect(cards).toHaveCount(2);
+    await page.getByText('Today', { exact: true }).click();
+    await expect(cards).toHaveCount(1);
+    await expect(page.getByText('Fix the kitchen tap', { exact: true })).toBeVisible();
+    await page.getByText('Next Week', { exact: true }).click();
+    await expect(cards).toHaveCount(2);
+    await page.getByText('Today', { exact: true }).click();
+    await expect(cards).toHaveCount(1);
+    await expect(page.getByText('Wire the new room', { exact: true })).toBeVisible();
+    await page.getByText('Next Week', { exact: true }).click();
+    await expect(cards).toHaveCount(2);
+
+    await page.getByTestId('add-category').click();
+    await page.getByRole('button', { name: 'Electrician', exact: true }).click();
+    await page.getByTestId('category-sheet-scrim').click({ position: { x: 10, y: 10 } });
+    await expect(cards).toHaveCount(1);
+    await expect(page.getByText('Wire the new room', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Remove Electrician', exact: true }).click();
+    await expect(cards).toHaveCount(2);
+  });
+
+  test('polls once every 3 s while shown, not on another tab, and never piles up behind a slow answer', async ({
+    page,
+    request,
+    backend,
+  }) => {
+    test.setTimeout(120_000);
+    await signInPartner(page, request);
+
+    const shown = await countFeedRequests(backend, page, 9_500);
+    console.log(`feed polling, shown: ${shown.length} requests in 9.5 s, gaps ${gaps(shown).join(', ')} ms`);
+    expect(shown.length).toBeGreaterThanOrEqual(2);
+    expect(shown.length).toBeLessThanOrEqual(4);
+    for (const gap of gaps(shown)) expect(gap).toBeGreaterThanOrEqual(2_900);
+
+    await page.getByRole('tab', { name: 'My Bid' }).click();
+    await expect(page.getByTestId('bid-list')).toBeVisible();
+    // A request already out when the tab changed may still land in the first moment.
+    await page.waitForTimeout(500);
+    const hidden = await countFeedRequests(backend, page, 7_000);
+    console.log(`feed polling, another tab shown: ${hidden.length} requests in 7 s`);
+    expect(hidden).toEqual([]);
+
+    await backend.fail(FEED, { delayMs: 5_000 });
+    await page.getByRole('tab', { name: 'Home' }).click();
+    const slow = await countFeedRequests(backend, page, 20_000);
+    console.log(
+      `feed polling, 5 s answers: ${slow.length} requests in 20 s, gaps ${gaps(slow).join(', ')} ms`,
+    );
+    expect(slow.length).toBeGreaterThanOrEqual(2);
+    expect(slow.length).toBeLessThanOrEqual(3);
+    // The next request waits for the slow answer and 3 s more.
+    for (const gap of gaps(slow)) expect(gap).toBeGreaterThanOrEqual(7_900);
+  });
+});
+
+interface CustomerBid {
+  labourId: string;
+  amount: number;
+  is_hired: number;
+}
+
+async function customerBids(request: APIRequestContext, jobId: string): Promise<CustomerBid[]> {
+  const res = await request.post('api/user/get_bidding', { form: { jobId } });
+  return ((await res.json()) as { bid: CustomerBid[] }).bid;
+}
+
+test('the partner bids, changes the bid, and is handed over to the duty once hired', async ({
+  page,
+  request,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  const jobId = await postJob(request, {
+    title: 'Replace the basin tap',
+    type: 'Plumber',
+    subType: 'Tap repair',
+    days: 1,
+  });
+  await signInPartner(page, request);
+  await page.getByText('Replace the basin tap', { exact: true }).click();
+  await expect(page.getByText('Job Details', { exact: true })).toBeVisible();
+  await expect(page.getByText('Your Bid', { exact: true })).toBeVisible();
+
+  // The customer's side reads the bids of its job from the stand-in (its job details screen is
+  // not part of this build).
+  const amountSeen = async () =>
+    (await customerBids(request, jobId)).find((b) => b.labourId === PARTNER_ID)?.amount;
+  await page.getByTestId('bid-amount').fill('500');
+  await page.getByTestId('bid-button').click();
+  await expect.poll(amountSeen, { timeout: 3_000 }).toBe(500);
+  await expect(page.getByTestId('my-bid-section').getByText('Rs. 500', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('bid-bar')).toHaveCount(0);
+
+  await page.getByTestId('my-bid-section').getByText('Edit', { exact: true }).click();
+  await expect(page.getByTestId('bid-amount')).toHaveValue('500');
+  await page.getByTestId('bid-amount').fill('450');
+  // The 2-second refresh leaves what the partner types alone.
+  await page.waitForTimeout(2_500);
+  await expect(page.getByTestId('bid-amount')).toHaveValue('450');
+  await page.getByTestId('bid-button').click();
+  await expect.poll(amountSeen, { timeout: 3_000 }).toBe(450);
+  await expect(page.getByTestId('my-bid-section').getByText('Rs. 450', { exact: true })).toBeVisible();
+
+  const hire = await request.post('api/user/hire_labour', {
+    form: { job_id: jobId, labour_ids: PARTNER_ID, payment_method: 'cash' },
+  });
+  expect(hire.ok()).toBe(true);
+  const hiredAt = Date.now();
+  // Within 3 s the page has seen its own bid hired and handed itself over: its refresh stops.
+  // (The duty page is not part of this build, so the hand-over is a logged no-op the page can
+  // only show by stopping.)
+  await page.waitForTimeout(3_000);
+  const afterHandOver = Date.now();
+  await page.waitForTimeout(4_000);
+  const topBids = (await backend.requests(TOP_BIDS)).map((r) => Date.parse(r.at));
+  console.log(
+    `hand-over: top bids asked ${topBids.filter((t) => t >= hiredAt && t < afterHandOver).length} times in the 3 s after the hire, ` +
+      `${topBids.filter((t) => t >= afterHandOver).length} times in the 4 s after that`,
+  );
+  expect(topBids.filter((t) => t >= hiredAt && t < afterHandOver).length).toBeGreaterThanOrEqual(1);
+  expect(topBids.filter((t) => t >= afterHandOver)).toEqual([]);
+  expect((await customerBids(request, jobId)).find((b) => b.labourId === PARTNER_ID)).toMatchObject({
+    amount: 450,
+    is_hired: 1,
+  });
+});

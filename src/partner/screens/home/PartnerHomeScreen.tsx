@@ -1,0 +1,105 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { pushNamed } from '@/app/navigation';
+import { readHolder, useHolder } from '@/app/registry';
+import { fontStyles, palette } from '@/app/theme';
+import { T } from '@/app/translator/T';
+import { useLabel } from '@/localization/useLabel';
+import type { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
+import { LOCATION_OFF } from '@/partner/data/repository/JobsReposiotry';
+import { AuthProvider } from '@/partner/providers/AuthProvider';
+import { PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
+import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider';
+import { CategoryFilterRow } from '@/partner/widgets/CategoryFilter';
+import { DateChipsRow } from '@/partner/widgets/DateChipsRow';
+import { jobCardValues } from '@/partner/widgets/jobCardValues';
+import { PartnerJobCard } from '@/partner/widgets/PartnerJobCard';
+import { showToast } from '@/widgets/feedback';
+import { PartnerHomeHeader } from './widgets/PartnerHomeHeader';
+
+export const NO_JOBS = 'No Jobs Available';
+
+/**
+ * The partner's feed: the jobs offered for the device's position that the partner can still bid
+ * on, narrowed by the picked categories and date chips. The feed polls while this page is shown:
+ * it starts (again) when the page opens and stops when the page closes.
+ */
+export function PartnerHomeScreen() {
+  const navigation = useNavigation();
+  const label = useLabel();
+  const jobs = useHolder(PartnerJobsProvider);
+  const auth = useHolder(AuthProvider);
+  const bids = useHolder(PartnerMyBidsProvider);
+
+  useEffect(() => {
+    const feed = readHolder(PartnerJobsProvider);
+    // The position failure is told once per visit, not on every poll.
+    const onFeed = () => {
+      if (feed.consumeLocationOff()) showToast('error', LOCATION_OFF);
+    };
+    feed.addListener(onFeed);
+    feed.runTimer();
+    onFeed();
+    return () => {
+      feed.removeListener(onFeed);
+      feed.cancelTimer();
+    };
+  }, []);
+
+  const partner = auth.partnerDetails;
+  const shown: PartnerJobModel[] = jobs.getShownJobs(bids.bids, partner?.subskills ?? []);
+
+  const header = (
+    <View>
+      <Text style={styles.section}>{label('categories')}</Text>
+      <CategoryFilterRow holder={jobs} />
+      <DateChipsRow holder={jobs} />
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <PartnerHomeHeader
+        picture={partner?.profileImage}
+        greeting={`${label('welcome')} ${partner?.labourName ?? ''}`.trim()}
+        location={partner?.labourLocation}
+        onProfile={() => {
+          if (partner?.sId !== undefined)
+            pushNamed(navigation, '/partner_labour_profile_screen', { uid: partner.sId });
+        }}
+        onBell={() => pushNamed(navigation, '/notificationsPartner')}
+      />
+      <FlatList
+        testID="job-list"
+        data={shown}
+        keyExtractor={(job, i) => `${job.sId ?? ''}-${i}`}
+        ListHeaderComponent={header}
+        ItemSeparatorComponent={Gap}
+        renderItem={({ item }) => <PartnerJobCard {...jobCardValues(item)} />}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <T style={styles.emptyText}>{NO_JOBS}</T>
+          </View>
+        }
+        ListFooterComponent={<View style={styles.footer} />}
+        // A pull starts a fetch at once and ends without waiting for it.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void jobs.getAllJobs()} />}
+      />
+    </SafeAreaView>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  section: { ...fontStyles.semibold, fontSize: 16, color: palette.black, marginHorizontal: 12, marginTop: 8 },
+  empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { ...fontStyles.regular, color: palette.black },
+  gap: { height: 14 },
+  footer: { height: 90 },
+});

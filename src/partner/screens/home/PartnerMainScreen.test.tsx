@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { routeTable } from '@/app/routeTable';
+import { GET_ALL_JOBS, GET_MY_BIDS, LOCATION_OFF } from '@/partner/data/repository/JobsReposiotry';
+import { GET_SKILL } from '@/partner/data/repository/PartnerRepository';
+import { PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
+import { bidJson, jobJson } from '@/partner/testing/records';
+import { answerEmptyLists, storePartner } from '@/partner/testing/screens';
+import { links } from '@/platform/testing/links';
+import { location } from '@/platform/testing/location';
+import { toasts } from '@/platform/testing/toasts';
+import { fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/renderScreen';
+
+const feedAnswer = (...jobs: Record<string, unknown>[]): Reply => ({ json: { success: true, result: jobs } });
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+/** Local calendar days from today, as the customer's form writes a job's date. */
+function day(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T00:00:00.000Z`;
+}
+
+/** A job of tomorrow: the fixtures' own date has long passed. */
+const job = (overrides: Record<string, unknown>) => jobJson({ jobDate: day(1), ...overrides });
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => {
+  fakeBackend.reset();
+  answerEmptyLists();
+  storePartner();
+});
+
+async function openShell() {
+  const view = await renderScreen('/mainPartner', { routes: routeTable });
+  await settle();
+  return view;
+}
+
+const selectedTab = () =>
+  [0, 1, 2, 3, 4].find((i) => screen.getByTestId(`partner-tab-${i}`).props.accessibilityState?.selected);
+const titles = () => screen.queryAllByTestId('job-card-title').map((t) => t.props.children as string);
+
+describe('the partner shell', () => {
+  it('opens on the feed; the blank item and the centre button change nothing; the other tabs show their pages', async () => {
+    await openShell();
+    expect(selectedTab()).toBe(0);
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('partner-tab-2'));
+    await fireEvent.press(screen.getByTestId('partner-centre-button'));
+    expect(selectedTab()).toBe(0);
+    expect(screen.getByTestId('job-list')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('partner-tab-1'));
+    expect(screen.getByTestId('bid-list')).toBeOnTheScreen();
+    // Only the selected item shows its label.
+    expect(screen.queryByText('Home')).toBeNull();
+    await fireEvent.press(screen.getByTestId('partner-tab-3'));
+    expect(screen.getByTestId('duty-list')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('partner-tab-4'));
+    expect(screen.getByTestId('empty-tab')).toBeOnTheScreen();
+  });
+
+  it('polls the feed while it is shown, not while another tab is, and again once it is back', async () => {
+    const view = await openShell();
+    const feed = view.registry.get(PartnerJobsProvider);
+    expect(feed.isPolling).toBe(true);
+    await fireEvent.press(screen.getByTestId('partner-tab-1'));
+    expect(feed.isPolling).toBe(false);
+    const asked = fakeBackend.requests(GET_ALL_JOBS).length;
+    await act(() => new Promise((r) => setTimeout(r, 3300)));
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(asked);
+    await fireEvent.press(screen.getByTestId('partner-tab-0'));
+    expect(feed.isPolling).toBe(true);
+    await waitFor(() => expect(fakeBackend.requests(GET_ALL_JOBS).length).toBeGreaterThan(asked));
+  });
+
+  it('relabels the bar when the language changes', async () => {
+    const view = await openShell();
+    await act(async () => view.localization.setLanguage('hi'));
+    expect(screen.getByText('होम')).toBeOnTheScreen();
+  });
+});
+
+describe('the feed', () => {
+  it('lists the jobs of the partner’s sub-skills the partner has not bid on, last of the answer first', async () => {
+    fakeBackend.on(
+      GET_ALL_JOBS,
+      feedAnswer(
+        job({ _id: 'a', jobTitle: 'Tap with a blank', jobSubType: 'Tap repair ' }),
+        job({ _id: 'b', jobTitle: 'Tap in capitals', jobSubType: 'TAP REPAIR' }),
+        job({ _id: 'c', jobTitle: 'No sub-skill', jobSubType: undefined }),
+        job({ _id: 'd', jobTitle: 'Bid on, unmarked', jobSubType: 'Tap repair' }),
+        job({ _id: 'e', jobTitle: 'Wiring', jobSubType: 'House wiring', jobDate: day(7) }),
+      ),
+    );
+    fakeBackend.on(GET_MY_BIDS, {
+      json: { success: true, bits: [bidJson({ jobId: 'd', jobDetail: job({ _id: 'd' }) })] },
+    });
+    await openShell();
+    await waitFor(() => expect(titles()).toEqual(['Wiring', 'Tap with a blank']));
+  });
+
+  it('shows the greeting and place of the partner, and "No Jobs Available" with nothing to list', async () => {
+    await openShell();
+    expect(await screen.findByText('Welcome Ravi Kumar')).toBeOnTheScreen();
+    expect(screen.getByText('Hadapsar, Pune')).toBeOnTheScreen();
+    expect(await screen.findByText('en:No Jobs Available')).toBeOnTheScreen();
+  });
+
+  it('narrows the list by date chips (joined) and by a category picked once from the sheet', async () => {
+    fakeBackend.on(
+      GET_ALL_JOBS,
+      feedAnswer(
+        job({ _id: 'a', jobTitle: 'Today tap', jobType: 'Plumber', jobDate: day(0) }),
+        job({
+          _id: 'b',
+          jobTitle: 'Next week wiring',
+          jobType: 'Electrician',
+          jobSubType: 'House wiring',
+          jobDate: day(7),
+        }),
+        job({ _id: 'c', jobTitle: 'Later tap', jobType: 'Plumber', jobDate: day(30) }),
+      ),
+    );
+    fakeBackend.on(GET_SKILL, {
+      json: {
+        success: true,
+        skills: [
+          { _id: 's1', skill: 'Plumber', skillImage: '' },
+          { _id: 's2', skill: 'Electrician' },
+        ],
+      },
+    });
+    await openShell();
+    await waitFor(() => expect(titles()).toHaveLength(3));
+
+    await fireEvent.press(screen.getByTestId('chip-today'));
+    expect(titles()).toEqual(['Today tap']);
+    await fireEvent.press(screen.getByTestId('chip-next_week'));
+    expect(titles()).toEqual(['Next week wiring', 'Today tap']);
+    // The close mark of a chip that is on turns it off too.
+    await fireEvent.press(within(screen.getByTestId('chip-today')).getByLabelText('Remove'));
+    await fireEvent.press(screen.getByTestId('chip-next_week'));
+    expect(titles()).toHaveLength(3);
+
+    await fireEvent.press(screen.getByTestId('add-category'));
+    const tile = await screen.findByRole('button', { name: 'Plumber' });
+    await fireEvent.press(tile);
+    await fireEvent.press(tile);
+    expect(screen.getAllByTestId('picked-category')).toHaveLength(1);
+    expect(titles()).toEqual(['Later tap', 'Today tap']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Plumber' }));
+    expect(screen.queryAllByTestId('picked-category')).toHaveLength(0);
+    expect(titles()).toHaveLength(3);
+  });
+
+  it('with the location off, offers the settings and says so once per visit, not on every poll', async () => {
+    location.serviceEnabled = false;
+    await openShell();
+    await act(() => new Promise((r) => setTimeout(r, 3400)));
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toEqual([]);
+    expect(location.settingsOpened).toBe(1);
+    expect(toasts.shown.filter((t) => t.text === LOCATION_OFF)).toHaveLength(1);
+  });
+
+  it('a card opens the job’s details; coming back reloads the feed at once; its share pill only shares', async () => {
+    fakeBackend.on(GET_ALL_JOBS, feedAnswer(job({ _id: 'a', jobTitle: 'Tap job' })));
+    const view = await openShell();
+    await waitFor(() => expect(titles()).toEqual(['Tap job']));
+
+    await fireEvent.press(screen.getByTestId('job-share'));
+    expect(links.shared.at(-1)).toContain('Title: Tap job');
+    expect(view.currentRouteName()).toBe('/mainPartner');
+
+    await fireEvent.press(screen.getByTestId('job-card'));
+    expect(view.currentRouteName()).toBe('/detailsPartner');
+    const asked = fakeBackend.requests(GET_ALL_JOBS).length;
+    await act(async () => view.navigation.goBack());
+    await waitFor(() => expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(asked + 1), { timeout: 500 });
+    await act(async () => view.navigation.goBack());
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(asked + 1);
+  });
+});

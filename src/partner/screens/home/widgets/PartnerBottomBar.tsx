@@ -1,0 +1,91 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { fontStyles, palette } from '@/app/theme';
+import type { ComponentProps } from 'react';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface PartnerBarItem {
+  label: string;
+  /** Absent for the blank middle item. */
+  icon?: IconName;
+}
+
+const LOGO = require('../../../../../assets/images/logo.png') as number;
+
+/**
+ * The partner shell's bar: five items in one row, the middle one blank under the round logo
+ * button. Only the selected item shows its label; it and its icon are red, the others grey-blue.
+ */
+export function PartnerBottomBar({
+  items,
+  selectedIndex,
+  onTap,
+}: {
+  items: PartnerBarItem[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {items.map((item, i) => {
+        const selected = i === selectedIndex;
+        const color = selected ? palette.red : palette.grey500;
+        return (
+          <Pressable
+            key={i}
+            testID={`partner-tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label || undefined}
+            accessibilityState={{ selected }}
+            onPress={() => onTap(i)}
+            style={styles.item}
+          >
+            {item.icon ? (
+              <MaterialCommunityIcons name={item.icon} size={22} color={color} />
+            ) : (
+              <View style={styles.blank} />
+            )}
+            {selected && item.label ? <Text style={[styles.label, { color }]}>{item.label}</Text> : null}
+          </Pressable>
+        );
+      })}
+      <Pressable
+        testID="partner-centre-button"
+        accessibilityRole="button"
+        accessibilityLabel="Kelvora"
+        onPress={() => onTap(2)}
+        style={styles.centre}
+      >
+        <Image source={LOGO} style={styles.logo} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: palette.transparent, alignItems: 'flex-end' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, minHeight: 56 },
+  blank: { width: 22, height: 22 },
+  label: { ...fontStyles.regular, fontSize: 12, marginTop: 2 },
+  centre: {
+    position: 'absolute',
+    left: '50%',
+    bottom: 12,
+    marginLeft: -36,
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    shadowColor: palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  logo: { width: 72, height: 72, borderRadius: 36 },
+});

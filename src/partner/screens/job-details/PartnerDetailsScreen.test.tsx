@@ -1,0 +1,242 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { setLogSink } from '@/core/log';
+import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
+import { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
+import { ADD_BID, GET_MY_BIDS, GET_TOP_BIDS } from '@/partner/data/repository/JobsReposiotry';
+import { requireTestZone } from '@/partner/testing/clock';
+import { bidJson, jobJson, PARTNER_ID } from '@/partner/testing/records';
+import { answerEmptyLists, storePartner } from '@/partner/testing/screens';
+import { toasts } from '@/platform/testing/toasts';
+import { fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { BID_TOO_LOW } from './provider/PartnerJobDetailsProvider';
+
+requireTestZone();
+
+const topBids = (...bids: Record<string, unknown>[]): Reply => ({ json: { success: true, result: bids } });
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+/** Waits until the page has asked for the bids again, and its answer is in. */
+async function nextRefresh(): Promise<void> {
+  const asked = fakeBackend.requests(GET_TOP_BIDS).length;
+  await waitFor(() => expect(fakeBackend.requests(GET_TOP_BIDS).length).toBeGreaterThan(asked), {
+    timeout: 3000,
+  });
+  await settle();
+}
+const DAY_MS = 86_400_000;
+
+let lines: string[];
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => {
+  fakeBackend.reset();
+  answerEmptyLists();
+  storePartner();
+  lines = [];
+  setLogSink((l) => lines.push(l));
+});
+afterEach(async () => {
+  setLogSink(null);
+  await act(async () => toasts.reset());
+});
+
+/** The details page of the app's own route table; `withDuty` stands a marker in for the duty page. */
+async function openDetails(job: Record<string, unknown> = {}, options: { withDuty?: boolean } = {}) {
+  // Posted two days and an hour ago.
+  const createdAt = new Date(Date.now() - 2 * DAY_MS - 3_600_000).toISOString();
+  const model = PartnerJobModel.fromJson(jobJson({ createdAt, ...job }));
+  const view = await renderScreen('/detailsPartner', {
+    initialParams: { job_model: model },
+    routes: options.withDuty ? [markerRoute('/dutyPartner')] : [],
+  });
+  await settle();
+  return { view, model };
+}
+
+describe('the job', () => {
+  it('shows the job, its customer and its age, worked out once', async () => {
+    await openDetails();
+    expect(screen.getByText('Job Details')).toBeOnTheScreen();
+    expect(screen.getByText('Posted 2 Day Ago')).toBeOnTheScreen();
+    expect(screen.getByText('Fix the kitchen tap')).toBeOnTheScreen();
+    expect(screen.getByText('Date - 01 Feb 2024')).toBeOnTheScreen();
+    expect(screen.getByText('Time: 10:30')).toBeOnTheScreen();
+    expect(await screen.findByText('en:Plumber (Tap repair)')).toBeOnTheScreen();
+    expect(screen.getByText('Rs. 500/-')).toBeOnTheScreen();
+    expect(screen.getByText('Asha Verma')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no count', undefined, '2 Person(s) Required'],
+    ['a count of 0', 0, '2 Person(s) Required'],
+    ['a count of 2', 2, '2 Person(s) Required, 2 Hired'],
+  ])('with %s, the persons line reads %p', async (_case, hired, line) => {
+    await openDetails({ no_of_people_hired: hired });
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it('shows the posting day when the job date does not read', async () => {
+    await openDetails({ jobDate: '10-05-2024', createdAt: '2024-01-29T04:30:00.000Z' });
+    expect(screen.getByText('Date - 29 Jan 2024')).toBeOnTheScreen();
+  });
+
+  it('shows the customer id when the name is absent', async () => {
+    await openDetails({ userName: undefined });
+    expect(screen.getByText('c1')).toBeOnTheScreen();
+  });
+});
+
+describe('the bids', () => {
+  it('without an own bid: the bar with an empty field, no own-bid section, no Edit', async () => {
+    fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: 'other', labourName: 'Sunil' })));
+    await openDetails();
+    expect(screen.getByTestId('bid-bar')).toBeOnTheScreen();
+    expect(screen.getByTestId('bid-amount').props.value).toBe('');
+    expect(screen.queryByTestId('my-bid-section')).toBeNull();
+    expect(screen.getByText('Sunil')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bid-edit')).toBeNull();
+  });
+
+  it('shows the own bid under its heading and in its place among the bids, lowest first', async () => {
+    fakeBackend.on(
+      GET_TOP_BIDS,
+      topBids(
+        bidJson({ _id: 'x', labourId: 'x', labourName: 'Highest', amount: 900 }),
+        bidJson({ _id: 'own', labourId: PARTNER_ID, labourName: 'Ravi Kumar', amount: 450 }),
+        bidJson({ _id: 'y', labourId: 'y', labourName: 'Lowest', amount: 300 }),
+      ),
+    );
+    await openDetails();
+    const names = within(screen.getByTestId('top-bids'))
+      .getAllByTestId('bid-card')
+      .map((card) => ['Lowest', 'Ravi Kumar', 'Highest'].find((n) => within(card).queryByText(n)));
+    expect(names).toEqual(['Lowest', 'Ravi Kumar', 'Highest']);
+    const own = screen.getByTestId('my-bid-section');
+    expect(within(own).getByText('Rs. 450')).toBeOnTheScreen();
+    // The own bid's Edit shows once the duties are in, on its two cards only.
+    expect(screen.getAllByTestId('bid-edit')).toHaveLength(2);
+    expect(screen.queryByTestId('bid-bar')).toBeNull();
+  });
+
+  it('offers no Edit once the job is one of the partner’s completed duties', async () => {
+    fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: PARTNER_ID })));
+    fakeBackend.on(GET_MY_BIDS, {
+      json: {
+        success: true,
+        bits: [bidJson({ is_hired: 2, jobDetail: jobJson({ workStatus: 'completed' }) })],
+      },
+    });
+    await openDetails();
+    expect(screen.getByTestId('my-bid-section')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bid-edit')).toBeNull();
+  });
+});
+
+describe('placing and changing a bid', () => {
+  it.each(['', '0'])('refuses %p with the red bar and sends nothing', async (typed) => {
+    await openDetails();
+    await fireEvent.changeText(screen.getByTestId('bid-amount'), typed);
+    await fireEvent.press(screen.getByTestId('bid-button'));
+    await settle();
+    expect(toasts.snackBars.at(-1)).toMatchObject({
+      text: BID_TOO_LOW,
+      kind: 'error',
+      closeIcon: true,
+      durationMs: 4000,
+    });
+    expect(fakeBackend.requests(ADD_BID)).toEqual([]);
+  });
+
+  it('places the amount; once accepted the own bid shows and the bar closes', async () => {
+    let placed = false;
+    fakeBackend.on(ADD_BID, () => {
+      placed = true;
+      return { status: 201, json: { success: true, message: 'Bid added successfully' } };
+    });
+    fakeBackend.on(GET_TOP_BIDS, () =>
+      topBids(...(placed ? [bidJson({ labourId: PARTNER_ID, amount: 500 })] : [])),
+    );
+    await openDetails();
+    // Only digits get into the field.
+    await fireEvent.changeText(screen.getByTestId('bid-amount'), '5a00');
+    await fireEvent.press(screen.getByTestId('bid-button'));
+    await settle();
+    expect(fakeBackend.last(ADD_BID)?.fields).toEqual([
+      ['labourID', PARTNER_ID],
+      ['jobID', 'j1'],
+      ['amount', '500'],
+    ]);
+    expect(within(screen.getByTestId('my-bid-section')).getByText('Rs. 500')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bid-bar')).toBeNull();
+  });
+
+  it('a refusal shows its message and keeps the typed amount and the bar', async () => {
+    fakeBackend.on(ADD_BID, {
+      status: 400,
+      json: { success: false, message: 'This job is no longer taking bids' },
+    });
+    await openDetails();
+    await fireEvent.changeText(screen.getByTestId('bid-amount'), '700');
+    await fireEvent.press(screen.getByTestId('bid-button'));
+    await settle();
+    expect(toasts.snackBars.at(-1)).toMatchObject({
+      text: 'This job is no longer taking bids',
+      kind: 'error',
+    });
+    expect(screen.getByTestId('bid-amount').props.value).toBe('700');
+  });
+
+  it('Edit opens the bar on the own amount; the refresh leaves the typed amount alone; Edit again closes it', async () => {
+    fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: PARTNER_ID, amount: 500 })));
+    await openDetails();
+    await fireEvent.press(within(screen.getByTestId('my-bid-section')).getByTestId('bid-edit'));
+    expect(screen.getByTestId('bid-amount').props.value).toBe('500');
+    await fireEvent.changeText(screen.getByTestId('bid-amount'), '450');
+    await nextRefresh();
+    expect(screen.getByTestId('bid-amount').props.value).toBe('450');
+    await fireEvent.press(within(screen.getByTestId('my-bid-section')).getByTestId('bid-edit'));
+    expect(screen.queryByTestId('bid-bar')).toBeNull();
+    expect(fakeBackend.requests(ADD_BID)).toEqual([]);
+  });
+});
+
+describe('the hand-over to the duty', () => {
+  it('replaces the page with the duty once the own bid is hired, with the job pending', async () => {
+    let hired = 0;
+    fakeBackend.on(GET_TOP_BIDS, () =>
+      topBids(bidJson({ labourId: PARTNER_ID, is_hired: hired, jobDetail: undefined })),
+    );
+    const { view, model } = await openDetails({}, { withDuty: true });
+    expect(view.currentRouteName()).toBe('/detailsPartner');
+    hired = 1;
+    await waitFor(() => expect(view.stackNames()).toEqual(['/dutyPartner']), { timeout: 3000 });
+    const params = (view.navigation.getCurrentRoute()?.params as { job_model: PartnerBidModel }).job_model;
+    expect(params).toBeInstanceOf(PartnerBidModel);
+    expect(params.labourId).toBe(PARTNER_ID);
+    expect(params.jobDetail).toBe(model);
+    expect(model.workStatus).toBe('pending');
+    // The page is gone with its refresh.
+    const asked = fakeBackend.requests(GET_TOP_BIDS).length;
+    await act(() => new Promise((r) => setTimeout(r, 2500)));
+    expect(fakeBackend.requests(GET_TOP_BIDS)).toHaveLength(asked);
+    expect(lines.some((l) => l.startsWith('Job Details: ') && !l.includes('4821'))).toBe(true);
+  });
+
+  it('with the duty page not built yet, asks for it once, stops the refresh and stays', async () => {
+    fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: PARTNER_ID, is_hired: 1 })));
+    const { view } = await openDetails();
+    expect(lines.filter((l) => l.includes('"/dutyPartner"'))).toHaveLength(1);
+    expect(view.stackNames()).toEqual(['/detailsPartner']);
+    const asked = fakeBackend.requests(GET_TOP_BIDS).length;
+    await act(() => new Promise((r) => setTimeout(r, 2500)));
+    expect(fakeBackend.requests(GET_TOP_BIDS)).toHaveLength(asked);
+  });
+
+  it('a completed own bid (2) hands nothing over', async () => {
+    fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: PARTNER_ID, is_hired: 2 })));
+    const { view } = await openDetails({}, { withDuty: true });
+    await nextRefresh();
+    expect(view.currentRouteName()).toBe('/detailsPartner');
+  });
+});

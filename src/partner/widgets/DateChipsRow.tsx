@@ -1,0 +1,79 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { fontStyles, palette } from '@/app/theme';
+import type { LabelKey } from '@/localization/languages';
+import { useLabel } from '@/localization/useLabel';
+import type { ChipFilters } from '@/partner/providers/ChipFilters';
+
+const CHIPS: { key: LabelKey; flag: 'today' | 'tomorrow' | 'thisWeek' | 'nextWeek' }[] = [
+  { key: 'today', flag: 'today' },
+  { key: 'tomorrow', flag: 'tomorrow' },
+  { key: 'this_week', flag: 'thisWeek' },
+  { key: 'next_week', flag: 'nextWeek' },
+];
+
+function toggle(holder: ChipFilters, flag: (typeof CHIPS)[number]['flag']): void {
+  if (flag === 'today') holder.toggleToday();
+  else if (flag === 'tomorrow') holder.toggleTomorrow();
+  else if (flag === 'thisWeek') holder.toggleThisWeek();
+  else holder.toggleNextWeek();
+}
+
+/**
+ * The four date chips of a partner list, bound to its holder's flags. A chip that is on is red
+ * with a close mark; pressing the chip or its mark flips it. The caller re-renders on the holder.
+ */
+export function DateChipsRow({ holder }: { holder: ChipFilters }) {
+  const label = useLabel();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+    >
+      {CHIPS.map(({ key, flag }) => {
+        const on = holder[flag];
+        const color = on ? palette.red : palette.black;
+        return (
+          <Pressable
+            key={key}
+            testID={`chip-${key}`}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: on }}
+            onPress={() => toggle(holder, flag)}
+            style={[styles.chip, { borderColor: color }]}
+          >
+            <Text style={[styles.label, { color }]}>{label(key)}</Text>
+            {on ? (
+              <Pressable
+                accessibilityLabel="Remove"
+                accessibilityHint="Remove"
+                onPress={() => toggle(holder, flag)}
+                hitSlop={6}
+              >
+                <MaterialIcons name="close" size={14} color={palette.red} />
+              </Pressable>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 40, flexGrow: 0 },
+  content: { alignItems: 'center', paddingHorizontal: 12, gap: 10 },
+  chip: {
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    backgroundColor: palette.white,
+  },
+  label: { ...fontStyles.regular, fontSize: 13 },
+});

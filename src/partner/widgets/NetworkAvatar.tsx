@@ -1,0 +1,31 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { Avatar } from 'react-native-paper';
+import { settings } from '@/app/settings';
+import { palette } from '@/app/theme';
+
+/** A round picture from the network; an absent address shows the placeholder picture. */
+export function NetworkAvatar({ uri, size, testID }: { uri?: string; size: number; testID?: string }) {
+  const picture = uri || settings.placeholderImageUrl;
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  if (!picture) {
+    return (
+      <Avatar.Icon testID={testID} size={size} icon="account" color={palette.grey600} style={styles.none} />
+    );
+  }
+  return (
+    <View style={[styles.frame, round]}>
+      <Image
+        testID={testID}
+        source={{ uri: picture }}
+        style={round}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: palette.grey200 },
+  none: { backgroundColor: palette.grey200 },
+});

@@ -1,0 +1,78 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { pushNamed } from '@/app/navigation';
+import { useHolder } from '@/app/registry';
+import { fontStyles, palette } from '@/app/theme';
+import { T } from '@/app/translator/T';
+import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
+import { AuthProvider } from '@/partner/providers/AuthProvider';
+import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
+import { offersEdit } from './bidCardRules';
+import { cardShadow } from './cardStyles';
+import { NetworkAvatar } from './NetworkAvatar';
+
+/** One bid on a job: the bidder's picture, stars, name and amount; Edit on the partner's own bid. */
+export function PartnerBidcard({ bidModel, onEdit }: { bidModel: PartnerBidModel; onEdit: () => void }) {
+  const navigation = useNavigation();
+  const stars = Math.max(0, Math.min(5, bidModel.rating ?? 0));
+  return (
+    <View testID="bid-card" style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Bidder profile"
+        onPress={() => {
+          if (bidModel.labourId !== undefined) {
+            pushNamed(navigation, '/partner_labour_profile_screen', { uid: bidModel.labourId });
+          }
+        }}
+      >
+        <NetworkAvatar uri={bidModel.profileImage} size={50} />
+      </Pressable>
+      <View style={styles.column}>
+        <View style={styles.stars} accessibilityLabel={`${stars} of 5 stars`}>
+          {[1, 2, 3, 4, 5].map((n) => (
+            <MaterialIcons
+              key={n}
+              testID={n <= stars ? 'star-filled' : 'star-empty'}
+              name={n <= stars ? 'star' : 'star-border'}
+              size={15}
+              color={palette.amber}
+            />
+          ))}
+        </View>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {bidModel.labourName ?? ''}
+          </Text>
+          <Text style={styles.amount}>{`Rs. ${bidModel.amount ?? '0'}`}</Text>
+        </View>
+        <EditArea bidModel={bidModel} onEdit={onEdit} />
+      </View>
+    </View>
+  );
+}
+
+/** "Edit", only on the signed-in partner's own bid and while its job is no completed duty. */
+function EditArea({ bidModel, onEdit }: { bidModel: PartnerBidModel; onEdit: () => void }) {
+  const duties = useHolder(PartnerMyDutiesProvider);
+  const auth = useHolder(AuthProvider);
+  if (!offersEdit(bidModel, duties, auth.partnerDetails)) return null;
+  return (
+    <Pressable testID="bid-edit" accessibilityRole="button" onPress={onEdit} style={styles.edit}>
+      <T style={styles.editText}>Edit</T>
+      <MaterialIcons name="edit" size={14} color={palette.black} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardShadow, borderRadius: 15, padding: 10, flexDirection: 'row', gap: 10, alignItems: 'center' },
+  column: { flex: 1 },
+  stars: { flexDirection: 'row', justifyContent: 'flex-end' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { ...fontStyles.bold, flex: 1, fontSize: 14, color: palette.black },
+  amount: { ...fontStyles.bold, fontSize: 20, color: palette.black },
+  edit: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 2 },
+  editText: { ...fontStyles.regular, fontSize: 12, color: palette.black },
+});

@@ -1,0 +1,35 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable } from 'react-native';
+import { pushNamed } from '@/app/navigation';
+import { palette } from '@/app/theme';
+import { useLabel } from '@/localization/useLabel';
+import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
+import { BidListCardBody, listCardStyle } from './BidListCard';
+
+/** One of the partner's bids: its job, whether it is open, and the price bid; a tap opens the job. */
+export function PartnerMyBidCard({ bidModel }: { bidModel: PartnerBidModel }) {
+  const label = useLabel();
+  const navigation = useNavigation();
+  const job = bidModel.jobDetail;
+  const open = (job?.isActive ?? 'open').toLowerCase() === 'open';
+  return (
+    <Pressable
+      testID="my-bid-card"
+      accessibilityRole="button"
+      android_ripple={{ color: palette.grey200 }}
+      style={listCardStyle}
+      onPress={() => {
+        if (job) pushNamed(navigation, '/detailsPartner', { job_model: job });
+      }}
+    >
+      <BidListCardBody
+        bidModel={bidModel}
+        status={
+          open
+            ? { text: label('open'), color: palette.green }
+            : { text: label('closed'), color: palette.redAccent }
+        }
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,68 @@
+import { format } from 'date-fns/format';
+import type { LabelKey } from '@/localization/languages';
+import { parseJobDate, shownDateOf } from '@/partner/data/models/jobDates';
+import type { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
+import { postedAgoText } from './postedAgo';
+
+/** What the feed gives one job card. */
+export interface JobCardValues {
+  jobTitle: string;
+  jobPrice: string;
+  jobLocation: string;
+  jobType: string;
+  jobSubType: string;
+  /** The job's date as read, for showing its day and time of day. */
+  jobDate: Date;
+  /** The posting moment. */
+  createdAt: Date;
+  personRequirement: number;
+  jobDescription: string;
+  jobModel: PartnerJobModel;
+}
+
+/** The whole number written in the text: absent counts as 0, a text that is no whole number as 1. */
+export function personsOf(text: string | undefined): number {
+  const t = (text ?? '0').trim();
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 1;
+}
+
+/**
+ * The card's values of one job. The job's date, or its posting time when the date does not read;
+ * a posting time that is absent or does not read counts as now. Absent texts show as nothing.
+ */
+export function jobCardValues(job: PartnerJobModel, now: number = Date.now()): JobCardValues {
+  const posted = parseJobDate(job.createdAt);
+  const date = parseJobDate(job.jobDate) ?? posted;
+  return {
+    jobTitle: job.jobTitle ?? '',
+    jobPrice: job.jobPrice ?? '',
+    jobLocation: job.jobLocation ?? '',
+    jobType: job.jobType ?? '',
+    jobSubType: job.jobSubType ?? 'Unknown',
+    jobDate: date ? shownDateOf(date) : new Date(now),
+    createdAt: new Date(posted ? posted.moment : now),
+    personRequirement: personsOf(job.personRequirement),
+    jobDescription: job.jobDescription ?? '',
+    jobModel: job,
+  };
+}
+
+/** ", 2 Hired" when the count reads as a whole number of 1 or more; otherwise nothing. */
+export function hiredSuffix(noOfPeopleHired: string | undefined): string {
+  const t = noOfPeopleHired ?? '';
+  if (!/^\s*[+-]?\d+\s*$/.test(t) || Number.parseInt(t, 10) < 1) return '';
+  return `, ${t} Hired`;
+}
+
+/** A job date as its calendar day in a pattern; a date that does not read shows `fallback`'s. */
+export function formatJobDay(text: string | undefined, pattern: string, fallback: Date = new Date()): string {
+  const date = parseJobDate(text);
+  return format(date ? shownDateOf(date) : fallback, pattern);
+}
+
+/** The age line of the list cards: from the job's date, or from now when it is absent or does not read. */
+export function ageFromJobDate(text: string | undefined, label: (key: LabelKey) => string): string {
+  const date = parseJobDate(text);
+  const now = Date.now();
+  return postedAgoText(date ? date.moment : now, 'posted', label, now);
+}
