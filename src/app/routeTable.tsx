@@ -1,4 +1,5 @@
 import { BasicDetailScreen } from '@/basicDetails/view/BasicDetailScreen';
+import { log } from '@/core/log';
 import { KycScreen } from '@/kyc/view/KycScreen';
 import { OtpTimerProvider } from '@/login/provider/OtpTimerProvider';
 import { AuthScreen } from '@/login/view/AuthScreen';
@@ -7,7 +8,15 @@ import { NotificationDetailsPage } from '@/notification/NotificationDetailsPage'
 import { PartnerChangeLanguageScreen } from '@/partner/screens/PartnerChangeLanguageScreen';
 import { LoginSelection } from '@/screens/LoginSelection';
 import { MainScreen } from '@/screens/MainScreen';
+import { AllBidsScreen } from '@/screens/samples/AllBidsScreen';
+import { FilterScreen } from '@/screens/samples/FilterScreen';
+import { ProfileScreen } from '@/screens/samples/ProfileScreen';
+import { Skillscreen } from '@/screens/samples/Skillscreen';
+import { TestScreen } from '@/screens/samples/TestScreen';
 import { Wrapper } from '@/screens/Wrapper';
+import { NotificationsScreen } from '@/userNotification/view/NotificationsScreen';
+import { UserProfileProvider } from '@/userProfile/provider/UserProfileProvider';
+import { UserProfileScreen } from '@/userProfile/view/UserProfileScreen';
 import { withRouteHolder } from './routeHolder';
 import {
   type BuiltRoute,
@@ -34,9 +43,21 @@ const pages: Record<BuiltRoute, ComponentType<any>> = {
   '/wrap': Wrapper,
   // A fresh countdown for each visit, not running until the screen starts it.
   '/verify': withRouteHolder(VerificationScreen, () => new OtpTimerProvider(60)),
+  '/notifications': NotificationsScreen,
+  '/profile': ProfileScreen,
+  '/allBids': AllBidsScreen,
   '/main': MainScreen,
+  '/filters': FilterScreen,
+  '/skills': Skillscreen,
+  '/test': TestScreen,
   '/basic_details_screen': BasicDetailScreen,
   '/kyc': KycScreen,
+  // A fresh profile for each opening, loading at once for the customer the map names.
+  '/detailsUser': withRouteHolder(UserProfileScreen, (params: { id?: unknown } | undefined) => {
+    const holder = new UserProfileProvider(typeof params?.id === 'string' ? params.id : '');
+    holder.getDetails().catch((error: unknown) => log('Error fetching data: ', error));
+    return holder;
+  }),
   '/languagePartner': PartnerChangeLanguageScreen,
   '/notificationDetails': NotificationDetailsPage,
 };

@@ -33,6 +33,8 @@ export interface PlaceFieldProps {
    * own coordinates when the place service gives them (and the text is still the chosen one).
    */
   onSuggestionChosen?: (choice: PlaceChoice) => void;
+  /** Draw the input without its own frame, for a caller that boxes it (the job edit sheet). */
+  borderless?: boolean;
 }
 
 type Selection = { start: number; end: number };
@@ -48,6 +50,7 @@ export function PlaceField({
   located,
   onLocatePress,
   onSuggestionChosen,
+  borderless = false,
 }: PlaceFieldProps) {
   const theme = useTheme();
   useListen(controller);
@@ -142,7 +145,12 @@ export function PlaceField({
   return (
     <View>
       <View
-        style={[styles.box, { borderColor: theme.colors.outline, backgroundColor: theme.colors.background }]}
+        style={[
+          styles.box,
+          borderless
+            ? styles.borderless
+            : { borderColor: theme.colors.outline, backgroundColor: theme.colors.background },
+        ]}
       >
         <TextInput
           testID="place-field-input"
@@ -202,6 +210,7 @@ export function PlaceField({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, minHeight: 48 },
+  borderless: { borderWidth: 0 },
   // The frame around the row already marks the field; no second focus ring inside it.
   input: {
     ...fontStyles.regular,
