@@ -19,7 +19,7 @@ export function seedCustomerNotifications(): PartnerNotificationRecord[] {
     createdAt: string,
     type: string,
   ): PartnerNotificationRecord => ({
-    _id: `6654ee01ff02aa03bb040${n}`,
+    _id: `6654ee01ff02aa03bb04000${n}`,
     title,
     description,
     image: 'assets/placeholder.png',
@@ -50,11 +50,11 @@ export function seedCustomerNotifications(): PartnerNotificationRecord[] {
 /** The labourers' reviews of the seeded customer, in the order they were written. */
 export function seedCustomerReviews(): RatingRecord[] {
   const review = (n: number, rating: number, description: string, date: string): RatingRecord => ({
-    _id: `6655ff01aa02bb03cc050${n}`,
+    _id: `6655ff01aa02bb03cc05000${n}`,
     type: 'user',
     labourID: RETURNING_PARTNER_ID,
     userID: NOTICED_CUSTOMER_ID,
-    bookID: `6655ff01aa02bb03cc060${n}`,
+    bookID: `6655ff01aa02bb03cc06000${n}`,
     rating,
     description,
     isRate: 1,
