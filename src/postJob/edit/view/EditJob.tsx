@@ -1,10 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, IconButton, Text, useTheme } from 'react-native-paper';
-import { pushNamed } from '@/app/navigation';
 import { readHolder, useHolder } from '@/app/registry';
 import { fontStyles } from '@/app/theme';
 import { T } from '@/app/translator/T';
@@ -53,16 +51,17 @@ export interface EditJobValues {
 export interface EditJobProps extends EditJobValues {
   width: number;
   height: number;
-  /** Closes the sheet (close icon, or once the update is accepted). */
+  /** Closes the sheet without saving (the close icon). */
   onClose: () => void;
+  /** The backend accepted the update; the sheet's owner moves on to My Posts. */
+  onUpdated: () => void;
 }
 
 export const PERSONS_REQUIRED = 'Please enter number of persons';
 
 /** The job edit form: the job's values, changed and sent as an update. */
 export function EditJob(props: EditJobProps) {
-  const { width, height, jobId, onClose } = props;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width, height, jobId, onClose, onUpdated } = props;
   const context = useScreenContext();
   const skills = useHolder(SkillsProvider);
   const update = useHolder(UpdateJobProvider);
@@ -159,10 +158,8 @@ export function EditJob(props: EditJobProps) {
     setFailure(null);
     const outcome = await update.submitUpdate(body);
     if (!context.mounted) return;
-    if (outcome.kind === 'done') {
-      onClose();
-      pushNamed(navigation, '/main', { mode: 1 });
-    } else if (outcome.kind === 'failed') {
+    if (outcome.kind === 'done') onUpdated();
+    else if (outcome.kind === 'failed') {
       setFailure(outcome.text);
     }
   };

@@ -1,6 +1,8 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { pushNamed } from '@/app/navigation';
 import { palette } from '@/app/theme';
 import { EditJob, type EditJobValues } from './EditJob';
 
@@ -20,6 +22,12 @@ export interface EditJobSheetProps {
 export function EditJobSheet({ visible, job, onClose }: EditJobSheetProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // Read here: the sheet's content is drawn in a portal, outside the navigator.
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const updated = () => {
+    onClose();
+    pushNamed(navigation, '/main', { mode: 1 });
+  };
   return (
     <Portal>
       <Modal
@@ -29,7 +37,9 @@ export function EditJobSheet({ visible, job, onClose }: EditJobSheetProps) {
         contentContainerStyle={[styles.sheet, { paddingBottom: insets.bottom }]}
       >
         <View style={styles.handle} />
-        {visible ? <EditJob {...job} width={width} height={height * 0.8} onClose={onClose} /> : null}
+        {visible ? (
+          <EditJob {...job} width={width} height={height * 0.8} onClose={onClose} onUpdated={updated} />
+        ) : null}
       </Modal>
     </Portal>
   );
