@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { readHolder, useHolder } from '@/app/registry';
@@ -19,13 +19,16 @@ export function NotificationsScreen({ navigation }: Props) {
   const provider = useHolder(UserNotificationProvider);
   const title = useTranslated('Notifications');
 
+  // Each opening loads afresh and shows its spinner from the first frame, not the previous list.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     void readHolder(UserNotificationProvider).getUserNotification();
+    setStarted(true);
   }, []);
 
   const list = provider.userNotificationModel.data ?? [];
   let body;
-  if (provider.isLoading) {
+  if (!started || provider.isLoading) {
     body = <ActivityIndicator testID="notifications-loading" style={styles.centre} />;
   } else if (provider.errorMessage) {
     body = (

@@ -5,6 +5,7 @@ import { nested, readFields, withFields, writeFields } from '@/core/record';
 /** A nested record is read only when its value is a JSON object; anything else leaves it empty. */
 const objectOrAbsent = z
   .unknown()
+  .optional()
   .transform((v) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? v : undefined));
 
 const labourFields = {
