@@ -81,7 +81,9 @@ describe('the notification list', () => {
   it('ends its spinner with a failure text for an unreadable answer, and loads again on the next opening', async () => {
     fakeBackend.on(LIST, { json: { data: [notice(1, { __v: '0' })] } });
     await open();
-    expect(await screen.findByText('t:Could not load your notifications. Please try again.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('t:Could not load your notifications. Please try again.'),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('notifications-loading')).toBeNull();
     fakeBackend.on(LIST, { json: { data: [notice(1)] } });
     await open();

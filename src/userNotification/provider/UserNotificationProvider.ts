@@ -12,6 +12,8 @@ export class UserNotificationProvider extends ChangeNotifier {
   isLoading = false;
   /** The text of the last failed load; cleared by the next load. */
   errorMessage: string | undefined;
+  /** How many loads have ended, each the latest of its time; a screen waits for the next one. */
+  loadsEnded = 0;
   /** Tags the loads: only the answer of the latest one is kept. */
   private request = 0;
 
@@ -39,6 +41,7 @@ export class UserNotificationProvider extends ChangeNotifier {
       if (tag !== this.request || this.disposed) return;
       this.errorMessage = failureText(error, NOTIFICATIONS_NOT_LOADED);
       this.isLoading = false;
+      this.loadsEnded++;
       this.notifyListeners();
       return;
     }
@@ -46,6 +49,7 @@ export class UserNotificationProvider extends ChangeNotifier {
     if (answer.data) answer.data = [...answer.data].reverse();
     this.userNotificationModel = answer;
     this.isLoading = false;
+    this.loadsEnded++;
     this.notifyListeners();
   }
 

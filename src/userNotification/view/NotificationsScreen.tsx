@@ -20,15 +20,14 @@ export function NotificationsScreen({ navigation }: Props) {
   const title = useTranslated('Notifications');
 
   // Each opening loads afresh and shows its spinner from the first frame, not the previous list.
-  const [started, setStarted] = useState(false);
+  const [endedBefore] = useState(() => readHolder(UserNotificationProvider).loadsEnded);
   useEffect(() => {
     void readHolder(UserNotificationProvider).getUserNotification();
-    setStarted(true);
   }, []);
 
   const list = provider.userNotificationModel.data ?? [];
   let body;
-  if (!started || provider.isLoading) {
+  if (provider.loadsEnded === endedBefore || provider.isLoading) {
     body = <ActivityIndicator testID="notifications-loading" style={styles.centre} />;
   } else if (provider.errorMessage) {
     body = (

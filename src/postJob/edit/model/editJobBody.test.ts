@@ -5,7 +5,6 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import {
   openEditedDate,
-  pickEditedDate,
   readJobDate,
   readJobTime,
   sentJobDate,

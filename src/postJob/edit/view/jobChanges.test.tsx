@@ -9,9 +9,9 @@ import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { DeleteJobDialog } from './DeleteJobDialog';
-import type { EditJobValues } from './EditJob';
 import { EditJobSheet } from './EditJobSheet';
 import { DeleteJobProvider } from '../provider/DeleteJobProvider';
+import type { EditJobValues } from './EditJob';
 
 const UPDATE = 'api/user/update_Job';
 const DELETE = 'api/user/delete_Job_ById';

@@ -3,7 +3,6 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { settings } from '@/app/settings';
 import { palette } from '@/app/theme';
 
- 
 const LOGO = require('../../../../assets/images/logo.png') as number;
 
 const SIZE = 80;
