@@ -3,13 +3,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import {
-  openEditedDate,
-  readJobDate,
-  readJobTime,
-  sentJobDate,
-  updateJobBody,
-} from './editJobBody';
+import { openEditedDate, readJobDate, readJobTime, sentJobDate, updateJobBody } from './editJobBody';
 
 const ROOT = path.resolve(__dirname, '../../../..');
 
