@@ -28,6 +28,11 @@ async function postJob(request: APIRequestContext): Promise<string> {
   return ((await res.json()) as { result: { _id: string } }).result._id;
 }
 
+/** The texts shown on the screen on top (the screens below it stay in the page, hidden). */
+function visible(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
 /** Signs in the returning customer and opens the job from My Posts. */
 async function openJob(page: Page) {
   await page.goto('/');
@@ -62,7 +67,9 @@ test("a job without bids opens in the edit form with its values, and a changed p
   await page.getByText('Update', { exact: true }).click();
 
   await expect(page.getByText('Edit Job', { exact: true })).toBeHidden();
-  await expect(page.getByText(`Job Title : ${TITLE}`, { exact: true })).toBeVisible();
+  // A new shell on My Posts above the job details, listing the job.
+  await expect(visible(page, `Job Title : ${TITLE}`)).toHaveCount(1);
+  await expect(page.getByLabel('Edit job')).toBeHidden();
   const [sent] = await backend.requests(UPDATE);
   expect(sent.contentType).toBe('application/x-www-form-urlencoded');
   expect(Object.keys(sent.fields)).toEqual([
@@ -109,8 +116,9 @@ test('deleting asks first, sends the job id, and the job is gone from My Posts',
   await page.getByLabel('Delete job').click();
   await page.getByText('Delete', { exact: true }).click();
   await expect(page.getByText('Job deleted successfully', { exact: true })).toBeVisible();
-  await expect(page.getByText('My Posts', { exact: true }).first()).toBeVisible();
-  await expect(page.getByText(`Job Title : ${TITLE}`, { exact: true })).toBeHidden();
+  await expect(page.getByLabel('Delete job')).toBeHidden();
+  await expect(page.getByText(/You have not posted/).filter({ visible: true })).toHaveCount(1);
+  await expect(visible(page, `Job Title : ${TITLE}`)).toHaveCount(0);
   const sent = await backend.requests(DELETE);
   expect(sent.map((r) => r.fields)).toEqual([{ jobId }]);
 });
