@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { seedCustomerNotifications, seedCustomerReviews } from './customerNotices';
 import { type CustomerRecord, seedCustomers, type WalletEntryRecord } from './customerStore';
 import {
   type BannerRecord,
@@ -96,9 +97,15 @@ export interface Data {
   uploads: Map<string, StoredFile>;
   /** The partners, the seeded returning one first (api/labour/labour_login, api/labour/profile, ...). */
   partners: PartnerRecord[];
-  /** Notifications of partners (api/labour/get_notification), oldest first. */
+  /**
+   * Notifications, oldest first: a partner's by "labourId" (api/labour/get_notification), a
+   * customer's by "usersId" (api/user/get_notification).
+   */
   partnerNotifications: PartnerNotificationRecord[];
-  /** Ratings between partners and customers after a duty (reviews, api/user/get_ratings). */
+  /**
+   * Ratings between partners and customers after a duty (reviews, api/user/get_ratings; a
+   * customer's public profile, api/labour/get_ratings).
+   */
   ratings: RatingRecord[];
 }
 
@@ -115,8 +122,8 @@ export function seed(): Data {
     walletEntries: [],
     uploads: new Map(),
     partners: seedPartners(),
-    partnerNotifications: seedPartnerNotifications(),
-    ratings: seedRatings(),
+    partnerNotifications: [...seedPartnerNotifications(), ...seedCustomerNotifications()],
+    ratings: [...seedRatings(), ...seedCustomerReviews()],
   };
 }
 

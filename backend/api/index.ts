@@ -1,7 +1,9 @@
 import { register as customerAccount } from './customerAccount';
 import { register as customerAuth } from './customerAuth';
 import { register as customerBookings } from './customerBookings';
+import { register as customerJobEdit } from './customerJobEdit';
 import { register as customerJobs } from './customerJobs';
+import { register as customerNotifications } from './customerNotifications';
 import { register as customerOnboarding } from './customerOnboarding';
 import { register as customerWallet } from './customerWallet';
 import { register as partnerAccount } from './partnerAccount';
@@ -22,6 +24,8 @@ const areas: ((app: FastifyInstance) => void)[] = [
   customerWallet,
   customerJobs,
   customerBookings,
+  customerJobEdit,
+  customerNotifications,
   skillsAndPosting,
   partnerAccount,
   partnerJobs,

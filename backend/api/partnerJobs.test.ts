@@ -289,9 +289,10 @@ describe('api/labour/update_user_rating_book', () => {
     ['an unknown customer', { userID: 'nobody' }, 404],
     ['an unknown partner', { labourID: 'nobody' }, 404],
   ])('refuses %s', async (_case, over, status) => {
+    const before = structuredClone(app.state.data.ratings);
     const res = await postForm(app, '/api/labour/update_user_rating_book', rating(over));
     expect(res.status).toBe(status);
-    expect(app.state.data.ratings.filter((r) => r.type === 'user')).toEqual([]);
+    expect(app.state.data.ratings).toEqual(before);
   });
 
   it('takes only a form', async () => {

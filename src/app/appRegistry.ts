@@ -21,9 +21,12 @@ import { PartnerAllSkillsProvider } from '@/partner/providers/PartnerAllSkillsPr
 import { PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
 import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider';
 import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
+import { DeleteJobProvider } from '@/postJob/edit/provider/DeleteJobProvider';
+import { UpdateJobProvider } from '@/postJob/edit/provider/UpdateJobProvider';
 import { JobPostProvider } from '@/postJob/provider/JobPostProvider';
 import { SkillsProvider } from '@/postJob/provider/SkillsProvider';
 import { JobPostRepository } from '@/postJob/repository/JobPostRepository';
+import { UserNotificationProvider } from '@/userNotification/provider/UserNotificationProvider';
 import { UserReviewProvider } from '@/userRating/provider/UserReviewProvider';
 import { UpdateWalletProvider } from '@/wallet/provider/UpdateWalletProvider';
 import { WalletBalanceProvider } from '@/wallet/provider/WalletBalanceProvider';
@@ -78,9 +81,6 @@ export type HolderName = (typeof holderTable)[number]['name'];
  * add its entry, in table order, to `appRegistryEntries`.
  */
 export const pendingHolders: readonly HolderName[] = [
-  'DeleteJobProvider',
-  'UpdateJobProvider',
-  'UserNotificationProvider',
   'PartnerNotificationProvider',
   'PartnerWalletBalanceProvider',
   'PartnerWalletHistoryProvider',
@@ -111,11 +111,14 @@ export function appRegistryEntries(): RegistryEntry[] {
     entry(WalletHistoryProvider, () => new WalletHistoryProvider()),
     entry(HireLabourProvider, () => new HireLabourProvider()),
     entry(UpdateWalletProvider, () => new UpdateWalletProvider()),
+    entry(DeleteJobProvider, () => new DeleteJobProvider(new BidDetailRepository())),
     entry(SkillsProvider, () => new SkillsProvider(new BidDetailRepository())),
+    entry(UpdateJobProvider, () => new UpdateJobProvider(new BidDetailRepository())),
     entry(BookedJobProvider, () => new BookedJobProvider()),
     entry(BookDetailProvider, () => new BookDetailProvider(new BookedRepository())),
     entry(BookLabourProvider, () => new BookLabourProvider()),
     entry(UserReviewProvider, () => new UserReviewProvider()),
+    entry(UserNotificationProvider, () => new UserNotificationProvider()),
     entry(AuthProvider, () => new AuthProvider(), { eager: true, atCreation: (h) => h.checkLogin() }),
     // The feed polls from its first read; its screen stops and restarts the poll as it hides and shows.
     entry(PartnerJobsProvider, () => new PartnerJobsProvider(), { atCreation: (h) => h.runTimer() }),

@@ -4,6 +4,7 @@ import { CreaterProfileScreen } from '@/account/view/CreaterProfileScreen';
 import { Settingsscreen } from '@/account/view/Settingsscreen';
 import { BasicDetailScreen } from '@/basicDetails/view/BasicDetailScreen';
 import { BookedScreen } from '@/bookedJobs/view/BookedScreen';
+import { log } from '@/core/log';
 import { JobDetail } from '@/jobDetail/view/JobDetail';
 import { KycScreen } from '@/kyc/view/KycScreen';
 import { LoginProvider } from '@/login/provider/LoginProvider';
@@ -31,9 +32,17 @@ import { PartnerUploadDocumentscreen } from '@/partner/screens/upload-document/P
 import { PartnerKycProvider } from '@/partner/screens/upload-document/provider/PartnerKycProvider';
 import { LoginSelection } from '@/screens/LoginSelection';
 import { MainScreen } from '@/screens/MainScreen';
+import { AllBidsScreen } from '@/screens/samples/AllBidsScreen';
+import { FilterScreen } from '@/screens/samples/FilterScreen';
+import { ProfileScreen } from '@/screens/samples/ProfileScreen';
+import { Skillscreen } from '@/screens/samples/Skillscreen';
+import { TestScreen } from '@/screens/samples/TestScreen';
 import { Wrapper } from '@/screens/Wrapper';
+import { NotificationsScreen } from '@/userNotification/view/NotificationsScreen';
 import { MyProfileProvider } from '@/userProfile/provider/MyProfileProvider';
+import { UserProfileProvider } from '@/userProfile/provider/UserProfileProvider';
 import { MyProfileScreen } from '@/userProfile/view/MyProfileScreen';
+import { UserProfileScreen } from '@/userProfile/view/UserProfileScreen';
 import { ReviewScreen } from '@/userRating/view/ReviewScreen';
 import { WalletScreen } from '@/wallet/view/WalletScreen';
 import { readHolder } from './registry';
@@ -91,6 +100,18 @@ const pages: Record<BuiltRoute, ComponentType<any>> = {
     return holder;
   }),
   '/mainPartner': PartnerMainScreen,
+  '/notifications': NotificationsScreen,
+  '/profile': ProfileScreen,
+  '/allBids': AllBidsScreen,
+  '/filters': FilterScreen,
+  '/skills': Skillscreen,
+  '/test': TestScreen,
+  // A fresh profile for each opening, loading at once for the customer the map names.
+  '/detailsUser': withRouteHolder(UserProfileScreen, (params: { id?: unknown } | undefined) => {
+    const holder = new UserProfileProvider(typeof params?.id === 'string' ? params.id : '');
+    holder.getDetails().catch((error: unknown) => log('Error fetching data: ', error));
+    return holder;
+  }),
   '/languagePartner': PartnerChangeLanguageScreen,
   '/partner_basic_details_screen': withRouteHolder(
     PartnerBasicDetailScreen,

@@ -146,19 +146,12 @@ export type NamedRoute = (typeof namedRoutes)[number];
 
 /** The routes of the table whose screens are not built yet. */
 export const pendingRoutes = [
-  '/notifications',
-  '/profile',
-  '/allBids',
-  '/filters',
-  '/skills',
-  '/test',
   '/walletPartner',
   '/notificationsPartner',
   '/profilePartner',
   '/dutyPartner',
   '/chatPartner',
   '/createrProfilePartner',
-  '/detailsUser',
   '/filtersPartner',
   '/settingsPartner',
   '/testPartner',

@@ -58,6 +58,8 @@ export const palette = {
   black: '#000000',
   /** The seed red: panels, dialogs, dashed frames. */
   red: SEED_COLOR,
+  /** Red 50: the pale rows of the notification list. */
+  red50: '#FFEBEE',
   /** Red 700: the shared error bar. */
   red700: '#D32F2F',
   /** Red 800: the selected tab. */

@@ -1,5 +1,6 @@
 import { setLogSink } from '@/core/log';
 import { FCMService } from '@/fcm_service';
+import { main } from '@/main';
 import { messaging } from '@/platform/testing/messaging';
 import { notifications } from '@/platform/testing/notifications';
 import { firebaseMessagingBackgroundHandler } from './backgroundHandler';
@@ -111,5 +112,24 @@ describe('push messages', () => {
     messaging.deliver({ notification: { title: 'c', body: 'd' } });
     await settle();
     expect(notifications.shown.map((n) => n.title)).toEqual(['c']);
+  });
+
+  it('shows a background message through the handler start-up registers, even after the person declined notifications', async () => {
+    jest.useFakeTimers();
+    messaging.permissionAnswers = ['denied', 'denied'];
+    const started = main();
+    await jest.advanceTimersByTimeAsync(2000);
+    await started;
+    jest.useRealTimers();
+
+    await messaging.runBackground({ messageId: 'b1', notification: { title: 'Hired', body: null } });
+    await messaging.runBackground({ messageId: 'b2', notification: { title: 'Paid', body: 'Rs 500' } });
+    await settle();
+    // The platform decides what a declined permission shows; the app hands every message over.
+    expect(notifications.shown.map((n) => [n.id, n.title, n.body, n.channel.id])).toEqual([
+      [0, 'Hired', 'No body', 'background_channel_id'],
+      [0, 'Paid', 'Rs 500', 'background_channel_id'],
+    ]);
+    expect(notifications.displayed()).toHaveLength(1);
   });
 });

@@ -43,6 +43,8 @@ export interface PlaceFieldProps {
    * own coordinates when the place service gives them (and the text is still the chosen one).
    */
   onSuggestionChosen?: (choice: PlaceChoice) => void;
+  /** Draw the input without its own frame, for a caller that boxes it (the job edit sheet). */
+  borderless?: boolean;
 }
 
 type Selection = { start: number; end: number };
@@ -62,6 +64,7 @@ export function PlaceField({
   trailing,
   boxStyle,
   onSuggestionChosen,
+  borderless = false,
 }: PlaceFieldProps) {
   const theme = useTheme();
   useListen(controller);
@@ -158,7 +161,9 @@ export function PlaceField({
       <View
         style={[
           styles.box,
-          { borderColor: theme.colors.outline, backgroundColor: theme.colors.background },
+          borderless
+            ? styles.borderless
+            : { borderColor: theme.colors.outline, backgroundColor: theme.colors.background },
           boxStyle,
         ]}
       >
@@ -222,6 +227,7 @@ export function PlaceField({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, minHeight: 48 },
+  borderless: { borderWidth: 0 },
   // The frame around the row already marks the field; no second focus ring inside it.
   input: {
     ...fontStyles.regular,

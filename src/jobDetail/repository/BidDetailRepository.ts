@@ -4,6 +4,8 @@ import { type FormFields, postEmpty, postForm, reach } from '@/core/http';
 import { readRecord } from '@/core/json';
 import { log } from '@/core/log';
 import { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
+import { JobDeleteModel } from '@/postJob/edit/model/JobDeleteModel';
+import { UpdateModel } from '@/postJob/edit/model/UpdateModel';
 import { SkillModel } from '@/postJob/model/SkillModel';
 import { BidDetailModel } from '../model/BidDetailModel';
 import { BidListModel } from '../model/BidListModel';
@@ -14,6 +16,8 @@ export const GET_BIDDING = 'api/user/get_bidding';
 export const GET_SKILL = 'api/labour/get_skill';
 export const GET_SUB_SKILL = 'api/labour/get_subSkill';
 export const HIRE_LABOUR = 'api/user/hire_labour';
+export const UPDATE_JOB = 'api/user/update_Job';
+export const DELETE_JOB = 'api/user/delete_Job_ById';
 
 const subSkillAnswerSchema = z.object({ subskills: z.array(z.unknown()) });
 
@@ -91,5 +95,23 @@ export class BidDetailRepository {
     const res = await reach(() => postForm(HIRE_LABOUR, body));
     if (!res) return new HireModel();
     return HireModel.fromJson(res.json());
+  }
+
+  /** Sends the edited job; every status is read as an answer, an unreachable host gives an empty one. */
+  async updateJob(body: FormFields): Promise<UpdateModel> {
+    const res = await reach(() => postForm(UPDATE_JOB, body));
+    if (!res) return new UpdateModel();
+    log('Update response: ', res.body);
+    return UpdateModel.fromJson(decodeAnswer(res, UPDATE_JOB));
+  }
+
+  /** Withdraws the job ("jobId"); every status is read as an answer, an unreachable host gives an empty one. */
+  async deleteJob(body: FormFields): Promise<JobDeleteModel> {
+    const res = await reach(() => postForm(DELETE_JOB, body));
+    if (!res) return new JobDeleteModel();
+    log(res.body);
+    const decoded = decodeAnswer(res, DELETE_JOB);
+    if (res.status === 200) log(keyMap(body));
+    return JobDeleteModel.fromJson(decoded);
   }
 }

@@ -1,0 +1,94 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Modal, Portal } from 'react-native-paper';
+import { replaceNamed } from '@/app/navigation';
+import { useHolder } from '@/app/registry';
+import { darkButton, fontStyles, palette } from '@/app/theme';
+import { T } from '@/app/translator/T';
+import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { useScreenContext } from '@/core/ScreenContext';
+import { showSnackBar } from '@/widgets/feedback';
+import { DeleteJobProvider } from '../provider/DeleteJobProvider';
+
+export interface DeleteJobDialogProps {
+  visible: boolean;
+  /** The `sId` of the job to withdraw. */
+  jobId: string;
+  /** The dialog closes: "Cancel", a tap beside it, or the deletion's answer. */
+  onClose: () => void;
+}
+
+/**
+ * Asks before a job is withdrawn. Only an accepted deletion leaves the screen that showed the dialog
+ * (for a new shell on My Posts); a refused or failed one says why and the job stays. While the
+ * deletion runs the dialog stays up, so its answer is always shown.
+ */
+export function DeleteJobDialog({ visible, jobId, onClose }: DeleteJobDialogProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const context = useScreenContext();
+  const provider = useHolder(DeleteJobProvider);
+  const { height } = useWindowDimensions();
+  const cancelText = useTranslated('Cancel');
+  const deleteText = useTranslated('Delete');
+  const busy = provider.isLoading;
+
+  const confirm = async () => {
+    const outcome = await provider.submitDelete(jobId);
+    if (outcome.kind === 'busy' || !context.mounted) return;
+    onClose();
+    if (outcome.kind === 'done') {
+      showSnackBar('success', outcome.text);
+      replaceNamed(navigation, '/main', { mode: 1 });
+    } else {
+      showSnackBar('error', outcome.text, { floating: true, closeIcon: true });
+    }
+  };
+
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        dismissable={!busy}
+        dismissableBackButton={!busy}
+        onDismiss={onClose}
+        contentContainerStyle={[styles.dialog, { height: height / 3 }]}
+      >
+        <View testID="delete-job-dialog" style={styles.content}>
+          <MaterialIcons name="delete-forever" size={56} color={palette.red} />
+          <T style={styles.question}>Are you sure want to delete this post permanently?</T>
+          <View style={styles.buttons}>
+            <Button
+              mode="contained"
+              buttonColor={darkButton.background}
+              textColor={darkButton.text}
+              style={styles.button}
+              disabled={busy}
+              onPress={onClose}
+            >
+              {cancelText}
+            </Button>
+            <Button
+              mode="contained"
+              buttonColor={palette.red}
+              textColor={palette.white}
+              style={styles.button}
+              loading={busy}
+              onPress={() => void confirm()}
+            >
+              {deleteText}
+            </Button>
+          </View>
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: palette.white, marginHorizontal: 24, borderRadius: 16, padding: 16 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
+  question: { ...fontStyles.bold, fontSize: 16, textAlign: 'center' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,288 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Button, View } from 'react-native';
+import { readHolder } from '@/app/registry';
+import { datePicker } from '@/platform/testing/datePicker';
+import { location } from '@/platform/testing/location';
+import { toasts } from '@/platform/testing/toasts';
+import { translation } from '@/platform/testing/translation';
+import { deferred, fakeBackend } from '@/testing/fakeBackend';
+import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { DeleteJobDialog } from './DeleteJobDialog';
+import { EditJobSheet } from './EditJobSheet';
+import { DeleteJobProvider } from '../provider/DeleteJobProvider';
+import type { EditJobValues } from './EditJob';
+
+const UPDATE = 'api/user/update_Job';
+const DELETE = 'api/user/delete_Job_ById';
+
+const job: EditJobValues = {
+  jobId: 'j1',
+  jobTitle: 'Paint two rooms',
+  jobType: 'Painter',
+  jobSubType: 'Wall painting',
+  jobDate: '2024-06-04T00:00:00.000Z',
+  jobTime: '09:30',
+  jobLocation: 'Kothrud, Pune',
+  jobPrice: '500',
+  jobDescription: 'Two rooms, white',
+  personRequirement: '2',
+};
+
+/** Stands in for the job details screen: its edit and delete actions open the sheet and the dialog. */
+function JobDetailsStandIn() {
+  const [editing, setEditing] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  return (
+    <View>
+      <Button title="edit" onPress={() => setEditing(true)} />
+      <Button title="delete" onPress={() => setDeleting(true)} />
+      <EditJobSheet visible={editing} job={job} onClose={() => setEditing(false)} />
+      <DeleteJobDialog visible={deleting} jobId={job.jobId} onClose={() => setDeleting(false)} />
+    </View>
+  );
+}
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => {
+  fakeBackend.reset();
+  translation.translator = (text) => text;
+  fakeBackend.on('api/labour/get_skill', {
+    json: {
+      success: true,
+      skills: [
+        { _id: 'p1', skill: 'Painter' },
+        { _id: 'm1', skill: 'Mason' },
+      ],
+    },
+  });
+  fakeBackend.on('api/labour/get_subSkill', {
+    json: {
+      subskills: [
+        { _id: 's1', skill_ID: 'p1', subSkill: 'Wall painting', status: true },
+        { _id: 's2', skill_ID: 'm1', subSkill: 'Brick work', status: true },
+      ],
+    },
+  });
+  fakeBackend.on(UPDATE, { json: { success: true, message: 'Job updated successfully' } });
+  fakeBackend.on(DELETE, { json: { success: true, message: 'Job deleted successfully' } });
+});
+
+async function open() {
+  const view = await renderScreen(
+    { name: '/details', component: JobDetailsStandIn },
+    { routes: [markerRoute('/main')] },
+  );
+  return view;
+}
+
+async function openSheet() {
+  const view = await open();
+  await fireEvent.press(screen.getByText('edit'));
+  await screen.findByText('Edit Job');
+  // The job types have loaded: the chosen type shows instead of its hint.
+  await screen.findByText('Painter');
+  return view;
+}
+
+const fieldsOf = (path: string) => Object.fromEntries(fakeBackend.last(path)!.fields);
+
+describe('the job edit sheet', () => {
+  it("opens on the job's values and sends a changed price with the other fields as they came", async () => {
+    const view = await openSheet();
+    expect(screen.getByDisplayValue('Paint two rooms')).toBeOnTheScreen();
+    expect(screen.getByText('Wall painting')).toBeOnTheScreen();
+    expect(screen.getByText('04-06-2024')).toBeOnTheScreen();
+    expect(screen.getByText('09:30')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Kothrud, Pune')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('2')).toBeOnTheScreen();
+
+    await fireEvent.changeText(screen.getByDisplayValue('500'), '650');
+    await fireEvent.press(screen.getByText('Update'));
+
+    await waitFor(() => expect(view.currentRouteName()).toBe('/main'));
+    const sent = fakeBackend.last(UPDATE)!;
+    expect(sent.encoding).toBe('form');
+    expect(sent.fields).toEqual([
+      ['jobId', 'j1'],
+      ['jobTitle', 'Paint two rooms'],
+      ['jobType', 'Painter'],
+      ['jobSubType', 'Wall painting'],
+      ['jobDate', '2024-06-04T00:00:00.000Z'],
+      ['jobTime', '09:30'],
+      ['jobLocation', 'Kothrud, Pune'],
+      ['jobDescription', 'Two rooms, white'],
+      ['personRequirement', '2'],
+      ['jobPrice', '650'],
+    ]);
+    // A new shell on My Posts above the job details, which stay below it.
+    expect(view.stackNames()).toEqual(['/details', '/main']);
+    expect(screen.getByTestId('route-params')).toHaveTextContent('{"mode":1}');
+  });
+
+  it('empties the sub job type when the job type changes, and sends a picked day and time', async () => {
+    await openSheet();
+    await fireEvent.press(screen.getByText('Painter'));
+    await fireEvent.press(await screen.findByText('Mason'));
+    expect(screen.getByText('Sub Job Type*')).toBeOnTheScreen();
+
+    datePicker.answerDate(new Date(2024, 6, 9));
+    await fireEvent.press(screen.getByLabelText('Choose date'));
+    expect(await screen.findByText('09-07-2024')).toBeOnTheScreen();
+    datePicker.answerTime({ hour: 7, minute: 5 });
+    await fireEvent.press(screen.getByLabelText('Choose time'));
+    expect(await screen.findByText('07:05')).toBeOnTheScreen();
+    expect(datePicker.timeCalls[0].initial).toEqual({ hour: 9, minute: 30 });
+
+    await fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(fakeBackend.requests(UPDATE)).toHaveLength(1));
+    expect(fieldsOf(UPDATE)).toMatchObject({
+      jobType: 'Mason',
+      jobSubType: '',
+      jobDate: '2024-07-09T00:00:00.000Z',
+      jobTime: '07:05',
+    });
+  });
+
+  it('checks the fields on Update: an empty one shows its message and nothing is sent', async () => {
+    await openSheet();
+    for (const value of ['Paint two rooms', '500', 'Two rooms, white', '2']) {
+      await fireEvent.changeText(screen.getByDisplayValue(value), '');
+    }
+    await fireEvent.press(screen.getByText('Update'));
+    for (const message of [
+      'Please enter title',
+      'Please enter price',
+      'Please enter description',
+      'Please enter number of persons',
+    ]) {
+      expect(screen.getByText(message)).toBeOnTheScreen();
+    }
+    expect(fakeBackend.requests(UPDATE)).toEqual([]);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal',
+      () => fakeBackend.on(UPDATE, { status: 400, json: { success: false, message: 'This job has bids' } }),
+      'This job has bids',
+    ],
+    [
+      'an unreachable backend',
+      () => fakeBackend.unreachable(UPDATE),
+      'Could not update the job. Please try again.',
+    ],
+    [
+      'a page for an answer',
+      () => fakeBackend.on(UPDATE, { status: 502, body: '<html>Bad gateway</html>' }),
+      'Could not update the job. Please try again.',
+    ],
+  ])('keeps the sheet with what was typed after %s, and says so', async (_case, arrange, text) => {
+    arrange();
+    const view = await openSheet();
+    await fireEvent.changeText(screen.getByDisplayValue('500'), '650');
+    await fireEvent.press(screen.getByText('Update'));
+    expect(await screen.findByTestId('edit-job-failure')).toHaveTextContent(text);
+    expect(screen.getByDisplayValue('650')).toBeOnTheScreen();
+    expect(view.currentRouteName()).toBe('/details');
+  });
+
+  it('sends one update while one is under way', async () => {
+    const gate = deferred<{ json: unknown }>();
+    fakeBackend.on(UPDATE, () => gate.promise);
+    const view = await openSheet();
+    await fireEvent.press(screen.getByText('Update'));
+    await fireEvent.press(screen.getByText('Update'));
+    await act(async () => gate.resolve({ json: { success: true, message: 'ok' } }));
+    await waitFor(() => expect(view.currentRouteName()).toBe('/main'));
+    expect(fakeBackend.requests(UPDATE)).toHaveLength(1);
+  });
+
+  it('fills the address from the device without asking for permission, and says when it cannot', async () => {
+    location.placemarks = [
+      { street: 'FC Road', subLocality: 'Shivajinagar', locality: 'Pune', country: 'India' },
+    ];
+    await openSheet();
+    await fireEvent.press(screen.getByLabelText('Use current location'));
+    expect(await screen.findByDisplayValue('FC Road, Shivajinagar, Pune, India')).toBeOnTheScreen();
+    expect(location.permissionRequests).toBe(0);
+
+    location.positionError = new Error('no fix');
+    await fireEvent.press(screen.getByLabelText('Use current location'));
+    expect(await screen.findByText('Unable to determine your current location')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('FC Road, Shivajinagar, Pune, India')).toBeOnTheScreen();
+  });
+
+  it('closes without sending from its close icon', async () => {
+    await openSheet();
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByText('Edit Job')).toBeNull());
+    expect(fakeBackend.requests(UPDATE)).toEqual([]);
+  });
+});
+
+describe('deleting a job', () => {
+  async function openDialog() {
+    const view = await open();
+    await fireEvent.press(screen.getByText('delete'));
+    expect(await screen.findByText('Are you sure want to delete this post permanently?')).toBeOnTheScreen();
+    return view;
+  }
+
+  it('asks first; "Cancel" sends nothing', async () => {
+    await openDialog();
+    await fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByTestId('delete-job-dialog')).toBeNull());
+    expect(fakeBackend.requests(DELETE)).toEqual([]);
+  });
+
+  it('sends "jobId" and, once accepted, replaces the job details by a shell on My Posts', async () => {
+    const view = await openDialog();
+    await fireEvent.press(screen.getByText('Delete'));
+    await waitFor(() => expect(view.currentRouteName()).toBe('/main'));
+    expect(fakeBackend.last(DELETE)!.fields).toEqual([['jobId', 'j1']]);
+    expect(view.stackNames()).toEqual(['/main']);
+    expect(screen.getByTestId('route-params')).toHaveTextContent('{"mode":1}');
+    expect(toasts.snackBars.at(-1)).toMatchObject({ text: 'Job deleted successfully', kind: 'success' });
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal',
+      () => fakeBackend.on(DELETE, { status: 400, json: { success: false, message: 'This job has bids' } }),
+      'This job has bids',
+    ],
+    [
+      'an empty answer of an unreachable backend',
+      () => fakeBackend.unreachable(DELETE),
+      'Could not delete the job. Please try again.',
+    ],
+    [
+      'an unreadable answer',
+      () => fakeBackend.on(DELETE, { json: { success: 'yes' } }),
+      'Could not delete the job. Please try again.',
+    ],
+  ])('keeps the job details after %s and shows why in the red bar', async (_case, arrange, text) => {
+    arrange();
+    const view = await openDialog();
+    await fireEvent.press(screen.getByText('Delete'));
+    await waitFor(() => expect(toasts.snackBars.at(-1)).toMatchObject({ text, kind: 'error' }));
+    expect(view.currentRouteName()).toBe('/details');
+    await waitFor(() => expect(screen.queryByTestId('delete-job-dialog')).toBeNull());
+    expect(readHolder(DeleteJobProvider).isLoading).toBe(false);
+  });
+
+  it('sends one deletion while one is under way and stays up until its answer', async () => {
+    const gate = deferred<{ json: unknown }>();
+    fakeBackend.on(DELETE, () => gate.promise);
+    const view = await openDialog();
+    await fireEvent.press(screen.getByText('Delete'));
+    await fireEvent.press(screen.getByText('Delete'));
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.getByTestId('delete-job-dialog')).toBeOnTheScreen();
+    await act(async () => gate.resolve({ json: { success: true, message: 'Job deleted successfully' } }));
+    await waitFor(() => expect(view.currentRouteName()).toBe('/main'));
+    expect(fakeBackend.requests(DELETE)).toHaveLength(1);
+  });
+});

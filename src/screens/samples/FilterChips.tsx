@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Chip } from 'react-native-paper';
+import { GenreChipsObject } from '@/models/GenreChipsObject';
+
+const CATEGORIES = ['Painting', 'Transportation', 'Carpentry', 'Cleaning', 'Masonry'];
+
+/** A row of five single-choice category chips; choosing the chosen chip again clears the choice. */
+export function FilterChips() {
+  const [chosen, setChosen] = useState<string | null>(null);
+  const chips = CATEGORIES.map((c) => new GenreChipsObject(c));
+  return (
+    <ScrollView horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
+      {chips.map((chip) => (
+        <Chip
+          key={chip.name}
+          selected={chosen === chip.name}
+          showSelectedCheck
+          onPress={() => setChosen((c) => (c === chip.name ? null : chip.name))}
+          accessibilityState={{ selected: chosen === chip.name }}
+        >
+          {chip.name}
+        </Chip>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, paddingVertical: 8 },
+});

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Chip, Divider, FAB, Text } from 'react-native-paper';
+import type { RootParamList } from '@/app/routes';
+import { fontStyles, palette } from '@/app/theme';
+import { Searchbar } from './Searchbar';
+import { askForRoute } from './unlistedRoute';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type Props = NativeStackScreenProps<RootParamList, '/skills'>;
+
+export enum ExerciseFilter {
+  Mechanic = 'Mechanic',
+  Electrician = 'Electrician',
+  Plumber = 'Plumber',
+  Labour = 'Labour',
+  Cleaner = 'Cleaner',
+  Security = 'Security',
+}
+
+const PROFESSIONS = Object.values(ExerciseFilter);
+export const MAX_CHOSEN = 3;
+
+/** The choice after a profession's chip was toggled: at most three, a fourth is ignored. */
+export function toggleProfession(chosen: readonly ExerciseFilter[], p: ExerciseFilter): ExerciseFilter[] {
+  if (chosen.includes(p)) return chosen.filter((c) => c !== p);
+  return chosen.length < MAX_CHOSEN ? [...chosen, p] : [...chosen];
+}
+
+/** Sample expertise choice: a search bar and up to three professions. */
+export function Skillscreen({ navigation }: Props) {
+  const [chosen, setChosen] = useState<ExerciseFilter[]>([]);
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <Appbar.Content title="Select your expertise" style={styles.centred} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Searchbar />
+        <View style={styles.wrap} testID="chosen-professions">
+          {chosen.map((p) => (
+            <Chip
+              key={p}
+              style={styles.chosen}
+              onClose={() => setChosen((c) => c.filter((x) => x !== p))}
+              closeIconAccessibilityLabel={`Remove ${p}`}
+            >
+              {p}
+            </Chip>
+          ))}
+        </View>
+        <Divider />
+        <Text style={styles.heading}>Choose Your Profession</Text>
+        <Text style={styles.note}>Select Max 3 Fields Job</Text>
+        <View style={styles.wrap}>
+          {PROFESSIONS.map((p) => (
+            <Chip
+              key={p}
+              mode="outlined"
+              selected={chosen.includes(p)}
+              showSelectedCheck
+              accessibilityState={{ selected: chosen.includes(p) }}
+              onPress={() => setChosen((c) => toggleProfession(c, p))}
+            >
+              {p}
+            </Chip>
+          ))}
+        </View>
+      </ScrollView>
+      {chosen.length > 0 ? (
+        <FAB
+          icon="arrow-right"
+          accessibilityLabel="Next"
+          style={styles.fab}
+          onPress={() => askForRoute(navigation, '/upload')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  centred: { alignItems: 'center' },
+  content: { padding: 16, gap: 12 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chosen: { backgroundColor: palette.red50 },
+  heading: { ...fontStyles.semibold, fontSize: 16 },
+  note: { ...fontStyles.regular, fontSize: 12, color: palette.grey700 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { readHolder, useHolder } from '@/app/registry';
+import type { RootParamList } from '@/app/routes';
+import { fontStyles, palette } from '@/app/theme';
+import { T } from '@/app/translator/T';
+import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { UserNotificationProvider } from '../provider/UserNotificationProvider';
+import { NotificationRow } from './widgets/NotificationRow';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type Props = NativeStackScreenProps<RootParamList, '/notifications'>;
+
+export const NO_NOTIFICATIONS = 'No notifications available';
+
+/** The customer's notices, newest first, loaded afresh on every opening. */
+export function NotificationsScreen({ navigation }: Props) {
+  const provider = useHolder(UserNotificationProvider);
+  const title = useTranslated('Notifications');
+
+  // Each opening loads afresh and shows its spinner from the first frame, not the previous list.
+  const [endedBefore] = useState(() => readHolder(UserNotificationProvider).loadsEnded);
+  useEffect(() => {
+    void readHolder(UserNotificationProvider).getUserNotification();
+  }, []);
+
+  const list = provider.userNotificationModel.data ?? [];
+  let body;
+  if (provider.loadsEnded === endedBefore || provider.isLoading) {
+    body = <ActivityIndicator testID="notifications-loading" style={styles.centre} />;
+  } else if (provider.errorMessage) {
+    body = (
+      <View style={styles.centre}>
+        <T style={styles.note}>{provider.errorMessage}</T>
+      </View>
+    );
+  } else if (list.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <T style={styles.note}>{NO_NOTIFICATIONS}</T>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={list}
+        keyExtractor={(n, i) => `${n.sId ?? ''}-${i}`}
+        renderItem={({ item }) => <NotificationRow notice={item} />}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Gap}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        <Appbar.Content title={title} />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  note: { ...fontStyles.regular, fontSize: 16, textAlign: 'center' },
+  list: { padding: 10 },
+  gap: { height: 10 },
+});

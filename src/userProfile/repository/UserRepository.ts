@@ -1,0 +1,33 @@
+import { z } from 'zod';
+import { ShownFailure, decodeAnswer } from '@/core/failure';
+import { postForm } from '@/core/http';
+import { readRecord } from '@/core/json';
+import { log } from '@/core/log';
+import { UserReviewModel } from '../model/UserReviewModel';
+
+export const GET_RATINGS = 'api/labour/get_ratings';
+export const TRY_AGAIN = 'Please try again';
+
+const withResultList = z.object({ result: z.array(z.unknown()) }).passthrough();
+
+/** A customer's public profile, as a partner reads it. */
+export class UserRepository {
+  /**
+   * The customer and the labourers' reviews of the customer. Only a 200 answer whose "result" is a
+   * list is read; every failure is logged and goes to the caller.
+   */
+  async getLabourDetails(userId: string): Promise<UserReviewModel> {
+    try {
+      const body = { userID: userId };
+      log(JSON.stringify(body));
+      const res = await postForm(GET_RATINGS, body);
+      log(res.body);
+      if (res.status !== 200) throw new ShownFailure(TRY_AGAIN);
+      const decoded = readRecord(withResultList, decodeAnswer(res, GET_RATINGS));
+      return UserReviewModel.fromJson(decoded);
+    } catch (error) {
+      log('Error fetching data: ', error);
+      throw error;
+    }
+  }
+}

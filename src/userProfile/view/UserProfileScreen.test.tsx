@@ -1,0 +1,113 @@
+import { screen, within } from '@testing-library/react-native';
+import { settings } from '@/app/settings';
+import { setLogSink } from '@/core/log';
+import { translation } from '@/platform/testing/translation';
+import { fakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/renderScreen';
+
+const RATINGS = 'api/labour/get_ratings';
+
+const review = (n: number, over: Record<string, unknown> = {}) => ({
+  _id: `r${n}`,
+  labourID: { _id: `l${n}`, labourName: `Labourer ${n}`, profileImage: `uploads/l${n}.png` },
+  userID: { _id: 'c1', userName: 'Asha Verma', email: 'a@example.com', profile: 'uploads/c1.png' },
+  bookID: `b${n}`,
+  rating: 4,
+  description: `Words ${n}`,
+  isRate: 1,
+  ratingDate: '2024-05-03',
+  __v: 0,
+  type: 'user',
+  ...over,
+});
+const user = {
+  _id: 'c1',
+  userName: 'Asha Verma',
+  profile: 'uploads/c1.png',
+  wallet: { value: '0' },
+  deleted: false,
+};
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => {
+  fakeBackend.reset();
+});
+
+const open = () => renderScreen('/detailsUser', { initialParams: { id: 'c1' } });
+
+describe('the public customer profile', () => {
+  it('shows the photo, the name and each review in the answer order, with stars, "Unknown" and the placeholder', async () => {
+    fakeBackend.on(RATINGS, {
+      json: {
+        success: true,
+        result: [
+          review(1),
+          review(2, { rating: null, labourID: { _id: 'l2', labourName: null, profileImage: null } }),
+          review(3, { labourID: null, description: null }),
+        ],
+        user,
+      },
+    });
+    await open();
+    expect(await screen.findByText('Asha Verma')).toBeOnTheScreen();
+    expect(fakeBackend.last(RATINGS)!.fields).toEqual([['userID', 'c1']]);
+    expect(screen.getByTestId('customer-photo').props.source.uri).toBe(
+      `${settings.apiBaseUrl}uploads/c1.png`,
+    );
+    expect(screen.getByText('Review & Ratings (3)')).toBeOnTheScreen();
+    expect(screen.getByText('Profile')).toBeOnTheScreen();
+
+    const rows = ['r1', 'r2', 'r3'].map((id) => screen.getByTestId(`review-${id}`));
+    expect(screen.getAllByTestId(/^review-r/).map((r) => r.props.testID)).toEqual([
+      'review-r1',
+      'review-r2',
+      'review-r3',
+    ]);
+    expect(screen.getByText('Labourer 1')).toBeOnTheScreen();
+    expect(screen.getAllByText('Unknown')).toHaveLength(2);
+    const filled = rows.map((r) => within(r).queryAllByTestId('star-filled').length);
+    const empty = rows.map((r) => within(r).queryAllByTestId('star-empty').length);
+    expect([filled, empty]).toEqual([
+      [4, 0, 4],
+      [1, 5, 1],
+    ]);
+    expect(screen.getAllByTestId('review-picture')).toHaveLength(1);
+    expect(screen.getAllByTestId('review-placeholder')).toHaveLength(2);
+    expect(screen.getByText('Words 1')).toBeOnTheScreen();
+    expect(rows).toHaveLength(3);
+    // Nothing on this page goes through the run-time translator.
+    expect(translation.requestedTexts).toEqual([]);
+  });
+
+  it('shows the header alone for a customer without reviews, and "Loading" without a name', async () => {
+    fakeBackend.on(RATINGS, { json: { success: true, result: [], user: { _id: 'c1' } } });
+    await open();
+    expect(await screen.findByText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText(/Review & Ratings/)).toBeNull();
+    expect(screen.queryByTestId('customer-photo')).toBeNull();
+  });
+
+  it.each<[string, { status: number; json?: unknown; body?: string }, string]>([
+    ['status 404', { status: 404, json: { success: false, message: 'User not found' } }, 'Please try again'],
+    [
+      'an answer without a "result" list',
+      { status: 200, json: { success: true, user } },
+      'Could not load this profile. Please go back and open it again.',
+    ],
+    [
+      'a page',
+      { status: 200, body: '<html></html>' },
+      'Could not load this profile. Please go back and open it again.',
+    ],
+  ])('ends its spinner for %s with a text, and logs the failure', async (_case, reply, text) => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    fakeBackend.on(RATINGS, reply);
+    await open();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
+    setLogSink(null);
+    expect(lines.some((l) => l.startsWith('Error fetching data: '))).toBe(true);
+  });
+});

@@ -1,0 +1,90 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Chip, Divider, Text } from 'react-native-paper';
+import { useRouteHolder } from '@/app/routeHolder';
+import type { RootParamList } from '@/app/routes';
+import { settings } from '@/app/settings';
+import { fontStyles, palette } from '@/app/theme';
+import { useLabel } from '@/localization/useLabel';
+import { UserProfileProvider } from '../provider/UserProfileProvider';
+import { ReviewRow } from './widgets/ReviewRow';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type Props = NativeStackScreenProps<RootParamList, '/detailsUser'>;
+
+const PHOTO = 160;
+
+/** A customer's public profile: photo, name and the labourers' reviews, read only. */
+export function UserProfileScreen({ navigation }: Props) {
+  const label = useLabel();
+  const provider = useRouteHolder(UserProfileProvider);
+  const answer = provider.userReviewModel;
+
+  let body;
+  if (answer) {
+    const reviews = answer.result ?? [];
+    const profile = answer.user?.profile;
+    body = (
+      <ScrollView contentContainerStyle={styles.list}>
+        <View style={styles.header}>
+          {profile ? (
+            <Image
+              testID="customer-photo"
+              source={{ uri: `${settings.apiBaseUrl}${profile}`, cache: 'force-cache' }}
+              style={styles.photo}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          <View style={styles.nameBox}>
+            <Chip style={styles.pill} textStyle={styles.name}>
+              {answer.user?.userName ?? 'Loading'}
+            </Chip>
+          </View>
+        </View>
+        <View style={styles.gap} />
+        {reviews.length > 0 ? (
+          <>
+            <Divider />
+            <Text style={styles.heading}>{`${label('review_and_ratings')} (${reviews.length})`}</Text>
+            <View style={styles.gap} />
+            {reviews.map((r, i) => (
+              <ReviewRow key={`${r.sId ?? ''}-${i}`} review={r} />
+            ))}
+          </>
+        ) : null}
+      </ScrollView>
+    );
+  } else if (provider.errorMessage) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.note}>{provider.errorMessage}</Text>
+      </View>
+    );
+  } else {
+    body = <ActivityIndicator testID="profile-loading" style={styles.centre} />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        <Appbar.Content title={label('profile')} />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  note: { ...fontStyles.regular, fontSize: 16, textAlign: 'center' },
+  list: { padding: 10 },
+  header: { height: PHOTO + 20, alignItems: 'center' },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
+  nameBox: { position: 'absolute', bottom: 0, width: 150, alignSelf: 'center', alignItems: 'center' },
+  pill: { backgroundColor: palette.red, borderRadius: 20 },
+  name: { ...fontStyles.bold, fontSize: 16, color: palette.white },
+  gap: { height: 10 },
+  heading: { ...fontStyles.regular, fontSize: 12, marginTop: 8 },
+});

@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, StyleSheet, View } from 'react-native';
+import { Avatar, Text } from 'react-native-paper';
+import { settings } from '@/app/settings';
+import { fontStyles, palette } from '@/app/theme';
+import type { Result } from '../../model/UserReviewModel';
+
+const STARS = 5;
+
+/** Five amber stars, `filled` of them full. */
+export function Stars({ filled }: { filled: number }) {
+  return (
+    <View style={styles.stars} accessibilityLabel={`${filled} of ${STARS} stars`}>
+      {Array.from({ length: STARS }, (_, i) => (
+        <MaterialIcons
+          key={i}
+          testID={i < filled ? 'star-filled' : 'star-empty'}
+          name={i < filled ? 'star' : 'star-border'}
+          size={15}
+          color={palette.amber}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The labourer's picture, or the placeholder picture when the labourer has none. */
+function LabourPicture({ path }: { path?: string }) {
+  const uri = path ? `${settings.apiBaseUrl}${path}` : settings.placeholderImageUrl;
+  if (!uri) {
+    return <Avatar.Icon testID="review-placeholder" size={50} icon="account" style={styles.placeholder} />;
+  }
+  return (
+    <Image
+      testID={path ? 'review-picture' : 'review-placeholder'}
+      source={{ uri, cache: 'force-cache' }}
+      style={styles.picture}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/** One labourer's review: picture, name, stars and words, as sent. */
+export function ReviewRow({ review }: { review: Result }) {
+  return (
+    <View testID={`review-${review.sId ?? ''}`} style={styles.row}>
+      <LabourPicture path={review.labourID?.profileImage} />
+      <View style={styles.texts}>
+        <View style={styles.titleLine}>
+          <Text style={styles.name}>{review.labourID?.labourName ?? 'Unknown'}</Text>
+          <Stars filled={Math.max(0, Math.min(STARS, review.rating ?? 0))} />
+        </View>
+        {review.description ? <Text style={styles.description}>{review.description}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8, paddingHorizontal: 16 },
+  picture: { width: 50, height: 50, borderRadius: 25 },
+  placeholder: { backgroundColor: palette.grey300 },
+  texts: { flex: 1 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  name: { ...fontStyles.semibold, fontSize: 16 },
+  stars: { flexDirection: 'row' },
+  description: { ...fontStyles.regular, fontSize: 12 },
+});
