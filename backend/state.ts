@@ -12,9 +12,11 @@ import {
 import {
   type PartnerNotificationRecord,
   type PartnerRecord,
+  type PartnerWalletEntryRecord,
   type RatingRecord,
   seedPartnerNotifications,
   seedPartners,
+  seedPartnerWalletEntries,
   seedRatings,
 } from './partnerStore';
 import { type SkillRecord, type SubSkillRecord, seedSkills, seedSubSkills } from './skillStore';
@@ -100,6 +102,8 @@ export interface Data {
   partnerNotifications: PartnerNotificationRecord[];
   /** Ratings between partners and customers after a duty (reviews, api/user/get_ratings). */
   ratings: RatingRecord[];
+  /** Every partner's wallet entries, by "labourId", oldest first (api/labour/get_wallet_history). */
+  partnerWalletEntries: PartnerWalletEntryRecord[];
 }
 
 export function seed(): Data {
@@ -117,6 +121,7 @@ export function seed(): Data {
     partners: seedPartners(),
     partnerNotifications: seedPartnerNotifications(),
     ratings: seedRatings(),
+    partnerWalletEntries: seedPartnerWalletEntries(),
   };
 }
 
