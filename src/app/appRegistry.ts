@@ -20,6 +20,8 @@ import { AuthProvider } from '@/partner/providers/AuthProvider';
 import { PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
 import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider';
 import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
+import { PartnerWalletBalanceProvider } from '@/partner/providers/PartnerWalletBalanceProvider';
+import { PartnerWalletHistoryProvider } from '@/partner/providers/PartnerWalletHistoryProvider';
 import { JobPostProvider } from '@/postJob/provider/JobPostProvider';
 import { SkillsProvider } from '@/postJob/provider/SkillsProvider';
 import { JobPostRepository } from '@/postJob/repository/JobPostRepository';
@@ -82,8 +84,6 @@ export const pendingHolders: readonly HolderName[] = [
   'UserNotificationProvider',
   'PartnerAllSkillsProvider',
   'PartnerNotificationProvider',
-  'PartnerWalletBalanceProvider',
-  'PartnerWalletHistoryProvider',
 ];
 
 /**
@@ -123,5 +123,7 @@ export function appRegistryEntries(): RegistryEntry[] {
     entry(PartnerMyDutiesProvider, () => new PartnerMyDutiesProvider(), {
       atCreation: (h) => h.getMyDuties(),
     }),
+    entry(PartnerWalletBalanceProvider, () => new PartnerWalletBalanceProvider()),
+    entry(PartnerWalletHistoryProvider, () => new PartnerWalletHistoryProvider()),
   ];
 }

@@ -1,3 +1,4 @@
+import { cleanMessage } from '@/core/failure';
 import type { HttpResponse } from '@/core/http';
 
 /**
@@ -19,8 +20,8 @@ export function refusalText(response: HttpResponse, fallback: string): string {
   try {
     const decoded: unknown = response.json();
     if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) {
-      const message = (decoded as Record<string, unknown>).message;
-      if (typeof message === 'string' && message.trim() !== '') return message;
+      const message = cleanMessage((decoded as Record<string, unknown>).message);
+      if (message !== undefined) return message;
     }
   } catch {
     // A refusal without a readable body falls back to the fixed text.
