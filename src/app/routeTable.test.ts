@@ -1,12 +1,13 @@
-import { namedRoutes, NOTIFICATION_DETAILS_ROUTE, pendingRoutes } from './routes';
+import { namedRoutes, NOTIFICATION_DETAILS_ROUTE, PARTNER_REVIEW_PAGE, pendingRoutes } from './routes';
 import { INITIAL_ROUTE, routeTable } from './routeTable';
 
 describe('route table', () => {
-  it('registers the built routes of the table in table order, then the push details page', () => {
+  it('registers the built routes of the table in table order, then the pages beside it', () => {
     const pending = new Set<string>(pendingRoutes);
     expect(routeTable.map((r) => r.name)).toEqual([
       ...namedRoutes.filter((name) => !pending.has(name)),
       NOTIFICATION_DETAILS_ROUTE,
+      PARTNER_REVIEW_PAGE,
     ]);
     for (const r of routeTable) expect([r.name, typeof r.component]).toEqual([r.name, 'function']);
   });
@@ -17,6 +18,7 @@ describe('route table', () => {
     expect(new Set(pendingRoutes).size).toBe(pendingRoutes.length);
     expect(pendingRoutes.filter((name) => !(namedRoutes as readonly string[]).includes(name))).toEqual([]);
     expect(namedRoutes).not.toContain(NOTIFICATION_DETAILS_ROUTE);
+    expect(namedRoutes).not.toContain(PARTNER_REVIEW_PAGE);
   });
 
   it('starts on "/wrap", which is registered, and so are the routes the wrapper and role selection open', () => {

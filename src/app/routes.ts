@@ -34,6 +34,14 @@ export interface ReviewArguments {
   labourRate: string | null;
 }
 
+/** The duty whose customer the partner rates, with the three ids the rating names. */
+export interface PartnerReviewArguments {
+  job_model: PartnerBidModel;
+  userID: string;
+  labourID?: string;
+  bookID?: string;
+}
+
 /** The job the sample bids screen shows as its card. */
 export interface AllBidsArguments {
   jobTitle: string;
@@ -98,12 +106,20 @@ export type RootParamList = {
   '/partner_labour_profile_screen': { uid: string };
   // Not a route of the table: the page a tapped push message opens.
   '/notificationDetails': { title: string; body: string };
+  // Not a route of the table: the partner's rating of a duty's customer, pushed by the duty page.
+  '/partnerReview': PartnerReviewArguments;
 };
 
 export type RouteName = keyof RootParamList;
 
 /** The page a tapped push message opens; registered beside the table. */
 export const NOTIFICATION_DETAILS_ROUTE = '/notificationDetails' satisfies RouteName;
+
+/** The partner's rating page, pushed as a plain page by the duty page; registered beside the table. */
+export const PARTNER_REVIEW_PAGE = '/partnerReview' satisfies RouteName;
+
+/** The pages registered beside the table, in their order. */
+export const pagesBesideTable = [NOTIFICATION_DETAILS_ROUTE, PARTNER_REVIEW_PAGE] as const;
 
 /** The route table, in its order. */
 export const namedRoutes = [
@@ -174,11 +190,9 @@ export const pendingRoutes = [
   '/authPartner',
   '/verifyPartner',
   '/wrapperPartner',
-  '/walletPartner',
   '/notificationsPartner',
   '/profilePartner',
   '/detailsPartner',
-  '/dutyPartner',
   '/skillsPartner',
   '/skillsUpdatePartner',
   '/uploadPartner',
@@ -197,11 +211,11 @@ export const pendingRoutes = [
 
 export type PendingRoute = (typeof pendingRoutes)[number];
 
-/** The routes registered with the navigator: the built routes of the table and the push details page. */
-export type BuiltRoute = Exclude<NamedRoute, PendingRoute> | typeof NOTIFICATION_DETAILS_ROUTE;
+/** The routes registered with the navigator: the built routes of the table and the pages beside it. */
+export type BuiltRoute = Exclude<NamedRoute, PendingRoute> | (typeof pagesBesideTable)[number];
 
-// Every route of the param list is in the table (or is the push details page): a route added to
-// one and not the other fails here.
-type Unlisted = Exclude<RouteName, NamedRoute | typeof NOTIFICATION_DETAILS_ROUTE>;
+// Every route of the param list is in the table (or is a page beside it): a route added to one and
+// not the other fails here.
+type Unlisted = Exclude<RouteName, NamedRoute | (typeof pagesBesideTable)[number]>;
 const everyRouteListed: [Unlisted] extends [never] ? true : Unlisted = true;
 void everyRouteListed;

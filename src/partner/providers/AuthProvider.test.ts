@@ -1,8 +1,8 @@
 import { appRegistryEntries } from '@/app/appRegistry';
 import { Registry, setCurrentRegistry } from '@/app/registry';
 import { setLogSink } from '@/core/log';
-import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
+import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import {
   ACCOUNT_NOT_DELETED,
   DELETE_LABOUR,

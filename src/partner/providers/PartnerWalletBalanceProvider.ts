@@ -1,8 +1,8 @@
 import type { Clearable } from '@/app/registry';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
-import type { ScreenContext } from '@/core/ScreenContext';
 import { log } from '@/core/log';
+import type { ScreenContext } from '@/core/ScreenContext';
 import { TextController } from '@/core/TextController';
 import { shownText } from '@/partner/data/repository/failure';
 import {
