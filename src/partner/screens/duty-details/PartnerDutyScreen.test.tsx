@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { routeTable } from '@/app/routeTable';
 import { PARTNER_REVIEW_PAGE } from '@/app/routes';
+import { routeTable } from '@/app/routeTable';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import { COMPLETE_WORK, RATE_CUSTOMER, START_WORK } from '@/partner/data/repository/JobsReposiotry';
