@@ -99,7 +99,8 @@ export function seedPartners(): PartnerRecord[] {
       aadharBack: 'assets/placeholder.png',
       Total_job: 2,
       isRate: 0,
-      wallet: { value: '0' },
+      // The sum of the seeded wallet entries below.
+      wallet: { value: '1250.00' },
     },
   ];
 }
@@ -176,4 +177,45 @@ export function partnerView(
 /** A customer as a rating names it. */
 export function customerOf(customers: CustomerRecord[], id: string): CustomerRecord | undefined {
   return customers.find((c) => c._id === id);
+}
+
+/**
+ * One entry of a partner's wallet: an earning (above 0) or a withdrawal request (below 0), in
+ * signed rupees. The history answers them oldest first, as the customer wallet's history does.
+ */
+export interface PartnerWalletEntryRecord {
+  _id: string;
+  labourId: string;
+  amount: number;
+  transactionId: string | null;
+  description: string;
+  date: string;
+  __v: number;
+}
+
+/** The seeded partner's earnings, which make up the balance of the seeded record. */
+export function seedPartnerWalletEntries(): PartnerWalletEntryRecord[] {
+  const earning = (n: number, amount: number, description: string, date: string) => ({
+    _id: `6654ee01ff02aa0300070${n}`,
+    labourId: RETURNING_PARTNER_ID,
+    amount,
+    transactionId: `txn_seed_${n}`,
+    description,
+    date,
+    __v: 0,
+  });
+  return [
+    earning(1, 850, 'Payment for Fix the leaking tap', '2024-05-03T18:00:00.000Z'),
+    earning(2, 400, 'Payment for House wiring check', '2024-05-05T19:30:00.000Z'),
+  ];
+}
+
+/** The partner's balance in paise, from the record's wallet text (0 when it is not a number). */
+export function partnerBalancePaise(partner: PartnerRecord): number {
+  return Math.round(Number(partner.wallet.value) * 100) || 0;
+}
+
+/** Writes a balance back as the record and the balance answer carry it: rupees with two decimals. */
+export function setPartnerBalancePaise(partner: PartnerRecord, paise: number): void {
+  partner.wallet.value = (paise / 100).toFixed(2);
 }

@@ -13,9 +13,11 @@ import {
 import {
   type PartnerNotificationRecord,
   type PartnerRecord,
+  type PartnerWalletEntryRecord,
   type RatingRecord,
   seedPartnerNotifications,
   seedPartners,
+  seedPartnerWalletEntries,
   seedRatings,
 } from './partnerStore';
 import { type SkillRecord, type SubSkillRecord, seedSkills, seedSubSkills } from './skillStore';
@@ -107,6 +109,8 @@ export interface Data {
    * customer's public profile, api/labour/get_ratings).
    */
   ratings: RatingRecord[];
+  /** Every partner's wallet entries, by "labourId", oldest first (api/labour/get_wallet_history). */
+  partnerWalletEntries: PartnerWalletEntryRecord[];
 }
 
 export function seed(): Data {
@@ -124,6 +128,7 @@ export function seed(): Data {
     partners: seedPartners(),
     partnerNotifications: [...seedPartnerNotifications(), ...seedCustomerNotifications()],
     ratings: [...seedRatings(), ...seedCustomerReviews()],
+    partnerWalletEntries: seedPartnerWalletEntries(),
   };
 }
 

@@ -8,6 +8,7 @@ import { register as customerOnboarding } from './customerOnboarding';
 import { register as customerWallet } from './customerWallet';
 import { register as partnerAccount } from './partnerAccount';
 import { register as partnerJobs } from './partnerJobs';
+import { register as partnerWallet } from './partnerWallet';
 import { register as skillsAndPosting } from './skillsAndPosting';
 import type { FastifyInstance } from 'fastify';
 
@@ -29,6 +30,7 @@ const areas: ((app: FastifyInstance) => void)[] = [
   skillsAndPosting,
   partnerAccount,
   partnerJobs,
+  partnerWallet,
 ];
 
 export function registerApi(app: FastifyInstance): void {

@@ -6,6 +6,7 @@ import { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
 import { PartnerRatingModel } from '@/partner/screens/duty-details/provider/partner_review_model';
 import { RETURNING_PARTNER_ID } from '../partnerStore';
 import { buildServer } from '../server';
+import { seed } from '../state';
 import { postForm, postJson } from '../testing';
 import type { BookingRecord } from '../jobStore';
 import type { FastifyInstance } from 'fastify';
@@ -259,40 +260,76 @@ describe('the duty codes', () => {
 });
 
 describe('api/labour/update_user_rating_book', () => {
+  let jobId: string;
+  let booking: BookingRecord;
+  beforeEach(async () => {
+    jobId = await postJob();
+    await bid(jobId, '450');
+    booking = hire(jobId);
+    booking.labours[0].bookStatus = 'completed';
+  });
+
+  // As the rating page sends it: the stars with one decimal, every value a text.
   const rating = (over: Record<string, string> = {}) => ({
     userID: CUSTOMER,
     labourID: PARTNER,
-    bookID: 'job-1',
+    bookID: jobId,
     rating: '4.0',
     description: '',
     isRate: '1',
     ...over,
   });
+  // The customers' seeded reviews are not this test's: only the ratings it makes count.
+  const seeded = () => new Set(seed().ratings.map((r) => r._id));
+  const customerRatings = () =>
+    app.state.data.ratings.filter((r) => r.type === 'user' && !seeded().has(r._id));
 
-  it('records the rating, which the rating lookup then finds, once', async () => {
-    const res = await postForm(app, '/api/labour/update_user_rating_book', rating());
+  it('records the rating of a finished duty, which the rating lookup then finds, once', async () => {
+    const res = await postForm(app, '/api/labour/update_user_rating_book', rating({ description: 'Kind' }));
     expect(res.json()).toEqual({ success: true, message: 'Rating submitted successfully' });
+    expect(customerRatings()).toMatchObject([
+      { userID: CUSTOMER, labourID: PARTNER, bookID: jobId, rating: 4, description: 'Kind', isRate: 1 },
+    ]);
     const lookup = await postForm(app, '/api/user/get_ratings', {
       userID: CUSTOMER,
-      bookID: 'job-1',
+      bookID: jobId,
       labourID: PARTNER,
     });
     const model = PartnerRatingModel.fromJson(lookup.json());
-    expect(model.result?.map((r) => [r.rating, r.description])).toEqual([[4, '']]);
+    expect(model.result?.map((r) => [r.rating, r.description])).toEqual([[4, 'Kind']]);
     const again = await postForm(app, '/api/labour/update_user_rating_book', rating());
     expect(again.json()).toEqual({ success: false, message: 'You have already rated this booking' });
   });
 
-  it.each<[string, Record<string, string>, number]>([
-    ['no star', { rating: '0.0' }, 400],
-    ['half a star', { rating: '3.5' }, 400],
-    ['an unknown customer', { userID: 'nobody' }, 404],
-    ['an unknown partner', { labourID: 'nobody' }, 404],
-  ])('refuses %s', async (_case, over, status) => {
-    const before = structuredClone(app.state.data.ratings);
-    const res = await postForm(app, '/api/labour/update_user_rating_book', rating(over));
-    expect(res.status).toBe(status);
-    expect(app.state.data.ratings).toEqual(before);
+  it.each<[string, () => Record<string, string>, number, string]>([
+    ['no star', () => rating({ rating: '0.0' }), 400, 'Please choose a rating of 1 to 5 stars'],
+    ['half a star', () => rating({ rating: '3.5' }), 400, 'Please choose a rating of 1 to 5 stars'],
+    ['an unknown customer', () => rating({ userID: 'nobody' }), 404, 'User not found'],
+    ['an unknown partner', () => rating({ labourID: 'nobody' }), 404, 'Labour not found'],
+    ["a job that is not this customer's", () => rating({ bookID: 'job-1' }), 404, 'Booking not found'],
+  ])('refuses %s', async (_case, fields, status, message) => {
+    const res = await postForm(app, '/api/labour/update_user_rating_book', fields());
+    expect([res.status, (res.json() as Body).message]).toEqual([status, message]);
+    expect(customerRatings()).toEqual([]);
+  });
+
+  it('refuses a rating before the work is completed, and from a partner not on the booking', async () => {
+    booking.labours[0].bookStatus = 'start';
+    const early = await postForm(app, '/api/labour/update_user_rating_book', rating());
+    expect([early.status, early.json()]).toEqual([
+      400,
+      { success: false, message: 'The work is not completed yet' },
+    ]);
+    booking.labours[0].bookStatus = 'completed';
+    const other = app.state.data.partners[0];
+    app.state.data.partners.push({ ...other, _id: 'p-other', phoneNo: '9876500099' });
+    const stranger = await postForm(
+      app,
+      '/api/labour/update_user_rating_book',
+      rating({ labourID: 'p-other' }),
+    );
+    expect(stranger.status).toBe(400);
+    expect(customerRatings()).toEqual([]);
   });
 
   it('takes only a form', async () => {

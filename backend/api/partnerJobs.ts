@@ -273,6 +273,12 @@ export function register(app: FastifyInstance): void {
       if (!partnerById(data.partners, labourID)) return labourNotFound();
       if (!customerOf(data.customers, userID))
         return answer(404, { success: false, message: 'User not found' });
+      // Only the labourer of a finished duty rates that job's customer: the booking id is the
+      // customer's job, and the labourer's work on it is completed.
+      if (!data.jobs.some((j) => j._id === bookID && j.userID === userID))
+        return answer(404, { success: false, message: 'Booking not found' });
+      if (bookedLabourOf(data, bookID, labourID)?.entry.bookStatus !== 'completed')
+        return refused('The work is not completed yet');
       const done = data.ratings.some(
         (r) => r.type === 'user' && r.userID === userID && r.labourID === labourID && r.bookID === bookID,
       );

@@ -21,6 +21,8 @@ import { PartnerAllSkillsProvider } from '@/partner/providers/PartnerAllSkillsPr
 import { PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
 import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider';
 import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
+import { PartnerWalletBalanceProvider } from '@/partner/providers/PartnerWalletBalanceProvider';
+import { PartnerWalletHistoryProvider } from '@/partner/providers/PartnerWalletHistoryProvider';
 import { DeleteJobProvider } from '@/postJob/edit/provider/DeleteJobProvider';
 import { UpdateJobProvider } from '@/postJob/edit/provider/UpdateJobProvider';
 import { JobPostProvider } from '@/postJob/provider/JobPostProvider';
@@ -80,11 +82,7 @@ export type HolderName = (typeof holderTable)[number]['name'];
  * The holders of the table whose classes are not built yet. To build one, take it out of here and
  * add its entry, in table order, to `appRegistryEntries`.
  */
-export const pendingHolders: readonly HolderName[] = [
-  'PartnerNotificationProvider',
-  'PartnerWalletBalanceProvider',
-  'PartnerWalletHistoryProvider',
-];
+export const pendingHolders: readonly HolderName[] = ['PartnerNotificationProvider'];
 
 /**
  * The app-wide holders of the table that are built, outermost first. Eager entries are made in this order when the registry is
@@ -129,5 +127,7 @@ export function appRegistryEntries(): RegistryEntry[] {
     entry(PartnerAllSkillsProvider, () => new PartnerAllSkillsProvider(), {
       atCreation: (h) => h.getSkills(),
     }),
+    entry(PartnerWalletBalanceProvider, () => new PartnerWalletBalanceProvider()),
+    entry(PartnerWalletHistoryProvider, () => new PartnerWalletHistoryProvider()),
   ];
 }

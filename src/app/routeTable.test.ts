@@ -4,6 +4,7 @@ import {
   namedRoutes,
   NOTIFICATION_DETAILS_ROUTE,
   pendingRoutes,
+  PARTNER_REVIEW_PAGE,
 } from './routes';
 import { INITIAL_ROUTE, routeTable } from './routeTable';
 
@@ -14,6 +15,7 @@ describe('route table', () => {
       ...namedRoutes.filter((name) => !pending.has(name)),
       NOTIFICATION_DETAILS_ROUTE,
       JOB_DETAIL_PAGE,
+      PARTNER_REVIEW_PAGE,
     ]);
     for (const r of routeTable) expect([r.name, typeof r.component]).toEqual([r.name, 'function']);
   });

@@ -12,12 +12,15 @@ import { OtpTimerProvider } from '@/login/provider/OtpTimerProvider';
 import { AuthScreen } from '@/login/view/AuthScreen';
 import { VerificationScreen } from '@/login/view/VerificationScreen';
 import { NotificationDetailsPage } from '@/notification/NotificationDetailsPage';
+import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { makeSkillsHolder, makeSkillsUpdateHolder } from '@/partner/providers/PartnerSkillsProvider';
 import { PartnerAuthScreen } from '@/partner/screens/auth/PartnerAuthScreen';
 import { PartnerVerificationScreen } from '@/partner/screens/auth/PartnerVerificationScreen';
 import { PartnerWrapper } from '@/partner/screens/auth/PartnerWrapper';
 import { PartnerBasicDetailScreen } from '@/partner/screens/basic-details/PartnerBasicDetailScreen';
 import { PartnerBasicDetailsProvider } from '@/partner/screens/basic-details/provider/PartnerBasicDetailsProvider';
+import { PartnerDutyScreen } from '@/partner/screens/duty-details/PartnerDutyScreen';
+import { PartnerDutyProvider } from '@/partner/screens/duty-details/provider/PartnerDutyProvider';
 import { PartnerMainScreen } from '@/partner/screens/home/PartnerMainScreen';
 import { PartnerDetailsScreen } from '@/partner/screens/job-details/PartnerDetailsScreen';
 import { PartnerJobDetailsProvider } from '@/partner/screens/job-details/provider/PartnerJobDetailsProvider';
@@ -26,10 +29,12 @@ import { makeLabourProfileHolder } from '@/partner/screens/labour-profile/provid
 import { PartnerMyProfileScreen } from '@/partner/screens/my-profile/PartnerMyProfileScreen';
 import { PartnerUpdateProfileProvider } from '@/partner/screens/my-profile/provider/PartnerUpdateProfileProvider';
 import { PartnerChangeLanguageScreen } from '@/partner/screens/PartnerChangeLanguageScreen';
+import { PartnerReviewScreen } from '@/partner/screens/rating/PartnerReviewScreen';
 import { PartnerSkillscreen } from '@/partner/screens/skills/PartnerSkillscreen';
 import { PartnerSkillUpdateScreen } from '@/partner/screens/skills/PartnerSkillUpdateScreen';
 import { PartnerUploadDocumentscreen } from '@/partner/screens/upload-document/PartnerUploadDocumentscreen';
 import { PartnerKycProvider } from '@/partner/screens/upload-document/provider/PartnerKycProvider';
+import { PartnerWalletScreen } from '@/partner/screens/wallet/PartnerWalletScreen';
 import { LoginSelection } from '@/screens/LoginSelection';
 import { MainScreen } from '@/screens/MainScreen';
 import { AllBidsScreen } from '@/screens/samples/AllBidsScreen';
@@ -67,6 +72,15 @@ export interface RouteDefinition {
  * The page of every built route. The typecheck asks for exactly the routes of the table that are
  * not pending: a built route without its page, or a page for a pending route, fails it.
  */
+/** The duty a route carries: a bid with its job; anything else makes the route fail. */
+function dutyOf(params: { job_model?: unknown } | undefined): PartnerBidModel {
+  const bid = params?.job_model;
+  if (!(bid instanceof PartnerBidModel) || bid.jobDetail === undefined) {
+    throw new TypeError('The duty page needs "job_model": a bid with its job');
+  }
+  return bid;
+}
+
 const pages: Record<BuiltRoute, ComponentType<any>> = {
   '/auth': AuthScreen,
   '/loginSelection': LoginSelection,
@@ -112,6 +126,13 @@ const pages: Record<BuiltRoute, ComponentType<any>> = {
     holder.getDetails().catch((error: unknown) => log('Error fetching data: ', error));
     return holder;
   }),
+  '/walletPartner': PartnerWalletScreen,
+  // The duty's own holder, its rating lookup started; disposed when the page closes.
+  '/dutyPartner': withRouteHolder(PartnerDutyScreen, (params) => {
+    const holder = new PartnerDutyProvider(dutyOf(params));
+    void holder.getRating();
+    return holder;
+  }),
   '/languagePartner': PartnerChangeLanguageScreen,
   '/partner_basic_details_screen': withRouteHolder(
     PartnerBasicDetailScreen,
@@ -120,6 +141,8 @@ const pages: Record<BuiltRoute, ComponentType<any>> = {
   '/partner_labour_profile_screen': withRouteHolder(PartnerLabourProfileScreen, makeLabourProfileHolder),
   '/notificationDetails': NotificationDetailsPage,
   JobDetail,
+  // A holder of its own for the rating, made from the same duty, without a lookup.
+  '/partnerReview': withRouteHolder(PartnerReviewScreen, (params) => new PartnerDutyProvider(dutyOf(params))),
 };
 
 const pending: ReadonlySet<RouteName> = new Set(pendingRoutes);

@@ -13,6 +13,14 @@ import type { ReviewArguments } from '@/userRating/model/ReviewArguments';
 
 export type { ReviewArguments };
 
+/** The duty whose customer the partner rates, with the three ids the rating names. */
+export interface PartnerReviewArguments {
+  job_model: PartnerBidModel;
+  userID: string;
+  labourID?: string;
+  bookID?: string;
+}
+
 /** The job the sample bids screen shows as its card. */
 export interface AllBidsArguments {
   jobTitle: string;
@@ -81,6 +89,8 @@ export type RootParamList = {
   '/notificationDetails': { title: string; body: string };
   // Not a route of the table: one posted job with its bids, pushed as a page from My Posts.
   JobDetail: { jobId: string };
+  // Not a route of the table: the partner's rating of a duty's customer, pushed by the duty page.
+  '/partnerReview': PartnerReviewArguments;
 };
 
 export type RouteName = keyof RootParamList;
@@ -91,8 +101,11 @@ export const NOTIFICATION_DETAILS_ROUTE = '/notificationDetails' satisfies Route
 /** The job details page; no named route leads to it, My Posts pushes it as a page. */
 export const JOB_DETAIL_PAGE = 'JobDetail' satisfies RouteName;
 
+/** The partner's rating page, pushed as a plain page by the duty page; registered beside the table. */
+export const PARTNER_REVIEW_PAGE = '/partnerReview' satisfies RouteName;
+
 /** The pages registered beside the table, in this order. */
-export const extraPages = [NOTIFICATION_DETAILS_ROUTE, JOB_DETAIL_PAGE] as const;
+export const extraPages = [NOTIFICATION_DETAILS_ROUTE, JOB_DETAIL_PAGE, PARTNER_REVIEW_PAGE] as const;
 
 /** The route table, in its order. */
 export const namedRoutes = [
@@ -146,10 +159,8 @@ export type NamedRoute = (typeof namedRoutes)[number];
 
 /** The routes of the table whose screens are not built yet. */
 export const pendingRoutes = [
-  '/walletPartner',
   '/notificationsPartner',
   '/profilePartner',
-  '/dutyPartner',
   '/chatPartner',
   '/createrProfilePartner',
   '/filtersPartner',

@@ -1,14 +1,27 @@
 import { appRegistryEntries } from '@/app/appRegistry';
-import { Registry } from '@/app/registry';
+import { Registry, setCurrentRegistry } from '@/app/registry';
 import { setLogSink } from '@/core/log';
+import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
-import { DELETE_LABOUR, LABOUR_LOGIN, LABOUR_PROFILE } from '@/partner/data/repository/PartnerRepository';
+import {
+  ACCOUNT_NOT_DELETED,
+  DELETE_LABOUR,
+  LABOUR_LOGIN,
+  LABOUR_PROFILE,
+} from '@/partner/data/repository/PartnerRepository';
+import { bidJson } from '@/partner/testing/records';
 import { boxes } from '@/platform/boxes';
 import { resetPlatformFakes } from '@/platform/testing';
 import { boxes as fakeBoxes } from '@/platform/testing/boxes';
+import { prefs as fakePrefs } from '@/platform/testing/prefs';
 import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { WalletHistoryModel } from '@/wallet/model/WalletHistoryModel';
 import { AuthProvider } from './AuthProvider';
+import { PartnerMyBidsProvider } from './PartnerMyBidsProvider';
+import { PartnerMyDutiesProvider } from './PartnerMyDutiesProvider';
+import { PartnerWalletBalanceProvider } from './PartnerWalletBalanceProvider';
+import { PartnerWalletHistoryProvider } from './PartnerWalletHistoryProvider';
 
 const CODE = '4821';
 const returning = {
@@ -300,12 +313,40 @@ describe('logout and delete', () => {
     return p;
   }
 
-  it('logout empties the box and forgets the code, the id and the number', async () => {
+  /** The app-wide holders of a partner's answers, made and filled as the partner's screens leave them. */
+  function filledRegistry() {
+    fakeBoxes.seed('userDetails');
+    fakeBoxes.seed('utils');
+    const registry = new Registry(appRegistryEntries().map((e) => ({ ...e, atCreation: undefined })));
+    setCurrentRegistry(registry);
+    const bids = registry.get(PartnerMyBidsProvider);
+    bids.bids = [PartnerBidModel.fromJson(bidJson())];
+    const duties = registry.get(PartnerMyDutiesProvider);
+    duties.duties = [PartnerBidModel.fromJson(bidJson({ is_hired: 2 }))];
+    const balance = registry.get(PartnerWalletBalanceProvider);
+    balance.balance = '1250.00';
+    balance.amountController.text = '300';
+    const history = registry.get(PartnerWalletHistoryProvider);
+    history.walletHistoryModel = WalletHistoryModel.fromJson({ data: [{ amount: 850 }] });
+    return { registry, bids, duties, balance, history };
+  }
+  afterEach(() => setCurrentRegistry(null));
+
+  it('logout waits for the stores, empties every holder of the partner, then notifies once', async () => {
     const p = await signedIn();
+    fakePrefs.seed({ isVerified: true });
+    const { registry, bids, duties, balance, history } = filledRegistry();
     const seen = watch(p);
-    p.logout();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await p.logout();
     expect(partnerBox().keys()).toEqual([]);
+    expect(fakePrefs.values.size).toBe(0);
+    expect([bids.bids, duties.duties, balance.balance, balance.amountController.text]).toEqual([
+      [],
+      [],
+      '0.00',
+      '',
+    ]);
+    expect(history.walletHistoryModel.data).toBeUndefined();
     expect(p).toMatchObject({
       partnerDetails: undefined,
       otp: undefined,
@@ -317,15 +358,18 @@ describe('logout and delete', () => {
     await p.verifyOtp(CODE);
     expect(p.errorMessage).toBe('Wrong OTP');
     expect(p.partnerDetails).toBeUndefined();
+    registry.dispose();
   });
 
-  it('logout clears a stored partner even when none could be loaded', async () => {
+  it('logout clears a stored partner even when none could be loaded, and a failing store does not stop it', async () => {
     fakeBoxes.seed(PARTNER_BOX, { partnerId: 'p1', details: '{"_id": 7}' });
+    fakePrefs.failInit();
     const p = new AuthProvider();
     await p.checkLogin();
-    p.logout();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const seen = watch(p);
+    await p.logout();
     expect(partnerBox().keys()).toEqual([]);
+    expect(seen).toHaveLength(1);
   });
 
   it('updateDetails replaces the held record without storing it', () => {
@@ -337,26 +381,58 @@ describe('logout and delete', () => {
     expect(partnerBox().keys()).toEqual([]);
   });
 
-  it('delete sends the id, then signs out whatever the answer', async () => {
+  it('delete sends the id first and signs out, emptying the holders, only once it is accepted', async () => {
     const p = await signedIn();
-    fakeBackend.on(DELETE_LABOUR, { status: 500, body: 'oops' });
+    const { registry, bids } = filledRegistry();
+    fakeBackend.on(DELETE_LABOUR, { json: { success: true, message: 'Account deleted successfully' } });
     await p.delete();
     expect(fakeBackend.last(DELETE_LABOUR)?.fields).toEqual([['id', 'p1']]);
     expect(p.partnerDetails).toBeUndefined();
+    expect(partnerBox().keys()).toEqual([]);
+    expect(bids.bids).toEqual([]);
+    registry.dispose();
   });
 
-  it('delete with no record sends an empty id', async () => {
-    fakeBackend.on(DELETE_LABOUR, { json: { success: true } });
-    await new AuthProvider().delete();
-    expect(fakeBackend.last(DELETE_LABOUR)?.fields).toEqual([['id', '']]);
-  });
-
-  it('a deletion that cannot be sent keeps the partner signed in and shows nothing', async () => {
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal with a message',
+      () =>
+        fakeBackend.on(DELETE_LABOUR, { status: 404, json: { success: false, message: 'Labour not found' } }),
+      'Labour not found',
+    ],
+    [
+      'a server page',
+      () => fakeBackend.on(DELETE_LABOUR, { status: 500, body: '<html>oops</html>' }),
+      ACCOUNT_NOT_DELETED,
+    ],
+    ['a lost connection', () => fakeBackend.unreachable(DELETE_LABOUR), ACCOUNT_NOT_DELETED],
+  ])('after %s the partner stays signed in and the text is notified', async (_c, fail, text) => {
     const p = await signedIn();
-    fakeBackend.unreachable(DELETE_LABOUR);
+    const { registry, bids } = filledRegistry();
+    fail();
+    const seen = watch(p);
     await p.delete();
     expect(p.partnerDetails?.sId).toBe('p1');
     expect(partnerBox().get('partnerId')).toBe('p1');
-    expect(toasts.shown).toEqual([]);
+    expect(bids.bids).toHaveLength(1);
+    expect(seen).toEqual([{ isLoading: false, otp: CODE, error: text, partner: 'p1' }]);
+    registry.dispose();
+  });
+
+  it('sends nothing without a record to delete, and ignores a second delete while one runs', async () => {
+    const lone = new AuthProvider();
+    await lone.delete();
+    expect(fakeBackend.requests(DELETE_LABOUR)).toEqual([]);
+    expect(lone.errorMessage).toBe(ACCOUNT_NOT_DELETED);
+
+    const p = await signedIn();
+    const gate = deferred<Reply>();
+    fakeBackend.on(DELETE_LABOUR, () => gate.promise);
+    const first = p.delete();
+    await p.delete();
+    gate.resolve({ json: { success: true } });
+    await first;
+    expect(fakeBackend.requests(DELETE_LABOUR)).toHaveLength(1);
+    expect(p.partnerDetails).toBeUndefined();
   });
 });

@@ -1,11 +1,17 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
+import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { otpMatches } from '@/login/provider/otpCheck';
+import { clearAppWideHolders } from '@/login/provider/signOut';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { readPartnerLoginAnswer } from '@/partner/data/models/PartnerLoginAnswer';
 import { shownText } from '@/partner/data/repository/failure';
-import { FAILED_TO_LOGIN, PartnerRepository } from '@/partner/data/repository/PartnerRepository';
+import {
+  ACCOUNT_NOT_DELETED,
+  FAILED_TO_LOGIN,
+  PartnerRepository,
+} from '@/partner/data/repository/PartnerRepository';
 import { boxes } from '@/platform/boxes';
 import { toasts } from '@/platform/toasts';
 
@@ -175,30 +181,52 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /**
-   * Signs the partner out: the box is emptied and the code, id and number of the last sign-in are
-   * dropped, so the next person on the device starts from nothing.
+   * Signs the partner out. Waits until the box "partnerDetails" and the preference store are
+   * emptied, empties every app-wide holder of this partner's answers (feed, bids, duties,
+   * notifications, wallet and their filters), drops the code, id and number of the last sign-in,
+   * then clears `partnerDetails` and notifies: the next person on the device sees nothing of this
+   * partner. A store that fails is logged and the sign-out goes on.
    */
-  logout(): void {
+  async logout(): Promise<void> {
     const record = this.partnerDetails ?? new PartnerDetailsModel();
-    record.deleteDetails().catch((error: unknown) => log('Error Occurred ', errorText(error)));
+    try {
+      await record.deleteDetails();
+    } catch (error) {
+      log('Error Occurred ', errorText(error));
+    }
+    try {
+      await SharedPreferenceHelper.initialize();
+      await SharedPreferenceHelper.clearAllData();
+    } catch (error) {
+      log('Error Occurred ', errorText(error));
+    }
     this.forgetCode();
+    clearAppWideHolders();
     this.partnerDetails = undefined;
     this.notifyListeners();
   }
 
-  /** Deletes the account on the backend, then signs out; a deletion that cannot be sent changes nothing. */
+  /**
+   * Asks the backend to delete the account first; only an accepted answer signs out. Otherwise the
+   * partner stays signed in and the failure's text is held in `errorMessage` and notified. A second
+   * call while one runs is ignored.
+   */
   async delete(): Promise<void> {
     if (this.deleting) return;
     this.deleting = true;
     try {
-      await this.repository.deletePartnerDetails(this.partnerDetails?.sId ?? '');
-    } catch (error) {
-      log('Error Occurred ', errorText(error));
-      return;
+      try {
+        await this.repository.deletePartnerDetails(this.partnerDetails?.sId ?? '');
+      } catch (error) {
+        log('Error Occurred ', errorText(error));
+        this.errorMessage = shownText(error, ACCOUNT_NOT_DELETED);
+        this.notifyListeners();
+        return;
+      }
+      await this.logout();
     } finally {
       this.deleting = false;
     }
-    this.logout();
   }
 
   private forgetCode(): void {

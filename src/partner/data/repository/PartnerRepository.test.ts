@@ -7,6 +7,7 @@ import { messaging } from '@/platform/testing/messaging';
 import { fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { PartnerFailure, shownText } from './failure';
 import {
+  ACCOUNT_NOT_DELETED,
   DELETE_LABOUR,
   GET_RATINGS,
   GET_SKILL,
@@ -404,11 +405,21 @@ describe('getUserRating', () => {
 });
 
 describe('deletePartnerDetails', () => {
-  it('sends the id and ignores the status; only a network failure fails', async () => {
-    fakeBackend.on(DELETE_LABOUR, { status: 500, body: '<html>' });
-    await expect(repo().deletePartnerDetails('p1')).resolves.toBeUndefined();
+  it.each<[string, Reply, string | undefined]>([
+    ['200', { json: { success: true } }, undefined],
+    ['201', { status: 201, json: { success: true } }, undefined],
+    ['a refusal with a message', { status: 404, json: { message: 'Labour not found' } }, 'Labour not found'],
+    ['a server page', { status: 500, body: '<html>' }, ACCOUNT_NOT_DELETED],
+  ])('sends the id; %s is %s', async (_c, reply, failure) => {
+    fakeBackend.on(DELETE_LABOUR, reply);
+    const deleting = repo().deletePartnerDetails('p1');
+    if (failure === undefined) await expect(deleting).resolves.toBeUndefined();
+    else await expect(deleting).rejects.toThrow(new PartnerFailure(failure));
     expect(fakeBackend.last(DELETE_LABOUR)).toMatchObject({ encoding: 'form', fields: [['id', 'p1']] });
-    fakeBackend.unreachable(DELETE_LABOUR);
-    await expect(repo().deletePartnerDetails('p1')).rejects.toThrow('Network request failed');
+  });
+
+  it('sends nothing without an id', async () => {
+    await expect(repo().deletePartnerDetails(' ')).rejects.toThrow(ACCOUNT_NOT_DELETED);
+    expect(fakeBackend.requests(DELETE_LABOUR)).toEqual([]);
   });
 });

@@ -37,6 +37,7 @@ export const FAILED_TO_LOGIN = 'Failed to login';
 export const FAILED_TO_UPDATE_PROFILE = 'Failed to update profile. Please try again later.';
 export const FAILED_TO_POST = 'Failed to post data';
 export const TRY_AGAIN = 'Please try again';
+export const ACCOUNT_NOT_DELETED = 'Your account could not be deleted. Please try again later.';
 
 const ok = (r: HttpResponse) => r.status === 200 || r.status === 201;
 
@@ -255,8 +256,15 @@ export class PartnerRepository {
     });
   }
 
-  /** Asks the backend to delete the account; the answer is not read, only a network failure fails. */
+  /**
+   * Asks the backend to delete the account. Only an answer of 200 or 201 counts as deleted; any
+   * other fails with the backend's short message, else a fixed text. Without an id nothing is sent.
+   */
   async deletePartnerDetails(id: string): Promise<void> {
-    await postForm(DELETE_LABOUR, { id });
+    if (id.trim() === '') throw new PartnerFailure(ACCOUNT_NOT_DELETED);
+    const response = await postForm(DELETE_LABOUR, { id });
+    if (response.status !== 200 && response.status !== 201) {
+      throw new PartnerFailure(refusalText(response, ACCOUNT_NOT_DELETED));
+    }
   }
 }

@@ -1,0 +1,68 @@
+import { errorText } from '@/core/errorText';
+import { type FormFields, type HttpResponse, isUnreachable, postForm } from '@/core/http';
+import { log } from '@/core/log';
+import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
+import { partnerIdOf } from '@/partner/providers/partnerId';
+import { boxes } from '@/platform/boxes';
+import { WalletHistoryModel } from '@/wallet/model/WalletHistoryModel';
+import { answerMap, decodeAnswer } from './answers';
+import { PartnerFailure } from './failure';
+
+export const GET_PARTNER_WALLET_BALANCE = 'api/labour/get_wallet_balance';
+export const GET_PARTNER_WALLET_HISTORY = 'api/labour/get_wallet_history';
+export const WITHDRAW_REQUEST = 'api/labour/widthdraw_post';
+
+export const TRY_AGAIN_LATER = 'Please try again later.';
+
+/** The signed-in partner's id, read from box "partnerDetails" at the moment of the request. */
+function partnerId(): string {
+  return partnerIdOf(boxes.box(PARTNER_BOX));
+}
+
+/** Sends the request; a failure to get any answer is logged and passed on. */
+async function send(path: string, fields: FormFields): Promise<HttpResponse> {
+  try {
+    return await postForm(path, fields);
+  } catch (error) {
+    log('Error Occurred ', errorText(error));
+    throw error;
+  }
+}
+
+/** The partner wallet's requests: the balance, its history and withdrawal requests. */
+export class PartnerWalletBalanceRepository {
+  /** The balance text exactly as the backend wrote it; another status than 200 is a refusal. */
+  async getWalletBalance(): Promise<string> {
+    const response = await send(GET_PARTNER_WALLET_BALANCE, { labour_id: partnerId() });
+    const answer = answerMap(decodeAnswer(response));
+    if (response.status !== 200) throw new PartnerFailure(TRY_AGAIN_LATER);
+    const amount = answer.amount;
+    if (typeof amount !== 'string') throw new TypeError('Unreadable answer at amount: not a text');
+    return amount;
+  }
+
+  /**
+   * The history, whatever the status (a refusal holds no entries). An unreachable host gives an
+   * empty history; an answer that cannot be read fails.
+   */
+  async getWalletHistory(): Promise<WalletHistoryModel> {
+    const fields = { labour_id: partnerId() };
+    let response: HttpResponse;
+    try {
+      response = await send(GET_PARTNER_WALLET_HISTORY, fields);
+    } catch (error) {
+      if (isUnreachable(error)) return new WalletHistoryModel();
+      throw error;
+    }
+    return WalletHistoryModel.fromJson(answerMap(decodeAnswer(response)));
+  }
+
+  /**
+   * Asks for a withdrawal of the amount as typed. The backend answers an accepted request with 200
+   * or 201; anything else is a refusal.
+   */
+  async doWithdrawRequest(amount: string): Promise<void> {
+    const response = await send(WITHDRAW_REQUEST, { labourId: partnerId(), amount });
+    if (response.status !== 200 && response.status !== 201) throw new PartnerFailure(TRY_AGAIN_LATER);
+  }
+}

@@ -1,0 +1,227 @@
+import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
+import {
+  GET_PARTNER_WALLET_BALANCE,
+  GET_PARTNER_WALLET_HISTORY,
+  TRY_AGAIN_LATER,
+  WITHDRAW_REQUEST,
+} from '@/partner/data/repository/PartnerWalletBalanceRepository';
+import { SIGN_IN_AGAIN } from '@/partner/providers/partnerId';
+import { boxes } from '@/platform/testing/boxes';
+import { toasts } from '@/platform/testing/toasts';
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import {
+  BALANCE_UNREADABLE,
+  BELOW_MINIMUM,
+  INSUFFICIENT_BALANCE,
+  INVALID_AMOUNT,
+  PartnerWalletBalanceProvider,
+  type WithdrawOutcome,
+} from './PartnerWalletBalanceProvider';
+import { PartnerWalletHistoryProvider } from './PartnerWalletHistoryProvider';
+
+const shown = { mounted: true };
+const balanceOf = (amount: unknown): Reply => ({ json: { success: true, message: 'ok', amount } });
+const entries = (...data: Record<string, unknown>[]): Reply => ({
+  json: { success: true, message: 'ok', data },
+});
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => {
+  fakeBackend.reset();
+  boxes.seed(PARTNER_BOX, { partnerId: 'p1' });
+});
+
+describe('the balance', () => {
+  it('asks for the stored partner and keeps the text as sent, loading meanwhile', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(GET_PARTNER_WALLET_BALANCE, () => gate.promise);
+    const h = new PartnerWalletBalanceProvider();
+    const load = h.getWalletBalance();
+    expect([h.balance, h.isLoading]).toEqual(['0.00', true]);
+    gate.resolve(balanceOf('1250.50'));
+    await load;
+    expect([h.balance, h.isLoading, h.errorMessage]).toEqual(['1250.50', false, undefined]);
+    expect(fakeBackend.last(GET_PARTNER_WALLET_BALANCE)).toMatchObject({
+      encoding: 'form',
+      fields: [['labour_id', 'p1']],
+    });
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal',
+      () =>
+        fakeBackend.on(GET_PARTNER_WALLET_BALANCE, { status: 404, json: { message: 'Labour not found' } }),
+      TRY_AGAIN_LATER,
+    ],
+    [
+      'an amount that is a number',
+      () => fakeBackend.on(GET_PARTNER_WALLET_BALANCE, balanceOf(12)),
+      TRY_AGAIN_LATER,
+    ],
+    [
+      'no amount',
+      () => fakeBackend.on(GET_PARTNER_WALLET_BALANCE, { json: { success: true } }),
+      TRY_AGAIN_LATER,
+    ],
+    [
+      'a server page',
+      () => fakeBackend.on(GET_PARTNER_WALLET_BALANCE, { status: 502, body: '<html>Bad gateway</html>' }),
+      TRY_AGAIN_LATER,
+    ],
+    ['a lost connection', () => fakeBackend.unreachable(GET_PARTNER_WALLET_BALANCE), TRY_AGAIN_LATER],
+    ['no stored partner', () => boxes.seed(PARTNER_BOX, { partnerId: '' }), SIGN_IN_AGAIN],
+  ])('after %s keeps the last balance, ends the loading and holds a plain text', async (_c, fail, text) => {
+    fakeBackend.on(GET_PARTNER_WALLET_BALANCE, balanceOf('500.00'));
+    const h = new PartnerWalletBalanceProvider();
+    await h.getWalletBalance();
+    fail();
+    await h.getWalletBalance();
+    expect([h.balance, h.isLoading, h.errorMessage]).toEqual(['500.00', false, text]);
+  });
+
+  it('lets only the last load started set the balance, and drops one from before a logout', async () => {
+    const slow = deferred<Reply>();
+    let calls = 0;
+    fakeBackend.on(GET_PARTNER_WALLET_BALANCE, () => (++calls === 1 ? slow.promise : balanceOf('900.00')));
+    const h = new PartnerWalletBalanceProvider();
+    const first = h.getWalletBalance();
+    await h.getWalletBalance();
+    slow.resolve(balanceOf('1.00'));
+    await first;
+    expect(h.balance).toBe('900.00');
+
+    const late = deferred<Reply>();
+    fakeBackend.on(GET_PARTNER_WALLET_BALANCE, () => late.promise);
+    h.amountController.text = '300';
+    const pending = h.getWalletBalance();
+    h.clear();
+    late.resolve(balanceOf('900.00'));
+    await pending;
+    expect([h.balance, h.isLoading, h.amountController.text]).toEqual(['0.00', false, '']);
+  });
+});
+
+describe('the history', () => {
+  it('keeps the entries newest first and reads any status alike', async () => {
+    fakeBackend.on(
+      GET_PARTNER_WALLET_HISTORY,
+      entries({ amount: 850, description: 'Earned' }, { amount: -250 }),
+    );
+    const h = new PartnerWalletHistoryProvider();
+    await h.getWalletHistory();
+    expect(h.walletHistoryModel.data?.map((e) => e.amount)).toEqual([-250, 850]);
+    expect(fakeBackend.last(GET_PARTNER_WALLET_HISTORY)?.fields).toEqual([['labour_id', 'p1']]);
+
+    fakeBackend.on(GET_PARTNER_WALLET_HISTORY, {
+      status: 404,
+      json: { success: false, message: 'Labour not found' },
+    });
+    await h.getWalletHistory();
+    expect(h.walletHistoryModel.data).toBeUndefined();
+  });
+
+  it('empties on a lost connection, but keeps the entries when the answer cannot be read', async () => {
+    fakeBackend.on(GET_PARTNER_WALLET_HISTORY, entries({ amount: 850 }));
+    const h = new PartnerWalletHistoryProvider();
+    await h.getWalletHistory();
+    fakeBackend.on(GET_PARTNER_WALLET_HISTORY, { body: '[]' });
+    await h.getWalletHistory();
+    expect(h.walletHistoryModel.data).toHaveLength(1);
+    expect(h.errorMessage).toBe(TRY_AGAIN_LATER);
+    fakeBackend.on(GET_PARTNER_WALLET_HISTORY, entries({ amount: 'ten' }));
+    await h.getWalletHistory();
+    expect(h.walletHistoryModel.data).toHaveLength(1);
+
+    fakeBackend.unreachable(GET_PARTNER_WALLET_HISTORY);
+    await h.getWalletHistory();
+    expect(h.walletHistoryModel.data).toBeUndefined();
+    expect(h.errorMessage).toBeUndefined();
+  });
+});
+
+describe('a withdrawal', () => {
+  async function withBalance(balance: string, typed: string) {
+    fakeBackend.on(GET_PARTNER_WALLET_BALANCE, balanceOf(balance));
+    const h = new PartnerWalletBalanceProvider();
+    await h.getWalletBalance();
+    h.amountController.text = typed;
+    return h;
+  }
+
+  it.each<[string, string, string]>([
+    ['500.00', '', INVALID_AMOUNT],
+    ['500.00', '0', INVALID_AMOUNT],
+    ['500.00', '000', INVALID_AMOUNT],
+    ['500.00', '150', BELOW_MINIMUM],
+    ['500.00', '600', INSUFFICIENT_BALANCE],
+    // The balance check comes before the minimum.
+    ['100', '150', INSUFFICIENT_BALANCE],
+    ['n/a', '250', BALANCE_UNREADABLE],
+    ['', '250', BALANCE_UNREADABLE],
+  ])(
+    'with the balance %p and %p typed: "%s", nothing sent, the amount kept',
+    async (balance, typed, text) => {
+      const h = await withBalance(balance, typed);
+      expect(await h.doWithdrawRequest(shown)).toBe<WithdrawOutcome>('refused');
+      expect(toasts.lastToast).toMatchObject({ text, kind: 'error' });
+      expect(fakeBackend.requests(WITHDRAW_REQUEST)).toEqual([]);
+      expect(h.amountController.text).toBe(typed);
+    },
+  );
+
+  it.each([
+    ['the whole balance', '500.00', '500', 200],
+    ['exactly the minimum, with a leading zero as typed', '500.00', '0200', 201],
+  ])(
+    'sends %s (balance %s, typed %s); a %p answer counts as accepted',
+    async (_c, balance, typed, status) => {
+      fakeBackend.on(WITHDRAW_REQUEST, { status: Number(status), json: { success: true } });
+      const h = await withBalance(balance, typed);
+      expect(await h.doWithdrawRequest(shown)).toBe('accepted');
+      expect(fakeBackend.last(WITHDRAW_REQUEST)).toMatchObject({
+        encoding: 'form',
+        fields: [
+          ['labourId', 'p1'],
+          ['amount', typed],
+        ],
+      });
+      expect(toasts.shown).toEqual([]);
+      expect(h.isLoading).toBe(false);
+    },
+  );
+
+  it.each<[string, () => void]>([
+    [
+      'refused',
+      () => fakeBackend.on(WITHDRAW_REQUEST, { status: 400, json: { message: 'Insufficient balance' } }),
+    ],
+    ['unreachable', () => fakeBackend.unreachable(WITHDRAW_REQUEST)],
+  ])('%s: a plain toast, not accepted', async (_c, fail) => {
+    fail();
+    const h = await withBalance('500.00', '300');
+    expect(await h.doWithdrawRequest(shown)).toBe('refused');
+    expect(toasts.lastToast?.text).toBe(TRY_AGAIN_LATER);
+    expect(h.amountController.text).toBe('300');
+  });
+
+  it('ignores a press while the balance loads or a withdrawal is on its way', async () => {
+    const h = await withBalance('500.00', '300');
+    const gate = deferred<Reply>();
+    fakeBackend.on(GET_PARTNER_WALLET_BALANCE, () => gate.promise);
+    const load = h.getWalletBalance();
+    expect(await h.doWithdrawRequest(shown)).toBe('ignored');
+    gate.resolve(balanceOf('500.00'));
+    await load;
+
+    const sent = deferred<Reply>();
+    fakeBackend.on(WITHDRAW_REQUEST, () => sent.promise);
+    const first = h.doWithdrawRequest(shown);
+    expect(h.isLoading).toBe(true);
+    expect(await h.doWithdrawRequest(shown)).toBe('ignored');
+    sent.resolve({ status: 201, json: { success: true } });
+    expect(await first).toBe('accepted');
+    expect(fakeBackend.requests(WITHDRAW_REQUEST)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,181 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { type ComponentProps, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { type AnyNavigation, pushNamed, pushNamedAndRemoveAll } from '@/app/navigation';
+import { readHolder, useHolder } from '@/app/registry';
+import { settings } from '@/app/settings';
+import { fontStyles, palette } from '@/app/theme';
+import type { LabelKey } from '@/localization/languages';
+import { useLabel } from '@/localization/useLabel';
+import { AuthProvider } from '@/partner/providers/AuthProvider';
+import { toasts } from '@/platform/toasts';
+import { DeleteAccountDialog, LogoutDialog } from './widgets/AccountDialogs';
+import { VerificationBadge, verificationOf } from './widgets/VerificationBadge';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface Tile {
+  icon: IconName;
+  label: LabelKey;
+  open: (navigation: AnyNavigation, confirmDelete: () => void) => void;
+}
+
+const TILES: readonly Tile[] = [
+  { icon: 'account-outline', label: 'my_profile', open: (n) => pushNamed(n, '/myProfilePartner') },
+  { icon: 'wallet-outline', label: 'wallet', open: (n) => pushNamed(n, '/walletPartner') },
+  { icon: 'translate', label: 'change_language', open: (n) => pushNamed(n, '/languagePartner') },
+  {
+    icon: 'card-account-details-outline',
+    label: 'kyc_update',
+    open: (n) => pushNamed(n, '/uploadPartner', { showSkip: false }),
+  },
+  { icon: 'information-outline', label: 'about', open: (n) => pushNamed(n, '/about') },
+  { icon: 'delete-outline', label: 'delete_account', open: (_n, confirmDelete) => confirmDelete() },
+];
+
+/**
+ * The partner's account tab: the photo and verification state, and the way to the profile, the
+ * wallet, the language, the identity documents and the about page; logout and account deletion.
+ * It leaves for the role selection, with every other route removed, once the partner is signed out.
+ */
+export function PartnerAccountOverview() {
+  const navigation = useNavigation() as unknown as AnyNavigation;
+  const auth = useHolder(AuthProvider);
+  const label = useLabel();
+  const { height } = useWindowDimensions();
+  const [dialog, setDialog] = useState<'logout' | 'delete' | null>(null);
+  const [pictureFailed, setPictureFailed] = useState(false);
+
+  useEffect(() => {
+    const _authProvider = readHolder(AuthProvider);
+    const _providerListner = () => {
+      if (_authProvider.partnerDetails === undefined) {
+        pushNamedAndRemoveAll(navigation, '/loginSelection');
+      } else if (_authProvider.errorMessage !== undefined) {
+        toasts.snackBar({
+          text: _authProvider.errorMessage,
+          kind: 'error',
+          error: true,
+          background: palette.redAccent,
+          floating: true,
+          closeIcon: true,
+        });
+        _authProvider.resetAll();
+      }
+    };
+    _authProvider.addListener(_providerListner);
+    return () => _authProvider.removeListener(_providerListner);
+  }, [navigation]);
+
+  const record = auth.partnerDetails;
+  const state = verificationOf(record?.isVerified);
+  const photo = !pictureFailed && record?.profileImage ? record.profileImage : settings.placeholderImageUrl;
+
+  const logout = () => {
+    setDialog(null);
+    void readHolder(AuthProvider).logout();
+  };
+  const deleteAccount = () => {
+    setDialog(null);
+    void readHolder(AuthProvider).delete();
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.upper}>
+        <Text style={styles.status}>
+          {label(state === 'verified' ? 'account_verified' : 'please_complete_kyc')}
+        </Text>
+        <View style={styles.photoFrame}>
+          <View style={styles.ring}>
+            <Image
+              testID="account-photo"
+              source={{ uri: photo, cache: 'force-cache' }}
+              onError={() => setPictureFailed(true)}
+              resizeMode="cover"
+              style={styles.photo}
+            />
+          </View>
+          <View style={styles.badge}>
+            <VerificationBadge state={state} label={label} />
+          </View>
+        </View>
+      </View>
+      <SafeAreaView edges={['bottom']} style={[styles.sheet, { height: height / 2 }]}>
+        <Text style={styles.title}>{label('account_overview')}</Text>
+        <ScrollView contentContainerStyle={styles.list}>
+          {TILES.map((tile) => (
+            <Pressable
+              key={tile.label}
+              accessibilityRole="button"
+              onPress={() => tile.open(navigation, () => setDialog('delete'))}
+              style={styles.tile}
+            >
+              <View style={styles.tileIcon}>
+                <MaterialCommunityIcons name={tile.icon} size={24} color={palette.black} />
+              </View>
+              <Text style={styles.tileLabel}>{label(tile.label)}</Text>
+              <MaterialCommunityIcons name="chevron-right" size={24} color={palette.black} />
+            </Pressable>
+          ))}
+          <Pressable accessibilityRole="button" onPress={() => setDialog('logout')} style={styles.logout}>
+            <MaterialCommunityIcons name="power" size={20} color={palette.black} />
+            <Text style={styles.logoutLabel}>{label('logout')}</Text>
+          </Pressable>
+        </ScrollView>
+      </SafeAreaView>
+      <LogoutDialog visible={dialog === 'logout'} onCancel={() => setDialog(null)} onConfirm={logout} />
+      <DeleteAccountDialog
+        visible={dialog === 'delete'}
+        onCancel={() => setDialog(null)}
+        onConfirm={deleteAccount}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.black },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  status: { ...fontStyles.semibold, color: palette.white, fontSize: 16 },
+  photoFrame: { alignItems: 'center', paddingBottom: 16 },
+  ring: { borderWidth: 8, borderColor: palette.white, borderRadius: 88 },
+  photo: { width: 160, height: 160, borderRadius: 80 },
+  badge: { position: 'absolute', bottom: 0 },
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 50,
+    borderTopRightRadius: 50,
+    paddingTop: 20,
+  },
+  title: { ...fontStyles.bold, fontSize: 20, textAlign: 'center', color: palette.black },
+  list: { paddingHorizontal: 20, paddingVertical: 12, gap: 4 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 8 },
+  tileIcon: {
+    borderWidth: 1,
+    borderColor: palette.grey300,
+    borderRadius: 10,
+    padding: 6,
+  },
+  tileLabel: { ...fontStyles.regular, fontSize: 16, color: palette.black, flex: 1 },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    width: 150,
+    alignSelf: 'center',
+    marginTop: 12,
+    paddingVertical: 10,
+    borderRadius: 30,
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  logoutLabel: { ...fontStyles.semibold, fontSize: 16, color: palette.black },
+});

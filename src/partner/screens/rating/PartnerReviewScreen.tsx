@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useRouteHolder } from '@/app/routeHolder';
+import type { RootParamList } from '@/app/routes';
+import { fontStyles, palette } from '@/app/theme';
+import { T } from '@/app/translator/T';
+import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { log } from '@/core/log';
+import { useScreenContext } from '@/core/ScreenContext';
+import { TextController } from '@/core/TextController';
+import { useListen } from '@/core/useListen';
+import { WarningMessage } from '@/helper/WarningMessage';
+import { useLabel } from '@/localization/useLabel';
+import {
+  PartnerDutyProvider,
+  ratingFields,
+} from '@/partner/screens/duty-details/provider/PartnerDutyProvider';
+import { DarkButton } from '@/widgets/DarkButton';
+import { showSnackBar } from '@/widgets/feedback';
+import { LabeledTextField } from '@/widgets/LabeledTextField';
+import { StarBar } from './widgets/StarBar';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type Props = NativeStackScreenProps<RootParamList, '/partnerReview'>;
+
+export const RATING_SUBMITTED = 'Rating submitted';
+
+/**
+ * The partner's rating of a finished duty's customer: whole stars and an optional description,
+ * sent once. The page closes only when the rating was accepted; otherwise the failure shows and
+ * the stars and the text stay.
+ */
+export function PartnerReviewScreen({ navigation, route }: Props) {
+  const { userID, labourID, bookID } = route.params;
+  const holder = useRouteHolder(PartnerDutyProvider);
+  const context = useScreenContext();
+  const label = useLabel();
+  const submitLabel = useTranslated('Submit');
+  const [rating, setRating] = useState(0);
+  const [descriptionController] = useState(() => new TextController());
+  const description = useListen(descriptionController).text;
+  useEffect(() => () => descriptionController.dispose(), [descriptionController]);
+
+  const choose = (stars: number) => {
+    setRating(stars);
+    log('Rating: ', stars);
+  };
+
+  const submit = async () => {
+    const fields = ratingFields(userID, labourID ?? '', bookID ?? '', rating, descriptionController.text);
+    const accepted = await holder.ratePartner(fields);
+    if (accepted) {
+      WarningMessage.showMessage(context, RATING_SUBMITTED);
+      if (context.mounted) navigation.goBack();
+      log('Rating sent: ', fields);
+    } else if (holder.errorMessage !== undefined) {
+      showSnackBar('error', holder.errorMessage, { floating: true, closeIcon: true });
+      holder.resetAll();
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        <Appbar.Content title={<T style={styles.title}>Review page</T>} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <T style={styles.heading}>Give a rating</T>
+        <StarBar value={rating} onChange={choose} />
+        <LabeledTextField
+          label={label('description')}
+          value={description}
+          onChangeText={(text) => descriptionController.setText(text)}
+          lines={3}
+          testID="review-description"
+        />
+        <DarkButton label={submitLabel} busy={holder.isSubmitting} onPress={() => void submit()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  title: { ...fontStyles.semibold, fontSize: 20 },
+  content: { padding: 16, gap: 20 },
+  heading: { ...fontStyles.semibold, fontSize: 18, color: palette.black },
+});

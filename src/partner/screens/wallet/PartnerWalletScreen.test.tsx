@@ -1,0 +1,164 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { routeTable } from '@/app/routeTable';
+import { palette } from '@/app/theme';
+import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
+import {
+  GET_PARTNER_WALLET_BALANCE,
+  GET_PARTNER_WALLET_HISTORY,
+  TRY_AGAIN_LATER,
+  WITHDRAW_REQUEST,
+} from '@/partner/data/repository/PartnerWalletBalanceRepository';
+import { boxes } from '@/platform/testing/boxes';
+import { toasts } from '@/platform/testing/toasts';
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { markerRoute, renderScreen } from '@/testing/renderScreen';
+
+const balanceOf = (amount: string): Reply => ({ json: { success: true, message: 'ok', amount } });
+const history = (...data: Record<string, unknown>[]): Reply => ({
+  json: { success: true, message: 'ok', data },
+});
+const AMOUNT = 'Enter Amount (₹)';
+
+async function openWallet() {
+  const view = await renderScreen('/walletPartner');
+  await waitFor(() => expect(fakeBackend.requests(GET_PARTNER_WALLET_HISTORY)).toHaveLength(1));
+  return view;
+}
+
+const rows = () => screen.queryAllByTestId('wallet-row');
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => {
+  fakeBackend.reset();
+  boxes.seed(PARTNER_BOX, { partnerId: 'p1' });
+  fakeBackend.on(GET_PARTNER_WALLET_BALANCE, balanceOf('500.00'));
+  fakeBackend.on(
+    GET_PARTNER_WALLET_HISTORY,
+    history(
+      {
+        _id: 'e1',
+        amount: 850,
+        description: 'Payment for the tap',
+        transactionId: 'txn_1',
+        date: '2024-05-03T18:00:00.000Z',
+      },
+      { _id: 'e2', amount: -200, date: 'yesterday' },
+      { _id: 'e3', amount: 0, transactionId: 'txn_3', date: '2024-05-06' },
+    ),
+  );
+});
+
+describe('the partner wallet', () => {
+  it('loads the balance, then the history, newest first: titles, dates and the debit colours', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      now: new Date(2024, 4, 10, 12),
+    });
+    try {
+      await openWallet();
+      expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹ 500.00');
+      expect(fakeBackend.requests().map((r) => r.path)).toEqual([
+        GET_PARTNER_WALLET_BALANCE,
+        GET_PARTNER_WALLET_HISTORY,
+      ]);
+      const [zero, withdrawal, earning] = rows();
+      expect(within(earning).getByText('Payment for the tap')).toBeOnTheScreen();
+      expect(within(earning).getByText('2024-05-03 · txn_1')).toBeOnTheScreen();
+      expect(within(earning).getByText('₹ 850.0')).toHaveStyle({ color: palette.green });
+      // No description gives "Deposit"; an unreadable date gives today's.
+      expect(within(withdrawal).getByText('Deposit')).toBeOnTheScreen();
+      expect(within(withdrawal).getByText('2024-05-10')).toBeOnTheScreen();
+      expect(within(withdrawal).getByText('₹ -200.0')).toHaveStyle({ color: palette.red700 });
+      expect(within(zero).getByText('₹ 0.0')).toHaveStyle({ color: palette.red700 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows the loading wave while the balance loads, and a failed load as a toast with the last balance', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(GET_PARTNER_WALLET_BALANCE, () => gate.promise);
+    await renderScreen('/walletPartner');
+    expect(screen.getByTestId('balance-loading')).toBeOnTheScreen();
+    await act(async () => gate.resolve({ status: 500, body: '<html>Server error</html>' }));
+    await waitFor(() => expect(toasts.lastToast).toMatchObject({ text: TRY_AGAIN_LATER, kind: 'error' }));
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹ 0.00');
+    expect(rows()).toHaveLength(3);
+  });
+
+  it('takes digits only, ten at most', async () => {
+    await openWallet();
+    await fireEvent.changeText(screen.getByLabelText(AMOUNT), '12.5-0');
+    expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue('1250');
+    await fireEvent.changeText(screen.getByLabelText(AMOUNT), '123456789012');
+    expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue('1234567890');
+  });
+
+  it('an accepted withdrawal confirms, reloads balance and history and empties the field', async () => {
+    fakeBackend.on(WITHDRAW_REQUEST, {
+      status: 201,
+      json: { success: true, message: 'Withdraw request submitted successfully' },
+    });
+    await openWallet();
+    fakeBackend.on(GET_PARTNER_WALLET_BALANCE, balanceOf('250.00'));
+    await fireEvent.changeText(screen.getByLabelText(AMOUNT), '0250');
+    await fireEvent.press(screen.getByText('en:Withdraw Request'));
+    expect(await screen.findByText('Withdraw Request Submitted')).toBeOnTheScreen();
+    expect(screen.getByText('Your withdraw request has been successfully submitted.')).toBeOnTheScreen();
+    expect(fakeBackend.last(WITHDRAW_REQUEST)?.fields).toEqual([
+      ['labourId', 'p1'],
+      ['amount', '0250'],
+    ]);
+    await waitFor(() => expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue(''));
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹ 250.00');
+    expect(fakeBackend.requests(GET_PARTNER_WALLET_HISTORY)).toHaveLength(2);
+    await fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText('Withdraw Request Submitted')).toBeNull());
+  });
+
+  it.each<[string, string, () => void, string]>([
+    ['an amount below the minimum', '150', () => {}, 'Minimum Withdrawal amount is 200.'],
+    ['more than the balance', '600', () => {}, 'Insufficient balance'],
+    [
+      'a refused request',
+      '300',
+      () =>
+        fakeBackend.on(WITHDRAW_REQUEST, {
+          status: 400,
+          json: { success: false, message: 'Insufficient balance' },
+        }),
+      TRY_AGAIN_LATER,
+    ],
+  ])('%s: its toast, a reload, and the typed amount kept', async (_c, typed, setUp, text) => {
+    setUp();
+    await openWallet();
+    await fireEvent.changeText(screen.getByLabelText(AMOUNT), typed);
+    await fireEvent.press(screen.getByText('en:Withdraw Request'));
+    await waitFor(() => expect(fakeBackend.requests(GET_PARTNER_WALLET_HISTORY)).toHaveLength(2));
+    expect(toasts.lastToast).toMatchObject({ text, kind: 'error' });
+    expect(screen.queryByText('Withdraw Request Submitted')).toBeNull();
+    expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue(typed);
+  });
+
+  it('keeps what the holders hold between visits: the last balance and the typed amount', async () => {
+    const wallet = routeTable.find((r) => r.name === '/walletPartner')!;
+    const view = await renderScreen(markerRoute('/account'), { routes: [wallet] });
+    await act(async () => view.navigation.dispatch(StackActions.push('/walletPartner')));
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹ 500.00'));
+    await fireEvent.changeText(screen.getByLabelText(AMOUNT), '300');
+    await act(async () => view.navigation.goBack());
+
+    const gate = deferred<Reply>();
+    fakeBackend.on(GET_PARTNER_WALLET_BALANCE, () => gate.promise);
+    await act(async () => view.navigation.dispatch(StackActions.push('/walletPartner')));
+    expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue('300');
+    expect(rows()).toHaveLength(3);
+    // While the balance reloads, a press does nothing.
+    await fireEvent.press(screen.getByText('en:Withdraw Request'));
+    expect(fakeBackend.requests(WITHDRAW_REQUEST)).toEqual([]);
+    await act(async () => gate.resolve(balanceOf('500.00')));
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹ 500.00');
+  });
+});
