@@ -96,6 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       razorpayKeyId: optional('EXPO_PUBLIC_RAZORPAY_KEY_ID'),
       placeholderImageUrl: optional('EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL'),
       legacyServiceUrl: optional('EXPO_PUBLIC_LEGACY_SERVICE_URL'),
+      sampleAvatarUrl: optional('EXPO_PUBLIC_SAMPLE_AVATAR_URL'),
       firebase: {
         apiKey: optional('EXPO_PUBLIC_FIREBASE_API_KEY'),
         appId: optional('EXPO_PUBLIC_FIREBASE_APP_ID'),

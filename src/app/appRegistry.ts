@@ -20,6 +20,7 @@ import { AuthProvider } from '@/partner/providers/AuthProvider';
 import { PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
 import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider';
 import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
+import { PartnerNotificationProvider } from '@/partner/providers/PartnerNotificationProvider';
 import { JobPostProvider } from '@/postJob/provider/JobPostProvider';
 import { SkillsProvider } from '@/postJob/provider/SkillsProvider';
 import { JobPostRepository } from '@/postJob/repository/JobPostRepository';
@@ -81,7 +82,6 @@ export const pendingHolders: readonly HolderName[] = [
   'UpdateJobProvider',
   'UserNotificationProvider',
   'PartnerAllSkillsProvider',
-  'PartnerNotificationProvider',
   'PartnerWalletBalanceProvider',
   'PartnerWalletHistoryProvider',
 ];
@@ -123,5 +123,6 @@ export function appRegistryEntries(): RegistryEntry[] {
     entry(PartnerMyDutiesProvider, () => new PartnerMyDutiesProvider(), {
       atCreation: (h) => h.getMyDuties(),
     }),
+    entry(PartnerNotificationProvider, () => new PartnerNotificationProvider()),
   ];
 }

@@ -7,7 +7,15 @@ import { NotificationDetailsPage } from '@/notification/NotificationDetailsPage'
 import { PartnerAuthScreen } from '@/partner/screens/auth/PartnerAuthScreen';
 import { PartnerVerificationScreen } from '@/partner/screens/auth/PartnerVerificationScreen';
 import { PartnerWrapper } from '@/partner/screens/auth/PartnerWrapper';
+import { PartnerChatScreen } from '@/partner/screens/chat/PartnerChatScreen';
+import { PartnerCreaterProfileScreen } from '@/partner/screens/creator-profile/PartnerCreaterProfileScreen';
+import { PartnerMyJobsScreen } from '@/partner/screens/my-jobs/PartnerMyJobsScreen';
+import { PartnerNotificationsScreen } from '@/partner/screens/notifications/PartnerNotificationsScreen';
 import { PartnerChangeLanguageScreen } from '@/partner/screens/PartnerChangeLanguageScreen';
+import { PartnerFilterScreen } from '@/partner/screens/samples/PartnerFilterScreen';
+import { PartnerProfileScreen } from '@/partner/screens/samples/PartnerProfileScreen';
+import { PartnerTestScreen } from '@/partner/screens/samples/PartnerTestScreen';
+import { PartnerSettingsscreen } from '@/partner/screens/settings/PartnerSettingsscreen';
 import { LoginSelection } from '@/screens/LoginSelection';
 import { MainScreen } from '@/screens/MainScreen';
 import { Wrapper } from '@/screens/Wrapper';
@@ -45,6 +53,14 @@ const pages: Record<BuiltRoute, ComponentType<any>> = {
   '/verifyPartner': withRouteHolder(PartnerVerificationScreen, () => new OtpTimerProvider(60)),
   '/wrapperPartner': PartnerWrapper,
   '/languagePartner': PartnerChangeLanguageScreen,
+  '/notificationsPartner': PartnerNotificationsScreen,
+  '/profilePartner': PartnerProfileScreen,
+  '/chatPartner': PartnerChatScreen,
+  '/createrProfilePartner': PartnerCreaterProfileScreen,
+  '/filtersPartner': PartnerFilterScreen,
+  '/settingsPartner': PartnerSettingsscreen,
+  '/testPartner': PartnerTestScreen,
+  '/partnerNyJobsScreen': PartnerMyJobsScreen,
   '/notificationDetails': NotificationDetailsPage,
 };
 

@@ -84,7 +84,8 @@ export type RootParamList = {
   '/skillsPartner': undefined;
   '/skillsUpdatePartner': { skills: string[]; subskills: string[] };
   '/uploadPartner': ShowSkipArguments;
-  '/chatPartner': { chatPerson: string };
+  // The name shown in the title bar; the page shows an empty title without one.
+  '/chatPartner': { chatPerson?: string } | undefined;
   '/mainPartner': undefined;
   '/createrProfilePartner': undefined;
   '/myProfilePartner': undefined;
@@ -172,22 +173,14 @@ export const pendingRoutes = [
   '/review',
   '/test',
   '/walletPartner',
-  '/notificationsPartner',
-  '/profilePartner',
   '/detailsPartner',
   '/dutyPartner',
   '/skillsPartner',
   '/skillsUpdatePartner',
   '/uploadPartner',
-  '/chatPartner',
   '/mainPartner',
-  '/createrProfilePartner',
   '/myProfilePartner',
   '/detailsUser',
-  '/filtersPartner',
-  '/settingsPartner',
-  '/testPartner',
-  '/partnerNyJobsScreen',
   '/partner_basic_details_screen',
   '/partner_labour_profile_screen',
 ] as const satisfies readonly NamedRoute[];

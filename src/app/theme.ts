@@ -64,12 +64,18 @@ export const palette = {
   red800: '#C62828',
   /** Red 900: price bands. */
   red900: '#B71C1C',
+  /** Red 50: the light-red tiles of the partner's notification list. */
+  red50: '#FFEBEE',
+  /** Red 300: name badges and the creator profile's counters. */
+  red300: '#E57373',
   /** Red accent: the sign-in screens' error bars. */
   redAccent: '#FF5252',
   /** Green 500: "open" badges, success bars, credits. */
   green: '#4CAF50',
   /** Green 700: status badges of cards and verified marks. */
   green700: '#388E3C',
+  /** Green 800: the "applied" mark of the partner's job history cards. */
+  green800: '#2E7D32',
   /** Orange 500: "pending" badges. */
   orange: '#FF9800',
   /** Amber 500: rating stars. */
