@@ -98,6 +98,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       legacyServiceUrl: optional('EXPO_PUBLIC_LEGACY_SERVICE_URL'),
       appStoreUrl: optional('EXPO_PUBLIC_APP_STORE_URL'),
       mapsStoreUrl: optional('EXPO_PUBLIC_MAPS_STORE_URL'),
+      sampleAvatarUrl: optional('EXPO_PUBLIC_SAMPLE_AVATAR_URL'),
       firebase: {
         apiKey: optional('EXPO_PUBLIC_FIREBASE_API_KEY'),
         appId: optional('EXPO_PUBLIC_FIREBASE_APP_ID'),

@@ -21,6 +21,7 @@ import { PartnerAllSkillsProvider } from '@/partner/providers/PartnerAllSkillsPr
 import { PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
 import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider';
 import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
+import { PartnerNotificationProvider } from '@/partner/providers/PartnerNotificationProvider';
 import { PartnerWalletBalanceProvider } from '@/partner/providers/PartnerWalletBalanceProvider';
 import { PartnerWalletHistoryProvider } from '@/partner/providers/PartnerWalletHistoryProvider';
 import { DeleteJobProvider } from '@/postJob/edit/provider/DeleteJobProvider';
@@ -82,7 +83,7 @@ export type HolderName = (typeof holderTable)[number]['name'];
  * The holders of the table whose classes are not built yet. To build one, take it out of here and
  * add its entry, in table order, to `appRegistryEntries`.
  */
-export const pendingHolders: readonly HolderName[] = ['PartnerNotificationProvider'];
+export const pendingHolders: readonly HolderName[] = [];
 
 /**
  * The app-wide holders of the table that are built, outermost first. Eager entries are made in this order when the registry is
@@ -127,6 +128,7 @@ export function appRegistryEntries(): RegistryEntry[] {
     entry(PartnerAllSkillsProvider, () => new PartnerAllSkillsProvider(), {
       atCreation: (h) => h.getSkills(),
     }),
+    entry(PartnerNotificationProvider, () => new PartnerNotificationProvider()),
     entry(PartnerWalletBalanceProvider, () => new PartnerWalletBalanceProvider()),
     entry(PartnerWalletHistoryProvider, () => new PartnerWalletHistoryProvider()),
   ];

@@ -19,6 +19,8 @@ import { PartnerVerificationScreen } from '@/partner/screens/auth/PartnerVerific
 import { PartnerWrapper } from '@/partner/screens/auth/PartnerWrapper';
 import { PartnerBasicDetailScreen } from '@/partner/screens/basic-details/PartnerBasicDetailScreen';
 import { PartnerBasicDetailsProvider } from '@/partner/screens/basic-details/provider/PartnerBasicDetailsProvider';
+import { PartnerChatScreen } from '@/partner/screens/chat/PartnerChatScreen';
+import { PartnerCreaterProfileScreen } from '@/partner/screens/creator-profile/PartnerCreaterProfileScreen';
 import { PartnerDutyScreen } from '@/partner/screens/duty-details/PartnerDutyScreen';
 import { PartnerDutyProvider } from '@/partner/screens/duty-details/provider/PartnerDutyProvider';
 import { PartnerMainScreen } from '@/partner/screens/home/PartnerMainScreen';
@@ -26,10 +28,16 @@ import { PartnerDetailsScreen } from '@/partner/screens/job-details/PartnerDetai
 import { PartnerJobDetailsProvider } from '@/partner/screens/job-details/provider/PartnerJobDetailsProvider';
 import { PartnerLabourProfileScreen } from '@/partner/screens/labour-profile/PartnerLabourProfileScreen';
 import { makeLabourProfileHolder } from '@/partner/screens/labour-profile/provider/PartnerLabourProfileProvider';
+import { PartnerMyJobsScreen } from '@/partner/screens/my-jobs/PartnerMyJobsScreen';
 import { PartnerMyProfileScreen } from '@/partner/screens/my-profile/PartnerMyProfileScreen';
 import { PartnerUpdateProfileProvider } from '@/partner/screens/my-profile/provider/PartnerUpdateProfileProvider';
+import { PartnerNotificationsScreen } from '@/partner/screens/notifications/PartnerNotificationsScreen';
 import { PartnerChangeLanguageScreen } from '@/partner/screens/PartnerChangeLanguageScreen';
 import { PartnerReviewScreen } from '@/partner/screens/rating/PartnerReviewScreen';
+import { PartnerFilterScreen } from '@/partner/screens/samples/PartnerFilterScreen';
+import { PartnerProfileScreen } from '@/partner/screens/samples/PartnerProfileScreen';
+import { PartnerTestScreen } from '@/partner/screens/samples/PartnerTestScreen';
+import { PartnerSettingsscreen } from '@/partner/screens/settings/PartnerSettingsscreen';
 import { PartnerSkillscreen } from '@/partner/screens/skills/PartnerSkillscreen';
 import { PartnerSkillUpdateScreen } from '@/partner/screens/skills/PartnerSkillUpdateScreen';
 import { PartnerUploadDocumentscreen } from '@/partner/screens/upload-document/PartnerUploadDocumentscreen';
@@ -139,6 +147,14 @@ const pages: Record<BuiltRoute, ComponentType<any>> = {
     () => new PartnerBasicDetailsProvider(),
   ),
   '/partner_labour_profile_screen': withRouteHolder(PartnerLabourProfileScreen, makeLabourProfileHolder),
+  '/notificationsPartner': PartnerNotificationsScreen,
+  '/profilePartner': PartnerProfileScreen,
+  '/chatPartner': PartnerChatScreen,
+  '/createrProfilePartner': PartnerCreaterProfileScreen,
+  '/filtersPartner': PartnerFilterScreen,
+  '/settingsPartner': PartnerSettingsscreen,
+  '/testPartner': PartnerTestScreen,
+  '/partnerNyJobsScreen': PartnerMyJobsScreen,
   '/notificationDetails': NotificationDetailsPage,
   JobDetail,
   // A holder of its own for the rating, made from the same duty, without a lookup.

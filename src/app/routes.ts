@@ -73,7 +73,8 @@ export type RootParamList = {
   '/skillsPartner': undefined;
   '/skillsUpdatePartner': { skills: string[]; subskills: string[] };
   '/uploadPartner': ShowSkipArguments;
-  '/chatPartner': { chatPerson: string };
+  // The name shown in the title bar; the page shows an empty title without one.
+  '/chatPartner': { chatPerson?: string } | undefined;
   '/mainPartner': undefined;
   '/createrProfilePartner': undefined;
   '/myProfilePartner': undefined;
@@ -158,16 +159,7 @@ export const namedRoutes = [
 export type NamedRoute = (typeof namedRoutes)[number];
 
 /** The routes of the table whose screens are not built yet. */
-export const pendingRoutes = [
-  '/notificationsPartner',
-  '/profilePartner',
-  '/chatPartner',
-  '/createrProfilePartner',
-  '/filtersPartner',
-  '/settingsPartner',
-  '/testPartner',
-  '/partnerNyJobsScreen',
-] as const satisfies readonly NamedRoute[];
+export const pendingRoutes = [] as const satisfies readonly NamedRoute[];
 
 export type PendingRoute = (typeof pendingRoutes)[number];
 

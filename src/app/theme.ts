@@ -58,7 +58,7 @@ export const palette = {
   black: '#000000',
   /** The seed red: panels, dialogs, dashed frames. */
   red: SEED_COLOR,
-  /** Red 50: the pale rows of the notification list. */
+  /** Red 50: the pale rows of both notification lists. */
   red50: '#FFEBEE',
   /** Red 700: the shared error bar. */
   red700: '#D32F2F',
@@ -66,6 +66,8 @@ export const palette = {
   red800: '#C62828',
   /** Red 900: price bands. */
   red900: '#B71C1C',
+  /** Red 300: name badges and the creator profile's counters. */
+  red300: '#E57373',
   /** Red accent: the sign-in screens' error bars. */
   redAccent: '#FF5252',
   /** Green 500: "open" badges, success bars, credits. */
@@ -74,6 +76,8 @@ export const palette = {
   green200: '#A5D6A7',
   /** Green 700: status badges of cards and verified marks. */
   green700: '#388E3C',
+  /** Green 800: the "applied" mark of the partner's job history cards. */
+  green800: '#2E7D32',
   /** Orange 500: "pending" badges. */
   orange: '#FF9800',
   /** Amber 500: rating stars. */

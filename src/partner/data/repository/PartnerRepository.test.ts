@@ -335,9 +335,13 @@ describe('getNotifications', () => {
     expect(lines.some((l) => l.startsWith('Notification: '))).toBe(true);
   });
 
-  it('gives an empty list on another status and fails on a list of the wrong kind', async () => {
+  it("fails on another status with the answer's message or a fixed text, and on a list of the wrong kind", async () => {
     fakeBackend.on(LABOUR_NOTIFICATIONS, { status: 201, json: { data: [{ _id: 'n1' }] } });
-    expect(await repo().getNotifications('p1')).toEqual([]);
+    await expect(repo().getNotifications('p1')).rejects.toThrow(
+      new PartnerFailure('Could not load your notifications. Please try again.'),
+    );
+    fakeBackend.on(LABOUR_NOTIFICATIONS, { status: 500, json: { message: 'Labour not found' } });
+    await expect(repo().getNotifications('p1')).rejects.toThrow(new PartnerFailure('Labour not found'));
     fakeBackend.on(LABOUR_NOTIFICATIONS, { json: { data: { _id: 'n1' } } });
     await expect(repo().getNotifications('p1')).rejects.toThrow(TypeError);
   });

@@ -38,6 +38,7 @@ export const FAILED_TO_UPDATE_PROFILE = 'Failed to update profile. Please try ag
 export const FAILED_TO_POST = 'Failed to post data';
 export const TRY_AGAIN = 'Please try again';
 export const ACCOUNT_NOT_DELETED = 'Your account could not be deleted. Please try again later.';
+export const NOTIFICATIONS_FAILED = 'Could not load your notifications. Please try again.';
 
 const ok = (r: HttpResponse) => r.status === 200 || r.status === 201;
 
@@ -222,11 +223,15 @@ export class PartnerRepository {
     if (!ok(response)) throw new PartnerFailure(FAILED_TO_POST);
   }
 
+  /**
+   * The partner's notifications in the answer's order. A refused answer fails with its "message":
+   * read as an empty list, it would tell the partner there is nothing new.
+   */
   getNotifications(labourId: string): Promise<PartnerNotificationModel[]> {
     return logged(async () => {
       const response = await postForm(LABOUR_NOTIFICATIONS, { labourID: labourId });
       log('Notification: ', response.body);
-      if (response.status !== 200) return [];
+      if (response.status !== 200) throw new PartnerFailure(refusalText(response, NOTIFICATIONS_FAILED));
       return listUnder(response, 'data').map((j) => PartnerNotificationModel.fromJson(j));
     });
   }

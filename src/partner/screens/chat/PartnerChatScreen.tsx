@@ -1,0 +1,84 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Appbar, IconButton, Text } from 'react-native-paper';
+import type { RootParamList } from '@/app/routes';
+import { FONT_FAMILY, palette } from '@/app/theme';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type Props = NativeStackScreenProps<RootParamList, '/chatPartner'>;
+
+const INTERESTED = 'I am interested doing this job';
+
+/** The sample conversation, shown as it stands. */
+export const CHAT_BUBBLES: readonly { text: string; mine: boolean }[] = [
+  { text: Array(6).fill(INTERESTED).join(' '), mine: true },
+  { text: INTERESTED, mine: false },
+  { text: 'Sure I will be very happy providing you the oppurtunity to work on this', mine: false },
+];
+
+/** The name in the arguments; the empty text when the page is opened without one. */
+function chatPersonOf(params: unknown): string {
+  if (typeof params !== 'object' || params === null) return '';
+  const person = (params as Record<string, unknown>).chatPerson;
+  return typeof person === 'string' ? person : '';
+}
+
+/** A sample chat page: fixed bubbles and a field whose send button does nothing. */
+export function PartnerChatScreen({ navigation, route }: Props) {
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        <Appbar.Content testID="chat-title" title={chatPersonOf(route.params)} />
+      </Appbar.Header>
+      <ScrollView style={styles.messages} contentContainerStyle={styles.messagesContent}>
+        {CHAT_BUBBLES.map((bubble, i) => (
+          <View
+            key={i}
+            testID={`chat-bubble-${i}`}
+            style={[styles.bubble, bubble.mine ? styles.mine : styles.theirs]}
+          >
+            <Text
+              numberOfLines={20}
+              ellipsizeMode="tail"
+              style={bubble.mine ? styles.mineText : styles.theirsText}
+            >
+              {bubble.text}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.composer}>
+        <TextInput testID="chat-field" style={styles.field} numberOfLines={1} />
+        <IconButton
+          testID="chat-send"
+          accessibilityLabel="Send"
+          icon={({ size }) => <MaterialIcons name="send" size={size} color={palette.white} />}
+          containerColor={palette.red}
+          onPress={() => {}}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  messages: { flex: 1 },
+  messagesContent: { padding: 12, gap: 10 },
+  bubble: { maxWidth: 300, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 10 },
+  mine: { alignSelf: 'flex-end', backgroundColor: palette.red },
+  theirs: { alignSelf: 'flex-start', backgroundColor: palette.grey300 },
+  mineText: { color: palette.white },
+  theirsText: { color: palette.black },
+  composer: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
+  field: {
+    flex: 1,
+    borderWidth: 2,
+    borderColor: palette.black,
+    borderRadius: 50,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    fontFamily: FONT_FAMILY,
+  },
+});

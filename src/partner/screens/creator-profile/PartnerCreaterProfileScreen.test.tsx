@@ -1,0 +1,24 @@
+import { screen } from '@testing-library/react-native';
+import { routeTable } from '@/app/routeTable';
+import { translation } from '@/platform/testing/translation';
+import { fakeBackend } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/renderScreen';
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => fakeBackend.reset());
+
+describe('the partner creator-profile page', () => {
+  it('shows the sample person with the two counters, untranslated, asking nothing', async () => {
+    await renderScreen('/createrProfilePartner', { routes: routeTable, language: 'hi' });
+    expect(screen.getByText('Creater profile')).toBeOnTheScreen();
+    expect(screen.getByText('Aman Verma')).toBeOnTheScreen();
+    for (const text of ['2', 'Posted', '26', 'Completed']) expect(screen.getByText(text)).toBeOnTheScreen();
+    // No sample avatar is set for the tests: the placeholder picture stands in.
+    expect(screen.getByTestId('creator-avatar').props.source).toEqual({
+      uri: 'https://images.test/placeholder.png',
+    });
+    expect(translation.calls).toEqual([]);
+    expect(fakeBackend.requests()).toEqual([]);
+  });
+});

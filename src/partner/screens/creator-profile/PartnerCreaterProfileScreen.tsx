@@ -1,0 +1,70 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+import type { RootParamList } from '@/app/routes';
+import { fontStyles, palette } from '@/app/theme';
+import { samplePeople } from '@/partner/widgets/samplePeople';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type Props = NativeStackScreenProps<RootParamList, '/createrProfilePartner'>;
+
+const AVATAR_RADIUS = 120;
+
+function Counter({ value, caption }: { value: string; caption: string }) {
+  return (
+    <View style={styles.counter}>
+      <Text style={styles.counterValue}>{value}</Text>
+      <Text style={styles.counterCaption} numberOfLines={2}>
+        {caption}
+      </Text>
+    </View>
+  );
+}
+
+/** The sample creator profile: a picture, a name and two counters, all fixed and untranslated. */
+export function CreaterProfileContent() {
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <Image testID="creator-avatar" source={{ uri: samplePeople.avatarUrl }} style={styles.avatar} />
+      <Text style={styles.name}>{samplePeople.personName}</Text>
+      <View style={styles.counters}>
+        <Counter value="2" caption="Posted" />
+        <Counter value="26" caption="Completed" />
+      </View>
+    </ScrollView>
+  );
+}
+
+export function PartnerCreaterProfileScreen({ navigation }: Props) {
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        <Appbar.Content title="Creater profile" />
+      </Appbar.Header>
+      <CreaterProfileContent />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { alignItems: 'center', padding: 16 },
+  avatar: {
+    width: AVATAR_RADIUS * 2,
+    height: AVATAR_RADIUS * 2,
+    borderRadius: AVATAR_RADIUS,
+    backgroundColor: palette.grey300,
+  },
+  name: { ...fontStyles.bold, fontSize: 30, marginTop: 12 },
+  counters: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 16 },
+  counter: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: palette.red300,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counterValue: { ...fontStyles.bold, fontSize: 30, color: palette.red },
+  counterCaption: { color: palette.red, textAlign: 'center' },
+});

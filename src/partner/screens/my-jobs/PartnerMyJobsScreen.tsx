@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useHolder } from '@/app/registry';
+import type { RootParamList } from '@/app/routes';
+import { palette } from '@/app/theme';
+import { useLabel } from '@/localization/useLabel';
+import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
+import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider';
+import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
+import { AppliedJobCard } from '@/partner/widgets/AppliedJobCard';
+import { CompletedJobCard } from '@/partner/widgets/CompletedJobCard';
+import { LabelTabs } from '@/partner/widgets/LabelTabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+type Props = NativeStackScreenProps<RootParamList, '/partnerNyJobsScreen'>;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function HistoryList({
+  bids,
+  Card,
+  testID,
+}: {
+  bids: PartnerBidModel[];
+  Card: ComponentType<{ bidModel: PartnerBidModel }>;
+  testID: string;
+}) {
+  return (
+    <FlatList
+      testID={testID}
+      data={bids}
+      keyExtractor={(b, i) => b.sId ?? String(i)}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={Gap}
+      renderItem={({ item }) => <Card bidModel={item} />}
+    />
+  );
+}
+
+/** Every bid of the bids holder, in its order and without its filters; blank while it has none. */
+function AppliedTab() {
+  const { bids } = useHolder(PartnerMyBidsProvider);
+  return <HistoryList testID="applied-jobs-list" bids={bids} Card={AppliedJobCard} />;
+}
+
+/** The duties marked completed. */
+function CompletedTab() {
+  const duties = useHolder(PartnerMyDutiesProvider);
+  return (
+    <HistoryList testID="completed-jobs-list" bids={duties.getCompletedJobs()} Card={CompletedJobCard} />
+  );
+}
+
+/** The partner's jobs: what the partner applied for, and what the partner completed. */
+export function PartnerMyJobsScreen({ navigation }: Props) {
+  const label = useLabel();
+  const [tab, setTab] = useState(0);
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        <Appbar.Content title={label('jobs')} />
+      </Appbar.Header>
+      <LabelTabs
+        tabs={[{ label: label('applied_jobs') }, { label: label('completed_jobs') }]}
+        selected={tab}
+        onSelect={setTab}
+      />
+      {tab === 0 ? <AppliedTab /> : <CompletedTab />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: { backgroundColor: palette.white },
+  list: { margin: 10 },
+  gap: { height: 10 },
+});

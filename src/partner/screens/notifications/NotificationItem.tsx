@@ -1,0 +1,70 @@
+import { format } from 'date-fns/format';
+import { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
+import { settings } from '@/app/settings';
+import { palette } from '@/app/theme';
+import { useTranslated } from '@/app/translator/TranslatorProvider';
+import type { PartnerNotificationModel } from '@/partner/data/models/PartnerNotificationModel';
+
+const logo = require('../../../../assets/images/logo.png');
+
+const RADIUS = 40;
+
+/** The notification's time in the device's zone, day first on the 24-hour clock; undefined when unreadable. */
+export function notificationTime(createdAt: string | undefined): string | undefined {
+  if (!createdAt) return undefined;
+  const at = new Date(createdAt);
+  return Number.isNaN(at.getTime()) ? undefined : format(at, 'dd/MM/yyyy HH:mm');
+}
+
+/** The round picture: a grey circle with a spinner while it loads, the app's logo when there is none. */
+function NotificationPicture({ image }: { image: string | undefined }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(image ? 'loading' : 'failed');
+  if (!image || state === 'failed') {
+    return <Image testID="notification-logo" source={logo} style={styles.picture} />;
+  }
+  return (
+    <View style={styles.picture}>
+      <Image
+        testID="notification-image"
+        source={{ uri: `${settings.apiBaseUrl}${image}`, cache: 'force-cache' }}
+        style={[styles.picture, StyleSheet.absoluteFill]}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' ? (
+        <View style={[styles.picture, styles.loading]}>
+          <ActivityIndicator testID="notification-image-loading" color={palette.grey600} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * One notification: its picture, its title and its description through the translator, then its
+ * time. The time is a value of its own and never goes to the translator.
+ */
+export function NotificationItem({ notification }: { notification: PartnerNotificationModel }) {
+  const title = useTranslated(notification.title ?? '');
+  const description = useTranslated(notification.description ?? '');
+  const time = notificationTime(notification.createdAt);
+  return (
+    <List.Item
+      testID={`notification-${notification.sId ?? ''}`}
+      style={styles.tile}
+      title={title}
+      titleNumberOfLines={0}
+      description={time === undefined ? description : `${description}\n\n${time}`}
+      descriptionNumberOfLines={0}
+      left={() => <NotificationPicture image={notification.image} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: palette.red50, borderRadius: 15, paddingLeft: 12 },
+  picture: { width: RADIUS * 2, height: RADIUS * 2, borderRadius: RADIUS, overflow: 'hidden' },
+  loading: { backgroundColor: palette.grey300, alignItems: 'center', justifyContent: 'center' },
+});

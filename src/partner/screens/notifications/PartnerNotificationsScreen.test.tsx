@@ -1,0 +1,157 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { routeTable } from '@/app/routeTable';
+import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
+import { LABOUR_NOTIFICATIONS } from '@/partner/data/repository/PartnerRepository';
+import { PartnerNotificationProvider } from '@/partner/providers/PartnerNotificationProvider';
+import { requireTestZone } from '@/partner/testing/clock';
+import { boxes } from '@/platform/testing/boxes';
+import { toasts } from '@/platform/testing/toasts';
+import { translation } from '@/platform/testing/translation';
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { renderScreen } from '@/testing/renderScreen';
+
+requireTestZone();
+
+const welcome = {
+  _id: 'n1',
+  title: 'Welcome to Kelvora',
+  description: 'Your profile is verified.',
+  image: 'uploads/notifications/welcome.png',
+  // Evening in UTC is the next morning in India.
+  createdAt: '2024-05-04T20:00:00.000Z',
+  type: 'account',
+  usersId: [],
+  labourId: ['p1'],
+  __v: 0,
+};
+const paid = { _id: 'n2', title: 'Payment received', description: 'Paid for your duty.' };
+
+const listOf = (...data: object[]): Reply => ({ json: { success: true, data } });
+
+beforeAll(() => fakeBackend.install());
+afterAll(() => fakeBackend.uninstall());
+beforeEach(() => {
+  fakeBackend.reset();
+  boxes.seed(PARTNER_BOX, { partnerId: 'p1' });
+});
+
+/** The notifications opened above the language page, on the app's route table. */
+async function openAbove() {
+  const view = await renderScreen('/languagePartner', { routes: routeTable });
+  await act(async () => view.navigation.dispatch(StackActions.push('/notificationsPartner')));
+  return view;
+}
+
+const row = (id: string) => within(screen.getByTestId(`notification-${id}`));
+
+describe('the partner notifications page', () => {
+  it("asks for the stored partner's list and shows each row translated, with its local time", async () => {
+    fakeBackend.on(LABOUR_NOTIFICATIONS, listOf(welcome, paid));
+    await renderScreen('/notificationsPartner', { routes: routeTable });
+    expect(await screen.findByText('en:Welcome to Kelvora')).toBeOnTheScreen();
+    expect(screen.getByText('Notifications')).toBeOnTheScreen();
+    expect(fakeBackend.requests(LABOUR_NOTIFICATIONS)).toMatchObject([
+      { method: 'POST', encoding: 'form', fields: [['labourID', 'p1']] },
+    ]);
+    expect(row('n1').getByText('en:Your profile is verified.\n\n05/05/2024 01:30')).toBeOnTheScreen();
+    expect(row('n2').getByText('en:Payment received')).toBeOnTheScreen();
+    expect(row('n2').getByText('en:Paid for your duty.')).toBeOnTheScreen();
+    // The order of the answer.
+    const ids = screen.getAllByTestId(/^notification-n\d+$/).map((n) => n.props.testID);
+    expect(ids).toEqual(['notification-n1', 'notification-n2']);
+    // Texts go to the translator; the time never does.
+    expect(translation.requestedTexts).toEqual(
+      expect.arrayContaining(['Welcome to Kelvora', 'Your profile is verified.']),
+    );
+    expect(translation.requestedTexts.join('|')).not.toContain('2024');
+  });
+
+  it('shows the picture from the backend, a spinner while it loads, and the logo without one or when it fails', async () => {
+    fakeBackend.on(LABOUR_NOTIFICATIONS, listOf(welcome, paid));
+    await renderScreen('/notificationsPartner', { routes: routeTable });
+    await screen.findByText('en:Welcome to Kelvora');
+    const picture = row('n1').getByTestId('notification-image');
+    expect(picture.props.source).toMatchObject({ uri: 'https://api.test/uploads/notifications/welcome.png' });
+    expect(row('n1').getByTestId('notification-image-loading')).toBeOnTheScreen();
+    expect(row('n2').getByTestId('notification-logo')).toBeOnTheScreen();
+    await fireEvent(picture, 'error');
+    expect(row('n1').getByTestId('notification-logo')).toBeOnTheScreen();
+    expect(row('n1').queryByTestId('notification-image')).toBeNull();
+  });
+
+  it('shows the empty state while nothing has come and when the list is empty', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(LABOUR_NOTIFICATIONS, () => gate.promise);
+    await renderScreen('/notificationsPartner', { routes: routeTable });
+    expect(await screen.findByText('en:No Notifications')).toBeOnTheScreen();
+    expect(
+      screen.getByText("en:We'll let you know when there will be something to update you."),
+    ).toBeOnTheScreen();
+    await act(async () => gate.resolve(listOf()));
+    expect(screen.getByTestId('notifications-empty')).toBeOnTheScreen();
+    expect(toasts.snackBars).toEqual([]);
+  });
+
+  it('on a second visit shows the first list at once and asks again', async () => {
+    fakeBackend.on(LABOUR_NOTIFICATIONS, listOf(welcome));
+    const view = await openAbove();
+    await screen.findByText('en:Welcome to Kelvora');
+    await act(async () => view.navigation.goBack());
+    const gate = deferred<Reply>();
+    fakeBackend.on(LABOUR_NOTIFICATIONS, () => gate.promise);
+    await act(async () => view.navigation.dispatch(StackActions.push('/notificationsPartner')));
+    expect(screen.getByText('en:Welcome to Kelvora')).toBeOnTheScreen();
+    expect(fakeBackend.requests(LABOUR_NOTIFICATIONS)).toHaveLength(2);
+    await act(async () => gate.resolve(listOf(paid)));
+    expect(await screen.findByText('en:Payment received')).toBeOnTheScreen();
+    expect(screen.queryByText('en:Welcome to Kelvora')).toBeNull();
+  });
+
+  it('asks again when the language changes, with the title in the new language', async () => {
+    fakeBackend.on(LABOUR_NOTIFICATIONS, listOf(welcome));
+    const view = await renderScreen('/notificationsPartner', { routes: routeTable });
+    await screen.findByText('en:Welcome to Kelvora');
+    await act(async () => view.localization.setLanguage('hi'));
+    expect(screen.getByText('सूचनाएँ')).toBeOnTheScreen();
+    expect(await screen.findByText('hi:Welcome to Kelvora')).toBeOnTheScreen();
+    expect(fakeBackend.requests(LABOUR_NOTIFICATIONS)).toHaveLength(2);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'cannot be reached',
+      () => fakeBackend.unreachable(LABOUR_NOTIFICATIONS),
+      'Could not load your notifications. Please try again.',
+    ],
+    [
+      'refuses',
+      () => fakeBackend.on(LABOUR_NOTIFICATIONS, { status: 500, json: { message: 'Labour not found' } }),
+      'Labour not found',
+    ],
+  ])('keeps the list shown and tells it in a red bar when the backend %s', async (_, fail, text) => {
+    fakeBackend.on(LABOUR_NOTIFICATIONS, listOf(welcome));
+    const view = await openAbove();
+    await screen.findByText('en:Welcome to Kelvora');
+    await act(async () => view.navigation.goBack());
+    fail();
+    await act(async () => view.navigation.dispatch(StackActions.push('/notificationsPartner')));
+    await act(async () => {});
+    expect(screen.getByText('en:Welcome to Kelvora')).toBeOnTheScreen();
+    expect(toasts.snackBars).toEqual([
+      expect.objectContaining({ text, error: true, closeIcon: true, floating: true }),
+    ]);
+    expect(view.registry.get(PartnerNotificationProvider).errorMessage).toBeUndefined();
+  });
+
+  it('asks nothing without a stored partner and says to sign in again', async () => {
+    await boxes.box(PARTNER_BOX).delete('partnerId');
+    await renderScreen('/notificationsPartner', { routes: routeTable });
+    await act(async () => {});
+    expect(fakeBackend.requests()).toHaveLength(0);
+    expect(toasts.snackBars).toEqual([
+      expect.objectContaining({ text: 'Please sign in again.', error: true }),
+    ]);
+    expect(await screen.findByText('en:No Notifications')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,88 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { readHolder } from '@/app/registry';
+import type { RootParamList } from '@/app/routes';
+import { fontStyles, palette } from '@/app/theme';
+import { T } from '@/app/translator/T';
+import { useListen } from '@/core/useListen';
+import { useLabel } from '@/localization/useLabel';
+import { PartnerNotificationProvider } from '@/partner/providers/PartnerNotificationProvider';
+import { showSnackBar } from '@/widgets/feedback';
+import { NotificationItem } from './NotificationItem';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type Props = NativeStackScreenProps<RootParamList, '/notificationsPartner'>;
+
+/** The list area: the only part that follows the holder. */
+function NotificationList({ provider }: { provider: PartnerNotificationProvider }) {
+  const { notifications } = useListen(provider);
+  if (notifications.length === 0) {
+    return (
+      <View testID="notifications-empty" style={styles.empty}>
+        <MaterialCommunityIcons name="message-outline" size={72} color={palette.grey500} />
+        <T style={styles.emptyTitle}>{'No Notifications'}</T>
+        <T style={styles.emptyNote}>{"We'll let you know when there will be something to update you."}</T>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="notifications-list"
+      data={notifications}
+      keyExtractor={(n, i) => n.sId ?? String(i)}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={Gap}
+      renderItem={({ item }) => <NotificationItem notification={item} />}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/**
+ * The signed-in partner's notifications. Every build of the page as a whole (its opening, a change
+ * of language) asks for the list again; the list held from before shows meanwhile.
+ */
+export function PartnerNotificationsScreen({ navigation }: Props) {
+  const label = useLabel();
+  const provider = readHolder(PartnerNotificationProvider);
+  const title = label('notifications');
+
+  useEffect(() => {
+    const providerListner = () => {
+      if (!provider.errorMessage) return;
+      showSnackBar('error', provider.errorMessage, { closeIcon: true, floating: true });
+      provider.resetError();
+    };
+    provider.addListener(providerListner);
+    return () => provider.removeListener(providerListner);
+  }, [provider]);
+
+  // The label function changes with the language: a new language builds the page anew.
+  useEffect(() => {
+    void provider.getNotifications();
+  }, [provider, label]);
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        <Appbar.Content title={title} />
+      </Appbar.Header>
+      <NotificationList provider={provider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  list: { margin: 10 },
+  gap: { height: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  emptyTitle: { ...fontStyles.bold, fontSize: 18, marginTop: 12 },
+  emptyNote: { color: palette.grey600, textAlign: 'center', marginTop: 6 },
+});

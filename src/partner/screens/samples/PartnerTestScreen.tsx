@@ -1,0 +1,99 @@
+import { format } from 'date-fns/format';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Text } from 'react-native-paper';
+import { pushNamed } from '@/app/navigation';
+import type { RootParamList } from '@/app/routes';
+import { palette } from '@/app/theme';
+import { log } from '@/core/log';
+import { RangeSlider, type Range } from '@/partner/widgets/RangeSlider';
+import { datePicker } from '@/platform/datePicker';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type Props = NativeStackScreenProps<RootParamList, '/testPartner'>;
+
+const COUNTDOWN_SECONDS = 120;
+
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** Whole minutes and the seconds left over, each two digits at least: 65 gives "01:05". */
+export function formatTime(seconds: number): string {
+  return `${twoDigits(Math.floor(seconds / 60))}:${twoDigits(seconds % 60)}`;
+}
+
+/** A sample page: a two-minute countdown, a range slider, a date and a way to the partner's tabs. */
+export function PartnerTestScreen({ navigation }: Props) {
+  const [remaining, setRemaining] = useState(COUNTDOWN_SECONDS);
+  const [range, setRange] = useState<Range>([40, 80]);
+  const [chosenDate, setChosenDate] = useState(() => new Date());
+  const _timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  useEffect(() => {
+    // Counted here, not in the state, so that each tick sees the one before it.
+    let left = COUNTDOWN_SECONDS;
+    const startTimer = () => {
+      _timer.current = setInterval(() => {
+        if (left < 1) {
+          if (_timer.current) clearInterval(_timer.current);
+          _timer.current = null;
+          log('Timer ended!');
+          return;
+        }
+        left -= 1;
+        setRemaining(left);
+      }, 1000);
+    };
+    startTimer();
+    return () => {
+      if (_timer.current) clearInterval(_timer.current);
+      _timer.current = null;
+    };
+  }, []);
+
+  const pickDate = async () => {
+    const picked = await datePicker.pickDate({
+      initial: chosenDate,
+      first: new Date(2015, 7, 1),
+      last: new Date(2100, 0, 1),
+    });
+    if (picked !== null && picked.getTime() !== chosenDate.getTime()) setChosenDate(picked);
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        <Appbar.Content title="Timer Example" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text testID="time-remaining" style={styles.big}>{`Time Remaining: ${formatTime(remaining)}`}</Text>
+        <Button mode="elevated" onPress={() => pushNamed(navigation, '/mainPartner')}>
+          Go to bottom navigatiion
+        </Button>
+        <View style={styles.slider}>
+          <RangeSlider
+            testID="test-range"
+            min={0}
+            max={100}
+            divisions={5}
+            values={range}
+            onChange={setRange}
+          />
+        </View>
+        <Text testID="chosen-date" style={styles.big}>
+          {format(chosenDate, 'MMMM d, y')}
+        </Text>
+        <Button mode="contained" onPress={() => void pickDate()}>
+          Select date
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { padding: 16, gap: 16, alignItems: 'center' },
+  big: { fontSize: 24, textAlign: 'center' },
+  slider: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,98 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns/format';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { settings } from '@/app/settings';
+import { fontStyles, palette } from '@/app/theme';
+import { useLabel } from '@/localization/useLabel';
+import { parseJobDate, shownDateOf } from '@/partner/data/models/jobDates';
+import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
+import { postedAgoText } from './postedAgo';
+
+const AVATAR = 70;
+
+/** The job's date as "dd MMM yyyy"; an unreadable one as it was sent, an absent one as nothing. */
+export function historyDateText(jobDate: string | undefined): string {
+  const date = parseJobDate(jobDate);
+  return date ? format(shownDateOf(date), 'dd MMM yyyy') : (jobDate ?? '');
+}
+
+/**
+ * The card of one job of the partner's history, drawn the same for an applied and a completed
+ * job. A bid whose moment cannot be read shows no age.
+ */
+export function JobHistoryCard({ bidModel, testID }: { bidModel: PartnerBidModel; testID?: string }) {
+  const label = useLabel();
+  const job = bidModel.jobDetail;
+  const placed = parseJobDate(bidModel.createdAt);
+  const age = placed ? postedAgoText(placed.moment, 'plain', label) : '';
+  return (
+    <View testID={testID} style={styles.card}>
+      <View style={styles.topRow}>
+        <Text style={styles.applied}>{label('applied')}</Text>
+        <Text testID="history-age" style={styles.age}>
+          {age}
+        </Text>
+      </View>
+      <View style={styles.mainRow}>
+        <View style={styles.avatarBox}>
+          <Image
+            testID="history-avatar"
+            source={{ uri: job?.profileName || settings.placeholderImageUrl, cache: 'force-cache' }}
+            resizeMode="cover"
+            style={styles.avatar}
+          />
+          <View style={styles.badge}>
+            <Text numberOfLines={1} style={styles.badgeText}>
+              {job?.userName ?? 'Name'}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.details}>
+          <Text style={styles.title}>{job?.jobTitle ?? 'Title'}</Text>
+          <Text style={styles.description}>{job?.jobDescription ?? 'Description'}</Text>
+          <View style={styles.line}>
+            <MaterialIcons name="location-on" size={16} color={palette.red} />
+            <Text style={styles.small}>{job?.jobLocation ?? 'Location'}</Text>
+          </View>
+          <View style={styles.line}>
+            <MaterialIcons name="calendar-today" size={16} color={palette.red} />
+            <Text style={styles.small}>{`${label('date')} - ${historyDateText(job?.jobDate)}`}</Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderColor: palette.grey300,
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 10,
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
+  applied: { color: palette.green800, fontSize: 10 },
+  age: { color: palette.grey800, fontSize: 10 },
+  mainRow: { flexDirection: 'row', gap: 12 },
+  avatarBox: { width: AVATAR, height: AVATAR + 5 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: palette.grey300 },
+  badge: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 20,
+    backgroundColor: palette.red300,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+  },
+  badgeText: { color: palette.white, fontSize: 12 },
+  details: { flex: 1, gap: 2 },
+  title: { ...fontStyles.bold, fontSize: 18, color: palette.grey800 },
+  description: { fontSize: 12, color: palette.grey800 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  small: { fontSize: 10, flexShrink: 1 },
+});
