@@ -60,7 +60,7 @@ describe('the partner shell', () => {
     await fireEvent.press(screen.getByTestId('partner-tab-3'));
     expect(screen.getByTestId('duty-list')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('partner-tab-4'));
-    expect(screen.getByTestId('empty-tab')).toBeOnTheScreen();
+    expect(screen.getByTestId('account-photo')).toBeOnTheScreen();
   });
 
   it('polls the feed while it is shown, not while another tab is, and again once it is back', async () => {

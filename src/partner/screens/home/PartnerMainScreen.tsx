@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { RootParamList } from '@/app/routes';
 import { palette } from '@/app/theme';
 import { useLabel } from '@/localization/useLabel';
+import { PartnerAccountOverview } from '@/partner/screens/account/PartnerAccountOverview';
 import { PartnerMyBidsScreen } from '@/partner/screens/my-bids/PartnerMyBidsScreen';
 import { PartnerMyDutyScreen } from '@/partner/screens/my-duties/PartnerMyDutyScreen';
-import { EmptyTab } from '@/screens/widgets/EmptyTab';
 import { PartnerHomeScreen } from './PartnerHomeScreen';
 import { PartnerBottomBar, type PartnerBarItem } from './widgets/PartnerBottomBar';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -16,13 +16,13 @@ type Props = NativeStackScreenProps<RootParamList, '/mainPartner'>;
 /** The blank middle item and the centre button above it: tapping them changes nothing. */
 const BLANK = 2;
 
-// Index 2 is never shown; the account tab is not part of the app yet and shows an empty page.
+// Index 2 is never shown: the blank middle item under the centre button.
 const pages: ComponentType[] = [
   PartnerHomeScreen,
   PartnerMyBidsScreen,
   PartnerMyBidsScreen,
   PartnerMyDutyScreen,
-  EmptyTab,
+  PartnerAccountOverview,
 ];
 
 /**
