@@ -12,10 +12,12 @@ import { cleanMessage } from '@/core/failure';
 import { log } from '@/core/log';
 import { useScreenContext } from '@/core/ScreenContext';
 import { WarningMessage } from '@/helper/WarningMessage';
+import { DeleteJobDialog } from '@/postJob/edit/view/DeleteJobDialog';
+import { EditJobSheet } from '@/postJob/edit/view/EditJobSheet';
+import { editJobValuesOf } from '@/postJob/edit/view/editJobValues';
 import { WalletBalanceProvider } from '@/wallet/provider/WalletBalanceProvider';
 import { PostCardWidget } from '@/widgets/PostCardWidget';
 import { postCardValues } from './jobCardValues';
-import { deleteJob, editJob } from './jobEditing';
 import { InsufficientSheet, PreHireSheet, ThankYouSheet } from './widgets/HireSheets';
 import { JobBidCard } from './widgets/JobBidCard';
 import {
@@ -52,6 +54,8 @@ export function JobDetail({ navigation, route }: Props) {
   useHolder(WalletBalanceProvider);
   const hire = useHolder(HireLabourProvider);
   const [sheet, setSheetState] = useState<SheetState | null>(null);
+  // The edit form or the delete question, while the job has no bid.
+  const [changing, setChanging] = useState<'edit' | 'delete' | null>(null);
   const shownSheet = useRef<SheetState | null>(null);
   const [bookingSwitch] = useState(() => new BookingSwitch(jobId));
 
@@ -118,6 +122,7 @@ export function JobDetail({ navigation, route }: Props) {
   const bidAnswer = ownBids ? getBidListProvider.bidListModel : undefined;
   const bids = bidAnswer?.bid;
   const editable = bids === undefined || bids.length === 0;
+  const editValues = editJobValuesOf(job);
 
   const onHire = (bid: Bid) => {
     if (jobIsFullyHired(job)) {
@@ -183,8 +188,8 @@ export function JobDetail({ navigation, route }: Props) {
       <ScrollView testID="job-detail" contentContainerStyle={styles.content}>
         <PostCardWidget
           {...postCardValues(job)}
-          onEdit={editable ? () => editJob(job) : undefined}
-          onDelete={editable ? () => deleteJob(job) : undefined}
+          onEdit={editable && editValues ? () => setChanging('edit') : undefined}
+          onDelete={editable && job?.sId ? () => setChanging('delete') : undefined}
         />
         <Text style={styles.heading}>{heading}</Text>
         {bidArea}
@@ -212,6 +217,14 @@ export function JobDetail({ navigation, route }: Props) {
           onRecharge={() => pushNamed(navigation, '/wallet')}
         />
       ) : null}
+      {editValues ? (
+        <EditJobSheet visible={changing === 'edit'} job={editValues} onClose={() => setChanging(null)} />
+      ) : null}
+      <DeleteJobDialog
+        visible={changing === 'delete'}
+        jobId={job?.sId ?? ''}
+        onClose={() => setChanging(null)}
+      />
     </View>
   );
 }
