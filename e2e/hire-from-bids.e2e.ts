@@ -130,8 +130,8 @@ test('a bid arrives on the open job by itself, is hired in cash, and the full jo
     .book;
   const booking = bookings.filter((b) => b.jobID === jobId);
   expect(booking).toEqual([expect.objectContaining({ jobID: jobId, isActive: 'pending' })]);
-  // The bid shows as hired at the next poll.
-  await expect(page.getByText('Hired', { exact: true })).toBeVisible({ timeout: 3_000 });
+  // The full job turns into its booking: the booking details with the labourer's start code.
+  await expect(page.getByText('OTP For Start Work*', { exact: true })).toBeVisible({ timeout: 5_000 });
 
   // Back on My Posts the job has left the waiting posts and shows as its booking.
   await page.getByLabel('Back').click();
