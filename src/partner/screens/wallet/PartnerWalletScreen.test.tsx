@@ -26,7 +26,7 @@ async function openWallet() {
   return view;
 }
 
-const rows = () => screen.queryAllByTestId('wallet-row');
+const rows = () => screen.queryAllByTestId(/^wallet-row-/);
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
@@ -64,14 +64,24 @@ describe('the partner wallet', () => {
         GET_PARTNER_WALLET_HISTORY,
       ]);
       const [zero, withdrawal, earning] = rows();
-      expect(within(earning).getByText('Payment for the tap')).toBeOnTheScreen();
-      expect(within(earning).getByText('2024-05-03 · txn_1')).toBeOnTheScreen();
+      expect(await within(earning).findByText('en:Payment for the tap')).toBeOnTheScreen();
       expect(within(earning).getByText('₹ 850.0')).toHaveStyle({ color: palette.green });
-      // No description gives "Deposit"; an unreadable date gives today's.
-      expect(within(withdrawal).getByText('Deposit')).toBeOnTheScreen();
-      expect(within(withdrawal).getByText('2024-05-10')).toBeOnTheScreen();
-      expect(within(withdrawal).getByText('₹ -200.0')).toHaveStyle({ color: palette.red700 });
-      expect(within(zero).getByText('₹ 0.0')).toHaveStyle({ color: palette.red700 });
+      // No description gives "Deposit"; 0 and below are debits.
+      expect(await within(withdrawal).findByText('en:Deposit')).toBeOnTheScreen();
+      expect(within(withdrawal).getByText('₹ -200.0')).toHaveStyle({ color: palette.red });
+      expect(within(zero).getByText('₹ 0.0')).toHaveStyle({ color: palette.red });
+
+      // A tap shows the entry's details: the date as written, and today's for an unreadable one.
+      await fireEvent.press(earning);
+      const details = within(await screen.findByTestId('transaction-details'));
+      expect(await details.findByText('en:ID: txn_1')).toBeOnTheScreen();
+      expect(details.getByText('en:Date: 2024-05-03')).toBeOnTheScreen();
+      await fireEvent.press(await details.findByText('en:Close'));
+      await waitFor(() => expect(screen.queryByTestId('transaction-details')).toBeNull());
+      await fireEvent.press(withdrawal);
+      const other = within(await screen.findByTestId('transaction-details'));
+      expect(await other.findByText('en:ID: ')).toBeOnTheScreen();
+      expect(other.getByText('en:Date: 2024-05-10')).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }
