@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 /**
  * The whole road of one job, in two browser contexts on one stand-in: the customer posts; the
@@ -7,10 +7,6 @@ import type { APIRequestContext, Browser, Page } from '@playwright/test';
  * the partner types the customer's start code (a wrong one first), then the completion code the
  * customer's booking shows; the customer rates the labourer and the partner rates the customer;
  * both ratings reach the stand-in with every field the app sends.
- *
- * It needs the partner's tab shell with its feed and job details, and the customer's job details
- * with the hire, the bookings and the rating of a labourer; until those screens are all in one
- * build it is marked to be fixed.
  */
 
 // The stand-in's seeded customer and partner, and the code that signs anyone in.
@@ -18,11 +14,10 @@ const CUSTOMER_PHONE = '9876543210';
 const CUSTOMER_ID = '6630b1c2d3e4f5a6b7c8d901';
 const PARTNER_ID = '6650aa01bb02cc03dd04ee05';
 const CODE = '1234';
-// A street the stand-in places in Pune, within the feed's reach of the partner's device.
-const BANER = 'Baner Road, Baner, Pune, Maharashtra, India';
+// A street the stand-in places in Pune, a short way from both devices.
+const PLACE = 'FC Road, Pune';
 const TITLE = 'Fix the bathroom tap';
-
-const pad = (n: number) => String(n).padStart(2, '0');
+const DEVICE = { latitude: 18.5236, longitude: 73.8411 };
 
 async function customerSignsIn(page: Page) {
   await page.goto('/');
@@ -42,118 +37,137 @@ async function customerPostsJob(page: Page) {
   await page.getByTestId('job-title').fill(TITLE);
   await page.getByTestId('job-price').fill('500');
   await page.getByTestId('job-description').fill('The tap in the bathroom drips.');
-  await page.getByPlaceholder('Job Location*').fill('Baner');
-  await page.getByText(BANER, { exact: true }).click();
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  await page.getByLabel('Choose date').click();
-  await page
-    .getByLabel('Date', { exact: true })
-    .fill(`${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`);
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByLabel('Choose time').click();
-  await page.getByLabel('Time', { exact: true }).fill('09:30');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByPlaceholder('Job Location*').fill(PLACE);
   await page.getByText('Submit', { exact: true }).click();
   await expect(page.getByText('Job posted successfully', { exact: true })).toBeVisible();
 }
 
-/** The partner as the sign-in leaves the device: the box "partnerDetails" holding id and record. */
-async function partnerSignedIn(browser: Browser, request: APIRequestContext): Promise<Page> {
+/**
+ * The seeded partner in a browser of its own, signed in the way the code screen leaves the device:
+ * the partner's id and record in the box "partnerDetails".
+ */
+async function partnerSignsIn(context: BrowserContext, request: APIRequestContext): Promise<Page> {
   const profile = await request.post('/api/labour/profile', { form: { profileID: PARTNER_ID } });
   const record = ((await profile.json()) as { result: Record<string, unknown>[] }).result[0];
-  const context = await browser.newContext();
   const page = await context.newPage();
-  await page.addInitScript(
-    ([id, details]) => {
-      window.localStorage.setItem('box:partnerDetails:partnerId', JSON.stringify(id));
-      window.localStorage.setItem('box:partnerDetails:details', JSON.stringify(details));
-    },
-    [PARTNER_ID, JSON.stringify({ ...record, fcm_token: null })],
-  );
   await page.goto('/');
+  await expect(page.getByText('Login as Partner', { exact: true })).toBeVisible({ timeout: 15_000 });
+  const origin = new URL(page.url()).origin;
+  const details = { ...record, profileImage: `${origin}/${String(record.profileImage)}`, fcm_token: null };
+  await page.evaluate(
+    ([id, text]) => {
+      localStorage.setItem('box:partnerDetails:partnerId', JSON.stringify(id));
+      localStorage.setItem('box:partnerDetails:details', JSON.stringify(text));
+    },
+    [PARTNER_ID, JSON.stringify(details)],
+  );
+  await page.reload();
+  await expect(page.getByText('Welcome Ravi Kumar', { exact: true })).toBeVisible({ timeout: 15_000 });
   return page;
 }
 
-/** The booking's two codes, as the customer's booking carries them. */
-async function bookingCodes(request: APIRequestContext): Promise<{ start: string; complete: string }> {
-  const booked = await request.post('/api/user/get_booked_jobs', { form: { userID: CUSTOMER_ID } });
-  const [booking] = ((await booked.json()) as { book: { _id: string }[] }).book;
-  const labours = await request.post('/api/user/get_booked_labours', { form: { bookID: booking._id } });
-  const [entry] = ((await labours.json()) as { labour: { bookOtp: number; completeOtp: number }[] }).labour;
-  return { start: String(entry.bookOtp), complete: String(entry.completeOtp) };
+/** The digits the customer's booking shows in its code boxes, as one text. */
+async function shownCode(page: Page): Promise<string> {
+  return (await page.getByTestId('code-box').allTextContents()).join('');
 }
 
-/** Clicks the star bar at the middle of its `stars`th star. */
+/** Taps the star bar at the middle of its `stars`th star. */
 async function chooseStars(page: Page, stars: number) {
-  const bar = page.getByRole('slider', { name: 'Rating' });
-  await bar.click({ position: { x: 48 * stars - 24, y: 20 } });
+  await page.getByRole('slider', { name: 'Rating' }).click({ position: { x: 48 * stars - 24, y: 20 } });
 }
 
-test.fixme('one job from its posting to both ratings', async ({ browser, request, backend }) => {
-  test.setTimeout(120_000);
-  const customer = await (await browser.newContext()).newPage();
+// The partner's browser is closed however the test ends, so its polls never reach the next test.
+let partnerDevice: BrowserContext | undefined;
+test.afterEach(async () => {
+  await partnerDevice?.close();
+  partnerDevice = undefined;
+});
+
+test('one job from its posting to both ratings', async ({ page, browser, baseURL, request, backend }) => {
+  test.setTimeout(150_000);
+  const customer = page;
+  // The service charge of a hire comes out of the customer's wallet, even for cash.
+  const topUp = await request.post('/api/user/update_wallet_amount', {
+    form: { user_id: CUSTOMER_ID, amount: '100' },
+  });
+  expect(topUp.ok()).toBe(true);
   await customerSignsIn(customer);
   await customerPostsJob(customer);
 
-  // The partner sees the job in the feed and bids on it.
-  const partner = await partnerSignedIn(browser, request);
+  // The partner finds the job in the feed and bids on it.
+  partnerDevice = await browser.newContext({ baseURL, permissions: ['geolocation'], geolocation: DEVICE });
+  const partner = await partnerSignsIn(partnerDevice, request);
   await partner.getByText(TITLE, { exact: true }).click({ timeout: 15_000 });
-  await partner.getByPlaceholder('Bid').fill('450');
-  await partner.getByText('Bid', { exact: true }).click();
-  await expect.poll(async () => (await backend.requests('api/labour/add_labour_bits')).length).toBe(1);
+  await expect(partner.getByText('Job Details', { exact: true })).toBeVisible();
+  await partner.getByTestId('bid-amount').fill('450');
+  await partner.getByTestId('bid-button').click();
+  await expect(partner.getByTestId('my-bid-section').getByText('Rs. 450', { exact: true })).toBeVisible();
 
-  // The customer hires the partner for cash.
-  await customer.getByText('My Posts', { exact: true }).click();
-  await customer.getByText(TITLE, { exact: true }).click();
-  await customer.getByText('Ravi Kumar', { exact: true }).click();
-  await customer.getByText('Hire', { exact: true }).click();
+  // The customer sees the bid arrive on the job and hires the partner for cash.
+  await customer.getByTestId('tab-1').click();
+  await customer.getByText(`Job Title : ${TITLE}`, { exact: true }).click();
+  await expect(customer.getByText('All Bidding', { exact: true })).toBeVisible();
+  await customer.getByText('Hire', { exact: true }).click({ timeout: 5_000 });
   await customer.getByText('Continue with Cash', { exact: true }).click();
-  await expect(customer.getByText('Hired', { exact: true })).toBeVisible();
+  await expect(customer.getByText('Thank You', { exact: true })).toBeVisible();
+  await customer.getByText('Continue', { exact: true }).click();
+  // The full job turns into its booking, which shows the start code to hand over.
+  await expect(customer.getByText('OTP For Start Work*', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => shownCode(customer)).toMatch(/^\d{4}$/);
+  const startCode = await shownCode(customer);
 
   // The partner's job page notices the hire and turns into the duty.
-  await expect(partner.getByText('Fill OTP To Start Work', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(partner.getByText('Fill OTP To Start Work', { exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(partner.getByText('Service accepted @ Rs. 450/-', { exact: true })).toBeVisible();
-  const codes = await bookingCodes(request);
-  const wrong = codes.start === '0000' ? '1111' : '0000';
+  const wrong = startCode === '0000' ? '1111' : '0000';
   await partner.getByLabel('Start code digit 1').fill(wrong);
   await partner.getByText('Click to Submit', { exact: true }).click();
   await expect(partner.getByText('Invalid OTP', { exact: true })).toBeVisible();
-  await partner.getByLabel('Start code digit 1').fill(codes.start);
+  await expect(partner.getByText('Fill OTP To Start Work', { exact: true })).toBeVisible();
+  await partner.getByLabel('Start code digit 1').fill(startCode);
   await partner.getByText('Click to Submit', { exact: true }).click();
   await expect(partner.getByText('Work Started', { exact: true })).toBeVisible();
 
-  // The customer's booking shows the completion code; the partner completes with it.
-  await customer.getByText('Booked', { exact: true }).click();
-  await customer.getByText(TITLE, { exact: true }).click();
-  await expect(customer.getByText('OTP For Complete Work*', { exact: true })).toBeVisible();
-  await expect(customer.getByText(codes.complete, { exact: true })).toBeVisible();
-  await partner.getByLabel('Completion code digit 1').fill(codes.complete);
+  // The customer's booking moves on to the completion code; the partner completes with it.
+  await expect(customer.getByText('OTP For Complete Work*', { exact: true })).toBeVisible({ timeout: 5_000 });
+  await expect.poll(() => shownCode(customer)).not.toBe(startCode);
+  const completeCode = await shownCode(customer);
+  expect(completeCode).toMatch(/^\d{4}$/);
+  await expect(partner.getByText('Fill OTP To Complete Work', { exact: true })).toBeVisible();
+  await partner.getByLabel('Completion code digit 1').fill(completeCode);
   await partner.getByText('Click to Complete', { exact: true }).click();
   await expect(partner.getByText('Work Completed', { exact: true })).toBeVisible();
 
   // The customer rates the labourer.
-  await customer.getByText('Rate', { exact: true }).click();
-  await chooseStars(customer, 5);
-  await customer.getByLabel('Description').fill('Quick and tidy work.');
+  await customer.getByText('Rate', { exact: true }).click({ timeout: 5_000 });
+  await expect(customer.getByText('Review page', { exact: true })).toBeVisible();
+  await customer.getByRole('radio', { name: '5 stars', exact: true }).click();
+  await customer.getByTestId('review-description').fill('Quick and tidy work.');
   await customer.getByText('Submit', { exact: true }).click();
-  await expect(customer.getByText('Rated', { exact: true })).toBeVisible();
+  await expect(customer.getByText('Rating submitted successfully', { exact: true })).toBeVisible();
 
   // The partner rates the customer; "Give Rating" goes once the lookup finds the rating.
   await partner.getByText('Give Rating', { exact: true }).click();
   await chooseStars(partner, 4);
-  await partner.getByLabel('Description').fill('Clear instructions.');
+  await partner.getByTestId('review-description').fill('Clear instructions.');
   await partner.getByText('Submit', { exact: true }).click();
   await expect(partner.getByText('Rating submitted', { exact: true })).toBeVisible();
+  await expect(partner.getByText('Fill OTP To Complete Work', { exact: true })).toHaveCount(0);
   await expect(partner.getByText('Give Rating', { exact: true })).toHaveCount(0);
 
   const jobs = await request.post('/api/user/get_all_job_by_user_Id', { form: { userID: CUSTOMER_ID } });
-  const [job] = ((await jobs.json()) as { result: { _id: string }[] }).result;
+  const job = ((await jobs.json()) as { result: { _id: string; jobTitle: string }[] }).result.find(
+    (j) => j.jobTitle === TITLE,
+  )!;
+  const booked = await request.post('/api/user/get_booked_jobs', { form: { userID: CUSTOMER_ID } });
+  const booking = ((await booked.json()) as { book: { _id: string; jobID: string }[] }).book.find(
+    (b) => b.jobID === job._id,
+  )!;
   const [labourRating] = await backend.requests('api/user/update_labour_rating_book');
   expect(labourRating.fields).toEqual({
     userID: CUSTOMER_ID,
     labourID: PARTNER_ID,
-    bookID: expect.any(String),
+    bookID: booking._id,
     rating: '5.0',
     description: 'Quick and tidy work.',
     isRate: '1',

@@ -233,8 +233,8 @@ test('the partner bids, changes the bid, and is handed over to the duty once hir
   await expect(page.getByText('Job Details', { exact: true })).toBeVisible();
   await expect(page.getByText('Your Bid', { exact: true })).toBeVisible();
 
-  // The customer's side reads the bids of its job from the stand-in (its job details screen is
-  // not part of this build).
+  // The customer's side reads the bids of its job straight from the stand-in; the road through
+  // the customer's screens is the whole-road journey's.
   const amountSeen = async () =>
     (await customerBids(request, jobId)).find((b) => b.labourId === PARTNER_ID)?.amount;
   await page.getByTestId('bid-amount').fill('500');
@@ -258,10 +258,10 @@ test('the partner bids, changes the bid, and is handed over to the duty once hir
   });
   expect(hire.ok()).toBe(true);
   const hiredAt = Date.now();
-  // Within 3 s the page has seen its own bid hired and handed itself over: its refresh stops.
-  // (The duty page is not part of this build, so the hand-over is a logged no-op the page can
-  // only show by stopping.)
-  await page.waitForTimeout(3_000);
+  // Within 3 s the page has seen its own bid hired and handed itself over to the duty: its
+  // refresh stops.
+  await expect(page.getByText('Fill OTP To Start Work', { exact: true })).toBeVisible({ timeout: 3_000 });
+  await page.waitForTimeout(Math.max(0, hiredAt + 3_000 - Date.now()));
   const afterHandOver = Date.now();
   await page.waitForTimeout(4_000);
   const topBids = (await backend.requests(TOP_BIDS)).map((r) => Date.parse(r.at));

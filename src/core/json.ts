@@ -9,6 +9,8 @@ const absent = <T>(v: T | null | undefined): T | undefined => (v === null ? unde
 export const optText = z.string().nullish().transform(absent);
 export const optFlag = z.boolean().nullish().transform(absent);
 export const optInt = z.number().int().nullish().transform(absent);
+/** A JSON number, whole or with a fraction; text fails the read. */
+export const optNumber = z.number().nullish().transform(absent);
 
 /** Amounts arrive as a JSON number or as text; text that is not a number fails the read. */
 export const optAmount = z

@@ -85,9 +85,17 @@ describe('the hire rules', () => {
 });
 
 describe('HireModel', () => {
+  it('reads amounts with paise: the 5 % charge of a bid of 450', () => {
+    const m = HireModel.fromJson({
+      success: true,
+      bid: { ...hiredBid, amount: 450, service_charge: 22.5, total_amount: 472.5 },
+    });
+    expect(m.bid).toMatchObject({ amount: 450, serviceCharge: 22.5, totalAmount: 472.5 });
+  });
+
   it.each([
-    ['an amount with a fraction', { amount: 500.5 }],
     ['a total as text', { total_amount: '550' }],
+    ['a hire count with a fraction', { is_hired: 0.5 }],
   ])('cannot be read with %s', (_name, over) => {
     expect(() => HireModel.fromJson({ success: true, bid: { ...hiredBid, ...over } })).toThrow();
   });
@@ -116,6 +124,12 @@ describe('HireLabourProvider.hireLabour', () => {
     expect([notified, h.isHiring]).toEqual([2, false]);
   });
 
+  it('counts a hire whose bid carries paise as hired', async () => {
+    const bid = { ...hiredBid, amount: 450, service_charge: 22.5, total_amount: 472.5 };
+    fakeBackend.on(HIRE_LABOUR, { json: { success: true, message: 'Labour hired successfully', bid } });
+    expect(await new HireLabourProvider().hireLabour(body)).toEqual({ kind: 'hired' });
+  });
+
   it.each([
     [
       'refused with the backend wording',
@@ -131,7 +145,7 @@ describe('HireLabourProvider.hireLabour', () => {
     ['refused without a message', { status: 500, json: { success: false } }, CANNOT_HIRE],
     [
       'unreadable',
-      { status: 200, json: { success: true, bid: { ...hiredBid, amount: 500.5 } } },
+      { status: 200, json: { success: true, bid: { ...hiredBid, total_amount: '550' } } },
       CANNOT_HIRE,
     ],
     ['a server page', { status: 502, body: '<html>Bad gateway</html>' }, CANNOT_HIRE],

@@ -1,17 +1,18 @@
 import { z } from 'zod';
-import { optFlag, optInt, optText } from '@/core/json';
+import { optFlag, optInt, optNumber, optText } from '@/core/json';
 import { nested, readFields, withFields, writeFields } from '@/core/record';
 
 const bidFields = {
   sId: ['_id', optText],
   labourId: ['labourId', optText],
   jobId: ['jobId', optText],
-  /** Whole rupees here, unlike the bid list. */
-  amount: ['amount', optInt],
+  // The amounts are JSON numbers; a service charge of 5 % often has paise (22.5 on a bid of 450),
+  // and reading only whole rupees would report a hire the backend made as failed.
+  amount: ['amount', optNumber],
   isHired: ['is_hired', optInt],
   status: ['status', optFlag],
-  serviceCharge: ['service_charge', optInt],
-  totalAmount: ['total_amount', optInt],
+  serviceCharge: ['service_charge', optNumber],
+  totalAmount: ['total_amount', optNumber],
   rating: ['rating', optInt],
   date: ['date', optText],
   createdAt: ['createdAt', optText],
