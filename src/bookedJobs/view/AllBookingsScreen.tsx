@@ -12,11 +12,11 @@ import { formatTimeDifference } from '@/core/timeDifference';
 import { WarningMessage } from '@/helper/WarningMessage';
 import { useLabel } from '@/localization/useLabel';
 import { datePicker } from '@/platform/datePicker';
+import { JobCard } from '@/widgets/JobCard';
 import { bookingsOnDay, type DateKind, dayKey, shownBookings } from '../model/bookingsList';
 import { BookedJobProvider } from '../provider/BookedJobProvider';
 import { TRY_AGAIN } from '../shownFailure';
 import { BookingSkeletonCard } from './widgets/BookingSkeletonCard';
-import { JobCard } from './widgets/JobCard';
 import type { Book, BookedJobModel } from '../model/BookedJobModel';
 
 export const NO_BOOKINGS = 'You have not posted\nany jobs yet!';

@@ -1,12 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Text } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 import type { AllBidsArguments, RootParamList } from '@/app/routes';
 import { fontStyles, palette } from '@/app/theme';
-import { formatReal } from '@/core/format';
+import { BidCard } from '@/widgets/BidCard';
+import { JobCard } from '@/widgets/JobCard';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/allBids'>;
@@ -42,11 +39,6 @@ function jobOf(params: Partial<Record<keyof AllBidsArguments, unknown>> | undefi
   return job;
 }
 
-function shownDate(text: string): string {
-  const d = parseISO(text);
-  return isValid(d) ? format(d, 'dd-MMM-yyyy') : '';
-}
-
 /** A sample screen: a job from the route's map and four sample bids on it. */
 export function AllBidsScreen({ route, navigation }: Props) {
   const job = jobOf(route.params);
@@ -57,17 +49,21 @@ export function AllBidsScreen({ route, navigation }: Props) {
         <Appbar.Content title="All Bids" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
-        <Card testID="sample-job" style={styles.card}>
-          <Card.Content style={styles.rows}>
-            <Text>{`Job Title : ${job.jobTitle}`}</Text>
-            <Text>{`Job Date : ${shownDate(job.jobDate)}`}</Text>
-            <Text>{`Job Location : ${job.location}`}</Text>
-            <Text>{`No. of Person : ${job.personsRequired}`}</Text>
-            <Text>{`Job Type : ${job.jobType} (${job.jobSubType})`}</Text>
-            <Text>{job.status.toUpperCase()}</Text>
-            <Text style={styles.price}>{`Price ${job.amount} /-`}</Text>
-          </Card.Content>
-        </Card>
+        <View testID="sample-job">
+          <JobCard
+            jobTitle={job.jobTitle}
+            amount={job.amount}
+            location={job.location}
+            jobDate={job.jobDate}
+            jobSubType={job.jobSubType}
+            jobType={job.jobType}
+            createdAt=""
+            personsRequired={job.personsRequired}
+            jobDescription={job.jobDescription}
+            status={job.status}
+            isHired="unhired"
+          />
+        </View>
         <Text style={styles.heading}>All Biddings</Text>
         <View style={styles.sortRow}>
           <Button icon="sort" onPress={() => {}}>
@@ -78,25 +74,17 @@ export function AllBidsScreen({ route, navigation }: Props) {
           </Button>
         </View>
         {SAMPLE_BIDS.map((bid, i) => (
-          <Card key={i} testID={`sample-bid-${i}`} style={styles.card}>
-            <Card.Content style={styles.rows}>
-              <View style={styles.stars} accessibilityLabel={`${bid.rating} of 5 stars`}>
-                {Array.from({ length: 5 }, (_, s) => (
-                  <MaterialIcons
-                    key={s}
-                    name={s < bid.rating ? 'star' : 'star-border'}
-                    size={16}
-                    color={palette.amber}
-                  />
-                ))}
-              </View>
-              <Text style={styles.name}>{bid.labourName}</Text>
-              <Text>{`Bid Amount ${formatReal(bid.amount)}`}</Text>
-              <Text>Service Charges + 50</Text>
-              <Text>{`Total Amount ${formatReal(bid.amount)}`}</Text>
-              <Text>{SAMPLE_PHONE}</Text>
-            </Card.Content>
-          </Card>
+          <View key={i} testID={`sample-bid-${i}`}>
+            <BidCard
+              labourName={bid.labourName}
+              rating={bid.rating}
+              avatarUrl="avatarUrl"
+              amount={bid.amount}
+              isHired={false}
+              phone={SAMPLE_PHONE}
+              completed={false}
+            />
+          </View>
         ))}
       </ScrollView>
     </View>
@@ -106,12 +94,7 @@ export function AllBidsScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   content: { padding: 12, gap: 12 },
-  card: { backgroundColor: palette.white },
-  rows: { gap: 4 },
-  price: { ...fontStyles.bold, color: palette.red900 },
   heading: { ...fontStyles.semibold, fontSize: 18 },
   sortRow: { flexDirection: 'row', justifyContent: 'space-between' },
   iconAfter: { flexDirection: 'row-reverse' },
-  stars: { flexDirection: 'row' },
-  name: { ...fontStyles.semibold, fontSize: 16 },
 });

@@ -160,10 +160,11 @@ describe('the my-jobs and all-bids samples', () => {
         status: 'open',
       },
     });
-    expect(screen.getByText('Job Title : Paint')).toBeOnTheScreen();
-    expect(screen.getByText('Job Type : Painter (Wall)')).toBeOnTheScreen();
+    // The cards are the app's job and bid cards: their fixed texts and catalogue names translated.
+    expect(await screen.findByText('en:Job Title : Paint')).toBeOnTheScreen();
+    expect(await screen.findByText('en:Job Type : en:Painter (en:Wall)')).toBeOnTheScreen();
     expect(screen.getByText('All Biddings')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^sample-bid-\d$/)).toHaveLength(4);
-    expect(screen.getAllByText('Bid Amount 13000.0')).toHaveLength(2);
+    expect(await screen.findAllByText('en:Bid Amount  13000.0')).toHaveLength(2);
   });
 });

@@ -78,7 +78,7 @@ describe('ReviewScreen', () => {
     expect(labourer.getByText('Ravi Kumar')).toBeOnTheScreen();
     // A hired labourer's card shows only the total, the booking's price.
     expect(labourer.queryByText('Bid Amount')).toBeNull();
-    expect(labourer.getByText('500.0')).toBeOnTheScreen();
+    expect(labourer.getByText('Total Amount  500.0')).toBeOnTheScreen();
     expect(labourer.getByLabelText('3 of 5 stars')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByLabelText('4 stars'));
@@ -178,7 +178,7 @@ describe('ReviewScreen', () => {
     ]) {
       expect(job.getByText(text)).toBeOnTheScreen();
     }
-    expect(within(screen.getByTestId('bid-card')).getByText('0.0')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('bid-card')).getByText('Total Amount  0.0')).toBeOnTheScreen();
     await fireEvent.press(screen.getByLabelText('5 stars'));
     await submit();
     expect(fakeBackend.requests(RATE_LABOUR)).toHaveLength(0);
