@@ -1,12 +1,11 @@
 import { expect, test } from './support/fixtures';
+import { signInReturningCustomer } from './support/people';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 const LABOURS = 'api/user/get_booked_labours';
 const RATE = 'api/user/update_labour_rating_book';
-// The stand-in's seeded returning customer, its id and its code.
-const RETURNING_PHONE = '9876543210';
+// The stand-in's seeded returning customer's id.
 const CUSTOMER_ID = '6630b1c2d3e4f5a6b7c8d901';
-const CODE = '1234';
 const TITLE = 'Paint the front door';
 
 async function ok<T>(res: {
@@ -76,15 +75,6 @@ async function hiredJob(request: APIRequestContext): Promise<Booked> {
   };
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('Login as User', { exact: true }).click({ timeout: 15_000 });
-  await page.getByPlaceholder('Enter Phone Number').fill(RETURNING_PHONE);
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByLabel('OTP digit 1').fill(CODE);
-  await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
-}
-
 const codeBoxes = (page: Page) => page.getByTestId('code-box').allTextContents();
 
 test('the customer follows a booking through both codes and rates the labourer', async ({
@@ -93,7 +83,7 @@ test('the customer follows a booking through both codes and rates the labourer',
   backend,
 }) => {
   const booked = await hiredJob(request);
-  await signIn(page);
+  await signInReturningCustomer(page);
   await page.getByText('Booked', { exact: true }).click();
   await page.getByText(`Job Title : ${TITLE}`, { exact: true }).click();
 

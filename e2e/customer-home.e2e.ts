@@ -1,29 +1,18 @@
 import { expect, test } from './support/fixtures';
-import type { Page } from '@playwright/test';
+import { signInCustomer } from './support/people';
 
 const BANNER = 'api/user/get_banner';
-// The stand-in's seeded returning customer and its code.
-const RETURNING_PHONE = '9876543210';
+// The stand-in's seeded returning customer.
 const RETURNING_NAME = 'Asha Verma';
-const CODE = '1234';
 // The seeded banners in answer order: three active ones, then one that is not.
 const SEEDED = ['6630a1b2c3d4e5f607182931', '6630a1b2c3d4e5f607182932', '6630a1b2c3d4e5f607182933'];
 const INACTIVE = '6630a1b2c3d4e5f607182934';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('Login as User', { exact: true }).click({ timeout: 15_000 });
-  await page.getByPlaceholder('Enter Phone Number').fill(RETURNING_PHONE);
-  await page.getByText('Continue', { exact: true }).click();
-  await expect(page.getByText('Enter Code', { exact: true })).toBeVisible();
-  await page.getByLabel('OTP digit 1').fill(CODE);
-}
 
 test('a returning customer lands on Home with the seeded banners, newest first', async ({
   page,
   backend,
 }) => {
-  await signIn(page);
+  await signInCustomer(page);
 
   await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
   await expect(page.getByText(RETURNING_NAME, { exact: true })).toBeVisible();
@@ -57,7 +46,7 @@ test('a failed banner load says so and ends the placeholders; selecting Home aga
   backend,
 }) => {
   await backend.fail(BANNER, { status: 404, times: 1 });
-  await signIn(page);
+  await signInCustomer(page);
 
   await expect(page.getByText('The banners could not be loaded. Pull down to try again.')).toBeVisible();
   await expect(page.locator('[data-testid="banner-placeholder"]')).toHaveCount(0);

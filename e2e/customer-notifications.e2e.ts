@@ -1,24 +1,15 @@
 import { expect, test } from './support/fixtures';
-import type { Page } from '@playwright/test';
+import { signInCustomer } from './support/people';
 
 const LIST = 'api/user/get_notification';
-const CODE = '1234';
 // A 1x1 PNG, as a picture picked from the device.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 
-async function signIn(page: Page, phone: string) {
-  await page.goto('/');
-  await page.getByText('Login as User', { exact: true }).click({ timeout: 15_000 });
-  await page.getByPlaceholder('Enter Phone Number').fill(phone);
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByLabel('OTP digit 1').fill(CODE);
-}
-
 test("the bell opens the returning customer's notices, newest first", async ({ page, backend }) => {
-  await signIn(page, '9876543210');
+  await signInCustomer(page, '9876543210');
   await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
   await page.getByLabel('notifications').click();
 
@@ -35,7 +26,7 @@ test("the bell opens the returning customer's notices, newest first", async ({ p
 });
 
 test('a new customer has no notifications', async ({ page }) => {
-  await signIn(page, '9123456780');
+  await signInCustomer(page, '9123456780');
   await expect(page.getByText('Basic Details', { exact: true })).toBeVisible();
   await page.getByPlaceholder('Enter Name').fill('Ravi Kumar');
   await page.getByPlaceholder('Enter Email').fill('ravi@example.com');

@@ -1,10 +1,9 @@
 import { expect, test } from './support/fixtures';
+import { signInReturningCustomer } from './support/people';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-// The stand-in's seeded returning customer, its id and the code for anyone.
-const PHONE = '9876543210';
+// The stand-in's seeded returning customer's id.
 const CUSTOMER_ID = '6630b1c2d3e4f5a6b7c8d901';
-const CODE = '1234';
 const BIDDING = 'api/user/get_bidding';
 const HIRE = 'api/user/hire_labour';
 const TITLE = 'Fix the kitchen tap';
@@ -48,12 +47,7 @@ async function addBid(request: APIRequestContext, jobId: string): Promise<{ labo
 }
 
 async function openMyPosts(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('Login as User', { exact: true }).click({ timeout: 15_000 });
-  await page.getByPlaceholder('Enter Phone Number').fill(PHONE);
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByLabel('OTP digit 1').fill(CODE);
-  await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+  await signInReturningCustomer(page);
   await page.getByTestId('tab-1').click();
 }
 

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { signInReturningCustomer } from './support/people';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 const UPDATE = 'api/user/update_Job';
@@ -35,12 +36,7 @@ function visible(page: Page, text: string) {
 
 /** Signs in the returning customer and opens the job from My Posts. */
 async function openJob(page: Page) {
-  await page.goto('/');
-  await page.getByText('Login as User', { exact: true }).click({ timeout: 15_000 });
-  await page.getByPlaceholder('Enter Phone Number').fill('9876543210');
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByLabel('OTP digit 1').fill('1234');
-  await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+  await signInReturningCustomer(page);
   await page.getByText('My Posts', { exact: true }).last().click();
   await page.getByText(`Job Title : ${TITLE}`, { exact: true }).click();
   await expect(page.getByLabel('Edit job')).toBeVisible();

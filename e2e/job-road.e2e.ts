@@ -1,5 +1,12 @@
 import { expect, test } from './support/fixtures';
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import {
+  CUSTOMER_ID,
+  PARTNER_ID,
+  postJobThroughTheForm,
+  signInPartner,
+  signInReturningCustomer,
+} from './support/people';
+import type { BrowserContext, Page } from '@playwright/test';
 
 /**
  * The whole road of one job, in two browser contexts on one stand-in: the customer posts; the
@@ -9,62 +16,10 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
  * both ratings reach the stand-in with every field the app sends.
  */
 
-// The stand-in's seeded customer and partner, and the code that signs anyone in.
-const CUSTOMER_PHONE = '9876543210';
-const CUSTOMER_ID = '6630b1c2d3e4f5a6b7c8d901';
-const PARTNER_ID = '6650aa01bb02cc03dd04ee05';
-const CODE = '1234';
 // A street the stand-in places in Pune, a short way from both devices.
 const PLACE = 'FC Road, Pune';
 const TITLE = 'Fix the bathroom tap';
 const DEVICE = { latitude: 18.5236, longitude: 73.8411 };
-
-async function customerSignsIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('Login as User', { exact: true }).click({ timeout: 15_000 });
-  await page.getByPlaceholder('Enter Phone Number').fill(CUSTOMER_PHONE);
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByLabel('OTP digit 1').fill(CODE);
-  await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
-}
-
-async function customerPostsJob(page: Page) {
-  await page.getByText('Post Job', { exact: true }).click();
-  await page.getByText('Job Type*', { exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Plumber', exact: true }).click();
-  await page.getByText('Sub Job Type*', { exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Tap repair', exact: true }).click();
-  await page.getByTestId('job-title').fill(TITLE);
-  await page.getByTestId('job-price').fill('500');
-  await page.getByTestId('job-description').fill('The tap in the bathroom drips.');
-  await page.getByPlaceholder('Job Location*').fill(PLACE);
-  await page.getByText('Submit', { exact: true }).click();
-  await expect(page.getByText('Job posted successfully', { exact: true })).toBeVisible();
-}
-
-/**
- * The seeded partner in a browser of its own, signed in the way the code screen leaves the device:
- * the partner's id and record in the box "partnerDetails".
- */
-async function partnerSignsIn(context: BrowserContext, request: APIRequestContext): Promise<Page> {
-  const profile = await request.post('/api/labour/profile', { form: { profileID: PARTNER_ID } });
-  const record = ((await profile.json()) as { result: Record<string, unknown>[] }).result[0];
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(page.getByText('Login as Partner', { exact: true })).toBeVisible({ timeout: 15_000 });
-  const origin = new URL(page.url()).origin;
-  const details = { ...record, profileImage: `${origin}/${String(record.profileImage)}`, fcm_token: null };
-  await page.evaluate(
-    ([id, text]) => {
-      localStorage.setItem('box:partnerDetails:partnerId', JSON.stringify(id));
-      localStorage.setItem('box:partnerDetails:details', JSON.stringify(text));
-    },
-    [PARTNER_ID, JSON.stringify(details)],
-  );
-  await page.reload();
-  await expect(page.getByText('Welcome Ravi Kumar', { exact: true })).toBeVisible({ timeout: 15_000 });
-  return page;
-}
 
 /** The digits the customer's booking shows in its code boxes, as one text. */
 async function shownCode(page: Page): Promise<string> {
@@ -91,12 +46,17 @@ test('one job from its posting to both ratings', async ({ page, browser, baseURL
     form: { user_id: CUSTOMER_ID, amount: '100' },
   });
   expect(topUp.ok()).toBe(true);
-  await customerSignsIn(customer);
-  await customerPostsJob(customer);
+  await signInReturningCustomer(customer);
+  await postJobThroughTheForm(customer, {
+    title: TITLE,
+    description: 'The tap in the bathroom drips.',
+    place: PLACE,
+  });
 
   // The partner finds the job in the feed and bids on it.
   partnerDevice = await browser.newContext({ baseURL, permissions: ['geolocation'], geolocation: DEVICE });
-  const partner = await partnerSignsIn(partnerDevice, request);
+  const partner = await partnerDevice.newPage();
+  await signInPartner(partner, request);
   await partner.getByText(TITLE, { exact: true }).click({ timeout: 15_000 });
   await expect(partner.getByText('Job Details', { exact: true })).toBeVisible();
   await partner.getByTestId('bid-amount').fill('450');

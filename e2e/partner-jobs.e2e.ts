@@ -1,4 +1,11 @@
 import { expect, test } from './support/fixtures';
+import {
+  CUSTOMER_ID,
+  PARTNER_ID,
+  postJobThroughTheForm,
+  signInCustomer,
+  signInPartner,
+} from './support/people';
 import type { Backend } from './support/backend';
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
@@ -9,10 +16,6 @@ import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 const FEED = 'api/labour/get_all_job_by_labour';
 const TOP_BIDS = 'api/labour/top_bids';
-const CUSTOMER_PHONE = '9876543210';
-const CUSTOMER_ID = '6630b1c2d3e4f5a6b7c8d901';
-const PARTNER_ID = '6650aa01bb02cc03dd04ee05';
-const CODE = '1234';
 // Where the stand-in geocodes "FC Road, Pune": a short way from the partner's device.
 const PUNE = { jobLocation: 'FC Road, Pune', jobLatitude: '18.5204', jobLongitude: '73.8567' };
 
@@ -49,28 +52,6 @@ async function postJob(
   return jobs.find((j) => j.jobTitle === job.title)!._id;
 }
 
-/**
- * Signs the seeded partner in the way the code screen leaves the device: the partner's id and
- * record in the box "partnerDetails". The app then opens the partner's shell when it starts.
- */
-async function signInPartner(page: Page, request: APIRequestContext): Promise<void> {
-  const res = await request.post('api/labour/profile', { form: { profileID: PARTNER_ID } });
-  const record = ((await res.json()) as { result: Record<string, unknown>[] }).result[0];
-  await page.goto('/');
-  await expect(page.getByText('Login as Partner', { exact: true })).toBeVisible({ timeout: 15_000 });
-  const origin = new URL(page.url()).origin;
-  const details = { ...record, profileImage: `${origin}/${String(record.profileImage)}`, fcm_token: null };
-  await page.evaluate(
-    ([id, text]) => {
-      localStorage.setItem('box:partnerDetails:partnerId', JSON.stringify(id));
-      localStorage.setItem('box:partnerDetails:details', JSON.stringify(text));
-    },
-    [PARTNER_ID, JSON.stringify(details)],
-  );
-  await page.reload();
-  await expect(page.getByText('Welcome Ravi Kumar', { exact: true })).toBeVisible({ timeout: 15_000 });
-}
-
 /** The customer, in a browser of their own, signs in and posts a plumbing job in Pune for today. */
 async function customerPostsThroughTheForm(
   browser: Browser,
@@ -83,22 +64,12 @@ async function customerPostsThroughTheForm(
     geolocation: { latitude: 18.5236, longitude: 73.8411 },
   });
   const page = await context.newPage();
-  await page.goto('/');
-  await page.getByText('Login as User', { exact: true }).click({ timeout: 15_000 });
-  await page.getByPlaceholder('Enter Phone Number').fill(CUSTOMER_PHONE);
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByLabel('OTP digit 1').fill(CODE);
-  await page.getByText('Post Job', { exact: true }).click();
-  await page.getByText('Job Type*', { exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Plumber', exact: true }).click();
-  await page.getByText('Sub Job Type*', { exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Tap repair', exact: true }).click();
-  await page.getByTestId('job-title').fill(title);
-  await page.getByTestId('job-price').fill('500');
-  await page.getByTestId('job-description').fill('The tap under the sink leaks.');
-  await page.getByPlaceholder('Job Location*').fill(PUNE.jobLocation);
-  await page.getByText('Submit', { exact: true }).click();
-  await expect(page.getByText('Job posted successfully', { exact: true })).toBeVisible();
+  await signInCustomer(page);
+  await postJobThroughTheForm(page, {
+    title,
+    description: 'The tap under the sink leaks.',
+    place: PUNE.jobLocation,
+  });
   const postedAt = Date.now();
   await context.close();
   return postedAt;

@@ -1,0 +1,64 @@
+import { expect } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+/** The stand-in's seeded returning customer and partner, and the code it issues to everyone. */
+export const CUSTOMER_PHONE = '9876543210';
+export const CUSTOMER_ID = '6630b1c2d3e4f5a6b7c8d901';
+export const PARTNER_ID = '6650aa01bb02cc03dd04ee05';
+export const CODE = '1234';
+
+/** From the role selection through the phone and code screens, as a customer types them. */
+export async function signInCustomer(page: Page, phone: string = CUSTOMER_PHONE): Promise<void> {
+  await page.goto('/');
+  await page.getByText('Login as User', { exact: true }).click({ timeout: 15_000 });
+  await page.getByPlaceholder('Enter Phone Number').fill(phone);
+  await page.getByText('Continue', { exact: true }).click();
+  await expect(page.getByText('Enter Code', { exact: true })).toBeVisible();
+  await page.getByLabel('OTP digit 1').fill(CODE);
+}
+
+/** The returning customer signed in, on the tab shell's Home. */
+export async function signInReturningCustomer(page: Page): Promise<void> {
+  await signInCustomer(page);
+  await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+}
+
+/** A plumbing job for one person posted through the customer's form, for today, at `place`. */
+export async function postJobThroughTheForm(
+  page: Page,
+  job: { title: string; description: string; place: string },
+): Promise<void> {
+  await page.getByText('Post Job', { exact: true }).click();
+  await page.getByText('Job Type*', { exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Plumber', exact: true }).click();
+  await page.getByText('Sub Job Type*', { exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Tap repair', exact: true }).click();
+  await page.getByTestId('job-title').fill(job.title);
+  await page.getByTestId('job-price').fill('500');
+  await page.getByTestId('job-description').fill(job.description);
+  await page.getByPlaceholder('Job Location*').fill(job.place);
+  await page.getByText('Submit', { exact: true }).click();
+  await expect(page.getByText('Job posted successfully', { exact: true })).toBeVisible();
+}
+
+/**
+ * Signs the seeded partner in the way the code screen leaves the device: the partner's id and
+ * record in the box "partnerDetails". The app then opens the partner's shell when it starts.
+ */
+export async function signInPartner(page: Page, request: APIRequestContext): Promise<void> {
+  const res = await request.post('api/labour/profile', { form: { profileID: PARTNER_ID } });
+  const record = ((await res.json()) as { result: Record<string, unknown>[] }).result[0];
+  await page.goto('/');
+  await expect(page.getByText('Login as Partner', { exact: true })).toBeVisible({ timeout: 15_000 });
+  const origin = new URL(page.url()).origin;
+  const details = { ...record, profileImage: `${origin}/${String(record.profileImage)}`, fcm_token: null };
+  await page.evaluate(
+    ([id, text]) => {
+      localStorage.setItem('box:partnerDetails:partnerId', JSON.stringify(id));
+      localStorage.setItem('box:partnerDetails:details', JSON.stringify(text));
+    },
+    [PARTNER_ID, JSON.stringify(details)],
+  );
+  await page.reload();
+  await expect(page.getByText('Welcome Ravi Kumar', { exact: true })).toBeVisible({ timeout: 15_000 });
+}
