@@ -1,0 +1,167 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Appbar, Button, Text } from 'react-native-paper';
+import { fontStyles, palette } from '@/app/theme';
+import { T } from '@/app/translator/T';
+import { TextController } from '@/core/TextController';
+import { useListen } from '@/core/useListen';
+import { useLabel } from '@/localization/useLabel';
+import { filterPhoneInput } from '../phoneInput';
+import { CountryCodePicker } from './CountryCodePicker';
+import type { Country } from './countries';
+
+/** What the phone page's screen reads of a sign-in holder to open the code screen. */
+export interface CodeRequest {
+  otp?: string;
+  isLoading: boolean;
+  otpAnswerCount: number;
+}
+
+/**
+ * The code screen opens once per answered code request: counted by the holder, remembered here.
+ * The check is true the first time it sees the holder still loading with a newly answered code.
+ */
+export function useNewCodeAnswer(provider: CodeRequest): () => boolean {
+  const answersSeen = useRef(provider.otpAnswerCount);
+  return useCallback(() => {
+    if (provider.otp === undefined || !provider.isLoading) return false;
+    if (provider.otpAnswerCount === answersSeen.current) return false;
+    answersSeen.current = provider.otpAnswerCount;
+    return true;
+  }, [provider]);
+}
+
+interface Props {
+  navigation: { canGoBack(): boolean; goBack(): void };
+  onCountryChanged: (country: Country) => void;
+  /** Continue pressed, with the number as the field holds it. */
+  onContinue: (phone: string) => void;
+  /** The field's corners and spacing, which differ between the two sign-ins. */
+  fieldStyle: StyleProp<ViewStyle>;
+  /** Sizes the background to the window as well as filling the page. */
+  fillWindow?: boolean;
+  /** Shown between the field and Continue (the customer's field error). */
+  children?: ReactNode;
+}
+
+const background = require('../../../../assets/images/background.png');
+const logo = require('../../../../assets/images/logo.png');
+
+function typeNumber(controller: TextController, text: string): void {
+  controller.text = filterPhoneInput(text);
+}
+
+/** The phone number entry both sign-ins share: logo, welcome, dial code and number, Continue. */
+export function PhoneEntryPage({
+  navigation,
+  onCountryChanged,
+  onContinue,
+  fieldStyle,
+  fillWindow = false,
+  children,
+}: Props) {
+  const label = useLabel();
+  const { height, width } = useWindowDimensions();
+  const [phoneController] = useState(() => new TextController());
+  const phone = useListen(phoneController).text;
+
+  useEffect(() => () => phoneController.dispose(), [phoneController]);
+
+  return (
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={fillWindow ? [styles.page, { width, minHeight: height }] : styles.page}
+    >
+      <Appbar.Header style={styles.appBar}>
+        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+      </Appbar.Header>
+      <ScrollView
+        contentContainerStyle={[styles.content, { minHeight: height - 64 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.upper}>
+          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+          <T style={styles.maker}>{'A Unit of Dravonel Pvt Ltd'}</T>
+        </View>
+        <View style={styles.panel}>
+          <Text style={styles.welcome}>{label('welcome')}</Text>
+          <Text style={styles.note}>{label('login_note')}</Text>
+          <View style={[styles.field, fieldStyle]}>
+            <CountryCodePicker onChanged={onCountryChanged} />
+            <TextInput
+              testID="phone-field"
+              value={phone}
+              onChangeText={(text) => typeNumber(phoneController, text)}
+              placeholder={label('enter_phone_number')}
+              placeholderTextColor={palette.grey600}
+              keyboardType="number-pad"
+              inputMode="tel"
+              autoComplete="tel"
+              style={styles.input}
+            />
+          </View>
+          {children}
+          <Button
+            mode="contained"
+            buttonColor={palette.white}
+            textColor={palette.black}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            labelStyle={styles.buttonLabel}
+            onPress={() => onContinue(phoneController.text)}
+          >
+            {label('continue')}
+          </Button>
+        </View>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { backgroundColor: 'transparent', elevation: 0 },
+  content: { flexGrow: 1 },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  logo: { width: 150, height: 150, borderRadius: 75, overflow: 'hidden' },
+  maker: { ...fontStyles.regular, fontSize: 18, textAlign: 'center', marginTop: 12 },
+  panel: {
+    backgroundColor: palette.red,
+    borderTopLeftRadius: 160,
+    borderTopRightRadius: 160,
+    paddingHorizontal: 24,
+    paddingTop: 48,
+    paddingBottom: 40,
+  },
+  welcome: { ...fontStyles.bold, color: palette.white, fontSize: 30, textAlign: 'center' },
+  note: { ...fontStyles.regular, color: palette.white, textAlign: 'center', marginTop: 8, marginBottom: 24 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  },
+  input: {
+    ...fontStyles.regular,
+    flex: 1,
+    height: '100%',
+    fontSize: 16,
+    color: palette.black,
+    paddingHorizontal: 8,
+  },
+  button: { marginTop: 8, borderRadius: 28 },
+  buttonContent: { height: 52 },
+  buttonLabel: { ...fontStyles.bold, color: palette.black, fontSize: 18 },
+});
