@@ -1,14 +1,11 @@
-import { errorText } from '@/core/errorText';
-import { log } from '@/core/log';
 import { hireStateOf, type PartnerBidModel, workStatusOf } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
-import { shownText } from '@/partner/data/repository/failure';
 import { JobsReposiotry } from '@/partner/data/repository/JobsReposiotry';
 import { boxes } from '@/platform/boxes';
 import type { Box } from '@/platform/types';
 import { CategoryFilters } from './ChipFilters';
 import { passesChips } from './dateWindows';
-import { partnerIdOf } from './partnerId';
+import { type PartnerBidsHolder, PartnerBidsLoads } from './partnerBidsLoads';
 
 export const BIDS_FAILED = 'Could not load your bids. Pull down to try again.';
 
@@ -16,42 +13,26 @@ export const BIDS_FAILED = 'Could not load your bids. Pull down to try again.';
  * The signed-in partner's bids whose work is not completed, hired ones (duties under way) among
  * them, with the list's category and date filters. Only the last load started may change the list.
  */
-export class PartnerMyBidsProvider extends CategoryFilters {
-  readonly repository: JobsReposiotry;
-  readonly partnerDetailsBox: Box;
+export class PartnerMyBidsProvider extends CategoryFilters implements PartnerBidsHolder {
+  readonly partnerDetailsBox: Box = boxes.box(PARTNER_BOX);
   /** The kept bids, last of the answer first. */
   bids: PartnerBidModel[] = [];
   isLoading = false;
-  /** The failure of the last load, to show; absent after a load that came back. */
   errorMessage?: string;
-  private latest = 0;
+  private readonly loads = new PartnerBidsLoads(this, BIDS_FAILED);
 
-  constructor(repository: JobsReposiotry = new JobsReposiotry()) {
+  constructor(readonly repository: JobsReposiotry = new JobsReposiotry()) {
     super();
-    this.repository = repository;
-    this.partnerDetailsBox = boxes.box(PARTNER_BOX);
   }
 
   /** Reloads `bids`; a failure keeps them, ends the loading and holds its text. */
-  async getMyBids(): Promise<void> {
-    const tag = ++this.latest;
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
-      const answer = await this.repository.getMyBids(partnerIdOf(this.partnerDetailsBox));
-      if (tag !== this.latest || this.disposed) return;
+  getMyBids(): Promise<void> {
+    return this.loads.load((answer) => {
       this.bids = answer
         .filter((b) => b.jobDetail !== undefined)
         .filter((b) => workStatusOf(b) !== 'completed')
         .reverse();
-      this.errorMessage = undefined;
-    } catch (error) {
-      log('Error Occurred ', errorText(error));
-      if (tag !== this.latest || this.disposed) return;
-      this.errorMessage = shownText(error, BIDS_FAILED);
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    });
   }
 
   /**
@@ -78,10 +59,8 @@ export class PartnerMyBidsProvider extends CategoryFilters {
 
   /** Back to the first state at logout: no bids, no filters, no load awaited. */
   clear(): void {
-    this.latest++;
+    this.loads.drop();
     this.bids = [];
-    this.isLoading = false;
-    this.errorMessage = undefined;
     this.resetFilters();
     this.notifyListeners();
   }

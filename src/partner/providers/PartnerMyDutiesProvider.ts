@@ -2,13 +2,12 @@ import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
 import { hireStateOf, type PartnerBidModel, workStatusOf } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
-import { shownText } from '@/partner/data/repository/failure';
 import { JobsReposiotry } from '@/partner/data/repository/JobsReposiotry';
 import { boxes } from '@/platform/boxes';
 import type { Box } from '@/platform/types';
 import { ChipFilters } from './ChipFilters';
 import { passesChips } from './dateWindows';
-import { partnerIdOf } from './partnerId';
+import { type PartnerBidsHolder, PartnerBidsLoads } from './partnerBidsLoads';
 
 export const DUTIES_FAILED = 'Could not load your duties. Pull down to try again.';
 
@@ -16,30 +15,24 @@ export const DUTIES_FAILED = 'Could not load your duties. Pull down to try again
  * The signed-in partner's completed duties: hired bids whose job's work is completed, with the
  * list's date filters. Only the last load started may change the list.
  */
-export class PartnerMyDutiesProvider extends ChipFilters {
-  readonly repository: JobsReposiotry;
-  readonly partnerDetailsBox: Box;
+export class PartnerMyDutiesProvider extends ChipFilters implements PartnerBidsHolder {
+  readonly partnerDetailsBox: Box = boxes.box(PARTNER_BOX);
   /** The completed duties, last of the answer first. */
   duties: PartnerBidModel[] = [];
   isLoading = false;
-  /** The failure of the last load, to show; absent after a load that came back. */
   errorMessage?: string;
-  private latest = 0;
+  private readonly loads = new PartnerBidsLoads(this, DUTIES_FAILED);
 
-  constructor(repository: JobsReposiotry = new JobsReposiotry()) {
+  constructor(readonly repository: JobsReposiotry = new JobsReposiotry()) {
     super();
-    this.repository = repository;
-    this.partnerDetailsBox = boxes.box(PARTNER_BOX);
   }
 
-  /** Reloads `duties`; a failure keeps them, ends the loading and holds its text. */
-  async getMyDuties(): Promise<void> {
-    const tag = ++this.latest;
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
-      const answer = await this.repository.getMyBids(partnerIdOf(this.partnerDetailsBox));
-      if (tag !== this.latest || this.disposed) return;
+  /**
+   * Reloads `duties`, each without a name of its own named after the stored partner; a failure
+   * keeps them, ends the loading and holds its text.
+   */
+  getMyDuties(): Promise<void> {
+    return this.loads.load((answer) => {
       const duties = answer
         .filter((b) => b.jobDetail !== undefined)
         .filter((b) => hireStateOf(b) !== 0)
@@ -48,14 +41,7 @@ export class PartnerMyDutiesProvider extends ChipFilters {
       const name = storedPartnerName();
       for (const d of duties) if (d.labourName === undefined) d.labourName = name;
       this.duties = duties;
-      this.errorMessage = undefined;
-    } catch (error) {
-      log('Error Occurred ', errorText(error));
-      if (tag !== this.latest || this.disposed) return;
-      this.errorMessage = shownText(error, DUTIES_FAILED);
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    });
   }
 
   /** The duties in the chosen date windows, in list order; all of them with no chip on. */
@@ -70,10 +56,8 @@ export class PartnerMyDutiesProvider extends ChipFilters {
 
   /** Back to the first state at logout: no duties, no chips, no load awaited. */
   clear(): void {
-    this.latest++;
+    this.loads.drop();
     this.duties = [];
-    this.isLoading = false;
-    this.errorMessage = undefined;
     this.resetChips();
     this.notifyListeners();
   }

@@ -1,6 +1,12 @@
 import { z } from 'zod';
 import { optFlag, optInt, optText } from '@/core/json';
 import { nested, readFields, withFields, writeFields } from '@/core/record';
+import {
+  reviewFieldsHead,
+  reviewLabourFields,
+  reviewTail,
+  walletValueFields,
+} from '@/data/models/reviewFields';
 
 /** A nested record is read only when its value is a JSON object; anything else leaves it empty. */
 const objectOrAbsent = z
@@ -8,12 +14,7 @@ const objectOrAbsent = z
   .optional()
   .transform((v) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? v : undefined));
 
-const labourFields = {
-  sId: ['_id', optText],
-  labourName: ['labourName', optText],
-  /** Relative to the API base URL. */
-  profileImage: ['profileImage', optText],
-} as const;
+const labourFields = reviewLabourFields;
 
 /** The labourer who wrote a review. */
 export class LabourID extends withFields(labourFields) {
@@ -45,17 +46,8 @@ export class UserID extends withFields(userIdFields) {
 }
 
 const resultFields = {
-  sId: ['_id', optText],
-  labourID: nested('labourID', objectOrAbsent, (j) => LabourID.fromJson(j)),
-  userID: nested('userID', objectOrAbsent, (j) => UserID.fromJson(j)),
-  bookID: ['bookID', optText],
-  /** Whole stars. */
-  rating: ['rating', optInt],
-  description: ['description', optText],
-  isRate: ['isRate', optInt],
-  ratingDate: ['ratingDate', optText],
-  iV: ['__v', optInt],
-  type: ['type', optText],
+  ...reviewFieldsHead(objectOrAbsent, LabourID, UserID),
+  ...reviewTail,
 } as const;
 
 /** One labourer's review of the customer. */
@@ -69,9 +61,7 @@ export class Result extends withFields(resultFields) {
   }
 }
 
-const walletFields = {
-  value: ['value', optText],
-} as const;
+const walletFields = walletValueFields;
 
 /** The customer's wallet object: its single value. */
 export class Wallet extends withFields(walletFields) {

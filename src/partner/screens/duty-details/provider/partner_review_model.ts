@@ -1,6 +1,12 @@
 import { z } from 'zod';
 import { optFlag, optInt, optText } from '@/core/json';
 import { nested, readFields, withFields, writeFields } from '@/core/record';
+import {
+  reviewFieldsHead,
+  reviewLabourFields,
+  reviewTail,
+  walletValueFields,
+} from '@/data/models/reviewFields';
 import { optTextList } from '@/partner/data/models/fields';
 
 /*
@@ -12,7 +18,7 @@ import { optTextList } from '@/partner/data/models/fields';
 
 const anObject = z.unknown().optional();
 
-const walletFields = { value: ['value', optText] } as const;
+const walletFields = walletValueFields;
 
 /** The labourer's wallet object; nothing in the app reads its value. */
 export class PartnerRatingWallet extends withFields(walletFields) {
@@ -60,11 +66,7 @@ export class PartnerRatingLabour extends withFields(labourFields) {
   }
 }
 
-const labourIdFields = {
-  sId: ['_id', optText],
-  labourName: ['labourName', optText],
-  profileImage: ['profileImage', optText],
-} as const;
+const labourIdFields = reviewLabourFields;
 
 /** The labourer a rating concerns. */
 export class PartnerRatingLabourID extends withFields(labourIdFields) {
@@ -95,16 +97,9 @@ export class PartnerRatingUserID extends withFields(userIdFields) {
 }
 
 const resultFields = {
-  sId: ['_id', optText],
-  labourID: nested('labourID', anObject, (j) => PartnerRatingLabourID.fromJson(j)),
-  userID: nested('userID', anObject, (j) => PartnerRatingUserID.fromJson(j)),
-  bookID: ['bookID', optText],
-  rating: ['rating', optInt],
-  description: ['description', optText],
-  isRate: ['isRate', optInt],
-  ratingDate: ['ratingDate', optText],
-  type: ['type', optText],
-  iV: ['__v', optInt],
+  ...reviewFieldsHead(anObject, PartnerRatingLabourID, PartnerRatingUserID),
+  type: reviewTail.type,
+  iV: reviewTail.iV,
 } as const;
 
 /** One rating given for the booking. */

@@ -1,0 +1,112 @@
+import { type ReactElement, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { type HolderClass, readHolder, useHolder } from '@/app/registry';
+import { fontStyles, palette } from '@/app/theme';
+import { T } from '@/app/translator/T';
+import type { ChangeNotifier } from '@/core/ChangeNotifier';
+import type { LabelKey } from '@/localization/languages';
+import { useLabel } from '@/localization/useLabel';
+import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
+import { PlaceholderCard } from '@/partner/widgets/PlaceholderCard';
+import { showSnackBar } from '@/widgets/feedback';
+import { NO_JOBS } from '../home/PartnerHomeScreen';
+
+const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
+
+/** A holder of one of the partner's bid lists, as its page reads it. */
+export interface BidListHolder extends ChangeNotifier {
+  isLoading: boolean;
+  errorMessage?: string;
+  getFilteredJobs(): PartnerBidModel[];
+}
+
+interface Props<H extends BidListHolder> {
+  holder: HolderClass<H>;
+  /** Reloads the list; kept stable (declared once, outside the screen), as the page loads once per mount. */
+  load: (holder: H) => Promise<void>;
+  title: LabelKey;
+  testID: string;
+  header: (holder: H) => ReactElement;
+  card: (bid: PartnerBidModel) => ReactElement;
+}
+
+/**
+ * The page of one of the partner's bid lists: ten placeholders while a load runs, then the
+ * filtered list, "No Jobs Available" when it is empty, and a pull to reload. The list reloads each
+ * time the page is shown; a failed load is told once and the list keeps what it held.
+ */
+export function PartnerBidListPage<H extends BidListHolder>({
+  holder: type,
+  load,
+  title,
+  testID,
+  header,
+  card,
+}: Props<H>) {
+  const label = useLabel();
+  const provider = useHolder(type);
+
+  useEffect(() => {
+    const holder = readHolder(type);
+    let shownError: string | undefined;
+    const onChange = () => {
+      if (holder.errorMessage !== undefined && holder.errorMessage !== shownError && !holder.isLoading) {
+        shownError = holder.errorMessage;
+        showSnackBar('error', holder.errorMessage, { closeIcon: true, floating: true });
+      }
+      if (holder.errorMessage === undefined) shownError = undefined;
+    };
+    holder.addListener(onChange);
+    const frame = requestAnimationFrame(() => void load(holder));
+    return () => {
+      cancelAnimationFrame(frame);
+      holder.removeListener(onChange);
+    };
+  }, [type, load]);
+
+  const rows: (number | PartnerBidModel)[] = provider.isLoading ? PLACEHOLDERS : provider.getFilteredJobs();
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Text style={styles.title}>{label(title)}</Text>
+      <FlatList<number | PartnerBidModel>
+        testID={testID}
+        data={rows}
+        keyExtractor={(row, i) => (typeof row === 'number' ? `placeholder-${row}` : `${row.sId ?? ''}-${i}`)}
+        ListHeaderComponent={header(provider)}
+        ItemSeparatorComponent={Gap}
+        renderItem={({ item }) => (typeof item === 'number' ? <PlaceholderCard /> : card(item))}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <T style={styles.emptyText}>{NO_JOBS}</T>
+          </View>
+        }
+        ListFooterComponent={<View style={styles.footer} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(provider)} />}
+      />
+    </SafeAreaView>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+export const listScreenStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  title: {
+    ...fontStyles.semibold,
+    fontSize: 18,
+    color: palette.black,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  section: { ...fontStyles.semibold, fontSize: 16, color: palette.black, marginHorizontal: 12 },
+  empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { ...fontStyles.regular, color: palette.black },
+  gap: { height: 10 },
+  footer: { height: 90 },
+});
+
+const styles = listScreenStyles;
