@@ -1,4 +1,6 @@
 import { request as httpRequest } from 'node:http';
+import { buildServer } from './server';
+import type { JobRecord } from './jobStore';
 import type { FastifyInstance } from 'fastify';
 
 /** Small helpers for the stand-in's own tests. */
@@ -112,4 +114,41 @@ export function get(app: FastifyInstance, url: string): Promise<Sent> {
 export async function fail(app: FastifyInstance, failure: Record<string, unknown>): Promise<void> {
   const res = await postJson(app, '/__dev/fail', failure);
   if (res.status !== 200) throw new Error(`/__dev/fail refused: ${res.text}`);
+}
+
+/**
+ * A job as the store keeps it after posting: open, unbid and unhired, a painter's job in Pune.
+ * `over` sets what a test needs otherwise, such as the day of the job.
+ */
+export const jobRecord = (over: Partial<JobRecord> = {}): JobRecord => ({
+  _id: '6650a1b2c3d4e5f607182930',
+  userID: '6630b1c2d3e4f5a6b7c8d901',
+  jobTitle: 'Paint two rooms',
+  jobType: 'Painter',
+  jobSubType: 'Wall painting',
+  jobDate: '2024-06-04T00:00:00.000Z',
+  jobTime: '09:30',
+  jobLocation: 'Kothrud, Pune',
+  jobDescription: 'Two rooms, white',
+  personRequirement: '2',
+  jobPrice: '500',
+  isActive: 'open',
+  isHired: 'unhired',
+  jobOTP: 4821,
+  initialBid: 0,
+  finalBid: 0,
+  no_of_people_hired: 0,
+  jobLatitude: '18.5',
+  jobLongitude: '73.8',
+  createdAt: '2024-05-20T10:00:00.000Z',
+  updatedAt: '2024-05-20T10:00:00.000Z',
+  __v: 0,
+  ...over,
+});
+
+/** A fresh stand-in whose job store holds these jobs after its seeded ones. */
+export async function serverWithJobs(...jobs: JobRecord[]): Promise<FastifyInstance> {
+  const app = await buildServer();
+  app.state.data.jobs.push(...jobs);
+  return app;
 }

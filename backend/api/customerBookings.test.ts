@@ -8,43 +8,24 @@ import { BidListModel } from '@/jobDetail/model/BidListModel';
 import { HireModel } from '@/jobDetail/model/HireModel';
 import { MyPostModel } from '@/myPosts/model/MyPostModel';
 import { UserRatingModel } from '@/userRating/model/UserRatingModel';
-import { buildServer } from '../server';
-import { postForm, postJson } from '../testing';
+import { jobRecord, postForm, postJson, serverWithJobs } from '../testing';
 import type { JobRecord } from '../jobStore';
 import type { FastifyInstance } from 'fastify';
 
 const CUSTOMER = '6630b1c2d3e4f5a6b7c8d901';
 
-const job = (over: Partial<JobRecord> = {}): JobRecord => ({
-  _id: '6650a1b2c3d4e5f607182930',
-  userID: CUSTOMER,
-  jobTitle: 'Paint two rooms',
-  jobType: 'Painter',
-  jobSubType: 'Wall painting',
-  jobDate: '2024-06-10T09:30:00.000Z',
-  jobTime: '09:30',
-  jobLocation: 'Kothrud, Pune',
-  jobDescription: 'Two rooms, white',
-  personRequirement: '2',
-  jobPrice: '500',
-  isActive: 'open',
-  isHired: 'unhired',
-  jobOTP: 4821,
-  initialBid: 0,
-  finalBid: 0,
-  no_of_people_hired: 0,
-  jobLatitude: '18.5',
-  jobLongitude: '73.8',
-  createdAt: '2024-06-05T10:00:00.000Z',
-  updatedAt: '2024-06-05T10:00:00.000Z',
-  __v: 0,
-  ...over,
-});
+const job = (over: Partial<JobRecord> = {}): JobRecord =>
+  jobRecord({
+    userID: CUSTOMER,
+    jobDate: '2024-06-10T09:30:00.000Z',
+    createdAt: '2024-06-05T10:00:00.000Z',
+    updatedAt: '2024-06-05T10:00:00.000Z',
+    ...over,
+  });
 
 let app: FastifyInstance;
 beforeEach(async () => {
-  app = await buildServer();
-  app.state.data.jobs.push(job());
+  app = await serverWithJobs(job());
 });
 afterEach(() => app.close());
 

@@ -1,38 +1,13 @@
 /**
  * @jest-environment node
  */
-import { buildServer } from '../server';
-import { postForm } from '../testing';
+import { jobRecord, postForm, serverWithJobs } from '../testing';
 import type { JobRecord } from '../jobStore';
 import type { FastifyInstance } from 'fastify';
 
 const JOB_ID = '6650a1b2c3d4e5f607182930';
 
-const job = (over: Partial<JobRecord> = {}): JobRecord => ({
-  _id: JOB_ID,
-  userID: '6630b1c2d3e4f5a6b7c8d901',
-  jobTitle: 'Paint two rooms',
-  jobType: 'Painter',
-  jobSubType: 'Wall painting',
-  jobDate: '2024-06-04T00:00:00.000Z',
-  jobTime: '09:30',
-  jobLocation: 'Kothrud, Pune',
-  jobDescription: 'Two rooms, white',
-  personRequirement: '2',
-  jobPrice: '500',
-  isActive: 'open',
-  isHired: 'unhired',
-  jobOTP: 4821,
-  initialBid: 0,
-  finalBid: 0,
-  no_of_people_hired: 0,
-  jobLatitude: '18.5',
-  jobLongitude: '73.8',
-  createdAt: '2024-05-20T10:00:00.000Z',
-  updatedAt: '2024-05-20T10:00:00.000Z',
-  __v: 0,
-  ...over,
-});
+const job = (over: Partial<JobRecord> = {}): JobRecord => jobRecord({ _id: JOB_ID, ...over });
 
 /** The ten fields the edit sheet sends. */
 const update = (over: Record<string, string> = {}) => ({
@@ -51,8 +26,7 @@ const update = (over: Record<string, string> = {}) => ({
 
 let app: FastifyInstance;
 beforeEach(async () => {
-  app = await buildServer();
-  app.state.data.jobs.push(job());
+  app = await serverWithJobs(job());
 });
 afterEach(() => app.close());
 

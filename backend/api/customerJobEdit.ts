@@ -1,3 +1,10 @@
+import {
+  answeredJobFields,
+  catalogueRefusal,
+  checkDateAndTime,
+  JOB_FORM_FIELDS,
+  readFields,
+} from '../jobFields';
 import { BadRequest, answer, onlyFields, op } from '../ops';
 import type { JobRecord } from '../jobStore';
 import type { Data } from '../state';
@@ -10,39 +17,16 @@ import type { FastifyInstance } from 'fastify';
  */
 
 /** The fields of an update, in the order the app sends them. */
-export const UPDATE_JOB_FIELDS = [
-  'jobId',
-  'jobTitle',
-  'jobType',
-  'jobSubType',
-  'jobDate',
-  'jobTime',
-  'jobLocation',
-  'jobDescription',
-  'personRequirement',
-  'jobPrice',
-] as const;
-
-type UpdateField = (typeof UPDATE_JOB_FIELDS)[number];
-
-const JOB_DATE = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})Z$/;
-const JOB_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+export const UPDATE_JOB_FIELDS = ['jobId', ...JOB_FORM_FIELDS] as const;
 
 /** Every field once; the texts a person types are taken as typed, the date and time in their forms. */
-function readUpdate(fields: Record<string, unknown>): Record<UpdateField, string> {
-  onlyFields(fields, UPDATE_JOB_FIELDS);
-  const out = {} as Record<UpdateField, string>;
-  for (const f of UPDATE_JOB_FIELDS) out[f] = String(fields[f]);
+function readUpdate(fields: Record<string, unknown>): Record<(typeof UPDATE_JOB_FIELDS)[number], string> {
+  const out = readFields(fields, UPDATE_JOB_FIELDS);
   // The sub job type is emptied when the customer changes the job type; everything else is needed.
   for (const f of UPDATE_JOB_FIELDS) {
     if (f !== 'jobSubType' && out[f].trim() === '') throw new BadRequest(`${f} is required`);
   }
-  const date = JOB_DATE.exec(out.jobDate);
-  const day = date && new Date(Date.UTC(+date[1], +date[2] - 1, +date[3], +date[4], +date[5], +date[6]));
-  if (!date || !day || day.getUTCDate() !== +date[3] || day.getUTCHours() !== +date[4]) {
-    throw new BadRequest(`jobDate must be yyyy-MM-ddTHH:mm:ss.SSSZ, got "${out.jobDate}"`);
-  }
-  if (!JOB_TIME.test(out.jobTime)) throw new BadRequest(`jobTime must be HH:mm, got "${out.jobTime}"`);
+  checkDateAndTime(out);
   return out;
 }
 
@@ -57,20 +41,7 @@ function lockedReason(data: Data, job: JobRecord): string | undefined {
 function deletedAnswer(job: JobRecord) {
   return {
     _id: job._id,
-    userID: job.userID,
-    jobTitle: job.jobTitle,
-    jobType: job.jobType,
-    jobDate: job.jobDate,
-    jobTime: job.jobTime,
-    jobLocation: job.jobLocation,
-    jobDescription: job.jobDescription,
-    personRequirement: job.personRequirement,
-    jobPrice: job.jobPrice,
-    isActive: job.isActive,
-    isHired: job.isHired,
-    jobOTP: job.jobOTP,
-    initialBid: job.initialBid,
-    finalBid: job.finalBid,
+    ...answeredJobFields(job),
     createdAt: job.createdAt,
     updatedAt: job.updatedAt,
     __v: job.__v,
@@ -88,18 +59,8 @@ export function register(app: FastifyInstance): void {
       if (!job) return answer(404, { success: false, message: 'Job not found' });
       const locked = lockedReason(data, job);
       if (locked) return answer(400, { success: false, message: locked });
-      const skillIds = data.skills.filter((s) => s.skill === f.jobType).map((s) => s._id);
-      if (skillIds.length === 0)
-        return answer(400, { success: false, message: `Unknown job type "${f.jobType}"` });
-      if (
-        f.jobSubType !== '' &&
-        !data.subSkills.some((s) => s.subSkill === f.jobSubType && skillIds.includes(s.skill_ID))
-      ) {
-        return answer(400, {
-          success: false,
-          message: `"${f.jobSubType}" is not a sub job type of ${f.jobType}`,
-        });
-      }
+      const refused = catalogueRefusal(data, f, 400);
+      if (refused) return refused;
       if (!/^\d+$/.test(f.personRequirement.trim()) || Number(f.personRequirement) < 1) {
         return answer(400, {
           success: false,

@@ -2,35 +2,12 @@
  * @jest-environment node
  */
 import { buildServer } from '../server';
-import { get, postForm, postRaw } from '../testing';
+import { get, jobRecord, postForm, postRaw } from '../testing';
 import type { JobRecord } from '../jobStore';
 import type { FastifyInstance } from 'fastify';
 
-const job = (over: Partial<JobRecord> = {}): JobRecord => ({
-  _id: '6650a1b2c3d4e5f607182930',
-  userID: '6650a1b2c3d4e5f6071829aa',
-  jobTitle: 'Paint two rooms',
-  jobType: 'Painter',
-  jobSubType: 'Wall painting',
-  jobDate: '2024-06-01T09:30:00.000Z',
-  jobTime: '09:30',
-  jobLocation: 'Kothrud, Pune',
-  jobDescription: 'Two rooms, white',
-  personRequirement: '2',
-  jobPrice: '500',
-  isActive: 'open',
-  isHired: 'unhired',
-  jobOTP: 4821,
-  initialBid: 0,
-  finalBid: 0,
-  no_of_people_hired: 0,
-  jobLatitude: '18.5',
-  jobLongitude: '73.8',
-  createdAt: '2024-05-20T10:00:00.000Z',
-  updatedAt: '2024-05-20T10:00:00.000Z',
-  __v: 0,
-  ...over,
-});
+const job = (over: Partial<JobRecord> = {}): JobRecord =>
+  jobRecord({ userID: '6650a1b2c3d4e5f6071829aa', jobDate: '2024-06-01T09:30:00.000Z', ...over });
 
 let app: FastifyInstance;
 beforeEach(async () => {

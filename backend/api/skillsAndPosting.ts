@@ -1,5 +1,12 @@
 import { randomInt } from 'node:crypto';
-import { BadRequest, answer, onlyFields, op } from '../ops';
+import {
+  answeredJobFields,
+  catalogueRefusal,
+  checkDateAndTime,
+  JOB_FORM_FIELDS,
+  readFields,
+} from '../jobFields';
+import { BadRequest, answer, op } from '../ops';
 import { newId } from '../state';
 import type { JobRecord } from '../jobStore';
 import type { FastifyInstance } from 'fastify';
@@ -10,42 +17,18 @@ import type { FastifyInstance } from 'fastify';
  */
 
 /** The fields of a new job, in the order the app sends them. */
-export const POST_JOB_FIELDS = [
-  'userId',
-  'jobTitle',
-  'jobType',
-  'jobSubType',
-  'jobDate',
-  'jobTime',
-  'jobLocation',
-  'jobDescription',
-  'personRequirement',
-  'jobPrice',
-  'jobLatitude',
-  'jobLongitude',
-] as const;
+export const POST_JOB_FIELDS = ['userId', ...JOB_FORM_FIELDS, 'jobLatitude', 'jobLongitude'] as const;
 
-type PostJobField = (typeof POST_JOB_FIELDS)[number];
-
-const JOB_DATE = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})Z$/;
-const JOB_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 /** A coordinate as decimal text with a point: "18.5", "73.0". */
 const COORDINATE = /^-?\d+\.\d+$/;
 
 /** Every field once, nothing else; each in the form the app writes it. */
-function readJob(fields: Record<string, unknown>): Record<PostJobField, string> {
-  onlyFields(fields, POST_JOB_FIELDS);
-  const out = {} as Record<PostJobField, string>;
-  for (const f of POST_JOB_FIELDS) out[f] = String(fields[f]);
+function readJob(fields: Record<string, unknown>): Record<(typeof POST_JOB_FIELDS)[number], string> {
+  const out = readFields(fields, POST_JOB_FIELDS);
   for (const f of ['userId', 'jobTitle', 'jobType', 'jobLocation', 'jobDescription', 'jobPrice'] as const) {
     if (out[f] === '') throw new BadRequest(`${f} is required`);
   }
-  const date = JOB_DATE.exec(out.jobDate);
-  const day = date && new Date(Date.UTC(+date[1], +date[2] - 1, +date[3], +date[4], +date[5], +date[6]));
-  if (!date || !day || day.getUTCDate() !== +date[3] || day.getUTCHours() !== +date[4]) {
-    throw new BadRequest(`jobDate must be yyyy-MM-ddTHH:mm:ss.SSSZ, got "${out.jobDate}"`);
-  }
-  if (!JOB_TIME.test(out.jobTime)) throw new BadRequest(`jobTime must be HH:mm, got "${out.jobTime}"`);
+  checkDateAndTime(out);
   if (!/^[1-9]\d*$/.test(out.personRequirement)) {
     throw new BadRequest(
       `personRequirement must be a whole number of at least 1, got "${out.personRequirement}"`,
@@ -80,18 +63,8 @@ export function register(app: FastifyInstance): void {
   op(app, 'api/user/job', ({ data, fields }) => {
     const f = readJob(fields);
     // A job type or sub job type the catalogue does not hold is refused the backend's way: 500.
-    const skillIds = data.skills.filter((s) => s.skill === f.jobType).map((s) => s._id);
-    if (skillIds.length === 0)
-      return answer(500, { success: false, message: `Unknown job type "${f.jobType}"` });
-    if (
-      f.jobSubType !== '' &&
-      !data.subSkills.some((s) => s.subSkill === f.jobSubType && skillIds.includes(s.skill_ID))
-    ) {
-      return answer(500, {
-        success: false,
-        message: `"${f.jobSubType}" is not a sub job type of ${f.jobType}`,
-      });
-    }
+    const refused = catalogueRefusal(data, f, 500);
+    if (refused) return refused;
     const now = new Date().toISOString();
     const job: JobRecord = {
       _id: newId(),
@@ -120,20 +93,7 @@ export function register(app: FastifyInstance): void {
     data.jobs.push(job);
     // The answer carries neither the sub job type nor the coordinates.
     const result = {
-      userID: job.userID,
-      jobTitle: job.jobTitle,
-      jobType: job.jobType,
-      jobDate: job.jobDate,
-      jobTime: job.jobTime,
-      jobLocation: job.jobLocation,
-      jobDescription: job.jobDescription,
-      personRequirement: job.personRequirement,
-      jobPrice: job.jobPrice,
-      isActive: job.isActive,
-      isHired: job.isHired,
-      jobOTP: job.jobOTP,
-      initialBid: job.initialBid,
-      finalBid: job.finalBid,
+      ...answeredJobFields(job),
       _id: job._id,
       createdAt: job.createdAt,
       updatedAt: job.updatedAt,

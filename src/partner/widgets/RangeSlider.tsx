@@ -2,18 +2,9 @@ import { useMemo, useState } from 'react';
 import { type AccessibilityActionEvent, PanResponder, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { palette } from '@/app/theme';
+import type { Range, RangeSliderProps } from '@/widgets/rangeSlider';
 
-export type Range = readonly [number, number];
-
-export interface RangeSliderProps {
-  min: number;
-  max: number;
-  /** The number of steps between `min` and `max`. */
-  divisions: number;
-  values: Range;
-  onChange: (values: Range) => void;
-  testID?: string;
-}
+export type { Range, RangeSliderProps };
 
 const THUMB = 22;
 

@@ -1,19 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { fontStyles, palette } from '@/app/theme';
+import type { Range, RangeSliderProps } from '@/widgets/rangeSlider';
 
-export interface StepRangeSliderProps {
-  min: number;
-  max: number;
-  /** The number of equal steps between min and max. */
-  divisions: number;
-  values: readonly [number, number];
+export interface StepRangeSliderProps extends Omit<RangeSliderProps, 'onChange'> {
+  /** Called with a new pair, which the caller may keep as its own. */
   onChange: (values: [number, number]) => void;
-  testID?: string;
 }
 
 /** Where a tap at `stop` leaves the range: the nearer end moves there (the lower one on a tie). */
-export function moveNearerEnd(values: readonly [number, number], stop: number): [number, number] {
+export function moveNearerEnd(values: Range, stop: number): [number, number] {
   const [low, high] = values;
   if (Math.abs(stop - low) <= Math.abs(stop - high) && stop <= high) return [stop, high];
   if (stop < low) return [stop, high];
