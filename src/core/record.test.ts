@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { optAmount, optFlag, optInt, optText } from './json';
-import { nested, readFields, schemaOf, withFields, writeFields } from './record';
+import { nested, readFields, recordOf, schemaOf, withFields, writeFields } from './record';
 
 const itemFields = { name: ['name', optText] } as const;
 
@@ -94,5 +94,49 @@ describe('writeFields', () => {
     expect(JSON.stringify(writeFields(s, fields, ['item', 'count', 'sId']))).toBe(
       '{"item":{"name":"x"},"count":1,"_id":"a"}',
     );
+  });
+});
+
+describe('recordOf', () => {
+  const noteFields = { title: ['title', optText], count: ['count', optInt] } as const;
+
+  class Note extends recordOf(noteFields) {
+    get shout(): string {
+      return (this.title ?? '').toUpperCase();
+    }
+  }
+
+  class CountFirst extends recordOf(noteFields) {
+    override toJson(): Record<string, unknown> {
+      return writeFields(this, noteFields, ['count', 'title']);
+    }
+  }
+
+  const holderFields = {
+    note: nested('note', z.unknown().optional(), (j) => CountFirst.fromJson(j)),
+    notes: nested('notes', z.array(schemaOf(noteFields)).nullish(), (list) =>
+      list.map((j) => Note.fromDecoded(j)),
+    ),
+  } as const;
+
+  class Holder extends recordOf(holderFields) {}
+
+  it('reads into an instance of the class it is called on, with the same failures as readFields', () => {
+    const n = Note.fromJson({ title: 'tap', count: null });
+    expect(n).toBeInstanceOf(Note);
+    expect([n.title, n.count, n.shout]).toEqual(['tap', undefined, 'TAP']);
+    expect(() => Note.fromJson({ title: 'tap', count: 'two' })).toThrow('Unreadable answer at count:');
+    expect(() => Note.fromJson([])).toThrow(TypeError);
+  });
+
+  it('writes in table order unless the class writes otherwise, also as a nested field', () => {
+    expect(Object.keys(Note.fromJson({ count: 1 }).toJson())).toEqual(['title', 'count']);
+    const h = Holder.fromJson({ note: { title: 'a', count: 1 }, notes: [{ title: 'b' }] });
+    expect(h.note).toBeInstanceOf(CountFirst);
+    expect(h.notes?.[0]).toBeInstanceOf(Note);
+    expect(JSON.stringify(h.toJson())).toBe(
+      '{"note":{"count":1,"title":"a"},"notes":[{"title":"b","count":null}]}',
+    );
+    expect(new Holder().toJson()).toEqual({});
   });
 });

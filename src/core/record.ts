@@ -19,7 +19,8 @@ export type JsonOf<T extends FieldTable> = z.output<
   z.ZodObject<{ -readonly [K in keyof T as T[K][0]]: T[K][1] }>
 >;
 
-interface Writable {
+/** A record that writes itself as a JSON object. */
+export interface Writable {
   toJson(): Record<string, unknown>;
 }
 
@@ -39,6 +40,50 @@ export function nested<K extends string, S extends z.ZodType, V extends Writable
 export function withFields<T extends FieldTable>(table: T): new () => FieldsOf<T> {
   void table;
   return class {} as new () => FieldsOf<T>;
+}
+
+/**
+ * A record class as a field of another record takes it: the instances it makes and `fromJson` to read
+ * one. A `recordOf` class fits, and so does a class with a reader of its own.
+ */
+export interface RecordReader<R extends Writable> {
+  new (): R;
+  fromJson(map: unknown): NoInfer<R>;
+}
+
+/** The static side of a `recordOf` base: each reader makes an instance of the class it is called on. */
+export interface RecordClass<T extends FieldTable> {
+  new (): FieldsOf<T> & Writable;
+  /** The table the class reads and writes. */
+  readonly fields: T;
+  /** Reads a decoded JSON object with the table; a value of the wrong type fails the whole read. */
+  fromJson<R extends FieldsOf<T>>(this: new () => R, map: unknown): R;
+  /** Makes the record from an object already read with `schemaOf(fields)`, such as a list's element. */
+  fromDecoded<R extends FieldsOf<T>>(this: new () => R, json: JsonOf<T>): R;
+}
+
+/**
+ * The base of a record class read and written with its table: `X.fromJson(map)` gives an X and
+ * `toJson()` writes the fields in table order. A class that writes otherwise overrides `toJson` with
+ * `writeFields`; one that reads otherwise extends `withFields` and reads with `readFields`. The
+ * readers make an instance of the class they are called on, so call them on it (`X.fromJson(j)`).
+ */
+export function recordOf<T extends FieldTable>(table: T): RecordClass<T> {
+  return class {
+    static readonly fields = table;
+
+    static fromJson<R extends FieldsOf<T>>(this: new () => R, map: unknown): R {
+      return readFields(table, map, new this());
+    }
+
+    static fromDecoded<R extends FieldsOf<T>>(this: new () => R, json: JsonOf<T>): R {
+      return fillFields(table, json, new this());
+    }
+
+    toJson(): Record<string, unknown> {
+      return writeFields(this as FieldsOf<T>, table);
+    }
+  } as RecordClass<T>;
 }
 
 const schemas = new WeakMap<FieldTable, z.ZodType>();

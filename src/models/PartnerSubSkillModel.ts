@@ -1,5 +1,5 @@
 import { optFlag, optText } from '@/core/json';
-import { readFields, withFields, writeFields } from '@/core/record';
+import { recordOf } from '@/core/record';
 
 const fields = {
   sId: ['_id', optText],
@@ -10,12 +10,4 @@ const fields = {
 } as const;
 
 /** One sub job type, as the skill lists of the backend send it. */
-export class PartnerSubSkillModel extends withFields(fields) {
-  static fromJson(map: unknown): PartnerSubSkillModel {
-    return readFields(fields, map, new PartnerSubSkillModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, fields);
-  }
-}
+export class PartnerSubSkillModel extends recordOf(fields) {}

@@ -1,14 +1,7 @@
 import { z } from 'zod';
 import { optFlag, optInt, optText } from '@/core/json';
-import {
-  type JsonOf,
-  fillFields,
-  nested,
-  readFields,
-  schemaOf,
-  withFields,
-  writeFields,
-} from '@/core/record';
+import { recordOf } from '@/core/record';
+import { answerWithList } from '@/data/models/answerFields';
 
 /** A code or status word the backend sends as a number or as text; kept as text. */
 const asText = z
@@ -62,36 +55,7 @@ const labourFields = {
 } as const;
 
 /** One labourer hired on a booking, with the codes and the amounts of the hire. */
-export class Labour extends withFields(labourFields) {
-  static fromJson(map: unknown): Labour {
-    return readFields(labourFields, map, new Labour());
-  }
-
-  static of(j: JsonOf<typeof labourFields>): Labour {
-    return fillFields(labourFields, j, new Labour());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, labourFields);
-  }
-}
-
-const listFields = {
-  success: ['success', optFlag],
-  message: ['message', optText],
-  /** Absent when the answer has no list; an empty answer list stays an empty list. */
-  labour: nested('labour', z.array(schemaOf(labourFields)).nullish(), (list) =>
-    list.map((l) => Labour.of(l)),
-  ),
-} as const;
+export class Labour extends recordOf(labourFields) {}
 
 /** The answer of the booked-labourers request. */
-export class BookLabourModel extends withFields(listFields) {
-  static fromJson(map: unknown): BookLabourModel {
-    return readFields(listFields, map, new BookLabourModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, listFields);
-  }
-}
+export class BookLabourModel extends recordOf(answerWithList('labour', Labour)) {}

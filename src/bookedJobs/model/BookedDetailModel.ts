@@ -1,6 +1,6 @@
-import { z } from 'zod';
-import { optFlag, optInt, optText } from '@/core/json';
-import { nested, readFields, withFields, writeFields } from '@/core/record';
+import { optInt } from '@/core/json';
+import { recordOf, writeFields } from '@/core/record';
+import { answerWith } from '@/data/models/answerFields';
 import { BOOK_WRITE_ORDER, bookFields } from './BookedJobModel';
 
 const detailBookFields = {
@@ -10,29 +10,11 @@ const detailBookFields = {
 } as const;
 
 /** The booking on its details screen: a list entry's fields and its start code. */
-export class Book extends withFields(detailBookFields) {
-  static fromJson(map: unknown): Book {
-    return readFields(detailBookFields, map, new Book());
-  }
-
-  toJson(): Record<string, unknown> {
+export class Book extends recordOf(detailBookFields) {
+  override toJson(): Record<string, unknown> {
     return writeFields(this, detailBookFields, [...BOOK_WRITE_ORDER, 'bookOtp']);
   }
 }
 
-const detailFields = {
-  success: ['success', optFlag],
-  message: ['message', optText],
-  jobDetail: nested('jobDetail', z.unknown().optional(), (j) => Book.fromJson(j)),
-} as const;
-
 /** The answer of the booking-detail request. */
-export class BookedDetailModel extends withFields(detailFields) {
-  static fromJson(map: unknown): BookedDetailModel {
-    return readFields(detailFields, map, new BookedDetailModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, detailFields);
-  }
-}
+export class BookedDetailModel extends recordOf(answerWith('jobDetail', Book)) {}

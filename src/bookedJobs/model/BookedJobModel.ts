@@ -1,14 +1,6 @@
-import { z } from 'zod';
-import { optFlag, optInt, optText } from '@/core/json';
-import {
-  type JsonOf,
-  fillFields,
-  nested,
-  readFields,
-  schemaOf,
-  withFields,
-  writeFields,
-} from '@/core/record';
+import { optInt, optText } from '@/core/json';
+import { recordOf, writeFields } from '@/core/record';
+import { answerWithList } from '@/data/models/answerFields';
 
 /** The fields of a booking as both the list and the detail answers carry them. */
 export const bookFields = {
@@ -57,34 +49,11 @@ export const BOOK_WRITE_ORDER = [
 ] as const;
 
 /** One entry of the customer's booking list. */
-export class Book extends withFields(bookFields) {
-  static fromJson(map: unknown): Book {
-    return readFields(bookFields, map, new Book());
-  }
-
-  static of(j: JsonOf<typeof bookFields>): Book {
-    return fillFields(bookFields, j, new Book());
-  }
-
-  toJson(): Record<string, unknown> {
+export class Book extends recordOf(bookFields) {
+  override toJson(): Record<string, unknown> {
     return writeFields(this, bookFields, BOOK_WRITE_ORDER);
   }
 }
 
-const listFields = {
-  success: ['success', optFlag],
-  message: ['message', optText],
-  /** Absent when the answer has no list; an empty answer list stays an empty list. */
-  book: nested('book', z.array(schemaOf(bookFields)).nullish(), (list) => list.map((b) => Book.of(b))),
-} as const;
-
 /** The answer of the booking-list request. */
-export class BookedJobModel extends withFields(listFields) {
-  static fromJson(map: unknown): BookedJobModel {
-    return readFields(listFields, map, new BookedJobModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, listFields);
-  }
-}
+export class BookedJobModel extends recordOf(answerWithList('book', Book)) {}

@@ -2,24 +2,15 @@ import { z } from 'zod';
 import { settings } from '@/app/settings';
 import { optFlag, optInt, optText, orNull } from '@/core/json';
 import { log } from '@/core/log';
-import { nested, readFields, withFields, writeFields } from '@/core/record';
+import { nested, readFields, recordOf, withFields, writeFields } from '@/core/record';
 import { boxes } from '@/platform/boxes';
+import { walletValueFields } from './reviewFields';
 import { BOX, USER_KEY } from './storeKeys';
 
 export const USER_BOX = BOX.userDetails;
 
-const walletFields = { value: ['value', optText] } as const;
-
 /** The customer's wallet as the customer record carries it; nothing reads its value. */
-export class WalletModel extends withFields(walletFields) {
-  static fromJson(map: unknown): WalletModel {
-    return readFields(walletFields, map, new WalletModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, walletFields);
-  }
-}
+export class WalletModel extends recordOf(walletValueFields) {}
 
 const userFields = {
   sId: ['_id', optText],

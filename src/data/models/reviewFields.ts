@@ -1,5 +1,5 @@
 import { optInt, optText } from '@/core/json';
-import { nested } from '@/core/record';
+import { type RecordReader, type Writable, nested } from '@/core/record';
 import type { z } from 'zod';
 
 /*
@@ -9,11 +9,6 @@ import type { z } from 'zod';
  * read, in the fields of the customer reference and in where "type" stands among the keys, so
  * those stay with each answer.
  */
-
-/** A record class, made from the read JSON object of a nested reference. */
-interface RecordClass<R> {
-  fromJson(map: unknown): R & { toJson(): Record<string, unknown> };
-}
 
 /** The labourer a review concerns: id, name and picture path (relative to the API base URL). */
 export const reviewLabourFields = {
@@ -30,7 +25,11 @@ export const walletValueFields = { value: ['value', optText] } as const;
  * (`reviewTail`) in its own order. `reference` reads the two nested references before `Labour` and
  * `User` make them.
  */
-export function reviewFieldsHead<L, U>(reference: z.ZodType, Labour: RecordClass<L>, User: RecordClass<U>) {
+export function reviewFieldsHead<L extends Writable, U extends Writable>(
+  reference: z.ZodType,
+  Labour: RecordReader<L>,
+  User: RecordReader<U>,
+) {
   return {
     sId: ['_id', optText],
     labourID: nested('labourID', reference, (j) => Labour.fromJson(j)),

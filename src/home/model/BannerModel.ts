@@ -1,6 +1,6 @@
-import { z } from 'zod';
-import { optFlag, optInt, optText } from '@/core/json';
-import { nested, readFields, withFields, writeFields } from '@/core/record';
+import { optInt, optText } from '@/core/json';
+import { recordOf } from '@/core/record';
+import { answerWithEach } from '@/data/models/answerFields';
 
 const resultFields = {
   sId: ['_id', optText],
@@ -16,34 +16,14 @@ const resultFields = {
 } as const;
 
 /** One published banner. */
-export class Result extends withFields(resultFields) {
-  static fromJson(map: unknown): Result {
-    return readFields(resultFields, map, new Result());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, resultFields);
-  }
-
+export class Result extends recordOf(resultFields) {
   get shown(): boolean {
     return this.isActive?.toLowerCase() === 'active';
   }
 }
 
-const bannerFields = {
-  success: ['success', optFlag],
-  message: ['message', optText],
-  // Each element is checked by Result.fromJson, so a wrong type anywhere fails the whole answer.
-  result: nested('result', z.array(z.unknown()).nullish(), (list) => list.map((e) => Result.fromJson(e))),
-} as const;
-
-/** The answer of the banner request. */
-export class BannerModel extends withFields(bannerFields) {
-  static fromJson(map: unknown): BannerModel {
-    return readFields(bannerFields, map, new BannerModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, bannerFields);
-  }
-}
+/**
+ * The answer of the banner request. Each element is checked by Result.fromJson, so a wrong type
+ * anywhere fails the whole answer.
+ */
+export class BannerModel extends recordOf(answerWithEach('result', Result)) {}

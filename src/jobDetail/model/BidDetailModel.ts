@@ -1,6 +1,6 @@
-import { z } from 'zod';
-import { optFlag, optInt, optText } from '@/core/json';
-import { nested, readFields, withFields, writeFields } from '@/core/record';
+import { optInt, optText } from '@/core/json';
+import { recordOf, writeFields } from '@/core/record';
+import { answerWith } from '@/data/models/answerFields';
 
 const resultFields = {
   sId: ['_id', optText],
@@ -30,13 +30,9 @@ const resultFields = {
 } as const;
 
 /** One posted job as its customer sees it on the job details. */
-export class Result extends withFields(resultFields) {
-  static fromJson(map: unknown): Result {
-    return readFields(resultFields, map, new Result());
-  }
-
+export class Result extends recordOf(resultFields) {
   /** Written back without the sub job type. */
-  toJson(): Record<string, unknown> {
+  override toJson(): Record<string, unknown> {
     return writeFields(this, resultFields, [
       'sId',
       'userID',
@@ -61,19 +57,5 @@ export class Result extends withFields(resultFields) {
   }
 }
 
-const detailFields = {
-  success: ['success', optFlag],
-  message: ['message', optText],
-  result: nested('result', z.unknown().optional(), (j) => Result.fromJson(j)),
-} as const;
-
 /** The answer of the job-detail request. */
-export class BidDetailModel extends withFields(detailFields) {
-  static fromJson(map: unknown): BidDetailModel {
-    return readFields(detailFields, map, new BidDetailModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, detailFields);
-  }
-}
+export class BidDetailModel extends recordOf(answerWith('result', Result)) {}

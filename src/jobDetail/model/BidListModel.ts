@@ -1,14 +1,7 @@
 import { z } from 'zod';
 import { optFlag, optInt, optText } from '@/core/json';
-import {
-  type JsonOf,
-  fillFields,
-  nested,
-  readFields,
-  schemaOf,
-  withFields,
-  writeFields,
-} from '@/core/record';
+import { nested, recordOf, schemaOf } from '@/core/record';
+import { answerWithList } from '@/data/models/answerFields';
 
 /**
  * A bid's amounts are required and arrive as a JSON number or as a number written as text; an
@@ -38,19 +31,7 @@ const labourFields = {
 } as const;
 
 /** The labourer behind a bid. */
-export class Labour extends withFields(labourFields) {
-  static fromJson(map: unknown): Labour {
-    return readFields(labourFields, map, new Labour());
-  }
-
-  static of(j: JsonOf<typeof labourFields>): Labour {
-    return fillFields(labourFields, j, new Labour());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, labourFields);
-  }
-}
+export class Labour extends recordOf(labourFields) {}
 
 const bidFields = {
   sId: ['_id', optText],
@@ -67,38 +48,11 @@ const bidFields = {
   createdAt: ['createdAt', optText],
   updatedAt: ['updatedAt', optText],
   iV: ['__v', optInt],
-  labour: nested('labour', schemaOf(labourFields).nullish(), (j) => Labour.of(j)),
+  labour: nested('labour', schemaOf(labourFields).nullish(), (j) => Labour.fromDecoded(j)),
 } as const;
 
 /** One labourer's bid on the job. */
-export class Bid extends withFields(bidFields) {
-  static fromJson(map: unknown): Bid {
-    return readFields(bidFields, map, new Bid());
-  }
-
-  static of(j: JsonOf<typeof bidFields>): Bid {
-    return fillFields(bidFields, j, new Bid());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, bidFields);
-  }
-}
-
-const listFields = {
-  success: ['success', optFlag],
-  message: ['message', optText],
-  /** Absent when the answer has no list; an empty answer list stays an empty list. */
-  bid: nested('bid', z.array(schemaOf(bidFields)).nullish(), (list) => list.map((b) => Bid.of(b))),
-} as const;
+export class Bid extends recordOf(bidFields) {}
 
 /** The answer of the bid-list request. */
-export class BidListModel extends withFields(listFields) {
-  static fromJson(map: unknown): BidListModel {
-    return readFields(listFields, map, new BidListModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, listFields);
-  }
-}
+export class BidListModel extends recordOf(answerWithList('bid', Bid)) {}

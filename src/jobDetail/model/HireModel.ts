@@ -1,6 +1,6 @@
-import { z } from 'zod';
 import { optFlag, optInt, optNumber, optText } from '@/core/json';
-import { nested, readFields, withFields, writeFields } from '@/core/record';
+import { recordOf } from '@/core/record';
+import { answerWith } from '@/data/models/answerFields';
 
 const bidFields = {
   sId: ['_id', optText],
@@ -21,29 +21,7 @@ const bidFields = {
 } as const;
 
 /** The bid the hire answer carries (no labourer). */
-export class Bid extends withFields(bidFields) {
-  static fromJson(map: unknown): Bid {
-    return readFields(bidFields, map, new Bid());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, bidFields);
-  }
-}
-
-const hireFields = {
-  success: ['success', optFlag],
-  message: ['message', optText],
-  bid: nested('bid', z.unknown().optional(), (j) => Bid.fromJson(j)),
-} as const;
+export class Bid extends recordOf(bidFields) {}
 
 /** The answer of the hire request. */
-export class HireModel extends withFields(hireFields) {
-  static fromJson(map: unknown): HireModel {
-    return readFields(hireFields, map, new HireModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, hireFields);
-  }
-}
+export class HireModel extends recordOf(answerWith('bid', Bid)) {}

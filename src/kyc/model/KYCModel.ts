@@ -1,6 +1,6 @@
-import { z } from 'zod';
 import { optFlag, optInt, optText } from '@/core/json';
-import { nested, readFields, withFields, writeFields } from '@/core/record';
+import { recordOf } from '@/core/record';
+import { answerWith } from '@/data/models/answerFields';
 
 const resultFields = {
   sId: ['_id', optText],
@@ -25,29 +25,7 @@ const resultFields = {
 } as const;
 
 /** The customer record the document upload answers with. */
-export class Result extends withFields(resultFields) {
-  static fromJson(map: unknown): Result {
-    return readFields(resultFields, map, new Result());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, resultFields);
-  }
-}
-
-const kycFields = {
-  success: ['success', optFlag],
-  message: ['message', optText],
-  result: nested('result', z.unknown().optional(), (j) => Result.fromJson(j)),
-} as const;
+export class Result extends recordOf(resultFields) {}
 
 /** The answer of the identity-document upload; every field absent when the answer lacks it. */
-export class KYCModel extends withFields(kycFields) {
-  static fromJson(map: unknown): KYCModel {
-    return readFields(kycFields, map, new KYCModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, kycFields);
-  }
-}
+export class KYCModel extends recordOf(answerWith('result', Result)) {}

@@ -1,14 +1,7 @@
 import { z } from 'zod';
-import { optFlag, optInt, optText } from '@/core/json';
-import {
-  type JsonOf,
-  fillFields,
-  nested,
-  readFields,
-  schemaOf,
-  withFields,
-  writeFields,
-} from '@/core/record';
+import { optInt, optText } from '@/core/json';
+import { recordOf, writeFields } from '@/core/record';
+import { answerWithList } from '@/data/models/answerFields';
 
 /** Whatever value stands there, as text: a number 2 gives "2", an absent key or null "null". */
 const anyAsText = z
@@ -51,17 +44,9 @@ const postFields = {
 } as const;
 
 /** One of the customer's posted jobs. */
-export class MyPost extends withFields(postFields) {
-  static fromJson(map: unknown): MyPost {
-    return readFields(postFields, map, new MyPost());
-  }
-
-  static of(j: JsonOf<typeof postFields>): MyPost {
-    return fillFields(postFields, j, new MyPost());
-  }
-
+export class MyPost extends recordOf(postFields) {
   /** Written back without the sub job type. */
-  toJson(): Record<string, unknown> {
+  override toJson(): Record<string, unknown> {
     return writeFields(this, postFields, [
       'sId',
       'userID',
@@ -86,20 +71,5 @@ export class MyPost extends withFields(postFields) {
   }
 }
 
-const listFields = {
-  success: ['success', optFlag],
-  message: ['message', optText],
-  /** Absent when the answer has no list; an empty answer list stays an empty list. */
-  result: nested('result', z.array(schemaOf(postFields)).nullish(), (list) => list.map((p) => MyPost.of(p))),
-} as const;
-
 /** The answer of the posted-jobs request. */
-export class MyPostModel extends withFields(listFields) {
-  static fromJson(map: unknown): MyPostModel {
-    return readFields(listFields, map, new MyPostModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, listFields);
-  }
-}
+export class MyPostModel extends recordOf(answerWithList('result', MyPost)) {}

@@ -1,6 +1,6 @@
-import { z } from 'zod';
-import { optFlag, optInt, optText } from '@/core/json';
-import { nested, readFields, withFields, writeFields } from '@/core/record';
+import { optInt, optText } from '@/core/json';
+import { recordOf } from '@/core/record';
+import { answerWith } from '@/data/models/answerFields';
 
 const resultFields = {
   userID: ['userID', optText],
@@ -24,29 +24,7 @@ const resultFields = {
 } as const;
 
 /** The job as the backend stored it on posting. */
-export class Result extends withFields(resultFields) {
-  static fromJson(map: unknown): Result {
-    return readFields(resultFields, map, new Result());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, resultFields);
-  }
-}
-
-const answerFields = {
-  success: ['success', optFlag],
-  message: ['message', optText],
-  result: nested('result', z.unknown().optional(), (j) => Result.fromJson(j)),
-} as const;
+export class Result extends recordOf(resultFields) {}
 
 /** The answer to posting a job. */
-export class PostJobModel extends withFields(answerFields) {
-  static fromJson(map: unknown): PostJobModel {
-    return readFields(answerFields, map, new PostJobModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, answerFields);
-  }
-}
+export class PostJobModel extends recordOf(answerWith('result', Result)) {}

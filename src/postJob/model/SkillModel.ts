@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { optFlag, optText } from '@/core/json';
-import { nested, readFields, withFields, writeFields } from '@/core/record';
+import { nested, recordOf } from '@/core/record';
 
 const skillFields = {
   sId: ['_id', optText],
@@ -10,20 +10,12 @@ const skillFields = {
 } as const;
 
 /** One skill (a job type) as the customer side holds it; also a plain id-and-name pair. */
-export class Skills extends withFields(skillFields) {
+export class Skills extends recordOf(skillFields) {
   static of(sId: string | undefined, skill: string | undefined): Skills {
     const s = new Skills();
     s.sId = sId;
     s.skill = skill;
     return s;
-  }
-
-  static fromJson(map: unknown): Skills {
-    return readFields(skillFields, map, new Skills());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, skillFields);
   }
 }
 
@@ -49,12 +41,4 @@ const answerFields = {
 } as const;
 
 /** The answer of the skill list. */
-export class SkillModel extends withFields(answerFields) {
-  static fromJson(map: unknown): SkillModel {
-    return readFields(answerFields, map, new SkillModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, answerFields);
-  }
-}
+export class SkillModel extends recordOf(answerFields) {}

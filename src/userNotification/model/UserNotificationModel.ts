@@ -1,6 +1,6 @@
-import { z } from 'zod';
-import { optFlag, optInt, optText } from '@/core/json';
-import { nested, readFields, schemaOf, withFields, writeFields } from '@/core/record';
+import { optInt, optText } from '@/core/json';
+import { recordOf } from '@/core/record';
+import { answerWithList } from '@/data/models/answerFields';
 
 const dataFields = {
   sId: ['_id', optText],
@@ -16,32 +16,7 @@ const dataFields = {
 } as const;
 
 /** One notice of the customer's list. */
-export class Data extends withFields(dataFields) {
-  static fromJson(map: unknown): Data {
-    return readFields(dataFields, map, new Data());
-  }
+export class Data extends recordOf(dataFields) {}
 
-  toJson(): Record<string, unknown> {
-    return writeFields(this, dataFields);
-  }
-}
-
-const fields = {
-  success: ['success', optFlag],
-  message: ['message', optText],
-  /** In the answer's order; absent when the answer has no list. */
-  data: nested('data', z.array(schemaOf(dataFields)).nullish(), (list) =>
-    list.map((j) => readFields(dataFields, j, new Data())),
-  ),
-} as const;
-
-/** The answer of the notification list. */
-export class UserNotificationModel extends withFields(fields) {
-  static fromJson(map: unknown): UserNotificationModel {
-    return readFields(fields, map, new UserNotificationModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, fields);
-  }
-}
+/** The answer of the notification list, its notices in the answer's order. */
+export class UserNotificationModel extends recordOf(answerWithList('data', Data)) {}

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { optFlag, optInt, optText } from '@/core/json';
-import { nested, readFields, withFields, writeFields } from '@/core/record';
+import { nested, recordOf } from '@/core/record';
+import { answerWithEach } from '@/data/models/answerFields';
 import {
   reviewFieldsHead,
   reviewLabourFields,
@@ -14,18 +15,8 @@ const objectOrAbsent = z
   .optional()
   .transform((v) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? v : undefined));
 
-const labourFields = reviewLabourFields;
-
 /** The labourer who wrote a review. */
-export class LabourID extends withFields(labourFields) {
-  static fromJson(map: unknown): LabourID {
-    return readFields(labourFields, map, new LabourID());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, labourFields);
-  }
-}
+export class LabourID extends recordOf(reviewLabourFields) {}
 
 const userIdFields = {
   sId: ['_id', optText],
@@ -35,15 +26,7 @@ const userIdFields = {
 } as const;
 
 /** The customer a review is about. */
-export class UserID extends withFields(userIdFields) {
-  static fromJson(map: unknown): UserID {
-    return readFields(userIdFields, map, new UserID());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, userIdFields);
-  }
-}
+export class UserID extends recordOf(userIdFields) {}
 
 const resultFields = {
   ...reviewFieldsHead(objectOrAbsent, LabourID, UserID),
@@ -51,28 +34,10 @@ const resultFields = {
 } as const;
 
 /** One labourer's review of the customer. */
-export class Result extends withFields(resultFields) {
-  static fromJson(map: unknown): Result {
-    return readFields(resultFields, map, new Result());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, resultFields);
-  }
-}
-
-const walletFields = walletValueFields;
+export class Result extends recordOf(resultFields) {}
 
 /** The customer's wallet object: its single value. */
-export class Wallet extends withFields(walletFields) {
-  static fromJson(map: unknown): Wallet {
-    return readFields(walletFields, map, new Wallet());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, walletFields);
-  }
-}
+export class Wallet extends recordOf(walletValueFields) {}
 
 const userFields = {
   sId: ['_id', optText],
@@ -98,30 +63,12 @@ const userFields = {
 } as const;
 
 /** The customer whose profile it is. */
-export class User extends withFields(userFields) {
-  static fromJson(map: unknown): User {
-    return readFields(userFields, map, new User());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, userFields);
-  }
-}
+export class User extends recordOf(userFields) {}
 
 const fields = {
-  success: ['success', optFlag],
-  message: ['message', optText],
-  result: nested('result', z.array(z.unknown()).nullish(), (list) => list.map((j) => Result.fromJson(j))),
+  ...answerWithEach('result', Result),
   user: nested('user', objectOrAbsent, (j) => User.fromJson(j)),
 } as const;
 
 /** The answer of the customer's public profile: the reviews and the customer. */
-export class UserReviewModel extends withFields(fields) {
-  static fromJson(map: unknown): UserReviewModel {
-    return readFields(fields, map, new UserReviewModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, fields);
-  }
-}
+export class UserReviewModel extends recordOf(fields) {}

@@ -1,6 +1,6 @@
-import { z } from 'zod';
-import { optFlag, optInt, optText } from '@/core/json';
-import { nested, readFields, withFields, writeFields } from '@/core/record';
+import { optInt, optText } from '@/core/json';
+import { recordOf } from '@/core/record';
+import { answerWith } from '@/data/models/answerFields';
 
 const resultFields = {
   sId: ['_id', optText],
@@ -16,29 +16,7 @@ const resultFields = {
 } as const;
 
 /** The rating the backend stored. */
-export class Result extends withFields(resultFields) {
-  static fromJson(map: unknown): Result {
-    return readFields(resultFields, map, new Result());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, resultFields);
-  }
-}
-
-const answerFields = {
-  success: ['success', optFlag],
-  message: ['message', optText],
-  result: nested('result', z.unknown().optional(), (j) => Result.fromJson(j)),
-} as const;
+export class Result extends recordOf(resultFields) {}
 
 /** The answer of the rating request. */
-export class UserRatingModel extends withFields(answerFields) {
-  static fromJson(map: unknown): UserRatingModel {
-    return readFields(answerFields, map, new UserRatingModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, answerFields);
-  }
-}
+export class UserRatingModel extends recordOf(answerWith('result', Result)) {}

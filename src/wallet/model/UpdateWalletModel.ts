@@ -1,21 +1,17 @@
-import { optFlag, optText } from '@/core/json';
-import { readFields, withFields, writeFields } from '@/core/record';
+import { optText } from '@/core/json';
+import { recordOf, writeFields } from '@/core/record';
+import { statusFields } from '@/data/models/answerFields';
 
 const updateFields = {
-  success: ['success', optFlag],
-  message: ['message', optText],
+  ...statusFields,
   /** The new balance as the backend writes it. */
   wallet: ['wallet', optText],
 } as const;
 
 /** The answer of the credit request; only `success` true counts as credited. */
-export class UpdateWalletModel extends withFields(updateFields) {
-  static fromJson(map: unknown): UpdateWalletModel {
-    return readFields(updateFields, map, new UpdateWalletModel());
-  }
-
+export class UpdateWalletModel extends recordOf(updateFields) {
   /** "wallet" is written only when present. */
-  toJson(): Record<string, unknown> {
+  override toJson(): Record<string, unknown> {
     return writeFields(
       this,
       updateFields,

@@ -1,6 +1,6 @@
-import { z } from 'zod';
-import { optAmount, optFlag, optInt, optText } from '@/core/json';
-import { nested, readFields, withFields, writeFields } from '@/core/record';
+import { optAmount, optInt, optText } from '@/core/json';
+import { readFields, withFields, writeFields } from '@/core/record';
+import { answerWithEach } from '@/data/models/answerFields';
 
 // Taken in the order the backend's reader takes them, so the first mismatch is the one named.
 const dataFields = {
@@ -38,12 +38,8 @@ export class Data extends withFields(dataFields) {
   }
 }
 
-const historyFields = {
-  success: ['success', optFlag],
-  message: ['message', optText],
-  // Each element is checked by Data.fromJson, so one entry of a wrong type fails the whole answer.
-  data: nested('data', z.array(z.unknown()).nullish(), (list) => list.map((e) => Data.fromJson(e))),
-} as const;
+// Each element is checked by Data.fromJson, so one entry of a wrong type fails the whole answer.
+const historyFields = answerWithEach('data', Data);
 
 /** The answer of the history request, its entries last-to-first. */
 export class WalletHistoryModel extends withFields(historyFields) {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { optAmount, optFlag, optInt, optText } from '@/core/json';
-import { nested, readFields, withFields, writeFields } from '@/core/record';
+import { nested, recordOf } from '@/core/record';
 import { imageField } from './fields';
 import { PartnerJobModel } from './PartnerJobModel';
 
@@ -35,18 +35,10 @@ const fields = {
 
 /**
  * One bid of a partner on a job, with its job in `jobDetail`. A duty is a hired bid: the same
- * record. Records are compared by identity.
+ * record. Records are compared by identity. Written with every key, absent fields as null;
+ * "jobDetail" only when the bid has its job.
  */
-export class PartnerBidModel extends withFields(fields) {
-  static fromJson(map: unknown): PartnerBidModel {
-    return readFields(fields, map, new PartnerBidModel());
-  }
-
-  /** Every key, absent fields as null; "jobDetail" only when the bid has its job. */
-  toJson(): Record<string, unknown> {
-    return writeFields(this, fields);
-  }
-}
+export class PartnerBidModel extends recordOf(fields) {}
 
 /** The bid's hire state, an absent one read as 0. */
 export function hireStateOf(bid: PartnerBidModel): number {

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { z } from 'zod';
 import { optInt, optText } from '@/core/json';
 import { log } from '@/core/log';
-import { readFields, withFields, writeFields } from '@/core/record';
+import { recordOf, writeFields } from '@/core/record';
 import { storeLinks } from '@/partner/data/storeLinks';
 import { links } from '@/platform/links';
 import { imageField, optTextList } from './fields';
@@ -99,12 +99,8 @@ const DOTS = '.....................';
  * Records are compared by identity. The date tests read `jobDate` and never fail: a date that is
  * absent or does not read lies in no window and never expires.
  */
-export class PartnerJobModel extends withFields(fields) {
-  static fromJson(map: unknown): PartnerJobModel {
-    return readFields(fields, map, new PartnerJobModel());
-  }
-
-  toJson(): Record<string, unknown> {
+export class PartnerJobModel extends recordOf(fields) {
+  override toJson(): Record<string, unknown> {
     return writeFields(this, fields, writeOrder);
   }
 

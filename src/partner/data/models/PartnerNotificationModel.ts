@@ -1,5 +1,5 @@
 import { optInt, optText } from '@/core/json';
-import { readFields, withFields, writeFields } from '@/core/record';
+import { recordOf, writeFields } from '@/core/record';
 import { optTextList } from './fields';
 
 const fields = {
@@ -17,12 +17,8 @@ const fields = {
 } as const;
 
 /** One notification of the partner's list. */
-export class PartnerNotificationModel extends withFields(fields) {
-  static fromJson(map: unknown): PartnerNotificationModel {
-    return readFields(fields, map, new PartnerNotificationModel());
-  }
-
-  toJson(): Record<string, unknown> {
+export class PartnerNotificationModel extends recordOf(fields) {
+  override toJson(): Record<string, unknown> {
     return writeFields(this, fields, [
       'sId',
       'title',

@@ -1,5 +1,5 @@
 import { optInt, optText } from '@/core/json';
-import { readFields, withFields, writeFields } from '@/core/record';
+import { recordOf } from '@/core/record';
 import { imageField } from './fields';
 
 const fields = {
@@ -17,12 +17,4 @@ const fields = {
 } as const;
 
 /** One review of a labourer by a customer, from the labour profile answer. */
-export class PartnerReviewModel extends withFields(fields) {
-  static fromJson(map: unknown): PartnerReviewModel {
-    return readFields(fields, map, new PartnerReviewModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, fields);
-  }
-}
+export class PartnerReviewModel extends recordOf(fields) {}

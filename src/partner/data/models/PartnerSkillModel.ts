@@ -1,5 +1,5 @@
 import { optText } from '@/core/json';
-import { readFields, withFields, writeFields } from '@/core/record';
+import { recordOf } from '@/core/record';
 import { imageField } from './fields';
 
 const fields = {
@@ -14,12 +14,4 @@ const fields = {
  * One skill (job category) of the catalogue. It has no equality of its own: holders that keep
  * chosen categories compare the instances of the app-wide skill list.
  */
-export class PartnerSkillModel extends withFields(fields) {
-  static fromJson(map: unknown): PartnerSkillModel {
-    return readFields(fields, map, new PartnerSkillModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, fields);
-  }
-}
+export class PartnerSkillModel extends recordOf(fields) {}

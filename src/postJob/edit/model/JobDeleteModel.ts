@@ -1,6 +1,6 @@
-import { z } from 'zod';
-import { optFlag, optInt, optText } from '@/core/json';
-import { nested, readFields, withFields, writeFields } from '@/core/record';
+import { optInt, optText } from '@/core/json';
+import { recordOf } from '@/core/record';
+import { answerWith } from '@/data/models/answerFields';
 
 const resultFields = {
   sId: ['_id', optText],
@@ -25,29 +25,7 @@ const resultFields = {
 } as const;
 
 /** The deleted job, as the delete answer carries it. */
-export class Result extends withFields(resultFields) {
-  static fromJson(map: unknown): Result {
-    return readFields(resultFields, map, new Result());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, resultFields);
-  }
-}
-
-const fields = {
-  success: ['success', optFlag],
-  message: ['message', optText],
-  result: nested('result', z.unknown().optional(), (j) => Result.fromJson(j)),
-} as const;
+export class Result extends recordOf(resultFields) {}
 
 /** The answer of a job deletion. */
-export class JobDeleteModel extends withFields(fields) {
-  static fromJson(map: unknown): JobDeleteModel {
-    return readFields(fields, map, new JobDeleteModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, fields);
-  }
-}
+export class JobDeleteModel extends recordOf(answerWith('result', Result)) {}

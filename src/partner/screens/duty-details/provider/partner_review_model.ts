@@ -1,6 +1,7 @@
 import { z } from 'zod';
-import { optFlag, optInt, optText } from '@/core/json';
-import { nested, readFields, withFields, writeFields } from '@/core/record';
+import { optInt, optText } from '@/core/json';
+import { nested, recordOf } from '@/core/record';
+import { answerWithEach } from '@/data/models/answerFields';
 import {
   reviewFieldsHead,
   reviewLabourFields,
@@ -18,18 +19,8 @@ import { optTextList } from '@/partner/data/models/fields';
 
 const anObject = z.unknown().optional();
 
-const walletFields = walletValueFields;
-
 /** The labourer's wallet object; nothing in the app reads its value. */
-export class PartnerRatingWallet extends withFields(walletFields) {
-  static fromJson(map: unknown): PartnerRatingWallet {
-    return readFields(walletFields, map, new PartnerRatingWallet());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, walletFields);
-  }
-}
+export class PartnerRatingWallet extends recordOf(walletValueFields) {}
 
 const labourFields = {
   sId: ['_id', optText],
@@ -56,28 +47,10 @@ const labourFields = {
 } as const;
 
 /** The labourer's record under the answer's "labour". */
-export class PartnerRatingLabour extends withFields(labourFields) {
-  static fromJson(map: unknown): PartnerRatingLabour {
-    return readFields(labourFields, map, new PartnerRatingLabour());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, labourFields);
-  }
-}
-
-const labourIdFields = reviewLabourFields;
+export class PartnerRatingLabour extends recordOf(labourFields) {}
 
 /** The labourer a rating concerns. */
-export class PartnerRatingLabourID extends withFields(labourIdFields) {
-  static fromJson(map: unknown): PartnerRatingLabourID {
-    return readFields(labourIdFields, map, new PartnerRatingLabourID());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, labourIdFields);
-  }
-}
+export class PartnerRatingLabourID extends recordOf(reviewLabourFields) {}
 
 const userIdFields = {
   sId: ['_id', optText],
@@ -86,15 +59,7 @@ const userIdFields = {
 } as const;
 
 /** The customer of the booking. */
-export class PartnerRatingUserID extends withFields(userIdFields) {
-  static fromJson(map: unknown): PartnerRatingUserID {
-    return readFields(userIdFields, map, new PartnerRatingUserID());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, userIdFields);
-  }
-}
+export class PartnerRatingUserID extends recordOf(userIdFields) {}
 
 const resultFields = {
   ...reviewFieldsHead(anObject, PartnerRatingLabourID, PartnerRatingUserID),
@@ -103,34 +68,14 @@ const resultFields = {
 } as const;
 
 /** One rating given for the booking. */
-export class PartnerRatingResult extends withFields(resultFields) {
-  static fromJson(map: unknown): PartnerRatingResult {
-    return readFields(resultFields, map, new PartnerRatingResult());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, resultFields);
-  }
-}
+export class PartnerRatingResult extends recordOf(resultFields) {}
 
 const ratingFields = {
-  success: ['success', optFlag],
-  message: ['message', optText],
-  result: nested('result', z.array(z.unknown()).nullish(), (list) =>
-    list.map((j) => PartnerRatingResult.fromJson(j)),
-  ),
+  ...answerWithEach('result', PartnerRatingResult),
   labour: nested('labour', anObject, (j) => PartnerRatingLabour.fromJson(j)),
 } as const;
 
 /**
  * The whole answer. An absent or empty `result` means the partner has not rated this booking yet.
  */
-export class PartnerRatingModel extends withFields(ratingFields) {
-  static fromJson(map: unknown): PartnerRatingModel {
-    return readFields(ratingFields, map, new PartnerRatingModel());
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeFields(this, ratingFields);
-  }
-}
+export class PartnerRatingModel extends recordOf(ratingFields) {}
