@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Portal, Text } from 'react-native-paper';
@@ -9,7 +8,7 @@ import { T } from '@/app/translator/T';
 import { useScreenContext } from '@/core/ScreenContext';
 import { WarningMessage } from '@/helper/WarningMessage';
 import { useLabel } from '@/localization/useLabel';
-import { TransactionCard } from '@/widgets/transaction/TransactionCard';
+import { rupeeIcon, TransactionCard } from '@/widgets/transaction/TransactionCard';
 import { transactionRowOf } from '../model/transactionRow';
 import { WalletBalanceProvider } from '../provider/WalletBalanceProvider';
 import { WalletHistoryProvider } from '../provider/WalletHistoryProvider';
@@ -18,8 +17,6 @@ import { WaveDots } from './widgets/WaveDots';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/wallet'>;
-
-const rupeeIcon = <MaterialCommunityIcons name="currency-inr" size={26} color={palette.grey800} />;
 
 /**
  * The customer's wallet: the balance, the history and the top-up. Each visit loads the balance and,

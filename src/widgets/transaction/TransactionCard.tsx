@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -28,6 +29,9 @@ export interface TransactionCardProps {
   jobDate: string;
   testID?: string;
 }
+
+/** The leading icon both wallets give their rows: every entry is money in rupees. */
+export const rupeeIcon = <MaterialCommunityIcons name="currency-inr" size={26} color={palette.grey800} />;
 
 /** One "Label: value" line of the details: only the label goes through the translator. */
 function DetailLine({ label, value }: { label: string; value: string }) {

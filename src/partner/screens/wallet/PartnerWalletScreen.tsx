@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, TextInput } from 'react-native-paper';
@@ -14,7 +13,7 @@ import { PartnerWalletHistoryProvider } from '@/partner/providers/PartnerWalletH
 import { toasts } from '@/platform/toasts';
 import { transactionRowOf } from '@/wallet/model/transactionRow';
 import { DarkButton } from '@/widgets/DarkButton';
-import { TransactionCard } from '@/widgets/transaction/TransactionCard';
+import { rupeeIcon, TransactionCard } from '@/widgets/transaction/TransactionCard';
 import { DotWave } from './widgets/DotWave';
 import { WithdrawSubmittedDialog } from './widgets/WithdrawSubmittedDialog';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -22,8 +21,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 type Props = NativeStackScreenProps<RootParamList, '/walletPartner'>;
 
 const AMOUNT_MAX_LENGTH = 10;
-
-const rupeeIcon = <MaterialCommunityIcons name="currency-inr" size={26} color={palette.grey800} />;
 
 /** The failure of the last load, when one failed; shown the way this screen shows failures. */
 function showLoadFailure(context: ScreenContext): void {
