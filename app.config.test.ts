@@ -15,7 +15,7 @@ describe('app config', () => {
     ['prebuild for iOS', false, ['prebuild', '--platform', 'ios'], {}],
     ['a web export', false, ['export', '--platform', 'web', '--output-dir', 'dist'], {}],
     ['the dev server', false, ['start', '--web'], {}],
-    ['a test run', false, ['--maxWorkers=4', 'src/app'], {}],
+    ['a test run', false, ['--maxWorkers=4', 'src/root'], {}],
   ])('%s makes the Android project: %s', (_case, expected, args, env) => {
     expect(makesAndroidProject(args, env)).toBe(expected);
   });

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { registerBackgroundMessageHandler, Root, startOnce } from '@/main';
+import { registerBackgroundMessageHandler, Root, startOnce } from '@/root/main';
 
 // Registering the root binds the UI toolkit. The background message handler follows at once,
 // while this file is first evaluated and before anything is awaited: a push message that wakes a

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { pendingRoutes } from '../src/app/routes';
+import { pendingRoutes } from '../src/navigation/routes';
 import type { Page } from '@playwright/test';
 
 const BASIC_DETAILS = 'api/labour/labour_basic_details';

@@ -9,7 +9,7 @@ import { chromiumArgs, requireChromium } from './lib/chromium';
 import { e2eDistDir, e2ePort, originOf } from './lib/origins';
 import { buildWeb, exportWeb, root } from './lib/web';
 import { firstSeen, watchTexts } from '../e2e/support/firstSeen';
-import { WAIT_BEGAN_MARK, WAIT_ENDED_MARK } from '../src/startupMarks';
+import { WAIT_BEGAN_MARK, WAIT_ENDED_MARK } from '../src/core/startupMarks';
 import type { FastifyInstance } from 'fastify';
 
 // npm run bench: the app beside a blank app of the same stack (bench/blank/, built in the same run

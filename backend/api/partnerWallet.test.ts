@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { WalletHistoryModel } from '@/wallet/model/WalletHistoryModel';
+import { WalletHistoryModel } from '@/data/models/WalletHistoryModel';
 import { RETURNING_PARTNER_ID } from '../partnerStore';
 import { buildServer } from '../server';
 import { postForm, postJson } from '../testing';

@@ -47,7 +47,7 @@ describe('bundle sizes from a source map', () => {
     ['/node_modules/react-native-web/dist/exports/View/index.js', 'react-native-web'],
     ['/node_modules/@expo/vector-icons/build/MaterialIcons.js', '@expo/vector-icons'],
     ['/node_modules/expo/node_modules/@expo/cli/build/require.js', '@expo/cli'],
-    ['/src/app/MyApp.tsx', '(app)'],
+    ['/src/root/MyApp.tsx', '(app)'],
     ['(unmapped)', '(unmapped)'],
   ])('%s belongs to %s', (source, name) => {
     expect(packageOf(source)).toBe(name);

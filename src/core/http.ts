@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { appendFilePart, type FilePart } from '@/platform/files';
 import { log, withheld } from './log';
 

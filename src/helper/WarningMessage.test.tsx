@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { TranslatorProvider } from '@/app/translator/TranslatorProvider';
+import { TranslatorProvider } from '@/localization/translator/TranslatorProvider';
 import { boxes } from '@/platform/boxes';
 import { toasts } from '@/platform/testing/toasts';
 import { WarningMessage } from './WarningMessage';

@@ -1,4 +1,4 @@
-import { translateNow } from '@/app/translator/TranslatorProvider';
+import { translateNow } from '@/localization/translator/TranslatorProvider';
 import { showSnackBar } from '@/widgets/feedback';
 
 /**

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useHolder } from '@/app/registry';
+import { useHolder } from '@/core/registry';
 import { type LabelKey, languages } from './languages';
 import { LocalizationProvider } from './LocalizationProvider';
 

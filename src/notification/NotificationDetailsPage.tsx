@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import type { RootParamList } from '@/app/routes';
-import { fontStyles } from '@/app/theme';
+import type { RootParamList } from '@/navigation/routes';
+import { fontStyles } from '@/theme/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/notificationDetails'>;

@@ -1,8 +1,8 @@
 import { setLogSink } from '@/core/log';
-import { FCMService } from '@/fcm_service';
-import { main } from '@/main';
+import { FCMService } from '@/notification/fcm_service';
 import { messaging } from '@/platform/testing/messaging';
 import { notifications } from '@/platform/testing/notifications';
+import { main } from '@/root/main';
 import { firebaseMessagingBackgroundHandler } from './backgroundHandler';
 import { initializeForegroundMessages } from './foregroundMessages';
 

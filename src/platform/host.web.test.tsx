@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { FEEDBACK_MAX_LINES, FONTS, SCHEME_COLORS } from '@/app/theme';
+import { FEEDBACK_MAX_LINES, FONTS, SCHEME_COLORS } from '@/theme/theme';
 import { checkout } from './checkout.web';
 import { PlatformHost } from './host.web';
 import { snackBarQueue, toasts } from './toasts';

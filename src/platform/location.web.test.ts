@@ -1,6 +1,6 @@
 import { location } from './location.web';
 
-jest.mock('@/app/settings', () => ({
+jest.mock('@/config/settings', () => ({
   settings: { geocodingUrl: 'https://geocode.test/maps/api/geocode/json', placesKey: 'geo-key' },
 }));
 

@@ -1,6 +1,6 @@
 import { places } from './places';
 
-jest.mock('@/app/settings', () => ({
+jest.mock('@/config/settings', () => ({
   settings: { placesUrl: 'https://places.test/maps/api/place', placesKey: 'places&key' },
 }));
 

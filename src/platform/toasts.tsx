@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import { FEEDBACK_MAX_LINES, feedbackColors, fontStyles, palette } from '@/app/theme';
+import { FEEDBACK_MAX_LINES, feedbackColors, fontStyles, palette } from '@/theme/theme';
 import type { FeedbackKind, SnackBarRequest, Toasts } from './types';
 
 /** How long a toast stays up, as the platform's short and long toasts. */

@@ -1,7 +1,7 @@
 import { translation } from './translation';
 
 // A key with characters that would break the query if sent raw.
-jest.mock('@/app/settings', () => ({
+jest.mock('@/config/settings', () => ({
   settings: { translateUrl: 'https://translate.test/language/translate/v2', translateKey: 'k&y+1/=' },
 }));
 

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { withTimeLimit } from './lib/timeLimit';
 import type { Translation } from './types';
 

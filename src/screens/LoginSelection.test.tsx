@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { routeTable } from '@/app/routeTable';
 import { setLogSink } from '@/core/log';
 import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
 import type { LocationPermission } from '@/platform/types';
+import { routeTable } from '@/root/routeTable';
 import { renderScreen } from '@/testing/renderScreen';
 
 let lines: string[] = [];

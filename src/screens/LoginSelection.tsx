@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
-import { pushNamed } from '@/app/navigation';
-import type { RootParamList } from '@/app/routes';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
-import { translateNow, useTranslated } from '@/app/translator/TranslatorProvider';
 import { log } from '@/core/log';
+import { T } from '@/localization/translator/T';
+import { translateNow, useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
+import { pushNamed } from '@/navigation/navigation';
+import type { RootParamList } from '@/navigation/routes';
 import { location } from '@/platform/location';
 import { toasts } from '@/platform/toasts';
+import { fontStyles, palette } from '@/theme/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/loginSelection'>;

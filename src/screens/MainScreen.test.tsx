@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { entry, type RegistryEntry } from '@/app/registry';
+import { entry, type RegistryEntry } from '@/core/registry';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { GET_BANNER } from '@/home/repository/BannerRepository';
 import { GET_SKILL, GET_SUB_SKILL } from '@/jobDetail/repository/BidDetailRepository';

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
-import { routeTable } from '@/app/routeTable';
 import { setLogSink } from '@/core/log';
 import { GET_BANNER } from '@/home/repository/BannerRepository';
 import { GET_SKILL, GET_SUB_SKILL } from '@/jobDetail/repository/BidDetailRepository';
 import { boxes } from '@/platform/testing/boxes';
+import { routeTable } from '@/root/routeTable';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { renderScreen } from '@/testing/renderScreen';
 

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { replaceNamed } from '@/app/navigation';
-import type { RootParamList } from '@/app/routes';
-import { palette } from '@/app/theme';
 import { BOX, PARTNER_KEY } from '@/data/models/storeKeys';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
+import { replaceNamed } from '@/navigation/navigation';
+import type { RootParamList } from '@/navigation/routes';
 import { boxes } from '@/platform/boxes';
+import { palette } from '@/theme/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/wrap'>;

@@ -2,7 +2,7 @@
  * A stand-in for the backend in jest: replaces global fetch, records every request with its
  * decoded body, and answers with what the test registered for the operation's path.
  */
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 
 export interface FilePartSeen {
   fileName: string;

@@ -15,7 +15,6 @@ import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { appRegistryEntries } from '@/app/appRegistry';
 import {
   entry,
   Registry,
@@ -23,15 +22,16 @@ import {
   type RegistryEntry,
   setCurrentRegistry,
   useHolder,
-} from '@/app/registry';
-import { makeTheme } from '@/app/theme';
-import type { Translator } from '@/app/translator/Translator';
-import { TranslatorProvider } from '@/app/translator/TranslatorProvider';
+} from '@/core/registry';
 import { START_BOXES } from '@/data/models/storeKeys';
 import type { LanguageCode } from '@/localization/languages';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import type { Translator } from '@/localization/translator/Translator';
+import { TranslatorProvider } from '@/localization/translator/TranslatorProvider';
 import { boxes } from '@/platform/boxes';
 import { PlatformHost } from '@/platform/host';
+import { appRegistryEntries } from '@/root/appRegistry';
+import { makeTheme } from '@/theme/theme';
 
 /** One route of the test navigator. */
 export interface ScreenRoute {
@@ -68,7 +68,7 @@ const SAFE_AREA = {
 function lookUpRoute(name: string): ScreenRoute {
   // Loaded only when asked for: the table pulls in every screen of the app.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { routeTable } = require('@/app/routeTable') as typeof import('@/app/routeTable');
+  const { routeTable } = require('@/root/routeTable') as typeof import('@/root/routeTable');
   const found = routeTable.find((r) => r.name === name);
   if (!found) throw new Error(`renderScreen: "${name}" is not in the route table; pass { name, component }`);
   return { name: found.name, component: found.component };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { boxes } from '@/platform/testing/boxes';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';

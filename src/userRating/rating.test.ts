@@ -1,8 +1,8 @@
+import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
 import { ratingBody } from './model/ratingBody';
 import { RATING_FAILED, RATING_SUBMITTED, UserReviewProvider } from './provider/UserReviewProvider';
 import { RATE_LABOUR } from './repository/ReviewRepository';
-import type { ReviewArguments } from './model/ReviewArguments';
 
 const args: ReviewArguments = { userID: 'u1', labourID: 'l1', bookID: 'b1', jobTitle: 'Paint' };
 const stored = {

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { fontStyles, palette } from '@/app/theme';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
 import { formatReal } from '@/core/format';
 import { log } from '@/core/log';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { links } from '@/platform/links';
+import { fontStyles, palette } from '@/theme/theme';
 import { RatingStars } from './RatingStars';
 
 export interface BidCardProps {

@@ -8,8 +8,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { fontStyles, palette } from '@/app/theme';
 import type { TextController } from '@/core/TextController';
+import { fontStyles, palette } from '@/theme/theme';
 
 export const CODE_LENGTH = 4;
 

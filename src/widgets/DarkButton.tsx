@@ -8,7 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { darkButton, fontStyles } from '@/app/theme';
+import { darkButton, fontStyles } from '@/theme/theme';
 
 export interface DarkButtonProps {
   /** The label, already in the language it is shown in. */

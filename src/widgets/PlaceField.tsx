@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Divider, IconButton, Text, useTheme } from 'react-native-paper';
-import { fontStyles } from '@/app/theme';
 import { log } from '@/core/log';
 import type { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
 import { places } from '@/platform/places';
 import type { PlaceSuggestion, Position } from '@/platform/types';
+import { fontStyles } from '@/theme/theme';
 
 /** How long the field waits after the last keystroke before asking for suggestions. */
 export const SUGGESTION_DELAY_MS = 600;

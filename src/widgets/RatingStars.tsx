@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 
 /** Five read-only amber stars filled to `rating` (halves shown as half stars). */
 export function RatingStars({ rating, size = 16 }: { rating: number; size?: number }) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { palette } from '@/app/theme';
 import { links } from '@/platform/testing/links';
 import { renderScreen } from '@/testing/renderScreen';
+import { palette } from '@/theme/theme';
 import { BidCard, type BidCardProps } from './BidCard';
 import { cardDate, statusBadge } from './cards/cardRules';
 import { JobCard, type JobCardProps } from './JobCard';

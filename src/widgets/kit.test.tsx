@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { FONTS, makeTheme, palette } from '@/app/theme';
 import { resetPlatformFakes } from '@/platform/testing';
 import { toasts } from '@/platform/testing/toasts';
+import { FONTS, makeTheme, palette } from '@/theme/theme';
 import { DarkButton } from './DarkButton';
 import { showSnackBar, showToast } from './feedback';
 import { LabeledTextField } from './LabeledTextField';

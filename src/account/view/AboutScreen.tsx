@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import type { RootParamList } from '@/app/routes';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { T } from '@/localization/translator/T';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
+import type { RootParamList } from '@/navigation/routes';
+import { fontStyles, palette } from '@/theme/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/about'>;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { entry, type RegistryEntry } from '@/app/registry';
 import { setLogSink } from '@/core/log';
+import { entry, type RegistryEntry } from '@/core/registry';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { GET_BANNER } from '@/home/repository/BannerRepository';

@@ -4,15 +4,15 @@ import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
-import { pushNamed, pushNamedAndRemoveAll } from '@/app/navigation';
-import { readHolder } from '@/app/registry';
-import { fontStyles, palette } from '@/app/theme';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
+import { readHolder } from '@/core/registry';
 import type { LabelKey } from '@/localization/languages';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { showErrorSnackBar } from '@/login/view/widgets/errorSnackBar';
+import { pushNamed, pushNamedAndRemoveAll } from '@/navigation/navigation';
+import { fontStyles, palette } from '@/theme/theme';
 import { DeleteAccountDialog, LogoutDialog } from './widgets/AccountDialogs';
 import { AccountHeader } from './widgets/AccountHeader';
 

@@ -1,4 +1,4 @@
-import type { RootParamList } from '@/app/routes';
+import type { RootParamList } from '@/navigation/routes';
 import { InertSettingsPage } from './InertSettingsPage';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 

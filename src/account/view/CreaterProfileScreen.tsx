@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Text } from 'react-native-paper';
-import type { RootParamList } from '@/app/routes';
-import { fontStyles, palette, SCHEME_COLORS } from '@/app/theme';
+import type { RootParamList } from '@/navigation/routes';
+import { fontStyles, palette, SCHEME_COLORS } from '@/theme/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/createrProfile'>;

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, List, Text } from 'react-native-paper';
-import { fontStyles, palette } from '@/app/theme';
+import { fontStyles, palette } from '@/theme/theme';
 import type { ReactNode } from 'react';
 
 interface Row {

@@ -1,5 +1,5 @@
-import { palette } from '@/app/theme';
 import type { LabelKey } from '@/localization/languages';
+import { palette } from '@/theme/theme';
 
 export type VerificationStatus = 'verified' | 'pending' | 'unverified';
 

@@ -1,5 +1,5 @@
-import type { Clearable } from '@/app/registry';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import type { Clearable } from '@/core/registry';
 import type { ScreenContext } from '@/core/ScreenContext';
 import type { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import type { PickedImage } from '@/platform/types';

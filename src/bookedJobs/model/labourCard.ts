@@ -1,6 +1,6 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { formatReal } from '@/core/format';
-import type { ReviewArguments } from '@/userRating/model/ReviewArguments';
+import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import type { Book } from './BookedDetailModel';
 import type { Labour } from './BookLabourModel';
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { optFlag, optInt, optText, orNull } from '@/core/json';
 import { log } from '@/core/log';
 import { nested, readFields, recordOf, withFields, writeFields } from '@/core/record';

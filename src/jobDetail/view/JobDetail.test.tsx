@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { JOB_DETAIL_PAGE } from '@/app/routes';
 import { GET_BOOKED_JOBS } from '@/bookedJobs/repository/BookedRepository';
+import { JOB_DETAIL_PAGE } from '@/navigation/routes';
 import { boxes } from '@/platform/testing/boxes';
 import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';

@@ -1,6 +1,6 @@
-import type { Clearable } from '@/app/registry';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { cleanMessage } from '@/core/failure';
+import type { Clearable } from '@/core/registry';
 import type { ScreenContext } from '@/core/ScreenContext';
 import type { PickedImage } from '@/platform/types';
 import { KYCModel } from '../model/KYCModel';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { entry, type RegistryEntry } from '@/app/registry';
+import { entry, type RegistryEntry } from '@/core/registry';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { LoginProvider } from '@/login/provider/LoginProvider';

@@ -3,12 +3,12 @@ import { errorText } from '@/core/errorText';
 import { failureText } from '@/core/failure';
 import { log } from '@/core/log';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
+import { otpMatches } from '@/helper/otpCheck';
+import { clearAppWideHolders, clearSignedInStores } from '@/helper/signOut';
 import { DELETE_FAILED, deletionFailureText } from '@/login/repository/AccountNotDeleted';
 import { FAILED_TO_LOGIN, LoginRepository } from '@/login/repository/LoginRepository';
 import { boxes } from '@/platform/boxes';
 import { toasts } from '@/platform/toasts';
-import { otpMatches } from './otpCheck';
-import { clearAppWideHolders, clearSignedInStores } from './signOut';
 
 export const COUNTRY_NOT_SUPPORTED = 'Selected country is not supported yet.';
 export const INVALID_NUMBER = 'Please enter a valid number';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toasts } from '@/platform/testing/toasts';
+import { filterPhoneInput } from '@/screens/signIn/phoneInput';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { AuthScreen } from './AuthScreen';
-import { filterPhoneInput } from './phoneInput';
 
 const LOGIN = 'api/user/user_login';
 

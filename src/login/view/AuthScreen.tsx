@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { HelperText } from 'react-native-paper';
-import { pushNamed } from '@/app/navigation';
-import { useHolder } from '@/app/registry';
-import type { RootParamList } from '@/app/routes';
-import { fontStyles, palette } from '@/app/theme';
+import { useHolder } from '@/core/registry';
 import { INVALID_NUMBER, LoginProvider } from '@/login/provider/LoginProvider';
-import { looksLikeMobileNumber, PHONE_DIGITS } from './phoneInput';
+import { pushNamed } from '@/navigation/navigation';
+import type { RootParamList } from '@/navigation/routes';
+import { PhoneEntryPage, useNewCodeAnswer } from '@/screens/signIn/PhoneEntryPage';
+import { looksLikeMobileNumber, PHONE_DIGITS } from '@/screens/signIn/phoneInput';
+import { fontStyles, palette } from '@/theme/theme';
 import { showErrorSnackBar } from './widgets/errorSnackBar';
-import { PhoneEntryPage, useNewCodeAnswer } from './widgets/PhoneEntryPage';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/auth'>;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { entry, type RegistryEntry } from '@/app/registry';
-import { routeTable } from '@/app/routeTable';
+import { entry, type RegistryEntry } from '@/core/registry';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { boxes } from '@/platform/boxes';
 import { toasts } from '@/platform/testing/toasts';
+import { routeTable } from '@/root/routeTable';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 

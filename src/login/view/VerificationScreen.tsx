@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { pushNamed, pushNamedAndRemoveAll } from '@/app/navigation';
-import { useHolder } from '@/app/registry';
-import type { RootParamList } from '@/app/routes';
+import { useHolder } from '@/core/registry';
 import type { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
-import { CodeEntryPage } from './widgets/CodeEntryPage';
+import { pushNamed, pushNamedAndRemoveAll } from '@/navigation/navigation';
+import type { RootParamList } from '@/navigation/routes';
+import { CodeEntryPage } from '@/screens/signIn/CodeEntryPage';
 import { showErrorSnackBar } from './widgets/errorSnackBar';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 

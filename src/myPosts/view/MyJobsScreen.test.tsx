@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { entry, type RegistryEntry } from '@/app/registry';
-import { JOB_DETAIL_PAGE } from '@/app/routes';
-import { routeTable } from '@/app/routeTable';
 import { GET_BOOKED_JOBS } from '@/bookedJobs/repository/BookedRepository';
+import { entry, type RegistryEntry } from '@/core/registry';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { GET_BIDDING, GET_JOB } from '@/jobDetail/repository/BidDetailRepository';
 import { LoginProvider } from '@/login/provider/LoginProvider';
+import { JOB_DETAIL_PAGE } from '@/navigation/routes';
 import { boxes } from '@/platform/testing/boxes';
 import { datePicker } from '@/platform/testing/datePicker';
 import { toasts } from '@/platform/testing/toasts';
+import { routeTable } from '@/root/routeTable';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { GET_WALLET_BALANCE } from '@/wallet/repository/WalletBalanceRepository';

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 
 /**
  * Store pages the partner side links to: the app's own page (the end of a job's share text) and

@@ -1,6 +1,6 @@
-import { appRegistryEntries } from '@/app/appRegistry';
-import { Registry, setCurrentRegistry } from '@/app/registry';
 import { setLogSink } from '@/core/log';
+import { Registry, setCurrentRegistry } from '@/core/registry';
+import { WalletHistoryModel } from '@/data/models/WalletHistoryModel';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import {
@@ -15,8 +15,8 @@ import { resetPlatformFakes } from '@/platform/testing';
 import { boxes as fakeBoxes } from '@/platform/testing/boxes';
 import { prefs as fakePrefs } from '@/platform/testing/prefs';
 import { toasts } from '@/platform/testing/toasts';
+import { appRegistryEntries } from '@/root/appRegistry';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { WalletHistoryModel } from '@/wallet/model/WalletHistoryModel';
 import { AuthProvider } from './AuthProvider';
 import { PartnerMyBidsProvider } from './PartnerMyBidsProvider';
 import { PartnerMyDutiesProvider } from './PartnerMyDutiesProvider';

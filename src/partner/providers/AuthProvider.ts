@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
+import { otpMatches } from '@/helper/otpCheck';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
-import { otpMatches } from '@/login/provider/otpCheck';
-import { clearAppWideHolders } from '@/login/provider/signOut';
+import { clearAppWideHolders } from '@/helper/signOut';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { readPartnerLoginAnswer } from '@/partner/data/models/PartnerLoginAnswer';
 import { shownText } from '@/partner/data/repository/failure';

@@ -1,5 +1,4 @@
-import { appRegistryEntries } from '@/app/appRegistry';
-import { Registry } from '@/app/registry';
+import { Registry } from '@/core/registry';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PartnerSkillModel } from '@/partner/data/models/PartnerSkillModel';
 import { GET_ALL_JOBS } from '@/partner/data/repository/JobsReposiotry';
@@ -8,6 +7,7 @@ import { bidJson, jobJson } from '@/partner/testing/records';
 import { boxes } from '@/platform/testing/boxes';
 import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
+import { appRegistryEntries } from '@/root/appRegistry';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { SIGN_IN_AGAIN } from './partnerId';
 import { FEED_FAILED, FEED_POLL_MS, PartnerJobsProvider } from './PartnerJobsProvider';

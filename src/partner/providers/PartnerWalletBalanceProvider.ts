@@ -1,7 +1,7 @@
-import type { Clearable } from '@/app/registry';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
+import type { Clearable } from '@/core/registry';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { TextController } from '@/core/TextController';
 import { shownText } from '@/partner/data/repository/failure';

@@ -1,13 +1,13 @@
-import type { Clearable } from '@/app/registry';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
+import type { Clearable } from '@/core/registry';
+import { WalletHistoryModel } from '@/data/models/WalletHistoryModel';
 import { shownText } from '@/partner/data/repository/failure';
 import {
   PartnerWalletBalanceRepository,
   TRY_AGAIN_LATER,
 } from '@/partner/data/repository/PartnerWalletBalanceRepository';
-import { WalletHistoryModel } from '@/wallet/model/WalletHistoryModel';
 
 /** The signed-in partner's wallet history, entries newest first; kept between visits, emptied at logout. */
 export class PartnerWalletHistoryProvider extends ChangeNotifier implements Clearable {

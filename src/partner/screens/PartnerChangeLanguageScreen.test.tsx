@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { T } from '@/app/translator/T';
+import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import { boxes } from '@/platform/testing/boxes';
 import { translation } from '@/platform/testing/translation';

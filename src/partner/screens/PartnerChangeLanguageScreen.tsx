@@ -1,11 +1,11 @@
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Appbar, List } from 'react-native-paper';
-import { readHolder, useHolder } from '@/app/registry';
-import type { RootParamList } from '@/app/routes';
-import { palette } from '@/app/theme';
+import { readHolder, useHolder } from '@/core/registry';
 import type { LanguageCode } from '@/localization/languages';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { useLabel } from '@/localization/useLabel';
+import type { RootParamList } from '@/navigation/routes';
+import { palette } from '@/theme/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/languagePartner'>;

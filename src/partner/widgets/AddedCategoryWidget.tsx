@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
+import { T } from '@/localization/translator/T';
+import { fontStyles, palette } from '@/theme/theme';
 
 export interface AddedCategoryWidgetProps {
   /** The category's picture, a full address. */

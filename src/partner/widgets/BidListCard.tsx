@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
+import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
-import { cardShadow } from './cardStyles';
+import { fontStyles, palette } from '@/theme/theme';
+import { NetworkAvatar } from '@/widgets/NetworkAvatar';
 import { ageFromJobDate, formatJobDay } from './jobCardValues';
-import { NetworkAvatar } from './NetworkAvatar';
 
 /**
  * The body shared by the my-bid card and the duty card: the age line and a status pill on top,
@@ -70,10 +69,6 @@ export function BidListCardBody({
     </>
   );
 }
-
-export const listCardStyle = StyleSheet.create({
-  card: { ...cardShadow, borderRadius: 25, padding: 14, marginHorizontal: 12 },
-}).card;
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

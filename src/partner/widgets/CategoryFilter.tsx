@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useHolder } from '@/app/registry';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
+import { useHolder } from '@/core/registry';
+import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import type { PartnerSkillModel } from '@/partner/data/models/PartnerSkillModel';
 import type { CategoryFilters } from '@/partner/providers/ChipFilters';
 import { PartnerAllSkillsProvider } from '@/partner/providers/PartnerAllSkillsProvider';
+import { fontStyles, palette } from '@/theme/theme';
 import { AddedCategoryWidget } from './AddedCategoryWidget';
 
 export const ALL_CATEGORIES_APPLIED = 'Nothing left... All categories applied.';

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { fontStyles, palette } from '@/app/theme';
 import type { LabelKey } from '@/localization/languages';
 import { useLabel } from '@/localization/useLabel';
 import type { ChipFilters } from '@/partner/providers/ChipFilters';
+import { fontStyles, palette } from '@/theme/theme';
 
 const CHIPS: { key: LabelKey; flag: 'today' | 'tomorrow' | 'thisWeek' | 'nextWeek' }[] = [
   { key: 'today', flag: 'today' },

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { settings } from '@/app/settings';
-import { fontStyles, palette } from '@/app/theme';
+import { settings } from '@/config/settings';
 import { useLabel } from '@/localization/useLabel';
 import { parseJobDate, shownDateOf } from '@/partner/data/models/jobDates';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
+import { fontStyles, palette } from '@/theme/theme';
 import { postedAgoText } from './postedAgo';
 
 const AVATAR = 70;

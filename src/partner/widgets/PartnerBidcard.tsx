@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { pushNamed } from '@/app/navigation';
-import { useHolder } from '@/app/registry';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
+import { useHolder } from '@/core/registry';
+import { T } from '@/localization/translator/T';
+import { pushNamed } from '@/navigation/navigation';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
 import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
+import { fontStyles, palette } from '@/theme/theme';
+import { cardShadow } from '@/widgets/cards/cardStyles';
+import { NetworkAvatar } from '@/widgets/NetworkAvatar';
 import { offersEdit } from './bidCardRules';
-import { cardShadow } from './cardStyles';
-import { NetworkAvatar } from './NetworkAvatar';
 
 /** One bid on a job: the bidder's picture, stars, name and amount; Edit on the partner's own bid. */
 export function PartnerBidcard({ bidModel, onEdit }: { bidModel: PartnerBidModel; onEdit: () => void }) {

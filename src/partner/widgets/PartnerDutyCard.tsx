@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
-import { pushNamed } from '@/app/navigation';
-import { palette } from '@/app/theme';
 import { useLabel } from '@/localization/useLabel';
+import { pushNamed } from '@/navigation/navigation';
 import { type PartnerBidModel, workStatusOf } from '@/partner/data/models/PartnerBidModel';
-import { BidListCardBody, listCardStyle } from './BidListCard';
+import { palette } from '@/theme/theme';
+import { listCardStyle } from '@/widgets/cards/cardStyles';
+import { BidListCardBody } from './BidListCard';
 
 /** One duty (a bid the partner was hired on) with its job's work status; a tap opens the duty. */
 export function PartnerDutyCard({ bidModel }: { bidModel: PartnerBidModel }) {

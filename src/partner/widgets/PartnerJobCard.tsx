@@ -2,15 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { pushNamed } from '@/app/navigation';
-import { readHolder } from '@/app/registry';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
+import { readHolder } from '@/core/registry';
+import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
+import { pushNamed } from '@/navigation/navigation';
 import { PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
-import { cardShadow } from './cardStyles';
+import { fontStyles, palette } from '@/theme/theme';
+import { cardShadow } from '@/widgets/cards/cardStyles';
+import { NetworkAvatar } from '@/widgets/NetworkAvatar';
 import { hiredSuffix, type JobCardValues } from './jobCardValues';
-import { NetworkAvatar } from './NetworkAvatar';
 import { postedAgoText } from './postedAgo';
 
 /**

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
-import { pushNamed } from '@/app/navigation';
-import { palette } from '@/app/theme';
 import { useLabel } from '@/localization/useLabel';
+import { pushNamed } from '@/navigation/navigation';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
-import { BidListCardBody, listCardStyle } from './BidListCard';
+import { palette } from '@/theme/theme';
+import { listCardStyle } from '@/widgets/cards/cardStyles';
+import { BidListCardBody } from './BidListCard';
 
 /** One of the partner's bids: its job, whether it is open, and the price bid; a tap opens the job. */
 export function PartnerMyBidCard({ bidModel }: { bidModel: PartnerBidModel }) {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { fontStyles, palette } from '@/app/theme';
+import { fontStyles, palette } from '@/theme/theme';
 
 export interface PartnerTaskCardProps {
   avatarUrl: string;

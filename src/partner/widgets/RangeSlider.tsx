@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { type AccessibilityActionEvent, PanResponder, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 import type { Range, RangeSliderProps } from '@/widgets/rangeSlider';
 
 export type { Range, RangeSliderProps };

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 
 /**
  * What the demonstration pages show of a person. The avatar is a picture from the network whose

@@ -1,5 +1,5 @@
 import * as ExpoLocation from 'expo-location';
-import { Translator } from '@/app/translator/Translator';
+import { Translator } from '@/localization/translator/Translator';
 import { boxes } from '@/platform/testing/boxes';
 // The lint resolver takes the web file for both paths; they are the device and the web adapter.
 // eslint-disable-next-line import/no-duplicates
@@ -10,7 +10,7 @@ import { places } from '../places';
 import { translation } from '../translation';
 import { SERVICE_TIME_LIMIT_MS, ServiceTimeout } from './timeLimit';
 
-jest.mock('@/app/settings', () => ({
+jest.mock('@/config/settings', () => ({
   settings: {
     translateUrl: 'https://translate.test/language/translate/v2',
     translateKey: 'translate-key',

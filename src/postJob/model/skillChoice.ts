@@ -1,5 +1,5 @@
+import type { SkillModel } from '@/data/models/SkillModel';
 import type { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
-import type { SkillModel } from './SkillModel';
 
 /** The id of the first skill named exactly `name`; the empty text when none is. */
 export function skillIdOf(skillModel: SkillModel, name: string): string {

@@ -1,8 +1,8 @@
-import type { Clearable } from '@/app/registry';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { cleanMessage, failureText } from '@/core/failure';
 import type { FormFields } from '@/core/http';
 import { log } from '@/core/log';
+import type { Clearable } from '@/core/registry';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { lookUpAddress } from '@/helper/currentAddress';

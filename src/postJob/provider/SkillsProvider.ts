@@ -1,8 +1,8 @@
-import type { Clearable } from '@/app/registry';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import type { Clearable } from '@/core/registry';
+import { SkillModel } from '@/data/models/SkillModel';
 import { BidDetailRepository } from '@/jobDetail/repository/BidDetailRepository';
 import type { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
-import { SkillModel } from '../model/SkillModel';
 
 /** The skill and sub-skill lists the job forms offer; every opening of a form loads them again. */
 export class SkillsProvider extends ChangeNotifier implements Clearable {

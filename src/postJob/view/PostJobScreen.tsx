@@ -2,15 +2,15 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText } from 'react-native-paper';
-import { pushNamedAndRemoveAll } from '@/app/navigation';
-import { readHolder, useHolder } from '@/app/registry';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
 import { failureText } from '@/core/failure';
+import { readHolder, useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
 import { TextController } from '@/core/TextController';
 import { locateDevice } from '@/helper/currentAddress';
 import { WarningMessage } from '@/helper/WarningMessage';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
+import { pushNamedAndRemoveAll } from '@/navigation/navigation';
 import { datePicker } from '@/platform/datePicker';
 import { toasts } from '@/platform/toasts';
 import { DarkButton } from '@/widgets/DarkButton';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
-import type { AllBidsArguments, RootParamList } from '@/app/routes';
-import { fontStyles, palette } from '@/app/theme';
+import type { AllBidsArguments, RootParamList } from '@/navigation/routes';
+import { fontStyles, palette } from '@/theme/theme';
 import { BidCard } from '@/widgets/BidCard';
 import { JobCard } from '@/widgets/JobCard';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import type { RootParamList } from '@/app/routes';
-import { fontStyles, palette } from '@/app/theme';
+import type { RootParamList } from '@/navigation/routes';
+import { fontStyles, palette } from '@/theme/theme';
 import { SampleFilterBody } from '@/widgets/samples/SampleFilterBody';
 import { StepRangeSlider } from './StepRangeSlider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';

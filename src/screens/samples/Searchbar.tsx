@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Searchbar as PaperSearchbar, Text } from 'react-native-paper';
-import { fontStyles, palette } from '@/app/theme';
+import { fontStyles, palette } from '@/theme/theme';
 
 export const ALL_SERVICES = ['Carpentry', 'Floor Cleaning', 'Transportation', 'Masonry'];
 

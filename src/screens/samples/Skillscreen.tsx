@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Chip, Divider, FAB, Text } from 'react-native-paper';
-import type { RootParamList } from '@/app/routes';
-import { fontStyles, palette } from '@/app/theme';
+import type { RootParamList } from '@/navigation/routes';
+import { fontStyles, palette } from '@/theme/theme';
 import { Searchbar } from './Searchbar';
 import { askForRoute } from './unlistedRoute';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';

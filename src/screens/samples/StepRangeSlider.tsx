@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { fontStyles, palette } from '@/app/theme';
+import { fontStyles, palette } from '@/theme/theme';
 import type { Range, RangeSliderProps } from '@/widgets/rangeSlider';
 
 export interface StepRangeSliderProps extends Omit<RangeSliderProps, 'onChange'> {

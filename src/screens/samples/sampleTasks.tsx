@@ -1,5 +1,5 @@
 import { ScrollView } from 'react-native';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { TaskCard, type TaskCardProps } from './TaskCard';
 
 const base: Omit<TaskCardProps, 'status' | 'isPaid'> = {

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import type { AnyNavigation } from '@/app/navigation';
 import { log } from '@/core/log';
+import type { AnyNavigation } from '@/navigation/navigation';
 
 /**
  * Asks for a route by a name that may not be in the route table (the sample screens ask for two

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 
 /** A tab whose screen is not part of the app yet: an empty page. */
 export function EmptyTab() {

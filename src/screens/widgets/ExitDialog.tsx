@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
-import { darkButton, fontStyles, palette } from '@/app/theme';
+import { darkButton, fontStyles, palette } from '@/theme/theme';
 
 export interface ExitDialogProps {
   visible: boolean;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
-import { readHolder, useHolder } from '@/app/registry';
-import type { RootParamList } from '@/app/routes';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { readHolder, useHolder } from '@/core/registry';
+import { T } from '@/localization/translator/T';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
+import type { RootParamList } from '@/navigation/routes';
+import { fontStyles, palette } from '@/theme/theme';
 import { UserNotificationProvider } from '../provider/UserNotificationProvider';
 import { NotificationRow } from './widgets/NotificationRow';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';

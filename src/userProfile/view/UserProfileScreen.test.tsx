@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { setLogSink } from '@/core/log';
 import { translation } from '@/platform/testing/translation';
 import { fakeBackend } from '@/testing/fakeBackend';

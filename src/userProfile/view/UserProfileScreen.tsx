@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Chip, Divider, Text } from 'react-native-paper';
-import { useRouteHolder } from '@/app/routeHolder';
-import type { RootParamList } from '@/app/routes';
-import { settings } from '@/app/settings';
-import { fontStyles, palette } from '@/app/theme';
+import { settings } from '@/config/settings';
+import { useRouteHolder } from '@/core/routeHolder';
 import { useLabel } from '@/localization/useLabel';
+import type { RootParamList } from '@/navigation/routes';
+import { fontStyles, palette } from '@/theme/theme';
 import { UserProfileProvider } from '../provider/UserProfileProvider';
 import { ReviewRow } from './widgets/ReviewRow';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';

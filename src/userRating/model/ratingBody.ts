@@ -1,6 +1,6 @@
 import { formatReal } from '@/core/format';
 import type { FormFields } from '@/core/http';
-import type { ReviewArguments } from './ReviewArguments';
+import type { ReviewArguments } from '@/navigation/ReviewArguments';
 
 /**
  * The rating request's body, in the order the backend takes it: the ids from the "/review"

@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { RATING_FAILED } from '../provider/UserReviewProvider';
 import { RATE_LABOUR } from '../repository/ReviewRepository';
-import type { ReviewArguments } from '../model/ReviewArguments';
 
 const args: ReviewArguments = {
   userID: 'u1',

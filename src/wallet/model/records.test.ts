@@ -1,5 +1,5 @@
+import { Data, WalletHistoryModel } from '@/data/models/WalletHistoryModel';
 import { UpdateWalletModel } from './UpdateWalletModel';
-import { Data, WalletHistoryModel } from './WalletHistoryModel';
 
 const entry = (id: string, extra: Record<string, unknown> = {}) => ({ _id: id, amount: 10, ...extra });
 

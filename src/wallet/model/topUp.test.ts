@@ -1,6 +1,6 @@
+import { Data } from '@/data/models/WalletHistoryModel';
+import { amountText, shareText, transactionRowOf } from '@/widgets/transaction/transactionRow';
 import { checkoutOptions, isPayable, readAmount, rupeesText, topUpFigures } from './topUp';
-import { amountText, shareText, transactionRowOf } from './transactionRow';
-import { Data } from './WalletHistoryModel';
 
 describe('the recharge figures', () => {
   // amount in rupees, then the three lines and the paise the checkout gets

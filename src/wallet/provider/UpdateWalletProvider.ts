@@ -1,9 +1,9 @@
-import type { Clearable } from '@/app/registry';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import type { FormFields } from '@/core/http';
 import { log } from '@/core/log';
+import type { Clearable } from '@/core/registry';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { boxes } from '@/platform/boxes';
 import type { Checkout, CheckoutError, CheckoutSuccess, CheckoutWallet } from '@/platform/types';

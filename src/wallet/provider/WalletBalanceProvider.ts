@@ -1,7 +1,7 @@
-import type { Clearable } from '@/app/registry';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
+import type { Clearable } from '@/core/registry';
 import { TRY_AGAIN_LATER, WalletBalanceRepository } from '../repository/WalletBalanceRepository';
 import { failureText } from '../repository/walletFailure';
 

@@ -1,8 +1,8 @@
-import type { Clearable } from '@/app/registry';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
-import { WalletHistoryModel } from '../model/WalletHistoryModel';
+import type { Clearable } from '@/core/registry';
+import { WalletHistoryModel } from '@/data/models/WalletHistoryModel';
 import { TRY_AGAIN_LATER, WalletBalanceRepository } from '../repository/WalletBalanceRepository';
 import { failureText } from '../repository/walletFailure';
 

@@ -5,10 +5,10 @@ import { type FormFields, type HttpResponse, postForm } from '@/core/http';
 import { readRecord } from '@/core/json';
 import { log } from '@/core/log';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
+import { WalletHistoryModel } from '@/data/models/WalletHistoryModel';
 import { boxes } from '@/platform/boxes';
 import { refusalText, WalletFailure } from './walletFailure';
 import { UpdateWalletModel } from '../model/UpdateWalletModel';
-import { WalletHistoryModel } from '../model/WalletHistoryModel';
 
 export const GET_WALLET_BALANCE = 'api/user/get_wallet_balance';
 export const GET_WALLET_HISTORY = 'api/user/get_wallet_history';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { palette } from '@/app/theme';
 import { setLogSink } from '@/core/log';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { boxes } from '@/platform/testing/boxes';
@@ -8,6 +7,7 @@ import { checkout } from '@/platform/testing/checkout';
 import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type RecordedRequest, type Reply } from '@/testing/fakeBackend';
 import { renderScreen } from '@/testing/renderScreen';
+import { palette } from '@/theme/theme';
 import {
   GET_WALLET_BALANCE,
   GET_WALLET_HISTORY,

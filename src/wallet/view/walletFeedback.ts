@@ -1,4 +1,4 @@
-import { translateNow } from '@/app/translator/TranslatorProvider';
+import { translateNow } from '@/localization/translator/TranslatorProvider';
 import { showSnackBar, showToast } from '@/widgets/feedback';
 import { PAYMENT_ID_LABEL, type TopUpOutcome } from '../provider/UpdateWalletProvider';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { fontStyles, palette } from '@/app/theme';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
+import { fontStyles, palette } from '@/theme/theme';
 
 /**
  * A label and its value as one line. The fixed label goes through the translator; the value (a

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
-import { palette } from '@/app/theme';
 import { parseIsoMillis } from '@/core/timeDifference';
+import { palette } from '@/theme/theme';
 
 /** The status badge of a job or booking card. */
 export interface StatusBadge {

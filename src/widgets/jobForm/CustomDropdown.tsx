@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import type { Skills } from '@/postJob/model/SkillModel';
+import type { Skills } from '@/data/models/SkillModel';
 import { SelectField } from './SelectField';
 import { whiteBox } from './whiteBox';
 

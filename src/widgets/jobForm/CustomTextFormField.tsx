@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TextInput, type KeyboardTypeOptions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { fontStyles } from '@/app/theme';
 import type { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
+import { fontStyles } from '@/theme/theme';
 import { useFormField, type Validator } from './Form';
 import { whiteBox } from './whiteBox';
 

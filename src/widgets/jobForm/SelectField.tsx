@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text as RNText, View, type ViewStyle } from 'react-native';
 import { Menu, useTheme } from 'react-native-paper';
-import { fontStyles } from '@/app/theme';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
+import { fontStyles } from '@/theme/theme';
 
 export interface SelectEntry {
   /** What the entry passes when picked; shown through the run-time translator unless `untranslated`. */

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button } from 'react-native';
 import { TextController } from '@/core/TextController';
-import { Skills } from '@/postJob/model/SkillModel';
+import { Skills } from '@/data/models/SkillModel';
 import { renderScreen } from '@/testing/renderScreen';
 import { CustomDropdown } from './CustomDropdown';
 import { CustomTextFormField } from './CustomTextFormField';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 
 /** The floating white card the boxed job fields draw their input in. */
 export const whiteBox = StyleSheet.create({

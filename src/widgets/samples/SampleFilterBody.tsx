@@ -2,9 +2,9 @@ import { format } from 'date-fns/format';
 import { type ComponentType, useState } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Appbar, Button, IconButton, type IconButtonProps, RadioButton, Text } from 'react-native-paper';
-import { fontStyles, palette } from '@/app/theme';
 import { log } from '@/core/log';
 import { datePicker } from '@/platform/datePicker';
+import { fontStyles, palette } from '@/theme/theme';
 import type { Range, RangeSliderProps } from '@/widgets/rangeSlider';
 
 /** The preferred shift. */

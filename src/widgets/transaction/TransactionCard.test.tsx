@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { palette } from '@/app/theme';
 import { links } from '@/platform/testing/links';
 import { translation } from '@/platform/testing/translation';
 import { renderScreen } from '@/testing/renderScreen';
+import { palette } from '@/theme/theme';
 import { TransactionCard, type TransactionCardProps } from './TransactionCard';
 
 const deposit: Omit<TransactionCardProps, 'jobType'> = {

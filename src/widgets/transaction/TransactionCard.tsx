@@ -3,12 +3,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
 import { log } from '@/core/log';
+import { T } from '@/localization/translator/T';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { links } from '@/platform/links';
-import { amountText, shareText } from '@/wallet/model/transactionRow';
+import { fontStyles, palette } from '@/theme/theme';
+import { amountText, shareText } from '@/widgets/transaction/transactionRow';
 
 /**
  * The values of one wallet history row, all ready-made by the caller: the row reads nothing else,

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Modal, Portal } from 'react-native-paper';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
+import { T } from '@/localization/translator/T';
+import { fontStyles, palette } from '@/theme/theme';
 
 export const LOGOUT_QUESTION = 'Are you sure want to Logout?';
 export const DELETE_TITLE = 'Delete Account';

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, View } from 'react-native';
 import { Avatar, Text } from 'react-native-paper';
-import { useHolder } from '@/app/registry';
-import { settings } from '@/app/settings';
-import { fontStyles, palette } from '@/app/theme';
+import { settings } from '@/config/settings';
+import { useHolder } from '@/core/registry';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
+import { fontStyles, palette } from '@/theme/theme';
 import { BADGES, verificationStatus } from '../verification';
 
 /** The customer's photo in a white ring with the verification badge across its lower edge. */

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { settings } from '@/app/settings';
-import { palette } from '@/app/theme';
+import { settings } from '@/config/settings';
 import type { PickedImage } from '@/platform/types';
+import { palette } from '@/theme/theme';
 
 const SIZE = 110;
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 import { ShimmerWidget } from '@/widgets/ShimmerWidget';
 
 const BARS = [0.4, 0.7, 0.6, 0.7, 0.5];

@@ -1,8 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
 import { formatReal } from '@/core/format';
+import { T } from '@/localization/translator/T';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
+import { fontStyles, palette } from '@/theme/theme';
 import { Stars } from './Stars';
 import { codeRowOf, labourPictureUrl, ratingCornerOf } from '../../model/labourCard';
 import type { Book } from '../../model/BookedDetailModel';

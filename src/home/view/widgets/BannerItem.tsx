@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, type ImageLoadEvent, StyleSheet, View } from 'react-native';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import type { Result } from '../../model/BannerModel';
 
 const MARGIN = 10;

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 import { ShimmerWidget } from '@/widgets/ShimmerWidget';
 
 /** A shimmering card that stands in for a banner while the banners load. */

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Avatar, IconButton, Text } from 'react-native-paper';
-import { settings } from '@/app/settings';
-import { fontStyles, palette } from '@/app/theme';
+import { settings } from '@/config/settings';
+import { fontStyles, palette } from '@/theme/theme';
 
 export interface HomeHeaderProps {
   /** The customer's picture, a full address; absent shows the placeholder portrait. */

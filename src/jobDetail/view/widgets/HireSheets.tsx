@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { fontStyles, palette } from '@/app/theme';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
+import { fontStyles, palette } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { amountText, NO_NAME } from './JobBidCard';
 import { Sheet } from './Sheet';

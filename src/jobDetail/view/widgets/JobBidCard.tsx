@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { fontStyles, palette } from '@/app/theme';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
 import { labourPictureUrl } from '@/bookedJobs/model/labourCard';
 import { formatReal } from '@/core/format';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
+import { fontStyles, palette } from '@/theme/theme';
 import { RatingStars } from '@/widgets/RatingStars';
 import type { Bid } from '../../model/BidListModel';
 

@@ -1,5 +1,5 @@
-import { palette } from '@/app/theme';
 import { toasts } from '@/platform/toasts';
+import { palette } from '@/theme/theme';
 
 /** The material red accent: the sign-in screens' error bars, brighter than the shared error red. */
 export const RED_ACCENT = palette.redAccent;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 
 /**
  * Readers shared by the partner records, beside the common ones of `@/core/json`.

@@ -1,10 +1,10 @@
 import { errorText } from '@/core/errorText';
 import { type FormFields, type HttpResponse, isUnreachable, postForm } from '@/core/http';
 import { log } from '@/core/log';
+import { WalletHistoryModel } from '@/data/models/WalletHistoryModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import { partnerIdOf } from '@/partner/providers/partnerId';
 import { boxes } from '@/platform/boxes';
-import { WalletHistoryModel } from '@/wallet/model/WalletHistoryModel';
 import { answerMap, decodeAnswer } from './answers';
 import { PartnerFailure } from './failure';
 

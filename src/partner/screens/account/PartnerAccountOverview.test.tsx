@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { routeTable } from '@/app/routeTable';
-import { palette } from '@/app/theme';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { GET_MY_BIDS } from '@/partner/data/repository/JobsReposiotry';
 import { DELETE_LABOUR } from '@/partner/data/repository/PartnerRepository';
@@ -11,8 +9,10 @@ import { bidJson } from '@/partner/testing/records';
 import { boxes } from '@/platform/boxes';
 import { prefs } from '@/platform/testing/prefs';
 import { toasts } from '@/platform/testing/toasts';
+import { routeTable } from '@/root/routeTable';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { palette } from '@/theme/theme';
 import { PartnerAccountOverview } from './PartnerAccountOverview';
 
 const partner = (fields: Record<string, unknown> = {}) =>

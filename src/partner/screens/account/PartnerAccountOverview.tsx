@@ -3,14 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { type AnyNavigation, pushNamed, pushNamedAndRemoveAll } from '@/app/navigation';
-import { readHolder, useHolder } from '@/app/registry';
-import { settings } from '@/app/settings';
-import { fontStyles, palette } from '@/app/theme';
+import { settings } from '@/config/settings';
+import { readHolder, useHolder } from '@/core/registry';
 import type { LabelKey } from '@/localization/languages';
 import { useLabel } from '@/localization/useLabel';
+import { type AnyNavigation, pushNamed, pushNamedAndRemoveAll } from '@/navigation/navigation';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
 import { toasts } from '@/platform/toasts';
+import { fontStyles, palette } from '@/theme/theme';
 import { DeleteAccountDialog, LogoutDialog } from './widgets/AccountDialogs';
 import { VerificationBadge, verificationOf } from './widgets/VerificationBadge';
 

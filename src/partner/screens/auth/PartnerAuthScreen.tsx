@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { pushNamed } from '@/app/navigation';
-import { useHolder } from '@/app/registry';
-import type { RootParamList } from '@/app/routes';
-import { looksLikeMobileNumber } from '@/login/view/phoneInput';
+import { useHolder } from '@/core/registry';
 import { showErrorSnackBar } from '@/login/view/widgets/errorSnackBar';
-import { PhoneEntryPage, useNewCodeAnswer } from '@/login/view/widgets/PhoneEntryPage';
+import { pushNamed } from '@/navigation/navigation';
+import type { RootParamList } from '@/navigation/routes';
 import { AuthProvider, INVALID_NUMBER } from '@/partner/providers/AuthProvider';
+import { PhoneEntryPage, useNewCodeAnswer } from '@/screens/signIn/PhoneEntryPage';
+import { looksLikeMobileNumber } from '@/screens/signIn/phoneInput';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/authPartner'>;

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { pushNamed, pushNamedAndRemoveAll } from '@/app/navigation';
-import { useHolder } from '@/app/registry';
-import type { RootParamList } from '@/app/routes';
-import { CodeEntryPage } from '@/login/view/widgets/CodeEntryPage';
+import { useHolder } from '@/core/registry';
 import { showErrorSnackBar } from '@/login/view/widgets/errorSnackBar';
+import { pushNamed, pushNamedAndRemoveAll } from '@/navigation/navigation';
+import type { RootParamList } from '@/navigation/routes';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
+import { CodeEntryPage } from '@/screens/signIn/CodeEntryPage';
 import { partnerNextRoute } from './nextRoute';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { routeTable } from '@/app/routeTable';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { setLogSink } from '@/core/log';
 import { prefs } from '@/platform/testing/prefs';
+import { routeTable } from '@/root/routeTable';
 import { deferred } from '@/testing/fakeBackend';
 import { renderScreen } from '@/testing/renderScreen';
 

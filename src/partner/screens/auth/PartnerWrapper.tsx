@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { replaceNamed } from '@/app/navigation';
-import type { RootParamList } from '@/app/routes';
-import { palette } from '@/app/theme';
+import { replaceNamed } from '@/navigation/navigation';
+import type { RootParamList } from '@/navigation/routes';
+import { palette } from '@/theme/theme';
 import { legacyStart } from './legacyStart';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 

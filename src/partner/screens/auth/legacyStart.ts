@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { errorText } from '@/core/errorText';
 import { postJsonTo } from '@/core/http';
 import { log } from '@/core/log';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { routeTable } from '@/app/routeTable';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { LABOUR_LOGIN, LABOUR_PROFILE } from '@/partner/data/repository/PartnerRepository';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
 import { boxes } from '@/platform/boxes';
 import { toasts } from '@/platform/testing/toasts';
+import { routeTable } from '@/root/routeTable';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { partnerNextRoute } from './nextRoute';

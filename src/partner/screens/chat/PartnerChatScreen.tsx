@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, IconButton, Text } from 'react-native-paper';
-import type { RootParamList } from '@/app/routes';
-import { FONT_FAMILY, palette } from '@/app/theme';
+import type { RootParamList } from '@/navigation/routes';
+import { FONT_FAMILY, palette } from '@/theme/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/chatPartner'>;

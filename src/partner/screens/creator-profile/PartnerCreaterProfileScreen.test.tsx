@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { routeTable } from '@/app/routeTable';
 import { translation } from '@/platform/testing/translation';
+import { routeTable } from '@/root/routeTable';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { renderScreen } from '@/testing/renderScreen';
 

@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import type { RootParamList } from '@/app/routes';
-import { fontStyles, palette } from '@/app/theme';
+import type { RootParamList } from '@/navigation/routes';
 import { samplePeople } from '@/partner/widgets/samplePeople';
+import { fontStyles, palette } from '@/theme/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/createrProfilePartner'>;

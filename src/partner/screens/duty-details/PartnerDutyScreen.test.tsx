@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { PARTNER_REVIEW_PAGE } from '@/app/routes';
-import { routeTable } from '@/app/routeTable';
+import { PARTNER_REVIEW_PAGE } from '@/navigation/routes';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import { COMPLETE_WORK, RATE_CUSTOMER, START_WORK } from '@/partner/data/repository/JobsReposiotry';
@@ -10,6 +9,7 @@ import { boxes } from '@/platform/testing/boxes';
 import { links } from '@/platform/testing/links';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
+import { routeTable } from '@/root/routeTable';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { renderScreen } from '@/testing/renderScreen';
 import { INVALID_OTP } from './provider/PartnerDutyProvider';

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { pushNamed } from '@/app/navigation';
-import { useRouteHolder } from '@/app/routeHolder';
-import { PARTNER_REVIEW_PAGE, type RootParamList } from '@/app/routes';
-import { palette } from '@/app/theme';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
+import { useRouteHolder } from '@/core/routeHolder';
 import { useLabel } from '@/localization/useLabel';
+import { pushNamed } from '@/navigation/navigation';
+import { PARTNER_REVIEW_PAGE, type RootParamList } from '@/navigation/routes';
+import { palette } from '@/theme/theme';
 import { showSnackBar } from '@/widgets/feedback';
 import { PartnerDutyProvider } from './provider/PartnerDutyProvider';
 import { DutyJobCard } from './widgets/DutyJobCard';

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { routeTable } from '@/app/routeTable';
 import { GET_ALL_JOBS, GET_MY_BIDS, LOCATION_OFF } from '@/partner/data/repository/JobsReposiotry';
 import { GET_SKILL } from '@/partner/data/repository/PartnerRepository';
 import { PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
@@ -8,6 +7,7 @@ import { answerEmptyLists, storePartner } from '@/partner/testing/screens';
 import { links } from '@/platform/testing/links';
 import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
+import { routeTable } from '@/root/routeTable';
 import { fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { renderScreen } from '@/testing/renderScreen';
 

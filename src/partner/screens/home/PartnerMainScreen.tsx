@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootParamList } from '@/app/routes';
-import { palette } from '@/app/theme';
 import { useLabel } from '@/localization/useLabel';
+import type { RootParamList } from '@/navigation/routes';
 import { PartnerAccountOverview } from '@/partner/screens/account/PartnerAccountOverview';
 import { PartnerMyBidsScreen } from '@/partner/screens/my-bids/PartnerMyBidsScreen';
 import { PartnerMyDutyScreen } from '@/partner/screens/my-duties/PartnerMyDutyScreen';
+import { palette } from '@/theme/theme';
 import { PartnerHomeScreen } from './PartnerHomeScreen';
 import { PartnerBottomBar, type PartnerBarItem } from './widgets/PartnerBottomBar';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';

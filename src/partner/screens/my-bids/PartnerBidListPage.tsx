@@ -1,15 +1,15 @@
 import { type ReactElement, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { type HolderClass, readHolder, useHolder } from '@/app/registry';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
 import type { ChangeNotifier } from '@/core/ChangeNotifier';
+import { type HolderClass, readHolder, useHolder } from '@/core/registry';
 import type { LabelKey } from '@/localization/languages';
+import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
-import { PlaceholderCard } from '@/partner/widgets/PlaceholderCard';
+import { fontStyles, palette } from '@/theme/theme';
 import { showSnackBar } from '@/widgets/feedback';
+import { PlaceholderCard } from '@/widgets/PlaceholderCard';
 import { NO_JOBS } from '../home/PartnerHomeScreen';
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);

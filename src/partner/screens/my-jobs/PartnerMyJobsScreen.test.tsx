@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { routeTable } from '@/app/routeTable';
 import { languages } from '@/localization/languages';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import { GET_MY_BIDS } from '@/partner/data/repository/JobsReposiotry';
@@ -7,6 +6,7 @@ import { requireTestZone } from '@/partner/testing/clock';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { boxes } from '@/platform/testing/boxes';
 import { translation } from '@/platform/testing/translation';
+import { routeTable } from '@/root/routeTable';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { renderScreen } from '@/testing/renderScreen';
 

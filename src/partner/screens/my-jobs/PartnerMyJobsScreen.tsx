@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { useHolder } from '@/app/registry';
-import type { RootParamList } from '@/app/routes';
-import { palette } from '@/app/theme';
+import { useHolder } from '@/core/registry';
 import { useLabel } from '@/localization/useLabel';
+import type { RootParamList } from '@/navigation/routes';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider';
 import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
 import { AppliedJobCard } from '@/partner/widgets/AppliedJobCard';
 import { CompletedJobCard } from '@/partner/widgets/CompletedJobCard';
-import { LabelTabs } from '@/partner/widgets/LabelTabs';
+import { palette } from '@/theme/theme';
+import { LabelTabs } from '@/widgets/LabelTabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 

@@ -2,10 +2,10 @@ import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
-import { settings } from '@/app/settings';
-import { palette } from '@/app/theme';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { settings } from '@/config/settings';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import type { PartnerNotificationModel } from '@/partner/data/models/PartnerNotificationModel';
+import { palette } from '@/theme/theme';
 
 const logo = require('../../../../assets/images/logo.png');
 

@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { routeTable } from '@/app/routeTable';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import { LABOUR_NOTIFICATIONS } from '@/partner/data/repository/PartnerRepository';
 import { PartnerNotificationProvider } from '@/partner/providers/PartnerNotificationProvider';
@@ -8,6 +7,7 @@ import { requireTestZone } from '@/partner/testing/clock';
 import { boxes } from '@/platform/testing/boxes';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
+import { routeTable } from '@/root/routeTable';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { renderScreen } from '@/testing/renderScreen';
 

@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { useRouteHolder } from '@/app/routeHolder';
-import type { RootParamList } from '@/app/routes';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
 import { log } from '@/core/log';
+import { useRouteHolder } from '@/core/routeHolder';
 import { useScreenContext } from '@/core/ScreenContext';
 import { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
 import { WarningMessage } from '@/helper/WarningMessage';
+import { T } from '@/localization/translator/T';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
+import type { RootParamList } from '@/navigation/routes';
 import {
   PartnerDutyProvider,
   ratingFields,
 } from '@/partner/screens/duty-details/provider/PartnerDutyProvider';
+import { fontStyles, palette } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { showSnackBar } from '@/widgets/feedback';
 import { LabeledTextField } from '@/widgets/LabeledTextField';

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
-import type { RootParamList } from '@/app/routes';
-import { palette } from '@/app/theme';
+import type { RootParamList } from '@/navigation/routes';
 import { RangeSlider } from '@/partner/widgets/RangeSlider';
+import { palette } from '@/theme/theme';
 import { SampleFilterBody } from '@/widgets/samples/SampleFilterBody';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import type { RootParamList } from '@/app/routes';
-import { palette } from '@/app/theme';
-import { LabelTabs } from '@/partner/widgets/LabelTabs';
+import type { RootParamList } from '@/navigation/routes';
 import { PartnerTaskCard, type PartnerTaskCardProps } from '@/partner/widgets/PartnerTaskCard';
 import { samplePeople } from '@/partner/widgets/samplePeople';
+import { palette } from '@/theme/theme';
+import { LabelTabs } from '@/widgets/LabelTabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/profilePartner'>;

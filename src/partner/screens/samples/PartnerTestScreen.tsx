@@ -2,12 +2,12 @@ import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
-import { pushNamed } from '@/app/navigation';
-import type { RootParamList } from '@/app/routes';
-import { palette } from '@/app/theme';
 import { log } from '@/core/log';
+import { pushNamed } from '@/navigation/navigation';
+import type { RootParamList } from '@/navigation/routes';
 import { RangeSlider, type Range } from '@/partner/widgets/RangeSlider';
 import { datePicker } from '@/platform/datePicker';
+import { palette } from '@/theme/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/testPartner'>;

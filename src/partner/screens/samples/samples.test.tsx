@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { routeTable } from '@/app/routeTable';
 import { setLogSink } from '@/core/log';
 import { datePicker } from '@/platform/testing/datePicker';
 import { translation } from '@/platform/testing/translation';
+import { routeTable } from '@/root/routeTable';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { renderScreen } from '@/testing/renderScreen';
 import { formatTime } from './PartnerTestScreen';

@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { routeTable } from '@/app/routeTable';
 import { languages } from '@/localization/languages';
 import { translation } from '@/platform/testing/translation';
+import { routeTable } from '@/root/routeTable';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { renderScreen } from '@/testing/renderScreen';
 

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import type { RootParamList } from '@/app/routes';
-import { fontStyles, palette } from '@/app/theme';
 import type { LabelKey } from '@/localization/languages';
 import { useLabel } from '@/localization/useLabel';
+import type { RootParamList } from '@/navigation/routes';
+import { fontStyles, palette } from '@/theme/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 

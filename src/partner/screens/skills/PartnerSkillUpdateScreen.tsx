@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { useRouteHolder } from '@/app/routeHolder';
-import type { RootParamList } from '@/app/routes';
-import { fontStyles, palette } from '@/app/theme';
+import { useRouteHolder } from '@/core/routeHolder';
 import { useLabel } from '@/localization/useLabel';
+import type { RootParamList } from '@/navigation/routes';
 import { PartnerSkillsProvider } from '@/partner/providers/PartnerSkillsProvider';
+import { fontStyles, palette } from '@/theme/theme';
 import { useSkillChoiceListener } from './useSkillChoiceListener';
 import { SkillChooser } from './widgets/SkillChooser';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { entry, type RegistryEntry } from '@/app/registry';
+import { entry, type RegistryEntry } from '@/core/registry';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { LABOUR_SKILL_UPDATE } from '@/partner/data/repository/PartnerRepository';
 import { AuthProvider } from '@/partner/providers/AuthProvider';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { readHolder } from '@/app/registry';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
+import { readHolder } from '@/core/registry';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
 import type { PartnerSkillsProvider } from '@/partner/providers/PartnerSkillsProvider';
 import { showSnackBar } from '@/widgets/feedback';

@@ -1,7 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { routeTable } from '@/app/routeTable';
-import { palette } from '@/app/theme';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import {
   GET_PARTNER_WALLET_BALANCE,
@@ -11,8 +9,10 @@ import {
 } from '@/partner/data/repository/PartnerWalletBalanceRepository';
 import { boxes } from '@/platform/testing/boxes';
 import { toasts } from '@/platform/testing/toasts';
+import { routeTable } from '@/root/routeTable';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { palette } from '@/theme/theme';
 
 const balanceOf = (amount: string): Reply => ({ json: { success: true, message: 'ok', amount } });
 const history = (...data: Record<string, unknown>[]): Reply => ({

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
-import { replaceNamed } from '@/app/navigation';
-import { useHolder } from '@/app/registry';
-import { darkButton, fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
+import { T } from '@/localization/translator/T';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
+import { replaceNamed } from '@/navigation/navigation';
+import { darkButton, fontStyles, palette } from '@/theme/theme';
 import { showSnackBar } from '@/widgets/feedback';
 import { DeleteJobProvider } from '../provider/DeleteJobProvider';
 

@@ -3,15 +3,16 @@ import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, IconButton, Text, useTheme } from 'react-native-paper';
-import { readHolder, useHolder } from '@/app/registry';
-import { fontStyles } from '@/app/theme';
-import { T } from '@/app/translator/T';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
 import { log } from '@/core/log';
+import { readHolder, useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
 import { TextController } from '@/core/TextController';
+import { Skills } from '@/data/models/SkillModel';
 import { currentAddress } from '@/helper/currentAddress';
+import { T } from '@/localization/translator/T';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { datePicker } from '@/platform/datePicker';
+import { fontStyles } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { CustomDropdown } from '@/widgets/jobForm/CustomDropdown';
 import { CustomTextFormField } from '@/widgets/jobForm/CustomTextFormField';
@@ -21,7 +22,6 @@ import { PlaceField } from '@/widgets/PlaceField';
 import { LocationFailedDialog } from './LocationFailedDialog';
 import { DATE_REACH_MS } from '../../model/jobDateFormat';
 import { skillIdOf, subSkillsOf } from '../../model/skillChoice';
-import { Skills } from '../../model/SkillModel';
 import { SkillsProvider } from '../../provider/SkillsProvider';
 import {
   type EditedDate,

@@ -2,8 +2,8 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { pushNamed } from '@/app/navigation';
-import { palette } from '@/app/theme';
+import { pushNamed } from '@/navigation/navigation';
+import { palette } from '@/theme/theme';
 import { EditJob, type EditJobValues } from './EditJob';
 
 export interface EditJobSheetProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
-import { fontStyles, palette } from '@/app/theme';
+import { fontStyles, palette } from '@/theme/theme';
 
 export const LOCATION_FAILED = 'Unable to determine your current location';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, View } from 'react-native';
-import { readHolder } from '@/app/registry';
+import { readHolder } from '@/core/registry';
 import { datePicker } from '@/platform/testing/datePicker';
 import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import type { Skills } from '@/data/models/SkillModel';
 import { useLabel } from '@/localization/useLabel';
 import type { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
-import type { Skills } from '@/postJob/model/SkillModel';
 import { SelectField } from '@/widgets/jobForm/SelectField';
 
 export interface JobTypeDropdownsProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
-import { fontStyles } from '@/app/theme';
-import { T } from '@/app/translator/T';
+import { T } from '@/localization/translator/T';
+import { fontStyles } from '@/theme/theme';
 
 export interface PersonsCounterProps {
   count: number;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { settings } from '@/app/settings';
-import { palette } from '@/app/theme';
+import { settings } from '@/config/settings';
+import { palette } from '@/theme/theme';
 
 const LOGO = require('../../../../assets/images/logo.png') as number;
 

@@ -3,8 +3,8 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
+import { T } from '@/localization/translator/T';
+import { fontStyles, palette } from '@/theme/theme';
 import { NoticePicture } from './NoticePicture';
 import type { Data } from '../../model/UserNotificationModel';
 

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
+import { T } from '@/localization/translator/T';
+import { fontStyles, palette } from '@/theme/theme';
 import type { ReactNode } from 'react';
 
 /** The edit mark at the end of a field that is open for editing. */

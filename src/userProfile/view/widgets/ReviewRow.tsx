@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, View } from 'react-native';
 import { Avatar, Text } from 'react-native-paper';
-import { settings } from '@/app/settings';
-import { fontStyles, palette } from '@/app/theme';
+import { settings } from '@/config/settings';
+import { fontStyles, palette } from '@/theme/theme';
 import type { Result } from '../../model/UserReviewModel';
 
 const STARS = 5;

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, HelperText, Text, TextInput } from 'react-native-paper';
-import { readHolder, useHolder } from '@/app/registry';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
 import { log } from '@/core/log';
+import { readHolder, useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
+import { T } from '@/localization/translator/T';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { checkout } from '@/platform/checkout';
+import { fontStyles, palette } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { MAX_AMOUNT_DIGITS, readAmount, rupeesText, topUpFigures } from '../../model/topUp';
 import { UpdateWalletProvider } from '../../provider/UpdateWalletProvider';

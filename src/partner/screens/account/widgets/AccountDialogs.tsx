@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
-import { darkButton, fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
+import { T } from '@/localization/translator/T';
+import { darkButton, fontStyles, palette } from '@/theme/theme';
 
 interface Props {
   visible: boolean;

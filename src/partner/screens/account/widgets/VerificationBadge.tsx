@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { fontStyles, palette } from '@/app/theme';
 import type { LabelKey } from '@/localization/languages';
+import { fontStyles, palette } from '@/theme/theme';
 
 /** The partner's verification state: the record's "isVerified", lower-cased and trimmed. */
 export type Verification = 'verified' | 'pending' | 'unverified';

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { T } from '@/localization/translator/T';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
 import { parseJobDate, shownDateOf } from '@/partner/data/models/jobDates';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { postedAgoText } from '@/partner/widgets/postedAgo';
+import { fontStyles, palette } from '@/theme/theme';
 
 interface Props {
   bid: PartnerBidModel;

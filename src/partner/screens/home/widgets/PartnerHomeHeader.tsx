@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
-import { NetworkAvatar } from '@/partner/widgets/NetworkAvatar';
+import { T } from '@/localization/translator/T';
+import { fontStyles, palette } from '@/theme/theme';
+import { NetworkAvatar } from '@/widgets/NetworkAvatar';
 
 export const LOCATION_NOT_AVAILABLE = 'Not available';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { fontStyles, palette } from '@/app/theme';
 import { useListen } from '@/core/useListen';
 import { useLabel } from '@/localization/useLabel';
+import { fontStyles, palette } from '@/theme/theme';
 import type { PartnerJobDetailsProvider } from '../provider/PartnerJobDetailsProvider';
 
 /** The bar under the page for placing a bid or changing the own one: "₹", the amount and "Bid". */

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
+import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import { parseJobDate } from '@/partner/data/models/jobDates';
 import type { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
-import { cardShadow } from '@/partner/widgets/cardStyles';
 import { formatJobDay, hiredSuffix } from '@/partner/widgets/jobCardValues';
-import { NetworkAvatar } from '@/partner/widgets/NetworkAvatar';
+import { fontStyles, palette } from '@/theme/theme';
+import { cardShadow } from '@/widgets/cards/cardStyles';
+import { NetworkAvatar } from '@/widgets/NetworkAvatar';
 
 /**
  * The job at the top of its details page, with the customer's picture and name over its top

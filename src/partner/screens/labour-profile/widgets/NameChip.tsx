@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
-import { fontStyles } from '@/app/theme';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
+import { fontStyles } from '@/theme/theme';
 
 /** A read-only chip with a catalogue name (a skill or sub-skill) in the current language. */
 export function NameChip({ name }: { name: string }) {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 
 /** Five read-only amber stars filled to `rating` (a fraction fills part of a star). */
 export function RatingStars({ rating, size, testID }: { rating: number; size: number; testID?: string }) {

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { settings } from '@/app/settings';
-import { fontStyles, palette } from '@/app/theme';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { settings } from '@/config/settings';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import type { PartnerReviewModel } from '@/partner/data/models/PartnerReviewModel';
+import { fontStyles, palette } from '@/theme/theme';
 import { RatingStars } from './RatingStars';
 
 /**

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 
 export const STAR_COUNT = 5;
 const STAR_SIZE = 40;

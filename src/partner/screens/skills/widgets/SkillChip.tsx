@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
-import { fontStyles } from '@/app/theme';
-import { useTranslated } from '@/app/translator/TranslatorProvider';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
+import { fontStyles } from '@/theme/theme';
 
 interface Props {
   /** A catalogue name; shown trimmed, in the current language. */

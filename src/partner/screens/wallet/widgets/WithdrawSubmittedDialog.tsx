@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
-import { darkButton, fontStyles, palette } from '@/app/theme';
+import { darkButton, fontStyles, palette } from '@/theme/theme';
 
 interface Props {
   visible: boolean;

@@ -5,7 +5,7 @@ import {
   NOTIFICATION_DETAILS_ROUTE,
   pendingRoutes,
   PARTNER_REVIEW_PAGE,
-} from './routes';
+} from '@/navigation/routes';
 import { INITIAL_ROUTE, routeTable } from './routeTable';
 
 describe('route table', () => {

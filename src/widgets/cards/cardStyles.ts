@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { palette } from '@/app/theme';
+import { palette } from '@/theme/theme';
 
 /** The white, softly shadowed boxes of the partner's cards. */
 export const cardShadow = StyleSheet.create({
@@ -12,3 +12,8 @@ export const cardShadow = StyleSheet.create({
     elevation: 4,
   },
 }).soft;
+
+/** The rounded box of a bid or duty row in the partner's lists, and of its loading placeholder. */
+export const listCardStyle = StyleSheet.create({
+  card: { ...cardShadow, borderRadius: 25, padding: 14, marginHorizontal: 12 },
+}).card;

@@ -1,5 +1,5 @@
 import { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
-import { skillIdOf, subSkillsOf } from './skillChoice';
+import { skillIdOf, subSkillsOf } from '@/postJob/model/skillChoice';
 import { SkillModel } from './SkillModel';
 
 const skill = (id: string, name?: string) => ({ _id: id, ...(name === undefined ? {} : { skill: name }) });

@@ -4,6 +4,7 @@ import { BookDetailProvider } from '@/bookedJobs/provider/BookDetailProvider';
 import { BookedJobProvider } from '@/bookedJobs/provider/BookedJobProvider';
 import { BookLabourProvider } from '@/bookedJobs/provider/BookLabourProvider';
 import { BookedRepository } from '@/bookedJobs/repository/BookedRepository';
+import { entry, type RegistryEntry } from '@/core/registry';
 import { BannerProvider } from '@/home/provider/BannerProvider';
 import { BannerRepository } from '@/home/repository/BannerRepository';
 import { BidDetailProvider } from '@/jobDetail/provider/BidDetailProvider';
@@ -34,7 +35,6 @@ import { UserReviewProvider } from '@/userRating/provider/UserReviewProvider';
 import { UpdateWalletProvider } from '@/wallet/provider/UpdateWalletProvider';
 import { WalletBalanceProvider } from '@/wallet/provider/WalletBalanceProvider';
 import { WalletHistoryProvider } from '@/wallet/provider/WalletHistoryProvider';
-import { entry, type RegistryEntry } from './registry';
 
 /** One row of the registry table: the holder class's name, eager or first-use, and its start-up call. */
 export interface HolderRow {

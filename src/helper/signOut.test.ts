@@ -1,22 +1,22 @@
-import { appRegistryEntries } from '@/app/appRegistry';
-import { Registry, setCurrentRegistry } from '@/app/registry';
 import { BasicDetailProvider } from '@/basicDetails/provider/BasicDetailProvider';
 import { setLogSink } from '@/core/log';
+import { Registry, setCurrentRegistry } from '@/core/registry';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { BannerProvider } from '@/home/provider/BannerProvider';
 import { GetBidListProvider } from '@/jobDetail/provider/GetBidListProvider';
 import { KycProvider } from '@/kyc/provider/KycProvider';
+import { LoginProvider } from '@/login/provider/LoginProvider';
 import { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
 import { boxes } from '@/platform/testing/boxes';
 import { prefs } from '@/platform/testing/prefs';
 import { JobPostProvider } from '@/postJob/provider/JobPostProvider';
 import { SkillsProvider } from '@/postJob/provider/SkillsProvider';
+import { appRegistryEntries } from '@/root/appRegistry';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { UpdateWalletProvider } from '@/wallet/provider/UpdateWalletProvider';
 import { WalletBalanceProvider } from '@/wallet/provider/WalletBalanceProvider';
 import { WalletHistoryProvider } from '@/wallet/provider/WalletHistoryProvider';
-import { LoginProvider } from './LoginProvider';
 
 const DELETE = 'api/user/delete_account_user';
 

@@ -1,18 +1,18 @@
 import { useFonts } from '@expo-google-fonts/poppins/useFonts';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Registry } from '@/app/registry';
-import { settings } from '@/app/settings';
-import { FONT_ASSETS, fontStyles, palette } from '@/app/theme';
+import { settings } from '@/config/settings';
 import { log } from '@/core/log';
+import type { Registry } from '@/core/registry';
+import { mark, WAIT_BEGAN_MARK, WAIT_ENDED_MARK } from '@/core/startupMarks';
 import { START_BOXES } from '@/data/models/storeKeys';
-import { FCMService } from '@/fcm_service';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { firebaseMessagingBackgroundHandler } from '@/notification/backgroundHandler';
+import { FCMService } from '@/notification/fcm_service';
 import { boxes } from '@/platform/boxes';
 import { messaging } from '@/platform/messaging';
+import { FONT_ASSETS, fontStyles, palette } from '@/theme/theme';
 import { importAppTree } from './appTreeLoader';
-import { mark, WAIT_BEGAN_MARK, WAIT_ENDED_MARK } from './startupMarks';
 
 export const MESSAGING_APP_NAME = 'kelvoras';
 export const START_DELAY_MS = 2000;

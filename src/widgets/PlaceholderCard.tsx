@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ShimmerWidget } from '@/widgets/ShimmerWidget';
-import { listCardStyle } from './BidListCard';
+import { listCardStyle } from './cards/cardStyles';
 
 /** A list card's grey stand-in while its list loads: the card's shapes under a sweeping shine. */
 export function PlaceholderCard() {

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
-import { useRouteHolder } from '@/app/routeHolder';
-import { fontStyles, palette } from '@/app/theme';
+import { useRouteHolder } from '@/core/routeHolder';
+import { OtpTimerProvider } from '@/helper/OtpTimerProvider';
 import { useLabel } from '@/localization/useLabel';
-import { OtpTimerProvider } from '@/login/provider/OtpTimerProvider';
+import { fontStyles, palette } from '@/theme/theme';
 import { OtpCodeBoxes } from './OtpCodeBoxes';
 
 /** What the code page needs of a sign-in holder, the customer's or the partner's. */
@@ -20,7 +20,7 @@ interface Props {
   provider: CodeSignIn;
 }
 
-const background = require('../../../../assets/images/background.png');
+const background = require('../../../assets/images/background.png');
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 

@@ -7,9 +7,9 @@
  * build one, take it out of `pendingRoutes` and give it its screen in routeTable.tsx.
  */
 
+import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import type { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
-import type { ReviewArguments } from '@/userRating/model/ReviewArguments';
 
 export type { ReviewArguments };
 

@@ -1,6 +1,6 @@
-import { builtRegistry } from '@/app/registry';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
+import { builtRegistry } from '@/core/registry';
 import { USER_BOX, type UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { boxes } from '@/platform/boxes';

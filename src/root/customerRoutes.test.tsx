@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
+import { namedRoutes, pendingRoutes, type RootParamList } from '@/navigation/routes';
 import { boxes } from '@/platform/testing/boxes';
 import { translation } from '@/platform/testing/translation';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { renderScreen } from '@/testing/renderScreen';
-import { namedRoutes, pendingRoutes, type RootParamList } from './routes';
 import { routeTable } from './routeTable';
 
 /** The customer side's routes of the table: the first 21, and the public profile that partners open. */

@@ -3,15 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { log } from '@/core/log';
+import { useHolder } from '@/core/registry';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { TranslatorProvider } from '@/localization/translator/TranslatorProvider';
+import type { RootParamList } from '@/navigation/routes';
 import { initializeForegroundMessages } from '@/notification/foregroundMessages';
 import { PlatformHost } from '@/platform/host';
+import { makeTheme } from '@/theme/theme';
 import { CrashBoundary } from './CrashBoundary';
-import { useHolder } from './registry';
 import { INITIAL_ROUTE, routeTable } from './routeTable';
-import { makeTheme } from './theme';
-import { TranslatorProvider } from './translator/TranslatorProvider';
-import type { RootParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

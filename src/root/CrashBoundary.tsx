@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '@/core/log';
-import { FONT_FAMILY, SEED_COLOR } from './theme';
+import { FONT_FAMILY, SEED_COLOR } from '@/theme/theme';
 
 interface Props {
   children: ReactNode;

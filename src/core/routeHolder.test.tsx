@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { setLogSink } from '@/core/log';
-import { pushNamed, pushNamedAndRemoveAll } from './navigation';
+import { pushNamed, pushNamedAndRemoveAll } from '@/navigation/navigation';
 import { useRouteHolder, withRouteHolder } from './routeHolder';
 
 class DetailsHolder extends ChangeNotifier {

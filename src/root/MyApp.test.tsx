@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setLogSink } from '@/core/log';
-import { FCMService } from '@/fcm_service';
+import { Registry, RegistryContext, setCurrentRegistry } from '@/core/registry';
 import { languages } from '@/localization/languages';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { FCMService } from '@/notification/fcm_service';
 import { boxes } from '@/platform/testing/boxes';
 import { messaging } from '@/platform/testing/messaging';
 import { notifications } from '@/platform/testing/notifications';
 import { translation } from '@/platform/testing/translation';
 import { appRegistryEntries } from './appRegistry';
 import { MyApp } from './MyApp';
-import { Registry, RegistryContext, setCurrentRegistry } from './registry';
 
 // The role selection as it is, except that it throws while rendering when a test asks it to.
 const mockFault = { on: false };

@@ -1,7 +1,7 @@
-import { appRegistryEntries } from '@/app/appRegistry';
-import { MyApp } from '@/app/MyApp';
-import { Registry, RegistryContext, setCurrentRegistry } from '@/app/registry';
 import { log } from '@/core/log';
+import { Registry, RegistryContext, setCurrentRegistry } from '@/core/registry';
+import { appRegistryEntries } from '@/root/appRegistry';
+import { MyApp } from '@/root/MyApp';
 
 /**
  * The component tree of the app: the registry of app-wide holders with the app shell as its only

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { formatReal } from '@/core/format';
-import type { Data } from './WalletHistoryModel';
+import type { Data } from '@/data/models/WalletHistoryModel';
 
 /** The values a wallet history row is built from, ready-made from one entry. */
 export interface TransactionRowValues {

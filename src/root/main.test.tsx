@@ -9,7 +9,7 @@ const mockTimeline: string[] = [];
 /** Modules of the app tree evaluated so far. */
 const mockEvaluated: string[] = [];
 
-jest.mock('@/app/MyApp', () => {
+jest.mock('@/root/MyApp', () => {
   mockEvaluated.push('MyApp');
   return {
     MyApp: () => {
@@ -19,9 +19,9 @@ jest.mock('@/app/MyApp', () => {
     },
   };
 });
-jest.mock('@/app/appRegistry', () => {
+jest.mock('@/root/appRegistry', () => {
   mockEvaluated.push('appRegistry');
-  return jest.requireActual('@/app/appRegistry');
+  return jest.requireActual('@/root/appRegistry');
 });
 jest.mock('./appTreeLoader', () => {
   const actual = jest.requireActual('./appTreeLoader');

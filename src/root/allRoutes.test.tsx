@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
+import { type NamedRoute, namedRoutes, pendingRoutes, type RootParamList } from '@/navigation/routes';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { renderScreen } from '@/testing/renderScreen';
-import { type NamedRoute, namedRoutes, pendingRoutes, type RootParamList } from './routes';
 import { routeTable } from './routeTable';
 
 const review = {

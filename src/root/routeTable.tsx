@@ -5,12 +5,22 @@ import { Settingsscreen } from '@/account/view/Settingsscreen';
 import { BasicDetailScreen } from '@/basicDetails/view/BasicDetailScreen';
 import { BookedScreen } from '@/bookedJobs/view/BookedScreen';
 import { log } from '@/core/log';
+import { readHolder } from '@/core/registry';
+import { withRouteHolder } from '@/core/routeHolder';
+import { OtpTimerProvider } from '@/helper/OtpTimerProvider';
 import { JobDetail } from '@/jobDetail/view/JobDetail';
 import { KycScreen } from '@/kyc/view/KycScreen';
 import { LoginProvider } from '@/login/provider/LoginProvider';
-import { OtpTimerProvider } from '@/login/provider/OtpTimerProvider';
 import { AuthScreen } from '@/login/view/AuthScreen';
 import { VerificationScreen } from '@/login/view/VerificationScreen';
+import {
+  type BuiltRoute,
+  extraPages,
+  namedRoutes,
+  pendingRoutes,
+  type RouteName,
+  type RootParamList,
+} from '@/navigation/routes';
 import { NotificationDetailsPage } from '@/notification/NotificationDetailsPage';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { makeSkillsHolder, makeSkillsUpdateHolder } from '@/partner/providers/PartnerSkillsProvider';
@@ -58,16 +68,6 @@ import { MyProfileScreen } from '@/userProfile/view/MyProfileScreen';
 import { UserProfileScreen } from '@/userProfile/view/UserProfileScreen';
 import { ReviewScreen } from '@/userRating/view/ReviewScreen';
 import { WalletScreen } from '@/wallet/view/WalletScreen';
-import { readHolder } from './registry';
-import { withRouteHolder } from './routeHolder';
-import {
-  type BuiltRoute,
-  extraPages,
-  namedRoutes,
-  pendingRoutes,
-  type RouteName,
-  type RootParamList,
-} from './routes';
 import type { ComponentType } from 'react';
 
 export interface RouteDefinition {

@@ -1,7 +1,7 @@
+import { Registry } from '@/core/registry';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { boxes } from '@/platform/testing/boxes';
 import { appRegistryEntries, holderTable, pendingHolders } from './appRegistry';
-import { Registry } from './registry';
 
 const builtRows = () => holderTable.filter((row) => !pendingHolders.includes(row.name));
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
-import { fontStyles, palette } from '@/app/theme';
+import { fontStyles, palette } from '@/theme/theme';
 import { COUNTRIES, type Country, INDIA } from './countries';
 
 interface Props {

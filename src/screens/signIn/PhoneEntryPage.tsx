@@ -11,13 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
-import { fontStyles, palette } from '@/app/theme';
-import { T } from '@/app/translator/T';
 import { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
+import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
-import { filterPhoneInput } from '../phoneInput';
+import { fontStyles, palette } from '@/theme/theme';
 import { CountryCodePicker } from './CountryCodePicker';
+import { filterPhoneInput } from './phoneInput';
 import type { Country } from './countries';
 
 /** What the phone page's screen reads of a sign-in holder to open the code screen. */
@@ -54,8 +54,8 @@ interface Props {
   children?: ReactNode;
 }
 
-const background = require('../../../../assets/images/background.png');
-const logo = require('../../../../assets/images/logo.png');
+const background = require('../../../assets/images/background.png');
+const logo = require('../../../assets/images/logo.png');
 
 function typeNumber(controller: TextController, text: string): void {
   controller.text = filterPhoneInput(text);

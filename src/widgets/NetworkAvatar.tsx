@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
-import { settings } from '@/app/settings';
-import { palette } from '@/app/theme';
+import { settings } from '@/config/settings';
+import { palette } from '@/theme/theme';
 
 /** A round picture from the network; an absent address shows the placeholder picture. */
 export function NetworkAvatar({ uri, size, testID }: { uri?: string; size: number; testID?: string }) {
