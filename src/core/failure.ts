@@ -69,6 +69,34 @@ export function decodeAnswer(response: HttpResponse, what: string): unknown {
   }
 }
 
+/** The decoded answer as a JSON object; anything else makes the answer unreadable. */
+export function answerObject(value: unknown, what: string): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`Unreadable answer of ${what}: not a JSON object`);
+  }
+  return value as Record<string, unknown>;
+}
+
+/** The list under `key` of the answer's JSON object; anything else makes the answer unreadable. */
+export function answerList(response: HttpResponse, key: string, what: string): unknown[] {
+  const value = answerObject(decodeAnswer(response, what), what)[key];
+  if (!Array.isArray(value)) throw new TypeError(`Unreadable answer of ${what} at ${key}: not a list`);
+  return value;
+}
+
+/**
+ * Runs a request and logs a failure on its way out, unchanged: the clients' one "send and log".
+ * `prefix` is the client's own log line.
+ */
+export async function logged<T>(run: () => Promise<T>, prefix = 'Error Occurred '): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    log(prefix, error instanceof Error ? error.message : String(error));
+    throw error;
+  }
+}
+
 /**
  * The text a screen shows for a failure: the message of a `ShownFailure`, otherwise the screen's
  * fixed failure text. Everything else (unreachable host, unreadable answer, a fault) is logged.
