@@ -15,6 +15,100 @@ const deviceLibraries = [
   '@react-native-community/datetimepicker',
 ];
 
+/** The import restrictions of app code, with some more paths (`extra`). */
+function restrictedImports(extra) {
+  return {
+    // These indexes carry every icon set and every date helper into the bundle.
+    paths: [
+      {
+        name: '@expo/vector-icons',
+        message: "Import the icon set by path: '@expo/vector-icons/MaterialIcons'.",
+      },
+      { name: 'date-fns', message: "Import the helper by path: 'date-fns/format'." },
+      ...extra,
+    ],
+    patterns: [{ group: deviceLibraries, message: 'Use the module in src/platform/ instead.' }],
+  };
+}
+
+const toastsOnlyInTheKit = {
+  name: '@/platform/toasts',
+  message: 'Show toasts and snack bars through src/widgets/feedback.ts; holders return outcomes.',
+};
+
+// The levels of src/, bottom up. A module imports only from its own level or the levels below it.
+const levels = [
+  ['config', 'theme'],
+  ['core'],
+  ['platform', 'navigation'],
+  ['data'],
+  ['localization'],
+  ['widgets'],
+  [
+    'account',
+    'basicDetails',
+    'bookedJobs',
+    'helper',
+    'home',
+    'jobDetail',
+    'kyc',
+    'login',
+    'models',
+    'myPosts',
+    'notification',
+    'partner',
+    'postJob',
+    'screens',
+    'userNotification',
+    'userProfile',
+    'userRating',
+    'wallet',
+  ],
+  ['root'],
+];
+const folders = (names) => names.map((name) => `./src/${name}`);
+
+// What only the customer uses; the partner's folders reach none of it, and what both roles use lives
+// in a shared folder (helper, models, notification, screens, widgets, data).
+const customerFolders = [
+  'account',
+  'basicDetails',
+  'bookedJobs',
+  'home',
+  'jobDetail',
+  'kyc',
+  'login',
+  'myPosts',
+  'postJob',
+  'userNotification',
+  'userProfile',
+  'userRating',
+  'wallet',
+];
+
+const levelZones = [
+  ...levels.slice(0, -1).map((level, i) => ({
+    target: folders(level),
+    from: folders(levels.slice(i + 1).flat()),
+    message: 'Imports point down the levels only (docs/architecture.md).',
+  })),
+  {
+    target: './src/platform',
+    from: folders(['theme', 'navigation']),
+    message: 'The platform layer knows no theme, widget or feature (docs/architecture.md).',
+  },
+  {
+    target: folders(customerFolders),
+    from: './src/partner',
+    message: "The customer's folders never import the partner's (docs/architecture.md).",
+  },
+  {
+    target: './src/partner',
+    from: folders(customerFolders),
+    message: "What both roles use lives in a shared folder, not in the customer's (docs/architecture.md).",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -41,21 +135,24 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          // These indexes carry every icon set and every date helper into the bundle.
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the icon set by path: '@expo/vector-icons/MaterialIcons'.",
-            },
-            { name: 'date-fns', message: "Import the helper by path: 'date-fns/format'." },
-          ],
-          patterns: [{ group: deviceLibraries, message: 'Use the module in src/platform/ instead.' }],
-        },
-      ],
+      'no-restricted-imports': ['error', restrictedImports([toastsOnlyInTheKit])],
     },
+  },
+  {
+    // Tests and their support reach across the levels to set a screen up with its real parts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+      'src/partner/testing/**',
+      'src/platform/testing/**',
+    ],
+    rules: { 'import/no-restricted-paths': ['error', { zones: levelZones }] },
+  },
+  {
+    // The kit's feedback module is the one place that shows toasts and snack bars; tests read the fakes.
+    files: ['src/widgets/feedback.ts', '**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports([])] },
   },
   {
     files: ['src/platform/**'],

@@ -1,8 +1,23 @@
 import { settings } from '@/config/settings';
-import { appendFilePart, type FilePart } from '@/platform/files';
 import { log, withheld } from './log';
 
-export type { FilePart } from '@/platform/files';
+/** A file to upload: its local path or URI, the name the server sees and its media type. */
+export interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** One part of a multipart form: a text field or a file. */
+export type FormPart = { field: string; text: string } | { field: string; file: FilePart };
+
+/** Adds a file to a form the way the platform reads files (the platform's `files.appendFilePart`). */
+export type AppendFile = (form: FormData, field: string, file: FilePart) => Promise<void>;
+
+/** The text fields as form parts, in their insertion order. */
+export function textParts(fields: FormFields): FormPart[] {
+  return Object.entries(fields).map(([field, text]) => ({ field, text }));
+}
 
 /** Every backend request ends within this time; a request past it counts as an unreachable host. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
@@ -155,21 +170,18 @@ export function postJsonTo(url: string, body: unknown): Promise<HttpResponse> {
   );
 }
 
-/** Text fields first, then the files, each read from its local path by the platform. */
+/** The parts in the order given, each file read from its local path by `appendFile`. */
 export async function postMultipart(
   path: string,
-  fields: FormFields,
-  files: { field: string; file: FilePart }[],
+  parts: readonly FormPart[],
+  appendFile: AppendFile,
 ): Promise<HttpResponse> {
   const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  for (const f of files) await appendFilePart(form, f.field, f.file);
-  return send(
-    path,
-    { headers: { Accept: 'application/json' }, body: form },
-    {
-      ...fields,
-      files: files.map((f) => f.field),
-    },
-  );
+  for (const part of parts) {
+    if ('file' in part) await appendFile(form, part.field, part.file);
+    else form.append(part.field, part.text);
+  }
+  const shown: Record<string, unknown> = {};
+  for (const part of parts) shown[part.field] = 'file' in part ? '(file)' : part.text;
+  return send(path, { headers: { Accept: 'application/json' }, body: form }, shown);
 }

@@ -8,10 +8,19 @@
  */
 
 import type { ReviewArguments } from '@/navigation/ReviewArguments';
-import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
-import type { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
 
 export type { ReviewArguments };
+
+/**
+ * The records that routes carry as arguments. Records sit above navigation, so each adds itself
+ * here from its own module (`declare module '@/navigation/routes' { interface RouteRecords {...} }`)
+ * and the argument maps below name it without an import that runs up the levels.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the records' modules
+export interface RouteRecords {}
+
+type PartnerJobModel = RouteRecords['partnerJob'];
+type PartnerBidModel = RouteRecords['partnerBid'];
 
 /** The duty whose customer the partner rates, with the three ids the rating names. */
 export interface PartnerReviewArguments {

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { FEEDBACK_MAX_LINES, FONTS, SCHEME_COLORS } from '@/theme/theme';
 import { checkout } from './checkout.web';
 import { PlatformHost } from './host.web';
-import { snackBarQueue, toasts } from './toasts';
+import { snackBarSlot, toasts } from './toasts';
 
 function renderHost() {
   return render(
@@ -55,60 +54,13 @@ describe('the stand-in checkout of the browser build', () => {
   });
 });
 
-describe('snack bars', () => {
-  // Bars left over from another test would show first.
-  beforeEach(() => {
-    let current = snackBarQueue.current();
-    while (current) {
-      snackBarQueue.dismiss(current.id);
-      current = snackBarQueue.current();
-    }
-  });
-
-  it('shows one at a time; the close icon moves on to the next', async () => {
-    await renderHost();
-    await act(() => {
-      toasts.snackBar({ text: 'Something went wrong', error: true, closeIcon: true });
-      toasts.snackBar({ text: 'Saved' });
-    });
-
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
-    expect(screen.queryByText('Saved')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('Close'));
-
-    expect(await screen.findByText('Saved')).toBeTruthy();
-    expect(screen.queryByText('Something went wrong')).toBeNull();
-    expect(screen.queryByLabelText('Close')).toBeNull();
-  });
-
-  it('draws a bar with its own background in that colour, with white text', async () => {
-    await renderHost();
-    await act(() =>
-      toasts.snackBar({ text: 'Wrong OTP', error: true, background: '#FF5252', closeIcon: true }),
-    );
-    const text = await screen.findByText('Wrong OTP');
-    expect(text).toHaveStyle({ color: '#FFFFFF' });
-    const backgrounds: unknown[] = [];
-    for (let node: typeof text | null = text; node; node = node.parent) {
-      backgrounds.push(StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.backgroundColor);
-    }
-    expect(backgrounds).toContain('#FF5252');
-    expect(backgrounds).not.toContain('#D32F2F');
-  });
-
-  it('goes by itself after its display time', async () => {
-    jest.useFakeTimers();
-    try {
-      await renderHost();
-      await act(() => toasts.snackBar({ text: 'Copied', durationMs: 1000 }));
-      expect(screen.getByText('Copied')).toBeTruthy();
-      await act(() => jest.advanceTimersByTime(1500));
-      expect(screen.queryByText('Copied')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-});
+const LOOK = {
+  background: '#123456',
+  text: '#FEDCBA',
+  fontFamily: 'Poppins_400Regular',
+  fontSize: 14,
+  maxLines: 3,
+} as const;
 
 /** The background colours of a node and of every node above it. */
 function backgroundsAbove(node: ReturnType<typeof screen.getByText> | null): unknown[] {
@@ -119,47 +71,58 @@ function backgroundsAbove(node: ReturnType<typeof screen.getByText> | null): unk
   return found;
 }
 
-describe('the looks of snack bars and toasts', () => {
+describe('snack bars', () => {
+  // A bar left over from another test would show first.
   beforeEach(() => {
-    let current = snackBarQueue.current();
-    while (current) {
-      snackBarQueue.dismiss(current.id);
-      current = snackBarQueue.current();
-    }
+    const current = snackBarSlot.current();
+    if (current) snackBarSlot.dismiss(current.id);
   });
 
-  const looks = [
-    ['info', { text: 'Job posted' }, SCHEME_COLORS.inverseSurface, SCHEME_COLORS.inverseOnSurface],
-    ['success', { text: 'Saved', kind: 'success' as const }, '#4CAF50', '#000000'],
-    ['error', { text: 'Failed', kind: 'error' as const }, '#D32F2F', '#FFFFFF'],
-    ['error (marked only as error)', { text: 'Wrong', error: true }, '#D32F2F', '#FFFFFF'],
-  ] as const;
+  it('a new bar takes the place of the one on screen; the close icon takes it away', async () => {
+    await renderHost();
+    await act(() =>
+      toasts.snackBar({ text: 'Something went wrong', error: true, closeIcon: true, look: LOOK }),
+    );
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    await act(() => toasts.snackBar({ text: 'Saved', closeIcon: true, look: LOOK }));
 
-  it.each(looks)(
-    'draws a bar of kind %s in its colours and the app font, capped to a few lines',
-    async (_kind, request, background, color) => {
-      await renderHost();
-      await act(() => toasts.snackBar(request));
-      const text = await screen.findByText(request.text);
-      expect(text).toHaveStyle({ color, fontFamily: FONTS.regular });
-      expect(text.props.numberOfLines).toBe(FEEDBACK_MAX_LINES);
-      expect(backgroundsAbove(text)).toContain(background);
-    },
-  );
+    expect(await screen.findByText('Saved')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.queryByLabelText('Close')).toBeNull();
+  });
 
-  it.each([
-    ['info', undefined, SCHEME_COLORS.inverseSurface, SCHEME_COLORS.inverseOnSurface],
-    ['success', 'success' as const, '#4CAF50', '#000000'],
-    ['error', 'error' as const, '#D32F2F', '#FFFFFF'],
-  ])(
-    'draws a toast of kind %s in its colours, capped to a few lines',
-    async (kind, asked, background, color) => {
+  it('draws the bar in the look it was given, capped to its lines', async () => {
+    await renderHost();
+    await act(() => toasts.snackBar({ text: 'Wrong OTP', error: true, look: LOOK }));
+    const text = await screen.findByText('Wrong OTP');
+    expect(text).toHaveStyle({ color: LOOK.text, fontFamily: LOOK.fontFamily, fontSize: LOOK.fontSize });
+    expect(text.props.numberOfLines).toBe(LOOK.maxLines);
+    expect(backgroundsAbove(text)).toContain(LOOK.background);
+  });
+
+  it('goes by itself after its display time', async () => {
+    jest.useFakeTimers();
+    try {
       await renderHost();
-      await act(() => toasts.toast(`a ${kind} toast`, asked ? { kind: asked } : undefined));
-      const text = await screen.findByText(`a ${kind} toast`);
-      expect(text).toHaveStyle({ color, fontFamily: FONTS.regular });
-      expect(text.props.numberOfLines).toBe(FEEDBACK_MAX_LINES);
-      expect(screen.getByTestId(`toast-${kind}`)).toHaveStyle({ backgroundColor: background });
-    },
-  );
+      await act(() => toasts.snackBar({ text: 'Copied', durationMs: 1000, look: LOOK }));
+      expect(screen.getByText('Copied')).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(1500));
+      expect(screen.queryByText('Copied')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('toasts', () => {
+  it('draws a toast in the look it was given, capped to its lines', async () => {
+    await renderHost();
+    await act(() => toasts.toast('a toast', { kind: 'success', look: LOOK }));
+    const text = await screen.findByText('a toast');
+    expect(text).toHaveStyle({ color: LOOK.text, fontFamily: LOOK.fontFamily });
+    expect(text.props.numberOfLines).toBe(LOOK.maxLines);
+    expect(screen.getByTestId('toast-success')).toHaveStyle({ backgroundColor: LOOK.background });
+  });
 });

@@ -4,7 +4,10 @@
  * adapter, the web adapter (`*.web.ts`) or, under jest, the in-memory fake in `testing/`.
  */
 
+import type { FilePart } from '@/core/http';
 import type { ComponentType, ReactNode } from 'react';
+
+export type { FilePart };
 
 // ---- key-value boxes --------------------------------------------------------------------------
 
@@ -213,30 +216,43 @@ export interface Checkout {
 
 // ---- toasts and snack bars --------------------------------------------------------------------
 
-/** The look of a toast or snack bar: information (the default), success or error. */
+/** The kind of a toast or snack bar: information (the default), success or error. */
 export type FeedbackKind = 'info' | 'success' | 'error';
+
+/** How a toast or snack bar is drawn; the UI kit decides it, the platform only applies it. */
+export interface FeedbackLook {
+  background: string;
+  text: string;
+  fontFamily: string;
+  fontSize: number;
+  /** The text never grows past this many lines; a longer one ends in an ellipsis. */
+  maxLines: number;
+}
 
 export interface SnackBarRequest {
   text: string;
-  /** The bar's look; `error` alone also gives the error look. */
   kind?: FeedbackKind;
+  /** Marks an error bar (the kind's look is `look`). */
+  error?: boolean;
+  look: FeedbackLook;
   /** Shown in place of `text` when given, e.g. the text through the run-time translator. */
   content?: ReactNode;
-  /** Red error bar instead of the default dark one. */
-  error?: boolean;
-  /** Replaces the bar's background colour (e.g. a red accent in place of the error red); text and icon are then white. */
-  background?: string;
   /** Shows a close icon. */
   closeIcon?: boolean;
   floating?: boolean;
   durationMs?: number;
 }
 
+export interface ToastRequest {
+  long?: boolean;
+  position?: 'bottom' | 'center' | 'top';
+  kind?: FeedbackKind;
+  look: FeedbackLook;
+}
+
 export interface Toasts {
-  toast(
-    text: string,
-    options?: { long?: boolean; position?: 'bottom' | 'center' | 'top'; kind?: FeedbackKind },
-  ): void;
+  toast(text: string, options: ToastRequest): void;
+  /** Shows the bar at once, in place of any bar on screen: what just happened is what shows. */
   snackBar(request: SnackBarRequest): void;
 }
 
@@ -266,13 +282,6 @@ export interface DatePicker {
 }
 
 // ---- files for upload ---------------------------------------------------------------------------
-
-/** A file to upload: its local path or URI, the name the server sees and its media type. */
-export interface FilePart {
-  uri: string;
-  name: string;
-  type: string;
-}
 
 export interface Files {
   /** Adds the file to a multipart form under `field`, read from its URI the way the platform can. */

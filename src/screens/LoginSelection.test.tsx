@@ -65,7 +65,7 @@ describe('LoginSelection location check', () => {
     if (device.answer) location.requestAnswer = device.answer;
     await open();
     await settled();
-    expect(toasts.snackBars).toEqual([{ text: `en:${text}` }]);
+    expect(toasts.snackBars).toEqual([expect.objectContaining({ text: `en:${text}`, kind: 'info' })]);
     expect(location.permissionRequests).toBe(requests);
     expect(translation.requestedTexts).toContain(text);
     expect(screen.getByTestId('platform-snack-bar')).toHaveTextContent(`en:${text}`);
@@ -97,7 +97,7 @@ describe('LoginSelection location check', () => {
     await open();
     await settled();
     expect(toasts.snackBars).toEqual([
-      { text: 'Location services are disabled. Please enable the services' },
+      expect.objectContaining({ text: 'Location services are disabled. Please enable the services' }),
     ]);
   });
 });

@@ -8,8 +8,8 @@ import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { location } from '@/platform/location';
-import { toasts } from '@/platform/toasts';
 import { fontStyles, palette } from '@/theme/theme';
+import { showSnackBar } from '@/widgets/feedback';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/loginSelection'>;
@@ -17,8 +17,8 @@ type Props = NativeStackScreenProps<RootParamList, '/loginSelection'>;
 const background = require('../../assets/images/background.png');
 const logo = require('../../assets/images/logo.png');
 
-async function showSnackBar(text: string): Promise<void> {
-  toasts.snackBar({ text: await translateNow(text) });
+async function showTranslatedBar(text: string): Promise<void> {
+  showSnackBar('info', await translateNow(text));
 }
 
 /**
@@ -28,19 +28,19 @@ async function showSnackBar(text: string): Promise<void> {
 async function _handleLocationPermission(): Promise<boolean> {
   try {
     if (!(await location.isLocationServiceEnabled())) {
-      await showSnackBar('Location services are disabled. Please enable the services');
+      await showTranslatedBar('Location services are disabled. Please enable the services');
       return false;
     }
     let permission = await location.checkPermission();
     if (permission === 'denied') {
       permission = await location.requestPermission();
       if (permission === 'denied') {
-        await showSnackBar('Location permissions are denied');
+        await showTranslatedBar('Location permissions are denied');
         return false;
       }
     }
     if (permission === 'deniedForever') {
-      await showSnackBar('Location permissions are permanently denied, we cannot request permissions.');
+      await showTranslatedBar('Location permissions are permanently denied, we cannot request permissions.');
       return false;
     }
     return true;

@@ -1,4 +1,5 @@
 import { postForm, postJson, postMultipart } from '@/core/http';
+import { appendFilePart } from '@/platform/files';
 import { fakeBackend } from './fakeBackend';
 
 beforeEach(() => {
@@ -37,12 +38,18 @@ describe('the HTTP layer as the fake backend sees it', () => {
 
   it('records multipart text fields and files', async () => {
     fakeBackend.on('api/m', { json: {} });
-    await postMultipart('api/m', { userId: 'u1' }, [
-      { field: 'profile', file: { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' } },
-    ]);
+    await postMultipart(
+      'api/m',
+      [
+        { field: 'profile', file: { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' } },
+        { field: 'userId', text: 'u1' },
+      ],
+      appendFilePart,
+    );
     const req = fakeBackend.last('api/m')!;
     expect(req.encoding).toBe('multipart');
     expect(req.fields).toEqual([['userId', 'u1']]);
+    expect(req.partOrder).toEqual(['profile', 'userId']);
     expect(req.files.profile.fileName).toBe('p.jpg');
     expect(JSON.parse(req.files.profile.content)).toMatchObject({ uri: 'file:///p.jpg' });
   });

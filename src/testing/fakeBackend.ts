@@ -21,6 +21,8 @@ export interface RecordedRequest {
   fields: [string, string][];
   json?: unknown;
   files: Record<string, FilePartSeen>;
+  /** The names of the multipart parts, text and file, in the order they were sent. */
+  partOrder: string[];
   raw: string;
 }
 
@@ -58,12 +60,14 @@ async function decode(path: string, init: RequestInit | undefined): Promise<Reco
     encoding: 'none',
     fields: [],
     files: {},
+    partOrder: [],
     raw: '',
   };
   const body = init?.body;
   if (body instanceof FormData) {
     req.encoding = 'multipart';
     for (const [k, v] of body.entries()) {
+      req.partOrder.push(k);
       if (typeof v === 'string') req.fields.push([k, v]);
       else req.files[k] = { fileName: (v as File).name, type: v.type, content: await v.text() };
     }

@@ -3,7 +3,6 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { StyleSheet } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
-import type { FeedbackKind } from '@/platform/types';
 
 /** Material red 500: the seed every colour of the scheme is derived from. */
 export const SEED_COLOR = '#F44336';
@@ -98,12 +97,86 @@ export const palette = {
   transparent: 'transparent',
 } as const;
 
-/** The colours of toasts and snack bars, one pair per kind. */
-export const feedbackColors: Record<FeedbackKind, { background: string; text: string }> = {
-  info: { background: SCHEME_COLORS.inverseSurface, text: SCHEME_COLORS.inverseOnSurface },
-  success: { background: palette.green, text: palette.black },
-  error: { background: palette.red700, text: palette.white },
-};
+/**
+ * The colours by the role they play on screen. Screens name the role ("the selected tab", "the
+ * error bar"), never the hue, so a role can change colour in one place.
+ */
+export const colors = {
+  /** The page and card surface. */
+  surface: palette.white,
+  /** Text on the surface. */
+  text: palette.black,
+  /** Secondary text on the surface: dates, captions, hints. */
+  textMuted: palette.grey700,
+  /** Text and icons on the brand red, the dark button and the error bar. */
+  onDark: palette.white,
+  /** The brand red of panels, dialogs, dashed frames and headers. */
+  brand: palette.red,
+  /** The pale rows of the notification lists. */
+  brandPale: palette.red50,
+  /** The selected tab of a tab bar. */
+  selectedTab: palette.red800,
+  /** Price bands. */
+  price: palette.red900,
+  /** Name badges and counters. */
+  badge: palette.red300,
+  /** Lines between rows and borders of boxes. */
+  divider: palette.grey300,
+  /** Disabled controls and empty stars. */
+  disabled: palette.grey400,
+  /** Rating stars. */
+  star: palette.amber,
+  /** "Open" badges and credits. */
+  open: palette.green,
+  /** "Pending" badges. */
+  pending: palette.orange,
+  /** Status badges of cards and verified marks. */
+  verified: palette.green700,
+  /** The dim layer behind sheets and pickers. */
+  backdrop: palette.backdrop,
+  /** The plain snack bar and its text. */
+  infoBar: SCHEME_COLORS.inverseSurface,
+  onInfoBar: SCHEME_COLORS.inverseOnSurface,
+  /** The success snack bar and its text. */
+  successBar: palette.green,
+  onSuccessBar: palette.black,
+  /** The shared red error bar and its text. */
+  errorBar: palette.red700,
+  onErrorBar: palette.white,
+  /** The sign-in screens' error bar, brighter than the shared one. */
+  signInErrorBar: palette.redAccent,
+} as const;
+
+/** Spacing steps for padding, margins and gaps. */
+export const spacing = {
+  hairline: 2,
+  xxs: 4,
+  xs: 6,
+  s: 8,
+  sm: 10,
+  m: 12,
+  ml: 14,
+  l: 16,
+  xl: 24,
+  xxl: 32,
+} as const;
+
+/** The type scale: every font size the screens use, by name. */
+export const typeScale = {
+  micro: 10,
+  tiny: 11,
+  small: 12,
+  caption: 13,
+  body: 14,
+  label: 15,
+  title: 16,
+  heading: 18,
+  display: 20,
+  large: 24,
+  hero: 30,
+} as const;
+
+export type TypeSize = keyof typeof typeScale;
 
 /** A toast or snack bar never grows past this many lines; a longer text ends in an ellipsis. */
 export const FEEDBACK_MAX_LINES = 3;

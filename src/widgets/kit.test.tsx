@@ -82,10 +82,17 @@ describe('feedback', () => {
     showSnackBar('error', 'Failed', { closeIcon: true });
     showSnackBar('success', 'Saved');
     showToast('success', 'Copied', { long: true });
+    const look = expect.any(Object);
     expect(toasts.snackBars).toEqual([
-      { text: 'Failed', kind: 'error', error: true, closeIcon: true },
-      { text: 'Saved', kind: 'success' },
+      { text: 'Failed', kind: 'error', error: true, closeIcon: true, look },
+      { text: 'Saved', kind: 'success', look },
     ]);
-    expect(toasts.lastToast).toEqual({ text: 'Copied', kind: 'success', long: true, position: 'bottom' });
+    expect(toasts.lastToast).toEqual({
+      text: 'Copied',
+      kind: 'success',
+      long: true,
+      position: 'bottom',
+      look,
+    });
   });
 });

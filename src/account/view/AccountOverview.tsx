@@ -10,9 +10,9 @@ import { readHolder } from '@/core/registry';
 import type { LabelKey } from '@/localization/languages';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
-import { showErrorSnackBar } from '@/login/view/widgets/errorSnackBar';
 import { pushNamed, pushNamedAndRemoveAll } from '@/navigation/navigation';
 import { fontStyles, palette } from '@/theme/theme';
+import { showSignInError } from '@/widgets/feedback';
 import { DeleteAccountDialog, LogoutDialog } from './widgets/AccountDialogs';
 import { AccountHeader } from './widgets/AccountHeader';
 
@@ -45,7 +45,7 @@ export function AccountOverview() {
       }
       const message = provider.errorMessage;
       if (message !== undefined) {
-        showErrorSnackBar(message);
+        showSignInError(message);
         // Shown once: cleared after this round of notifications.
         queueMicrotask(() => {
           if (provider.errorMessage === message) provider.resetAll();

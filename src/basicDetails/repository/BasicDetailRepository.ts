@@ -1,9 +1,10 @@
 import { z } from 'zod';
 import { decodeAnswer, refusal } from '@/core/failure';
-import { type FormFields, postMultipart } from '@/core/http';
+import { type FormFields, postMultipart, textParts } from '@/core/http';
 import { readRecord } from '@/core/json';
 import { log } from '@/core/log';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
+import { files } from '@/platform/files';
 import type { PickedImage } from '@/platform/types';
 import type { BasicDetailFields } from '../model/BasicDetailFields';
 
@@ -30,9 +31,14 @@ export class BasicDetailRepository {
     form.long = fields.long;
 
     // The HTTP layer logs the answer (push token redacted).
-    const res = await postMultipart(BASIC_DETAILS_PATH, form, [
-      { field: 'profile', file: { uri: photo.uri, name: photo.name, type: photo.type } },
-    ]);
+    const res = await postMultipart(
+      BASIC_DETAILS_PATH,
+      [
+        ...textParts(form),
+        { field: 'profile', file: { uri: photo.uri, name: photo.name, type: photo.type } },
+      ],
+      files.appendFilePart,
+    );
     if (res.status !== 200 && res.status !== 201) {
       log('Error: ', res.body);
       throw refusal(res, BASIC_DETAILS_FAILED);

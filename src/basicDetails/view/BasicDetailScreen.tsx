@@ -8,16 +8,15 @@ import { useScreenContext } from '@/core/ScreenContext';
 import { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
 import { coordinateText, locateDevice } from '@/helper/currentAddress';
-import { WarningMessage } from '@/helper/WarningMessage';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { replaceNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { imagePicker } from '@/platform/imagePicker';
-import { toasts } from '@/platform/toasts';
 import type { PickedImage, Position } from '@/platform/types';
 import { fontStyles, palette } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
+import { showSnackBar, WarningMessage } from '@/widgets/feedback';
 import { LabeledTextField } from '@/widgets/LabeledTextField';
 import { NOT_A_PICTURE, pictureRefusal } from '@/widgets/pictureCheck';
 import { PlaceField, type PlaceChoice } from '@/widgets/PlaceField';
@@ -161,7 +160,7 @@ export function BasicDetailScreen({ navigation }: Props) {
     } catch (error) {
       // The form keeps everything typed and picked, so Continue can simply be pressed again.
       const text = failureText(error, BASIC_DETAILS_FAILED);
-      if (context.mounted) toasts.snackBar({ text, error: true });
+      if (context.mounted) showSnackBar('error', text);
     } finally {
       inFlight.current = false;
       if (context.mounted) setUploading(false);

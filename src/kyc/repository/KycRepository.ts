@@ -2,6 +2,7 @@ import { decodeAnswer, refusal } from '@/core/failure';
 import { postMultipart } from '@/core/http';
 import { log } from '@/core/log';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
+import { files } from '@/platform/files';
 import type { PickedImage } from '@/platform/types';
 import { KYCModel } from '../model/KYCModel';
 
@@ -22,10 +23,15 @@ export class KycRepository {
     const userId = UserDetailsModel.storedUserId();
     if (userId === undefined) throw new Error('No signed-in customer is stored');
     // The HTTP layer logs the answer (push token redacted).
-    const res = await postMultipart(KYC_PATH, { userID: userId }, [
-      { field: 'aadharFront', file: { uri: front.uri, name: 'aadhar1.png', type: front.type } },
-      { field: 'aadharBack', file: { uri: back.uri, name: 'aadhar2.png', type: back.type } },
-    ]);
+    const res = await postMultipart(
+      KYC_PATH,
+      [
+        { field: 'userID', text: userId },
+        { field: 'aadharFront', file: { uri: front.uri, name: 'aadhar1.png', type: front.type } },
+        { field: 'aadharBack', file: { uri: back.uri, name: 'aadhar2.png', type: back.type } },
+      ],
+      files.appendFilePart,
+    );
     if (res.status !== 200 && res.status !== 400) {
       log('Error: ', res.body);
       throw refusal(res, KYC_FAILED);

@@ -8,16 +8,15 @@ import { log } from '@/core/log';
 import { useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
-import { WarningMessage } from '@/helper/WarningMessage';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { pushNamedAndRemoveAll } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
-import { toasts } from '@/platform/toasts';
 import type { PickedImage } from '@/platform/types';
 import { fontStyles, palette } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { DocImageCard } from '@/widgets/docImage/DocImageCard';
+import { WarningMessage, showSnackBar } from '@/widgets/feedback';
 import { KycProvider } from '../provider/KycProvider';
 import { KYC_FAILED } from '../repository/KycRepository';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -73,11 +72,11 @@ export function KycScreen({ navigation, route }: Props) {
         if (context.mounted) setDone(true);
       } else if (context.mounted) {
         // Only "success" true is an accepted upload; both pictures stay chosen for another try.
-        toasts.snackBar({ text: kycProvider.refusalText(KYC_FAILED), error: true });
+        showSnackBar('error', kycProvider.refusalText(KYC_FAILED));
       }
     } catch (error) {
       const text = failureText(error, KYC_FAILED);
-      if (context.mounted) toasts.snackBar({ text, error: true });
+      if (context.mounted) showSnackBar('error', text);
     } finally {
       inFlight.current = false;
       if (context.mounted) setUploading(false);

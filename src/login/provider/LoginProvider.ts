@@ -8,7 +8,7 @@ import { clearAppWideHolders, clearSignedInStores } from '@/helper/signOut';
 import { DELETE_FAILED, deletionFailureText } from '@/login/repository/AccountNotDeleted';
 import { FAILED_TO_LOGIN, LoginRepository } from '@/login/repository/LoginRepository';
 import { boxes } from '@/platform/boxes';
-import { toasts } from '@/platform/toasts';
+import { showToast } from '@/widgets/feedback';
 
 export const COUNTRY_NOT_SUPPORTED = 'Selected country is not supported yet.';
 export const INVALID_NUMBER = 'Please enter a valid number';
@@ -66,7 +66,7 @@ export class LoginProvider extends ChangeNotifier {
       // Still loading: this is the notification at which the phone screen opens the code screen.
       this.notifyListeners();
     } catch (error) {
-      toasts.toast(failureText(error, FAILED_TO_LOGIN), { position: 'bottom' });
+      showToast('info', failureText(error, FAILED_TO_LOGIN), { position: 'bottom' });
     } finally {
       // Cleared on every outcome, so a request that failed or ran out of time never leaves
       // Continue dead.

@@ -54,7 +54,7 @@ describe('Continue', () => {
       expect(toasts.lastSnackBar).toMatchObject({
         text: 'Please enter a valid number',
         error: true,
-        background: '#FF5252',
+        look: { background: '#FF5252' },
         closeIcon: true,
         floating: true,
         durationMs: 4000,
@@ -124,7 +124,7 @@ describe('Continue', () => {
     expect(toasts.lastSnackBar).toMatchObject({
       text: 'Selected country is not supported yet.',
       error: true,
-      background: '#FF5252',
+      look: { background: '#FF5252' },
       closeIcon: true,
       floating: true,
     });

@@ -8,7 +8,7 @@ import type { RootParamList } from '@/navigation/routes';
 import { PhoneEntryPage, useNewCodeAnswer } from '@/screens/signIn/PhoneEntryPage';
 import { looksLikeMobileNumber, PHONE_DIGITS } from '@/screens/signIn/phoneInput';
 import { fontStyles, palette } from '@/theme/theme';
-import { showErrorSnackBar } from './widgets/errorSnackBar';
+import { showSignInError } from '@/widgets/feedback';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/auth'>;
@@ -29,7 +29,7 @@ export function AuthScreen({ navigation }: Props) {
   useEffect(() => {
     const providerListner = () => {
       if (provider.errorMessage) {
-        showErrorSnackBar(provider.errorMessage);
+        showSignInError(provider.errorMessage);
         provider.resetAll();
         return;
       }
@@ -44,7 +44,7 @@ export function AuthScreen({ navigation }: Props) {
 
   const onContinue = async (text: string) => {
     if (!looksLikeMobileNumber(text)) {
-      showErrorSnackBar(INVALID_NUMBER, INVALID_NUMBER_BAR_MS);
+      showSignInError(INVALID_NUMBER, INVALID_NUMBER_BAR_MS);
       return;
     }
     if (text.length < PHONE_DIGITS) {

@@ -121,7 +121,13 @@ describe('an entered code', () => {
     await enterCode('1235');
     expect(await screen.findByText('Wrong OTP')).toBeOnTheScreen();
     expect(toasts.snackBars).toEqual([
-      { text: 'Wrong OTP', error: true, background: '#FF5252', closeIcon: true, floating: true },
+      expect.objectContaining({
+        text: 'Wrong OTP',
+        error: true,
+        look: expect.objectContaining({ background: '#FF5252' }),
+        closeIcon: true,
+        floating: true,
+      }),
     ]);
     expect(screen.getByTestId('otp-box-4')).toHaveDisplayValue('5');
     await fireEvent.changeText(screen.getByTestId('otp-box-4'), '4');

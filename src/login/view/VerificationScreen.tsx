@@ -5,7 +5,7 @@ import { LoginProvider } from '@/login/provider/LoginProvider';
 import { pushNamed, pushNamedAndRemoveAll } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { CodeEntryPage } from '@/screens/signIn/CodeEntryPage';
-import { showErrorSnackBar } from './widgets/errorSnackBar';
+import { showSignInError } from '@/widgets/feedback';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/verify'>;
@@ -34,7 +34,7 @@ export function VerificationScreen({ navigation }: Props) {
         return;
       }
       if (provider.errorMessage) {
-        showErrorSnackBar(provider.errorMessage);
+        showSignInError(provider.errorMessage);
         provider.resetAll();
       }
     };

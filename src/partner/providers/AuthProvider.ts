@@ -13,7 +13,7 @@ import {
   PartnerRepository,
 } from '@/partner/data/repository/PartnerRepository';
 import { boxes } from '@/platform/boxes';
-import { toasts } from '@/platform/toasts';
+import { showToast } from '@/widgets/feedback';
 
 export const COUNTRY_NOT_SUPPORTED = 'Selected country is not supported yet.';
 export const INVALID_NUMBER = 'Please enter a valid number';
@@ -101,7 +101,7 @@ export class AuthProvider extends ChangeNotifier {
       log('Error Occurred ', errorText(error));
       this.isLoading = false;
       this.notifyListeners();
-      toasts.toast(shownText(error, FAILED_TO_LOGIN));
+      showToast('info', shownText(error, FAILED_TO_LOGIN));
     }
   }
 

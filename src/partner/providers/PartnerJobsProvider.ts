@@ -6,8 +6,8 @@ import type { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
 import { shownText } from '@/partner/data/repository/failure';
 import { JobsReposiotry, LocationUnavailable } from '@/partner/data/repository/JobsReposiotry';
 import { boxes } from '@/platform/boxes';
-import { toasts } from '@/platform/toasts';
 import type { Box } from '@/platform/types';
+import { showToast } from '@/widgets/feedback';
 import { CategoryFilters } from './ChipFilters';
 import { passesChips } from './dateWindows';
 import { partnerIdOf } from './partnerId';
@@ -116,7 +116,7 @@ export class PartnerJobsProvider extends CategoryFilters {
         this.notifyListeners();
         return;
       }
-      toasts.toast(shownText(error, FEED_FAILED));
+      showToast('info', shownText(error, FEED_FAILED));
     }
   }
 

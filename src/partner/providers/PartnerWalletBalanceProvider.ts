@@ -9,7 +9,7 @@ import {
   PartnerWalletBalanceRepository,
   TRY_AGAIN_LATER,
 } from '@/partner/data/repository/PartnerWalletBalanceRepository';
-import { toasts } from '@/platform/toasts';
+import { showToast } from '@/widgets/feedback';
 
 export const INITIAL_BALANCE = '0.00';
 export const MIN_WITHDRAWAL = 200;
@@ -94,7 +94,7 @@ export class PartnerWalletBalanceProvider extends ChangeNotifier implements Clea
       outcome = 'accepted';
     } catch (error) {
       log('Error Occurred ', errorText(error));
-      if (context.mounted) toasts.toast(shownText(error, TRY_AGAIN_LATER), { kind: 'error' });
+      if (context.mounted) showToast('error', shownText(error, TRY_AGAIN_LATER));
       outcome = 'refused';
     }
     this.withdrawing = false;
@@ -103,7 +103,7 @@ export class PartnerWalletBalanceProvider extends ChangeNotifier implements Clea
   }
 
   private refuse(text: string): WithdrawOutcome {
-    toasts.toast(text, { kind: 'error' });
+    showToast('error', text);
     return 'refused';
   }
 

@@ -4,13 +4,15 @@ import { toasts } from '@/platform/toasts';
 import { resetPlatformFakes } from './index';
 import { toasts as fakeToasts } from './toasts';
 
+const LOOK = { background: '#000000', text: '#FFFFFF', fontFamily: 'f', fontSize: 14, maxLines: 3 };
+
 describe('the fake platform host', () => {
   it('shows the latest toast and snack bar, and its close icon takes the bar away', async () => {
     await render(<PlatformHost />);
     await act(() => {
-      toasts.toast('Copied');
-      toasts.toast('Bid placed', { long: true });
-      toasts.snackBar({ text: 'Enter a valid number', error: true, closeIcon: true });
+      toasts.toast('Copied', { look: LOOK });
+      toasts.toast('Bid placed', { long: true, look: LOOK });
+      toasts.snackBar({ text: 'Enter a valid number', error: true, closeIcon: true, look: LOOK });
     });
 
     expect(screen.getByText('Bid placed')).toBeTruthy();

@@ -1,10 +1,11 @@
-import type { FeedbackKind, SnackBarRequest, Toasts } from '../types';
+import type { FeedbackKind, FeedbackLook, SnackBarRequest, ToastRequest, Toasts } from '../types';
 
 export interface ShownToast {
   text: string;
   long: boolean;
   position: 'bottom' | 'center' | 'top';
   kind: FeedbackKind;
+  look: FeedbackLook;
 }
 
 type Listener = () => void;
@@ -19,15 +20,13 @@ export class FakeToasts implements Toasts {
   private listeners = new Set<Listener>();
   private version = 0;
 
-  toast(
-    text: string,
-    options?: { long?: boolean; position?: 'bottom' | 'center' | 'top'; kind?: FeedbackKind },
-  ): void {
+  toast(text: string, options: ToastRequest): void {
     this.shown.push({
       text,
-      long: options?.long ?? false,
-      position: options?.position ?? 'bottom',
-      kind: options?.kind ?? 'info',
+      long: options.long ?? false,
+      position: options.position ?? 'bottom',
+      kind: options.kind ?? 'info',
+      look: options.look,
     });
     this.changed();
   }

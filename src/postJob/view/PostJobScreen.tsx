@@ -7,13 +7,12 @@ import { readHolder, useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
 import { TextController } from '@/core/TextController';
 import { locateDevice } from '@/helper/currentAddress';
-import { WarningMessage } from '@/helper/WarningMessage';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
 import { pushNamedAndRemoveAll } from '@/navigation/navigation';
 import { datePicker } from '@/platform/datePicker';
-import { toasts } from '@/platform/toasts';
 import { DarkButton } from '@/widgets/DarkButton';
+import { WarningMessage, showSnackBar, showToast } from '@/widgets/feedback';
 import { Form, FormKey } from '@/widgets/jobForm/Form';
 import { PlaceField } from '@/widgets/PlaceField';
 import { filterPrice, filterTitle, limitLength } from './jobTitleFilter';
@@ -62,7 +61,7 @@ export function PostJobScreen() {
       .getSkills()
       .catch((error: unknown) => {
         const text = failureText(error, JOB_TYPES_NOT_LOADED);
-        if (context.mounted) toasts.toast(text);
+        if (context.mounted) showToast('info', text);
       })
       .finally(() => {
         if (context.mounted) setTypesLoaded(true);
@@ -101,8 +100,8 @@ export function PostJobScreen() {
   const getCurrentLocationAndAddress = async () => {
     const found = await locateDevice();
     if (!context.mounted) return;
-    if (found.kind === 'refused') toasts.toast('Location permission is not given.');
-    else if (found.kind === 'failed') toasts.toast('Unable to determine your current location');
+    if (found.kind === 'refused') showToast('info', 'Location permission is not given.');
+    else if (found.kind === 'failed') showToast('info', 'Unable to determine your current location');
     else if (found.address.text !== '') {
       controllers.location.setText(found.address.text);
       setIsLocated(true);
@@ -112,7 +111,7 @@ export function PostJobScreen() {
 
   const submit = async () => {
     if (jobPostProvider.isLoading) {
-      toasts.toast('Please wait...');
+      showToast('info', 'Please wait...');
       return;
     }
     if (!formKey.validate()) return;
@@ -137,11 +136,11 @@ export function PostJobScreen() {
         pushNamedAndRemoveAll(navigation, '/main');
         return;
       case 'refused':
-        toasts.snackBar({ text: outcome.text, error: true });
+        showSnackBar('error', outcome.text);
         return;
       case 'stopped':
       case 'failed':
-        toasts.toast(outcome.text);
+        showToast('info', outcome.text);
     }
   };
 

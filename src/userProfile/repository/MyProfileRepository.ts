@@ -4,6 +4,7 @@ import { type HttpResponse, postJson, postMultipart } from '@/core/http';
 import { readRecord } from '@/core/json';
 import { log } from '@/core/log';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
+import { files } from '@/platform/files';
 import type { PickedImage } from '@/platform/types';
 import { PHOTO_REFUSED, PROFILE_REFUSED, ProfileRefused } from './profileFailure';
 import type { ProfileUpdateBody } from '../model/ProfileUpdate';
@@ -31,9 +32,14 @@ export class MyProfileRepository {
 
   /** Uploads the picked photo under "profile"; a 200 or 201 answer carries the new record. */
   async updateProfileImage(userID: string, image: PickedImage): Promise<UserDetailsModel> {
-    const response = await postMultipart(UPDATE_PROFILE_IMAGE, { userID }, [
-      { field: 'profile', file: { uri: image.uri, name: image.name, type: image.type } },
-    ]);
+    const response = await postMultipart(
+      UPDATE_PROFILE_IMAGE,
+      [
+        { field: 'userID', text: userID },
+        { field: 'profile', file: { uri: image.uri, name: image.name, type: image.type } },
+      ],
+      files.appendFilePart,
+    );
     if (response.status !== 200 && response.status !== 201)
       throw new ProfileRefused(response.status, PHOTO_REFUSED);
     return recordOf(response, UPDATE_PROFILE_IMAGE);

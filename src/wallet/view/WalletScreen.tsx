@@ -3,11 +3,11 @@ import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 
 import { Appbar, Button, Portal, Text } from 'react-native-paper';
 import { useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
-import { WarningMessage } from '@/helper/WarningMessage';
 import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { fontStyles, palette } from '@/theme/theme';
+import { WarningMessage } from '@/widgets/feedback';
 import { rupeeIcon, TransactionCard } from '@/widgets/transaction/TransactionCard';
 import { transactionRowOf } from '@/widgets/transaction/transactionRow';
 import { WalletBalanceProvider } from '../provider/WalletBalanceProvider';

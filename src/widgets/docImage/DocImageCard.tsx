@@ -4,12 +4,11 @@ import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from '
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '@/core/log';
-import { WarningMessage } from '@/helper/WarningMessage';
 import { useLabel } from '@/localization/useLabel';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/types';
 import { palette } from '@/theme/theme';
-import { showSnackBar } from '@/widgets/feedback';
+import { WarningMessage, showSnackBar } from '@/widgets/feedback';
 import { MAX_PICTURE_BYTES, NOT_A_PICTURE, pictureRefusal } from '@/widgets/pictureCheck';
 import { DottedBorder } from './DottedBorder';
 

@@ -49,3 +49,10 @@ export function hireStateOf(bid: PartnerBidModel): number {
 export function workStatusOf(bid: PartnerBidModel): string | undefined {
   return bid.jobDetail?.workStatus?.trim().toLowerCase();
 }
+
+declare module '@/navigation/routes' {
+  interface RouteRecords {
+    /** The "job_model" of the duty page and of the partner's rating of a customer. */
+    partnerBid: PartnerBidModel;
+  }
+}

@@ -177,3 +177,10 @@ export class PartnerJobModel extends recordOf(fields) {
     links.share(this.shareText()).catch((error: unknown) => log('Error Occurred ', error));
   }
 }
+
+declare module '@/navigation/routes' {
+  interface RouteRecords {
+    /** The "job_model" of the partner's job pages. */
+    partnerJob: PartnerJobModel;
+  }
+}

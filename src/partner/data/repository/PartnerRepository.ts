@@ -15,6 +15,7 @@ import { PartnerNotificationModel } from '@/partner/data/models/PartnerNotificat
 import { PartnerReviewModel } from '@/partner/data/models/PartnerReviewModel';
 import { PartnerSkillModel } from '@/partner/data/models/PartnerSkillModel';
 import { PartnerRatingModel } from '@/partner/screens/duty-details/provider/partner_review_model';
+import { files } from '@/platform/files';
 import { messaging } from '@/platform/messaging';
 import type { PickedImage } from '@/platform/types';
 import { PartnerFailure, refusalText } from './failure';
@@ -181,18 +182,28 @@ export class PartnerRepository {
     front: PickedImage,
     labourId: string,
   ): Promise<PartnerDetailsModel | undefined> {
-    const response = await postMultipart(LABOUR_KYC, { labourID: labourId }, [
-      { field: 'aadharFront', file: filePart(front) },
-      { field: 'aadharBack', file: filePart(back) },
-    ]);
+    const response = await postMultipart(
+      LABOUR_KYC,
+      [
+        { field: 'aadharFront', file: filePart(front) },
+        { field: 'aadharBack', file: filePart(back) },
+        { field: 'labourID', text: labourId },
+      ],
+      files.appendFilePart,
+    );
     if (!ok(response)) return undefined;
     return resultRecord(response);
   }
 
   async updateProfilePicture(image: PickedImage, labourId: string): Promise<PartnerDetailsModel | undefined> {
-    const response = await postMultipart(LABOUR_PROFILE_IMAGE, { labourID: labourId }, [
-      { field: 'profile', file: filePart(image) },
-    ]);
+    const response = await postMultipart(
+      LABOUR_PROFILE_IMAGE,
+      [
+        { field: 'profile', file: filePart(image) },
+        { field: 'labourID', text: labourId },
+      ],
+      files.appendFilePart,
+    );
     if (!ok(response)) return undefined;
     return resultRecord(response);
   }

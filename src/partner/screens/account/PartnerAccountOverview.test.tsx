@@ -137,7 +137,7 @@ describe('the partner account tab', () => {
     await waitFor(() =>
       expect(toasts.lastSnackBar).toMatchObject({
         text: 'Labour not found',
-        background: palette.redAccent,
+        look: { background: palette.redAccent },
         closeIcon: true,
         floating: true,
       }),

@@ -9,8 +9,8 @@ import type { LabelKey } from '@/localization/languages';
 import { useLabel } from '@/localization/useLabel';
 import { type AnyNavigation, pushNamed, pushNamedAndRemoveAll } from '@/navigation/navigation';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
-import { toasts } from '@/platform/toasts';
 import { fontStyles, palette } from '@/theme/theme';
+import { showSignInError } from '@/widgets/feedback';
 import { DeleteAccountDialog, LogoutDialog } from './widgets/AccountDialogs';
 import { VerificationBadge, verificationOf } from './widgets/VerificationBadge';
 
@@ -54,14 +54,7 @@ export function PartnerAccountOverview() {
       if (_authProvider.partnerDetails === undefined) {
         pushNamedAndRemoveAll(navigation, '/loginSelection');
       } else if (_authProvider.errorMessage !== undefined) {
-        toasts.snackBar({
-          text: _authProvider.errorMessage,
-          kind: 'error',
-          error: true,
-          background: palette.redAccent,
-          floating: true,
-          closeIcon: true,
-        });
+        showSignInError(_authProvider.errorMessage);
         _authProvider.resetAll();
       }
     };

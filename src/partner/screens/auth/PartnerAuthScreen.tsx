@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useHolder } from '@/core/registry';
-import { showErrorSnackBar } from '@/login/view/widgets/errorSnackBar';
 import { pushNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { AuthProvider, INVALID_NUMBER } from '@/partner/providers/AuthProvider';
 import { PhoneEntryPage, useNewCodeAnswer } from '@/screens/signIn/PhoneEntryPage';
 import { looksLikeMobileNumber } from '@/screens/signIn/phoneInput';
+import { showSignInError } from '@/widgets/feedback';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/authPartner'>;
@@ -33,7 +33,7 @@ export function PartnerAuthScreen({ navigation }: Props) {
       // Beneath the code screen the errors are that screen's to show.
       if (!navigation.isFocused()) return;
       if (provider.errorMessage) {
-        showErrorSnackBar(provider.errorMessage);
+        showSignInError(provider.errorMessage);
         provider.resetAll();
       }
     };
@@ -43,7 +43,7 @@ export function PartnerAuthScreen({ navigation }: Props) {
 
   const onContinue = (text: string) => {
     if (!looksLikeMobileNumber(text)) {
-      showErrorSnackBar(INVALID_NUMBER, INVALID_NUMBER_BAR_MS);
+      showSignInError(INVALID_NUMBER, INVALID_NUMBER_BAR_MS);
       return;
     }
     if (provider.isLoading) return;

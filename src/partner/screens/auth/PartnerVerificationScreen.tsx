@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useHolder } from '@/core/registry';
-import { showErrorSnackBar } from '@/login/view/widgets/errorSnackBar';
 import { pushNamed, pushNamedAndRemoveAll } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
 import { CodeEntryPage } from '@/screens/signIn/CodeEntryPage';
+import { showSignInError } from '@/widgets/feedback';
 import { partnerNextRoute } from './nextRoute';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -26,7 +26,7 @@ export function PartnerVerificationScreen({ navigation }: Props) {
         return;
       }
       if (provider.errorMessage) {
-        showErrorSnackBar(provider.errorMessage);
+        showSignInError(provider.errorMessage);
         // The phone screen beneath no longer shows it, so it is cleared here once shown.
         provider.resetAll();
       }

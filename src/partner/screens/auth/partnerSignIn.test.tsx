@@ -25,7 +25,14 @@ const complete = {
   aadharBack: 'uploads/partners/back.png',
 };
 
-const RED_BAR = { error: true, background: '#FF5252', closeIcon: true, floating: true };
+const RED_BAR = {
+  error: true,
+  look: expect.objectContaining({ background: '#FF5252' }),
+  closeIcon: true,
+  floating: true,
+};
+/** The sign-in screens' red bar with `text`, as the fake toasts record it. */
+const redBar = (text: string, more: object = {}) => expect.objectContaining({ text, ...RED_BAR, ...more });
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
@@ -67,9 +74,7 @@ describe('the partner phone screen', () => {
       await open();
       await typeNumber(number);
       await pressContinue();
-      expect(toasts.snackBars).toEqual([
-        { text: 'Please enter a valid number', durationMs: 4000, ...RED_BAR },
-      ]);
+      expect(toasts.snackBars).toEqual([redBar('Please enter a valid number', { durationMs: 4000 })]);
       expect(fakeBackend.requests()).toHaveLength(0);
     },
   );
@@ -78,7 +83,7 @@ describe('the partner phone screen', () => {
     const view = await open();
     await typeNumber('987650000');
     await pressContinue();
-    expect(toasts.snackBars).toEqual([{ text: 'Please enter a valid number', ...RED_BAR }]);
+    expect(toasts.snackBars).toEqual([redBar('Please enter a valid number')]);
     expect(fakeBackend.requests()).toHaveLength(0);
     expect(view.registry.get(AuthProvider).errorMessage).toBeUndefined();
   });
@@ -141,7 +146,7 @@ describe('the partner phone screen', () => {
     const view = await toCodeScreen({ otp: CODE });
     await enterCode('1111');
     expect(await screen.findByText('Wrong OTP')).toBeOnTheScreen();
-    expect(toasts.snackBars).toEqual([{ text: 'Wrong OTP', ...RED_BAR }]);
+    expect(toasts.snackBars).toEqual([redBar('Wrong OTP')]);
     expect(view.stackNames()).toEqual(['/authPartner', '/verifyPartner']);
 
     // Back on the phone screen the shown error is not shown again, and a new code opens a new screen.
@@ -206,7 +211,7 @@ describe('the partner code screen', () => {
     const view = await toCodeScreen({ otp: CODE });
     await enterCode('4820');
     expect(await screen.findByText('Wrong OTP')).toBeOnTheScreen();
-    expect(toasts.snackBars).toEqual([{ text: 'Wrong OTP', ...RED_BAR }]);
+    expect(toasts.snackBars).toEqual([redBar('Wrong OTP')]);
     expect(screen.getByTestId('otp-box-4')).toHaveDisplayValue('0');
     await fireEvent.changeText(screen.getByTestId('otp-box-4'), '1');
     await waitFor(() => expect(view.stackNames()).toContain('/partner_basic_details_screen'));
@@ -223,7 +228,7 @@ describe('the partner code screen', () => {
     await act(async () => gate.resolve({ status: 500, json: { message: 'down' } }));
     expect(await screen.findByText('Please try again later')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(toasts.snackBars).toEqual([{ text: 'Please try again later', ...RED_BAR }]);
+    expect(toasts.snackBars).toEqual([redBar('Please try again later')]);
     expect(view.currentRouteName()).toBe('/verifyPartner');
     expect(boxes.box(PARTNER_BOX).keys()).toEqual([]);
   });

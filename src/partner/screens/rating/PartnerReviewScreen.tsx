@@ -6,7 +6,6 @@ import { useRouteHolder } from '@/core/routeHolder';
 import { useScreenContext } from '@/core/ScreenContext';
 import { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
-import { WarningMessage } from '@/helper/WarningMessage';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
@@ -17,7 +16,7 @@ import {
 } from '@/partner/screens/duty-details/provider/PartnerDutyProvider';
 import { fontStyles, palette } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
-import { showSnackBar } from '@/widgets/feedback';
+import { WarningMessage, showSnackBar } from '@/widgets/feedback';
 import { LabeledTextField } from '@/widgets/LabeledTextField';
 import { StarBar } from './widgets/StarBar';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';

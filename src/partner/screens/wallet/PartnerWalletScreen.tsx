@@ -9,9 +9,9 @@ import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { PartnerWalletBalanceProvider } from '@/partner/providers/PartnerWalletBalanceProvider';
 import { PartnerWalletHistoryProvider } from '@/partner/providers/PartnerWalletHistoryProvider';
-import { toasts } from '@/platform/toasts';
 import { fontStyles, palette } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
+import { showToast } from '@/widgets/feedback';
 import { rupeeIcon, TransactionCard } from '@/widgets/transaction/TransactionCard';
 import { transactionRowOf } from '@/widgets/transaction/transactionRow';
 import { DotWave } from './widgets/DotWave';
@@ -27,7 +27,7 @@ function showLoadFailure(context: ScreenContext): void {
   const text =
     readHolder(PartnerWalletBalanceProvider).errorMessage ??
     readHolder(PartnerWalletHistoryProvider).errorMessage;
-  if (text !== undefined && context.mounted) toasts.toast(text, { kind: 'error' });
+  if (text !== undefined && context.mounted) showToast('error', text);
 }
 
 /** Loads the balance, then the history. */

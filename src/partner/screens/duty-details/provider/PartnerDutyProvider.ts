@@ -12,8 +12,8 @@ import { storeLinks } from '@/partner/data/storeLinks';
 import { partnerIdOf } from '@/partner/providers/partnerId';
 import { boxes } from '@/platform/boxes';
 import { links } from '@/platform/links';
-import { toasts } from '@/platform/toasts';
 import type { Box } from '@/platform/types';
+import { showToast } from '@/widgets/feedback';
 import type { PartnerRatingModel } from './partner_review_model';
 
 export const INVALID_OTP = 'Please enter a valid OTP.';
@@ -203,7 +203,7 @@ export class PartnerDutyProvider extends ChangeNotifier {
       await links.open(navigationLink(address));
     } catch (error) {
       log('Error Occurred ', errorText(error));
-      toasts.toast(MAPS_NOT_INSTALLED);
+      showToast('info', MAPS_NOT_INSTALLED);
       const store = storeLinks.mapsStoreUrl;
       if (store !== '') await links.open(store).catch((e: unknown) => log('Error Occurred ', errorText(e)));
     }
