@@ -86,6 +86,25 @@ export function recordOf<T extends FieldTable>(table: T): RecordClass<T> {
   } as RecordClass<T>;
 }
 
+/**
+ * The fields of a shared table that a record reads, in the order given: the record's own read
+ * order. Spread the result into the record's table and add its own fields.
+ */
+export function pickFields<T extends FieldTable, K extends keyof T & string>(
+  table: T,
+  names: readonly K[],
+): Pick<T, K> {
+  return Object.fromEntries(names.map((name) => [name, table[name]])) as Pick<T, K>;
+}
+
+/** The field names of a table less some, in table order: a write order that leaves fields out. */
+export function namesWithout<T extends FieldTable>(
+  table: T,
+  left: readonly (keyof T)[],
+): (keyof T & string)[] {
+  return Object.keys(table).filter((name) => !left.includes(name)) as (keyof T & string)[];
+}
+
 const schemas = new WeakMap<FieldTable, z.ZodType>();
 
 /** The zod schema of a table's JSON object, keys in table order (the first mismatch is the one named). */

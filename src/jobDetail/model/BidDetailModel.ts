@@ -1,59 +1,35 @@
-import { optInt, optText } from '@/core/json';
-import { recordOf, writeFields } from '@/core/record';
+import { namesWithout, pickFields, recordOf, writeFields } from '@/core/record';
 import { answerWith } from '@/data/models/answerFields';
+import { hiredCount, jobFields } from '@/data/models/jobFields';
 
 const resultFields = {
-  sId: ['_id', optText],
-  userID: ['userID', optText],
-  jobTitle: ['jobTitle', optText],
-  jobType: ['jobType', optText],
-  jobSubType: ['jobSubType', optText],
-  /** ISO 8601. */
-  jobDate: ['jobDate', optText],
-  /** "HH:mm". */
-  jobTime: ['jobTime', optText],
-  jobLocation: ['jobLocation', optText],
-  jobDescription: ['jobDescription', optText],
-  /** A whole number as text. */
-  personRequirement: ['personRequirement', optText],
-  jobPrice: ['jobPrice', optText],
-  isActive: ['isActive', optText],
-  /** "hired" / "unhired". */
-  isHired: ['isHired', optText],
-  jobOTP: ['jobOTP', optInt],
-  initialBid: ['initialBid', optInt],
-  finalBid: ['finalBid', optInt],
-  noOfPeopleHired: ['no_of_people_hired', optInt],
-  createdAt: ['createdAt', optText],
-  updatedAt: ['updatedAt', optText],
-  iV: ['__v', optInt],
+  ...pickFields(jobFields, [
+    'sId',
+    'userID',
+    'jobTitle',
+    'jobType',
+    'jobSubType',
+    'jobDate',
+    'jobTime',
+    'jobLocation',
+    'jobDescription',
+    'personRequirement',
+    'jobPrice',
+    'isActive',
+    'isHired',
+    'jobOTP',
+    'initialBid',
+    'finalBid',
+  ]),
+  noOfPeopleHired: hiredCount,
+  ...pickFields(jobFields, ['createdAt', 'updatedAt', 'iV']),
 } as const;
 
 /** One posted job as its customer sees it on the job details. */
 export class Result extends recordOf(resultFields) {
   /** Written back without the sub job type. */
   override toJson(): Record<string, unknown> {
-    return writeFields(this, resultFields, [
-      'sId',
-      'userID',
-      'jobTitle',
-      'jobType',
-      'jobDate',
-      'jobTime',
-      'jobLocation',
-      'jobDescription',
-      'personRequirement',
-      'jobPrice',
-      'isActive',
-      'isHired',
-      'jobOTP',
-      'initialBid',
-      'finalBid',
-      'noOfPeopleHired',
-      'createdAt',
-      'updatedAt',
-      'iV',
-    ]);
+    return writeFields(this, resultFields, namesWithout(resultFields, ['jobSubType']));
   }
 }
 

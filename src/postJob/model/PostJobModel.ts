@@ -1,27 +1,27 @@
-import { optInt, optText } from '@/core/json';
-import { recordOf } from '@/core/record';
+import { pickFields, recordOf } from '@/core/record';
 import { answerWith } from '@/data/models/answerFields';
+import { jobFields } from '@/data/models/jobFields';
 
-const resultFields = {
-  userID: ['userID', optText],
-  jobTitle: ['jobTitle', optText],
-  jobType: ['jobType', optText],
-  jobDate: ['jobDate', optText],
-  jobTime: ['jobTime', optText],
-  jobLocation: ['jobLocation', optText],
-  jobDescription: ['jobDescription', optText],
-  personRequirement: ['personRequirement', optText],
-  jobPrice: ['jobPrice', optText],
-  isActive: ['isActive', optText],
-  isHired: ['isHired', optText],
-  jobOTP: ['jobOTP', optInt],
-  initialBid: ['initialBid', optInt],
-  finalBid: ['finalBid', optInt],
-  sId: ['_id', optText],
-  createdAt: ['createdAt', optText],
-  updatedAt: ['updatedAt', optText],
-  iV: ['__v', optInt],
-} as const;
+const resultFields = pickFields(jobFields, [
+  'userID',
+  'jobTitle',
+  'jobType',
+  'jobDate',
+  'jobTime',
+  'jobLocation',
+  'jobDescription',
+  'personRequirement',
+  'jobPrice',
+  'isActive',
+  'isHired',
+  'jobOTP',
+  'initialBid',
+  'finalBid',
+  'sId',
+  'createdAt',
+  'updatedAt',
+  'iV',
+]);
 
 /** The job as the backend stored it on posting. */
 export class Result extends recordOf(resultFields) {}

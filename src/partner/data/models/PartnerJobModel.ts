@@ -2,7 +2,8 @@ import { format } from 'date-fns/format';
 import { z } from 'zod';
 import { optInt, optText } from '@/core/json';
 import { log } from '@/core/log';
-import { recordOf, writeFields } from '@/core/record';
+import { pickFields, recordOf, writeFields } from '@/core/record';
+import { anyAsText, hiredCountText, jobFields } from '@/data/models/jobFields';
 import { storeLinks } from '@/partner/data/storeLinks';
 import { links } from '@/platform/links';
 import { imageField, optTextList } from './fields';
@@ -17,37 +18,24 @@ import {
 
 const DAY_MS = 86_400_000;
 
-/** The text form of whatever the key holds; "null" when it holds nothing. */
-function textOfAny(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-const anyAsText = z.unknown().optional().transform(textOfAny);
-
 const fields = {
-  sId: ['_id', optText],
-  userID: ['userID', optText],
+  ...pickFields(jobFields, ['sId', 'userID']),
   labourID: ['labourID', optTextList],
-  jobTitle: ['jobTitle', optText],
-  jobType: ['jobType', optText],
-  jobSubType: ['jobSubType', optText],
-  jobDate: ['jobDate', optText],
-  jobTime: ['jobTime', optText],
-  jobLocation: ['jobLocation', optText],
-  jobDescription: ['jobDescription', optText],
-  personRequirement: ['personRequirement', optText],
-  jobPrice: ['jobPrice', optText],
-  isActive: ['isActive', optText],
-  isHired: ['isHired', optText],
-  noOfPeopleHired: ['no_of_people_hired', anyAsText],
-  jobOTP: ['jobOTP', optInt],
-  initialBid: ['initialBid', optInt],
-  finalBid: ['finalBid', optInt],
-  createdAt: ['createdAt', optText],
-  updatedAt: ['updatedAt', optText],
+  ...pickFields(jobFields, [
+    'jobTitle',
+    'jobType',
+    'jobSubType',
+    'jobDate',
+    'jobTime',
+    'jobLocation',
+    'jobDescription',
+    'personRequirement',
+    'jobPrice',
+    'isActive',
+    'isHired',
+  ]),
+  noOfPeopleHired: hiredCountText,
+  ...pickFields(jobFields, ['jobOTP', 'initialBid', 'finalBid', 'createdAt', 'updatedAt']),
   userName: ['userName', optText],
   profileName: ['profileName', imageField],
   phoneNo: ['phoneNo', optText],
