@@ -1,4 +1,4 @@
-import appConfig, { makesAndroidProject } from './app.config';
+import appConfig, { androidVersionCode, makesAndroidProject } from './app.config';
 import type { ConfigContext } from 'expo/config';
 
 const context = { config: {} } as ConfigContext;
@@ -52,5 +52,38 @@ describe('app config', () => {
       appConfig(context);
       expect(warn).not.toHaveBeenCalled();
     });
+  });
+
+  describe('the Android version code', () => {
+    const saved = { ...process.env };
+    beforeEach(() => {
+      process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.example.com/';
+    });
+    afterEach(() => {
+      process.env = { ...saved };
+    });
+
+    it.each<[string | undefined, number]>([
+      [undefined, 1],
+      ['', 1],
+      ['1', 1],
+      ['42', 42],
+      ['2100000000', 2_100_000_000],
+    ])('ANDROID_VERSION_CODE=%p builds version code %p', (value, code) => {
+      if (value === undefined) delete process.env.ANDROID_VERSION_CODE;
+      else process.env.ANDROID_VERSION_CODE = value;
+      expect(appConfig(context).android?.versionCode).toBe(code);
+    });
+
+    it.each(['0', '-3', '1.5', '12a', ' 7', '2100000001'])(
+      'refuses ANDROID_VERSION_CODE=%p, naming it',
+      (value) => {
+        expect(() => androidVersionCode(value)).toThrow(
+          `ANDROID_VERSION_CODE must be a whole number from 1 to 2100000000, got "${value}".`,
+        );
+        process.env.ANDROID_VERSION_CODE = value;
+        expect(() => appConfig(context)).toThrow('ANDROID_VERSION_CODE');
+      },
+    );
   });
 });

@@ -17,6 +17,24 @@ function optional(name: string): string | undefined {
   return value ? value : undefined;
 }
 
+/** Google Play's highest version code. */
+const MAX_VERSION_CODE = 2_100_000_000;
+
+/**
+ * The Android version code, from ANDROID_VERSION_CODE: a whole number that each upload to the store
+ * must raise. Unset, 1 (enough for a build that is not uploaded).
+ */
+export function androidVersionCode(value: string | undefined = process.env.ANDROID_VERSION_CODE): number {
+  if (value === undefined || value === '') return 1;
+  const code = Number(value);
+  if (!/^\d+$/.test(value) || code < 1 || code > MAX_VERSION_CODE) {
+    throw new Error(
+      `ANDROID_VERSION_CODE must be a whole number from 1 to ${MAX_VERSION_CODE}, got "${value}".`,
+    );
+  }
+  return code;
+}
+
 /** The value of `--platform`/`-p` among the CLI arguments, if one is given. */
 function platformArgument(args: readonly string[]): string | undefined {
   for (let i = 0; i < args.length; i++) {
@@ -81,6 +99,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['android', 'web'],
     android: {
       package: 'com.kelvora.app',
+      versionCode: androidVersionCode(),
       ...(googleServicesFile ? { googleServicesFile } : {}),
       permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS', 'CAMERA'],
     },

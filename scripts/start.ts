@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { startServer } from '../backend/server';
 import { distDir, originOf, startPort } from './lib/origins';
+import { ensurePortFree, portRefusal, portFrom } from './lib/port';
 import { buildWeb, root } from './lib/web';
 import type { FastifyInstance } from 'fastify';
 
@@ -31,11 +32,23 @@ async function main(): Promise<void> {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   process.on('SIGHUP', stop);
-  const port = process.env.PORT ? Number(process.env.PORT) : startPort;
+  const port = portFrom(process.env.PORT, startPort);
+  await ensurePortFree(port);
   const origin = originOf(port);
   await buildWeb(origin, { signal: building.signal });
   if (stopping) return;
-  ({ app: server } = await startServer({ port, distDir: path.join(root, distDir), logRequests: true }));
+  try {
+    ({ app: server } = await startServer({
+      port,
+      distDir: path.join(root, distDir),
+      logRequests: process.env.LOG_REQUESTS === '1',
+    }));
+  } catch (error) {
+    // Taken while the build ran.
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === 'EADDRINUSE' || code === 'EACCES') throw new Error(portRefusal(port, code));
+    throw error;
+  }
   if (stopping) {
     // The signal came while the server was starting up.
     await server.close();

@@ -16,7 +16,7 @@ export function register(app: FastifyInstance): void {
       const phoneNo = text('phoneNo');
       const fcmToken = text('fcmToken');
       if (!/^\d{10}$/.test(phoneNo)) throw new BadRequest('phoneNo must be a ten-digit number');
-      console.log(`One-time code for ${phoneNo}: ${LOCAL_OTP}`);
+      console.log(`One-time code for customer ${phoneNo}: ${LOCAL_OTP}`);
       const known = customerByPhone(data.customers, phoneNo);
       if (!known) return { success: true, message: 'OTP sent successfully', otp: LOCAL_OTP };
       known.fcmToken = fcmToken === 'null' ? null : fcmToken;
