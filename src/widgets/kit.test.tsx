@@ -1,12 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { TranslatorProvider } from '@/localization/translator/TranslatorProvider';
+import { boxes } from '@/platform/boxes';
 import { resetPlatformFakes } from '@/platform/testing';
 import { toasts } from '@/platform/testing/toasts';
 import { FONTS, makeTheme, palette } from '@/theme/theme';
 import { DarkButton } from './DarkButton';
 import { showSnackBar, showToast } from './feedback';
 import { LabeledTextField } from './LabeledTextField';
+import { Tr, Txt } from './Txt';
 
 beforeEach(() => resetPlatformFakes());
 
@@ -94,5 +97,40 @@ describe('feedback', () => {
       position: 'bottom',
       look,
     });
+  });
+});
+
+describe('Txt and Tr', () => {
+  it('draws a size of the type scale in a weight of the app font and a colour role; a given style wins', async () => {
+    await render(
+      <Txt variant="heading" weight="bold" tone="brand" style={{ textAlign: 'center' }}>
+        Asha Verma
+      </Txt>,
+    );
+    expect(screen.getByText('Asha Verma')).toHaveStyle({
+      fontSize: 18,
+      fontFamily: FONTS.bold,
+      color: palette.red,
+      textAlign: 'center',
+    });
+  });
+
+  it('draws body text in the regular face and the text colour unless told otherwise', async () => {
+    await render(<Txt>₹ 250.00</Txt>);
+    expect(screen.getByText('₹ 250.00')).toHaveStyle({
+      fontSize: 14,
+      fontFamily: FONTS.regular,
+      color: palette.black,
+    });
+  });
+
+  it('Tr shows a fixed text through the translator, in the same styles', async () => {
+    await boxes.init();
+    await render(
+      <TranslatorProvider target="hi">
+        <Tr variant="small">Total Amount</Tr>
+      </TranslatorProvider>,
+    );
+    expect(await screen.findByText('hi:Total Amount')).toHaveStyle({ fontSize: 12 });
   });
 });

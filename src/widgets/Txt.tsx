@@ -1,0 +1,38 @@
+import { Text, type TextProps } from 'react-native';
+import { useTranslated } from '@/localization/translator/TranslatorProvider';
+import { colors, fontStyles, typeScale, type TypeSize } from '@/theme/theme';
+
+export type TextWeight = keyof typeof fontStyles;
+export type TextTone = keyof typeof colors;
+
+export type TxtProps = TextProps & {
+  /** The size on the type scale; body (14) unless given. */
+  variant?: TypeSize;
+  weight?: TextWeight;
+  /** The colour role; the text colour unless given. */
+  tone?: TextTone;
+};
+
+/**
+ * The app's text: a size of the type scale, a weight of the app font and a colour role. The style
+ * given last still wins, for what a screen lays out (alignment, margins). Values (names, ids,
+ * amounts, what a person typed) are shown as they stand.
+ */
+export function Txt({ variant = 'body', weight = 'regular', tone = 'text', style, ...props }: TxtProps) {
+  return (
+    <Text
+      {...props}
+      style={[fontStyles[weight], { fontSize: typeScale[variant], color: colors[tone] }, style]}
+    />
+  );
+}
+
+export type TrProps = Omit<TxtProps, 'children'> & {
+  /** The fixed English text, shown in the current language ("..." until it arrives). */
+  children: string;
+};
+
+/** `Txt` for a fixed English text of the app, shown through the run-time translator. */
+export function Tr({ children, ...props }: TrProps) {
+  return <Txt {...props}>{useTranslated(children)}</Txt>;
+}
