@@ -1,4 +1,4 @@
-import { formatReal } from './format';
+import { coordinateText, formatReal, pointedCoordinateText } from './format';
 
 describe('formatReal', () => {
   it.each([
@@ -10,5 +10,18 @@ describe('formatReal', () => {
     [1e21, '1e+21'],
   ])('%p -> %p', (value, text) => {
     expect(formatReal(value)).toBe(text);
+  });
+});
+
+describe('the two coordinate texts', () => {
+  it.each<[number, string, string]>([
+    [18, '18', '18.0'],
+    [77, '77', '77.0'],
+    [-0.5, '-0.5', '-0.5'],
+    [18.52361, '18.52361', '18.52361'],
+    [1e-7, '1e-7', '0.0000001'],
+  ])('%p is %p, or %p with a point', (n, plain, pointed) => {
+    expect(coordinateText(n)).toBe(plain);
+    expect(pointedCoordinateText(n)).toBe(pointed);
   });
 });

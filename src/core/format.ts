@@ -8,3 +8,19 @@ export function formatReal(value: number): string {
   if (/[.eE]/.test(text)) return text;
   return `${text}.0`;
 }
+
+/** The shortest decimal text that reads back to the same number: 18 gives "18", 18.52 "18.52". */
+export function coordinateText(value: number): string {
+  return String(value);
+}
+
+/**
+ * Like `coordinateText`, with at least one digit after the point and never an exponent: 18 gives
+ * "18.0", 1e-7 gives "0.0000001".
+ */
+export function pointedCoordinateText(value: number): string {
+  if (Number.isInteger(value)) return value.toFixed(1);
+  const text = String(value);
+  if (!text.includes('e')) return text;
+  return value.toFixed(20).replace(/0+$/, '');
+}
