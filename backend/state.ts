@@ -92,7 +92,7 @@ export interface Data {
   bids: BidRecord[];
   /** The labourers who bid and are hired; seeded. */
   labourers: LabourerRecord[];
-  /** A booking per fully hired job, newest last. */
+  /** A booking per job with a hire, made at its first hire, newest last. */
   bookings: BookingRecord[];
   /** The job types (api/labour/get_skill), in catalogue order. */
   skills: SkillRecord[];
