@@ -84,7 +84,7 @@ describe('seeding bids on a job', () => {
     expect(new Set(customer.map((b) => b.labourId)).size).toBe(200);
     expect(customer[0].labour?.labourName).toBe('Bidder 1');
     const price = Number(app.state.data.jobs[0].jobPrice);
-    expect(customer.every((b) => Math.abs(b.amount - price) <= 200 && b.amount >= 1)).toBe(true);
+    expect(customer.every((b) => Math.abs(b.amount! - price) <= 200 && b.amount! >= 1)).toBe(true);
     const top = await postForm(app, '/api/labour/top_bids', { jobId });
     const partner = (top.json() as { result: unknown[] }).result.map((b) => PartnerBidModel.fromJson(b));
     expect(partner).toHaveLength(200);
