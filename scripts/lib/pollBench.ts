@@ -2,7 +2,7 @@ import { watchPolls, type PollWindow } from './pollWindow';
 import { installProbe, type LongTask, PageMeter } from './probes';
 import { kb, mb, millis, seconds, table } from './report';
 import { Traffic } from './traffic';
-import { signInPartner, signInReturningCustomer } from '../../e2e/support/people';
+import { signInCustomer, signInPartner } from '../../e2e/support/people';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 /**
@@ -180,8 +180,10 @@ export async function measurePolling(
     const [jobId] = await seedJobs(origin, 1);
     await seedBids(origin, jobId, BIDS);
     const customer = await openPage(await context(origin), origin);
-    await signInReturningCustomer(customer.page);
-    await customer.page.getByTestId('tab-1').click();
+    // Signed in, the tab bar shows ("Welcome" is on the role selection too, which may still be
+    // there while the home slides in).
+    await signInCustomer(customer.page);
+    await customer.page.getByTestId('tab-1').click({ timeout: SHOWN_MS });
     const post = customer.page.getByText('Job Title : Seeded job 1', { exact: true });
     await post.waitFor({ timeout: SHOWN_MS });
     const customerMeter = await PageMeter.of(customer.page);
