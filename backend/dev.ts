@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 /**
  * Test-only controls, all under /__dev/:
  *   POST /__dev/reset                 data back to the seed; forced failures and recordings dropped
- *   POST /__dev/fail                  {op, status?, body?, wrongType?, delayMs?, times?}
+ *   POST /__dev/fail                  {op, status?, body?, wrongType?, delayMs?, applies?, hangUp?, times?}
  *   GET  /__dev/requests?op=NAME      the recorded requests of one operation (all without op), oldest first;
  *                                     the latest 500 are kept, files by name, type, size and SHA-256 only
  *   POST /__dev/requests/clear        drop the recordings
@@ -17,7 +17,10 @@ import type { FastifyInstance } from 'fastify';
  * {"success": false, "message": "Forced failure of <op>"} with `status`. With `wrongType`, the
  * operation runs and its answer is sent with the wrong JSON type: true or "success" for the
  * "success" field, "fields" for every field but "success" and "message", any other name for that
- * field. `delayMs` holds the answer back (alone: the normal answer, late).
+ * field. `delayMs` holds the answer back (alone: the normal answer, late). `hangUp` closes the
+ * connection instead of answering. With `applies`, the operation runs first and its change stays,
+ * whatever is then answered (a status, a body, late, or nothing with `hangUp`): a change made
+ * whose answer never reached the app.
  */
 
 function bad(message: string) {
@@ -53,16 +56,19 @@ function parseFailure(
       return 'delayMs must be 0 to 120000';
     failure.delayMs = b.delayMs;
   }
+  for (const flag of ['applies', 'hangUp'] as const) {
+    if (b[flag] === undefined) continue;
+    if (typeof b[flag] !== 'boolean') return `${flag} must be true or false`;
+    if (b[flag]) failure[flag] = true;
+  }
   if (b.times !== undefined) {
     if (!Number.isInteger(b.times) || (b.times as number) < 1)
       return 'times must be a whole number of at least 1';
     failure.times = b.times as number;
   }
-  if (
-    Object.keys(failure).length === 0 ||
-    (failure.times !== undefined && Object.keys(failure).length === 1)
-  ) {
-    return 'Give at least one of status, body, wrongType, delayMs';
+  const forcing = Object.keys(failure).filter((key) => key !== 'times' && key !== 'applies');
+  if (forcing.length === 0) {
+    return 'Give at least one of status, body, wrongType, delayMs, hangUp';
   }
   return { op: b.op, failure };
 }

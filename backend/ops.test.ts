@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
+import { request } from 'node:http';
 import { BadRequest, answer, op } from './ops';
 import { buildServer } from './server';
 import { RECORDED_REQUESTS_KEPT } from './state';
@@ -260,6 +261,48 @@ describe('op: forced failures', () => {
     expect(res.json()).toMatchObject({ success: true, count: 1 });
   });
 
+  it('applies runs the operation first: its change stays whatever is answered', async () => {
+    await fail(app, {
+      op: 'api/test/count',
+      applies: true,
+      status: 200,
+      body: '{"success":false,"message":"Not counted"}',
+      times: 1,
+    });
+    expect((await count()).json()).toEqual({ success: false, message: 'Not counted' });
+    expect((await count()).json()).toMatchObject({ count: 2 });
+  });
+
+  it('hangUp closes the connection without an answer, after the change with applies', async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    // A plain HTTP request: the test set-up stands in for fetch.
+    const send = () =>
+      new Promise<string>((resolve, reject) => {
+        const req = request(
+          {
+            host: '127.0.0.1',
+            port,
+            path: '/api/test/count',
+            method: 'POST',
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          },
+          (res) => {
+            let text = '';
+            res.on('data', (chunk) => (text += chunk));
+            res.on('end', () => resolve(text));
+          },
+        );
+        req.on('error', reject);
+        req.end('');
+      });
+    await fail(app, { op: 'api/test/count', hangUp: true, times: 1 });
+    await expect(send()).rejects.toThrow();
+    await fail(app, { op: 'api/test/count', hangUp: true, applies: true, times: 1 });
+    await expect(send()).rejects.toThrow();
+    expect(JSON.parse(await send())).toMatchObject({ count: 2 });
+  });
+
   it('still records a request that it fails', async () => {
     await fail(app, { op: 'api/test/echo', status: 500 });
     await postForm(app, '/api/test/echo', { name: 'Asha' });
@@ -277,6 +320,8 @@ describe('op: forced failures', () => {
     [{ op: 'api/test/count', body: { a: 1 } }, /body/],
     [{ op: 'api/test/count', delayMs: -1 }, /delayMs/],
     [{ op: 'api/test/count', status: 500, times: 0 }, /times/],
+    [{ op: 'api/test/count', applies: true }, /at least one/],
+    [{ op: 'api/test/count', hangUp: 'yes' }, /hangUp/],
   ])('refuses a malformed failure %p with 400', async (failure, message) => {
     const res = await postJson(app, '/__dev/fail', failure);
     expect(res.status).toBe(400);

@@ -139,9 +139,12 @@ export function failable(
       recordRequest(request, route.name, parsed);
 
       const failure = app.state.takeFailure(route.name);
-      if (failure?.delayMs) await sleep(failure.delayMs);
-      if (failure && !failure.wrongType && (failure.status !== undefined || failure.body !== undefined)) {
-        return sendForced(reply, failure, errorBody, route.name);
+      const forcedAnswer =
+        failure && !failure.wrongType && (failure.status !== undefined || failure.body !== undefined);
+      if (failure && !failure.applies) {
+        if (failure.delayMs) await sleep(failure.delayMs);
+        if (failure.hangUp) return hangUp(request, reply);
+        if (forcedAnswer) return sendForced(reply, failure, errorBody, route.name);
       }
 
       let result: unknown;
@@ -151,11 +154,23 @@ export function failable(
         if (e instanceof BadRequest) return reply.code(400).send(errorBody(400, e.message));
         throw e;
       }
+      if (failure?.applies) {
+        if (failure.delayMs) await sleep(failure.delayMs);
+        if (failure.hangUp) return hangUp(request, reply);
+        if (forcedAnswer) return sendForced(reply, failure, errorBody, route.name);
+      }
       const out = result instanceof Answer ? result : new Answer(200, result);
       const body = failure?.wrongType ? mangle(out.body, failure.wrongType) : out.body;
       return reply.code(failure?.status ?? out.status).send(body);
     },
   });
+}
+
+/** Closes the connection without an answer. */
+function hangUp(request: FastifyRequest, reply: FastifyReply) {
+  reply.hijack();
+  request.raw.socket.destroy();
+  return reply;
 }
 
 function sendForced(reply: FastifyReply, failure: ForcedFailure, errorBody: ErrorBody, name: string) {

@@ -62,6 +62,13 @@ export interface ForcedFailure {
   /** true or "success": "success" becomes a string; "fields": every payload field gets the wrong JSON type; another name: that field. */
   wrongType?: true | string;
   delayMs?: number;
+  /**
+   * The operation runs and its change stays whatever is answered: the forced status or body, the
+   * delay and the hang-up come after it, as when a backend makes a change and its answer is lost.
+   */
+  applies?: boolean;
+  /** No answer at all: the connection is closed, as a dropped or timed-out request looks to the app. */
+  hangUp?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -85,7 +92,7 @@ export interface Data {
   bids: BidRecord[];
   /** The labourers who bid and are hired; seeded. */
   labourers: LabourerRecord[];
-  /** A booking per fully hired job, newest last. */
+  /** A booking per job with a hire, made at its first hire, newest last. */
   bookings: BookingRecord[];
   /** The job types (api/labour/get_skill), in catalogue order. */
   skills: SkillRecord[];

@@ -1,5 +1,4 @@
 import { expect, test } from './support/fixtures';
-import { pendingRoutes } from '../src/navigation/routes';
 import type { Page } from '@playwright/test';
 
 const BASIC_DETAILS = 'api/labour/labour_basic_details';
@@ -16,14 +15,6 @@ const STORED_PARTNER_ID = 'box:partnerDetails:partnerId';
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
-);
-
-// The journey starts at the partner's phone and code screens and ends in the partner's tabs; it
-// runs once both are in the route table.
-const pending = new Set<string>(pendingRoutes);
-test.skip(
-  ['/authPartner', '/verifyPartner', '/mainPartner'].some((route) => pending.has(route)),
-  'the partner sign-in screens and the partner tabs are not in the route table yet',
 );
 
 async function signIn(page: Page, phone: string): Promise<void> {

@@ -76,7 +76,10 @@ describe('hiring', () => {
     const stored = app.state.data.jobs[0];
     expect([stored.no_of_people_hired, stored.isHired]).toEqual([1, 'hired']);
     expect(stored.updatedAt > job().updatedAt).toBe(true);
-    expect(app.state.data.bookings).toEqual([]);
+    // The booking is made at the first hire, so this labourer's start code is on the customer's screens.
+    expect(
+      app.state.data.bookings.map((b) => [b.jobID, b.no_of_people_hired, b.labours.map((l) => l.labourId)]),
+    ).toEqual([[job()._id, 1, [bid.labourId]]]);
     const bids = BidListModel.fromJson(
       (await postForm(app, '/api/user/get_bidding', { jobId: job()._id })).json(),
     );
@@ -107,6 +110,25 @@ describe('hiring', () => {
     });
     expect(unknown.status).toBe(404);
     expect((await hire(a.labourId, 'card')).status).toBe(400);
+  });
+
+  it('makes one booking at the first hire, which later hires join, and lists it while the job still waits', async () => {
+    const [a, b] = [await addBid(), await addBid()];
+    await hire(a.labourId);
+    const first = app.state.data.bookings[0];
+    const posts = MyPostModel.fromJson(
+      (await postForm(app, '/api/user/get_all_job_by_user_Id', { userID: CUSTOMER })).json(),
+    );
+    expect(posts.result!.map((p) => [p.noOfPeopleHired, p.personRequirement])).toEqual([['1', '2']]);
+    const booked = BookedJobModel.fromJson(
+      (await postForm(app, '/api/user/get_booked_jobs', { userID: CUSTOMER })).json(),
+    );
+    expect(booked.book!.map((x) => x.sId)).toEqual([first._id]);
+
+    await hire(b.labourId);
+    expect(app.state.data.bookings).toHaveLength(1);
+    expect(first.labours.map((l) => l.labourId)).toEqual([a.labourId, b.labourId]);
+    expect(first.no_of_people_hired).toBe(2);
   });
 
   it('books the job once it is full, each labourer pending, with 4-digit codes', async () => {

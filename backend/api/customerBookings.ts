@@ -6,8 +6,9 @@ import { type Data, newId } from '../state';
 import type { FastifyInstance } from 'fastify';
 
 /**
- * The customer's jobs after posting: the posted-jobs list, hiring from the bids, the bookings a
- * fully hired job turns into, the labourers on a booking and their rating. Everything reads and
+ * The customer's jobs after posting: the posted-jobs list, hiring from the bids, the booking a job
+ * turns into at its first hire (joined by every labourer hired later), the labourers on a booking
+ * and their rating. Everything reads and
  * changes the one job store (`data.jobs`, `data.bids`, `data.bookings`).
  */
 
@@ -73,9 +74,30 @@ function code(): number {
   return randomInt(1000, 10000);
 }
 
-/** The booking a job turns into once all its persons are hired, with every labourer hired on it. */
-function bookJob(data: Data, job: JobRecord, now: string): BookingRecord {
-  const hired = data.bids.filter((b) => b.jobId === job._id && b.is_hired === 1);
+/** A labourer's entry on a booking, from the bid the customer hired. */
+function bookedEntry(bid: BidRecord): BookingRecord['labours'][number] {
+  return {
+    labourId: bid.labourId,
+    bookStatus: 'pending',
+    isRate: 0,
+    bidAmount: bid.amount,
+    service_amount: bid.service_charge,
+    totalAmount: bid.total_amount,
+  };
+}
+
+/**
+ * The booking of a job, made at its first hire and joined by every labourer hired later, so the
+ * first labourer can start (with the booking's start code) while the job still waits for the rest.
+ */
+function bookHired(data: Data, job: JobRecord, hired: readonly BidRecord[], now: string): BookingRecord {
+  const existing = data.bookings.find((b) => b.jobID === job._id);
+  if (existing) {
+    existing.labours.push(...hired.map(bookedEntry));
+    existing.no_of_people_hired = existing.labours.length;
+    existing.updatedAt = now;
+    return existing;
+  }
   const bookOtp = code();
   let completeOtp = code();
   while (completeOtp === bookOtp) completeOtp = code();
@@ -100,14 +122,7 @@ function bookJob(data: Data, job: JobRecord, now: string): BookingRecord {
     __v: 0,
     bookOtp,
     completeOtp,
-    labours: hired.map((b) => ({
-      labourId: b.labourId,
-      bookStatus: 'pending',
-      isRate: 0,
-      bidAmount: b.amount,
-      service_amount: b.service_charge,
-      totalAmount: b.total_amount,
-    })),
+    labours: hired.map(bookedEntry),
   };
   data.bookings.push(booking);
   return booking;
@@ -181,7 +196,7 @@ export function register(app: FastifyInstance): void {
       job.no_of_people_hired += hiring.length;
       job.isHired = 'hired';
       job.updatedAt = now;
-      if (String(job.no_of_people_hired) === job.personRequirement) bookJob(data, job, now);
+      bookHired(data, job, hiring, now);
       return {
         success: true,
         message: 'Labour hired successfully',

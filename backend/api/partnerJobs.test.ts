@@ -172,6 +172,20 @@ describe('bids', () => {
     expect(res.json()).toEqual({ success: false, message });
   });
 
+  it('takes bids on a job of two persons after its first hire, and none once both are hired', async () => {
+    const id = await postJob({ personRequirement: '2' });
+    const partners = app.state.data.partners;
+    for (const n of [2, 3]) partners.push({ ...partners[0], _id: `partner-${n}`, phoneNo: `987650000${n}` });
+    await bid(id, '450');
+    hire(id);
+    expect((await bid(id, '400', 'partner-2')).json()).toMatchObject({ success: true });
+    app.state.data.jobs.find((j) => j._id === id)!.no_of_people_hired = 2;
+    expect((await bid(id, '380', 'partner-3')).json()).toEqual({
+      success: false,
+      message: 'This job is no longer taking bids',
+    });
+  });
+
   it('refuses a bid on a job that no longer takes bids, and a change once hired', async () => {
     const id = await postJob();
     await bid(id, '450');

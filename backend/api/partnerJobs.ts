@@ -180,7 +180,8 @@ export function register(app: FastifyInstance): void {
         existing.__v += 1;
         return { success: true, message: 'Bid updated successfully', result: bidView(data, existing) };
       }
-      if (lower(job.isActive) !== 'open' || lower(job.isHired) === 'hired') {
+      // A job takes bids while it is open and not every person it needs is hired yet.
+      if (lower(job.isActive) !== 'open' || job.no_of_people_hired >= Number(job.personRequirement)) {
         return refused('This job is no longer taking bids');
       }
       const bid: BidRecord = {

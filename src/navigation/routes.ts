@@ -1,10 +1,7 @@
 /**
  * Every named route of the app with the argument map it takes, and the route table in its order.
  * Navigation is typed against `RootParamList`: a wrong name or argument map fails the typecheck.
- *
- * A route whose screen is not built yet stays in the table and in `pendingRoutes`; it is not
- * registered with the navigator, so opening it logs an error and the current screen stays. To
- * build one, take it out of `pendingRoutes` and give it its screen in routeTable.tsx.
+
  */
 
 import type { ReviewArguments } from '@/navigation/ReviewArguments';
@@ -167,13 +164,8 @@ export const namedRoutes = [
 
 export type NamedRoute = (typeof namedRoutes)[number];
 
-/** The routes of the table whose screens are not built yet. */
-export const pendingRoutes = [] as const satisfies readonly NamedRoute[];
-
-export type PendingRoute = (typeof pendingRoutes)[number];
-
-/** The routes registered with the navigator: the built routes of the table and the pages beside it. */
-export type BuiltRoute = Exclude<NamedRoute, PendingRoute> | (typeof extraPages)[number];
+/** The routes registered with the navigator: the routes of the table and the pages beside it. */
+export type RegisteredRoute = NamedRoute | (typeof extraPages)[number];
 
 // Every route of the param list is in the table (or is a page beside it): a route added to one and
 // not the other fails here.

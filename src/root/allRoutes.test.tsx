@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { type NamedRoute, namedRoutes, pendingRoutes, type RootParamList } from '@/navigation/routes';
+import { type NamedRoute, namedRoutes, type RootParamList } from '@/navigation/routes';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
 import { bidJson, jobJson } from '@/partner/testing/records';
@@ -93,9 +93,6 @@ const SAMPLE_ARGUMENTS: { [N in NamedRoute]: RootParamList[N] } = {
   '/partner_labour_profile_screen': { uid: 'p1' },
 };
 
-const pending = new Set<string>(pendingRoutes);
-const built = namedRoutes.filter((name) => !pending.has(name));
-
 let errors: unknown[][];
 
 beforeAll(() => fakeBackend.install());
@@ -114,14 +111,10 @@ describe('every route of the table', () => {
     expect(Object.keys(SAMPLE_ARGUMENTS).sort()).toEqual([...namedRoutes].sort());
   });
 
-  it.each(built)("%s opens its screen on the app's route table", async (name) => {
+  it.each(namedRoutes)("%s opens its screen on the app's route table", async (name) => {
     const view = await renderScreen(name, { routes: routeTable, initialParams: SAMPLE_ARGUMENTS[name] });
     expect(view.stackNames().length).toBeGreaterThan(0);
     expect(screen.toJSON()).not.toBeNull();
     expect(errors).toEqual([]);
-  });
-
-  it('leaves no route pending', () => {
-    expect(pendingRoutes).toEqual([]);
   });
 });

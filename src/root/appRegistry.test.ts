@@ -1,35 +1,57 @@
 import { Registry } from '@/core/registry';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { boxes } from '@/platform/testing/boxes';
-import { appRegistryEntries, holderTable, pendingHolders } from './appRegistry';
+import { appRegistryEntries } from './appRegistry';
 
-const builtRows = () => holderTable.filter((row) => !pendingHolders.includes(row.name));
+/** The registry's table: each holder class, eager or first-use, and the call started at its creation. */
+const TABLE: readonly { name: string; eager: boolean; atCreation?: string }[] = [
+  { name: 'LocalizationProvider', eager: true, atCreation: 'getLanguage' },
+  { name: 'LoginProvider', eager: true, atCreation: 'checkLogin' },
+  { name: 'BasicDetailProvider', eager: false },
+  { name: 'KycProvider', eager: false },
+  { name: 'JobPostProvider', eager: false },
+  { name: 'MyJobsProvider', eager: false },
+  { name: 'BannerProvider', eager: false },
+  { name: 'BidDetailProvider', eager: false },
+  { name: 'GetBidListProvider', eager: false },
+  { name: 'WalletBalanceProvider', eager: false },
+  { name: 'WalletHistoryProvider', eager: false },
+  { name: 'HireLabourProvider', eager: false },
+  { name: 'UpdateWalletProvider', eager: false },
+  { name: 'DeleteJobProvider', eager: false },
+  { name: 'SkillsProvider', eager: false },
+  { name: 'UpdateJobProvider', eager: false },
+  { name: 'BookedJobProvider', eager: false },
+  { name: 'BookDetailProvider', eager: false },
+  { name: 'BookLabourProvider', eager: false },
+  { name: 'UserReviewProvider', eager: false },
+  { name: 'UserNotificationProvider', eager: false },
+  { name: 'AuthProvider', eager: true, atCreation: 'checkLogin' },
+  { name: 'PartnerJobsProvider', eager: false, atCreation: 'runTimer' },
+  { name: 'PartnerMyBidsProvider', eager: false, atCreation: 'getMyBids' },
+  { name: 'PartnerMyDutiesProvider', eager: false, atCreation: 'getMyDuties' },
+  { name: 'PartnerAllSkillsProvider', eager: false, atCreation: 'getSkills' },
+  { name: 'PartnerNotificationProvider', eager: false },
+  { name: 'PartnerWalletBalanceProvider', eager: false },
+  { name: 'PartnerWalletHistoryProvider', eager: false },
+];
 
 beforeEach(() => {
   for (const name of ['partnerDetails', 'userDetails', 'utils']) boxes.seed(name);
 });
 
 describe('the app registry table', () => {
-  it('holds 29 distinct holders, of which the pending ones are distinct members', () => {
-    const names = holderTable.map((row) => row.name);
-    expect(names).toHaveLength(29);
-    expect(new Set(names).size).toBe(names.length);
-    expect(new Set(pendingHolders).size).toBe(pendingHolders.length);
-    expect(pendingHolders.filter((name) => !(names as readonly string[]).includes(name))).toEqual([]);
-  });
-
-  it('registers the built holders of the table in table order, each eager or first-use as the table says', () => {
+  it('registers the 29 holders of the table in table order, each eager or first-use as the table says', () => {
     const entries = appRegistryEntries();
-    expect(entries.map((e) => [e.type.name, e.eager])).toEqual(
-      builtRows().map((row) => [row.name, row.eager]),
-    );
+    expect(entries).toHaveLength(29);
+    expect(entries.map((e) => [e.type.name, e.eager])).toEqual(TABLE.map((row) => [row.name, row.eager]));
   });
 
   it('starts at creation exactly the call of the table, on the holder the entry made', () => {
-    const rows = new Map(builtRows().map((row) => [row.name, row] as const));
+    const rows = new Map(TABLE.map((row) => [row.name, row] as const));
     for (const e of appRegistryEntries()) {
-      const row = rows.get(e.type.name as never)!;
-      const call = 'atCreation' in row ? row.atCreation : undefined;
+      const row = rows.get(e.type.name)!;
+      const call = row.atCreation;
       expect([row.name, e.atCreation !== undefined]).toEqual([row.name, call !== undefined]);
       if (!call || !e.atCreation) continue;
       const holder = e.make();
@@ -46,9 +68,7 @@ describe('the app registry table', () => {
     boxes.seed('utils', { currentLanguage: 'bn' });
     const registry = new Registry(appRegistryEntries());
     expect(registry.created.map((h) => h.constructor.name)).toEqual(
-      builtRows()
-        .filter((row) => row.eager)
-        .map((row) => row.name),
+      TABLE.filter((row) => row.eager).map((row) => row.name),
     );
     expect(registry.get(LocalizationProvider).currentLanguage).toBe('bn');
     registry.dispose();

@@ -36,58 +36,9 @@ import { UpdateWalletProvider } from '@/wallet/provider/UpdateWalletProvider';
 import { WalletBalanceProvider } from '@/wallet/provider/WalletBalanceProvider';
 import { WalletHistoryProvider } from '@/wallet/provider/WalletHistoryProvider';
 
-/** One row of the registry table: the holder class's name, eager or first-use, and its start-up call. */
-export interface HolderRow {
-  name: string;
-  eager: boolean;
-  /** The method started right after construction, not waited for. */
-  atCreation?: string;
-}
-
-/** Every app-wide holder, outermost first. */
-export const holderTable = [
-  { name: 'LocalizationProvider', eager: true, atCreation: 'getLanguage' },
-  { name: 'LoginProvider', eager: true, atCreation: 'checkLogin' },
-  { name: 'BasicDetailProvider', eager: false },
-  { name: 'KycProvider', eager: false },
-  { name: 'JobPostProvider', eager: false },
-  { name: 'MyJobsProvider', eager: false },
-  { name: 'BannerProvider', eager: false },
-  { name: 'BidDetailProvider', eager: false },
-  { name: 'GetBidListProvider', eager: false },
-  { name: 'WalletBalanceProvider', eager: false },
-  { name: 'WalletHistoryProvider', eager: false },
-  { name: 'HireLabourProvider', eager: false },
-  { name: 'UpdateWalletProvider', eager: false },
-  { name: 'DeleteJobProvider', eager: false },
-  { name: 'SkillsProvider', eager: false },
-  { name: 'UpdateJobProvider', eager: false },
-  { name: 'BookedJobProvider', eager: false },
-  { name: 'BookDetailProvider', eager: false },
-  { name: 'BookLabourProvider', eager: false },
-  { name: 'UserReviewProvider', eager: false },
-  { name: 'UserNotificationProvider', eager: false },
-  { name: 'AuthProvider', eager: true, atCreation: 'checkLogin' },
-  { name: 'PartnerJobsProvider', eager: false, atCreation: 'runTimer' },
-  { name: 'PartnerMyBidsProvider', eager: false, atCreation: 'getMyBids' },
-  { name: 'PartnerMyDutiesProvider', eager: false, atCreation: 'getMyDuties' },
-  { name: 'PartnerAllSkillsProvider', eager: false, atCreation: 'getSkills' },
-  { name: 'PartnerNotificationProvider', eager: false },
-  { name: 'PartnerWalletBalanceProvider', eager: false },
-  { name: 'PartnerWalletHistoryProvider', eager: false },
-] as const satisfies readonly HolderRow[];
-
-export type HolderName = (typeof holderTable)[number]['name'];
-
 /**
- * The holders of the table whose classes are not built yet. To build one, take it out of here and
- * add its entry, in table order, to `appRegistryEntries`.
- */
-export const pendingHolders: readonly HolderName[] = [];
-
-/**
- * The app-wide holders of the table that are built, outermost first. Eager entries are made in this order when the registry is
- * built; the others at their first lookup.
+ * The app-wide holders, outermost first: eager entries are made in this order when the registry is
+ * built, the others at their first lookup.
  */
 export function appRegistryEntries(): RegistryEntry[] {
   return [

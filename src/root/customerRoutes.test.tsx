@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { namedRoutes, pendingRoutes, type RootParamList } from '@/navigation/routes';
+import { namedRoutes, type RootParamList } from '@/navigation/routes';
 import { boxes } from '@/platform/testing/boxes';
 import { translation } from '@/platform/testing/translation';
 import { fakeBackend } from '@/testing/fakeBackend';
@@ -45,17 +45,14 @@ beforeEach(() => {
   boxes.seed('userDetails', { userId: 'c1' });
 });
 
-const pending = new Set<string>(pendingRoutes);
-const built = customerRoutes.filter((name) => !pending.has(name));
-
 describe('the customer routes of the table', () => {
-  it('are registered, the ones built here among them', () => {
+  it('are registered, the ones checked here among them', () => {
     const registered = routeTable.map((r) => r.name);
-    expect(registered).toEqual(expect.arrayContaining(built));
-    expect(built).toEqual(expect.arrayContaining(Object.keys(shownText)));
+    expect(registered).toEqual(expect.arrayContaining(customerRoutes));
+    expect(customerRoutes).toEqual(expect.arrayContaining(Object.keys(shownText)));
   });
 
-  it.each(built)('%s opens its screen from the real route table', async (name) => {
+  it.each(customerRoutes)('%s opens its screen from the real route table', async (name) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = await renderScreen(name, { initialParams: argumentsOf[name] });
     expect(view.currentRouteName()).toBe(name);

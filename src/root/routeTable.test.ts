@@ -3,16 +3,14 @@ import {
   JOB_DETAIL_PAGE,
   namedRoutes,
   NOTIFICATION_DETAILS_ROUTE,
-  pendingRoutes,
   PARTNER_REVIEW_PAGE,
 } from '@/navigation/routes';
 import { INITIAL_ROUTE, routeTable } from './routeTable';
 
 describe('route table', () => {
-  it('registers the built routes of the table in table order, then the pages beside it', () => {
-    const pending = new Set<string>(pendingRoutes);
+  it('registers the routes of the table in table order, then the pages beside it', () => {
     expect(routeTable.map((r) => r.name)).toEqual([
-      ...namedRoutes.filter((name) => !pending.has(name)),
+      ...namedRoutes,
       NOTIFICATION_DETAILS_ROUTE,
       JOB_DETAIL_PAGE,
       PARTNER_REVIEW_PAGE,
@@ -20,11 +18,9 @@ describe('route table', () => {
     for (const r of routeTable) expect([r.name, typeof r.component]).toEqual([r.name, 'function']);
   });
 
-  it('holds 44 distinct named routes, of which the pending ones are distinct members', () => {
+  it('holds 44 distinct named routes', () => {
     expect(namedRoutes).toHaveLength(44);
     expect(new Set(namedRoutes).size).toBe(namedRoutes.length);
-    expect(new Set(pendingRoutes).size).toBe(pendingRoutes.length);
-    expect(pendingRoutes.filter((name) => !(namedRoutes as readonly string[]).includes(name))).toEqual([]);
     for (const page of extraPages) expect(namedRoutes).not.toContain(page);
   });
 

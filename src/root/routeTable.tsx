@@ -14,10 +14,9 @@ import { LoginProvider } from '@/login/provider/LoginProvider';
 import { AuthScreen } from '@/login/view/AuthScreen';
 import { VerificationScreen } from '@/login/view/VerificationScreen';
 import {
-  type BuiltRoute,
   extraPages,
   namedRoutes,
-  pendingRoutes,
+  type RegisteredRoute,
   type RouteName,
   type RootParamList,
 } from '@/navigation/routes';
@@ -76,10 +75,6 @@ export interface RouteDefinition {
   component: ComponentType<any>;
 }
 
-/**
- * The page of every built route. The typecheck asks for exactly the routes of the table that are
- * not pending: a built route without its page, or a page for a pending route, fails it.
- */
 /** The duty a route carries: a bid with its job; anything else makes the route fail. */
 function dutyOf(params: { job_model?: unknown } | undefined): PartnerBidModel {
   const bid = params?.job_model;
@@ -89,7 +84,11 @@ function dutyOf(params: { job_model?: unknown } | undefined): PartnerBidModel {
   return bid;
 }
 
-const pages: Record<BuiltRoute, ComponentType<any>> = {
+/**
+ * The page of every route of the table and of the pages beside it: a route without its page, or a
+ * page without its route, fails the typecheck.
+ */
+const pages: Record<RegisteredRoute, ComponentType<any>> = {
   '/auth': AuthScreen,
   '/loginSelection': LoginSelection,
   '/wrap': Wrapper,
@@ -161,12 +160,10 @@ const pages: Record<BuiltRoute, ComponentType<any>> = {
   '/partnerReview': withRouteHolder(PartnerReviewScreen, (params) => new PartnerDutyProvider(dutyOf(params))),
 };
 
-const pending: ReadonlySet<RouteName> = new Set(pendingRoutes);
-
-/** The routes registered with the navigator: the built routes in table order, then the pages beside it. */
-export const routeTable: RouteDefinition[] = [
-  ...(namedRoutes.filter((name) => !pending.has(name)) as BuiltRoute[]),
-  ...extraPages,
-].map((name) => ({ name, component: pages[name] }));
+/** The routes registered with the navigator: the table's routes in its order, then the pages beside it. */
+export const routeTable: RouteDefinition[] = [...namedRoutes, ...extraPages].map((name) => ({
+  name,
+  component: pages[name],
+}));
 
 export const INITIAL_ROUTE: RouteName = '/wrap';
