@@ -1,18 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  type GestureResponderEvent,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import { colors, spacing } from '@/theme/theme';
 import { STAR_COUNT } from './RatingStars';
 
 const STAR_SIZE = 40;
-/** How far a touch reaches beyond a star's icon: every star is a 48-px target. */
-export const STAR_REACH = (48 - STAR_SIZE) / 2;
+/**
+ * How far a star's touch box reaches beyond its icon, so that every star is a 48-px target. The
+ * reach is laid out as padding taken back by negative margins: a real box, which every platform
+ * hit-tests alike, that moves nothing around it.
+ */
+const STAR_REACH = (48 - STAR_SIZE) / 2;
 
 const STARS = Array.from({ length: STAR_COUNT }, (_, i) => i + 1);
 
@@ -32,15 +29,16 @@ interface Props {
   gesture?: 'tap' | 'drag';
   /** The space between two stars. */
   gap?: number;
-  style?: StyleProp<ViewStyle>;
+  /** The space above and below the stars. */
+  spaceAround?: number;
 }
 
 /**
  * Five amber stars of size 40 to choose a rating with: whole stars only, none lit at first, and once
  * chosen never below one star.
  */
-export function StarInput({ value, onChange, gesture = 'tap', gap = spacing.s, style }: Props) {
-  const cell = { marginHorizontal: gap / 2 };
+export function StarInput({ value, onChange, gesture = 'tap', gap = spacing.s, spaceAround = 0 }: Props) {
+  const around = { marginVertical: spaceAround - STAR_REACH };
   const star = (n: number) => (
     <MaterialIcons
       testID={n <= value ? 'star-lit' : 'star-unlit'}
@@ -52,7 +50,7 @@ export function StarInput({ value, onChange, gesture = 'tap', gap = spacing.s, s
 
   if (gesture === 'tap') {
     return (
-      <View testID="star-bar" accessibilityRole="radiogroup" style={[styles.bar, style]}>
+      <View testID="star-bar" accessibilityRole="radiogroup" style={[styles.bar, around]}>
         {STARS.map((n) => (
           <Pressable
             key={n}
@@ -60,8 +58,7 @@ export function StarInput({ value, onChange, gesture = 'tap', gap = spacing.s, s
             accessibilityLabel={n === 1 ? '1 star' : `${n} stars`}
             accessibilityState={{ checked: value === n }}
             onPress={() => onChange(n)}
-            hitSlop={STAR_REACH}
-            style={cell}
+            style={{ padding: STAR_REACH, marginHorizontal: gap / 2 - STAR_REACH }}
           >
             {star(n)}
           </Pressable>
@@ -90,11 +87,10 @@ export function StarInput({ value, onChange, gesture = 'tap', gap = spacing.s, s
       onMoveShouldSetResponder={() => true}
       onResponderGrant={set}
       onResponderMove={set}
-      hitSlop={{ top: STAR_REACH, bottom: STAR_REACH }}
-      style={[styles.bar, style]}
+      style={[styles.bar, around, { paddingVertical: STAR_REACH }]}
     >
       {STARS.map((n) => (
-        <View key={n} pointerEvents="none" style={cell}>
+        <View key={n} pointerEvents="none" style={{ marginHorizontal: gap / 2 }}>
           {star(n)}
         </View>
       ))}

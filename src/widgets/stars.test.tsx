@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { spacing } from '@/theme/theme';
 import { RatingStars, type StarFill } from './RatingStars';
-import { STAR_REACH, StarInput } from './StarInput';
+import { StarInput } from './StarInput';
 
 const starsShown = () =>
   ['star-filled', 'star-half', 'star-empty'].map((id) => screen.queryAllByTestId(id).length);
@@ -73,10 +73,12 @@ describe('StarInput by tap', () => {
     expect([lit(), changes]).toEqual([1, [4, 1]]);
   });
 
-  it('gives every star a target of 48 px with its reach', async () => {
+  it('makes every star a box of 48 px that still stands 44 px from the next one', async () => {
     await render(<Host gap={spacing.xxs} />);
     const icon = StyleSheet.flatten(screen.getAllByTestId('star-unlit')[1].props.style);
-    expect(icon.fontSize + 2 * screen.getByLabelText('2 stars').props.hitSlop).toBe(48);
+    const box = StyleSheet.flatten(screen.getByLabelText('2 stars').props.style);
+    expect(icon.fontSize + 2 * box.padding).toBe(48);
+    expect(48 + 2 * box.marginHorizontal).toBe(44);
   });
 });
 
@@ -122,6 +124,12 @@ describe('StarInput by drag', () => {
     expect(lit()).toBe(1);
     for (let i = 0; i < 5; i++) await step('increment');
     expect(bar().props.accessibilityValue.now).toBe(5);
-    expect(bar().props.hitSlop).toMatchObject({ top: STAR_REACH, bottom: STAR_REACH });
+  });
+
+  it('is 48 px high, and its padding takes no room from what is above and below it', async () => {
+    await render(<StarInput gesture="drag" value={0} onChange={() => {}} spaceAround={spacing.s} />);
+    const style = StyleSheet.flatten(screen.getByTestId('star-bar').props.style);
+    expect(40 + 2 * style.paddingVertical).toBe(48);
+    expect(style.marginVertical + style.paddingVertical).toBe(spacing.s);
   });
 });

@@ -101,7 +101,7 @@ export function ReviewScreen({ navigation, route }: Props) {
           completed={args.status === 'completed'}
         />
         <T style={styles.heading}>Give a rating</T>
-        <StarInput value={rating} onChange={chooseRating} gap={spacing.xxs} style={styles.stars} />
+        <StarInput value={rating} onChange={chooseRating} gap={spacing.xxs} spaceAround={spacing.s} />
         <LabeledTextField
           testID="review-description"
           label={label('description')}
@@ -126,7 +126,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 24 },
   heading: { ...fontStyles.semibold, fontSize: 16, textAlign: 'center', marginTop: 12 },
-  stars: { marginVertical: spacing.s },
   field: { marginHorizontal: 16 },
   submit: { marginHorizontal: 16, marginTop: 16 },
 });
