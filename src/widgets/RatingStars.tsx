@@ -46,7 +46,7 @@ export function RatingStars({ rating, fill = 'half', size = 16, testID = 'rating
       {parts.map((part, i) =>
         fill === 'fraction' ? (
           <View key={i} style={{ width: size, height: size }}>
-            <MaterialIcons name="star" size={size} color={colors.disabled} />
+            <MaterialIcons name="star" size={size} color={colors.starEmpty} />
             <View testID="star-fill" style={[styles.fill, { width: size * part, height: size }]}>
               <MaterialIcons name="star" size={size} color={colors.star} />
             </View>
