@@ -15,7 +15,6 @@ import { WarningMessage } from '@/widgets/feedback';
 import { JobCard } from '@/widgets/JobCard';
 import { bookingsOnDay, type DateKind, dayKey, shownBookings } from '../model/bookingsList';
 import { BookedJobProvider } from '../provider/BookedJobProvider';
-import { TRY_AGAIN } from '../shownFailure';
 import { BookingSkeletonCard } from './widgets/BookingSkeletonCard';
 import type { Book, BookedJobModel } from '../model/BookedJobModel';
 
@@ -44,10 +43,10 @@ export function AllBookingsScreen() {
 
   const getData = useCallback(async () => {
     const holder = readHolder(BookedJobProvider);
-    try {
-      await holder.getBookedJobs();
-    } catch {
-      if (context.mounted) WarningMessage.showErrorMessage(context, holder.errorMessage ?? TRY_AGAIN);
+    if (await holder.getBookedJobs()) return;
+    // An overtaken load leaves the telling to the load that overtook it.
+    if (context.mounted && !holder.isLoading && holder.errorMessage !== undefined) {
+      WarningMessage.showErrorMessage(context, holder.errorMessage);
     }
   }, [context]);
 

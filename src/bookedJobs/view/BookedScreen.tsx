@@ -14,7 +14,7 @@ import { JobCard } from '@/widgets/JobCard';
 import { reviewArguments } from '../model/labourCard';
 import { BookDetailProvider } from '../provider/BookDetailProvider';
 import { BookLabourProvider } from '../provider/BookLabourProvider';
-import { TRY_AGAIN } from '../shownFailure';
+import { TRY_AGAIN } from '../repository/BookedRepository';
 import { LabourCard } from './widgets/LabourCard';
 import type { Book } from '../model/BookedDetailModel';
 import type { Labour } from '../model/BookLabourModel';
@@ -65,11 +65,8 @@ export function BookedScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (bookId === undefined) return;
     const body = { bookID: bookId };
-    readHolder(BookDetailProvider)
-      .getBookedDetail(body)
-      .catch(() => {
-        // Kept in the holder's errorMessage and shown under the card.
-      });
+    // A failure is kept in the holder's errorMessage and shown under the card.
+    void readHolder(BookDetailProvider).getBookedDetail(body);
     const bookLabourProvider = readHolder(BookLabourProvider);
     bookLabourProvider.runTimer(body);
     return () => bookLabourProvider.cancelTimer();

@@ -32,12 +32,9 @@ export function UserHomeScreen({ onProfileTap }: { onProfileTap: () => void }) {
   const [refreshing, setRefreshing] = useState(false);
 
   const getJob = useCallback(async () => {
-    try {
-      await readHolder(BannerProvider).getBanner(context);
-    } catch {
-      // The holder has logged the failure, kept the banners shown and ended the loading state.
-      if (context.mounted) WarningMessage.showErrorMessage(context, BANNER_LOAD_FAILED);
-    }
+    // A failed load has been logged, kept the banners shown and ended the loading state.
+    const kept = await readHolder(BannerProvider).getBanner(context);
+    if (!kept && context.mounted) WarningMessage.showErrorMessage(context, BANNER_LOAD_FAILED);
   }, [context]);
 
   useEffect(() => {

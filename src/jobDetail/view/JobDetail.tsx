@@ -38,7 +38,6 @@ type Props = NativeStackScreenProps<RootParamList, typeof JOB_DETAIL_PAGE>;
 
 /** Shown where the held bid answer has no list and no message once a poll has ended. */
 export const BIDS_NOT_LOADED = 'The bids could not be loaded yet.';
-export const DETAILS_NOT_LOADED = 'The job details could not be loaded.';
 
 type SheetState = { kind: 'pre'; bid: Bid; balance: string } | { kind: 'thanks' } | { kind: 'short' };
 
@@ -66,12 +65,8 @@ export function JobDetail({ navigation, route }: Props) {
 
   const switchToBooking = useCallback(async () => {
     const booked = readHolder(BookedJobProvider);
-    try {
-      await booked.getBookedJobs();
-    } catch {
-      // The holder has logged it; the page stays as it is.
-      return;
-    }
+    // Not reloaded: the holder has logged why, and the page stays as it is.
+    if (!(await booked.getBookedJobs())) return;
     const booking = booked.bookedJobModel.book?.find((b) => b.jobID === jobId);
     if (!booking || !context.mounted) return;
     log('Book ID: ', booking.toJson());
@@ -83,9 +78,10 @@ export function JobDetail({ navigation, route }: Props) {
     const bids = readHolder(GetBidListProvider);
     const details = readHolder(BidDetailProvider);
     bids.runTimer(body);
-    details.getBidDetailModel(context, body).catch((error: unknown) => {
-      log('Error fetching data: ', error);
-      if (context.mounted) WarningMessage.showErrorMessage(context, DETAILS_NOT_LOADED);
+    void details.getBidDetailModel(context, body).then((kept) => {
+      if (!kept && context.mounted && details.errorMessage !== undefined) {
+        WarningMessage.showErrorMessage(context, details.errorMessage);
+      }
     });
     bookingSwitch.listen(details, () => void switchToBooking());
     readHolder(WalletBalanceProvider)
@@ -144,8 +140,8 @@ export function JobDetail({ navigation, route }: Props) {
     }
     const outcome = await readHolder(HireLabourProvider).hireLabour(hireBody(jobId, shown.bid, method));
     // A second tap while the first hire runs sends nothing; a sheet closed meanwhile ends the flow.
-    if (outcome.kind === 'busy' || !context.mounted || shownSheet.current !== shown) return;
-    if (outcome.kind === 'hired') setSheet({ kind: 'thanks' });
+    if (!outcome || !context.mounted || shownSheet.current !== shown) return;
+    if (outcome.kind === 'accepted') setSheet({ kind: 'thanks' });
     else WarningMessage.showErrorMessage(context, outcome.message);
   };
 

@@ -5,7 +5,6 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { type DateKind, dayKey } from '@/bookedJobs/model/bookingsList';
 import { BookedJobProvider } from '@/bookedJobs/provider/BookedJobProvider';
-import { TRY_AGAIN } from '@/bookedJobs/shownFailure';
 import { log } from '@/core/log';
 import { readHolder, useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -47,13 +46,12 @@ export function MyJobsScreen() {
   const load = useCallback(async (): Promise<MyPostsEntry[] | undefined> => {
     const posts = readHolder(MyJobsProvider);
     const bookings = readHolder(BookedJobProvider);
-    try {
-      await posts.getPostedJob();
-      await bookings.getBookedJobs();
-    } catch {
-      // Each holder has ended its loading and kept its list; the list shown stays as it was.
-      if (context.mounted)
-        WarningMessage.showErrorMessage(context, posts.errorMessage ?? bookings.errorMessage ?? TRY_AGAIN);
+    const kept = (await posts.getPostedJob()) && (await bookings.getBookedJobs());
+    if (!kept) {
+      // Each holder has ended its loading and kept its list; the list shown stays as it was. An
+      // overtaken load leaves the telling to the load that overtook it.
+      const failed = [posts, bookings].find((h) => !h.isLoading && h.errorMessage !== undefined);
+      if (context.mounted && failed) WarningMessage.showErrorMessage(context, failed.errorMessage!);
       return undefined;
     }
     if (!context.mounted) return undefined;

@@ -69,11 +69,11 @@ export function ReviewScreen({ navigation, route }: Props) {
     const body = ratingBody(args, rating, description);
     if (!body) return;
     const outcome = await readHolder(UserReviewProvider).rateLabour(body);
-    if (outcome.kind === 'busy') return;
+    if (!outcome) return;
     log(body);
     if (!context.mounted) return;
-    if (outcome.kind === 'rated') {
-      WarningMessage.showMessage(context, outcome.message);
+    if (outcome.kind === 'accepted') {
+      WarningMessage.showMessage(context, outcome.value);
       // One shell on the bookings tab: the booking details left below would go on polling.
       pushNamedAndRemoveAll(navigation, '/main', { mode: BOOKINGS_MODE });
       return;

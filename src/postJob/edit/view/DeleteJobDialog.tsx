@@ -35,13 +35,13 @@ export function DeleteJobDialog({ visible, jobId, onClose }: DeleteJobDialogProp
 
   const confirm = async () => {
     const outcome = await provider.submitDelete(jobId);
-    if (outcome.kind === 'busy' || !context.mounted) return;
+    if (!outcome || !context.mounted) return;
     onClose();
-    if (outcome.kind === 'done') {
-      showSnackBar('success', outcome.text);
+    if (outcome.kind === 'accepted') {
+      showSnackBar('success', outcome.value);
       replaceNamed(navigation, '/main', { mode: 1 });
     } else {
-      showSnackBar('error', outcome.text, { floating: true, closeIcon: true });
+      showSnackBar('error', outcome.message, { floating: true, closeIcon: true });
     }
   };
 

@@ -87,9 +87,8 @@ export function EditJob(props: EditJobProps) {
   const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
-    readHolder(SkillsProvider)
-      .getSkills()
-      .catch((error: unknown) => log('Error Occurred ', error));
+    // A failure is logged by the holder; the dropdowns offer what it has.
+    void readHolder(SkillsProvider).getSkills();
     return () => {
       for (const c of Object.values(controllers)) c.dispose();
     };
@@ -157,11 +156,9 @@ export function EditJob(props: EditJobProps) {
     if (!formKey.validate()) return;
     setFailure(null);
     const outcome = await update.submitUpdate(body);
-    if (!context.mounted) return;
-    if (outcome.kind === 'done') onUpdated();
-    else if (outcome.kind === 'failed') {
-      setFailure(outcome.text);
-    }
+    if (!outcome || !context.mounted) return;
+    if (outcome.kind === 'accepted') onUpdated();
+    else setFailure(outcome.message);
   };
 
   return (
