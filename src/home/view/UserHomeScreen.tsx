@@ -9,7 +9,7 @@ import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { pushNamed } from '@/navigation/navigation';
-import { palette } from '@/theme/theme';
+import { colors } from '@/theme/theme';
 import { WarningMessage } from '@/widgets/feedback';
 import { BannerProvider } from '../provider/BannerProvider';
 import { BannerItem } from './widgets/BannerItem';
@@ -83,6 +83,6 @@ export function UserHomeScreen({ onProfileTap }: { onProfileTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   footer: { height: 16 },
 });

@@ -10,6 +10,7 @@ import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
 import { pushNamedAndRemoveAll } from '@/navigation/navigation';
 import { datePicker } from '@/platform/datePicker';
+import { spacing } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { WarningMessage, showSnackBar, showToast } from '@/widgets/feedback';
 import { Form, FormKey } from '@/widgets/jobForm/Form';
@@ -219,6 +220,6 @@ export function PostJobScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, gap: 16 },
+  content: { padding: spacing.l, gap: spacing.l },
   submit: { borderRadius: 6 },
 });

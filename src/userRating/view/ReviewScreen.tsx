@@ -11,7 +11,7 @@ import { useLabel } from '@/localization/useLabel';
 import { pushNamedAndRemoveAll } from '@/navigation/navigation';
 import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import type { RootParamList } from '@/navigation/routes';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { BidCard } from '@/widgets/BidCard';
 import { DarkButton } from '@/widgets/DarkButton';
 import { WarningMessage } from '@/widgets/feedback';
@@ -123,9 +123,9 @@ export function ReviewScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  content: { paddingBottom: 24 },
-  heading: { ...fontStyles.semibold, fontSize: 16, textAlign: 'center', marginTop: 12 },
-  field: { marginHorizontal: 16 },
-  submit: { marginHorizontal: 16, marginTop: 16 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingBottom: spacing.xl },
+  heading: { ...fontStyles.semibold, fontSize: typeScale.title, textAlign: 'center', marginTop: spacing.m },
+  field: { marginHorizontal: spacing.l },
+  submit: { marginHorizontal: spacing.l, marginTop: spacing.l },
 });
