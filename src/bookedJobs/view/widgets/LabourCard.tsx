@@ -3,8 +3,8 @@ import { formatReal } from '@/core/format';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { colors, darkButton, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { RatingStars } from '@/widgets/RatingStars';
 import { Txt } from '@/widgets/Txt';
-import { Stars } from './Stars';
 import { codeRowOf, labourPictureUrl, ratingCornerOf } from '../../model/labourCard';
 import type { Book } from '../../model/BookedDetailModel';
 import type { Labour } from '../../model/BookLabourModel';
@@ -39,7 +39,7 @@ export function LabourCard({ labour, booking, onProfile, onPhone, onRate }: Labo
     <View style={styles.card} testID={`labour-${labour.sId ?? ''}`}>
       <View style={styles.top}>
         <Pressable style={styles.left} onPress={onProfile} accessibilityRole="button" testID="labour-profile">
-          <Stars rating={labour.avgRating ?? 0} />
+          <RatingStars rating={labour.avgRating ?? 0} />
           <View style={styles.avatarGround}>
             <Image
               testID="labour-avatar"
