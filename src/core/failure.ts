@@ -24,15 +24,26 @@ export class ShownFailure extends Error {
 
 const UNSHOWN = /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
+/** A line of a stack trace: "at name (path/file.js:line)" or "at path/file.js:line:column". */
+const STACK_FRAME = /\bat\s+(?:[^\s()]+\s+)?\(?[^\s()]*[/\\.][^\s()]*:\d+(?::\d+)?\)?/;
+/** An error's own text: "TypeError: …", "NullPointerException: …". */
+const ERROR_NAME = /\b[A-Z][A-Za-z]*(?:Error|Exception):/;
+/** More lines than a message has: a dump of something. */
+const MAX_MESSAGE_LINES = 2;
+
 /**
  * A backend text made fit to show: control and direction characters become blanks, runs of blanks
  * shrink to one, and the text is cut to its first 200 characters. Undefined when nothing is left,
- * or when the text looks like a page rather than a message.
+ * or when the text is not a message for a person: markup (a page), a stack trace or an error's
+ * own text, or a text of several lines.
  */
 export function cleanMessage(text: unknown): string | undefined {
   if (typeof text !== 'string') return undefined;
+  const lines = text.split(/\r\n|\r|\n/).filter((line) => line.trim() !== '');
+  if (lines.length > MAX_MESSAGE_LINES) return undefined;
   const plain = text.replace(UNSHOWN, ' ').replace(/\s+/g, ' ').trim();
   if (plain === '' || /<\/?[a-z!][^>]*>/i.test(plain)) return undefined;
+  if (STACK_FRAME.test(plain) || ERROR_NAME.test(plain)) return undefined;
   const chars = Array.from(plain);
   return chars.length > SHOWN_MESSAGE_MAX ? chars.slice(0, SHOWN_MESSAGE_MAX).join('').trimEnd() : plain;
 }
@@ -52,9 +63,55 @@ export function bodyMessage(response: HttpResponse): string | undefined {
   }
 }
 
-/** A refused answer as a failure to show: its own "message", or the fixed text. */
-export function refusal(response: HttpResponse, fixedText: string): ShownFailure {
-  return new ShownFailure(bodyMessage(response) ?? fixedText);
+/**
+ * An answer that cannot be read as the operation's answer: not JSON, a server page, a value of the
+ * wrong type. Whether the operation was carried out is not known.
+ */
+export class UnreadableAnswer extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreadableAnswer';
+  }
+}
+
+/**
+ * The failure of an answer that does not accept: when its body is a JSON object the backend
+ * answered and said no, a refusal with its own "message" or the fixed text; any other body (a
+ * server page, plain text) tells nothing, so the outcome is not known.
+ */
+export function refusal(response: HttpResponse, fixedText: string): ShownFailure | UnreadableAnswer {
+  let decoded: unknown;
+  try {
+    decoded = response.json();
+  } catch {
+    return new UnreadableAnswer(`Unreadable answer (status ${response.status}): the body is not JSON`);
+  }
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    return new UnreadableAnswer(`Unreadable answer (status ${response.status}): not a JSON object`);
+  }
+  return new ShownFailure(messageOf(decoded) ?? fixedText);
+}
+
+export interface AcceptedAnswer {
+  /** What the answer is of, for the log: "the withdrawal". */
+  what: string;
+  /** Shown when a refusal carries no message of its own. */
+  refusedText: string;
+  /** The statuses of an accepted answer; 200 unless given. */
+  statuses?: readonly number[];
+}
+
+/**
+ * The JSON object of an answer that accepts: one of the accepted statuses and not `"success":
+ * false`. Another status, or "success" false, is a refusal (its "message" or the fixed text); a
+ * body that is not a JSON object leaves the outcome unknown.
+ */
+export function acceptedAnswer(response: HttpResponse, rules: AcceptedAnswer): Record<string, unknown> {
+  const { what, refusedText, statuses = [200] } = rules;
+  if (!statuses.includes(response.status)) throw refusal(response, refusedText);
+  const answer = answerObject(decodeAnswer(response, what), what);
+  if (answer.success === false) throw new ShownFailure(messageOf(answer) ?? refusedText);
+  return answer;
 }
 
 /**
@@ -65,14 +122,16 @@ export function decodeAnswer(response: HttpResponse, what: string): unknown {
   try {
     return response.json();
   } catch {
-    throw new TypeError(`Unreadable answer of ${what} (status ${response.status}): the body is not JSON`);
+    throw new UnreadableAnswer(
+      `Unreadable answer of ${what} (status ${response.status}): the body is not JSON`,
+    );
   }
 }
 
 /** The decoded answer as a JSON object; anything else makes the answer unreadable. */
 export function answerObject(value: unknown, what: string): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`Unreadable answer of ${what}: not a JSON object`);
+    throw new UnreadableAnswer(`Unreadable answer of ${what}: not a JSON object`);
   }
   return value as Record<string, unknown>;
 }
@@ -80,7 +139,7 @@ export function answerObject(value: unknown, what: string): Record<string, unkno
 /** The list under `key` of the answer's JSON object; anything else makes the answer unreadable. */
 export function answerList(response: HttpResponse, key: string, what: string): unknown[] {
   const value = answerObject(decodeAnswer(response, what), what)[key];
-  if (!Array.isArray(value)) throw new TypeError(`Unreadable answer of ${what} at ${key}: not a list`);
+  if (!Array.isArray(value)) throw new UnreadableAnswer(`Unreadable answer of ${what} at ${key}: not a list`);
   return value;
 }
 

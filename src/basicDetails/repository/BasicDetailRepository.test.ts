@@ -116,7 +116,8 @@ describe('BasicDetailRepository.uploadBasicDetail', () => {
         .catch((e: unknown) => e);
       setLogSink(null);
 
-      expect(failure).toBeInstanceOf(ShownFailure);
+      // A refusal in JSON is the backend's no; a page tells nothing, so the outcome is unknown.
+      expect(failure instanceof ShownFailure).toBe(body.trimStart().startsWith('{'));
       expect(failureText(failure)).toBe(shown);
       expect(lines).toContain(`Error: ${body}`);
     },

@@ -48,18 +48,23 @@ describe('KycRepository.uploadKyc', () => {
   });
 
   it.each([
+    // A page tells nothing of the upload: not a refusal, so the outcome is unknown.
     [
       'a page',
       { status: 500, body: '<html>Server exploded</html>' },
       'Something went wrong. Please try again.',
+      false,
     ],
-    ['a message', { status: 413, json: { message: 'Pictures too large' } }, 'Pictures too large'],
-  ])('fails on another status with %s, showing only a readable text', async (_case, reply, shown) => {
-    fakeBackend.on(KYC_PATH, reply);
-    const failure = await new KycRepository().uploadKyc(back, front).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(ShownFailure);
-    expect(failureText(failure)).toBe(shown);
-  });
+    ['a message', { status: 413, json: { message: 'Pictures too large' } }, 'Pictures too large', true],
+  ])(
+    'fails on another status with %s, showing only a readable text',
+    async (_case, reply, shown, refused) => {
+      fakeBackend.on(KYC_PATH, reply);
+      const failure = await new KycRepository().uploadKyc(back, front).catch((e: unknown) => e);
+      expect(failure instanceof ShownFailure).toBe(refused);
+      expect(failureText(failure)).toBe(shown);
+    },
+  );
 
   it.each([
     ['a body that is not JSON', { status: 200, body: '<html>' }],

@@ -1,5 +1,5 @@
 import { errorText } from '@/core/errorText';
-import { decodeAnswer, refusal, ShownFailure } from '@/core/failure';
+import { bodyMessage, decodeAnswer, ShownFailure } from '@/core/failure';
 import { postForm } from '@/core/http';
 import { log } from '@/core/log';
 import type { UserDetailsModel } from '@/data/models/UserDetailsModel';
@@ -26,7 +26,7 @@ export class LoginRepository {
         phoneNo,
         fcmToken: token ?? 'null',
       });
-      if (response.status !== 200) throw refusal(response, FAILED_TO_LOGIN);
+      if (response.status !== 200) throw new ShownFailure(bodyMessage(response) ?? FAILED_TO_LOGIN);
       return readLoginAnswer(decodeAnswer(response, 'the sign-in'));
     } catch (error) {
       log('Error Occurred ', errorText(error));
