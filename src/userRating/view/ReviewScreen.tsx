@@ -11,14 +11,14 @@ import { useLabel } from '@/localization/useLabel';
 import { pushNamedAndRemoveAll } from '@/navigation/navigation';
 import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import type { RootParamList } from '@/navigation/routes';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { BidCard } from '@/widgets/BidCard';
 import { DarkButton } from '@/widgets/DarkButton';
 import { WarningMessage } from '@/widgets/feedback';
 import { JobCard } from '@/widgets/JobCard';
 import { LabeledTextField } from '@/widgets/LabeledTextField';
+import { StarInput } from '@/widgets/StarInput';
 import { ratingBody } from '../model/ratingBody';
-import { RatingBar } from './widgets/RatingBar';
 import { RATING_FAILED, UserReviewProvider } from '../provider/UserReviewProvider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -69,11 +69,11 @@ export function ReviewScreen({ navigation, route }: Props) {
     const body = ratingBody(args, rating, description);
     if (!body) return;
     const outcome = await readHolder(UserReviewProvider).rateLabour(body);
-    if (outcome.kind === 'busy') return;
+    if (!outcome) return;
     log(body);
     if (!context.mounted) return;
-    if (outcome.kind === 'rated') {
-      WarningMessage.showMessage(context, outcome.message);
+    if (outcome.kind === 'accepted') {
+      WarningMessage.showMessage(context, outcome.value);
       // One shell on the bookings tab: the booking details left below would go on polling.
       pushNamedAndRemoveAll(navigation, '/main', { mode: BOOKINGS_MODE });
       return;
@@ -101,7 +101,7 @@ export function ReviewScreen({ navigation, route }: Props) {
           completed={args.status === 'completed'}
         />
         <T style={styles.heading}>Give a rating</T>
-        <RatingBar rating={rating} onChange={chooseRating} />
+        <StarInput value={rating} onChange={chooseRating} gap={spacing.xxs} spaceAround={spacing.s} />
         <LabeledTextField
           testID="review-description"
           label={label('description')}
@@ -123,9 +123,9 @@ export function ReviewScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  content: { paddingBottom: 24 },
-  heading: { ...fontStyles.semibold, fontSize: 16, textAlign: 'center', marginTop: 12 },
-  field: { marginHorizontal: 16 },
-  submit: { marginHorizontal: 16, marginTop: 16 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingBottom: spacing.xl },
+  heading: { ...fontStyles.semibold, fontSize: typeScale.title, textAlign: 'center', marginTop: spacing.m },
+  field: { marginHorizontal: spacing.l },
+  submit: { marginHorizontal: spacing.l, marginTop: spacing.l },
 });
