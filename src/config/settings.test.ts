@@ -11,6 +11,7 @@ function settingsOfABuildWith(env: Record<string, string>): Settings {
     let read: Settings | undefined;
     jest.isolateModules(() => {
       jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy under this mock
       read = (require('./settings') as typeof import('./settings')).settings;
     });
     return read!;
