@@ -145,6 +145,27 @@ export const colors = {
   onErrorBar: palette.white,
   /** The sign-in screens' error bar, brighter than the shared one. */
   signInErrorBar: palette.redAccent,
+  // Roles of the partner's sign-in and account screens.
+  /** Black title bars, panels and pages that white text sits on. */
+  darkSurface: palette.black,
+  /** The light grey page behind white lists and panels, and the frame of a round picture. */
+  surfaceMuted: palette.grey200,
+  /** The grey place of a picture while it loads, and the other person's chat bubble. */
+  neutralFill: palette.grey300,
+  /** Grey icons, spinners and greyed read-only texts, lighter than `textMuted`. */
+  textFaint: palette.grey600,
+  /** The large grey icon of an empty list. */
+  iconFaint: palette.grey500,
+  /** The grey round camera badge on a photo. */
+  badgeMuted: palette.grey400,
+  /** A confirming button and the check mark of a success. */
+  success: palette.green,
+  /** The red accent of name pills and the Edit chip. */
+  accent: palette.redAccent,
+  /** The text of a destructive action ("Delete"). */
+  destructive: palette.red700,
+  /** The shadow under raised cards and buttons. */
+  shadow: palette.black,
 } as const;
 
 /** Spacing steps for padding, margins and gaps. */

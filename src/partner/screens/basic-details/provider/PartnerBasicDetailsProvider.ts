@@ -1,9 +1,10 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
+import { ShownFailure } from '@/core/failure';
 import { log } from '@/core/log';
+import { attempt, type Outcome } from '@/core/outcome';
 import { TextController } from '@/core/TextController';
 import { PARTNER_BOX, type PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
-import { shownText } from '@/partner/data/repository/failure';
 import { PartnerRepository } from '@/partner/data/repository/PartnerRepository';
 import { partnerIdOf } from '@/partner/providers/partnerId';
 import { boxes } from '@/platform/boxes';
@@ -41,17 +42,20 @@ export class PartnerBasicDetailsProvider extends ChangeNotifier {
 
   /**
    * Registers a partner without a server id, or updates a known one (keeping the number and the
-   * skills the record holds). The returned record is stored before the holder notifies. A press
-   * while a save runs is ignored.
+   * skills the record holds). The returned record is stored before the holder notifies. Resolves
+   * to how the save ended; a press while a save runs is ignored (it resolves to nothing).
    */
-  async sendBasicDetails(held: PartnerDetailsModel | undefined, isUpdate: boolean): Promise<void> {
-    if (this.isSaving) return;
+  async sendBasicDetails(
+    held: PartnerDetailsModel | undefined,
+    isUpdate: boolean,
+  ): Promise<Outcome<PartnerDetailsModel> | undefined> {
+    if (this.isSaving) return undefined;
     this.isSaving = true;
     this.notifyListeners();
     const email = this.emailController.text;
     const place = this.locationController.text;
     const name = this.nameController.text;
-    try {
+    const outcome = await attempt(async () => {
       let record: PartnerDetailsModel | undefined;
       if (isUpdate) {
         const id = partnerIdOf(await boxes.openBox(PARTNER_BOX));
@@ -62,19 +66,15 @@ export class PartnerBasicDetailsProvider extends ChangeNotifier {
       } else {
         record = await this.repository.register(email, place, name, held?.phoneNo ?? '');
       }
-      if (record) {
-        await record.saveDetails();
-        this.result = record;
-      } else {
-        this.errorMessage = BASIC_DETAILS_NOT_SAVED;
-      }
-    } catch (error) {
-      log('Error Occurred ', errorText(error));
-      this.errorMessage = shownText(error, BASIC_DETAILS_NOT_SAVED);
-    } finally {
-      this.isSaving = false;
-    }
+      if (!record) throw new ShownFailure(BASIC_DETAILS_NOT_SAVED);
+      await record.saveDetails();
+      return record;
+    }, BASIC_DETAILS_NOT_SAVED);
+    this.isSaving = false;
+    if (outcome.kind === 'accepted') this.result = outcome.value;
+    else this.errorMessage = outcome.message;
     this.notifyListeners();
+    return outcome;
   }
 
   /** Fills the address from the device's position: street, locality and country. */
