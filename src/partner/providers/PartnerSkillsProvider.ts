@@ -3,11 +3,9 @@ import { logged } from '@/core/failure';
 import { ListLoad } from '@/core/listLoad';
 import { attempt, type Outcome } from '@/core/outcome';
 import type { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
-import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import type { PartnerSkillModel } from '@/partner/data/models/PartnerSkillModel';
 import { FAILED_TO_POST, PartnerRepository, TRY_AGAIN } from '@/partner/data/repository/PartnerRepository';
-import { boxes } from '@/platform/boxes';
-import { partnerIdOf } from './partnerId';
+import { signedInPartnerId } from './recordChange';
 
 /** Lower case, no spaces: how a chosen skill name is matched to a catalogue chip. */
 const normalised = (name: string) => name.trim().toLowerCase().replace(/\s+/g, '');
@@ -184,7 +182,7 @@ export class PartnerSkillsProvider extends ChangeNotifier {
     const outcome = await attempt(
       () =>
         logged(async () => {
-          const id = partnerIdOf(await boxes.openBox(PARTNER_BOX));
+          const id = await signedInPartnerId();
           await this.repository.editSkills([...this.selectedSkills], [...this.selectedSubSkills], id);
         }, 'response error : '),
       FAILED_TO_POST,

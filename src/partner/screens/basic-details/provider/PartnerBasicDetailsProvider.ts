@@ -1,13 +1,11 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
-import { ShownFailure } from '@/core/failure';
 import { log } from '@/core/log';
-import { attempt, type Outcome } from '@/core/outcome';
+import type { Outcome } from '@/core/outcome';
 import { TextController } from '@/core/TextController';
-import { PARTNER_BOX, type PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
+import type { PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { PartnerRepository } from '@/partner/data/repository/PartnerRepository';
-import { partnerIdOf } from '@/partner/providers/partnerId';
-import { boxes } from '@/platform/boxes';
+import { recordChange, signedInPartnerId } from '@/partner/providers/recordChange';
 import { imagePicker } from '@/platform/imagePicker';
 import { location } from '@/platform/location';
 import type { ImagePicker, PickedImage } from '@/platform/types';
@@ -55,21 +53,16 @@ export class PartnerBasicDetailsProvider extends ChangeNotifier {
     const email = this.emailController.text;
     const place = this.locationController.text;
     const name = this.nameController.text;
-    const outcome = await attempt(async () => {
-      let record: PartnerDetailsModel | undefined;
-      if (isUpdate) {
-        const id = partnerIdOf(await boxes.openBox(PARTNER_BOX));
-        record = await this.repository.updatePartnerDetails(email, '', place, name, id, {
-          phoneNo: held?.phoneNo ?? '',
-          skills: held?.skills ?? [],
-        });
-      } else {
-        record = await this.repository.register(email, place, name, held?.phoneNo ?? '');
-      }
-      if (!record) throw new ShownFailure(BASIC_DETAILS_NOT_SAVED);
-      await record.saveDetails();
-      return record;
-    }, BASIC_DETAILS_NOT_SAVED);
+    const outcome = await recordChange(
+      async () =>
+        isUpdate
+          ? this.repository.updatePartnerDetails(email, '', place, name, await signedInPartnerId(), {
+              phoneNo: held?.phoneNo ?? '',
+              skills: held?.skills ?? [],
+            })
+          : this.repository.register(email, place, name, held?.phoneNo ?? ''),
+      BASIC_DETAILS_NOT_SAVED,
+    );
     this.isSaving = false;
     if (outcome.kind === 'accepted') this.result = outcome.value;
     else this.errorMessage = outcome.message;

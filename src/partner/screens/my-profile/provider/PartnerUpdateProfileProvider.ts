@@ -1,13 +1,11 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
-import { ShownFailure } from '@/core/failure';
 import { log } from '@/core/log';
-import { attempt, type Outcome } from '@/core/outcome';
+import type { Outcome } from '@/core/outcome';
 import { TextController } from '@/core/TextController';
-import { PARTNER_BOX, type PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
+import type { PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { FAILED_TO_UPDATE_PROFILE, PartnerRepository } from '@/partner/data/repository/PartnerRepository';
-import { partnerIdOf } from '@/partner/providers/partnerId';
-import { boxes } from '@/platform/boxes';
+import { recordChange, signedInPartnerId } from '@/partner/providers/recordChange';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ImagePicker, PickedImage } from '@/platform/types';
 import { NOT_A_PICTURE, pictureRefusal } from '@/widgets/pictureCheck';
@@ -91,13 +89,10 @@ export class PartnerUpdateProfileProvider extends ChangeNotifier {
     const image = this.pickedImage;
     if (this.uploading || !image) return undefined;
     this.uploading = true;
-    const outcome = await attempt(async () => {
-      const id = partnerIdOf(await boxes.openBox(PARTNER_BOX));
-      const record = await this.repository.updateProfilePicture(image, id);
-      if (!record) throw new ShownFailure(PICTURE_NOT_UPDATED);
-      await record.saveDetails();
-      return record;
-    }, PICTURE_NOT_UPDATED);
+    const outcome = await recordChange(
+      async () => this.repository.updateProfilePicture(image, await signedInPartnerId()),
+      PICTURE_NOT_UPDATED,
+    );
     this.uploading = false;
     if (outcome.kind === 'accepted') {
       this.result = outcome.value;
@@ -120,19 +115,18 @@ export class PartnerUpdateProfileProvider extends ChangeNotifier {
     if (this.saving) return undefined;
     this.saving = true;
     this.notifyListeners();
-    const outcome = await attempt(async () => {
-      const id = partnerIdOf(await boxes.openBox(PARTNER_BOX));
-      const record = await this.repository.updatePartnerDetails(
-        this.emailController.text,
-        this.genderController.text,
-        this.locationController.text,
-        this.nameController.text,
-        id,
-        { phoneNo: held?.phoneNo ?? this.phoneController.text, skills: held?.skills ?? [] },
-      );
-      await record.saveDetails();
-      return record;
-    }, FAILED_TO_UPDATE_PROFILE);
+    const outcome = await recordChange(
+      async () =>
+        this.repository.updatePartnerDetails(
+          this.emailController.text,
+          this.genderController.text,
+          this.locationController.text,
+          this.nameController.text,
+          await signedInPartnerId(),
+          { phoneNo: held?.phoneNo ?? this.phoneController.text, skills: held?.skills ?? [] },
+        ),
+      FAILED_TO_UPDATE_PROFILE,
+    );
     this.saving = false;
     if (outcome.kind === 'accepted') {
       this.result = outcome.value;

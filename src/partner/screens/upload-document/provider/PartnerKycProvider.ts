@@ -1,10 +1,8 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { ShownFailure } from '@/core/failure';
-import { attempt, type Outcome, refused } from '@/core/outcome';
-import { PARTNER_BOX, type PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
+import { type Outcome, refused } from '@/core/outcome';
+import type { PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { PartnerRepository } from '@/partner/data/repository/PartnerRepository';
-import { partnerIdOf } from '@/partner/providers/partnerId';
-import { boxes } from '@/platform/boxes';
+import { recordChange, signedInPartnerId } from '@/partner/providers/recordChange';
 import type { PickedImage } from '@/platform/types';
 
 export const SELECT_BOTH_IMAGES = 'Please select both image';
@@ -52,13 +50,10 @@ export class PartnerKycProvider extends ChangeNotifier {
     }
     this.isUploading = true;
     this.notifyListeners();
-    const outcome = await attempt(async () => {
-      const id = partnerIdOf(await boxes.openBox(PARTNER_BOX));
-      const record = await this.repository.updateKyc(back, front, id);
-      if (!record) throw new ShownFailure(UPLOAD_FAILED);
-      await record.saveDetails();
-      return record;
-    }, UPLOAD_FAILED);
+    const outcome = await recordChange(
+      async () => this.repository.updateKyc(back, front, await signedInPartnerId()),
+      UPLOAD_FAILED,
+    );
     this.isUploading = false;
     if (outcome.kind === 'accepted') {
       this.result = outcome.value;
