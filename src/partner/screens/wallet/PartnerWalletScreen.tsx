@@ -12,10 +12,10 @@ import { PartnerWalletHistoryProvider } from '@/partner/providers/PartnerWalletH
 import { colors, fontStyles, palette, spacing } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { showToast } from '@/widgets/feedback';
+import { LoadingDots } from '@/widgets/LoadingDots';
 import { rupeeIcon, TransactionCard } from '@/widgets/transaction/TransactionCard';
 import { transactionRowOf } from '@/widgets/transaction/transactionRow';
 import { Txt } from '@/widgets/Txt';
-import { DotWave } from './widgets/DotWave';
 import { WithdrawSubmittedDialog } from './widgets/WithdrawSubmittedDialog';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -88,7 +88,13 @@ export function PartnerWalletScreen({ navigation }: Props) {
         <View style={{ height: height * 0.014 }} />
         <View style={styles.balance}>
           {balanceHolder.isLoading ? (
-            <DotWave color={palette.white} size={50} />
+            <LoadingDots
+              testID="balance-loading"
+              color={palette.white}
+              gap={spacing.sm}
+              height={25}
+              period={900}
+            />
           ) : (
             <Txt testID="wallet-balance" weight="bold" tone="onDark" style={{ fontSize: height * 0.04 }}>
               {`₹ ${balanceHolder.balance}`}
