@@ -147,15 +147,14 @@ export const colors = {
   onErrorBar: palette.white,
   /** The sign-in screens' error bar, brighter than the shared one. */
   signInErrorBar: palette.redAccent,
-  // Roles of the partner's sign-in and account screens.
+
+  // Added with the partner's sign-in and account screens.
   /** Black title bars, panels and pages that white text sits on. */
   darkSurface: palette.black,
-  /** The light grey page behind white lists and panels, and the frame of a round picture. */
+  /** The light grey page behind white lists and panels. */
   surfaceMuted: palette.grey200,
   /** The grey place of a picture while it loads, and the other person's chat bubble. */
   neutralFill: palette.grey300,
-  /** Grey icons, spinners and greyed read-only texts, lighter than `textMuted`. */
-  textFaint: palette.grey600,
   /** The large grey icon of an empty list. */
   iconFaint: palette.grey500,
   /** The grey round camera badge on a photo. */
@@ -166,8 +165,40 @@ export const colors = {
   accent: palette.redAccent,
   /** The text of a destructive action ("Delete"). */
   destructive: palette.red700,
-  /** The shadow under raised cards and buttons. */
+
+  // Added with the customer's job, hiring and booking screens.
+  /** Shadows of cards and boxes. */
   shadow: palette.black,
+  /** The green panel of a bid card, and its press ripple. */
+  bidPanel: palette.green200,
+  /** The green hire and pay buttons. */
+  hire: palette.green700,
+  /** The boxes of a labourer's start and completion codes. */
+  codeBox: palette.green,
+  /** Shimmer blocks and empty avatars. */
+  placeholder: palette.grey200,
+  /** The sweeping highlight of a shimmer block. */
+  shimmerHighlight: palette.shimmerHighlight,
+  /** The light grey ground of the hiring sheets. */
+  sheet: palette.grey200,
+  /** The drag handle of a sheet. */
+  handle: palette.grey400,
+  /** The darker rule between the sums of a hiring sheet. */
+  rule: palette.grey500,
+  /** Faint text and icons: empty-list texts, a job's description, placeholder icons. */
+  textFaint: palette.grey600,
+  /** "CLOSED" badges of job and booking cards. */
+  closed: palette.grey700,
+  /** The items of a tab bar that are not selected. */
+  unselectedTab: palette.grey800,
+  /** A failure told in a line of text under what failed. */
+  errorText: palette.red700,
+  /** The warning sign of the insufficient-balance sheet. */
+  warning: palette.amber,
+  /** The picture of the thank-you sheet. */
+  thanks: palette.orange,
+  /** No colour: a line or ground that is not drawn. */
+  transparent: palette.transparent,
 } as const;
 
 /** Spacing steps for padding, margins and gaps. */
@@ -197,6 +228,12 @@ export const typeScale = {
   display: 20,
   large: 24,
   hero: 30,
+
+  // Added with the customer's job, hiring and booking screens.
+  /** The digits of a labourer's code boxes. */
+  code: 22,
+  /** The persons counter of the post form. */
+  count: 28,
 } as const;
 
 export type TypeSize = keyof typeof typeScale;

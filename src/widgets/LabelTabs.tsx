@@ -50,8 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.xs,
     borderBottomWidth: 2,
-    // The line of an unselected tab is there but in the bar's own colour, so no tab moves.
-    borderBottomColor: colors.surface,
+    borderBottomColor: colors.transparent,
   },
   text: { fontSize: typeScale.body },
 });

@@ -26,6 +26,6 @@ export function NetworkAvatar({ uri, size, testID }: { uri?: string; size: numbe
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: colors.surfaceMuted },
-  none: { backgroundColor: colors.surfaceMuted },
+  frame: { overflow: 'hidden', backgroundColor: colors.placeholder },
+  none: { backgroundColor: colors.placeholder },
 });
