@@ -148,6 +148,24 @@ export const colors = {
   /** The sign-in screens' error bar, brighter than the shared one. */
   signInErrorBar: palette.redAccent,
 
+  // Added with the partner's sign-in and account screens.
+  /** Black title bars, panels and pages that white text sits on. */
+  darkSurface: palette.black,
+  /** The light grey page behind white lists and panels. */
+  surfaceMuted: palette.grey200,
+  /** The grey place of a picture while it loads, and the other person's chat bubble. */
+  neutralFill: palette.grey300,
+  /** The large grey icon of an empty list. */
+  iconFaint: palette.grey500,
+  /** The grey round camera badge on a photo. */
+  badgeMuted: palette.grey400,
+  /** A confirming button and the check mark of a success. */
+  success: palette.green,
+  /** The red accent of name pills and the Edit chip. */
+  accent: palette.redAccent,
+  /** The text of a destructive action ("Delete"). */
+  destructive: palette.red700,
+
   // Added with the customer's job, hiring and booking screens.
   /** Shadows of cards and boxes. */
   shadow: palette.black,
