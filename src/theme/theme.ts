@@ -145,6 +145,23 @@ export const colors = {
   onErrorBar: palette.white,
   /** The sign-in screens' error bar, brighter than the shared one. */
   signInErrorBar: palette.redAccent,
+  // Roles of the customer's sign-in and account screens.
+  /** The black pages and bars of the account tab and profile editing; black buttons on red. */
+  dark: palette.black,
+  /** Secondary text and icons a step darker than `textMuted`: notice texts, prefixes, row icons. */
+  textSecondary: palette.grey800,
+  /** Placeholder texts of the sign-in fields, the icon of a missing photo, small spinners. */
+  placeholder: palette.grey600,
+  /** The faint greys of an empty upload slot, sheet handles and the profile fields' hints. */
+  faint: palette.grey500,
+  /** Behind a missing photo of the customer (profile, account tab). */
+  emptyPhoto: palette.grey200,
+  /** Behind a picture that is loading or missing: notices, reviews, the new customer's photo. */
+  pictureBackground: palette.grey300,
+  /** Debits of a wallet history. */
+  debit: palette.red,
+  /** The soft shadow under a card. */
+  shadow: palette.grey400,
 } as const;
 
 /** Spacing steps for padding, margins and gaps. */
@@ -174,6 +191,13 @@ export const typeScale = {
   display: 20,
   large: 24,
   hero: 30,
+  // Sizes of the customer's sign-in and account screens.
+  /** The headings of the settings pages. */
+  big: 25,
+  /** The wallet balance. */
+  jumbo: 32,
+  /** The title of the code screens. */
+  giant: 35,
 } as const;
 
 export type TypeSize = keyof typeof typeScale;

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Modal, Portal, Text } from 'react-native-paper';
 import { settings } from '@/config/settings';
-import { failureText } from '@/core/failure';
 import { log } from '@/core/log';
 import { useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -18,7 +17,6 @@ import { DarkButton } from '@/widgets/DarkButton';
 import { DocImageCard } from '@/widgets/docImage/DocImageCard';
 import { WarningMessage, showSnackBar } from '@/widgets/feedback';
 import { KycProvider } from '../provider/KycProvider';
-import { KYC_FAILED } from '../repository/KycRepository';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/kyc'>;
@@ -65,18 +63,15 @@ export function KycScreen({ navigation, route }: Props) {
     inFlight.current = true;
     setUploading(true);
     try {
-      await kycProvider.updateKYC(context, back, front);
-      if (kycProvider.kycModel.success === true) {
+      const outcome = await kycProvider.updateKYC(context, back, front);
+      if (outcome.kind === 'accepted') {
         await markVerified();
         authProvider.refreshData().catch((error: unknown) => log('Refreshing the customer failed: ', error));
         if (context.mounted) setDone(true);
       } else if (context.mounted) {
-        // Only "success" true is an accepted upload; both pictures stay chosen for another try.
-        showSnackBar('error', kycProvider.refusalText(KYC_FAILED));
+        // Both pictures stay chosen for another try.
+        showSnackBar('error', outcome.message);
       }
-    } catch (error) {
-      const text = failureText(error, KYC_FAILED);
-      if (context.mounted) showSnackBar('error', text);
     } finally {
       inFlight.current = false;
       if (context.mounted) setUploading(false);

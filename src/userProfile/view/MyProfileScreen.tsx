@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Button } from 'react-native-paper';
 import { settings } from '@/config/settings';
+import type { Outcome } from '@/core/outcome';
 import { readHolder } from '@/core/registry';
 import { useRouteHolder } from '@/core/routeHolder';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -14,7 +15,7 @@ import { palette } from '@/theme/theme';
 import { showSnackBar } from '@/widgets/feedback';
 import { PlaceField } from '@/widgets/PlaceField';
 import { emailError, nameText } from './profileInput';
-import { MyProfileProvider, type ProfileOutcome } from '../provider/MyProfileProvider';
+import { MyProfileProvider, PROFILE_UPDATED } from '../provider/MyProfileProvider';
 import { EditMark, ProfileField } from './widgets/ProfileField';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -26,12 +27,9 @@ const FRAME = 140;
 const SNACK_BAR_MS = 4000;
 
 /** The outcome of a profile change as the screen reports it: its fixed text, for 4 seconds. */
-function report(outcome: ProfileOutcome): void {
-  if (outcome.kind === 'done' || outcome.kind === 'failed') {
-    showSnackBar(outcome.kind === 'done' ? 'success' : 'error', outcome.message, {
-      durationMs: SNACK_BAR_MS,
-    });
-  }
+function report(outcome: Outcome): void {
+  if (outcome.kind === 'accepted') showSnackBar('success', PROFILE_UPDATED, { durationMs: SNACK_BAR_MS });
+  else showSnackBar('error', outcome.message, { durationMs: SNACK_BAR_MS });
 }
 
 /**
@@ -71,7 +69,7 @@ export function MyProfileScreen({ navigation }: Props) {
       email: controllers.email.text,
       location: controllers.location.text,
     });
-    if (context.mounted) report(outcome);
+    if (outcome && context.mounted) report(outcome);
   };
 
   const toggle = () => {
@@ -84,7 +82,7 @@ export function MyProfileScreen({ navigation }: Props) {
   const getImage = async () => {
     const outcome = await holder.getImage();
     // An accepted photo shows by itself; only a failure is told.
-    if (context.mounted && outcome.kind === 'failed') report(outcome);
+    if (outcome && context.mounted && outcome.kind !== 'accepted') report(outcome);
   };
 
   const record = readHolder(LoginProvider).userDetails;
