@@ -8,7 +8,7 @@ import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { location } from '@/platform/location';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing } from '@/theme/theme';
 import { showSnackBar } from '@/widgets/feedback';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -81,8 +81,8 @@ export function LoginSelection({ navigation }: Props) {
           </T>
           <Button
             mode="contained"
-            buttonColor={palette.white}
-            textColor={palette.red}
+            buttonColor={colors.surface}
+            textColor={colors.brand}
             style={styles.button}
             contentStyle={styles.buttonContent}
             onPress={() => pushNamed(navigation, '/auth')}
@@ -106,19 +106,19 @@ export function LoginSelection({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl },
   logo: { width: 140, height: 140, borderRadius: 70, overflow: 'hidden' },
-  company: { marginTop: 16, textAlign: 'center' },
+  company: { marginTop: spacing.l, textAlign: 'center' },
   panel: {
-    backgroundColor: palette.red,
+    backgroundColor: colors.brand,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
-    paddingHorizontal: 24,
-    paddingTop: 32,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xxl,
     paddingBottom: 40,
   },
   welcome: { ...fontStyles.bold, textAlign: 'center' },
-  note: { textAlign: 'center', marginTop: 8, marginBottom: 24 },
-  button: { marginTop: 12, borderRadius: 28 },
+  note: { textAlign: 'center', marginTop: spacing.s, marginBottom: spacing.xl },
+  button: { marginTop: spacing.m, borderRadius: 28 },
   buttonContent: { height: 52 },
 });

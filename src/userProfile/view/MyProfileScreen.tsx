@@ -11,7 +11,7 @@ import { TextController } from '@/core/TextController';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import type { RootParamList } from '@/navigation/routes';
-import { palette } from '@/theme/theme';
+import { colors, palette, spacing } from '@/theme/theme';
 import { showSnackBar } from '@/widgets/feedback';
 import { PlaceField } from '@/widgets/PlaceField';
 import { emailError, nameText } from './profileInput';
@@ -92,10 +92,10 @@ export function MyProfileScreen({ navigation }: Props) {
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
         {navigation.canGoBack() ? (
-          <Appbar.BackAction color={palette.white} onPress={() => navigation.goBack()} />
+          <Appbar.BackAction color={colors.onDark} onPress={() => navigation.goBack()} />
         ) : null}
-        <Appbar.Content title={label('my_profile')} color={palette.white} />
-        <Button testID="profile-toggle" textColor={palette.white} onPress={toggle}>
+        <Appbar.Content title={label('my_profile')} color={colors.onDark} />
+        <Button testID="profile-toggle" textColor={colors.onDark} onPress={toggle}>
           {isEditing ? label('done') : label('update')}
         </Button>
       </Appbar.Header>
@@ -113,7 +113,7 @@ export function MyProfileScreen({ navigation }: Props) {
               testID="profile-photo-placeholder"
               size={FRAME - 16}
               icon="account"
-              color={palette.grey600}
+              color={colors.placeholder}
               style={styles.placeholder}
             />
           )}
@@ -124,7 +124,7 @@ export function MyProfileScreen({ navigation }: Props) {
             onPress={() => void getImage()}
             style={styles.camera}
           >
-            <MaterialIcons name="camera-alt" size={20} color={palette.black} />
+            <MaterialIcons name="camera-alt" size={20} color={colors.text} />
           </Pressable>
         </View>
       </View>
@@ -179,31 +179,31 @@ export function MyProfileScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.black },
-  bar: { backgroundColor: palette.black },
-  photoArea: { alignItems: 'center', paddingVertical: 16 },
+  page: { flex: 1, backgroundColor: colors.dark },
+  bar: { backgroundColor: colors.dark },
+  photoArea: { alignItems: 'center', paddingVertical: spacing.l },
   frame: {
     width: FRAME,
     height: FRAME,
     borderRadius: FRAME / 2,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   photo: { width: FRAME - 16, height: FRAME - 16, borderRadius: (FRAME - 16) / 2 },
-  placeholder: { backgroundColor: palette.grey200 },
+  placeholder: { backgroundColor: colors.emptyPhoto },
   camera: {
     position: 'absolute',
-    right: 4,
-    bottom: 4,
+    right: spacing.xxs,
+    bottom: spacing.xxs,
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: palette.grey300,
+    borderColor: colors.divider,
   },
   panel: { flex: 1, borderTopLeftRadius: 50, borderTopRightRadius: 50, overflow: 'hidden' },
   panelContent: { padding: 28 },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, View } from 'react-native';
 import { Avatar, Text } from 'react-native-paper';
 import { settings } from '@/config/settings';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, palette, spacing, typeScale } from '@/theme/theme';
 import type { Result } from '../../model/UserReviewModel';
 
 const STARS = 5;
@@ -57,12 +57,18 @@ export function ReviewRow({ review }: { review: Result }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.l,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.l,
+  },
   picture: { width: 50, height: 50, borderRadius: 25 },
-  placeholder: { backgroundColor: palette.grey300 },
+  placeholder: { backgroundColor: colors.pictureBackground },
   texts: { flex: 1 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  name: { ...fontStyles.semibold, fontSize: 16 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, flexWrap: 'wrap' },
+  name: { ...fontStyles.semibold, fontSize: typeScale.title },
   stars: { flexDirection: 'row' },
-  description: { ...fontStyles.regular, fontSize: 12 },
+  description: { ...fontStyles.regular, fontSize: typeScale.small },
 });
