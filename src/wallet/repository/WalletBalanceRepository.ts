@@ -23,16 +23,12 @@ function customerId(): string {
   return id;
 }
 
-/** Sends the request; a host that cannot be reached is logged and passed on. */
-function send(path: string, fields: FormFields): Promise<HttpResponse> {
-  return logged(() => postForm(path, fields));
-}
-
-/** The customer wallet's requests. */
+/** The customer wallet's requests; each logs a host that cannot be reached and passes it on. */
 export class WalletBalanceRepository {
   /** The balance text exactly as the backend wrote it. */
   async getWalletBalance(): Promise<string> {
-    const response = await send(GET_WALLET_BALANCE, { user_id: customerId() });
+    const fields = { user_id: customerId() };
+    const response = await logged(() => postForm(GET_WALLET_BALANCE, fields));
     const answer = decodeAnswer(response, GET_WALLET_BALANCE);
     if (response.status !== 200) throw new ShownFailure(messageOf(answer) ?? TRY_AGAIN_LATER);
     return readRecord(balanceSchema, answer).amount;
@@ -46,7 +42,7 @@ export class WalletBalanceRepository {
     const fields = { user_id: customerId() };
     let response: HttpResponse;
     try {
-      response = await send(GET_WALLET_HISTORY, fields);
+      response = await logged(() => postForm(GET_WALLET_HISTORY, fields));
     } catch {
       return new WalletHistoryModel();
     }
@@ -60,7 +56,7 @@ export class WalletBalanceRepository {
   async updateWallet(body: FormFields): Promise<UpdateWalletModel> {
     let response: HttpResponse;
     try {
-      response = await send(UPDATE_WALLET_AMOUNT, body);
+      response = await logged(() => postForm(UPDATE_WALLET_AMOUNT, body));
     } catch {
       return new UpdateWalletModel();
     }
@@ -75,7 +71,7 @@ export class WalletBalanceRepository {
    * an unreachable host or an unreadable answer leaves the capture unconfirmed.
    */
   async capturePayment(paymentId: string, amount: string): Promise<void> {
-    const response = await send(UPDATE_WALLET_AMOUNT, { amount, payment_id: paymentId });
+    const response = await logged(() => postForm(UPDATE_WALLET_AMOUNT, { amount, payment_id: paymentId }));
     log('Capture Payment: ', response.body);
     acceptedAnswer(response, { what: 'the payment capture', refusedText: CAPTURE_FAILED });
   }
