@@ -53,7 +53,7 @@ export class UserDetailsModel extends withFields(userFields) {
    */
   static storedUserId(): string | undefined {
     if (!boxes.isOpen(USER_BOX)) return undefined;
-    const id: unknown = boxes.box(USER_BOX).get('userId');
+    const id: unknown = boxes.box(USER_BOX).get(USER_KEY.userId);
     return typeof id === 'string' && id.trim() !== '' ? id : undefined;
   }
 
