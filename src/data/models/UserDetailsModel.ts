@@ -1,9 +1,10 @@
 import { z } from 'zod';
 import { settings } from '@/config/settings';
-import { optFlag, optInt, optText, orNull } from '@/core/json';
+import { orNull } from '@/core/json';
 import { log } from '@/core/log';
-import { nested, readFields, recordOf, withFields, writeFields } from '@/core/record';
+import { nested, pickFields, readFields, recordOf, withFields, writeFields } from '@/core/record';
 import { boxes } from '@/platform/boxes';
+import { customerFields, customerHead } from './customerFields';
 import { walletValueFields } from './reviewFields';
 import { BOX, USER_KEY } from './storeKeys';
 
@@ -13,25 +14,9 @@ export const USER_BOX = BOX.userDetails;
 export class WalletModel extends recordOf(walletValueFields) {}
 
 const userFields = {
-  sId: ['_id', optText],
-  userName: ['userName', optText],
-  email: ['email', optText],
-  phoneNo: ['phoneNo', optText],
-  profile: ['profile', optText],
-  isActive: ['isActive', optText],
-  isVerified: ['isVerified', optText],
-  deleted: ['deleted', optFlag],
-  deletedAt: ['deletedAt', optText],
-  fcmToken: ['fcmToken', optText],
-  location: ['location', optText],
-  latitude: ['latitude', optText],
-  longitude: ['longitude', optText],
+  ...pickFields(customerFields, customerHead),
   wallet: nested('wallet', z.unknown().optional(), (j) => WalletModel.fromJson(j)),
-  createdAt: ['createdAt', optText],
-  updatedAt: ['updatedAt', optText],
-  aadharFront: ['aadharFront', optText],
-  aadharBack: ['aadharBack', optText],
-  iV: ['__v', optInt],
+  ...pickFields(customerFields, ['createdAt', 'updatedAt', 'aadharFront', 'aadharBack', 'iV']),
 } as const;
 
 /** The signed-in customer, as the backend sends it and as the box "userDetails" keeps it. */
