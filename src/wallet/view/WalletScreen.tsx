@@ -8,13 +8,13 @@ import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { WarningMessage } from '@/widgets/feedback';
+import { LoadingDots } from '@/widgets/LoadingDots';
 import { rupeeIcon, TransactionCard } from '@/widgets/transaction/TransactionCard';
 import { transactionRowOf } from '@/widgets/transaction/transactionRow';
 import { Txt } from '@/widgets/Txt';
 import { WalletBalanceProvider } from '../provider/WalletBalanceProvider';
 import { WalletHistoryProvider } from '../provider/WalletHistoryProvider';
 import { RechargeDialog } from './widgets/RechargeDialog';
-import { WaveDots } from './widgets/WaveDots';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/wallet'>;
@@ -71,7 +71,7 @@ export function WalletScreen({ navigation }: Props) {
           {label('wallet_money')}
         </Txt>
         {balance.isLoading ? (
-          <WaveDots color={colors.onDark} />
+          <LoadingDots testID="balance-loading" color={colors.onDark} />
         ) : balance.errorMessage ? (
           <T testID="balance-failed" style={styles.balanceFailed}>
             {balance.errorMessage}

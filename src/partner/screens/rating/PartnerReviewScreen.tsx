@@ -18,7 +18,7 @@ import { fontStyles, palette } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { WarningMessage, showSnackBar } from '@/widgets/feedback';
 import { LabeledTextField } from '@/widgets/LabeledTextField';
-import { StarBar } from './widgets/StarBar';
+import { StarInput } from '@/widgets/StarInput';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/partnerReview'>;
@@ -67,7 +67,7 @@ export function PartnerReviewScreen({ navigation, route }: Props) {
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <T style={styles.heading}>Give a rating</T>
-        <StarBar value={rating} onChange={choose} />
+        <StarInput gesture="drag" value={rating} onChange={choose} />
         <LabeledTextField
           label={label('description')}
           value={description}
