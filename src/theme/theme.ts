@@ -147,23 +147,54 @@ export const colors = {
   onErrorBar: palette.white,
   /** The sign-in screens' error bar, brighter than the shared one. */
   signInErrorBar: palette.redAccent,
-  // Roles of the customer's sign-in and account screens.
+
+  // Added with the customer's job, hiring and booking screens.
+  /** Shadows of cards and boxes. */
+  shadow: palette.black,
+  /** The green panel of a bid card, and its press ripple. */
+  bidPanel: palette.green200,
+  /** The green hire and pay buttons. */
+  hire: palette.green700,
+  /** The boxes of a labourer's start and completion codes. */
+  codeBox: palette.green,
+  /** Shimmer blocks and empty avatars. */
+  placeholder: palette.grey200,
+  /** The sweeping highlight of a shimmer block. */
+  shimmerHighlight: palette.shimmerHighlight,
+  /** The light grey ground of the hiring sheets. */
+  sheet: palette.grey200,
+  /** The drag handle of a sheet. */
+  handle: palette.grey400,
+  /** The darker rule between the sums of a hiring sheet. */
+  rule: palette.grey500,
+  /** Faint text and icons: empty-list texts, a job's description, placeholder icons. */
+  textFaint: palette.grey600,
+  /** "CLOSED" badges of job and booking cards. */
+  closed: palette.grey700,
+  /** The items of a tab bar that are not selected. */
+  unselectedTab: palette.grey800,
+  /** A failure told in a line of text under what failed. */
+  errorText: palette.red700,
+  /** The warning sign of the insufficient-balance sheet. */
+  warning: palette.amber,
+  /** The picture of the thank-you sheet. */
+  thanks: palette.orange,
+  /** No colour: a line or ground that is not drawn. */
+  transparent: palette.transparent,
+
+  // Added with the customer's sign-in and account screens.
   /** The black pages and bars of the account tab and profile editing; black buttons on red. */
   dark: palette.black,
   /** Secondary text and icons a step darker than `textMuted`: notice texts, prefixes, row icons. */
   textSecondary: palette.grey800,
-  /** Placeholder texts of the sign-in fields, the icon of a missing photo, small spinners. */
-  placeholder: palette.grey600,
-  /** The faint greys of an empty upload slot, sheet handles and the profile fields' hints. */
+  /** The faint greys of an empty upload slot, its sheet's handle and the profile fields' hints. */
   faint: palette.grey500,
-  /** Behind a missing photo of the customer (profile, account tab). */
-  emptyPhoto: palette.grey200,
   /** Behind a picture that is loading or missing: notices, reviews, the new customer's photo. */
   pictureBackground: palette.grey300,
   /** Debits of a wallet history. */
   debit: palette.red,
-  /** The soft shadow under a card. */
-  shadow: palette.grey400,
+  /** The soft grey shadow under the document cards. */
+  softShadow: palette.grey400,
 } as const;
 
 /** Spacing steps for padding, margins and gaps. */
@@ -193,7 +224,14 @@ export const typeScale = {
   display: 20,
   large: 24,
   hero: 30,
-  // Sizes of the customer's sign-in and account screens.
+
+  // Added with the customer's job, hiring and booking screens.
+  /** The digits of a labourer's code boxes. */
+  code: 22,
+  /** The persons counter of the post form. */
+  count: 28,
+
+  // Added with the customer's sign-in and account screens.
   /** The headings of the settings pages. */
   big: 25,
   /** The wallet balance. */

@@ -23,7 +23,7 @@ export function CreaterProfileScreen({ navigation }: Props) {
         <Appbar.Content title="Creater profile" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
-        <Avatar.Icon size={240} icon="account" color={colors.placeholder} style={styles.photo} />
+        <Avatar.Icon size={240} icon="account" color={colors.textFaint} style={styles.photo} />
         <Text style={styles.name}>{SAMPLE_NAME}</Text>
         <View style={styles.tiles}>
           {TILES.map((tile) => (
@@ -43,7 +43,7 @@ export function CreaterProfileScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   content: { alignItems: 'center', padding: spacing.l },
-  photo: { backgroundColor: colors.emptyPhoto },
+  photo: { backgroundColor: colors.placeholder },
   name: { ...fontStyles.bold, fontSize: typeScale.hero, marginVertical: spacing.l },
   tiles: { flexDirection: 'row', gap: spacing.l },
   tile: {

@@ -55,19 +55,7 @@ export class UserDetailsModel extends withFields(userFields) {
   /** Written in the backend's order, which puts the back of the document before its front. */
   toJson(): Record<string, unknown> {
     return writeFields(this, userFields, [
-      'sId',
-      'userName',
-      'email',
-      'phoneNo',
-      'profile',
-      'isActive',
-      'isVerified',
-      'deleted',
-      'deletedAt',
-      'fcmToken',
-      'location',
-      'latitude',
-      'longitude',
+      ...customerHead,
       'wallet',
       'createdAt',
       'updatedAt',

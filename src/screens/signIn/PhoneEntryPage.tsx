@@ -15,7 +15,7 @@ import { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
 import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
-import { colors, fontStyles, palette, spacing, typeScale } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { Txt } from '@/widgets/Txt';
 import { CountryCodePicker } from './CountryCodePicker';
 import { filterPhoneInput } from './phoneInput';
@@ -109,7 +109,7 @@ export function PhoneEntryPage({
               value={phone}
               onChangeText={(text) => typeNumber(phoneController, text)}
               placeholder={label('enter_phone_number')}
-              placeholderTextColor={colors.placeholder}
+              placeholderTextColor={colors.textFaint}
               keyboardType="number-pad"
               inputMode="tel"
               autoComplete="tel"
@@ -136,7 +136,7 @@ export function PhoneEntryPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { backgroundColor: palette.transparent, elevation: 0 },
+  appBar: { backgroundColor: colors.transparent, elevation: 0 },
   content: { flexGrow: 1 },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
   logo: { width: 150, height: 150, borderRadius: 75, overflow: 'hidden' },

@@ -11,7 +11,7 @@ import { TextController } from '@/core/TextController';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import type { RootParamList } from '@/navigation/routes';
-import { colors, palette, spacing } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { showSnackBar } from '@/widgets/feedback';
 import { PlaceField } from '@/widgets/PlaceField';
 import { emailError, nameText } from './profileInput';
@@ -113,7 +113,7 @@ export function MyProfileScreen({ navigation }: Props) {
               testID="profile-photo-placeholder"
               size={FRAME - 16}
               icon="account"
-              color={colors.placeholder}
+              color={colors.textFaint}
               style={styles.placeholder}
             />
           )}
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photo: { width: FRAME - 16, height: FRAME - 16, borderRadius: (FRAME - 16) / 2 },
-  placeholder: { backgroundColor: colors.emptyPhoto },
+  placeholder: { backgroundColor: colors.placeholder },
   camera: {
     position: 'absolute',
     right: spacing.xxs,
@@ -207,5 +207,5 @@ const styles = StyleSheet.create({
   },
   panel: { flex: 1, borderTopLeftRadius: 50, borderTopRightRadius: 50, overflow: 'hidden' },
   panelContent: { padding: 28 },
-  placeBox: { borderWidth: 0, minHeight: 40, backgroundColor: palette.transparent },
+  placeBox: { borderWidth: 0, minHeight: 40, backgroundColor: colors.transparent },
 });

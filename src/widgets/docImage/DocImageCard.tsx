@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     backgroundColor: colors.surface,
     borderRadius: 10,
-    shadowColor: colors.shadow,
+    shadowColor: colors.softShadow,
     shadowOpacity: 0.5,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -33,7 +33,7 @@ export function AccountHeader({ size }: { size: number }) {
             testID="account-photo-placeholder"
             size={inner}
             icon="account"
-            color={colors.placeholder}
+            color={colors.textFaint}
             style={styles.placeholder}
           />
         )}
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  placeholder: { backgroundColor: colors.emptyPhoto },
+  placeholder: { backgroundColor: colors.placeholder },
   badge: {
     position: 'absolute',
     width: 200,

@@ -28,7 +28,7 @@ export function NoticePicture({ path }: { path?: string }) {
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />
-      {state === 'loading' ? <ActivityIndicator size="small" color={colors.placeholder} /> : null}
+      {state === 'loading' ? <ActivityIndicator size="small" color={colors.textFaint} /> : null}
     </View>
   );
 }
