@@ -199,6 +199,20 @@ export const colors = {
   thanks: palette.orange,
   /** No colour: a line or ground that is not drawn. */
   transparent: palette.transparent,
+
+  // Added with the customer's sign-in and account screens.
+  /** The black pages and bars of the account tab and profile editing; black buttons on red. */
+  dark: palette.black,
+  /** Secondary text and icons a step darker than `textMuted`: notice texts, prefixes, row icons. */
+  textSecondary: palette.grey800,
+  /** The faint greys of an empty upload slot, its sheet's handle and the profile fields' hints. */
+  faint: palette.grey500,
+  /** Behind a picture that is loading or missing: notices, reviews, the new customer's photo. */
+  pictureBackground: palette.grey300,
+  /** Debits of a wallet history. */
+  debit: palette.red,
+  /** The soft grey shadow under the document cards. */
+  softShadow: palette.grey400,
 } as const;
 
 /** Spacing steps for padding, margins and gaps. */
@@ -234,6 +248,14 @@ export const typeScale = {
   code: 22,
   /** The persons counter of the post form. */
   count: 28,
+
+  // Added with the customer's sign-in and account screens.
+  /** The headings of the settings pages. */
+  big: 25,
+  /** The wallet balance. */
+  jumbo: 32,
+  /** The title of the code screens. */
+  giant: 35,
 } as const;
 
 export type TypeSize = keyof typeof typeScale;
