@@ -63,19 +63,27 @@ describe('getAllJobs', () => {
     const h = feed();
     fakeBackend.on(GET_ALL_JOBS, answer(jobJson({ _id: 'a' })));
     await h.getAllJobs();
+    expect(h.consumeFailure()).toBeNull();
     fakeBackend.on(GET_ALL_JOBS, answer(jobJson({ _id: 'b', jobPrice: 500 })));
     await h.getAllJobs();
+    expect(h.consumeFailure()).toBe(FEED_FAILED);
     fakeBackend.unreachable(GET_ALL_JOBS);
     await h.getAllJobs();
     expect(h.jobs.map((j) => j.sId)).toEqual(['a']);
-    expect(toasts.shown.map((t) => t.text)).toEqual([FEED_FAILED, FEED_FAILED]);
+    // Each failure is reported once, for the screen to show; the holder shows nothing itself.
+    expect(h.consumeFailure()).toBe(FEED_FAILED);
+    expect(h.consumeFailure()).toBeNull();
+    expect(toasts.shown).toEqual([]);
   });
 
   it('asks nothing without a stored partner and says to sign in again', async () => {
     boxes.seed('partnerDetails').values.clear();
-    await feed().getAllJobs();
+    const h = feed();
+    const heard = jest.fn(() => h.consumeFailure());
+    h.addListener(heard);
+    await h.getAllJobs();
     expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(0);
-    expect(toasts.lastToast?.text).toBe(SIGN_IN_AGAIN);
+    expect(heard).toHaveReturnedWith(SIGN_IN_AGAIN);
   });
 });
 
