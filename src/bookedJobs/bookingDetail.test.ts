@@ -1,4 +1,5 @@
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
+import { runDue } from '@/testing/fakeClock';
 import { Book, BookedDetailModel } from './model/BookedDetailModel';
 import { BookLabourModel, Labour } from './model/BookLabourModel';
 import { codeRowOf, labourPictureUrl, ratingCornerOf, reviewArguments } from './model/labourCard';
@@ -257,11 +258,6 @@ describe('BookDetailProvider', () => {
 });
 
 describe('BookLabourProvider poll', () => {
-  /** Lets the fake fetch and the answer's reading run to their end. */
-  async function settle(): Promise<void> {
-    await jest.advanceTimersByTimeAsync(0);
-  }
-
   beforeEach(() => {
     jest.useFakeTimers();
     fakeBackend.on(GET_BOOKED_LABOURS, (req) => ({
@@ -273,7 +269,7 @@ describe('BookLabourProvider poll', () => {
   it('polls at once and 2 seconds after each answer', async () => {
     const h = new BookLabourProvider();
     h.runTimer({ bookID: 'b1' });
-    await settle();
+    await runDue();
     expect(h.bookLabourModel.labour![0].sId).toBe('l-b1');
     expect([h.isLoading, fakeBackend.requests(GET_BOOKED_LABOURS).length]).toEqual([false, 1]);
     await jest.advanceTimersByTimeAsync(LABOUR_POLL_MS * 3);
@@ -292,7 +288,7 @@ describe('BookLabourProvider poll', () => {
     await jest.advanceTimersByTimeAsync(LABOUR_POLL_MS * 5);
     expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(1);
     gate.resolve();
-    await settle();
+    await runDue();
     await jest.advanceTimersByTimeAsync(LABOUR_POLL_MS);
     expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(2);
     h.dispose();
@@ -306,7 +302,7 @@ describe('BookLabourProvider poll', () => {
     const gate = deferred<void>();
     const h = new BookLabourProvider();
     h.runTimer({ bookID: 'b1' });
-    await settle();
+    await runDue();
     fakeBackend.on(GET_BOOKED_LABOURS, async () => {
       await gate.promise;
       return { json: { success: true, labour: [labour({ _id: 'late' })] } };
@@ -323,7 +319,7 @@ describe('BookLabourProvider poll', () => {
   it("opening another booking empties the labourers at once and drops the previous booking's late answer", async () => {
     const h = new BookLabourProvider();
     h.runTimer({ bookID: 'b1' });
-    await settle();
+    await runDue();
     const gate = deferred<void>();
     fakeBackend.on(GET_BOOKED_LABOURS, async (req) => {
       if (req.fields[0][1] === 'b1') await gate.promise;
@@ -333,10 +329,10 @@ describe('BookLabourProvider poll', () => {
     h.cancelTimer();
     h.runTimer({ bookID: 'b2' });
     expect(h.bookLabourModel.labour).toBeUndefined();
-    await settle();
+    await runDue();
     expect(h.bookLabourModel.labour![0].sId).toBe('l-b2');
     gate.resolve();
-    await settle();
+    await runDue();
     expect(h.bookLabourModel.labour![0].sId).toBe('l-b2');
     // One poll runs, for b2 only.
     await jest.advanceTimersByTimeAsync(LABOUR_POLL_MS * 2);
@@ -354,7 +350,7 @@ describe('BookLabourProvider poll', () => {
     const h = new BookLabourProvider();
     h.runTimer({ bookID: 'b1' });
     h.runTimer({ bookID: 'b1' });
-    await settle();
+    await runDue();
     await jest.advanceTimersByTimeAsync(LABOUR_POLL_MS * 2);
     expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(4);
     h.dispose();
@@ -364,7 +360,7 @@ describe('BookLabourProvider poll', () => {
   it('ends the loading on an unreadable answer, keeps the labourers and goes on polling', async () => {
     const h = new BookLabourProvider();
     h.runTimer({ bookID: 'b1' });
-    await settle();
+    await runDue();
     fakeBackend.on(GET_BOOKED_LABOURS, { json: { labour: [labour({ totalAmount: undefined })] } });
     await jest.advanceTimersByTimeAsync(LABOUR_POLL_MS);
     expect([h.isLoading, h.errorMessage, h.bookLabourModel.labour![0].sId]).toEqual([

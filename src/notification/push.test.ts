@@ -3,12 +3,9 @@ import { FCMService } from '@/notification/fcm_service';
 import { messaging } from '@/platform/testing/messaging';
 import { notifications } from '@/platform/testing/notifications';
 import { main } from '@/root/main';
+import { drainPromises } from '@/testing/drainPromises';
 import { firebaseMessagingBackgroundHandler } from './backgroundHandler';
 import { initializeForegroundMessages } from './foregroundMessages';
-
-async function settle() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 describe('push messages', () => {
   it('shows each foreground message as its own notification on the foreground channel, after the service logged it', async () => {
@@ -22,7 +19,7 @@ describe('push messages', () => {
     messaging.deliver({ messageId: 'm1', notification: { title: 'Bid received', body: 'Ravi bid 500' } });
     messaging.deliver({ messageId: 'm2', notification: { title: 'Bid received', body: 'Ravi bid 500' } });
     messaging.deliver({ messageId: 'm3', data: { kind: 'silent' } });
-    await settle();
+    await drainPromises();
     setLogSink(null);
 
     expect(notifications.shown).toHaveLength(2);
@@ -86,7 +83,7 @@ describe('push messages', () => {
       notification: { title: 'First', body: 'one' },
     });
     await firebaseMessagingBackgroundHandler({ messageId: 'y', data: {} });
-    await settle();
+    await drainPromises();
     expect(notifications.displayed()).toEqual([
       expect.objectContaining({
         id: 0,
@@ -107,10 +104,10 @@ describe('push messages', () => {
     await initializeForegroundMessages(() => {});
     notifications.failShow();
     messaging.deliver({ notification: { title: 'a', body: 'b' } });
-    await settle();
+    await drainPromises();
     notifications.failShow(null);
     messaging.deliver({ notification: { title: 'c', body: 'd' } });
-    await settle();
+    await drainPromises();
     expect(notifications.shown.map((n) => n.title)).toEqual(['c']);
   });
 
@@ -124,7 +121,7 @@ describe('push messages', () => {
 
     await messaging.runBackground({ messageId: 'b1', notification: { title: 'Hired', body: null } });
     await messaging.runBackground({ messageId: 'b2', notification: { title: 'Paid', body: 'Rs 500' } });
-    await settle();
+    await drainPromises();
     // The platform decides what a declined permission shows; the app hands every message over.
     expect(notifications.shown.map((n) => [n.id, n.title, n.body, n.channel.id])).toEqual([
       [0, 'Hired', 'No body', 'background_channel_id'],

@@ -66,13 +66,7 @@ beforeEach(() => {
   fakeBackend.reset();
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  // The text fields settle their placeholders on a short timer; let it run inside the test.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
-});
+afterEach(() => jest.restoreAllMocks());
 
 afterAll(() => fakeBackend.uninstall());
 

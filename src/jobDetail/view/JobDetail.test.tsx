@@ -1,9 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BookedJobProvider } from '@/bookedJobs/provider/BookedJobProvider';
 import { GET_BOOKED_JOBS } from '@/bookedJobs/repository/BookedRepository';
+import { HireLabourProvider } from '@/jobDetail/provider/HireLabourProvider';
 import { JOB_DETAIL_PAGE } from '@/navigation/routes';
 import { boxes } from '@/platform/testing/boxes';
 import { toasts } from '@/platform/testing/toasts';
+import { drainPromises } from '@/testing/drainPromises';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { GET_WALLET_BALANCE } from '@/wallet/repository/WalletBalanceRepository';
@@ -93,7 +96,6 @@ async function openJob(jobId = 'j1') {
 }
 
 const titleRow = (title = 'Paint two rooms') => screen.findByText(`en:Job Title : ${title}`);
-const settle = () => act(async () => {});
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
@@ -166,7 +168,7 @@ describe('JobDetail', () => {
     const action = (id: string) =>
       within(screen.getByTestId(`bid-${id}`)).queryByTestId('hired-badge') ? 'Hired' : 'Hire';
     expect(['one', 'zero', 'two', 'none'].map(action)).toEqual(['Hired', 'Hire', 'Hire', 'Hire']);
-    expect(within(screen.getByTestId('bid-one')).getByText('en:Hired')).toBeOnTheScreen();
+    expect(await within(screen.getByTestId('bid-one')).findByText('en:Hired')).toBeOnTheScreen();
   });
 
   it('opens the labourer profile from the bidder', async () => {
@@ -189,7 +191,6 @@ describe('the switch to the booking', () => {
     answers({ details: job(over) });
     const shown = await openJob();
     await waitFor(() => expect(fakeBackend.requests(GET_JOB)).toHaveLength(1));
-    await settle();
     if (switches) {
       await waitFor(() => expect(shown.currentRouteName()).toBe('/booked'));
       expect(screen.getByTestId('route-params')).toHaveTextContent('{"bookId":"book-1"}');
@@ -207,8 +208,10 @@ describe('the switch to the booking', () => {
     fakeBackend.on(GET_BOOKED_JOBS, { json: { success: true, book: [{ _id: 'b-other', jobID: 'j9' }] } });
     const shown = await openJob();
     await waitFor(() => expect(fakeBackend.requests(GET_BOOKED_JOBS)).toHaveLength(1));
-    await settle();
+    // The bookings' answer has been read, and the page has looked through it.
+    await waitFor(() => expect(shown.registry.get(BookedJobProvider).isLoading).toBe(false));
     expect(shown.currentRouteName()).toBe(JOB_DETAIL_PAGE);
+    expect(fakeBackend.requests(GET_BOOKED_JOBS)).toHaveLength(1);
   });
 });
 
@@ -272,7 +275,7 @@ describe('hiring', () => {
     await openPreHire('50');
     const sheet = within(screen.getByTestId('pre-hire-sheet'));
     expect(
-      sheet.getByText('en:Continue to hire and pay service charge of ₹ 50.0en: to Ravi Kumar'),
+      await sheet.findByText('en:Continue to hire and pay service charge of ₹ 50.0en: to Ravi Kumar'),
     ).toBeOnTheScreen();
     await fireEvent.press(sheet.getByTestId('pay-cash'));
     expect(await screen.findByText('en:Thank You')).toBeOnTheScreen();
@@ -336,11 +339,15 @@ describe('hiring', () => {
   it('shows nothing when the sheet was closed before the answer', async () => {
     const gate = deferred<Reply>();
     fakeBackend.on(HIRE_LABOUR, () => gate.promise);
-    await openPreHire();
+    const view = await openPreHire();
     await fireEvent.press(screen.getByTestId('pay-cash'));
     await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(view.registry.get(HireLabourProvider).isHiring).toBe(true);
     gate.resolve({ json: { success: false, message: 'Job not found' } });
-    await settle();
+    // The answer has been read and handed back to the page that asked.
+    await waitFor(() => expect(view.registry.get(HireLabourProvider).isHiring).toBe(false));
+    await drainPromises();
+    expect(fakeBackend.requests(HIRE_LABOUR)).toHaveLength(1);
     expect(screen.queryByTestId('thank-you-sheet')).toBeNull();
     expect(toasts.snackBars).toHaveLength(0);
   });

@@ -108,8 +108,9 @@ describe('MyJobsScreen', () => {
         booking('Done', { isActive: 'Completed', updatedAt: '2024-06-05T08:00:00.000Z' }),
       ],
     );
-    await openMyPosts();
+    const view = await openMyPosts();
     await waitFor(() => expect(shownEntries()).toEqual(['b-11', 'p-10', 'no-count', 'Done']));
+    await view.translationsArrived();
     expect(fakeBackend.last(GET_POSTED_JOBS)).toMatchObject({ encoding: 'form', fields: [['userID', 'u1']] });
     expect(fakeBackend.last(GET_BOOKED_JOBS)).toMatchObject({ encoding: 'form', fields: [['userID', 'u1']] });
     // A booking shows its hired count as the persons and has no time row; a post has one.
