@@ -1,6 +1,10 @@
 import { format } from 'node:util';
-import { cleanup } from '@testing-library/react-native/pure';
+import { cleanup, configure } from '@testing-library/react-native/pure';
 import { resetPlatformFakes } from '@/platform/testing';
+
+// A wait for a condition ends as soon as it holds; its limit only says when to give up. On a
+// machine busy with other runs, a second can pass before a timer of a few milliseconds fires.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Every test starts from fresh device services.
 beforeEach(() => {

@@ -4,32 +4,20 @@ import { datePicker } from '@/platform/testing/datePicker';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { bookingJson } from '@/testing/records';
 import { markerRoute, type RenderedScreen, renderScreen } from '@/testing/renderScreen';
 import { NO_BOOKINGS } from './AllBookingsScreen';
 import { BookedJobProvider } from '../provider/BookedJobProvider';
 import { GET_BOOKED_JOBS } from '../repository/BookedRepository';
 
-const book = (id: string, over: Record<string, unknown> = {}) => ({
-  _id: id,
-  userID: 'u1',
-  jobID: `job-${id}`,
-  bookTitle: `Title ${id}`,
-  bookType: 'Painter',
-  jobSubType: 'Wall painting',
-  bookDate: '2024-06-05T00:00:00.000Z',
-  bookTime: '09:30',
-  bookLocation: 'Kothrud, Pune',
-  bookDescription: 'Two rooms',
-  bookPrice: '500',
-  isActive: 'completed',
-  isHired: 'hired',
-  no_of_people_hired: 2,
-  createdAt: '2024-06-01T10:00:00.000Z',
-  updatedAt: '2024-06-06T10:00:00.000Z',
-  jobAmount: '1000',
-  __v: 0,
-  ...over,
-});
+const book = (id: string, over: Record<string, unknown> = {}) =>
+  bookingJson({
+    _id: id,
+    jobID: `job-${id}`,
+    bookTitle: `Title ${id}`,
+    bookLocation: 'Kothrud, Pune',
+    ...over,
+  });
 
 /** The bookings tab of the real shell, opened on it as after a rating. */
 function openTab() {

@@ -4,60 +4,25 @@ import { setLogSink } from '@/core/log';
 import { links } from '@/platform/testing/links';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { bookedLabourJson, bookingDetailJson } from '@/testing/records';
 import { markerRoute, type RenderedScreen, renderScreen } from '@/testing/renderScreen';
 import { BookDetailProvider } from '../provider/BookDetailProvider';
 import { BookLabourProvider, LABOUR_POLL_MS } from '../provider/BookLabourProvider';
 import { GET_BOOKED_JOB_DETAILS, GET_BOOKED_LABOURS } from '../repository/BookedRepository';
 
-const detail = (over: Record<string, unknown> = {}) => ({
-  _id: 'b1',
-  userID: 'u1',
-  jobID: 'j1',
-  bookTitle: 'Paint two rooms',
-  bookType: 'Painter',
-  jobSubType: 'Wall painting',
-  bookDate: '2024-06-10T09:30:00.000Z',
-  bookTime: '09:30',
-  bookLocation: 'Kothrud, Pune',
-  bookDescription: 'Two rooms, white',
-  bookPrice: '500',
-  isActive: 'pending',
-  isHired: 'hired',
-  no_of_people_hired: 1,
-  createdAt: '2024-06-05T10:00:00.000Z',
-  updatedAt: '2024-06-05T10:00:00.000Z',
-  jobAmount: '550',
-  __v: 0,
-  bookOtp: 4821,
-  ...over,
-});
+/** The booking on screen: its title, day and place as the checks below read them. */
+const detail = (over: Record<string, unknown> = {}) =>
+  bookingDetailJson({
+    bookTitle: 'Paint two rooms',
+    bookDate: '2024-06-10T09:30:00.000Z',
+    bookLocation: 'Kothrud, Pune',
+    bookDescription: 'Two rooms, white',
+    no_of_people_hired: 1,
+    jobAmount: '550',
+    ...over,
+  });
 
-const labour = (over: Record<string, unknown> = {}) => ({
-  avg_rating: 4,
-  isRate: 0,
-  _id: 'l1',
-  labourName: 'Ravi Kumar',
-  phoneNo: '9876500001',
-  labourLocation: 'Pune',
-  isActive: 'true',
-  profileImage: 'uploads/ravi.png',
-  isVerified: 'verified',
-  deleted: false,
-  fcm_token: null,
-  createdAt: '2024-05-01T10:00:00.000Z',
-  updatedAt: '2024-05-01T10:00:00.000Z',
-  __v: 0,
-  dob: '1990-01-01',
-  email: 'ravi@example.com',
-  gender: 'male',
-  bookOtp: 4821,
-  bookStatus: 'pending',
-  completeOtp: '0937',
-  bidAmount: 500,
-  service_amount: '50',
-  totalAmount: 550,
-  ...over,
-});
+const labour = bookedLabourJson;
 
 const answerDetail = (over: Record<string, unknown> = {}) =>
   fakeBackend.on(GET_BOOKED_JOB_DETAILS, { json: { success: true, jobDetail: detail(over) } });

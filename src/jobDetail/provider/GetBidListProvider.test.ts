@@ -1,16 +1,18 @@
 import { REQUEST_TIME_LIMIT_MS } from '@/core/http';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { runDue } from '@/testing/fakeClock';
+import { bidJson } from '@/testing/records';
 import { BID_POLL_MS, GetBidListProvider } from './GetBidListProvider';
 import { GET_BIDDING } from '../repository/BidDetailRepository';
 
-const bid = (id: string, amount: unknown = 450) => ({
-  _id: id,
-  amount,
-  service_charge: 10,
-  total_amount: 460,
-  labour: { _id: `l-${id}`, labourName: 'Ravi' },
-});
+const bid = (id: string, amount: unknown = 450) =>
+  bidJson({
+    _id: id,
+    amount,
+    service_charge: 10,
+    total_amount: 460,
+    labour: { _id: `l-${id}`, labourName: 'Ravi' },
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -8,6 +8,7 @@ import { boxes } from '@/platform/testing/boxes';
 import { toasts } from '@/platform/testing/toasts';
 import { drainPromises } from '@/testing/drainPromises';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { bidJson, bookingJson, postedJobJson } from '@/testing/records';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { GET_WALLET_BALANCE } from '@/wallet/repository/WalletBalanceRepository';
 import { BIDS_NOT_LOADED } from './JobDetail';
@@ -15,40 +16,16 @@ import { ALREADY_HIRED } from '../model/hireRules';
 import { BID_POLL_MS } from '../provider/GetBidListProvider';
 import { GET_BIDDING, GET_JOB, HIRE_LABOUR } from '../repository/BidDetailRepository';
 
-// Through JSON, as an answer arrives: a key given as undefined is absent.
-const json = (value: object): Record<string, unknown> => JSON.parse(JSON.stringify(value));
+const job = postedJobJson;
 
-const job = (over: Record<string, unknown> = {}) =>
-  json({
-    _id: 'j1',
-    userID: 'u1',
-    jobTitle: 'Paint two rooms',
-    jobType: 'Painter',
-    jobSubType: 'Wall painting',
-    jobDate: '2024-06-10T00:00:00.000Z',
-    jobTime: '09:30',
-    jobLocation: 'Kothrud, Pune',
-    jobDescription: 'Walls and ceiling',
-    personRequirement: '2',
-    jobPrice: '500',
-    isActive: 'open',
-    isHired: 'unhired',
-    no_of_people_hired: 0,
-    createdAt: '2024-06-05T08:00:00.000Z',
-    updatedAt: '2024-06-05T08:00:00.000Z',
-    ...over,
-  });
-
+/** A bid on "j1" by its own labourer, "l-<id>". */
 const bid = (id: string, over: Record<string, unknown> = {}) =>
-  json({
+  bidJson({
     _id: id,
     labourId: `l-${id}`,
-    jobId: 'j1',
     amount: 500,
-    is_hired: 0,
     service_charge: 50,
     total_amount: 550,
-    rating: 4,
     labour: {
       _id: `l-${id}`,
       labourName: 'Ravi Kumar',
@@ -69,10 +46,7 @@ function answers({
   fakeBackend.on(GET_BOOKED_JOBS, {
     json: {
       success: true,
-      book: [
-        { _id: 'b-other', jobID: 'j9' },
-        { _id: 'book-1', jobID: 'j1' },
-      ],
+      book: [bookingJson({ _id: 'b-other', jobID: 'j9' }), bookingJson({ _id: 'book-1', jobID: 'j1' })],
     },
   });
 }
@@ -138,10 +112,12 @@ describe('JobDetail', () => {
     'offers edit and delete with %s; the answer message shows without a list: %s',
     async (_name, bids, message) => {
       answers({ bids });
-      await openJob();
+      const shown = await openJob();
       expect(await screen.findByTestId('edit-job')).toBeOnTheScreen();
       expect(screen.getByTestId('delete-job')).toBeOnTheScreen();
       await waitFor(() => expect(screen.queryByTestId('bids-loading')).toBeNull());
+      // The message is a translated text: look for it once the translations are in.
+      await shown.translationsArrived();
       expect(screen.queryByText('en:Bids fetched') !== null).toBe(message);
     },
   );
