@@ -165,3 +165,18 @@ export function hiredBidJson(overrides: Json = {}): Json {
     ...overrides,
   });
 }
+
+/** The customer's notice number `n`. */
+export function notificationJson(n: number, overrides: Json = {}): Json {
+  return answered({
+    _id: `n${n}`,
+    title: `Notice ${n}`,
+    description: `Text ${n}`,
+    image: `uploads/n${n}.png`,
+    type: 'bid',
+    __v: 0,
+    createdAt: '2024-03-05T22:30:00.000Z',
+    updatedAt: '2024-03-05T22:30:00.000Z',
+    ...overrides,
+  });
+}
