@@ -7,7 +7,6 @@ import { shownText } from '@/partner/data/repository/failure';
 import { JobsReposiotry, LocationUnavailable } from '@/partner/data/repository/JobsReposiotry';
 import { boxes } from '@/platform/boxes';
 import type { Box } from '@/platform/types';
-import { showToast } from '@/widgets/feedback';
 import { CategoryFilters } from './ChipFilters';
 import { passesChips } from './dateWindows';
 import { partnerIdOf } from './partnerId';
@@ -38,6 +37,8 @@ export class PartnerJobsProvider extends CategoryFilters {
   /** Whether this visit has already reported the position failure and offered the settings. */
   private locationReported = false;
   private locationOffUnread = false;
+  /** The text of the last failure, until the screen has read it and shown it. */
+  private failureUnread: string | null = null;
 
   constructor(repository: JobsReposiotry = new JobsReposiotry()) {
     super();
@@ -59,6 +60,7 @@ export class PartnerJobsProvider extends CategoryFilters {
     this.polling = true;
     this.locationReported = false;
     this.locationOffUnread = false;
+    this.failureUnread = null;
     void this.tick(++this.chain);
   }
 
@@ -91,6 +93,18 @@ export class PartnerJobsProvider extends CategoryFilters {
     return unread;
   }
 
+  /**
+   * The text of the last failure to load the feed, once: the screen reads it when it hears from
+   * this holder and shows it as a toast. The holder does not show it itself: the feed's first fetch
+   * starts while the screen that first reads the holder renders, and a failure that comes at once
+   * (no stored partner) would then change the toast host in the middle of that render.
+   */
+  consumeFailure(): string | null {
+    const unread = this.failureUnread;
+    this.failureUnread = null;
+    return unread;
+  }
+
   /** Refreshes `jobs`; a failure leaves them as they were and is reported, never thrown. */
   async getAllJobs(): Promise<void> {
     const tag = ++this.latest;
@@ -116,7 +130,8 @@ export class PartnerJobsProvider extends CategoryFilters {
         this.notifyListeners();
         return;
       }
-      showToast('info', shownText(error, FEED_FAILED));
+      this.failureUnread = shownText(error, FEED_FAILED);
+      this.notifyListeners();
     }
   }
 
@@ -146,6 +161,7 @@ export class PartnerJobsProvider extends CategoryFilters {
     this.resetFilters();
     this.locationReported = false;
     this.locationOffUnread = false;
+    this.failureUnread = null;
     this.notifyListeners();
   }
 

@@ -34,6 +34,8 @@ async function openDuty(bid: PartnerBidModel) {
     routes: [reviewPage],
   });
   await screen.findByText('en:Service accepted @ Rs. 450/-');
+  // The steps' buttons are found by their translated texts.
+  await view.translationsArrived();
   return view;
 }
 
@@ -132,6 +134,7 @@ describe('the duty page', () => {
 
     await fireEvent.press(screen.getByText('en:Give Rating'));
     await screen.findByText('en:Give a rating');
+    await view.translationsArrived();
     await fireEvent(screen.getByTestId('star-bar'), 'responderGrant', { nativeEvent: { locationX: 150 } });
     await fireEvent.changeText(screen.getByTestId('review-description'), 'Polite & clear');
     fakeBackend.on(GET_RATINGS, ratings(aRating));
@@ -158,7 +161,7 @@ describe('the duty page', () => {
     await openDuty(duty('completed'));
     expect(await screen.findByText('en:Give Rating')).toBeOnTheScreen();
     await act(async () => gate.resolve(ratings(aRating)));
-    expect(screen.queryByText('en:Give Rating')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('en:Give Rating')).toBeNull());
   });
 
   it('opens the map navigation from the location and the button, and calls the customer', async () => {
@@ -184,6 +187,7 @@ describe('the rating page', () => {
     const view = await openDuty(duty('completed'));
     await fireEvent.press(await screen.findByText('en:Give Rating'));
     await screen.findByText('en:Give a rating');
+    await view.translationsArrived();
     return view;
   }
 

@@ -35,9 +35,12 @@ export function PartnerHomeScreen() {
 
   useEffect(() => {
     const feed = readHolder(PartnerJobsProvider);
-    // The position failure is told once per visit, not on every poll.
+    // The position failure is told once per visit, not on every poll; any other failure once
+    // each time it happens. Both are read here, after a render, never while one is under way.
     const onFeed = () => {
       if (feed.consumeLocationOff()) showToast('error', LOCATION_OFF);
+      const failure = feed.consumeFailure();
+      if (failure !== null) showToast('info', failure);
     };
     feed.addListener(onFeed);
     feed.runTimer();

@@ -4,9 +4,9 @@ import { ADD_BID, BID_NOT_PLACED, GET_TOP_BIDS } from '@/partner/data/repository
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { boxes } from '@/platform/testing/boxes';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { runDue } from '@/testing/fakeClock';
 import { BID_TOO_LOW, PartnerJobDetailsProvider, TOP_BIDS_POLL_MS } from './PartnerJobDetailsProvider';
 
-const settle = () => jest.advanceTimersByTimeAsync(0);
 const top = (...bids: Record<string, unknown>[]): Reply => ({ json: { success: true, result: bids } });
 const other = (id: string, amount: number) =>
   bidJson({ _id: id, labourId: `l-${id}`, amount, jobDetail: undefined });
@@ -185,7 +185,7 @@ describe('placing and changing a bid', () => {
     const h = details();
     h.amountController.text = '500';
     const first = h.doBid();
-    await settle();
+    await runDue();
     await h.doBid();
     gate.resolve({ json: { success: true } });
     await first;
