@@ -145,6 +145,31 @@ export const colors = {
   onErrorBar: palette.white,
   /** The sign-in screens' error bar, brighter than the shared one. */
   signInErrorBar: palette.redAccent,
+  // The roles of the partner's job, bid and duty pages and cards.
+  /** Stronger lines: field borders, dividers inside a card, a sheet's handle. */
+  outline: palette.grey400,
+  /** The grey page behind cards, and the ripple of a pressed card. */
+  surfaceDim: palette.grey200,
+  /** Dark bars and badges with light text: price pills, name badges, the accepted amount. */
+  darkSurface: palette.black,
+  /** The shadow under cards and floating buttons. */
+  shadow: palette.black,
+  /** Dark grey text: card titles, ages and descriptions. */
+  textStrong: palette.grey800,
+  /** Light grey text: the age line of a job's page. */
+  textFaint: palette.grey600,
+  /** The unselected items of the partner's tab bar. */
+  tabIdle: palette.grey500,
+  /** The green buttons that go ahead: "Bid", "Call". */
+  confirm: palette.green,
+  /** The "Closed" pill of a bid whose job no longer takes bids. */
+  closed: palette.redAccent,
+  /** The "completed" badge of a duty's page. */
+  completedBadge: palette.grey500,
+  /** The "completed" pill of a duty's card. */
+  completedPill: palette.grey700,
+  /** The "applied" mark of the partner's job history cards. */
+  applied: palette.green800,
 } as const;
 
 /** Spacing steps for padding, margins and gaps. */
@@ -174,6 +199,8 @@ export const typeScale = {
   display: 20,
   large: 24,
   hero: 30,
+  /** The digits of the duty page's code boxes. */
+  codeDigit: 26,
 } as const;
 
 export type TypeSize = keyof typeof typeScale;

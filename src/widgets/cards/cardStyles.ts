@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 
 /** The white, softly shadowed boxes of the partner's cards. */
 export const cardShadow = StyleSheet.create({
   soft: {
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -15,5 +15,5 @@ export const cardShadow = StyleSheet.create({
 
 /** The rounded box of a bid or duty row in the partner's lists, and of its loading placeholder. */
 export const listCardStyle = StyleSheet.create({
-  card: { ...cardShadow, borderRadius: 25, padding: 14, marginHorizontal: 12 },
+  card: { ...cardShadow, borderRadius: 25, padding: spacing.ml, marginHorizontal: spacing.m },
 }).card;

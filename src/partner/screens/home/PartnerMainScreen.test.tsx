@@ -1,9 +1,12 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { GET_ALL_JOBS, GET_MY_BIDS, LOCATION_OFF } from '@/partner/data/repository/JobsReposiotry';
 import { GET_SKILL } from '@/partner/data/repository/PartnerRepository';
-import { PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
+import { SIGN_IN_AGAIN } from '@/partner/providers/partnerId';
+import { FEED_FAILED, PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { answerEmptyLists, storePartner } from '@/partner/testing/screens';
+import { boxes } from '@/platform/testing/boxes';
 import { links } from '@/platform/testing/links';
 import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
@@ -166,6 +169,33 @@ describe('the feed', () => {
     expect(toasts.shown.filter((t) => t.text === LOCATION_OFF)).toHaveLength(1);
   });
 
+  it('tells each failed fetch in a plain toast and keeps the list it has', async () => {
+    fakeBackend.on(GET_ALL_JOBS, feedAnswer(job({ _id: 'a', jobTitle: 'Tap job' })));
+    await openShell();
+    await waitFor(() => expect(titles()).toEqual(['Tap job']));
+    fakeBackend.unreachable(GET_ALL_JOBS);
+    const list = screen.getByTestId('job-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(toasts.shown.map((t) => t.text)).toEqual([FEED_FAILED]));
+    expect(toasts.lastToast?.kind).toBe('info');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(toasts.shown.map((t) => t.text)).toEqual([FEED_FAILED, FEED_FAILED]));
+    expect(titles()).toEqual(['Tap job']);
+  });
+
+  it('without a stored partner says to sign in again, after the page is drawn', async () => {
+    boxes.seed('partnerDetails').values.clear();
+    const errors = jest.spyOn(console, 'error');
+    try {
+      await openShell();
+      await waitFor(() => expect(toasts.lastToast?.text).toBe(SIGN_IN_AGAIN));
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toEqual([]);
+  });
+
   it('a card opens the job’s details; coming back reloads the feed at once; its share pill only shares', async () => {
     fakeBackend.on(GET_ALL_JOBS, feedAnswer(job({ _id: 'a', jobTitle: 'Tap job' })));
     const view = await openShell();
@@ -180,7 +210,10 @@ describe('the feed', () => {
     const asked = fakeBackend.requests(GET_ALL_JOBS).length;
     await act(async () => view.navigation.goBack());
     await waitFor(() => expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(asked + 1), { timeout: 500 });
+    // Only that once: coming back from another page later reloads nothing.
+    await act(async () => view.navigation.dispatch(StackActions.push('/testPartner')));
     await act(async () => view.navigation.goBack());
+    expect(view.currentRouteName()).toBe('/mainPartner');
     expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(asked + 1);
   });
 });
