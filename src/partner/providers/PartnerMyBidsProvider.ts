@@ -18,7 +18,7 @@ export class PartnerMyBidsProvider extends CategoryFilters {
   readonly partnerDetailsBox: Box = boxes.box(PARTNER_BOX);
   /** The kept bids, last of the answer first. */
   bids: PartnerBidModel[] = [];
-  readonly loads = new ListLoad<PartnerBidModel[]>(this, BIDS_FAILED);
+  private readonly loads = new ListLoad<PartnerBidModel[]>(this, BIDS_FAILED);
 
   constructor(readonly repository: JobsReposiotry = new JobsReposiotry()) {
     super();

@@ -20,7 +20,7 @@ export class PartnerMyDutiesProvider extends ChipFilters {
   readonly partnerDetailsBox: Box = boxes.box(PARTNER_BOX);
   /** The completed duties, last of the answer first. */
   duties: PartnerBidModel[] = [];
-  readonly loads = new ListLoad<PartnerBidModel[]>(this, DUTIES_FAILED);
+  private readonly loads = new ListLoad<PartnerBidModel[]>(this, DUTIES_FAILED);
 
   constructor(readonly repository: JobsReposiotry = new JobsReposiotry()) {
     super();
