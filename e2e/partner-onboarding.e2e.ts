@@ -129,7 +129,7 @@ test('the returning partner sees stars, jobs, skills and reviews, and edits the 
   await page.getByTestId('partner-header').click({ timeout: 15_000 });
 
   await expect(page.getByText('Review & Ratings (2)', { exact: true })).toBeVisible();
-  await expect(page.getByLabel('Rated 4.5 of 5')).toBeVisible();
+  await expect(page.getByLabel('4.5 of 5 stars')).toBeVisible();
   await expect(page.getByTestId('labour-total-jobs')).toHaveText('2');
   await expect(
     page.getByText('Fixed the leaking tap quickly and cleaned up after.', { exact: true }),

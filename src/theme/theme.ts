@@ -126,6 +126,8 @@ export const colors = {
   disabled: palette.grey400,
   /** Rating stars. */
   star: palette.amber,
+  /** The unfilled part of a star that fills by fractions. */
+  starEmpty: palette.grey300,
   /** "Open" badges and credits. */
   open: palette.green,
   /** "Pending" badges. */

@@ -1,23 +1,71 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { View } from 'react-native';
-import { palette } from '@/theme/theme';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { colors } from '@/theme/theme';
 
-/** Five read-only amber stars filled to `rating` (halves shown as half stars). */
-export function RatingStars({ rating, size = 16 }: { rating: number; size?: number }) {
-  const stars = [1, 2, 3, 4, 5].map((n) => {
-    if (rating >= n) return 'star' as const;
-    if (rating >= n - 0.5) return 'star-half' as const;
-    return 'star-border' as const;
-  });
+export const STAR_COUNT = 5;
+
+/**
+ * How a rating fills the stars: `whole` lights whole stars only, `half` adds a half star from half a
+ * point on, `fraction` fills each star to the exact part of a point.
+ */
+export type StarFill = 'whole' | 'half' | 'fraction';
+
+const STARS = Array.from({ length: STAR_COUNT }, (_, i) => i);
+
+/** The part (0 to 1) of the star at `index` (0 to 4) that `rating` fills, as `fill` draws it. */
+export function starPart(rating: number, index: number, fill: StarFill): number {
+  const part = Math.min(Math.max(rating - index, 0), 1);
+  if (fill === 'fraction' || part === 1) return part;
+  return fill === 'half' && part >= 0.5 ? 0.5 : 0;
+}
+
+interface Props {
+  /** Out of five; anything that is no number shows no star filled. */
+  rating: number;
+  fill?: StarFill;
+  size?: number;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Five read-only amber stars filled to `rating`. Whole and half stars are drawn as amber outlines
+ * filled in; a fraction fills a grey star with amber from the left.
+ */
+export function RatingStars({ rating, fill = 'half', size = 16, testID = 'rating-stars', style }: Props) {
+  const value = Number.isFinite(rating) ? rating : 0;
+  const parts = STARS.map((i) => starPart(value, i, fill));
+  const shown = Math.round(parts.reduce((sum, part) => sum + part, 0) * 10) / 10;
   return (
     <View
-      testID="rating-stars"
-      accessibilityLabel={`${stars.filter((s) => s === 'star').length} of 5 stars`}
-      style={{ flexDirection: 'row' }}
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel={`${shown} of ${STAR_COUNT} stars`}
+      style={[styles.row, style]}
     >
-      {stars.map((name, i) => (
-        <MaterialIcons key={i} testID={`star-${name}`} name={name} size={size} color={palette.amber} />
-      ))}
+      {parts.map((part, i) =>
+        fill === 'fraction' ? (
+          <View key={i} style={{ width: size, height: size }}>
+            <MaterialIcons name="star" size={size} color={colors.starEmpty} />
+            <View testID="star-fill" style={[styles.fill, { width: size * part, height: size }]}>
+              <MaterialIcons name="star" size={size} color={colors.star} />
+            </View>
+          </View>
+        ) : (
+          <MaterialIcons
+            key={i}
+            testID={part === 1 ? 'star-filled' : part > 0 ? 'star-half' : 'star-empty'}
+            name={part === 1 ? 'star' : part > 0 ? 'star-half' : 'star-border'}
+            size={size}
+            color={colors.star}
+          />
+        ),
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  fill: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
+});

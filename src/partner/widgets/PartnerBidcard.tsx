@@ -6,16 +6,16 @@ import { pushNamed } from '@/navigation/navigation';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
 import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
-import { colors, palette, spacing } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { cardShadow } from '@/widgets/cards/cardStyles';
 import { NetworkAvatar } from '@/widgets/NetworkAvatar';
+import { RatingStars } from '@/widgets/RatingStars';
 import { Tr, Txt } from '@/widgets/Txt';
 import { offersEdit } from './bidCardRules';
 
 /** One bid on a job: the bidder's picture, stars, name and amount; Edit on the partner's own bid. */
 export function PartnerBidcard({ bidModel, onEdit }: { bidModel: PartnerBidModel; onEdit: () => void }) {
   const navigation = useNavigation();
-  const stars = Math.max(0, Math.min(5, bidModel.rating ?? 0));
   return (
     <View testID="bid-card" style={styles.card}>
       <Pressable
@@ -30,17 +30,7 @@ export function PartnerBidcard({ bidModel, onEdit }: { bidModel: PartnerBidModel
         <NetworkAvatar uri={bidModel.profileImage} size={50} />
       </Pressable>
       <View style={styles.column}>
-        <View style={styles.stars} accessibilityLabel={`${stars} of 5 stars`}>
-          {[1, 2, 3, 4, 5].map((n) => (
-            <MaterialIcons
-              key={n}
-              testID={n <= stars ? 'star-filled' : 'star-empty'}
-              name={n <= stars ? 'star' : 'star-border'}
-              size={15}
-              color={palette.amber}
-            />
-          ))}
-        </View>
+        <RatingStars fill="whole" rating={bidModel.rating ?? 0} size={15} style={styles.stars} />
         <View style={styles.nameRow}>
           <Txt weight="bold" style={styles.name} numberOfLines={1}>
             {bidModel.labourName ?? ''}

@@ -11,14 +11,14 @@ import { useLabel } from '@/localization/useLabel';
 import { pushNamedAndRemoveAll } from '@/navigation/navigation';
 import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import type { RootParamList } from '@/navigation/routes';
-import { fontStyles, palette } from '@/theme/theme';
+import { fontStyles, palette, spacing } from '@/theme/theme';
 import { BidCard } from '@/widgets/BidCard';
 import { DarkButton } from '@/widgets/DarkButton';
 import { WarningMessage } from '@/widgets/feedback';
 import { JobCard } from '@/widgets/JobCard';
 import { LabeledTextField } from '@/widgets/LabeledTextField';
+import { StarInput } from '@/widgets/StarInput';
 import { ratingBody } from '../model/ratingBody';
-import { RatingBar } from './widgets/RatingBar';
 import { RATING_FAILED, UserReviewProvider } from '../provider/UserReviewProvider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -101,7 +101,7 @@ export function ReviewScreen({ navigation, route }: Props) {
           completed={args.status === 'completed'}
         />
         <T style={styles.heading}>Give a rating</T>
-        <RatingBar rating={rating} onChange={chooseRating} />
+        <StarInput value={rating} onChange={chooseRating} gap={spacing.xxs} spaceAround={spacing.s} />
         <LabeledTextField
           testID="review-description"
           label={label('description')}

@@ -8,12 +8,12 @@ import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { fontStyles, palette } from '@/theme/theme';
 import { WarningMessage } from '@/widgets/feedback';
+import { LoadingDots } from '@/widgets/LoadingDots';
 import { rupeeIcon, TransactionCard } from '@/widgets/transaction/TransactionCard';
 import { transactionRowOf } from '@/widgets/transaction/transactionRow';
 import { WalletBalanceProvider } from '../provider/WalletBalanceProvider';
 import { WalletHistoryProvider } from '../provider/WalletHistoryProvider';
 import { RechargeDialog } from './widgets/RechargeDialog';
-import { WaveDots } from './widgets/WaveDots';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/wallet'>;
@@ -67,7 +67,7 @@ export function WalletScreen({ navigation }: Props) {
       <View style={[styles.header, { minHeight: height * 0.22 }]}>
         <Text style={styles.headerLabel}>{label('wallet_money')}</Text>
         {balance.isLoading ? (
-          <WaveDots color={palette.white} />
+          <LoadingDots testID="balance-loading" color={palette.white} />
         ) : balance.errorMessage ? (
           <T testID="balance-failed" style={styles.balanceFailed}>
             {balance.errorMessage}

@@ -3,7 +3,7 @@ import { formatReal } from '@/core/format';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { fontStyles, palette } from '@/theme/theme';
-import { Stars } from './Stars';
+import { RatingStars } from '@/widgets/RatingStars';
 import { codeRowOf, labourPictureUrl, ratingCornerOf } from '../../model/labourCard';
 import type { Book } from '../../model/BookedDetailModel';
 import type { Labour } from '../../model/BookLabourModel';
@@ -38,7 +38,7 @@ export function LabourCard({ labour, booking, onProfile, onPhone, onRate }: Labo
     <View style={styles.card} testID={`labour-${labour.sId ?? ''}`}>
       <View style={styles.top}>
         <Pressable style={styles.left} onPress={onProfile} accessibilityRole="button" testID="labour-profile">
-          <Stars rating={labour.avgRating ?? 0} />
+          <RatingStars rating={labour.avgRating ?? 0} />
           <View style={styles.avatarGround}>
             <Image
               testID="labour-avatar"

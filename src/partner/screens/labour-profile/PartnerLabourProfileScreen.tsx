@@ -11,9 +11,9 @@ import { pushNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { PartnerAllSkillsProvider } from '@/partner/providers/PartnerAllSkillsProvider';
 import { fontStyles, palette } from '@/theme/theme';
+import { RatingStars } from '@/widgets/RatingStars';
 import { PartnerLabourProfileProvider } from './provider/PartnerLabourProfileProvider';
 import { NameChip } from './widgets/NameChip';
-import { RatingStars } from './widgets/RatingStars';
 import { ReviewRow } from './widgets/ReviewRow';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -86,7 +86,7 @@ export function PartnerLabourProfileScreen({ navigation }: Props) {
               </View>
             </View>
             <View style={styles.stars}>
-              <RatingStars testID="labour-rating" rating={details.avgRating ?? 0} size={25} />
+              <RatingStars testID="labour-rating" fill="fraction" rating={details.avgRating ?? 0} size={25} />
             </View>
             <Divider style={styles.divider} />
             <View style={styles.card}>

@@ -18,8 +18,8 @@ import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { WarningMessage, showSnackBar } from '@/widgets/feedback';
 import { LabeledTextField } from '@/widgets/LabeledTextField';
+import { StarInput } from '@/widgets/StarInput';
 import { Tr } from '@/widgets/Txt';
-import { StarBar } from './widgets/StarBar';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/partnerReview'>;
@@ -71,7 +71,7 @@ export function PartnerReviewScreen({ navigation, route }: Props) {
         <Tr variant="heading" weight="semibold">
           Give a rating
         </Tr>
-        <StarBar value={rating} onChange={choose} />
+        <StarInput gesture="drag" value={rating} onChange={choose} />
         <LabeledTextField
           label={label('description')}
           value={description}

@@ -9,12 +9,12 @@ import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { PartnerWalletBalanceProvider } from '@/partner/providers/PartnerWalletBalanceProvider';
 import { PartnerWalletHistoryProvider } from '@/partner/providers/PartnerWalletHistoryProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { fontStyles, palette, spacing } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { showToast } from '@/widgets/feedback';
+import { LoadingDots } from '@/widgets/LoadingDots';
 import { rupeeIcon, TransactionCard } from '@/widgets/transaction/TransactionCard';
 import { transactionRowOf } from '@/widgets/transaction/transactionRow';
-import { DotWave } from './widgets/DotWave';
 import { WithdrawSubmittedDialog } from './widgets/WithdrawSubmittedDialog';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -82,7 +82,13 @@ export function PartnerWalletScreen({ navigation }: Props) {
         <View style={{ height: height * 0.014 }} />
         <View style={styles.balance}>
           {balanceHolder.isLoading ? (
-            <DotWave color={palette.white} size={50} />
+            <LoadingDots
+              testID="balance-loading"
+              color={palette.white}
+              gap={spacing.sm}
+              height={25}
+              period={900}
+            />
           ) : (
             <Text testID="wallet-balance" style={[styles.balanceText, { fontSize: height * 0.04 }]}>
               {`₹ ${balanceHolder.balance}`}

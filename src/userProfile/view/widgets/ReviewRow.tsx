@@ -1,28 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, View } from 'react-native';
 import { Avatar, Text } from 'react-native-paper';
 import { settings } from '@/config/settings';
 import { fontStyles, palette } from '@/theme/theme';
+import { RatingStars } from '@/widgets/RatingStars';
 import type { Result } from '../../model/UserReviewModel';
-
-const STARS = 5;
-
-/** Five amber stars, `filled` of them full. */
-export function Stars({ filled }: { filled: number }) {
-  return (
-    <View style={styles.stars} accessibilityLabel={`${filled} of ${STARS} stars`}>
-      {Array.from({ length: STARS }, (_, i) => (
-        <MaterialIcons
-          key={i}
-          testID={i < filled ? 'star-filled' : 'star-empty'}
-          name={i < filled ? 'star' : 'star-border'}
-          size={15}
-          color={palette.amber}
-        />
-      ))}
-    </View>
-  );
-}
 
 /** The labourer's picture, or the placeholder picture when the labourer has none. */
 function LabourPicture({ path }: { path?: string }) {
@@ -48,7 +29,7 @@ export function ReviewRow({ review }: { review: Result }) {
       <View style={styles.texts}>
         <View style={styles.titleLine}>
           <Text style={styles.name}>{review.labourID?.labourName ?? 'Unknown'}</Text>
-          <Stars filled={Math.max(0, Math.min(STARS, review.rating ?? 0))} />
+          <RatingStars fill="whole" rating={review.rating ?? 0} size={15} />
         </View>
         {review.description ? <Text style={styles.description}>{review.description}</Text> : null}
       </View>
@@ -63,6 +44,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   name: { ...fontStyles.semibold, fontSize: 16 },
-  stars: { flexDirection: 'row' },
   description: { ...fontStyles.regular, fontSize: 12 },
 });

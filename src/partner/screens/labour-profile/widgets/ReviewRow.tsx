@@ -4,7 +4,7 @@ import { settings } from '@/config/settings';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import type { PartnerReviewModel } from '@/partner/data/models/PartnerReviewModel';
 import { fontStyles, palette } from '@/theme/theme';
-import { RatingStars } from './RatingStars';
+import { RatingStars } from '@/widgets/RatingStars';
 
 /**
  * One customer's review: picture, name and stars, then the text. The name and the text are the
@@ -20,7 +20,7 @@ export function ReviewRow({ review }: { review: PartnerReviewModel }) {
           <Text style={styles.name} numberOfLines={1}>
             {review.userName ?? unknown}
           </Text>
-          <RatingStars rating={review.rating ?? 0} size={15} />
+          <RatingStars fill="fraction" rating={review.rating ?? 0} size={15} />
         </View>
         {review.description ? <Text style={styles.description}>{review.description}</Text> : null}
       </View>
