@@ -249,7 +249,7 @@ describe('BookDetailProvider', () => {
     const h = new BookDetailProvider();
     await h.getBookedDetail({ bookID: 'b1' });
     fakeBackend.on(GET_BOOKED_JOB_DETAILS, { json: { jobDetail: detail({ bookOtp: 'x' }) } });
-    await expect(h.getBookedDetail({ bookID: 'b1' })).rejects.toThrow(/^Please try again later$/);
+    expect(await h.getBookedDetail({ bookID: 'b1' })).toBe(false);
     expect([h.bookedDetailModel?.jobDetail?.sId, h.errorMessage]).toEqual(['b1', 'Please try again later']);
     h.clear();
     expect([h.bookedDetailModel, h.bookId]).toEqual([undefined, undefined]);

@@ -70,7 +70,7 @@ describe('BookedRepository.getBookedJob and BookedJobProvider', () => {
     const h = new BookedJobProvider();
     await h.getBookedJobs();
     fakeBackend.on(GET_BOOKED_JOBS, { body: 'Internal Server Error' });
-    await expect(h.getBookedJobs()).rejects.toThrow(/^Please try again later$/);
+    expect(await h.getBookedJobs()).toBe(false);
     expect([h.isLoading, h.errorMessage, h.bookedJobModel.book!.length]).toEqual([
       false,
       'Please try again later',

@@ -1,3 +1,4 @@
+import { accepted, refused, unknown } from '@/core/outcome';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
 import { Result } from './model/BidDetailModel';
 import { HireModel } from './model/HireModel';
@@ -109,7 +110,7 @@ describe('HireLabourProvider.hireLabour', () => {
     const h = new HireLabourProvider();
     let notified = 0;
     h.addListener(() => notified++);
-    expect(await h.hireLabour(body)).toEqual({ kind: 'hired' });
+    expect(await h.hireLabour(body)).toEqual(accepted());
     const req = fakeBackend.last(HIRE_LABOUR)!;
     expect([req.method, req.encoding, req.fields]).toEqual([
       'POST',
@@ -127,39 +128,37 @@ describe('HireLabourProvider.hireLabour', () => {
   it('counts a hire whose bid carries paise as hired', async () => {
     const bid = { ...hiredBid, amount: 450, service_charge: 22.5, total_amount: 472.5 };
     fakeBackend.on(HIRE_LABOUR, { json: { success: true, message: 'Labour hired successfully', bid } });
-    expect(await new HireLabourProvider().hireLabour(body)).toEqual({ kind: 'hired' });
+    expect(await new HireLabourProvider().hireLabour(body)).toEqual(accepted());
   });
 
   it.each([
     [
       'refused with the backend wording',
       { status: 400, json: { success: false, message: 'No valid labours to hire' } },
-      ALREADY_HIRED,
+      refused(ALREADY_HIRED),
     ],
     [
       'refused with a message',
       { status: 200, json: { success: false, message: 'Job not found' } },
-      'Job not found',
+      refused('Job not found'),
     ],
-    ['without "success"', { status: 200, json: { message: 'Labour hired' } }, 'Labour hired'],
-    ['refused without a message', { status: 500, json: { success: false } }, CANNOT_HIRE],
+    ['without "success"', { status: 200, json: { message: 'Labour hired' } }, refused('Labour hired')],
+    ['refused without a message', { status: 500, json: { success: false } }, refused(CANNOT_HIRE)],
+    // No readable answer: whether the labourer was hired is not known.
     [
       'unreadable',
       { status: 200, json: { success: true, bid: { ...hiredBid, total_amount: '550' } } },
-      CANNOT_HIRE,
+      unknown(CANNOT_HIRE),
     ],
-    ['a server page', { status: 502, body: '<html>Bad gateway</html>' }, CANNOT_HIRE],
-  ])('is not counted when %s', async (_name, reply, message) => {
+    ['a server page', { status: 502, body: '<html>Bad gateway</html>' }, unknown(CANNOT_HIRE)],
+  ])('is not counted when %s', async (_name, reply, outcome) => {
     fakeBackend.on(HIRE_LABOUR, reply);
-    expect(await new HireLabourProvider().hireLabour(body)).toEqual({ kind: 'refused', message });
+    expect(await new HireLabourProvider().hireLabour(body)).toEqual(outcome);
   });
 
   it('is not counted when the host is unreachable', async () => {
     fakeBackend.unreachable(HIRE_LABOUR);
-    expect(await new HireLabourProvider().hireLabour(body)).toEqual({
-      kind: 'refused',
-      message: CANNOT_HIRE,
-    });
+    expect(await new HireLabourProvider().hireLabour(body)).toEqual(refused(CANNOT_HIRE));
   });
 
   it('sends nothing while a hire is under way', async () => {
@@ -170,11 +169,11 @@ describe('HireLabourProvider.hireLabour', () => {
     });
     const h = new HireLabourProvider();
     const first = h.hireLabour(body);
-    expect(await h.hireLabour(hireBody('j1', { labourId: 'l2' }, 'online'))).toEqual({ kind: 'busy' });
+    expect(await h.hireLabour(hireBody('j1', { labourId: 'l2' }, 'online'))).toBeUndefined();
     gate.resolve();
-    expect(await first).toEqual({ kind: 'hired' });
+    expect(await first).toEqual(accepted());
     expect(fakeBackend.requests(HIRE_LABOUR)).toHaveLength(1);
-    expect(await h.hireLabour(body)).toEqual({ kind: 'hired' });
+    expect(await h.hireLabour(body)).toEqual(accepted());
     h.clear();
     expect(h.hireModel.success).toBeUndefined();
   });

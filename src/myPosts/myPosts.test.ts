@@ -143,7 +143,7 @@ describe('MyJobsProvider', () => {
     const h = new MyJobsProvider();
     await h.getPostedJob();
     fakeBackend.on(GET_POSTED_JOBS, { json: { result: [post({ jobOTP: 'x' })] } });
-    await expect(h.getPostedJob()).rejects.toThrow(/^Please try again later$/);
+    expect(await h.getPostedJob()).toBe(false);
     expect([h.isLoading, h.errorMessage, h.myPostModel.result!.length]).toEqual([
       false,
       'Please try again later',

@@ -9,7 +9,7 @@ import { useLabel } from '@/localization/useLabel';
 import { MyJobsScreen } from '@/myPosts/view/MyJobsScreen';
 import type { RootParamList } from '@/navigation/routes';
 import { PostJobScreen } from '@/postJob/view/PostJobScreen';
-import { palette } from '@/theme/theme';
+import { colors } from '@/theme/theme';
 import { CustomerBottomBar, type BarItem } from './widgets/CustomerBottomBar';
 import { EmptyTab } from './widgets/EmptyTab';
 import { ExitDialog } from './widgets/ExitDialog';
@@ -107,6 +107,6 @@ export function MainScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: palette.white },
+  shell: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
 });

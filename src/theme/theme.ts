@@ -147,25 +147,56 @@ export const colors = {
   onErrorBar: palette.white,
   /** The sign-in screens' error bar, brighter than the shared one. */
   signInErrorBar: palette.redAccent,
+
+  // Added with the customer's job, hiring and booking screens.
+  /** Shadows of cards and boxes. */
+  shadow: palette.black,
+  /** The green panel of a bid card, and its press ripple. */
+  bidPanel: palette.green200,
+  /** The green hire and pay buttons. */
+  hire: palette.green700,
+  /** The boxes of a labourer's start and completion codes. */
+  codeBox: palette.green,
+  /** Shimmer blocks and empty avatars. */
+  placeholder: palette.grey200,
+  /** The sweeping highlight of a shimmer block. */
+  shimmerHighlight: palette.shimmerHighlight,
+  /** The light grey ground of the hiring sheets. */
+  sheet: palette.grey200,
+  /** The drag handle of a sheet. */
+  handle: palette.grey400,
+  /** The darker rule between the sums of a hiring sheet. */
+  rule: palette.grey500,
+  /** Faint text and icons: empty-list texts, a job's description, placeholder icons. */
+  textFaint: palette.grey600,
+  /** "CLOSED" badges of job and booking cards. */
+  closed: palette.grey700,
+  /** The items of a tab bar that are not selected. */
+  unselectedTab: palette.grey800,
+  /** A failure told in a line of text under what failed. */
+  errorText: palette.red700,
+  /** The warning sign of the insufficient-balance sheet. */
+  warning: palette.amber,
+  /** The picture of the thank-you sheet. */
+  thanks: palette.orange,
+  /** No colour: a line or ground that is not drawn. */
+  transparent: palette.transparent,
+
   // The roles of the partner's job, bid and duty pages and cards.
-  /** Stronger lines: field borders, dividers inside a card, a sheet's handle. */
+  /** Stronger lines: field borders, dividers inside a card. */
   outline: palette.grey400,
   /** The grey page behind cards, and the ripple of a pressed card. */
   surfaceDim: palette.grey200,
   /** Dark bars and badges with light text: price pills, name badges, the accepted amount. */
   darkSurface: palette.black,
-  /** The shadow under cards and floating buttons. */
-  shadow: palette.black,
   /** Dark grey text: card titles, ages and descriptions. */
   textStrong: palette.grey800,
-  /** Light grey text: the age line of a job's page. */
-  textFaint: palette.grey600,
   /** The unselected items of the partner's tab bar. */
   tabIdle: palette.grey500,
   /** The green buttons that go ahead: "Bid", "Call". */
   confirm: palette.green,
   /** The "Closed" pill of a bid whose job no longer takes bids. */
-  closed: palette.redAccent,
+  bidClosed: palette.redAccent,
   /** The "completed" badge of a duty's page. */
   completedBadge: palette.grey500,
   /** The "completed" pill of a duty's card. */
@@ -201,6 +232,14 @@ export const typeScale = {
   display: 20,
   large: 24,
   hero: 30,
+
+  // Added with the customer's job, hiring and booking screens.
+  /** The digits of a labourer's code boxes. */
+  code: 22,
+  /** The persons counter of the post form. */
+  count: 28,
+
+  // Added with the partner's duty page.
   /** The digits of the duty page's code boxes. */
   codeDigit: 26,
 } as const;

@@ -1,3 +1,4 @@
+import { accepted, refused, unknown } from '@/core/outcome';
 import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
 import { ratingBody } from './model/ratingBody';
@@ -52,42 +53,26 @@ describe('UserReviewProvider.rateLabour', () => {
       'form',
       'userID=u1&labourID=l1&bookID=b1&rating=4.0&description=Neat%20work&isRate=1',
     ]);
-    expect(outcome).toEqual({ kind: 'rated', message: 'Rating updated' });
+    expect(outcome).toEqual(accepted('Rating updated'));
     expect(h.userRatingModel.result).toMatchObject({ rating: 4, isRate: 1, description: 'Neat work' });
     expect(h.isSubmitting).toBe(false);
   });
 
   it.each([
-    [
-      'accepted without a message',
-      { status: 200, json: { success: true } },
-      { kind: 'rated', message: RATING_SUBMITTED },
-    ],
+    ['accepted without a message', { status: 200, json: { success: true } }, accepted(RATING_SUBMITTED)],
     [
       'refused with a message, status 500',
       { status: 500, json: { success: false, message: 'Already rated' } },
-      { kind: 'refused', message: 'Already rated' },
+      refused('Already rated'),
     ],
-    [
-      'refused without a message',
-      { status: 400, json: { success: false } },
-      { kind: 'refused', message: RATING_FAILED },
-    ],
-    [
-      'without "success"',
-      { status: 200, json: { message: 'Saved?' } },
-      { kind: 'refused', message: 'Saved?' },
-    ],
+    ['refused without a message', { status: 400, json: { success: false } }, refused(RATING_FAILED)],
+    ['without "success"', { status: 200, json: { message: 'Saved?' } }, refused('Saved?')],
     [
       'unreadable',
       { status: 200, json: { success: true, result: { ...stored, rating: 4.5 } } },
-      { kind: 'refused', message: RATING_FAILED },
+      unknown(RATING_FAILED),
     ],
-    [
-      'a server page',
-      { status: 502, body: '<html>Bad gateway</html>' },
-      { kind: 'refused', message: RATING_FAILED },
-    ],
+    ['a server page', { status: 502, body: '<html>Bad gateway</html>' }, unknown(RATING_FAILED)],
   ])('an answer %s', async (_name, reply, outcome) => {
     fakeBackend.on(RATE_LABOUR, reply);
     expect(await new UserReviewProvider().rateLabour(ratingBody(args, 3, '')!)).toEqual(outcome);
@@ -95,10 +80,9 @@ describe('UserReviewProvider.rateLabour', () => {
 
   it('is no success when the host is unreachable', async () => {
     fakeBackend.unreachable(RATE_LABOUR);
-    expect(await new UserReviewProvider().rateLabour(ratingBody(args, 3, '')!)).toEqual({
-      kind: 'refused',
-      message: RATING_FAILED,
-    });
+    expect(await new UserReviewProvider().rateLabour(ratingBody(args, 3, '')!)).toEqual(
+      refused(RATING_FAILED),
+    );
   });
 
   it('sends nothing more while a rating is under way', async () => {
@@ -110,9 +94,9 @@ describe('UserReviewProvider.rateLabour', () => {
     const h = new UserReviewProvider();
     const first = h.rateLabour(ratingBody(args, 4, '')!);
     expect(h.isSubmitting).toBe(true);
-    expect(await h.rateLabour(ratingBody(args, 4, '')!)).toEqual({ kind: 'busy' });
+    expect(await h.rateLabour(ratingBody(args, 4, '')!)).toBeUndefined();
     gate.resolve();
-    expect((await first).kind).toBe('rated');
+    expect((await first)?.kind).toBe('accepted');
     expect(fakeBackend.requests(RATE_LABOUR)).toHaveLength(1);
     h.clear();
     expect(h.userRatingModel.success).toBeUndefined();

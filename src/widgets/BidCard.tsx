@@ -3,7 +3,7 @@ import { formatReal } from '@/core/format';
 import { log } from '@/core/log';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { links } from '@/platform/links';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, darkButton, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { RatingStars } from './RatingStars';
 
 export interface BidCardProps {
@@ -34,7 +34,7 @@ export function BidCard(props: BidCardProps) {
   };
 
   return (
-    <Pressable testID="bid-card" android_ripple={{ color: palette.green200 }} style={styles.card}>
+    <Pressable testID="bid-card" android_ripple={{ color: colors.bidPanel }} style={styles.card}>
       <View style={styles.left}>
         <RatingStars rating={props.rating} />
         <Image testID="bid-avatar" source={{ uri: props.avatarUrl }} style={styles.avatar} />
@@ -59,29 +59,34 @@ export function BidCard(props: BidCardProps) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
-    marginHorizontal: 12,
-    marginVertical: 6,
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.xs,
     overflow: 'hidden',
     elevation: 2,
   },
-  left: { flex: 2, alignItems: 'center', padding: 10, gap: 6 },
-  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: palette.red },
-  name: { ...fontStyles.semibold, color: palette.black, fontSize: 13, textAlign: 'center' },
+  left: { flex: 2, alignItems: 'center', padding: spacing.sm, gap: spacing.xs },
+  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.brand },
+  name: { ...fontStyles.semibold, color: colors.text, fontSize: typeScale.caption, textAlign: 'center' },
   panel: {
     flex: 3,
-    backgroundColor: palette.green200,
+    backgroundColor: colors.bidPanel,
     borderTopLeftRadius: 40,
     borderBottomLeftRadius: 40,
     alignItems: 'flex-end',
     justifyContent: 'center',
-    padding: 12,
-    gap: 4,
+    padding: spacing.m,
+    gap: spacing.xxs,
   },
-  row: { ...fontStyles.regular, color: palette.black, fontSize: 13 },
-  indent: { paddingLeft: 12 },
+  row: { ...fontStyles.regular, color: colors.text, fontSize: typeScale.caption },
+  indent: { paddingLeft: spacing.m },
   total: { ...fontStyles.semibold },
-  call: { backgroundColor: palette.black, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
-  callText: { ...fontStyles.regular, color: palette.white, fontSize: 13 },
+  call: {
+    backgroundColor: darkButton.background,
+    borderRadius: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
+  callText: { ...fontStyles.regular, color: colors.onDark, fontSize: typeScale.caption },
 });

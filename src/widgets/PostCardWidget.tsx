@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { AgeChip, cardStyles, LabelRow, PriceBand, StatusBox, TypeRow } from './cards/CardParts';
 import { cardDate } from './cards/cardRules';
 
@@ -50,7 +50,7 @@ export function PostCardWidget(props: PostCardWidgetProps) {
               accessibilityLabel="Edit job"
               size={20}
               style={styles.icon}
-              icon={({ size }) => <MaterialIcons name="edit" size={size} color={palette.black} />}
+              icon={({ size }) => <MaterialIcons name="edit" size={size} color={colors.text} />}
               onPress={props.onEdit}
             />
           ) : null}
@@ -61,13 +61,13 @@ export function PostCardWidget(props: PostCardWidgetProps) {
               size={20}
               style={styles.icon}
               icon={({ size }) => (
-                <MaterialCommunityIcons name="delete-outline" size={size} color={palette.black} />
+                <MaterialCommunityIcons name="delete-outline" size={size} color={colors.text} />
               )}
               onPress={props.onDelete}
             />
           ) : null}
         </View>
-        <StatusBox text={props.isActive} color={palette.green700} translate={false} />
+        <StatusBox text={props.isActive} color={colors.verified} translate={false} />
       </View>
       <PriceBand before="Price " amount={props.jobPrice} after=" per person" />
     </View>
@@ -77,6 +77,6 @@ export function PostCardWidget(props: PostCardWidgetProps) {
 const styles = StyleSheet.create({
   icons: { flexDirection: 'row' },
   icon: { margin: 0 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300, marginVertical: 6 },
-  description: { ...fontStyles.regular, color: palette.grey600, fontSize: 13 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.xs },
+  description: { ...fontStyles.regular, color: colors.textFaint, fontSize: typeScale.caption },
 });

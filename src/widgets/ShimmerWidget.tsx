@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { palette } from '@/theme/theme';
+import { colors } from '@/theme/theme';
 
 export type ShimmerShape = 'rectangle' | 'circle';
 
@@ -59,6 +59,6 @@ export function ShimmerWidget({ height, width, shape = 'rectangle' }: ShimmerWid
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: palette.grey200, overflow: 'hidden' },
-  highlight: { position: 'absolute', top: 0, bottom: 0, backgroundColor: palette.shimmerHighlight },
+  block: { backgroundColor: colors.placeholder, overflow: 'hidden' },
+  highlight: { position: 'absolute', top: 0, bottom: 0, backgroundColor: colors.shimmerHighlight },
 });

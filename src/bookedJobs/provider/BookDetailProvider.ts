@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { failureText } from '@/core/failure';
 import type { FormFields } from '@/core/http';
-import { BookedRepository } from '../repository/BookedRepository';
-import { shownFailureText } from '../shownFailure';
+import { LatestAnswer } from '@/core/latestAnswer';
+import { BookedRepository, TRY_AGAIN } from '../repository/BookedRepository';
 import type { BookedDetailModel } from '../model/BookedDetailModel';
 
 /** The booking on the booking-details screen; app-wide, emptied at logout. */
@@ -12,7 +13,7 @@ export class BookDetailProvider extends ChangeNotifier {
   bookId: string | undefined;
   /** The text of the last failed load, for the screen to show; cleared by the next answer. */
   errorMessage: string | undefined;
-  private request = 0;
+  private readonly latest = new LatestAnswer(() => !this.disposed);
 
   constructor(readonly repository: BookedRepository = new BookedRepository()) {
     super();
@@ -20,11 +21,12 @@ export class BookDetailProvider extends ChangeNotifier {
 
   /**
    * Loads the booking of `body` ("bookID"). Asking for another booking first forgets the previous
-   * one, so its details never show on this one. A failure keeps what is held and is passed on with
-   * a text for a person; an answer overtaken by a later request, or arriving after `clear`, is dropped.
+   * one, so its details never show on this one. A failure keeps what is held and leaves a text for
+   * a person in `errorMessage`; an answer overtaken by a later request, or arriving after `clear`,
+   * is dropped. Resolves true when the answer was kept; it never throws.
    */
-  async getBookedDetail(body: FormFields): Promise<void> {
-    const tag = ++this.request;
+  async getBookedDetail(body: FormFields): Promise<boolean> {
+    const current = this.latest.begin();
     if (body.bookID !== this.bookId) {
       this.bookId = body.bookID;
       this.bookedDetailModel = undefined;
@@ -35,19 +37,20 @@ export class BookDetailProvider extends ChangeNotifier {
     try {
       answer = await this.repository.getBookedDetailJob(body);
     } catch (error) {
-      if (tag !== this.request || this.disposed) return;
-      this.errorMessage = shownFailureText(error);
+      if (!current()) return false;
+      this.errorMessage = failureText(error, TRY_AGAIN);
       this.notifyListeners();
-      throw new Error(this.errorMessage);
+      return false;
     }
-    if (tag !== this.request || this.disposed) return;
+    if (!current()) return false;
     this.bookedDetailModel = answer;
     this.errorMessage = undefined;
     this.notifyListeners();
+    return true;
   }
 
   clear(): void {
-    this.request++;
+    this.latest.drop();
     this.bookId = undefined;
     this.bookedDetailModel = undefined;
     this.errorMessage = undefined;

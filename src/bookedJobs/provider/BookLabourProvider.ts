@@ -1,9 +1,11 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { failureText } from '@/core/failure';
 import type { FormFields } from '@/core/http';
+import { LatestAnswer } from '@/core/latestAnswer';
 import { log } from '@/core/log';
+import { Poller } from '@/core/poller';
 import { BookLabourModel } from '../model/BookLabourModel';
-import { BookedRepository } from '../repository/BookedRepository';
-import { shownFailureText } from '../shownFailure';
+import { BookedRepository, TRY_AGAIN } from '../repository/BookedRepository';
 
 export const LABOUR_POLL_MS = 2000;
 
@@ -17,43 +19,39 @@ export class BookLabourProvider extends ChangeNotifier {
   isLoading = false;
   /** The text of the last failed poll, for the screen to show; cleared by the next answer. */
   errorMessage: string | undefined;
-  timer: ReturnType<typeof setTimeout> | null = null;
   /** The "bookID" the held labourers belong to. */
   bookId: string | undefined;
-  /** Tags the requests: only the answer of the latest one, for the booking held, is kept. */
-  private request = 0;
-  /** Tags the poll runs: a run that was stopped or replaced schedules nothing more. */
-  private run = 0;
+  /** The body the running poll sends. */
+  private body: FormFields = {};
+  private readonly poller = new Poller(LABOUR_POLL_MS, () => this.getBookedLabours(this.body));
+  /** Only the answer of the latest request, for the booking held, is kept. */
+  private readonly latest = new LatestAnswer(() => !this.disposed);
 
   constructor(readonly repository: BookedRepository = new BookedRepository()) {
     super();
   }
 
+  /** The running poll; none before `runTimer` and after `cancelTimer`. */
+  get timer(): Poller | null {
+    return this.poller.isRunning ? this.poller : null;
+  }
+
   /** Starts polling `body` ("bookID") at once; a poll already running stops first. */
   runTimer(body: FormFields): void {
     log('starting Timer');
-    this.stopPoll();
-    const run = this.run;
-    const tick = (): void => {
-      this.timer = null;
-      this.getBookedLabours(body)
-        .catch(() => {
-          // Already logged and kept in errorMessage; the next tick tries again.
-        })
-        .finally(() => {
-          if (run === this.run && !this.disposed) this.timer = setTimeout(tick, LABOUR_POLL_MS);
-        });
-    };
-    tick();
+    this.poller.stop();
+    this.body = body;
+    void this.poller.start();
   }
 
   /**
    * One poll. Asking for another booking first forgets the previous labourers. A failure ends the
-   * loading, keeps the labourers held and is passed on with a text for a person; an answer
-   * overtaken by a later request, or arriving after the poll stopped, is dropped.
+   * loading, keeps the labourers held and leaves a text for a person in `errorMessage`; an answer
+   * overtaken by a later request, or arriving after the poll stopped, is dropped. Resolves true
+   * when the answer was kept; it never throws.
    */
-  async getBookedLabours(body: FormFields): Promise<void> {
-    const tag = ++this.request;
+  async getBookedLabours(body: FormFields): Promise<boolean> {
+    const current = this.latest.begin();
     this.isLoading = true;
     if (body.bookID !== this.bookId) {
       this.bookId = body.bookID;
@@ -65,31 +63,26 @@ export class BookLabourProvider extends ChangeNotifier {
     try {
       answer = await this.repository.getBookedLabour(body);
     } catch (error) {
-      if (tag !== this.request || this.disposed) return;
+      if (!current()) return false;
       this.isLoading = false;
-      this.errorMessage = shownFailureText(error);
+      this.errorMessage = failureText(error, TRY_AGAIN);
       this.notifyListeners();
-      throw new Error(this.errorMessage);
+      return false;
     }
-    if (tag !== this.request || this.disposed) return;
+    if (!current()) return false;
     this.bookLabourModel = answer;
     this.errorMessage = undefined;
     this.isLoading = false;
     this.notifyListeners();
+    return true;
   }
 
   /** Stops the poll; a request still under way is dropped when it ends. */
   cancelTimer(): void {
     log('canclling Timer');
-    this.stopPoll();
-    this.request++;
+    this.poller.stop();
+    this.latest.drop();
     this.isLoading = false;
-  }
-
-  private stopPoll(): void {
-    this.run++;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 
   clear(): void {
@@ -101,8 +94,8 @@ export class BookLabourProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.stopPoll();
-    this.request++;
+    this.poller.stop();
+    this.latest.drop();
     super.dispose();
   }
 }

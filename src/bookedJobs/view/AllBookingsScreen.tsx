@@ -10,12 +10,11 @@ import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import { datePicker } from '@/platform/datePicker';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { WarningMessage } from '@/widgets/feedback';
 import { JobCard } from '@/widgets/JobCard';
 import { bookingsOnDay, type DateKind, dayKey, shownBookings } from '../model/bookingsList';
 import { BookedJobProvider } from '../provider/BookedJobProvider';
-import { TRY_AGAIN } from '../shownFailure';
 import { BookingSkeletonCard } from './widgets/BookingSkeletonCard';
 import type { Book, BookedJobModel } from '../model/BookedJobModel';
 
@@ -44,10 +43,10 @@ export function AllBookingsScreen() {
 
   const getData = useCallback(async () => {
     const holder = readHolder(BookedJobProvider);
-    try {
-      await holder.getBookedJobs();
-    } catch {
-      if (context.mounted) WarningMessage.showErrorMessage(context, holder.errorMessage ?? TRY_AGAIN);
+    if (await holder.getBookedJobs()) return;
+    // An overtaken load leaves the telling to the load that overtook it.
+    if (context.mounted && !holder.isLoading && holder.errorMessage !== undefined) {
+      WarningMessage.showErrorMessage(context, holder.errorMessage);
     }
   }, [context]);
 
@@ -100,12 +99,12 @@ export function AllBookingsScreen() {
       </Appbar.Header>
       <View style={styles.filters}>
         <Pressable accessibilityRole="button" style={styles.filter} onPress={() => void selectDate('posted')}>
-          <MaterialIcons name="sort" size={18} color={palette.black} />
+          <MaterialIcons name="sort" size={18} color={colors.text} />
           <T style={styles.filterText}>Posted Date</T>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.filter} onPress={() => void selectDate('work')}>
           <T style={styles.filterText}>Work Date</T>
-          <MaterialIcons name="sort" size={18} color={palette.black} />
+          <MaterialIcons name="sort" size={18} color={colors.text} />
         </Pressable>
       </View>
       <FlatList<number | Book>
@@ -131,24 +130,24 @@ export function AllBookingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   filters: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.s,
   },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: palette.grey300,
+    borderColor: colors.divider,
   },
-  filterText: { ...fontStyles.regular, fontSize: 13 },
+  filterText: { ...fontStyles.regular, fontSize: typeScale.caption },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
-  empty: { ...fontStyles.regular, textAlign: 'center', color: palette.grey600, fontSize: 15 },
+  empty: { ...fontStyles.regular, textAlign: 'center', color: colors.textFaint, fontSize: typeScale.label },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { log } from '@/core/log';
 import { readHolder, useHolder } from '@/core/registry';
@@ -9,12 +9,13 @@ import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { pushNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { links } from '@/platform/links';
-import { palette, fontStyles } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { JobCard } from '@/widgets/JobCard';
+import { Txt } from '@/widgets/Txt';
 import { reviewArguments } from '../model/labourCard';
 import { BookDetailProvider } from '../provider/BookDetailProvider';
 import { BookLabourProvider } from '../provider/BookLabourProvider';
-import { TRY_AGAIN } from '../shownFailure';
+import { TRY_AGAIN } from '../repository/BookedRepository';
 import { LabourCard } from './widgets/LabourCard';
 import type { Book } from '../model/BookedDetailModel';
 import type { Labour } from '../model/BookLabourModel';
@@ -65,11 +66,8 @@ export function BookedScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (bookId === undefined) return;
     const body = { bookID: bookId };
-    readHolder(BookDetailProvider)
-      .getBookedDetail(body)
-      .catch(() => {
-        // Kept in the holder's errorMessage and shown under the card.
-      });
+    // A failure is kept in the holder's errorMessage and shown under the card.
+    void readHolder(BookDetailProvider).getBookedDetail(body);
     const bookLabourProvider = readHolder(BookLabourProvider);
     bookLabourProvider.runTimer(body);
     return () => bookLabourProvider.cancelTimer();
@@ -108,7 +106,7 @@ export function BookedScreen({ navigation, route }: Props) {
       <View style={styles.area}>
         {loading ? (
           <View style={styles.centre}>
-            <ActivityIndicator testID="labour-loading" color={palette.red} />
+            <ActivityIndicator testID="labour-loading" color={colors.brand} />
           </View>
         ) : list ? (
           <FlatList
@@ -133,9 +131,9 @@ export function BookedScreen({ navigation, route }: Props) {
                 {pollError ?? TRY_AGAIN}
               </T>
             ) : (
-              <Text style={styles.message} testID="labour-message">
+              <Txt style={styles.message} testID="labour-message">
                 {labours.bookLabourModel.message}
-              </Text>
+              </Txt>
             )}
           </View>
         )}
@@ -145,10 +143,20 @@ export function BookedScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  heading: { ...fontStyles.semibold, fontSize: 16, marginHorizontal: 16, marginTop: 8 },
-  error: { ...fontStyles.regular, color: palette.red700, marginHorizontal: 16, marginTop: 4 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  heading: {
+    ...fontStyles.semibold,
+    fontSize: typeScale.title,
+    marginHorizontal: spacing.l,
+    marginTop: spacing.s,
+  },
+  error: {
+    ...fontStyles.regular,
+    color: colors.errorText,
+    marginHorizontal: spacing.l,
+    marginTop: spacing.xxs,
+  },
   area: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { ...fontStyles.regular, textAlign: 'center', color: palette.grey700 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.l },
+  message: { ...fontStyles.regular, textAlign: 'center', color: colors.textMuted },
 });

@@ -64,7 +64,7 @@ describe('BannerProvider.getBanner', () => {
     await p.getBanner(shown);
     if (reply === 'unreachable') fakeBackend.unreachable(GET_BANNER);
     else fakeBackend.on(GET_BANNER, reply);
-    await expect(p.getBanner(shown)).rejects.toThrow();
+    expect(await p.getBanner(shown)).toBe(false);
     expect(p.bannerModel.result!.map((b) => b.sId)).toEqual(['B', 'A']);
     expect(p.isLoading).toBe(false);
   });

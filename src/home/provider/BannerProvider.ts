@@ -17,19 +17,20 @@ export class BannerProvider extends ChangeNotifier {
 
   /**
    * Loads the banners, newest (last in the answer) first. Loading ends on every outcome, announced
-   * only to a screen that is still shown; a failure keeps the previous banners and is passed on so
-   * the screen can show it.
+   * only to a screen that is still shown; a failure is logged and keeps the previous banners.
+   * Resolves true when the answer was kept, false when the load failed; it never throws.
    */
-  async getBanner(context: ScreenContext): Promise<void> {
+  async getBanner(context: ScreenContext): Promise<boolean> {
     this.isLoading = true;
     this.notifyListeners();
     try {
       const answer = await this.repository.getBanners();
       if (answer.result) answer.result = [...answer.result].reverse();
       this.bannerModel = answer;
+      return true;
     } catch (error) {
       log('Error fetching data: ', error);
-      throw error;
+      return false;
     } finally {
       this.isLoading = false;
       if (context.mounted) this.notifyListeners();

@@ -1,6 +1,5 @@
-import { decodeAnswer } from '@/core/failure';
+import { decodeAnswer, logged } from '@/core/failure';
 import { postEmpty } from '@/core/http';
-import { log } from '@/core/log';
 import { BannerModel } from '../model/BannerModel';
 
 export const GET_BANNER = 'api/user/get_banner';
@@ -13,13 +12,7 @@ export class BannerRepository {
    * shown rather than an empty list.
    */
   async getBanners(): Promise<BannerModel> {
-    let res;
-    try {
-      res = await postEmpty(GET_BANNER);
-    } catch (error) {
-      log('Error Occurred ', error);
-      throw error;
-    }
+    const res = await logged(() => postEmpty(GET_BANNER));
     const decoded = decodeAnswer(res, 'the banners');
     if (res.status === 200 || res.status === 500) return BannerModel.fromJson(decoded);
     throw new Error(`The banners could not be loaded (status ${res.status}).`);

@@ -9,7 +9,7 @@ import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { pushNamed } from '@/navigation/navigation';
-import { palette } from '@/theme/theme';
+import { colors } from '@/theme/theme';
 import { WarningMessage } from '@/widgets/feedback';
 import { BannerProvider } from '../provider/BannerProvider';
 import { BannerItem } from './widgets/BannerItem';
@@ -32,12 +32,9 @@ export function UserHomeScreen({ onProfileTap }: { onProfileTap: () => void }) {
   const [refreshing, setRefreshing] = useState(false);
 
   const getJob = useCallback(async () => {
-    try {
-      await readHolder(BannerProvider).getBanner(context);
-    } catch {
-      // The holder has logged the failure, kept the banners shown and ended the loading state.
-      if (context.mounted) WarningMessage.showErrorMessage(context, BANNER_LOAD_FAILED);
-    }
+    // A failed load has been logged, kept the banners shown and ended the loading state.
+    const kept = await readHolder(BannerProvider).getBanner(context);
+    if (!kept && context.mounted) WarningMessage.showErrorMessage(context, BANNER_LOAD_FAILED);
   }, [context]);
 
   useEffect(() => {
@@ -86,6 +83,6 @@ export function UserHomeScreen({ onProfileTap }: { onProfileTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   footer: { height: 16 },
 });

@@ -1,5 +1,5 @@
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { BidDetailProvider } from './BidDetailProvider';
+import { BidDetailProvider, DETAILS_NOT_LOADED } from './BidDetailProvider';
 import { GET_JOB } from '../repository/BidDetailRepository';
 
 const job = (id: string) => ({ _id: id, jobTitle: 'Paint the wall', no_of_people_hired: 0 });
@@ -50,10 +50,14 @@ describe('BidDetailProvider.getBidDetailModel', () => {
     const p = new BidDetailProvider();
     await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' });
     fakeBackend.on(GET_JOB, { json: { result: { ...job('j1'), no_of_people_hired: '1' } } });
-    await expect(p.getBidDetailModel({ mounted: true }, { jobId: 'j1' })).rejects.toThrow();
+    expect(await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' })).toBe(false);
+    expect(p.errorMessage).toBe(DETAILS_NOT_LOADED);
     fakeBackend.on(GET_JOB, { body: 'Internal error' });
-    await expect(p.getBidDetailModel({ mounted: true }, { jobId: 'j1' })).rejects.toThrow();
+    expect(await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' })).toBe(false);
     expect(p.bidDetailModel.result?.sId).toBe('j1');
+    fakeBackend.on(GET_JOB, { json: { result: job('j1') } });
+    expect(await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' })).toBe(true);
+    expect(p.errorMessage).toBeUndefined();
   });
 
   it('empties the held job as soon as another job is asked for, before any answer', async () => {
@@ -63,7 +67,7 @@ describe('BidDetailProvider.getBidDetailModel', () => {
     const seen: (string | undefined)[] = [];
     p.addListener(() => seen.push(p.bidDetailModel.result?.sId));
     fakeBackend.on(GET_JOB, { body: 'Internal error' });
-    await expect(p.getBidDetailModel({ mounted: true }, { jobId: 'j2' })).rejects.toThrow();
+    expect(await p.getBidDetailModel({ mounted: true }, { jobId: 'j2' })).toBe(false);
     expect([p.shownJob, p.bidDetailModel.result, seen]).toEqual(['j2', undefined, [undefined]]);
   });
 
@@ -94,5 +98,17 @@ describe('BidDetailProvider.getBidDetailModel', () => {
     await loadA;
     expect(p.bidDetailModel.result?.sId).toBe('B');
     expect(seen).not.toHaveBeenCalled();
+  });
+
+  it('gives no failure text for a request that a newer one overtook', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(GET_JOB, () => gate.promise);
+    const p = new BidDetailProvider();
+    const first = p.getBidDetailModel({ mounted: true }, { jobId: 'j1' });
+    fakeBackend.on(GET_JOB, { json: { result: job('j1') } });
+    expect(await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' })).toBe(true);
+    gate.resolve({ body: 'Internal error' });
+    expect(await first).toBe(false);
+    expect([p.errorMessage, p.bidDetailModel.result?.sId]).toEqual([undefined, 'j1']);
   });
 });

@@ -124,10 +124,10 @@ describe('GetBidListProvider poll', () => {
     expect(p.bidListModel.bid).toBeUndefined();
   });
 
-  it('passes a single poll failure to its caller', async () => {
+  it('tells its caller that a single poll failed', async () => {
     fakeBackend.on(GET_BIDDING, { body: 'not json' });
     const p = new GetBidListProvider();
-    await expect(p.getBidList({ jobId: 'j1' })).rejects.toThrow();
+    expect(await p.getBidList({ jobId: 'j1' })).toBe(false);
   });
 
   it("drops a late answer of job A's poll that arrives after job B's screen opened", async () => {
@@ -176,6 +176,18 @@ describe('GetBidListProvider poll', () => {
     expect(p.bidListModel.bid![0].sId).toBe('late');
     await jest.advanceTimersByTimeAsync(BID_POLL_MS);
     expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(3);
+    p.dispose();
+  });
+
+  it('keeps nothing of a request under way at sign-out', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(GET_BIDDING, () => gate.promise);
+    const p = new GetBidListProvider();
+    p.runTimer({ jobId: 'j1' });
+    p.clear();
+    gate.resolve({ json: { success: true, bid: [bid('j1')] } });
+    await settle();
+    expect([p.bidListModel.bid, p.shownJob, p.timer]).toEqual([undefined, undefined, null]);
     p.dispose();
   });
 });

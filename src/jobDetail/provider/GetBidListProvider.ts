@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { FormFields } from '@/core/http';
+import { LatestAnswer } from '@/core/latestAnswer';
 import { log } from '@/core/log';
+import { Poller } from '@/core/poller';
 import { BidListModel } from '../model/BidListModel';
 import { BidDetailRepository } from '../repository/BidDetailRepository';
 
@@ -10,20 +12,27 @@ export const BID_POLL_MS = 2000;
 export class GetBidListProvider extends ChangeNotifier {
   bidListModel = new BidListModel();
   readonly repository: BidDetailRepository;
-  /** The wait before the next poll; none while a request runs or when no poll runs. */
-  timer: ReturnType<typeof setTimeout> | null = null;
   /** The job whose bids are held; answers for any other job are dropped. */
   private heldJob?: string;
   /** Whether a poll for the held job has ended (answer, unreadable answer or no answer). */
   pollEnded = false;
-  /** Changes whenever a poll starts or stops, so the requests of a stopped poll schedule nothing. */
-  private pollRun = 0;
-  /** Counts the requests sent; only the answer of the latest one is kept. */
-  private latestRequest = 0;
+  /** The body the running poll sends. */
+  private body: FormFields = {};
+  private readonly poller = new Poller(BID_POLL_MS, () => this.poll());
+  /** A turn per poll run, so the end of a poll of a stopped run changes nothing. */
+  private readonly runs = new LatestAnswer(() => !this.disposed);
+  private currentRun: () => boolean = () => false;
+  /** Only the answer of the latest request is kept. */
+  private readonly latest = new LatestAnswer(() => !this.disposed);
 
   constructor(repository: BidDetailRepository = new BidDetailRepository()) {
     super();
     this.repository = repository;
+  }
+
+  /** The running poll; none before `runTimer` and after `cancelTimer`. */
+  get timer(): Poller | null {
+    return this.poller.isRunning ? this.poller : null;
   }
 
   /**
@@ -40,21 +49,17 @@ export class GetBidListProvider extends ChangeNotifier {
       this.pollEnded = false;
       this.notifyListeners();
     }
-    const run = this.pollRun;
-    const tick = () => {
-      this.timer = null;
-      this.getBidList(body)
-        .catch((error: unknown) => log('Error fetching data: ', error))
-        .finally(() => {
-          if (run !== this.pollRun || this.disposed) return;
-          if (!this.pollEnded) {
-            this.pollEnded = true;
-            this.notifyListeners();
-          }
-          this.timer = setTimeout(tick, BID_POLL_MS);
-        });
-    };
-    tick();
+    this.body = body;
+    this.currentRun = this.runs.begin();
+    void this.poller.start();
+  }
+
+  private async poll(): Promise<void> {
+    const run = this.currentRun;
+    await this.getBidList(this.body);
+    if (!run() || this.pollEnded) return;
+    this.pollEnded = true;
+    this.notifyListeners();
   }
 
   /** The job whose bids the holder holds: a screen of another job treats them as none. */
@@ -63,27 +68,35 @@ export class GetBidListProvider extends ChangeNotifier {
   }
 
   /**
-   * One poll; a failure is passed on and the previous list stays. An answer for another job than
-   * the one now shown, or older than a request sent after it, is dropped.
+   * One poll; a failure is logged and the previous list stays. An answer for another job than the
+   * one now shown, or older than a request sent after it, is dropped. Resolves true when the answer
+   * was kept; it never throws.
    */
-  async getBidList(body: FormFields): Promise<void> {
-    const request = ++this.latestRequest;
-    const answer = await this.repository.getBidList(body);
-    if (this.disposed || request !== this.latestRequest) return;
-    if (this.heldJob !== undefined && body.jobId !== this.heldJob) return;
+  async getBidList(body: FormFields): Promise<boolean> {
+    const current = this.latest.begin();
+    let answer: BidListModel;
+    try {
+      answer = await this.repository.getBidList(body);
+    } catch (error) {
+      log('Error fetching data: ', error);
+      return false;
+    }
+    if (!current()) return false;
+    if (this.heldJob !== undefined && body.jobId !== this.heldJob) return false;
     this.bidListModel = answer;
     this.notifyListeners();
+    return true;
   }
 
   cancelTimer(): void {
-    this.pollRun++;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.poller.stop();
+    this.runs.drop();
   }
 
-  /** Stops the poll and forgets the bids, at sign-out. */
+  /** Stops the poll and forgets the bids, at sign-out; a request under way is dropped. */
   clear(): void {
     this.cancelTimer();
+    this.latest.drop();
     this.bidListModel = new BidListModel();
     this.heldJob = undefined;
     this.pollEnded = false;

@@ -1,54 +1,46 @@
-import { shownFailureText } from '@/bookedJobs/shownFailure';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { FormFields } from '@/core/http';
+import { LatestAnswer } from '@/core/latestAnswer';
+import { accepted, failedOutcome, type Outcome, refused } from '@/core/outcome';
 import { HireModel } from '../model/HireModel';
 import { CANNOT_HIRE, hireRefusalText } from '../model/hireRules';
 import { BidDetailRepository } from '../repository/BidDetailRepository';
-
-/** How a hire ended. */
-export type HireOutcome =
-  /** The backend accepted the hire. */
-  | { kind: 'hired' }
-  /** Refused, or no readable answer: the text to show. */
-  | { kind: 'refused'; message: string }
-  /** A hire is already under way: nothing was sent. */
-  | { kind: 'busy' };
 
 /** The hire request and its last answer; app-wide, emptied at logout. */
 export class HireLabourProvider extends ChangeNotifier {
   hireModel = new HireModel();
   /** While a hire is under way; another hire meanwhile sends nothing. */
   isHiring = false;
-  private request = 0;
+  /** A hire that ends after `clear` changes nothing here. */
+  private readonly latest = new LatestAnswer(() => !this.disposed);
 
   constructor(readonly repository: BidDetailRepository = new BidDetailRepository()) {
     super();
   }
 
   /**
-   * Sends the hire. It counts only when the answer's "success" is true; a refusal gives its
-   * message (see `hireRefusalText`), an answer that cannot be read "Cannot Hire".
+   * Sends the hire. It is accepted only when the answer's "success" is true; a refusal gives its
+   * message (see `hireRefusalText`), an answer that cannot be read "Cannot Hire". Resolves
+   * undefined, sending nothing, while another hire is under way; it never throws.
    */
-  async hireLabour(body: FormFields): Promise<HireOutcome> {
-    if (this.isHiring) return { kind: 'busy' };
-    const tag = ++this.request;
+  async hireLabour(body: FormFields): Promise<Outcome | undefined> {
+    if (this.isHiring) return undefined;
+    const current = this.latest.begin();
     this.isHiring = true;
     this.notifyListeners();
     let answer: HireModel;
     try {
       answer = await this.repository.hireLabour(body);
     } catch (error) {
-      const message = shownFailureText(error, CANNOT_HIRE);
-      if (tag === this.request) this.finish();
-      return { kind: 'refused', message };
+      const outcome = failedOutcome(error, CANNOT_HIRE);
+      if (current()) this.finish();
+      return outcome;
     }
-    if (tag === this.request) {
+    if (current()) {
       this.hireModel = answer;
       this.finish();
     }
-    return answer.success === true
-      ? { kind: 'hired' }
-      : { kind: 'refused', message: hireRefusalText(answer.message) };
+    return answer.success === true ? accepted() : refused(hireRefusalText(answer.message));
   }
 
   private finish(): void {
@@ -57,7 +49,7 @@ export class HireLabourProvider extends ChangeNotifier {
   }
 
   clear(): void {
-    this.request++;
+    this.latest.drop();
     this.hireModel = new HireModel();
     this.isHiring = false;
     this.notifyListeners();

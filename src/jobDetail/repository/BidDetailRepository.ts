@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeAnswer } from '@/core/failure';
+import { decodeAnswer, logged } from '@/core/failure';
 import { type FormFields, postEmpty, postForm, reach } from '@/core/http';
 import { readRecord } from '@/core/json';
 import { log } from '@/core/log';
@@ -74,16 +74,13 @@ export class BidDetailRepository {
   }
 
   /** Every sub-skill of every skill; only a 200 answer is read, any other status gives none. */
-  async getAllSubSkills(): Promise<PartnerSubSkillModel[]> {
-    try {
+  getAllSubSkills(): Promise<PartnerSubSkillModel[]> {
+    return logged(async () => {
       const res = await postEmpty(GET_SUB_SKILL);
       if (res.status !== 200) return [];
       const answer = readRecord(subSkillAnswerSchema, decodeAnswer(res, GET_SUB_SKILL));
       return answer.subskills.map((s) => PartnerSubSkillModel.fromJson(s));
-    } catch (error) {
-      log('Error fetching data: ', error);
-      throw error;
-    }
+    }, 'Error fetching data: ');
   }
 
   /**

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { BookedJobProvider } from '@/bookedJobs/provider/BookedJobProvider';
 import { cleanMessage } from '@/core/failure';
@@ -13,10 +13,11 @@ import type { JOB_DETAIL_PAGE, RootParamList } from '@/navigation/routes';
 import { DeleteJobDialog } from '@/postJob/edit/view/DeleteJobDialog';
 import { EditJobSheet } from '@/postJob/edit/view/EditJobSheet';
 import { editJobValuesOf } from '@/postJob/edit/view/editJobValues';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing } from '@/theme/theme';
 import { WalletBalanceProvider } from '@/wallet/provider/WalletBalanceProvider';
 import { WarningMessage } from '@/widgets/feedback';
 import { PostCardWidget } from '@/widgets/PostCardWidget';
+import { Tr } from '@/widgets/Txt';
 import { postCardValues } from './jobCardValues';
 import { InsufficientSheet, PreHireSheet, ThankYouSheet } from './widgets/HireSheets';
 import { JobBidCard } from './widgets/JobBidCard';
@@ -38,7 +39,6 @@ type Props = NativeStackScreenProps<RootParamList, typeof JOB_DETAIL_PAGE>;
 
 /** Shown where the held bid answer has no list and no message once a poll has ended. */
 export const BIDS_NOT_LOADED = 'The bids could not be loaded yet.';
-export const DETAILS_NOT_LOADED = 'The job details could not be loaded.';
 
 type SheetState = { kind: 'pre'; bid: Bid; balance: string } | { kind: 'thanks' } | { kind: 'short' };
 
@@ -66,12 +66,8 @@ export function JobDetail({ navigation, route }: Props) {
 
   const switchToBooking = useCallback(async () => {
     const booked = readHolder(BookedJobProvider);
-    try {
-      await booked.getBookedJobs();
-    } catch {
-      // The holder has logged it; the page stays as it is.
-      return;
-    }
+    // Not reloaded: the holder has logged why, and the page stays as it is.
+    if (!(await booked.getBookedJobs())) return;
     const booking = booked.bookedJobModel.book?.find((b) => b.jobID === jobId);
     if (!booking || !context.mounted) return;
     log('Book ID: ', booking.toJson());
@@ -83,9 +79,10 @@ export function JobDetail({ navigation, route }: Props) {
     const bids = readHolder(GetBidListProvider);
     const details = readHolder(BidDetailProvider);
     bids.runTimer(body);
-    details.getBidDetailModel(context, body).catch((error: unknown) => {
-      log('Error fetching data: ', error);
-      if (context.mounted) WarningMessage.showErrorMessage(context, DETAILS_NOT_LOADED);
+    void details.getBidDetailModel(context, body).then((kept) => {
+      if (!kept && context.mounted && details.errorMessage !== undefined) {
+        WarningMessage.showErrorMessage(context, details.errorMessage);
+      }
     });
     bookingSwitch.listen(details, () => void switchToBooking());
     readHolder(WalletBalanceProvider)
@@ -144,8 +141,8 @@ export function JobDetail({ navigation, route }: Props) {
     }
     const outcome = await readHolder(HireLabourProvider).hireLabour(hireBody(jobId, shown.bid, method));
     // A second tap while the first hire runs sends nothing; a sheet closed meanwhile ends the flow.
-    if (outcome.kind === 'busy' || !context.mounted || shownSheet.current !== shown) return;
-    if (outcome.kind === 'hired') setSheet({ kind: 'thanks' });
+    if (!outcome || !context.mounted || shownSheet.current !== shown) return;
+    if (outcome.kind === 'accepted') setSheet({ kind: 'thanks' });
     else WarningMessage.showErrorMessage(context, outcome.message);
   };
 
@@ -158,8 +155,6 @@ export function JobDetail({ navigation, route }: Props) {
   };
 
   const title = useTranslated('All Bids');
-  const heading = useTranslated('All Bidding');
-  const failed = useTranslated(BIDS_NOT_LOADED);
 
   let bidArea: ReactNode;
   if (bids) {
@@ -172,11 +167,12 @@ export function JobDetail({ navigation, route }: Props) {
       />
     ));
   } else if (cleanMessage(bidAnswer?.message) !== undefined) {
-    bidArea = <CentredMessage text={cleanMessage(bidAnswer?.message)!} />;
+    // The bid answer's own message (the backend's text) in the middle of the bid area.
+    bidArea = <Tr style={styles.centred}>{cleanMessage(bidAnswer?.message)!}</Tr>;
   } else if (ownBids && getBidListProvider.pollEnded) {
-    bidArea = <Text style={styles.centred}>{failed}</Text>;
+    bidArea = <Tr style={styles.centred}>{BIDS_NOT_LOADED}</Tr>;
   } else {
-    bidArea = <ActivityIndicator testID="bids-loading" style={styles.waiting} color={palette.red} />;
+    bidArea = <ActivityIndicator testID="bids-loading" style={styles.waiting} color={colors.brand} />;
   }
 
   return (
@@ -191,7 +187,9 @@ export function JobDetail({ navigation, route }: Props) {
           onEdit={editable && editValues ? () => setChanging('edit') : undefined}
           onDelete={editable && job?.sId ? () => setChanging('delete') : undefined}
         />
-        <Text style={styles.heading}>{heading}</Text>
+        <Tr variant="title" weight="semibold" style={styles.heading}>
+          All Bidding
+        </Tr>
         {bidArea}
       </ScrollView>
       {sheet?.kind === 'pre' ? (
@@ -263,28 +261,14 @@ export class BookingSwitch {
   }
 }
 
-/** The bid answer's own message (the backend's text) in the middle of the bid area. */
-function CentredMessage({ text }: { text: string }) {
-  const shown = useTranslated(text);
-  return <Text style={styles.centred}>{shown}</Text>;
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  content: { paddingVertical: 8, paddingBottom: 32 },
-  heading: {
-    ...fontStyles.semibold,
-    color: palette.black,
-    fontSize: 16,
-    marginHorizontal: 16,
-    marginTop: 12,
-  },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingVertical: spacing.s, paddingBottom: spacing.xxl },
+  heading: { marginHorizontal: spacing.l, marginTop: spacing.m },
   centred: {
-    ...fontStyles.regular,
-    color: palette.black,
     textAlign: 'center',
-    marginTop: 24,
-    marginHorizontal: 16,
+    marginTop: spacing.xl,
+    marginHorizontal: spacing.l,
   },
-  waiting: { marginTop: 24 },
+  waiting: { marginTop: spacing.xl },
 });

@@ -1,4 +1,4 @@
-import { storedCustomerId } from '@/bookedJobs/repository/storedCustomerId';
+import { customerIdOrFail } from '@/bookedJobs/repository/BookedRepository';
 import { postForm, reach } from '@/core/http';
 import { MyPostModel } from '../model/MyPostModel';
 
@@ -11,7 +11,7 @@ export class MyPostRepository {
    * unreachable host gives an empty record; a body that is not JSON or an unreadable record fails.
    */
   async getPostedJob(): Promise<MyPostModel> {
-    const userID = storedCustomerId();
+    const userID = customerIdOrFail();
     const res = await reach(() => postForm(GET_POSTED_JOBS, { userID }));
     if (!res) return new MyPostModel();
     return MyPostModel.fromJson(res.json());

@@ -1,23 +1,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { type DateKind, dayKey } from '@/bookedJobs/model/bookingsList';
 import { BookedJobProvider } from '@/bookedJobs/provider/BookedJobProvider';
-import { TRY_AGAIN } from '@/bookedJobs/shownFailure';
 import { log } from '@/core/log';
 import { readHolder, useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
-import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import { JOB_DETAIL_PAGE } from '@/navigation/routes';
 import { datePicker } from '@/platform/datePicker';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { WarningMessage } from '@/widgets/feedback';
 import { JobCard } from '@/widgets/JobCard';
 import { ShimmerWidget } from '@/widgets/ShimmerWidget';
+import { Tr, Txt } from '@/widgets/Txt';
 import { jobCardRow } from './jobCardRow';
 import { isPost, myPostsEntries, myPostsOnDay, type MyPostsEntry } from '../model/myPostsList';
 import { MyJobsProvider } from '../provider/MyJobsProvider';
@@ -47,13 +46,12 @@ export function MyJobsScreen() {
   const load = useCallback(async (): Promise<MyPostsEntry[] | undefined> => {
     const posts = readHolder(MyJobsProvider);
     const bookings = readHolder(BookedJobProvider);
-    try {
-      await posts.getPostedJob();
-      await bookings.getBookedJobs();
-    } catch {
-      // Each holder has ended its loading and kept its list; the list shown stays as it was.
-      if (context.mounted)
-        WarningMessage.showErrorMessage(context, posts.errorMessage ?? bookings.errorMessage ?? TRY_AGAIN);
+    const kept = (await posts.getPostedJob()) && (await bookings.getBookedJobs());
+    if (!kept) {
+      // Each holder has ended its loading and kept its list; the list shown stays as it was. An
+      // overtaken load leaves the telling to the load that overtook it.
+      const failed = [posts, bookings].find((h) => !h.isLoading && h.errorMessage !== undefined);
+      if (context.mounted && failed) WarningMessage.showErrorMessage(context, failed.errorMessage!);
       return undefined;
     }
     if (!context.mounted) return undefined;
@@ -116,7 +114,9 @@ export function MyJobsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <Text style={styles.title}>{label('my_posts')}</Text>
+      <Txt variant="display" weight="semibold" style={styles.title}>
+        {label('my_posts')}
+      </Txt>
       <View style={styles.buttons}>
         <DateButton label="Posted Date" testID="posted-date" onPress={() => void selectDate('posted')} />
         <DateButton label="Work Date" testID="work-date" onPress={() => void selectDate('work')} />
@@ -129,7 +129,13 @@ export function MyJobsScreen() {
           <JobCard testID={`entry-${item.sId ?? ''}`} {...jobCardRow(item)} onTap={() => open(item)} />
         )}
         ListEmptyComponent={
-          myJobs.isLoading ? <SkeletonList /> : <Text style={styles.empty}>{NO_POSTS}</Text>
+          myJobs.isLoading ? (
+            <SkeletonList />
+          ) : (
+            <Txt variant="title" tone="textFaint" style={styles.empty}>
+              {NO_POSTS}
+            </Txt>
+          )
         }
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -139,11 +145,10 @@ export function MyJobsScreen() {
 }
 
 function DateButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  const shown = useTranslated(label);
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.dateButton}>
-      <MaterialCommunityIcons name="sort" size={18} color={palette.black} />
-      <Text style={styles.dateLabel}>{shown}</Text>
+      <MaterialCommunityIcons name="sort" size={18} color={colors.text} />
+      <Tr>{label}</Tr>
     </Pressable>
   );
 }
@@ -164,29 +169,33 @@ function SkeletonList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  title: { ...fontStyles.semibold, color: palette.black, fontSize: 20, marginHorizontal: 16, marginTop: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 12, marginVertical: 8 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  title: { marginHorizontal: spacing.l, marginTop: spacing.m },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.s,
+  },
   dateButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xs,
     borderWidth: 1,
-    borderColor: palette.grey300,
+    borderColor: colors.divider,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
   },
-  dateLabel: { ...fontStyles.regular, color: palette.black, fontSize: 14 },
-  list: { paddingBottom: 24, flexGrow: 1 },
-  empty: { ...fontStyles.regular, color: palette.grey600, textAlign: 'center', marginTop: 80, fontSize: 16 },
+  list: { paddingBottom: spacing.xl, flexGrow: 1 },
+  empty: { textAlign: 'center', marginTop: 80 },
   skeleton: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    padding: 14,
-    gap: 10,
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.s,
+    padding: spacing.ml,
+    gap: spacing.sm,
     elevation: 2,
   },
 });

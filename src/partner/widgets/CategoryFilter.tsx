@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: spacing.xxs,
     borderRadius: 2,
-    backgroundColor: colors.outline,
+    backgroundColor: colors.handle,
     marginVertical: spacing.sm,
   },
   grid: { paddingHorizontal: spacing.m, gap: spacing.sm },

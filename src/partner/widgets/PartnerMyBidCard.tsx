@@ -26,7 +26,9 @@ export function PartnerMyBidCard({ bidModel }: { bidModel: PartnerBidModel }) {
       <BidListCardBody
         bidModel={bidModel}
         status={
-          open ? { text: label('open'), color: colors.open } : { text: label('closed'), color: colors.closed }
+          open
+            ? { text: label('open'), color: colors.open }
+            : { text: label('closed'), color: colors.bidClosed }
         }
       />
     </Pressable>

@@ -1,4 +1,4 @@
-import { formatReal } from '@/core/format';
+import { pointedCoordinateText } from '@/core/format';
 import type { FormFields } from '@/core/http';
 import type { Position } from '@/platform/types';
 import { formatJobDate, formatJobTime } from './jobDateFormat';
@@ -30,7 +30,7 @@ export function postJobBody(f: PostJobFields): FormFields {
     jobDescription: f.jobDescription,
     personRequirement: String(f.persons),
     jobPrice: f.jobPrice,
-    jobLatitude: formatReal(f.position.latitude),
-    jobLongitude: formatReal(f.position.longitude),
+    jobLatitude: pointedCoordinateText(f.position.latitude),
+    jobLongitude: pointedCoordinateText(f.position.longitude),
   };
 }

@@ -6,6 +6,7 @@ import type { Clearable } from '@/core/registry';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { lookUpAddress } from '@/helper/currentAddress';
+import { JOB_TYPES_NOT_LOADED } from './SkillsProvider';
 import { postJobBody } from '../model/postJobBody';
 import { PostJobModel } from '../model/PostJobModel';
 import { JobPostRepository } from '../repository/JobPostRepository';
@@ -17,7 +18,6 @@ export const LOCATION_LOOKUP_FAILED = 'Could not look up the location. Please tr
 export const SIGN_IN_AGAIN = 'Please sign in again to post a job.';
 export const JOB_POSTED = 'Job posted';
 export const JOB_NOT_POSTED = 'Could not post the job. Please try again.';
-export const JOB_TYPES_NOT_LOADED = 'The job types could not be loaded. Open the form again to retry.';
 
 /** What the form holds when Submit has passed the field checks. */
 export interface JobForm {

@@ -1,5 +1,6 @@
+import { setLogSink } from '@/core/log';
 import { fakeBackend } from '@/testing/fakeBackend';
-import { SkillsProvider } from './SkillsProvider';
+import { JOB_TYPES_NOT_LOADED, SkillsProvider } from './SkillsProvider';
 
 const SKILLS = 'api/labour/get_skill';
 const SUBS = 'api/labour/get_subSkill';
@@ -87,14 +88,23 @@ describe('SkillsProvider.getSkills', () => {
       /status/,
     ],
     ['the skill answer is not JSON', () => fakeBackend.on(SKILLS, { body: '<html>' }), /not JSON/],
-  ])('when %s, the load fails on to the caller and still ends', async (_case, arrange, message) => {
+  ])('when %s, the load fails, says so and still ends', async (_case, arrange, message) => {
     const holder = new SkillsProvider();
     await holder.getSkills();
     const before = holder.allSubSkills;
     arrange();
     const notified = jest.fn();
     holder.addListener(notified);
-    await expect(holder.getSkills()).rejects.toThrow(message);
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    try {
+      expect(await holder.getSkills()).toBe(false);
+    } finally {
+      setLogSink(null);
+    }
+    // The failure itself goes to the log; a person reads the fixed text.
+    expect(lines.some((line) => message.test(line))).toBe(true);
+    expect(holder.errorMessage).toBe(JOB_TYPES_NOT_LOADED);
     expect(holder.isLoading).toBe(false);
     expect(holder.loadFailed).toBe(true);
     expect(notified).toHaveBeenCalled();

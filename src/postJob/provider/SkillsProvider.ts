@@ -1,16 +1,19 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { failureText } from '@/core/failure';
 import type { Clearable } from '@/core/registry';
 import { SkillModel } from '@/data/models/SkillModel';
 import { BidDetailRepository } from '@/jobDetail/repository/BidDetailRepository';
 import type { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
+
+export const JOB_TYPES_NOT_LOADED = 'The job types could not be loaded. Open the form again to retry.';
 
 /** The skill and sub-skill lists the job forms offer; every opening of a form loads them again. */
 export class SkillsProvider extends ChangeNotifier implements Clearable {
   skillModel = new SkillModel();
   allSubSkills: PartnerSubSkillModel[] = [];
   isLoading = false;
-  /** The last load failed: the forms say the job types could not be loaded. */
-  loadFailed = false;
+  /** The text of the last failed load, for the forms to show; cleared when a load starts. */
+  errorMessage: string | undefined;
 
   constructor(
     readonly repository: Pick<
@@ -21,19 +24,26 @@ export class SkillsProvider extends ChangeNotifier implements Clearable {
     super();
   }
 
+  /** The last load failed: the forms say the job types could not be loaded. */
+  get loadFailed(): boolean {
+    return this.errorMessage !== undefined;
+  }
+
   /**
-   * Loads both lists. A failure ends the load too (the forms then offer what they have) and goes
-   * on to the caller; the lists stored before the failing step stay.
+   * Loads both lists. A failure ends the load too (the forms then offer what they have) and leaves
+   * a text for a person in `errorMessage`; the lists stored before the failing step stay. Resolves
+   * true when both lists were stored; it never throws.
    */
-  async getSkills(): Promise<void> {
+  async getSkills(): Promise<boolean> {
     this.isLoading = true;
-    this.loadFailed = false;
+    this.errorMessage = undefined;
     try {
       this.skillModel = await this.repository.getSkills();
       this.allSubSkills = await this.repository.getAllSubSkills();
+      return true;
     } catch (error) {
-      this.loadFailed = true;
-      throw error;
+      this.errorMessage = failureText(error, JOB_TYPES_NOT_LOADED);
+      return false;
     } finally {
       this.isLoading = false;
       this.notifyListeners();
@@ -44,7 +54,7 @@ export class SkillsProvider extends ChangeNotifier implements Clearable {
   clear(): void {
     this.skillModel = new SkillModel();
     this.allSubSkills = [];
-    this.loadFailed = false;
+    this.errorMessage = undefined;
     this.notifyListeners();
   }
 }

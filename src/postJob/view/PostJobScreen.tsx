@@ -2,7 +2,6 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText } from 'react-native-paper';
-import { failureText } from '@/core/failure';
 import { readHolder, useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
 import { TextController } from '@/core/TextController';
@@ -11,6 +10,7 @@ import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
 import { pushNamedAndRemoveAll } from '@/navigation/navigation';
 import { datePicker } from '@/platform/datePicker';
+import { spacing } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { WarningMessage, showSnackBar, showToast } from '@/widgets/feedback';
 import { Form, FormKey } from '@/widgets/jobForm/Form';
@@ -18,8 +18,8 @@ import { PlaceField } from '@/widgets/PlaceField';
 import { filterPrice, filterTitle, limitLength } from './jobTitleFilter';
 import { DATE_REACH_MS, startOfLocalDay } from '../model/jobDateFormat';
 import { skillIdOf, subSkillsOf } from '../model/skillChoice';
-import { JOB_TYPES_NOT_LOADED, JobPostProvider } from '../provider/JobPostProvider';
-import { SkillsProvider } from '../provider/SkillsProvider';
+import { JobPostProvider } from '../provider/JobPostProvider';
+import { JOB_TYPES_NOT_LOADED, SkillsProvider } from '../provider/SkillsProvider';
 import { DateTimeBoxes } from './widgets/DateTimeBoxes';
 import { FormTextInput } from './widgets/FormTextInput';
 import { JobTypeDropdowns } from './widgets/JobTypeDropdowns';
@@ -57,15 +57,12 @@ export function PostJobScreen() {
   const [typesLoaded, setTypesLoaded] = useState(false);
 
   useEffect(() => {
-    readHolder(SkillsProvider)
-      .getSkills()
-      .catch((error: unknown) => {
-        const text = failureText(error, JOB_TYPES_NOT_LOADED);
-        if (context.mounted) showToast('info', text);
-      })
-      .finally(() => {
-        if (context.mounted) setTypesLoaded(true);
-      });
+    const holder = readHolder(SkillsProvider);
+    void holder.getSkills().then((stored) => {
+      if (!context.mounted) return;
+      if (!stored && holder.errorMessage !== undefined) showToast('info', holder.errorMessage);
+      setTypesLoaded(true);
+    });
     return () => {
       for (const c of Object.values(controllers)) c.dispose();
     };
@@ -223,6 +220,6 @@ export function PostJobScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, gap: 16 },
+  content: { padding: spacing.l, gap: spacing.l },
   submit: { borderRadius: 6 },
 });

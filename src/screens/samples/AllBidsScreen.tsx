@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 import type { AllBidsArguments, RootParamList } from '@/navigation/routes';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { BidCard } from '@/widgets/BidCard';
 import { JobCard } from '@/widgets/JobCard';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -92,9 +92,9 @@ export function AllBidsScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  content: { padding: 12, gap: 12 },
-  heading: { ...fontStyles.semibold, fontSize: 18 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.m, gap: spacing.m },
+  heading: { ...fontStyles.semibold, fontSize: typeScale.heading },
   sortRow: { flexDirection: 'row', justifyContent: 'space-between' },
   iconAfter: { flexDirection: 'row-reverse' },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 import { GenreChipsObject } from '@/models/GenreChipsObject';
+import { spacing } from '@/theme/theme';
 
 const CATEGORIES = ['Painting', 'Transportation', 'Carpentry', 'Cleaning', 'Masonry'];
 
@@ -27,5 +28,5 @@ export function FilterChips() {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingVertical: 8 },
+  row: { gap: spacing.s, paddingVertical: spacing.s },
 });

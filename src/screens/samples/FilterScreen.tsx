@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { RootParamList } from '@/navigation/routes';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing } from '@/theme/theme';
 import { SampleFilterBody } from '@/widgets/samples/SampleFilterBody';
 import { StepRangeSlider } from './StepRangeSlider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -15,14 +15,14 @@ export function FilterScreen({ navigation }: Props) {
     <SampleFilterBody
       PriceSlider={StepRangeSlider}
       onClose={() => navigation.goBack()}
-      dateButton={{ icon: 'calendar-month', mode: 'contained', iconColor: palette.white }}
+      dateButton={{ icon: 'calendar-month', mode: 'contained', iconColor: colors.onDark }}
       look={look}
     />
   );
 }
 
 const look = StyleSheet.create({
-  body: { gap: 12 },
+  body: { gap: spacing.m },
   date: fontStyles.regular,
-  actions: { padding: 16 },
+  actions: { padding: spacing.l },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { Completedtask, JobPostedScreen } from './sampleTasks';
 
 const TABS = [
@@ -21,7 +21,7 @@ export function ProfileScreen() {
       </Appbar.Header>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((t, i) => {
-          const colour = i === tab ? theme.colors.primary : palette.grey600;
+          const colour = i === tab ? theme.colors.primary : colors.textFaint;
           return (
             <Pressable
               key={t.label}
@@ -42,14 +42,14 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   tabs: { flexDirection: 'row' },
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.s,
     borderBottomWidth: 2,
-    borderBottomColor: palette.transparent,
+    borderBottomColor: colors.transparent,
   },
-  tabText: { ...fontStyles.semibold, fontSize: 14 },
+  tabText: { ...fontStyles.semibold, fontSize: typeScale.body },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Searchbar as PaperSearchbar, Text } from 'react-native-paper';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 
 export const ALL_SERVICES = ['Carpentry', 'Floor Cleaning', 'Transportation', 'Masonry'];
 
@@ -57,7 +57,7 @@ export function Searchbar() {
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: palette.white, elevation: 2, borderRadius: 4, marginTop: 4 },
-  row: { padding: 12 },
-  text: { ...fontStyles.regular, fontSize: 16 },
+  list: { backgroundColor: colors.surface, elevation: 2, borderRadius: 4, marginTop: spacing.xxs },
+  row: { padding: spacing.m },
+  text: { ...fontStyles.regular, fontSize: typeScale.title },
 });

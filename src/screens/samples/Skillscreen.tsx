@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Chip, Divider, FAB, Text } from 'react-native-paper';
 import type { RootParamList } from '@/navigation/routes';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { Searchbar } from './Searchbar';
 import { askForRoute } from './unlistedRoute';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -80,12 +80,12 @@ export function Skillscreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   centred: { alignItems: 'center' },
-  content: { padding: 16, gap: 12 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chosen: { backgroundColor: palette.red50 },
-  heading: { ...fontStyles.semibold, fontSize: 16 },
-  note: { ...fontStyles.regular, fontSize: 12, color: palette.grey700 },
+  content: { padding: spacing.l, gap: spacing.m },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
+  chosen: { backgroundColor: colors.brandPale },
+  heading: { ...fontStyles.semibold, fontSize: typeScale.title },
+  note: { ...fontStyles.regular, fontSize: typeScale.small, color: colors.textMuted },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import type { Range, RangeSliderProps } from '@/widgets/rangeSlider';
 
 export interface StepRangeSliderProps extends Omit<RangeSliderProps, 'onChange'> {
@@ -42,7 +42,7 @@ export function StepRangeSlider({ min, max, divisions, values, onChange, testID 
               <View
                 style={[
                   isEnd ? styles.thumb : styles.stop,
-                  { backgroundColor: inRange ? theme.colors.primary : palette.grey300 },
+                  { backgroundColor: inRange ? theme.colors.primary : colors.divider },
                 ]}
               />
             </Pressable>
@@ -59,9 +59,9 @@ export function StepRangeSlider({ min, max, divisions, values, onChange, testID 
 
 const styles = StyleSheet.create({
   track: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  stopArea: { padding: 6 },
+  stopArea: { padding: spacing.xs },
   stop: { width: 10, height: 10, borderRadius: 5 },
   thumb: { width: 20, height: 20, borderRadius: 10 },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { ...fontStyles.regular, fontSize: 14 },
+  label: { ...fontStyles.regular, fontSize: typeScale.body },
 });

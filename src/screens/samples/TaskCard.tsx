@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { askForRoute } from './unlistedRoute';
 
 export interface TaskCardProps {
@@ -49,11 +49,11 @@ export function TaskCard(props: TaskCardProps) {
           <View>
             <Text style={styles.title}>Carpenter</Text>
             <View style={styles.line}>
-              <MaterialIcons name="location-on" size={16} color={palette.grey600} />
+              <MaterialIcons name="location-on" size={16} color={colors.textFaint} />
               <Text style={styles.small}>Meerut</Text>
             </View>
             <View style={styles.line}>
-              <MaterialIcons name="date-range" size={16} color={palette.grey600} />
+              <MaterialIcons name="date-range" size={16} color={colors.textFaint} />
               <Text style={styles.small}>2024-03-30</Text>
             </View>
           </View>
@@ -65,13 +65,13 @@ export function TaskCard(props: TaskCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 6, backgroundColor: palette.white },
-  inner: { padding: 12, gap: 8 },
-  status: { ...fontStyles.regular, fontSize: 12, color: palette.grey700 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: palette.grey300 },
-  title: { ...fontStyles.semibold, fontSize: 16 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  small: { ...fontStyles.regular, fontSize: 12 },
-  paid: { ...fontStyles.semibold, alignSelf: 'flex-end', color: palette.green700 },
+  card: { marginHorizontal: spacing.m, marginVertical: spacing.xs, backgroundColor: colors.surface },
+  inner: { padding: spacing.m, gap: spacing.s },
+  status: { ...fontStyles.regular, fontSize: typeScale.small, color: colors.textMuted },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.divider },
+  title: { ...fontStyles.semibold, fontSize: typeScale.title },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  small: { ...fontStyles.regular, fontSize: typeScale.small },
+  paid: { ...fontStyles.semibold, alignSelf: 'flex-end', color: colors.verified },
 });

@@ -6,7 +6,7 @@ import { log } from '@/core/log';
 import { pushNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { datePicker } from '@/platform/datePicker';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { FilterChips } from './FilterChips';
 import { StepRangeSlider } from './StepRangeSlider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -74,8 +74,8 @@ export function TestScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  content: { padding: 16, gap: 16 },
-  time: { ...fontStyles.semibold, fontSize: 20 },
-  value: { ...fontStyles.regular, fontSize: 16 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.l, gap: spacing.l },
+  time: { ...fontStyles.semibold, fontSize: typeScale.display },
+  value: { ...fontStyles.regular, fontSize: typeScale.title },
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import type { ComponentProps } from 'react';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -12,8 +12,8 @@ export interface BarItem {
   icon: IconName;
 }
 
-const SELECTED = palette.red800;
-const OTHER = palette.grey800;
+const SELECTED = colors.selectedTab;
+const OTHER = colors.unselectedTab;
 
 /** The five-item bottom bar; an item keeps its icon whether selected or not. */
 export function CustomerBottomBar({
@@ -53,10 +53,10 @@ export function CustomerBottomBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.grey300,
+    borderTopColor: colors.divider,
   },
-  item: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  label: { ...fontStyles.regular, fontSize: 12, marginTop: 2 },
+  item: { flex: 1, alignItems: 'center', paddingVertical: spacing.s },
+  label: { ...fontStyles.regular, fontSize: typeScale.small, marginTop: spacing.hairline },
 });

@@ -1,6 +1,7 @@
-import { shownFailureText } from '@/bookedJobs/shownFailure';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { FormFields } from '@/core/http';
+import { LatestAnswer } from '@/core/latestAnswer';
+import { accepted, failedOutcome, type Outcome, refused } from '@/core/outcome';
 import { UserRatingModel } from '../model/UserRatingModel';
 import { ReviewRepository } from '../repository/ReviewRepository';
 
@@ -9,19 +10,13 @@ export const RATING_SUBMITTED = 'Rating submitted';
 /** Shown when a rating was not accepted and the answer says nothing, or there was no answer. */
 export const RATING_FAILED = 'Could not submit the rating. Please try again';
 
-/** How a submitted rating ended; the screen keeps the entered values unless it was accepted. */
-export type RatingOutcome =
-  | { kind: 'rated'; message: string }
-  | { kind: 'refused'; message: string }
-  /** A rating is already being sent: nothing was sent again. */
-  | { kind: 'busy' };
-
 /** The last rating answer; app-wide, emptied at logout. */
 export class UserReviewProvider extends ChangeNotifier {
   userRatingModel = new UserRatingModel();
   /** While a rating is being sent; a second submit is ignored meanwhile. */
   isSubmitting = false;
-  private request = 0;
+  /** A rating that ends after `clear` changes nothing here. */
+  private readonly latest = new LatestAnswer(() => !this.disposed);
 
   constructor(readonly repository: ReviewRepository = new ReviewRepository()) {
     super();
@@ -29,28 +24,31 @@ export class UserReviewProvider extends ChangeNotifier {
 
   /**
    * Sends the rating. Only an answer whose "success" is true counts as rated; anything else is a
-   * refusal with the backend's message, or a fixed text when it has none or could not be read.
+   * refusal with the backend's message, or a fixed text when it has none; an answer that could
+   * not be read leaves it unknown, with the fixed text. Accepted, the outcome carries the text to
+   * show. Resolves undefined, sending nothing, while a rating is being sent; it never throws.
    */
-  async rateLabour(body: FormFields): Promise<RatingOutcome> {
-    if (this.isSubmitting) return { kind: 'busy' };
-    const tag = ++this.request;
+  async rateLabour(body: FormFields): Promise<Outcome<string> | undefined> {
+    if (this.isSubmitting) return undefined;
+    const current = this.latest.begin();
     this.isSubmitting = true;
     this.notifyListeners();
     let answer: UserRatingModel;
     try {
       answer = await this.repository.rateLabour(body);
     } catch (error) {
-      const message = shownFailureText(error, RATING_FAILED);
-      if (tag === this.request) this.finish();
-      return { kind: 'refused', message };
+      const outcome = failedOutcome(error, RATING_FAILED);
+      if (current()) this.finish();
+      return outcome;
     }
-    if (tag === this.request) {
+    if (current()) {
       this.userRatingModel = answer;
       this.finish();
     }
     const message = answer.message?.trim() ? answer.message : undefined;
-    if (answer.success === true) return { kind: 'rated', message: message ?? RATING_SUBMITTED };
-    return { kind: 'refused', message: message ?? RATING_FAILED };
+    return answer.success === true
+      ? accepted(message ?? RATING_SUBMITTED)
+      : refused(message ?? RATING_FAILED);
   }
 
   private finish(): void {
@@ -59,7 +57,7 @@ export class UserReviewProvider extends ChangeNotifier {
   }
 
   clear(): void {
-    this.request++;
+    this.latest.drop();
     this.userRatingModel = new UserRatingModel();
     this.isSubmitting = false;
     this.notifyListeners();

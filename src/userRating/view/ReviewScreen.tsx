@@ -11,7 +11,7 @@ import { useLabel } from '@/localization/useLabel';
 import { pushNamedAndRemoveAll } from '@/navigation/navigation';
 import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import type { RootParamList } from '@/navigation/routes';
-import { fontStyles, palette, spacing } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { BidCard } from '@/widgets/BidCard';
 import { DarkButton } from '@/widgets/DarkButton';
 import { WarningMessage } from '@/widgets/feedback';
@@ -69,11 +69,11 @@ export function ReviewScreen({ navigation, route }: Props) {
     const body = ratingBody(args, rating, description);
     if (!body) return;
     const outcome = await readHolder(UserReviewProvider).rateLabour(body);
-    if (outcome.kind === 'busy') return;
+    if (!outcome) return;
     log(body);
     if (!context.mounted) return;
-    if (outcome.kind === 'rated') {
-      WarningMessage.showMessage(context, outcome.message);
+    if (outcome.kind === 'accepted') {
+      WarningMessage.showMessage(context, outcome.value);
       // One shell on the bookings tab: the booking details left below would go on polling.
       pushNamedAndRemoveAll(navigation, '/main', { mode: BOOKINGS_MODE });
       return;
@@ -123,9 +123,9 @@ export function ReviewScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  content: { paddingBottom: 24 },
-  heading: { ...fontStyles.semibold, fontSize: 16, textAlign: 'center', marginTop: 12 },
-  field: { marginHorizontal: 16 },
-  submit: { marginHorizontal: 16, marginTop: 16 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingBottom: spacing.xl },
+  heading: { ...fontStyles.semibold, fontSize: typeScale.title, textAlign: 'center', marginTop: spacing.m },
+  field: { marginHorizontal: spacing.l },
+  submit: { marginHorizontal: spacing.l, marginTop: spacing.l },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 
 /**
  * A label and its value as one line. The fixed label goes through the translator; the value (a
@@ -77,46 +77,57 @@ export function PriceBand({ before, amount, after }: { before: string; amount: s
   );
 }
 
-const text: TextStyle = { ...fontStyles.regular, color: palette.black };
+const text: TextStyle = { ...fontStyles.regular, color: colors.text };
 
 export const cardStyles = StyleSheet.create({
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    shadowColor: palette.black,
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.s,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   // The status corner sits over the top right; the rows leave it room.
-  body: { paddingLeft: 14, paddingRight: 96, paddingTop: 12, paddingBottom: 10, gap: 3 },
+  body: {
+    paddingLeft: spacing.ml,
+    paddingRight: 96,
+    paddingTop: spacing.m,
+    paddingBottom: spacing.sm,
+    gap: 3,
+  },
   corner: { position: 'absolute', top: 10, right: 12, alignItems: 'flex-end' },
 });
 
 const styles = StyleSheet.create({
-  row: { ...text, fontSize: 13 },
+  row: { ...text, fontSize: typeScale.caption },
   chip: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: palette.grey300,
+    borderColor: colors.divider,
     borderRadius: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginBottom: 6,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.hairline,
+    marginBottom: spacing.xs,
   },
-  chipText: { ...text, fontSize: 11 },
+  chipText: { ...text, fontSize: typeScale.tiny },
   status: { alignItems: 'center' },
-  caption: { ...text, fontSize: 11 },
-  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, marginTop: 2 },
-  badgeText: { ...fontStyles.semibold, color: palette.white, fontSize: 11 },
+  caption: { ...text, fontSize: typeScale.tiny },
+  badge: {
+    borderRadius: 6,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.hairline,
+    marginTop: spacing.hairline,
+  },
+  badgeText: { ...fontStyles.semibold, color: colors.onDark, fontSize: typeScale.tiny },
   band: {
-    backgroundColor: palette.red900,
+    backgroundColor: colors.price,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
-    paddingVertical: 8,
+    paddingVertical: spacing.s,
   },
-  bandText: { ...fontStyles.semibold, color: palette.white, textAlign: 'center', fontSize: 14 },
+  bandText: { ...fontStyles.semibold, color: colors.onDark, textAlign: 'center', fontSize: typeScale.body },
 });

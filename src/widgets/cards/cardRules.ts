@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { parseIsoMillis } from '@/core/timeDifference';
-import { palette } from '@/theme/theme';
+import { colors } from '@/theme/theme';
 
 /** The status badge of a job or booking card. */
 export interface StatusBadge {
@@ -16,14 +16,14 @@ export function statusBadge(status: string, isHired: string): StatusBadge {
   switch (status.toUpperCase()) {
     case 'OPEN':
       return isHired.toLowerCase() === 'hired'
-        ? { text: 'PENDING', color: palette.orange }
-        : { text: 'OPEN', color: palette.green };
+        ? { text: 'PENDING', color: colors.pending }
+        : { text: 'OPEN', color: colors.open };
     case 'PENDING':
-      return { text: 'PENDING', color: palette.orange };
+      return { text: 'PENDING', color: colors.pending };
     case 'EXPIRED':
-      return { text: 'EXPIRED', color: palette.red };
+      return { text: 'EXPIRED', color: colors.brand };
     default:
-      return { text: 'CLOSED', color: palette.grey700 };
+      return { text: 'CLOSED', color: colors.closed };
   }
 }
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, type KeyboardTypeOptions, View } from 'rea
 import { useTheme } from 'react-native-paper';
 import type { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
-import { fontStyles } from '@/theme/theme';
+import { fontStyles, spacing, typeScale } from '@/theme/theme';
 import { useFormField, type Validator } from './Form';
 import { whiteBox } from './whiteBox';
 
@@ -52,7 +52,13 @@ export function CustomTextFormField({
 }
 
 const styles = StyleSheet.create({
-  inner: { paddingHorizontal: 12, paddingVertical: 4 },
-  input: { ...fontStyles.regular, fontSize: 16, lineHeight: LINE_HEIGHT, paddingVertical: 10, minHeight: 44 },
-  message: { ...fontStyles.regular, fontSize: 12, paddingBottom: 6 },
+  inner: { paddingHorizontal: spacing.m, paddingVertical: spacing.xxs },
+  input: {
+    ...fontStyles.regular,
+    fontSize: typeScale.title,
+    lineHeight: LINE_HEIGHT,
+    paddingVertical: spacing.sm,
+    minHeight: 44,
+  },
+  message: { ...fontStyles.regular, fontSize: typeScale.small, paddingBottom: spacing.xs },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text as RNText, View, type ViewStyle } from 'react-native';
 import { Menu, useTheme } from 'react-native-paper';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
-import { fontStyles } from '@/theme/theme';
+import { fontStyles, spacing, typeScale } from '@/theme/theme';
 
 export interface SelectEntry {
   /** What the entry passes when picked; shown through the run-time translator unless `untranslated`. */
@@ -103,7 +103,7 @@ export function SelectField({
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
+  box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: spacing.m },
   shown: { flex: 1 },
-  text: { ...fontStyles.regular, fontSize: 16 },
+  text: { ...fontStyles.regular, fontSize: typeScale.title },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { palette } from '@/theme/theme';
+import { colors } from '@/theme/theme';
 
 /** The floating white card the boxed job fields draw their input in. */
 export const whiteBox = StyleSheet.create({
   box: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
-    shadowColor: palette.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -4,7 +4,7 @@ import { ScrollView, type StyleProp, StyleSheet, type TextStyle, View, type View
 import { Appbar, Button, IconButton, type IconButtonProps, RadioButton, Text } from 'react-native-paper';
 import { log } from '@/core/log';
 import { datePicker } from '@/platform/datePicker';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import type { Range, RangeSliderProps } from '@/widgets/rangeSlider';
 
 /** The preferred shift. */
@@ -97,7 +97,7 @@ export function SampleFilterBody({
           </Text>
           <IconButton
             {...dateButton}
-            containerColor={palette.red}
+            containerColor={colors.brand}
             accessibilityLabel="Choose date"
             onPress={() => void pickDate()}
           />
@@ -117,11 +117,11 @@ export function SampleFilterBody({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  body: { padding: 16 },
-  heading: { ...fontStyles.semibold, fontSize: 16 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  body: { padding: spacing.l },
+  heading: { ...fontStyles.semibold, fontSize: typeScale.title },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  date: { fontSize: 16 },
+  date: { fontSize: typeScale.title },
   actions: { flexDirection: 'row', justifyContent: 'space-between' },
-  right: { flexDirection: 'row', gap: 8 },
+  right: { flexDirection: 'row', gap: spacing.s },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { ShimmerWidget } from '@/widgets/ShimmerWidget';
 
 const BARS = [0.4, 0.7, 0.6, 0.7, 0.5];
@@ -17,12 +17,12 @@ export function BookingSkeletonCard({ width }: { width: number }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
-    gap: 10,
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.xs,
+    padding: spacing.m,
+    gap: spacing.sm,
     elevation: 2,
     overflow: 'hidden',
   },

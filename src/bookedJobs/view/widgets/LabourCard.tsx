@@ -1,9 +1,10 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { formatReal } from '@/core/format';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, darkButton, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { RatingStars } from '@/widgets/RatingStars';
+import { Txt } from '@/widgets/Txt';
 import { codeRowOf, labourPictureUrl, ratingCornerOf } from '../../model/labourCard';
 import type { Book } from '../../model/BookedDetailModel';
 import type { Labour } from '../../model/BookLabourModel';
@@ -21,9 +22,9 @@ function AmountRow({ label, value, testID }: { label: string; value: string; tes
   return (
     <View style={styles.amountRow}>
       <T style={styles.amountLabel}>{label}</T>
-      <Text testID={testID} style={styles.amount}>
+      <Txt testID={testID} variant="caption" weight="semibold">
         {value}
-      </Text>
+      </Txt>
     </View>
   );
 }
@@ -46,9 +47,13 @@ export function LabourCard({ labour, booking, onProfile, onPhone, onRate }: Labo
               style={styles.avatar}
             />
           </View>
-          <Text style={styles.name}>{labour.labourName ?? ''}</Text>
+          <Txt variant="caption" weight="semibold">
+            {labour.labourName ?? ''}
+          </Txt>
           <Pressable accessibilityRole="button" onPress={onPhone} style={styles.phone}>
-            <Text style={styles.phoneText}>{phone}</Text>
+            <Txt variant="small" tone="onDark">
+              {phone}
+            </Txt>
           </Pressable>
         </Pressable>
         <View style={styles.right}>
@@ -66,9 +71,9 @@ export function LabourCard({ labour, booking, onProfile, onPhone, onRate }: Labo
           <T style={styles.codeLabel}>{code.label}</T>
           <ScrollView horizontal testID="code-row" contentContainerStyle={styles.boxes}>
             {code.characters.map((c, i) => (
-              <Text key={i} testID="code-box" style={styles.box}>
+              <Txt key={i} testID="code-box" variant="code" weight="bold" tone="onDark" style={styles.box}>
                 {c}
-              </Text>
+              </Txt>
             ))}
           </ScrollView>
         </View>
@@ -80,7 +85,9 @@ export function LabourCard({ labour, booking, onProfile, onPhone, onRate }: Labo
           </T>
         ) : corner === 'rate' ? (
           <Pressable accessibilityRole="button" onPress={onRate} testID="rate-button">
-            <Text style={styles.rated}>{rate}</Text>
+            <Txt weight="semibold" style={styles.rated}>
+              {rate}
+            </Txt>
           </Pressable>
         ) : null}
       </View>
@@ -90,51 +97,50 @@ export function LabourCard({ labour, booking, onProfile, onPhone, onRate }: Labo
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.xs,
+    padding: spacing.m,
     borderRadius: 12,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     elevation: 2,
-    shadowColor: palette.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   top: { flexDirection: 'row' },
-  left: { alignItems: 'center', gap: 4, marginRight: 12 },
-  avatarGround: { borderRadius: 30, backgroundColor: palette.red, padding: 2 },
+  left: { alignItems: 'center', gap: spacing.xxs, marginRight: spacing.m },
+  avatarGround: { borderRadius: 30, backgroundColor: colors.brand, padding: spacing.hairline },
   avatar: { width: 56, height: 56, borderRadius: 28 },
-  name: { ...fontStyles.semibold, fontSize: 13 },
-  phone: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 6, backgroundColor: palette.black },
-  phoneText: { ...fontStyles.regular, color: palette.white, fontSize: 12 },
-  right: { flex: 1, alignItems: 'flex-end', gap: 6 },
-  amountRow: { flexDirection: 'row', gap: 8 },
-  amountLabel: { ...fontStyles.regular, fontSize: 13 },
-  amount: { ...fontStyles.semibold, fontSize: 13 },
-  code: { marginTop: 10, gap: 6 },
-  codeLabel: { ...fontStyles.semibold, fontSize: 13 },
-  boxes: { gap: 8 },
+  phone: {
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xxs,
+    borderRadius: 6,
+    backgroundColor: darkButton.background,
+  },
+  right: { flex: 1, alignItems: 'flex-end', gap: spacing.xs },
+  amountRow: { flexDirection: 'row', gap: spacing.s },
+  amountLabel: { ...fontStyles.regular, fontSize: typeScale.caption },
+  code: { marginTop: spacing.sm, gap: spacing.xs },
+  codeLabel: { ...fontStyles.semibold, fontSize: typeScale.caption },
+  boxes: { gap: spacing.s },
   box: {
-    ...fontStyles.bold,
     width: 44,
     height: 44,
     lineHeight: 44,
     textAlign: 'center',
-    fontSize: 22,
-    color: palette.white,
-    backgroundColor: palette.green,
+    backgroundColor: colors.codeBox,
     borderRadius: 6,
     overflow: 'hidden',
   },
-  corner: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  corner: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.s },
   rated: {
     ...fontStyles.semibold,
-    paddingHorizontal: 14,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.xxs,
     borderRadius: 6,
     overflow: 'hidden',
-    color: palette.black,
-    backgroundColor: palette.amber,
+    color: colors.text,
+    backgroundColor: colors.star,
   },
 });

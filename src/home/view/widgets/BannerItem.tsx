@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Image, type ImageLoadEvent, StyleSheet, View } from 'react-native';
 import { settings } from '@/config/settings';
+import { spacing } from '@/theme/theme';
 import type { Result } from '../../model/BannerModel';
 
-const MARGIN = 10;
+const MARGIN = spacing.sm;
 
 /**
  * The picture's own size once it has loaded: Android tells it with the load event; the web build's
@@ -52,5 +53,5 @@ export function BannerItem({ banner, width }: { banner: Result; width: number })
 }
 
 const styles = StyleSheet.create({
-  item: { marginHorizontal: MARGIN, marginVertical: 6, alignItems: 'center' },
+  item: { marginHorizontal: MARGIN, marginVertical: spacing.xs, alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { ShimmerWidget } from '@/widgets/ShimmerWidget';
 
 /** A shimmering card that stands in for a banner while the banners load. */
@@ -22,13 +22,13 @@ export function BannerPlaceholderCard({ h, w }: { h: number; w: number }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.white,
-    borderColor: palette.grey300,
+    backgroundColor: colors.surface,
+    borderColor: colors.divider,
     borderWidth: 1,
     borderRadius: 10,
-    marginHorizontal: 10,
-    marginVertical: 6,
-    padding: 12,
+    marginHorizontal: spacing.sm,
+    marginVertical: spacing.xs,
+    padding: spacing.m,
     overflow: 'hidden',
   },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

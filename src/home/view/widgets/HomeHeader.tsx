@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Avatar, IconButton, Text } from 'react-native-paper';
 import { settings } from '@/config/settings';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing } from '@/theme/theme';
 
 export interface HomeHeaderProps {
   /** The customer's picture, a full address; absent shows the placeholder portrait. */
@@ -33,7 +33,7 @@ export function HomeHeader({ profile, welcome, userName, onProfileTap, onBell }:
               testID="home-avatar-placeholder"
               size={AVATAR}
               icon="account"
-              color={palette.grey600}
+              color={colors.textFaint}
               style={styles.placeholder}
             />
           )}
@@ -68,14 +68,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: palette.white,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+    backgroundColor: colors.surface,
   },
   left: { width: '50%', flexDirection: 'row', alignItems: 'center' },
-  ring: { borderWidth: 1, borderColor: palette.black, borderRadius: AVATAR / 2 + 1, overflow: 'hidden' },
+  ring: { borderWidth: 1, borderColor: colors.text, borderRadius: AVATAR / 2 + 1, overflow: 'hidden' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  placeholder: { backgroundColor: palette.grey200 },
-  names: { marginLeft: 8, flexShrink: 1 },
+  placeholder: { backgroundColor: colors.placeholder },
+  names: { marginLeft: spacing.s, flexShrink: 1 },
   name: fontStyles.semibold,
 });

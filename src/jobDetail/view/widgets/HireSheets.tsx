@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
+import { Txt } from '@/widgets/Txt';
 import { amountText, NO_NAME } from './JobBidCard';
 import { Sheet } from './Sheet';
 import type { Bid } from '../../model/BidListModel';
@@ -17,8 +18,8 @@ function AmountRow({ label, value }: { label: string; value: string }) {
   const shown = useTranslated(label);
   return (
     <View style={styles.amountRow}>
-      <Text style={styles.text}>{shown}</Text>
-      <Text style={styles.text}>{value}</Text>
+      <Txt>{shown}</Txt>
+      <Txt>{value}</Txt>
     </View>
   );
 }
@@ -43,17 +44,17 @@ export function PreHireSheet({ bid, busy, onPay, onClose }: PreHireSheetProps) {
   const name = bid.labour?.labourName;
   return (
     <Sheet testID="pre-hire-sheet" onClose={onClose}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{note}</Text>
+      <Txt variant="display" weight="bold">
+        {title}
+      </Txt>
+      <Txt>{note}</Txt>
       <View style={styles.divider} />
       <AmountRow label="Bid Amount" value={amountText(bid.amount)} />
       <AmountRow label="Service Charge" value={`+ ${amountText(bid.serviceCharge)}`} />
       <AmountRow label="Total Amount" value={amountText(bid.totalAmount)} />
       <View style={styles.divider} />
       {/* The wallet pays the service charge; the sentence names that amount. */}
-      <Text
-        style={styles.text}
-      >{`${before}${amountText(bid.serviceCharge)}${to}${name ? name : noName}`}</Text>
+      <Txt>{`${before}${amountText(bid.serviceCharge)}${to}${name ? name : noName}`}</Txt>
       <GreenButton testID="pay-online" label={online} busy={busy} onPress={() => onPay('online')} />
       <GreenButton testID="pay-cash" label={cash} busy={busy} onPress={() => onPay('cash')} />
     </Sheet>
@@ -67,9 +68,11 @@ export function ThankYouSheet({ onContinue, onClose }: { onContinue: () => void;
   const label = useTranslated('Continue');
   return (
     <Sheet testID="thank-you-sheet" onClose={onClose}>
-      <MaterialCommunityIcons name="hard-hat" size={72} color={palette.orange} style={styles.picture} />
-      <Text style={[styles.title, styles.centred]}>{title}</Text>
-      <Text style={[styles.text, styles.centred]}>{text}</Text>
+      <MaterialCommunityIcons name="hard-hat" size={72} color={colors.thanks} style={styles.picture} />
+      <Txt variant="display" weight="bold" style={styles.centred}>
+        {title}
+      </Txt>
+      <Txt style={styles.centred}>{text}</Txt>
       <GreenButton testID="hire-continue" label={label} onPress={onContinue} />
     </Sheet>
   );
@@ -82,20 +85,20 @@ export function InsufficientSheet({ onRecharge, onClose }: { onRecharge: () => v
   const label = useTranslated('Recharge');
   return (
     <Sheet testID="insufficient-sheet" onClose={onClose}>
-      <MaterialIcons name="warning" size={64} color={palette.amber} style={styles.picture} />
-      <Text style={[styles.title, styles.centred]}>{title}</Text>
-      <Text style={[styles.text, styles.centred]}>{text}</Text>
+      <MaterialIcons name="warning" size={64} color={colors.warning} style={styles.picture} />
+      <Txt variant="display" weight="bold" style={styles.centred}>
+        {title}
+      </Txt>
+      <Txt style={styles.centred}>{text}</Txt>
       <GreenButton testID="recharge" label={label} onPress={onRecharge} />
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { ...fontStyles.bold, color: palette.black, fontSize: 20 },
-  text: { ...fontStyles.regular, color: palette.black, fontSize: 14 },
   centred: { textAlign: 'center' },
   picture: { alignSelf: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey500 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  green: { backgroundColor: palette.green700 },
+  green: { backgroundColor: colors.hire },
 });

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { labourPictureUrl } from '@/bookedJobs/model/labourCard';
 import { formatReal } from '@/core/format';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { RatingStars } from '@/widgets/RatingStars';
+import { Txt } from '@/widgets/Txt';
 import type { Bid } from '../../model/BidListModel';
 
 /** A bid's amount as a real number with at least one digit after the point (500 shows 500.0). */
@@ -48,7 +49,9 @@ export function JobBidCard({ bid, onProfile, onHire }: JobBidCardProps) {
           source={{ uri: labourPictureUrl(bid.labour?.profileImage) }}
           style={styles.avatar}
         />
-        <Text style={styles.name}>{name ? name : noName}</Text>
+        <Txt variant="caption" weight="semibold" style={styles.name}>
+          {name ? name : noName}
+        </Txt>
       </Pressable>
       <View style={styles.right}>
         <Amount label={bidLabel} value={amountText(bid.amount)} />
@@ -56,7 +59,9 @@ export function JobBidCard({ bid, onProfile, onHire }: JobBidCardProps) {
         <Amount label={totalLabel} value={amountText(bid.totalAmount)} strong />
         {hired ? (
           <View testID="hired-badge" style={[styles.action, styles.hired]}>
-            <Text style={styles.actionText}>{hiredLabel}</Text>
+            <Txt variant="caption" weight="semibold" tone="onDark">
+              {hiredLabel}
+            </Txt>
           </View>
         ) : (
           <Pressable
@@ -65,7 +70,9 @@ export function JobBidCard({ bid, onProfile, onHire }: JobBidCardProps) {
             onPress={onHire}
             style={({ pressed }) => [styles.action, styles.hire, pressed ? styles.pressed : null]}
           >
-            <Text style={styles.actionText}>{hireLabel}</Text>
+            <Txt variant="caption" weight="semibold" tone="onDark">
+              {hireLabel}
+            </Txt>
           </Pressable>
         )}
       </View>
@@ -76,8 +83,10 @@ export function JobBidCard({ bid, onProfile, onHire }: JobBidCardProps) {
 function Amount({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
   return (
     <View style={styles.amountRow}>
-      <Text style={styles.amountLabel}>{label}</Text>
-      <Text style={[styles.amount, strong ? styles.strong : null]}>{value}</Text>
+      <Txt variant="caption">{label}</Txt>
+      <Txt variant="caption" weight={strong ? 'semibold' : 'regular'}>
+        {value}
+      </Txt>
     </View>
   );
 }
@@ -85,35 +94,37 @@ function Amount({ label, value, strong }: { label: string; value: string; strong
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
-    marginHorizontal: 12,
-    marginVertical: 6,
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.xs,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: palette.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  left: { flex: 2, alignItems: 'center', justifyContent: 'center', padding: 10, gap: 6 },
-  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: palette.red },
-  name: { ...fontStyles.semibold, color: palette.black, fontSize: 13, textAlign: 'center' },
+  left: { flex: 2, alignItems: 'center', justifyContent: 'center', padding: spacing.sm, gap: spacing.xs },
+  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.brand },
+  name: { textAlign: 'center' },
   right: {
     flex: 3,
-    backgroundColor: palette.green200,
+    backgroundColor: colors.bidPanel,
     borderTopLeftRadius: 40,
     borderBottomLeftRadius: 40,
-    padding: 12,
-    gap: 2,
+    padding: spacing.m,
+    gap: spacing.hairline,
   },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  amountLabel: { ...fontStyles.regular, color: palette.black, fontSize: 13 },
-  amount: { ...fontStyles.regular, color: palette.black, fontSize: 13 },
-  strong: { ...fontStyles.semibold },
-  action: { alignSelf: 'flex-end', borderRadius: 6, paddingHorizontal: 16, paddingVertical: 5, marginTop: 6 },
-  hire: { backgroundColor: palette.green700 },
-  hired: { backgroundColor: palette.red },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.s },
+  action: {
+    alignSelf: 'flex-end',
+    borderRadius: 6,
+    paddingHorizontal: spacing.l,
+    paddingVertical: 5,
+    marginTop: spacing.xs,
+  },
+  hire: { backgroundColor: colors.hire },
+  hired: { backgroundColor: colors.brand },
   pressed: { opacity: 0.85 },
-  actionText: { ...fontStyles.semibold, color: palette.white, fontSize: 13 },
 });

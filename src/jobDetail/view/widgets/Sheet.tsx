@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import type { ReactNode } from 'react';
 
 /**
@@ -32,12 +32,12 @@ export function Sheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.backdrop },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
   sheet: {
     maxHeight: '100%',
-    backgroundColor: palette.grey200,
+    backgroundColor: colors.sheet,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  content: { padding: 20, gap: 10 },
+  content: { padding: 20, gap: spacing.sm },
 });

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { cleanMessage, failureText } from '@/core/failure';
 import type { FormFields } from '@/core/http';
+import type { Outcome } from '@/core/outcome';
 import { BidDetailRepository } from '@/jobDetail/repository/BidDetailRepository';
-import { type JobChange, JOB_DELETED, JOB_NOT_DELETED } from './jobChangeOutcome';
+import { jobChange, JOB_DELETED, JOB_NOT_DELETED } from './jobChange';
 import { JobDeleteModel } from '../model/JobDeleteModel';
 
 /** Withdraws a posted job; app-wide, keeping the last answer. */
@@ -28,21 +28,18 @@ export class DeleteJobProvider extends ChangeNotifier {
   }
 
   /**
-   * Deletes the job. Only an answer that accepts the deletion counts as one; a refusal, an empty
-   * answer (backend unreachable) and a failed request leave the job in place and say why. Never
-   * throws; a second tap while one runs does nothing.
+   * Deletes the job. Only an answer that accepts the deletion counts as one, with the text to show;
+   * a refusal, an empty answer (backend unreachable) and a failed request leave the job in place
+   * and say why. Never throws; resolves undefined, sending nothing, while a deletion runs.
    */
-  async submitDelete(jobId: string): Promise<JobChange> {
-    if (this.isLoading) return { kind: 'busy' };
-    try {
-      await this.deleteJob({ jobId });
-    } catch (error) {
-      return { kind: 'failed', text: failureText(error, JOB_NOT_DELETED) };
-    }
-    const answer = this.jobDeleteModel;
-    const message = cleanMessage(answer.message);
-    return answer.success === true
-      ? { kind: 'done', text: message ?? JOB_DELETED }
-      : { kind: 'failed', text: message ?? JOB_NOT_DELETED };
+  async submitDelete(jobId: string): Promise<Outcome<string> | undefined> {
+    if (this.isLoading) return undefined;
+    return jobChange(
+      async () => {
+        await this.deleteJob({ jobId });
+        return this.jobDeleteModel;
+      },
+      { done: JOB_DELETED, notDone: JOB_NOT_DELETED },
+    );
   }
 }

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { cleanMessage, failureText } from '@/core/failure';
 import type { FormFields } from '@/core/http';
+import type { Outcome } from '@/core/outcome';
 import { BidDetailRepository } from '@/jobDetail/repository/BidDetailRepository';
-import { type JobChange, JOB_NOT_UPDATED, JOB_UPDATED } from './jobChangeOutcome';
+import { jobChange, JOB_UPDATED, JOB_NOT_UPDATED } from './jobChange';
 import { UpdateModel } from '../model/UpdateModel';
 
 /** Sends an edited job; app-wide, keeping the last answer. */
@@ -27,18 +27,18 @@ export class UpdateJobProvider extends ChangeNotifier {
     }
   }
 
-  /** The Update action past the field checks. Never throws; a second tap while one runs does nothing. */
-  async submitUpdate(body: FormFields): Promise<JobChange> {
-    if (this.isLoading) return { kind: 'busy' };
-    try {
-      await this.updateJob(body);
-    } catch (error) {
-      return { kind: 'failed', text: failureText(error, JOB_NOT_UPDATED) };
-    }
-    const answer = this.updateModel;
-    const message = cleanMessage(answer.message);
-    return answer.success === true
-      ? { kind: 'done', text: message ?? JOB_UPDATED }
-      : { kind: 'failed', text: message ?? JOB_NOT_UPDATED };
+  /**
+   * The Update action past the field checks: accepted with the text to show, or why not. Never
+   * throws; resolves undefined, sending nothing, while an update runs.
+   */
+  async submitUpdate(body: FormFields): Promise<Outcome<string> | undefined> {
+    if (this.isLoading) return undefined;
+    return jobChange(
+      async () => {
+        await this.updateJob(body);
+        return this.updateModel;
+      },
+      { done: JOB_UPDATED, notDone: JOB_NOT_UPDATED },
+    );
   }
 }

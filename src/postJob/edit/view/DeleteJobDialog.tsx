@@ -7,7 +7,7 @@ import { useScreenContext } from '@/core/ScreenContext';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { replaceNamed } from '@/navigation/navigation';
-import { darkButton, fontStyles, palette } from '@/theme/theme';
+import { colors, darkButton, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { showSnackBar } from '@/widgets/feedback';
 import { DeleteJobProvider } from '../provider/DeleteJobProvider';
 
@@ -35,13 +35,13 @@ export function DeleteJobDialog({ visible, jobId, onClose }: DeleteJobDialogProp
 
   const confirm = async () => {
     const outcome = await provider.submitDelete(jobId);
-    if (outcome.kind === 'busy' || !context.mounted) return;
+    if (!outcome || !context.mounted) return;
     onClose();
-    if (outcome.kind === 'done') {
-      showSnackBar('success', outcome.text);
+    if (outcome.kind === 'accepted') {
+      showSnackBar('success', outcome.value);
       replaceNamed(navigation, '/main', { mode: 1 });
     } else {
-      showSnackBar('error', outcome.text, { floating: true, closeIcon: true });
+      showSnackBar('error', outcome.message, { floating: true, closeIcon: true });
     }
   };
 
@@ -55,7 +55,7 @@ export function DeleteJobDialog({ visible, jobId, onClose }: DeleteJobDialogProp
         contentContainerStyle={[styles.dialog, { height: height / 3 }]}
       >
         <View testID="delete-job-dialog" style={styles.content}>
-          <MaterialIcons name="delete-forever" size={56} color={palette.red} />
+          <MaterialIcons name="delete-forever" size={56} color={colors.brand} />
           <T style={styles.question}>Are you sure want to delete this post permanently?</T>
           <View style={styles.buttons}>
             <Button
@@ -70,8 +70,8 @@ export function DeleteJobDialog({ visible, jobId, onClose }: DeleteJobDialogProp
             </Button>
             <Button
               mode="contained"
-              buttonColor={palette.red}
-              textColor={palette.white}
+              buttonColor={colors.brand}
+              textColor={colors.onDark}
               style={styles.button}
               loading={busy}
               onPress={() => void confirm()}
@@ -86,9 +86,14 @@ export function DeleteJobDialog({ visible, jobId, onClose }: DeleteJobDialogProp
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, marginHorizontal: 24, borderRadius: 16, padding: 16 },
+  dialog: {
+    backgroundColor: colors.surface,
+    marginHorizontal: spacing.xl,
+    borderRadius: 16,
+    padding: spacing.l,
+  },
   content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  question: { ...fontStyles.bold, fontSize: 16, textAlign: 'center' },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
+  question: { ...fontStyles.bold, fontSize: typeScale.title, textAlign: 'center' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.m },
   button: { flex: 1 },
 });

@@ -12,7 +12,7 @@ import { currentAddress } from '@/helper/currentAddress';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { datePicker } from '@/platform/datePicker';
-import { fontStyles } from '@/theme/theme';
+import { fontStyles, spacing, typeScale } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { CustomDropdown } from '@/widgets/jobForm/CustomDropdown';
 import { CustomTextFormField } from '@/widgets/jobForm/CustomTextFormField';
@@ -87,9 +87,8 @@ export function EditJob(props: EditJobProps) {
   const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
-    readHolder(SkillsProvider)
-      .getSkills()
-      .catch((error: unknown) => log('Error Occurred ', error));
+    // A failure is logged by the holder; the dropdowns offer what it has.
+    void readHolder(SkillsProvider).getSkills();
     return () => {
       for (const c of Object.values(controllers)) c.dispose();
     };
@@ -157,11 +156,9 @@ export function EditJob(props: EditJobProps) {
     if (!formKey.validate()) return;
     setFailure(null);
     const outcome = await update.submitUpdate(body);
-    if (!context.mounted) return;
-    if (outcome.kind === 'done') onUpdated();
-    else if (outcome.kind === 'failed') {
-      setFailure(outcome.text);
-    }
+    if (!outcome || !context.mounted) return;
+    if (outcome.kind === 'accepted') onUpdated();
+    else setFailure(outcome.message);
   };
 
   return (
@@ -290,13 +287,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
   },
-  title: { ...fontStyles.bold, fontSize: 18 },
-  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 8 },
-  heading: { ...fontStyles.semibold, fontSize: 14, marginTop: 8 },
-  row: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  pickerBox: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
-  pickerText: { ...fontStyles.regular, fontSize: 16 },
+  title: { ...fontStyles.bold, fontSize: typeScale.heading },
+  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl, gap: spacing.s },
+  heading: { ...fontStyles.semibold, fontSize: typeScale.body, marginTop: spacing.s },
+  row: { flexDirection: 'row', gap: spacing.m, marginTop: spacing.m },
+  pickerBox: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.ml },
+  pickerText: { ...fontStyles.regular, fontSize: typeScale.title },
   update: { marginTop: 20, borderRadius: 6 },
 });

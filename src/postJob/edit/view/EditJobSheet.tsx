@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pushNamed } from '@/navigation/navigation';
-import { palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { EditJob, type EditJobValues } from './EditJob';
 
 export interface EditJobSheetProps {
@@ -48,17 +48,17 @@ export function EditJobSheet({ visible, job, onClose }: EditJobSheetProps) {
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingTop: 8,
+    paddingTop: spacing.s,
   },
   handle: {
     alignSelf: 'center',
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: palette.grey400,
-    marginBottom: 4,
+    backgroundColor: colors.handle,
+    marginBottom: spacing.xxs,
   },
 });

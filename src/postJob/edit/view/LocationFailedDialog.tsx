@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
+import { Txt } from '@/widgets/Txt';
 
 export const LOCATION_FAILED = 'Unable to determine your current location';
 
@@ -9,15 +10,14 @@ export function LocationFailedDialog({ visible, onDismiss }: { visible: boolean;
   return (
     <Portal>
       <Modal visible={visible} onDismiss={onDismiss} contentContainerStyle={styles.dialog}>
-        <Text accessibilityRole="alert" style={styles.title}>
+        <Txt accessibilityRole="alert" variant="heading" weight="semibold">
           {LOCATION_FAILED}
-        </Text>
+        </Txt>
       </Modal>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, margin: 32, padding: 24, borderRadius: 24 },
-  title: { ...fontStyles.semibold, fontSize: 18, color: palette.black },
+  dialog: { backgroundColor: colors.surface, margin: spacing.xxl, padding: spacing.xl, borderRadius: 24 },
 });

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
+import { spacing, typeScale } from '@/theme/theme';
 
 export interface DateTimeBoxesProps {
   date: Date;
@@ -28,7 +29,7 @@ export function DateTimeBoxes({ date, time, onPickDate, onPickTime }: DateTimeBo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: spacing.m },
   box: {
     flex: 1,
     flexDirection: 'row',
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderWidth: 1,
     borderRadius: 5,
-    paddingLeft: 12,
+    paddingLeft: spacing.m,
   },
-  value: { fontSize: 16 },
+  value: { fontSize: typeScale.title },
 });

@@ -3,6 +3,7 @@ import { useTheme } from 'react-native-paper';
 import type { Skills } from '@/data/models/SkillModel';
 import { useLabel } from '@/localization/useLabel';
 import type { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
+import { spacing } from '@/theme/theme';
 import { SelectField } from '@/widgets/jobForm/SelectField';
 
 export interface JobTypeDropdownsProps {
@@ -52,6 +53,6 @@ export function JobTypeDropdowns({
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 16 },
+  column: { gap: spacing.l },
   box: { borderWidth: 1, borderRadius: 5 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { T } from '@/localization/translator/T';
-import { fontStyles } from '@/theme/theme';
+import { fontStyles, spacing, typeScale } from '@/theme/theme';
 
 export interface PersonsCounterProps {
   count: number;
@@ -27,8 +27,8 @@ export function PersonsCounter({ count, onDecrement, onIncrement }: PersonsCount
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 5, padding: 12, alignItems: 'center' },
-  heading: { ...fontStyles.semibold, fontSize: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  count: { ...fontStyles.bold, fontSize: 28, minWidth: 40, textAlign: 'center' },
+  box: { borderWidth: 1, borderRadius: 5, padding: spacing.m, alignItems: 'center' },
+  heading: { ...fontStyles.semibold, fontSize: typeScale.body },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
+  count: { ...fontStyles.bold, fontSize: typeScale.count, minWidth: 40, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, palette, spacing } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { Txt } from '@/widgets/Txt';
 import type { ComponentProps } from 'react';
 
@@ -71,7 +71,7 @@ export function PartnerBottomBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: palette.transparent, alignItems: 'flex-end' },
+  bar: { flexDirection: 'row', backgroundColor: colors.transparent, alignItems: 'flex-end' },
   item: {
     flex: 1,
     alignItems: 'center',
