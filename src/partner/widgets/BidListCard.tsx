@@ -24,7 +24,7 @@ export function BidListCardBody({
   return (
     <>
       <View style={styles.top}>
-        <Txt variant="small" tone="textStrong">
+        <Txt variant="small" tone="textSecondary">
           {ageFromJobDate(job?.jobDate, label)}
         </Txt>
         <View style={styles.statusRow}>
@@ -40,11 +40,11 @@ export function BidListCardBody({
         <NetworkAvatar uri={job?.profileName} size={60} />
         <View style={styles.lines}>
           {job?.jobTitle !== undefined ? (
-            <Txt variant="title" weight="bold" tone="textStrong">
+            <Txt variant="title" weight="bold" tone="textSecondary">
               {job.jobTitle}
             </Txt>
           ) : (
-            <Tr variant="title" weight="bold" tone="textStrong">
+            <Tr variant="title" weight="bold" tone="textSecondary">
               Title
             </Tr>
           )}

@@ -16,7 +16,7 @@ export function PartnerDutyCard({ bidModel }: { bidModel: PartnerBidModel }) {
     <Pressable
       testID="duty-card"
       accessibilityRole="button"
-      android_ripple={{ color: colors.surfaceDim }}
+      android_ripple={{ color: colors.surfaceMuted }}
       style={listCardStyle}
       onPress={() => pushNamed(navigation, '/dutyPartner', { job_model: bidModel })}
     >

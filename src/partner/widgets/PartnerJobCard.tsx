@@ -38,10 +38,10 @@ export function PartnerJobCard(props: JobCardValues) {
       accessibilityRole="button"
       onPress={open}
       style={styles.card}
-      android_ripple={{ color: colors.surfaceDim }}
+      android_ripple={{ color: colors.surfaceMuted }}
     >
       <View style={styles.top}>
-        <Txt variant="small" tone="textStrong">
+        <Txt variant="small" tone="textSecondary">
           {postedAgoText(createdAt, 'jobCard', label)}
         </Txt>
         <Pressable
@@ -60,7 +60,7 @@ export function PartnerJobCard(props: JobCardValues) {
       <View style={styles.main}>
         <NetworkAvatar uri={jobModel.profileName} size={60} testID="job-avatar" />
         <View style={styles.lines}>
-          <Txt testID="job-card-title" variant="heading" weight="bold" tone="textStrong">
+          <Txt testID="job-card-title" variant="heading" weight="bold" tone="textSecondary">
             {jobTitle}
           </Txt>
           <Line icon="location-on" text={jobLocation} lines={2} />
@@ -86,7 +86,7 @@ export function PartnerJobCard(props: JobCardValues) {
         {jobDescription}
       </Txt>
       <View style={styles.divider} />
-      <Txt variant="small" tone="textStrong" style={styles.view}>
+      <Txt variant="small" tone="textSecondary" style={styles.view}>
         {label('view_details')}
       </Txt>
     </Pressable>

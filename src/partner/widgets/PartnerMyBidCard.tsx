@@ -17,7 +17,7 @@ export function PartnerMyBidCard({ bidModel }: { bidModel: PartnerBidModel }) {
     <Pressable
       testID="my-bid-card"
       accessibilityRole="button"
-      android_ripple={{ color: colors.surfaceDim }}
+      android_ripple={{ color: colors.surfaceMuted }}
       style={listCardStyle}
       onPress={() => {
         if (job) pushNamed(navigation, '/detailsPartner', { job_model: job });

@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   thumbArea: { position: 'absolute', bottom: 0, width: THUMB * 2, alignItems: 'center' },
-  value: { fontSize: typeScale.small, color: colors.textStrong },
+  value: { fontSize: typeScale.small, color: colors.textSecondary },
   thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: colors.brand },
 });

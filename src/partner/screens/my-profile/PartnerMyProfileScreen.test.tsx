@@ -44,6 +44,8 @@ const serverRecord = (overrides: Record<string, unknown> = {}): Reply => ({
 async function open() {
   const rendered = await renderScreen('/myProfilePartner', { registryEntries: signedIn() });
   await waitFor(() => expect(screen.getByText('My Profile')).toBeTruthy());
+  // The field titles come through the translator: wait until they are there.
+  await screen.findByLabelText('en:UserName');
   return rendered;
 }
 

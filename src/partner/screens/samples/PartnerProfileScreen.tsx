@@ -79,6 +79,6 @@ export function PartnerProfileScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surfaceDim },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
   column: { paddingVertical: spacing.s },
 });

@@ -23,6 +23,8 @@ const AMOUNT = 'Enter Amount (₹)';
 async function openWallet() {
   const view = await renderScreen('/walletPartner');
   await waitFor(() => expect(fakeBackend.requests(GET_PARTNER_WALLET_HISTORY)).toHaveLength(1));
+  // The button's label comes through the translator: wait until it is there.
+  await screen.findByText('en:Withdraw Request');
   return view;
 }
 

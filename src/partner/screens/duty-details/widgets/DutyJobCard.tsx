@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 10, paddingHorizontal: spacing.sm, paddingVertical: spacing.hairline },
   text: { flexShrink: 1 },
   call: {
-    backgroundColor: colors.confirm,
+    backgroundColor: colors.success,
     borderRadius: 8,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.xxs,

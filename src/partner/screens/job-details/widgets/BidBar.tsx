@@ -36,7 +36,7 @@ export function BidBar({ provider, onBid }: { provider: PartnerJobDetailsProvide
         <Button
           testID="bid-button"
           mode="contained"
-          buttonColor={colors.confirm}
+          buttonColor={colors.success}
           textColor={colors.onDark}
           loading={provider.isBidding}
           onPress={onBid}

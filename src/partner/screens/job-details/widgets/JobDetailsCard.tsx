@@ -62,7 +62,7 @@ export function JobDetailsCard({ job, postedAgo }: { job: PartnerJobModel; poste
             Per Person
           </Tr>
         </View>
-        <Txt variant="caption" tone="textStrong">
+        <Txt variant="caption" tone="textSecondary">
           {job.jobDescription ?? ''}
         </Txt>
       </View>
