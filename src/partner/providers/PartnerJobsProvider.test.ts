@@ -59,31 +59,34 @@ describe('getAllJobs', () => {
     expect(fakeBackend.last(GET_ALL_JOBS)?.fields[0]).toEqual(['labourId', 'p1']);
   });
 
-  it('keeps the last jobs on a failure and shows a plain text, never the parser’s', async () => {
+  it('keeps the last jobs on a failure and holds a plain text, never the parser’s, once per failure', async () => {
     const h = feed();
     fakeBackend.on(GET_ALL_JOBS, answer(jobJson({ _id: 'a' })));
-    await h.getAllJobs();
-    expect(h.consumeFailure()).toBeNull();
+    expect(await h.getAllJobs()).toBe(true);
+    const told: (string | undefined)[] = [];
+    h.addListener(() => told.push(h.consumeFailure()));
     fakeBackend.on(GET_ALL_JOBS, answer(jobJson({ _id: 'b', jobPrice: 500 })));
-    await h.getAllJobs();
-    expect(h.consumeFailure()).toBe(FEED_FAILED);
+    expect(await h.getAllJobs()).toBe(false);
     fakeBackend.unreachable(GET_ALL_JOBS);
-    await h.getAllJobs();
+    expect(await h.getAllJobs()).toBe(false);
     expect(h.jobs.map((j) => j.sId)).toEqual(['a']);
-    // Each failure is reported once, for the screen to show; the holder shows nothing itself.
-    expect(h.consumeFailure()).toBe(FEED_FAILED);
-    expect(h.consumeFailure()).toBeNull();
+    expect(told.filter((t) => t !== undefined)).toEqual([FEED_FAILED, FEED_FAILED]);
+    expect(h.errorMessage).toBe(FEED_FAILED);
+    // The holder tells the screen; it shows nothing itself.
     expect(toasts.shown).toEqual([]);
+    fakeBackend.reset();
+    fakeBackend.on(GET_ALL_JOBS, answer(jobJson({ _id: 'c' })));
+    expect(await h.getAllJobs()).toBe(true);
+    expect([h.errorMessage, h.consumeFailure()]).toEqual([undefined, undefined]);
   });
 
-  it('asks nothing without a stored partner and says to sign in again', async () => {
+  it('asks nothing without a stored partner and holds the text to sign in again', async () => {
     boxes.seed('partnerDetails').values.clear();
     const h = feed();
-    const heard = jest.fn(() => h.consumeFailure());
-    h.addListener(heard);
     await h.getAllJobs();
     expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(0);
-    expect(heard).toHaveReturnedWith(SIGN_IN_AGAIN);
+    expect(h.consumeFailure()).toBe(SIGN_IN_AGAIN);
+    expect(toasts.shown).toEqual([]);
   });
 });
 

@@ -12,7 +12,7 @@ import { translation } from '@/platform/testing/translation';
 import { routeTable } from '@/root/routeTable';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { renderScreen } from '@/testing/renderScreen';
-import { INVALID_OTP } from './provider/PartnerDutyProvider';
+import { INVALID_OTP, MAPS_NOT_INSTALLED } from './provider/PartnerDutyProvider';
 
 const duty = (workStatus: string, job: Record<string, unknown> = {}) =>
   PartnerBidModel.fromJson(
@@ -171,6 +171,13 @@ describe('the duty page', () => {
     await fireEvent.press(screen.getByText('en:Job Location Navigation'));
     await fireEvent.press(screen.getByText('en:Call'));
     await waitFor(() => expect(links.opened).toEqual([link, link, 'tel:9876543210']));
+  });
+
+  it('without a maps app says so when the navigation is asked for', async () => {
+    links.openError = new Error('No activity found');
+    await openDuty(duty('pending', { jobLocation: 'MG Road & Camp, Pune' }));
+    await fireEvent.press(screen.getByText('en:Job Location Navigation'));
+    await waitFor(() => expect(toasts.lastToast).toMatchObject({ text: MAPS_NOT_INSTALLED, kind: 'info' }));
   });
 
   it('without a location the navigation does nothing, even when no maps app is there', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { GET_ALL_JOBS, GET_MY_BIDS, LOCATION_OFF } from '@/partner/data/repository/JobsReposiotry';
 import { GET_SKILL } from '@/partner/data/repository/PartnerRepository';
 import { SIGN_IN_AGAIN } from '@/partner/providers/partnerId';
-import { FEED_POLL_MS, PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
+import { FEED_FAILED, FEED_POLL_MS, PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { answerEmptyLists, storePartner } from '@/partner/testing/screens';
 import { boxes } from '@/platform/testing/boxes';
@@ -173,6 +173,20 @@ describe('the feed', () => {
     expect(fakeBackend.requests(GET_ALL_JOBS)).toEqual([]);
     expect(location.settingsOpened).toBe(1);
     expect(toasts.shown.filter((t) => t.text === LOCATION_OFF)).toHaveLength(1);
+  });
+
+  it('tells each failed fetch in a plain toast and keeps the list it has', async () => {
+    fakeBackend.on(GET_ALL_JOBS, feedAnswer(job({ _id: 'a', jobTitle: 'Tap job' })));
+    await openShell();
+    await waitFor(() => expect(titles()).toEqual(['Tap job']));
+    fakeBackend.unreachable(GET_ALL_JOBS);
+    const list = screen.getByTestId('job-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(toasts.shown.map((t) => t.text)).toEqual([FEED_FAILED]));
+    expect(toasts.lastToast?.kind).toBe('info');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(toasts.shown.map((t) => t.text)).toEqual([FEED_FAILED, FEED_FAILED]));
+    expect(titles()).toEqual(['Tap job']);
   });
 
   it('a card opens the job’s details; coming back reloads the feed at once; its share pill only shares', async () => {
