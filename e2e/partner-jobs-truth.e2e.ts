@@ -10,7 +10,7 @@ import {
   TOP_BIDS,
 } from './support/partnerJobs';
 import { PARTNER_ID, signInPartner } from './support/people';
-import type { Page } from '@playwright/test';
+import { expectNoTechnicalText } from './support/readable';
 
 /**
  * What the partner's job pages say when the backend fails them, as a person reads it: a failed
@@ -24,25 +24,6 @@ const FEED_FAILED = 'Could not load the jobs. Please try again.';
 const CODE_UNCHECKED = 'The code could not be checked. Check the work status before trying again.';
 const CODE_NOT_ACCEPTED = 'The code was not accepted. Please try again.';
 const NO_JOBS = 'No Jobs Available';
-
-/** Nothing on the page reads like a parser, the network layer, a server page or markup. */
-async function expectNoTechnicalText(page: Page): Promise<void> {
-  const text = (await page.locator('body').innerText()).toLowerCase();
-  for (const raw of [
-    'unexpected token',
-    'unreadable answer',
-    'failed to fetch',
-    'network request failed',
-    '<html',
-    '<b>',
-    'bad gateway',
-    'forced failure',
-    'typeerror',
-    'syntaxerror',
-  ]) {
-    expect(text, `the page shows "${raw}"`).not.toContain(raw);
-  }
-}
 
 test('a feed that fails at first says so with a button, never "No Jobs Available", and the button shows the jobs', async ({
   page,
