@@ -13,8 +13,14 @@ beforeEach(() => {
   fakeBackend.reset();
 });
 
-function open() {
-  return renderScreen({ name: '/auth', component: AuthScreen }, { routes: [markerRoute('/verify')] });
+/** The phone screen, once its one translated line has arrived (nothing arrives after the test). */
+async function open() {
+  const view = await renderScreen(
+    { name: '/auth', component: AuthScreen },
+    { routes: [markerRoute('/verify')] },
+  );
+  await screen.findByText('en:A Unit of Dravonel Pvt Ltd');
+  return view;
 }
 
 const field = () => screen.getByPlaceholderText('Enter Phone Number');
