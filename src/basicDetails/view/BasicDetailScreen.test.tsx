@@ -10,6 +10,7 @@ import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { type Fault, faultRows, passTimeLimit, useTimersFor } from '@/testing/faults';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { typeWhileRerendering } from '@/testing/typing';
 import { validateBasicDetails } from './BasicDetailScreen';
 import { BASIC_DETAILS_PATH } from '../repository/BasicDetailRepository';
 
@@ -105,6 +106,12 @@ describe('BasicDetailScreen form', () => {
     for (const heading of ['NAME', 'MOBILE NO', 'EMAIL ID', 'LOCATION'])
       expect(screen.getByText(heading)).toBeTruthy();
     expect(placeField()).toBeTruthy();
+  });
+
+  it('keeps every accepted keystroke of a fast-typed name while the screen re-renders', async () => {
+    const view = await open();
+    await typeWhileRerendering(nameField, 'Asha-é Verma 2', view.localization);
+    expect(nameField().props.value).toBe('Asha Verma 2');
   });
 
   it('takes only letters, digits and spaces into the name', async () => {

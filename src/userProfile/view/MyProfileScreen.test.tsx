@@ -9,6 +9,7 @@ import { toasts } from '@/platform/testing/toasts';
 import { fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { faultRows, passTimeLimit, useTimersFor } from '@/testing/faults';
 import { renderScreen } from '@/testing/renderScreen';
+import { typeWhileRerendering } from '@/testing/typing';
 import { UPDATE_PROFILE, UPDATE_PROFILE_IMAGE } from '../repository/MyProfileRepository';
 
 const PROFILE = 'api/user/profile';
@@ -115,6 +116,17 @@ describe('MyProfileScreen', () => {
     await toggle();
     await waitFor(() => expect(fakeBackend.requests(UPDATE_PROFILE)).toHaveLength(1));
     expect(body()).toContainEqual(['email', typed]);
+  });
+
+  it('keeps every accepted keystroke of a fast-typed name while the screen re-renders', async () => {
+    const view = await openProfile();
+    await toggle();
+    await fireEvent.changeText(field('username'), '');
+    await typeWhileRerendering(() => field('username'), 'Asha-é Rao 2', view.localization);
+    expect(field('username').props.value).toBe('Asha Rao 2');
+    await toggle();
+    await waitFor(() => expect(fakeBackend.requests(UPDATE_PROFILE)).toHaveLength(1));
+    expect(body()).toContainEqual(['userName', 'Asha Rao 2']);
   });
 
   it('keeps only letters, digits and spaces of a typed name', async () => {

@@ -8,6 +8,7 @@ import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type RecordedRequest, type Reply } from '@/testing/fakeBackend';
 import { faultRows, passTimeLimit, SERVER_PAGE, useTimersFor } from '@/testing/faults';
 import { renderScreen } from '@/testing/renderScreen';
+import { typeWhileRerendering } from '@/testing/typing';
 import { palette } from '@/theme/theme';
 import {
   GET_WALLET_BALANCE,
@@ -165,6 +166,14 @@ describe('the recharge dialog', () => {
     expect(screen.getByTestId('recharge-amount').props.value).toBe(typed);
     expect(figures()).toEqual(expected);
     expect(screen.queryByText('Only whole rupees can be added.') !== null).toBe(notWhole);
+  });
+
+  it('keeps every keystroke of fast typing while translations arrive and the language changes', async () => {
+    const view = await renderScreen('/wallet');
+    await openRecharge();
+    await typeWhileRerendering(() => screen.getByTestId('recharge-amount'), '250.5', view.localization);
+    expect(screen.getByTestId('recharge-amount').props.value).toBe('250.5');
+    expect(figures()).toEqual(['₹ 250.0', '₹ 45.0', '₹ 295.0']);
   });
 
   it('tops up "250.50" as 250 rupees, never 25050', async () => {
