@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
-import { colors, fontStyles, spacing } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { Tr } from '@/widgets/Txt';
 
 export const RETRY = 'Retry';
@@ -34,7 +34,13 @@ export function LoadFailure({
   const retry = useTranslated(RETRY);
   return (
     <View testID={testID} style={[styles.box, style]}>
-      <Tr tone={onDark ? 'onDark' : 'text'} style={styles.text}>
+      {/* White on the brand red reads well enough only in large bold type. */}
+      <Tr
+        tone={onDark ? 'onDark' : 'text'}
+        variant={onDark ? 'heading' : 'body'}
+        weight={onDark ? 'bold' : 'regular'}
+        style={styles.text}
+      >
         {text}
       </Tr>
       <Button
@@ -57,7 +63,7 @@ export function LoadFailure({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', padding: spacing.m },
-  text: { ...fontStyles.regular, textAlign: 'center' },
+  text: { textAlign: 'center' },
   button: { marginTop: spacing.s },
   buttonContent: { minHeight: 48, paddingHorizontal: spacing.s },
 });
