@@ -68,13 +68,9 @@ beforeEach(() => {
   fakeBackend.reset();
 });
 
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  // The text fields settle their placeholders on a short timer; let it run inside the test.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
 });
 
 afterAll(() => fakeBackend.uninstall());
@@ -264,6 +260,11 @@ describe('BasicDetailScreen upload', () => {
 });
 
 describe('BasicDetailScreen place', () => {
+  // The place field asks for suggestions 600 ms after the last keystroke: on the fake clock,
+  // which the waits below move on.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
   it('sends a chosen suggestion with that place’s own coordinates, even after locating', async () => {
     location.position = { latitude: 18.5204, longitude: 73.8567 };
     location.placemarks = [{ street: 'MG Road', subLocality: 'Camp', locality: 'Pune', country: 'India' }];
@@ -276,9 +277,7 @@ describe('BasicDetailScreen place', () => {
     await waitFor(() => expect(placeField().props.value).toBe('MG Road, Camp, Pune, India'));
 
     await fireEvent.changeText(placeField(), 'Connaught');
-    await fireEvent.press(
-      await screen.findByText('Connaught Place, New Delhi, India', {}, { timeout: 2000 }),
-    );
+    await fireEvent.press(await screen.findByText('Connaught Place, New Delhi, India'));
     await waitFor(() => expect(places.detailsCalls).toEqual(['p-cp']));
     await act(async () => {});
     await pressContinue();
@@ -305,9 +304,7 @@ describe('BasicDetailScreen place', () => {
     await waitFor(() => expect(placeField().props.value).toBe('MG Road, Camp, Pune, India'));
 
     await fireEvent.changeText(placeField(), 'Connaught');
-    await fireEvent.press(
-      await screen.findByText('Connaught Place, New Delhi, India', {}, { timeout: 2000 }),
-    );
+    await fireEvent.press(await screen.findByText('Connaught Place, New Delhi, India'));
     // Continue before the place service has answered.
     await pressContinue();
 

@@ -4,22 +4,11 @@ import { boxes } from '@/platform/testing/boxes';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
 import { faultRows, passTimeLimit, SERVER_PAGE, useTimersFor } from '@/testing/faults';
+import { notificationJson } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
-import { UserNotificationProvider } from './provider/UserNotificationProvider';
+import { UserNotificationProvider } from '../provider/UserNotificationProvider';
 
 const LIST = 'api/user/get_notification';
-
-const notice = (n: number, over: Record<string, unknown> = {}) => ({
-  _id: `n${n}`,
-  title: `Notice ${n}`,
-  description: `Text ${n}`,
-  image: `uploads/n${n}.png`,
-  type: 'bid',
-  __v: 0,
-  createdAt: '2024-03-05T22:30:00.000Z',
-  updatedAt: '2024-03-05T22:30:00.000Z',
-  ...over,
-});
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
@@ -36,12 +25,18 @@ describe('the notification list', () => {
   it("shows the signed-in customer's notices newest first, each with its time in the device's zone", async () => {
     const gate = deferred<{ json: unknown }>();
     fakeBackend.on(LIST, () => gate.promise);
-    await open();
+    const view = await open();
     expect(screen.getByTestId('notifications-loading')).toBeOnTheScreen();
     await act(async () =>
-      gate.resolve({ json: { success: true, data: [notice(1), notice(2), notice(3, { image: null })] } }),
+      gate.resolve({
+        json: {
+          success: true,
+          data: [notificationJson(1), notificationJson(2), notificationJson(3, { image: null })],
+        },
+      }),
     );
     expect(await screen.findByText('t:Notice 3')).toBeOnTheScreen();
+    await view.translationsArrived();
     expect(fakeBackend.last(LIST)!.fields).toEqual([['userID', 'u1']]);
 
     const titles = screen.getAllByText(/^t:Notice /).map((n) => n.props.children);
@@ -69,7 +64,7 @@ describe('the notification list', () => {
     expect(await screen.findByText('t:No notifications available')).toBeOnTheScreen();
   });
 
-  it.each(faultRows({ json: { success: true, data: [notice(1, { __v: '0' })] } }))(
+  it.each(faultRows({ json: { success: true, data: [notificationJson(1, { __v: '0' })] } }))(
     'shows a load %s as a failure with Retry, never as "No notifications available"',
     async (_case, fault) => {
       useTimersFor(fault);
@@ -84,7 +79,7 @@ describe('the notification list', () => {
       expect(screen.queryByText('t:No notifications available')).toBeNull();
 
       jest.useRealTimers();
-      fakeBackend.on(LIST, { json: { success: true, data: [notice(1)] } });
+      fakeBackend.on(LIST, { json: { success: true, data: [notificationJson(1)] } });
       await fireEvent.press(screen.getByTestId('notifications-failed-retry'));
       expect(await screen.findByText('t:Notice 1')).toBeOnTheScreen();
       expect(screen.queryByTestId('notifications-failed')).toBeNull();
@@ -92,7 +87,7 @@ describe('the notification list', () => {
   );
 
   it('keeps the notices of an earlier load through a failed one, the failure above them', async () => {
-    fakeBackend.on(LIST, { json: { success: true, data: [notice(1)] } });
+    fakeBackend.on(LIST, { json: { success: true, data: [notificationJson(1)] } });
     const rendered = await open();
     expect(await screen.findByText('t:Notice 1')).toBeOnTheScreen();
     fakeBackend.on(LIST, { status: 502, body: SERVER_PAGE });
@@ -103,27 +98,13 @@ describe('the notification list', () => {
 
   it('shows a notice without a date or with an unreadable one without its time', async () => {
     fakeBackend.on(LIST, {
-      json: { data: [notice(1, { createdAt: null }), notice(2, { createdAt: 'yesterday' })] },
+      json: {
+        data: [notificationJson(1, { createdAt: null }), notificationJson(2, { createdAt: 'yesterday' })],
+      },
     });
     await open();
     expect(await screen.findByText('t:Notice 1')).toBeOnTheScreen();
-    expect(screen.getByText('t:Text 2')).toBeOnTheScreen();
+    expect(await screen.findByText('t:Text 2')).toBeOnTheScreen();
     expect(screen.queryByText(/\d\d\/\d\d\/\d{4}/)).toBeNull();
-  });
-});
-
-describe('UserNotificationProvider', () => {
-  it('keeps only the latest load, and forgets the list at sign-out', async () => {
-    const first = deferred<{ json: unknown }>();
-    const answers = [first.promise, Promise.resolve({ json: { data: [notice(2)] } })];
-    fakeBackend.on(LIST, () => answers.shift()!);
-    const holder = new UserNotificationProvider();
-    const a = holder.getUserNotification();
-    await holder.getUserNotification();
-    first.resolve({ json: { data: [notice(1)] } });
-    await a;
-    expect(holder.userNotificationModel.data!.map((n) => n.sId)).toEqual(['n2']);
-    holder.clear();
-    expect(holder.userNotificationModel.data).toBeUndefined();
   });
 });
