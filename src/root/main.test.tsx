@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { boxes, type FakeBoxes } from '@/platform/testing/boxes';
 import { messaging, type FakeMessaging } from '@/platform/testing/messaging';
 import { prefs, type FakePrefs } from '@/platform/testing/prefs';
+import { drainPromises } from '@/testing/drainPromises';
 import { main, resetStartForTests, startApp, START_DELAY_MS } from './main';
 import { Root } from './Root';
 import { START_FAILED, START_FAILED_TITLE } from './startFailure';
@@ -109,9 +110,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
+/**
+ * Runs every promise callback that is due, until none is left; the clock is fake and stands
+ * still, so what waits for the start-up delay still waits.
+ */
+const flush = () => act(async () => {});
 
 describe('start-up sequence', () => {
   it('runs every step in order, asks for permission twice, then waits 2 s', async () => {
@@ -120,7 +123,7 @@ describe('start-up sequence', () => {
     main().then(() => {
       done = true;
     });
-    await settle();
+    await flush();
     expect(steps).toEqual([
       'messaging.initializeApp kelvoras',
       'boxes.init',
@@ -139,7 +142,7 @@ describe('start-up sequence', () => {
     await act(async () => jest.advanceTimersByTime(START_DELAY_MS - 1));
     expect(done).toBe(false);
     await act(async () => jest.advanceTimersByTime(1));
-    await settle();
+    await flush();
     expect(done).toBe(true);
     // A fresh install leaves the three boxes created and empty.
     for (const name of ['partnerDetails', 'userDetails', 'utils']) expect(boxes.box(name).keys()).toEqual([]);
@@ -148,7 +151,7 @@ describe('start-up sequence', () => {
   it('a declined permission is asked once more and start-up goes on', async () => {
     messaging.permissionAnswers = ['denied', 'denied'];
     const run = main();
-    await settle();
+    await flush();
     jest.advanceTimersByTime(START_DELAY_MS);
     await expect(run).resolves.toBeUndefined();
     expect(messaging.calls.filter((c) => c === 'requestPermission')).toHaveLength(2);
@@ -157,7 +160,7 @@ describe('start-up sequence', () => {
   it('starts without push messaging when its steps fail', async () => {
     messaging.makeUnavailable();
     const run = main();
-    await settle();
+    await flush();
     jest.advanceTimersByTime(START_DELAY_MS);
     await expect(run).resolves.toBeUndefined();
     expect(boxes.isOpen('utils')).toBe(true);
@@ -175,16 +178,16 @@ describe('Root', () => {
   it('loads the app tree while the wait runs; the holders and the first screen come after the wait', async () => {
     const steps = recordSteps();
     await render(<Root startApp={startApp} />);
-    await act(async () => settle());
+    await flush();
     const beforeWait = [...steps];
     expect(beforeWait.slice(-2)).toEqual(['permission', 'load app tree']);
     await act(async () => jest.advanceTimersByTime(START_DELAY_MS - 1));
-    await act(async () => settle());
+    await flush();
     expect(steps).toEqual(beforeWait);
     expect(screen.queryByText('app shell')).toBeNull();
 
     await act(async () => jest.advanceTimersByTime(1));
-    await act(async () => settle());
+    await flush();
     const afterWait = steps.slice(beforeWait.length);
     // The registry's first eager holder (the current language) reads its box, and only then the
     // shell renders.
@@ -204,17 +207,17 @@ describe('Root', () => {
 
   it('shows nothing of the app before the wait is over, then the shell', async () => {
     await render(<Root startApp={startApp} />);
-    await act(async () => settle());
+    await flush();
     expect(screen.queryByText('app shell')).toBeNull();
     await act(async () => jest.advanceTimersByTime(START_DELAY_MS));
-    await act(async () => settle());
+    await flush();
     expect(screen.getByText('app shell')).toBeTruthy();
   });
 
   it('shows a plain failure instead of a blank screen when the store cannot open', async () => {
     boxes.failOpen('partnerDetails', new Error('The store is corrupt'));
     await render(<Root startApp={startApp} />);
-    await act(async () => settle());
+    await flush();
     expect(screen.getByText('The app could not start')).toBeTruthy();
     expect(screen.getByText(START_FAILED)).toBeTruthy();
     // The technical reason goes to the log only.
@@ -284,7 +287,7 @@ describe('web entry', () => {
       'background handler',
       'messaging.initializeApp kelvoras',
     ]);
-    await settle();
+    await drainPromises();
     expect(steps).toEqual([
       'bundle loader installed',
       'bind toolkit to page #root',
@@ -310,10 +313,10 @@ describe('web entry', () => {
       tree = loaded;
     });
     jest.advanceTimersByTime(START_DELAY_MS - 1);
-    await settle();
+    await drainPromises();
     expect(tree).toBeNull();
     jest.advanceTimersByTime(1);
-    await settle();
+    await drainPromises();
     expect(tree).toEqual(expect.objectContaining({ mountRoot: expect.any(Function) }));
     expect(steps).toEqual(beforeWaitEnds);
     for (const name of ['partnerDetails', 'userDetails', 'utils']) expect(boxes.isOpen(name)).toBe(true);
@@ -323,7 +326,7 @@ describe('web entry', () => {
     const { steps, showStartFailure } = loadPage(({ boxes }) =>
       boxes.failOpen('userDetails', new Error('disk full')),
     );
-    await settle();
+    await drainPromises();
     expect(steps.slice(-3)).toEqual(['openBox userDetails', 'load app tree', 'mount root in #root']);
     expect(steps).not.toContain('openBox utils');
     expect(showStartFailure).not.toHaveBeenCalled();
@@ -332,11 +335,11 @@ describe('web entry', () => {
   it('says in page text that the app could not start when the toolkit cannot be loaded', async () => {
     mockToolkitBundleFails = true;
     const { steps, showStartFailure } = loadPage();
-    await settle();
+    await drainPromises();
     expect(steps).not.toContain('mount root in #root');
     expect(showStartFailure).not.toHaveBeenCalled();
     jest.advanceTimersByTime(START_DELAY_MS);
-    await settle();
+    await drainPromises();
     expect(showStartFailure).toHaveBeenCalledWith(surface, START_FAILED_TITLE, START_FAILED);
   });
 

@@ -2,13 +2,12 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import { failureText } from '@/core/failure';
 import { log } from '@/core/log';
+import { accepted, failedOutcome, type Outcome } from '@/core/outcome';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { otpMatches } from '@/helper/otpCheck';
 import { clearAppWideHolders, clearSignedInStores } from '@/helper/signOut';
-import { DELETE_FAILED, deletionFailureText } from '@/login/repository/AccountNotDeleted';
-import { FAILED_TO_LOGIN, LoginRepository } from '@/login/repository/LoginRepository';
+import { DELETE_FAILED, FAILED_TO_LOGIN, LoginRepository } from '@/login/repository/LoginRepository';
 import { boxes } from '@/platform/boxes';
-import { showToast } from '@/widgets/feedback';
 
 export const COUNTRY_NOT_SUPPORTED = 'Selected country is not supported yet.';
 export const INVALID_NUMBER = 'Please enter a valid number';
@@ -40,19 +39,24 @@ export class LoginProvider extends ChangeNotifier {
     this.repository = repository;
   }
 
-  async getOtp(number: string): Promise<void> {
-    if (this.isLoading) return;
+  /**
+   * Asks for a code for the number. Gives the outcome of the code request, for the screen to tell a
+   * failure; undefined when nothing was sent (a request runs, or the number was refused here, with
+   * its text in `errorMessage`).
+   */
+  async getOtp(number: string): Promise<Outcome | undefined> {
+    if (this.isLoading) return undefined;
     if (this.countryCode.trim() !== '+91') {
       this.errorMessage = COUNTRY_NOT_SUPPORTED;
       this.notifyListeners();
-      return;
+      return undefined;
     }
     this.phone = number;
     const trimmed = number.trim();
     if (trimmed.length < 10 || trimmed.includes('000000')) {
       this.errorMessage = INVALID_NUMBER;
       this.notifyListeners();
-      return;
+      return undefined;
     }
     this.isLoading = true;
     this.notifyListeners();
@@ -65,8 +69,9 @@ export class LoginProvider extends ChangeNotifier {
       this.otpAnswerCount++;
       // Still loading: this is the notification at which the phone screen opens the code screen.
       this.notifyListeners();
+      return accepted();
     } catch (error) {
-      showToast('info', failureText(error, FAILED_TO_LOGIN), { position: 'bottom' });
+      return failedOutcome(error, FAILED_TO_LOGIN);
     } finally {
       // Cleared on every outcome, so a request that failed or ran out of time never leaves
       // Continue dead.
@@ -189,8 +194,7 @@ export class LoginProvider extends ChangeNotifier {
       try {
         await this.repository.deleteProfile(id);
       } catch (error) {
-        log('Error Occurred ', errorText(error));
-        this.errorMessage = deletionFailureText(error);
+        this.errorMessage = failureText(error, DELETE_FAILED);
         this.notifyListeners();
         return;
       }

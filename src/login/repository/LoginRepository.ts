@@ -1,15 +1,13 @@
-import { errorText } from '@/core/errorText';
-import { bodyMessage, decodeAnswer, ShownFailure } from '@/core/failure';
+import { bodyMessage, decodeAnswer, logged, refusal, ShownFailure } from '@/core/failure';
 import { postForm } from '@/core/http';
-import { log } from '@/core/log';
 import type { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { readLoginAnswer, type LoginAnswer } from '@/login/model/LoginAnswer';
 import { readProfileAnswer } from '@/login/model/ProfileAnswer';
 import { messaging } from '@/platform/messaging';
-import { AccountNotDeleted } from './AccountNotDeleted';
 
 export const FAILED_TO_LOGIN = 'Failed to login';
 export const PROFILE_UNAVAILABLE = 'Please try again later.';
+export const DELETE_FAILED = 'Your account could not be deleted. Please try again later.';
 
 /** The customer's sign-in, profile and account-deletion requests. */
 export class LoginRepository {
@@ -19,8 +17,8 @@ export class LoginRepository {
    * layer redacts both from its request and answer lines). A refusal fails with its "message" or
    * "Failed to login"; every other failure carries a text for the log only.
    */
-  async doLogin(phoneNo: string): Promise<LoginAnswer | null> {
-    try {
+  doLogin(phoneNo: string): Promise<LoginAnswer | null> {
+    return logged(async () => {
       const token = await messaging.getToken();
       const response = await postForm('api/user/user_login', {
         phoneNo,
@@ -28,10 +26,7 @@ export class LoginRepository {
       });
       if (response.status !== 200) throw new ShownFailure(bodyMessage(response) ?? FAILED_TO_LOGIN);
       return readLoginAnswer(decodeAnswer(response, 'the sign-in'));
-    } catch (error) {
-      log('Error Occurred ', errorText(error));
-      throw error;
-    }
+    });
   }
 
   /** The customer's record as the backend has it; a record without an id is not a customer. */
@@ -43,9 +38,12 @@ export class LoginRepository {
     return record;
   }
 
-  /** Asks the backend to delete the account; only a 200 answer counts as deleted. */
+  /**
+   * Asks the backend to delete the account; only a 200 answer counts as deleted. A refusal fails
+   * with its cleaned "message" or the fixed text.
+   */
   async deleteProfile(id: string): Promise<void> {
     const response = await postForm('api/user/delete_account_user', { id });
-    if (response.status !== 200) throw new AccountNotDeleted(response);
+    if (response.status !== 200) throw refusal(response, DELETE_FAILED);
   }
 }

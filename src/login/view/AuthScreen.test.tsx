@@ -106,12 +106,22 @@ describe('Continue', () => {
     await type('9876543210');
     await pressContinue();
     expect(await screen.findByTestId('platform-toast')).toHaveTextContent('This number is blocked');
+    expect(toasts.lastToast).toMatchObject({ text: 'This number is blocked', position: 'bottom' });
     expect(view.currentRouteName()).toBe('/auth');
     expect(field()).toHaveDisplayValue('9876543210');
     // A second try is possible: the failure ended the loading state.
     fakeBackend.on(LOGIN, { json: { otp: '1234' } });
     await pressContinue();
     expect(await screen.findByText('/verify')).toBeOnTheScreen();
+  });
+
+  it('tells a sign-in that got no answer with the fixed text, never the error', async () => {
+    fakeBackend.unreachable(LOGIN);
+    await open();
+    await type('9876543210');
+    await pressContinue();
+    expect(await screen.findByTestId('platform-toast')).toHaveTextContent('Failed to login');
+    expect(toasts.shown).toHaveLength(1);
   });
 
   it('refuses a number of another country after it was chosen in the picker', async () => {

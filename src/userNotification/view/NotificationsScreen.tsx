@@ -5,7 +5,7 @@ import { readHolder, useHolder } from '@/core/registry';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import type { RootParamList } from '@/navigation/routes';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { UserNotificationProvider } from '../provider/UserNotificationProvider';
 import { NotificationRow } from './widgets/NotificationRow';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -69,9 +69,9 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  note: { ...fontStyles.regular, fontSize: 16, textAlign: 'center' },
-  list: { padding: 10 },
-  gap: { height: 10 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  note: { ...fontStyles.regular, fontSize: typeScale.title, textAlign: 'center' },
+  list: { padding: spacing.sm },
+  gap: { height: spacing.sm },
 });

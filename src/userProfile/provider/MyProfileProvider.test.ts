@@ -3,6 +3,7 @@ import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { boxes } from '@/platform/testing/boxes';
 import { fakeImage, imagePicker } from '@/platform/testing/imagePicker';
+import { drainPromises } from '@/testing/drainPromises';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { MyProfileProvider } from './MyProfileProvider';
 import { UPDATE_PROFILE, UPDATE_PROFILE_IMAGE } from '../repository/MyProfileRepository';
@@ -38,8 +39,6 @@ beforeEach(() => {
 });
 afterEach(() => setLogSink(null));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('updateUserProfile', () => {
   it('sends every field as JSON text, in order, with empty gender and birth date', async () => {
     fakeBackend.on(UPDATE_PROFILE, { json: { success: true, result: answered } });
@@ -61,36 +60,39 @@ describe('updateUserProfile', () => {
   it('makes the answered record the signed-in and stored customer', async () => {
     fakeBackend.on(UPDATE_PROFILE, { json: { success: true, result: answered } });
     const outcome = await holder.updateUserProfile(fields);
-    await flush();
-    expect(outcome).toEqual({ kind: 'done', message: 'Profile updated successfully' });
+    await drainPromises();
+    expect(outcome).toEqual({ kind: 'accepted', value: undefined });
     expect(login.userDetails?.userName).toBe('Asha V');
     expect(login.userDetails?.profile).toBe('https://api.test/uploads/customers/u-1.png');
     expect(UserDetailsModel.loadDetails().userName).toBe('Asha V');
   });
 
-  it.each<[string, Reply | 'unreachable', string]>([
+  it.each<[string, Reply | 'unreachable', 'refused' | 'unknown', string]>([
     [
       'a 201 answer',
       { status: 201, json: { success: true, result: answered } },
+      'refused',
       'Failed to update profile. Please try again later.',
     ],
     [
       'a 400 answer',
       { status: 400, json: { message: 'userName is required' } },
+      'refused',
       'Failed to update profile. Please try again later.',
     ],
-    ['no network', 'unreachable', 'An error occurred. Please try again later.'],
-    ['a server page', { body: '<html>oops</html>' }, 'An error occurred. Please try again later.'],
+    ['no network', 'unreachable', 'unknown', 'An error occurred. Please try again later.'],
+    ['a server page', { body: '<html>oops</html>' }, 'unknown', 'An error occurred. Please try again later.'],
     [
       'a result that is not a record',
       { json: { result: { _id: 7 } } },
+      'unknown',
       'An error occurred. Please try again later.',
     ],
-  ])('reports %s and changes nothing', async (_case, reply, message) => {
+  ])('reports %s and changes nothing', async (_case, reply, kind, message) => {
     if (reply === 'unreachable') fakeBackend.unreachable(UPDATE_PROFILE);
     else fakeBackend.on(UPDATE_PROFILE, reply);
     const outcome = await holder.updateUserProfile(fields);
-    expect(outcome).toEqual({ kind: 'failed', message });
+    expect(outcome).toEqual({ kind, message });
     expect(login.userDetails?.userName).toBe('Asha Verma');
     expect(boxes.box(USER_BOX).keys()).toEqual([]);
   });
@@ -99,7 +101,7 @@ describe('updateUserProfile', () => {
     const gate = deferred<Reply>();
     fakeBackend.on(UPDATE_PROFILE, () => gate.promise);
     const first = holder.updateUserProfile(fields);
-    expect(await holder.updateUserProfile(fields)).toEqual({ kind: 'busy' });
+    expect(await holder.updateUserProfile(fields)).toBeUndefined();
     gate.resolve({ json: { result: answered } });
     await first;
     expect(fakeBackend.requests(UPDATE_PROFILE)).toHaveLength(1);
@@ -108,7 +110,10 @@ describe('updateUserProfile', () => {
 
   it('sends nothing for a record without id', async () => {
     login.updateDetails(new UserDetailsModel());
-    expect((await holder.updateUserProfile(fields)).kind).toBe('failed');
+    expect(await holder.updateUserProfile(fields)).toEqual({
+      kind: 'refused',
+      message: 'An error occurred. Please try again later.',
+    });
     expect(fakeBackend.requests()).toHaveLength(0);
   });
 });
@@ -127,30 +132,31 @@ describe('getImage', () => {
     expect(Object.keys(req.files)).toEqual(['profile']);
     expect(req.files.profile.fileName).toBe('me.jpg');
     expect(JSON.parse(req.files.profile.content).uri).toBe(photo.uri);
-    expect(outcome.kind).toBe('done');
+    expect(outcome?.kind).toBe('accepted');
     expect(holder.pickedImage).toEqual(photo);
     expect(login.userDetails?.profile).toBe('https://api.test/uploads/customers/u-1.png');
   });
 
-  it.each<[string, Reply | 'unreachable', string]>([
+  it.each<[string, Reply | 'unreachable', 'refused' | 'unknown', string]>([
     [
       'a 500 answer',
       { status: 500, json: { message: 'Disk full' } },
+      'refused',
       'Failed to update profile picture. Please try again later.',
     ],
-    ['no network', 'unreachable', 'An error occurred. Please try again later.'],
-    ['a server page', { body: '<html>' }, 'An error occurred. Please try again later.'],
-  ])('keeps the old photo and reports %s', async (_case, reply, message) => {
+    ['no network', 'unreachable', 'unknown', 'An error occurred. Please try again later.'],
+    ['a server page', { body: '<html>' }, 'unknown', 'An error occurred. Please try again later.'],
+  ])('keeps the old photo and reports %s', async (_case, reply, kind, message) => {
     imagePicker.next(photo);
     if (reply === 'unreachable') fakeBackend.unreachable(UPDATE_PROFILE_IMAGE);
     else fakeBackend.on(UPDATE_PROFILE_IMAGE, reply);
-    expect(await holder.getImage()).toEqual({ kind: 'failed', message });
+    expect(await holder.getImage()).toEqual({ kind, message });
     expect(holder.pickedImage).toBeUndefined();
     expect(login.userDetails?.profile).toBeUndefined();
   });
 
   it('sends nothing when no photo is picked', async () => {
-    expect(await holder.getImage()).toEqual({ kind: 'cancelled' });
+    expect(await holder.getImage()).toBeUndefined();
     expect(fakeBackend.requests()).toHaveLength(0);
   });
 });

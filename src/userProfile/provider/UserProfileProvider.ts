@@ -19,25 +19,29 @@ export class UserProfileProvider extends ChangeNotifier {
     super();
   }
 
-  /** Loads the profile. A failure leaves the answer absent and its text to show, and is passed on. */
-  async getDetails(): Promise<void> {
+  /**
+   * Loads the profile. A failure leaves the answer absent and its text to show. True when the
+   * answer was kept; it never throws.
+   */
+  async getDetails(): Promise<boolean> {
     if (this.userId === '') {
       // Opened without a customer: there is nothing to ask for.
       this.errorMessage = PROFILE_NOT_LOADED;
       this.notifyListeners();
-      return;
+      return false;
     }
     try {
       const answer = await this.repository.getLabourDetails(this.userId);
-      if (this.disposed) return;
+      if (this.disposed) return false;
       this.userReviewModel = answer;
       this.errorMessage = undefined;
       this.notifyListeners();
+      return true;
     } catch (error) {
-      if (this.disposed) return;
+      if (this.disposed) return false;
       this.errorMessage = failureText(error, PROFILE_NOT_LOADED);
       this.notifyListeners();
-      throw error;
+      return false;
     }
   }
 }

@@ -1,16 +1,19 @@
 import { z } from 'zod';
-import { decodeAnswer } from '@/core/failure';
+import { decodeAnswer, ShownFailure } from '@/core/failure';
 import { type HttpResponse, postJson, postMultipart } from '@/core/http';
 import { readRecord } from '@/core/json';
 import { log } from '@/core/log';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { files } from '@/platform/files';
 import type { PickedImage } from '@/platform/types';
-import { PHOTO_REFUSED, PROFILE_REFUSED, ProfileRefused } from './profileFailure';
 import type { ProfileUpdateBody } from '../model/ProfileUpdate';
 
 export const UPDATE_PROFILE = 'api/user/update_profile';
 export const UPDATE_PROFILE_IMAGE = 'api/user/update_user_profile_image';
+
+/** What a person reads when the backend answers a change with another status than it accepts. */
+export const PROFILE_REFUSED = 'Failed to update profile. Please try again later.';
+export const PHOTO_REFUSED = 'Failed to update profile picture. Please try again later.';
 
 const answerSchema = z.object({ result: z.unknown() });
 
@@ -26,7 +29,7 @@ export class MyProfileRepository {
   async updateProfile(body: ProfileUpdateBody): Promise<UserDetailsModel> {
     log('Payload: ', body);
     const response = await postJson(UPDATE_PROFILE, body);
-    if (response.status !== 200) throw new ProfileRefused(response.status, PROFILE_REFUSED);
+    if (response.status !== 200) throw new ShownFailure(PROFILE_REFUSED);
     return recordOf(response, UPDATE_PROFILE);
   }
 
@@ -40,8 +43,7 @@ export class MyProfileRepository {
       ],
       files.appendFilePart,
     );
-    if (response.status !== 200 && response.status !== 201)
-      throw new ProfileRefused(response.status, PHOTO_REFUSED);
+    if (response.status !== 200 && response.status !== 201) throw new ShownFailure(PHOTO_REFUSED);
     return recordOf(response, UPDATE_PROFILE_IMAGE);
   }
 }

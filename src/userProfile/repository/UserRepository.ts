@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ShownFailure, decodeAnswer } from '@/core/failure';
+import { decodeAnswer, logged, ShownFailure } from '@/core/failure';
 import { postForm } from '@/core/http';
 import { readRecord } from '@/core/json';
 import { log } from '@/core/log';
@@ -16,8 +16,8 @@ export class UserRepository {
    * The customer and the labourers' reviews of the customer. Only a 200 answer whose "result" is a
    * list is read; every failure is logged and goes to the caller.
    */
-  async getLabourDetails(userId: string): Promise<UserReviewModel> {
-    try {
+  getLabourDetails(userId: string): Promise<UserReviewModel> {
+    return logged(async () => {
       const body = { userID: userId };
       log(JSON.stringify(body));
       const res = await postForm(GET_RATINGS, body);
@@ -25,9 +25,6 @@ export class UserRepository {
       if (res.status !== 200) throw new ShownFailure(TRY_AGAIN);
       const decoded = readRecord(withResultList, decodeAnswer(res, GET_RATINGS));
       return UserReviewModel.fromJson(decoded);
-    } catch (error) {
-      log('Error fetching data: ', error);
-      throw error;
-    }
+    }, 'Error fetching data: ');
   }
 }

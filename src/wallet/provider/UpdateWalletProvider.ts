@@ -1,21 +1,20 @@
 import { settings } from '@/config/settings';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
+import { cleanMessage, failureText } from '@/core/failure';
 import type { FormFields } from '@/core/http';
 import { log } from '@/core/log';
 import type { Clearable } from '@/core/registry';
-import { USER_BOX } from '@/data/models/UserDetailsModel';
+import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { boxes } from '@/platform/boxes';
 import type { Checkout, CheckoutError, CheckoutSuccess, CheckoutWallet } from '@/platform/types';
 import { checkoutOptions, isPayable, topUpFigures } from '../model/topUp';
 import { UpdateWalletModel } from '../model/UpdateWalletModel';
 import {
   CAPTURE_FAILED,
-  storedUserId,
   TRY_AGAIN_LATER,
   WalletBalanceRepository,
 } from '../repository/WalletBalanceRepository';
-import { failureText, refusalText } from '../repository/walletFailure';
 import type { WalletBalanceProvider } from './WalletBalanceProvider';
 import type { WalletHistoryProvider } from './WalletHistoryProvider';
 
@@ -120,7 +119,7 @@ export class UpdateWalletProvider extends ChangeNotifier implements Clearable {
 
   private async runRecharge(amountRupees: number, deps: RechargeDeps): Promise<TopUpOutcome> {
     // Checked before the payment: money is never taken for a wallet that cannot be credited.
-    const userId = await storedUserId();
+    const userId = UserDetailsModel.storedUserId();
     if (userId === undefined) return { kind: 'notSignedIn', message: TRY_AGAIN_LATER };
 
     const { totalPaise } = topUpFigures(amountRupees);
@@ -148,7 +147,7 @@ export class UpdateWalletProvider extends ChangeNotifier implements Clearable {
       return { kind: 'creditFailed', message: CREDIT_FAILED, paymentId };
     }
     if (this.updateWalletModel.success !== true) {
-      const message = refusalText({ message: this.updateWalletModel.message }, CREDIT_FAILED);
+      const message = cleanMessage(this.updateWalletModel.message) ?? CREDIT_FAILED;
       return { kind: 'creditFailed', message, paymentId };
     }
 
@@ -172,6 +171,6 @@ export class UpdateWalletProvider extends ChangeNotifier implements Clearable {
 
 /** The credited wallet, shown afresh; a failed reload is kept by its holder and does not change the outcome. */
 async function reload({ balance, history }: RechargeDeps): Promise<void> {
-  await balance.getWalletBalance().catch(() => undefined);
-  await history.getWalletHistory().catch(() => undefined);
+  await balance.getWalletBalance();
+  await history.getWalletHistory();
 }

@@ -38,14 +38,14 @@ describe('WalletBalanceProvider', () => {
     fakeBackend.on(GET_WALLET_BALANCE, { json: { amount: '10.00' } });
     await p.getWalletBalance();
     fakeBackend.on(GET_WALLET_BALANCE, { status: 404, json: { success: false } });
-    await expect(p.getWalletBalance()).rejects.toThrow();
+    await expect(p.getWalletBalance()).resolves.toBe(false);
     expect(p).toMatchObject({ balance: '10.00', isLoading: false, errorMessage: 'Please try again later.' });
   });
 
   it('never shows a parser text', async () => {
     const p = new WalletBalanceProvider();
     fakeBackend.on(GET_WALLET_BALANCE, { json: { amount: 7 } });
-    await expect(p.getWalletBalance()).rejects.toThrow(/Unreadable answer/);
+    await expect(p.getWalletBalance()).resolves.toBe(false);
     expect(p.errorMessage).toBe('Please try again later.');
   });
 
@@ -79,7 +79,7 @@ describe('WalletHistoryProvider', () => {
     fakeBackend.on(GET_WALLET_HISTORY, { json: { data: [{ _id: 'A' }, { _id: 'B' }] } });
     await p.getWalletHistory();
     fakeBackend.on(GET_WALLET_HISTORY, { json: { data: [{ _id: 'C', amount: 'lots' }] } });
-    await expect(p.getWalletHistory()).rejects.toThrow();
+    await expect(p.getWalletHistory()).resolves.toBe(false);
     expect(p.walletHistoryModel.data?.map((d) => d.sId)).toEqual(['B', 'A']);
     expect(p.errorMessage).toBe('Please try again later.');
   });

@@ -1,3 +1,4 @@
+import { failureText, ShownFailure } from '@/core/failure';
 import { setLogSink } from '@/core/log';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { boxes } from '@/platform/testing/boxes';
@@ -8,7 +9,6 @@ import {
   UPDATE_WALLET_AMOUNT,
   WalletBalanceRepository,
 } from './WalletBalanceRepository';
-import { failureText, WalletFailure } from './walletFailure';
 
 const repo = () => new WalletBalanceRepository();
 let lines: string[];
@@ -60,7 +60,7 @@ describe('getWalletBalance', () => {
 
   it('sends nothing without a stored customer', async () => {
     await boxes.box(USER_BOX).clear();
-    await expect(repo().getWalletBalance()).rejects.toBeInstanceOf(WalletFailure);
+    await expect(repo().getWalletBalance()).rejects.toBeInstanceOf(ShownFailure);
     expect(fakeBackend.requests()).toHaveLength(0);
   });
 });
@@ -123,33 +123,38 @@ describe('updateWallet and capturePayment', () => {
     expect(lines).toContainEqual(expect.stringContaining('Capture Payment: '));
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, boolean]>([
     [
       'no network',
       () => fakeBackend.unreachable(UPDATE_WALLET_AMOUNT),
       'The payment could not be confirmed.',
+      false,
     ],
     [
       'a refusal',
       () => fakeBackend.on(UPDATE_WALLET_AMOUNT, { status: 409, json: { message: 'Already captured' } }),
       'Already captured',
+      true,
     ],
     [
       'a 200 that says it failed',
       () => fakeBackend.on(UPDATE_WALLET_AMOUNT, { json: { success: false } }),
       'The payment could not be confirmed.',
+      true,
     ],
     [
       'a server page',
       () => fakeBackend.on(UPDATE_WALLET_AMOUNT, { body: '<html>' }),
       'The payment could not be confirmed.',
+      false,
     ],
-  ])('fails a capture on %s', async (_case, arrange, shown) => {
+  ])('fails a capture on %s', async (_case, arrange, shown, isRefusal) => {
     arrange();
     const failure = await repo()
       .capturePayment('pay_1', '100')
       .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(WalletFailure);
-    expect((failure as Error).message).toBe(shown);
+    // A refusal is the backend's no; without a readable answer the capture is only unconfirmed.
+    expect(failure instanceof ShownFailure).toBe(isRefusal);
+    expect(failureText(failure, 'The payment could not be confirmed.')).toBe(shown);
   });
 });

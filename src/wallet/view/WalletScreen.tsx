@@ -6,11 +6,12 @@ import { useScreenContext } from '@/core/ScreenContext';
 import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { WarningMessage } from '@/widgets/feedback';
 import { LoadingDots } from '@/widgets/LoadingDots';
 import { rupeeIcon, TransactionCard } from '@/widgets/transaction/TransactionCard';
 import { transactionRowOf } from '@/widgets/transaction/transactionRow';
+import { Txt } from '@/widgets/Txt';
 import { WalletBalanceProvider } from '../provider/WalletBalanceProvider';
 import { WalletHistoryProvider } from '../provider/WalletHistoryProvider';
 import { RechargeDialog } from './widgets/RechargeDialog';
@@ -34,17 +35,18 @@ export function WalletScreen({ navigation }: Props) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
 
   const getData = useCallback(async () => {
-    try {
-      const loading = balance.getWalletBalance();
-      // The balance request marks itself loading without notifying: show that state at once.
-      rerender();
-      await loading;
-      await history.getWalletHistory();
-    } catch {
-      // The holders have logged the failure and keep its text; the history waits for the balance.
-      const shown = balance.errorMessage ?? history.errorMessage;
-      if (context.mounted && shown) WarningMessage.showErrorMessage(context, shown);
-    }
+    // The holders keep a failure's text; a load overtaken by a newer one leaves the telling to it.
+    const failed = (holder: { isLoading: boolean; errorMessage?: string }) => {
+      if (context.mounted && !holder.isLoading && holder.errorMessage) {
+        WarningMessage.showErrorMessage(context, holder.errorMessage);
+      }
+    };
+    const loading = balance.getWalletBalance();
+    // The balance request marks itself loading without notifying: show that state at once.
+    rerender();
+    // The history waits for the balance.
+    if (!(await loading)) return failed(balance);
+    if (!(await history.getWalletHistory())) failed(history);
   }, [balance, history, context]);
 
   useEffect(() => {
@@ -65,20 +67,28 @@ export function WalletScreen({ navigation }: Props) {
         <Appbar.Content title={label('wallet')} />
       </Appbar.Header>
       <View style={[styles.header, { minHeight: height * 0.22 }]}>
-        <Text style={styles.headerLabel}>{label('wallet_money')}</Text>
+        <Txt variant="title" weight="semibold" tone="onDark">
+          {label('wallet_money')}
+        </Txt>
         {balance.isLoading ? (
-          <LoadingDots testID="balance-loading" color={palette.white} />
+          <LoadingDots testID="balance-loading" color={colors.onDark} />
         ) : balance.errorMessage ? (
           <T testID="balance-failed" style={styles.balanceFailed}>
             {balance.errorMessage}
           </T>
         ) : (
-          <Text testID="wallet-balance" style={styles.balance}>{`₹ ${balance.balance}`}</Text>
+          <Txt
+            testID="wallet-balance"
+            variant="jumbo"
+            weight="bold"
+            tone="onDark"
+            style={styles.balance}
+          >{`₹ ${balance.balance}`}</Txt>
         )}
         <Button
           mode="contained"
-          buttonColor={palette.white}
-          textColor={palette.black}
+          buttonColor={colors.surface}
+          textColor={colors.text}
           style={styles.addMoney}
           onPress={() => setRecharging(true)}
         >
@@ -107,25 +117,29 @@ export function WalletScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: {
-    backgroundColor: palette.red,
-    margin: 12,
+    backgroundColor: colors.brand,
+    margin: spacing.m,
     borderRadius: 16,
-    padding: 16,
+    padding: spacing.l,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerLabel: { ...fontStyles.semibold, color: palette.white, fontSize: 16 },
-  balance: { ...fontStyles.bold, color: palette.white, fontSize: 32, marginVertical: 8 },
-  balanceFailed: { ...fontStyles.regular, color: palette.white, marginVertical: 12, textAlign: 'center' },
-  addMoney: { marginTop: 8 },
+  balance: { marginVertical: spacing.s },
+  balanceFailed: {
+    ...fontStyles.regular,
+    color: colors.onDark,
+    marginVertical: spacing.m,
+    textAlign: 'center',
+  },
+  addMoney: { marginTop: spacing.s },
   heading: {
     ...fontStyles.semibold,
-    fontSize: 16,
+    fontSize: typeScale.title,
     textDecorationLine: 'underline',
-    marginHorizontal: 16,
-    marginTop: 8,
+    marginHorizontal: spacing.l,
+    marginTop: spacing.s,
   },
   list: { flex: 1 },
 });

@@ -1,11 +1,6 @@
 import { translateNow } from '@/localization/translator/TranslatorProvider';
-import { showSnackBar, showToast } from '@/widgets/feedback';
+import { showSnackBar, showToast, WarningMessage } from '@/widgets/feedback';
 import { PAYMENT_ID_LABEL, type TopUpOutcome } from '../provider/UpdateWalletProvider';
-
-/** The red bar with a fixed or backend text in the current language. */
-function errorBar(text: string): void {
-  void translateNow(text).then((shown) => showSnackBar('error', shown));
-}
 
 /** The red bar "label: value": the label in the current language, the value as it is. */
 function labelledBar(label: string, value: string): void {
@@ -33,7 +28,7 @@ export function showTopUpOutcome(outcome: TopUpOutcome): void {
       return;
     case 'notSignedIn':
     case 'cancelled':
-      errorBar(outcome.message);
+      WarningMessage.showErrorMessage(null, outcome.message);
       return;
     case 'externalWallet':
       labelledBar(outcome.message, outcome.walletName);

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { Dialog, HelperText, TextInput } from 'react-native-paper';
 import { log } from '@/core/log';
 import { readHolder, useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { checkout } from '@/platform/checkout';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
+import { Txt } from '@/widgets/Txt';
 import { MAX_AMOUNT_DIGITS, readAmount, rupeesText, topUpFigures } from '../../model/topUp';
 import { UpdateWalletProvider } from '../../provider/UpdateWalletProvider';
 import { WalletBalanceProvider } from '../../provider/WalletBalanceProvider';
@@ -28,9 +29,9 @@ function FigureLine({ label, paise, testID }: { label: string; paise: number; te
   return (
     <View style={styles.line}>
       <T style={styles.lineLabel}>{label}</T>
-      <Text testID={testID} style={styles.figure}>
+      <Txt testID={testID} weight="semibold">
         {rupeesText(paise)}
-      </Text>
+      </Txt>
     </View>
   );
 }
@@ -109,8 +110,7 @@ export function RechargeDialog({ width, height, onDismiss }: RechargeDialogProps
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
-  lineLabel: { ...fontStyles.regular, color: palette.grey800 },
-  figure: { ...fontStyles.semibold, color: palette.black },
-  button: { marginTop: 16 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.xxs },
+  lineLabel: { ...fontStyles.regular, color: colors.textSecondary },
+  button: { marginTop: spacing.l },
 });
