@@ -99,7 +99,7 @@ export function PartnerMyProfileScreen({ navigation }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Change profile picture"
-            onPress={() => void provider.pickProfileImage()}
+            onPress={() => void provider.pickProfileImage(authProvider.partnerDetails)}
             style={styles.badge}
           >
             <MaterialIcons name="photo-camera" size={18} color={colors.text} />

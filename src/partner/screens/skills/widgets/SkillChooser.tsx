@@ -5,8 +5,11 @@ import { Divider, FAB, Text } from 'react-native-paper';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
+import { TRY_AGAIN } from '@/partner/data/repository/PartnerRepository';
 import type { PartnerSkillsProvider } from '@/partner/providers/PartnerSkillsProvider';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { showSnackBar } from '@/widgets/feedback';
+import { LoadFailed } from '@/widgets/LoadFailed';
 import { SkillChip } from './SkillChip';
 
 /**
@@ -17,12 +20,18 @@ import { SkillChip } from './SkillChip';
 export function SkillChooser({ provider }: { provider: PartnerSkillsProvider }) {
   const label = useLabel();
   const update = useTranslated('Update');
+  const skillsFailed = useTranslated('The skills could not be loaded.');
+  const subSkillsFailed = useTranslated('The sub-skills could not be loaded.');
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = () => {
     setRefreshing(true);
-    // The indicator ends at once; the chips fill in when the catalogues come back.
-    void provider.reload();
+    // The indicator ends at once; the chips fill in when the catalogues come back. A catalogue
+    // that never came says so in its place; one that failed again over its chips, in a bar.
+    void provider.reload().then((kept) => {
+      if (!kept && provider.skillsFailed === undefined && provider.subSkillsFailed === undefined)
+        showSnackBar('error', TRY_AGAIN, { closeIcon: true, floating: true });
+    });
     setRefreshing(false);
   };
 
@@ -33,6 +42,14 @@ export function SkillChooser({ provider }: { provider: PartnerSkillsProvider }) 
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         <Text style={styles.note}>{label('3_max_fields_job')}</Text>
+        {provider.skillsFailed !== undefined ? (
+          <LoadFailed
+            testID="skills-failed"
+            text={skillsFailed}
+            onRetry={() => void provider.getSkills()}
+            style={styles.failed}
+          />
+        ) : null}
         <View style={styles.wrap}>
           {provider.allSkills.map((skill, i) => {
             const name = skill.skill ?? '';
@@ -49,6 +66,14 @@ export function SkillChooser({ provider }: { provider: PartnerSkillsProvider }) 
         </View>
         <Divider style={styles.divider} />
         <T style={styles.subHeading}>Select Sub Skills</T>
+        {provider.subSkillsFailed !== undefined ? (
+          <LoadFailed
+            testID="sub-skills-failed"
+            text={subSkillsFailed}
+            onRetry={() => void provider.getSubSkills()}
+            style={styles.failed}
+          />
+        ) : null}
         <View style={styles.wrap}>
           {provider.availableSubSkills.map((name, i) => (
             <SkillChip
@@ -83,4 +108,5 @@ const styles = StyleSheet.create({
   divider: { marginVertical: spacing.l },
   subHeading: { ...fontStyles.regular, fontSize: typeScale.display, marginBottom: spacing.m },
   fab: { position: 'absolute', right: spacing.l, bottom: spacing.xl },
+  failed: { marginVertical: spacing.m },
 });
