@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { GET_MY_BIDS } from '@/partner/data/repository/JobsReposiotry';
-import { DELETE_LABOUR } from '@/partner/data/repository/PartnerRepository';
+import {
+  ACCOUNT_NOT_DELETED,
+  DELETE_LABOUR,
+  LABOUR_PROFILE,
+} from '@/partner/data/repository/PartnerRepository';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
 import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider';
 import { PartnerWalletBalanceProvider } from '@/partner/providers/PartnerWalletBalanceProvider';
+import { arrangeFault, faultRows, faultText, passTimeLimit, useFaultClock } from '@/partner/testing/faults';
 import { bidJson } from '@/partner/testing/records';
 import { boxes } from '@/platform/boxes';
 import { prefs } from '@/platform/testing/prefs';
@@ -47,6 +52,7 @@ async function openTab(record: PartnerDetailsModel | null = partner({ isVerified
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
 beforeEach(() => fakeBackend.reset());
+afterEach(() => jest.useRealTimers());
 
 describe('the partner account tab', () => {
   it.each<[string, string | undefined, string, string, string]>([
@@ -110,7 +116,7 @@ describe('the partner account tab', () => {
     expect(boxes.box(PARTNER_BOX).keys()).toEqual([]);
     expect(prefs.values.size).toBe(0);
     expect(view.bids.bids).toEqual([]);
-    expect(view.registry.get(PartnerWalletBalanceProvider).balance).toBe('0.00');
+    expect(view.registry.get(PartnerWalletBalanceProvider).balance).toBeUndefined();
   });
 
   it('deletion sends its request first and signs out only once it is accepted', async () => {
@@ -129,22 +135,44 @@ describe('the partner account tab', () => {
     expect(view.bids.bids).toEqual([]);
   });
 
-  it('a refused deletion keeps the partner signed in and shows the message in a red-accent bar', async () => {
-    fakeBackend.on(DELETE_LABOUR, { status: 404, json: { success: false, message: 'Labour not found' } });
+  it.each(faultRows())(
+    'a deletion answered with %s keeps the partner signed in and says so in a red-accent bar',
+    async (_c, fault) => {
+      useFaultClock(fault);
+      arrangeFault(DELETE_LABOUR, fault);
+      // Read again after an unknown outcome, the account is still there.
+      fakeBackend.on(LABOUR_PROFILE, {
+        json: { success: true, result: [{ _id: 'p1', labourName: 'Ravi' }] },
+      });
+      const view = await openTab();
+      await fireEvent.press(screen.getByText('Delete Account'));
+      await fireEvent.press(await screen.findByText('en:Delete'));
+      await passTimeLimit(fault);
+      const text = faultText(fault, { refused: ACCOUNT_NOT_DELETED, unknown: ACCOUNT_NOT_DELETED });
+      await waitFor(() =>
+        expect(toasts.lastSnackBar).toMatchObject({
+          text,
+          look: { background: palette.redAccent },
+          closeIcon: true,
+          floating: true,
+        }),
+      );
+      expect(fakeBackend.requests(LABOUR_PROFILE)).toHaveLength(fault.kind === 'unknown' ? 1 : 0);
+      expect(view.stackNames()).toEqual(['/account']);
+      expect(view.auth.partnerDetails?.sId).toBe('p1');
+      expect(boxes.box(PARTNER_BOX).get('partnerId')).toBe('p1');
+      expect(view.bids.bids).toHaveLength(1);
+    },
+  );
+
+  it('a deletion whose answer was lost signs out when the account read again is gone', async () => {
+    fakeBackend.on(DELETE_LABOUR, { status: 502, body: '<html>Bad gateway</html>' });
+    fakeBackend.on(LABOUR_PROFILE, { status: 404, json: { success: false, message: 'Labour not found' } });
     const view = await openTab();
     await fireEvent.press(screen.getByText('Delete Account'));
     await fireEvent.press(await screen.findByText('en:Delete'));
-    await waitFor(() =>
-      expect(toasts.lastSnackBar).toMatchObject({
-        text: 'Labour not found',
-        look: { background: palette.redAccent },
-        closeIcon: true,
-        floating: true,
-      }),
-    );
-    expect(view.stackNames()).toEqual(['/account']);
-    expect(view.auth.partnerDetails?.sId).toBe('p1');
-    expect(boxes.box(PARTNER_BOX).get('partnerId')).toBe('p1');
+    await waitFor(() => expect(view.stackNames()).toEqual(['/loginSelection']));
+    expect(boxes.box(PARTNER_BOX).keys()).toEqual([]);
   });
 
   it('follows the language: title, tiles, logout and badge', async () => {

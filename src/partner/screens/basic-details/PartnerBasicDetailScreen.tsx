@@ -117,6 +117,7 @@ export function PartnerBasicDetailScreen({ navigation }: Props) {
         </View>
 
         <LabeledTextField
+          testID="basic-details-name"
           heading={label('name').toUpperCase()}
           dense
           placeholder={label('enter_name').toUpperCase()}

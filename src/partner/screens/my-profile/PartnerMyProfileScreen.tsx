@@ -155,6 +155,7 @@ function ProfileField({
     <>
       <FieldTitle title={title} />
       <TextInput
+        testID={`profile-field-${title}`}
         mode="outlined"
         dense
         accessibilityLabel={accessible}

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
+import { LOCATION_DENIED, LOCATION_DENIED_FOREVER } from '@/helper/locationAccess';
 import type { Outcome } from '@/core/outcome';
 import { TextController } from '@/core/TextController';
 import type { PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
@@ -10,6 +11,9 @@ import { imagePicker } from '@/platform/imagePicker';
 import { location } from '@/platform/location';
 import type { ImagePicker, PickedImage } from '@/platform/types';
 import { NOT_A_PICTURE, pictureRefusal } from '@/widgets/pictureCheck';
+
+/** The device's position gave no address: the person types it. */
+export const ADDRESS_NOT_FOUND = 'Could not find your address. Please type it.';
 
 /**
  * Shown when the answer to the basic details never came or could not be read and the record does
@@ -85,7 +89,11 @@ export class PartnerBasicDetailsProvider extends ChangeNotifier {
     return outcome;
   }
 
-  /** Fills the address from the device's position: street, locality and country. */
+  /**
+   * Fills the address from the device's position: street, locality and country. `isLocating`
+   * holds while it runs (the field shows a spinner); a lookup that finds nothing says so, and the
+   * field keeps its text.
+   */
   async getCurrentLocationAndAddress(): Promise<void> {
     if (this.isLocating) return;
     this.isLocating = true;
@@ -101,10 +109,15 @@ export class PartnerBasicDetailsProvider extends ChangeNotifier {
           this.locationController.text = [first.street, first.locality, first.country]
             .map((part) => part ?? '')
             .join(', ');
+        } else {
+          this.errorMessage = ADDRESS_NOT_FOUND;
         }
+      } else {
+        this.errorMessage = permission === 'deniedForever' ? LOCATION_DENIED_FOREVER : LOCATION_DENIED;
       }
     } catch (error) {
       log('Error getting current location: ', errorText(error));
+      this.errorMessage = ADDRESS_NOT_FOUND;
     } finally {
       this.isLocating = false;
       this.notifyListeners();
