@@ -13,6 +13,7 @@ import { prefs } from '@/platform/testing/prefs';
 import { JobPostProvider } from '@/postJob/provider/JobPostProvider';
 import { SkillsProvider } from '@/postJob/provider/SkillsProvider';
 import { appRegistryEntries } from '@/root/appRegistry';
+import { drainPromises } from '@/testing/drainPromises';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { UpdateWalletProvider } from '@/wallet/provider/UpdateWalletProvider';
 import { WalletBalanceProvider } from '@/wallet/provider/WalletBalanceProvider';
@@ -103,7 +104,8 @@ describe('delete', () => {
     const gate = deferred<Reply>();
     fakeBackend.on(DELETE, () => gate.promise);
     const deleting = login.delete();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await drainPromises();
+    expect(fakeBackend.requests(DELETE)).toHaveLength(1);
     // Nothing is cleared while the request is on its way.
     expect(prefs.values.get('verified')).toBe(true);
     expect(login.userDetails?.sId).toBe('u-1');

@@ -213,6 +213,20 @@ export const colors = {
   debit: palette.red,
   /** The soft grey shadow under the document cards. */
   softShadow: palette.grey400,
+
+  // The roles of the partner's job, bid and duty pages and cards.
+  /** Stronger lines: field borders, dividers inside a card. */
+  outline: palette.grey400,
+  /** The unselected items of the partner's tab bar. */
+  tabIdle: palette.grey500,
+  /** The "Closed" pill of a bid whose job no longer takes bids. */
+  bidClosed: palette.redAccent,
+  /** The "completed" badge of a duty's page. */
+  completedBadge: palette.grey500,
+  /** The "completed" pill of a duty's card. */
+  completedPill: palette.grey700,
+  /** The "applied" mark of the partner's job history cards. */
+  applied: palette.green800,
 } as const;
 
 /** Spacing steps for padding, margins and gaps. */
@@ -256,6 +270,10 @@ export const typeScale = {
   jumbo: 32,
   /** The title of the code screens. */
   giant: 35,
+
+  // Added with the partner's duty page.
+  /** The digits of the duty page's code boxes. */
+  codeDigit: 26,
 } as const;
 
 export type TypeSize = keyof typeof typeScale;

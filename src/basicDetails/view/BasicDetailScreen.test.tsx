@@ -66,13 +66,7 @@ beforeEach(() => {
   fakeBackend.reset();
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  // The text fields settle their placeholders on a short timer; let it run inside the test.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
-});
+afterEach(() => jest.restoreAllMocks());
 
 afterAll(() => fakeBackend.uninstall());
 
@@ -276,6 +270,11 @@ describe('BasicDetailScreen upload', () => {
 });
 
 describe('BasicDetailScreen place', () => {
+  // The place field asks for suggestions 600 ms after the last keystroke: on the fake clock,
+  // which the waits below move on.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
   it('sends a chosen suggestion with that place’s own coordinates, even after locating', async () => {
     location.position = { latitude: 18.5204, longitude: 73.8567 };
     location.placemarks = [{ street: 'MG Road', subLocality: 'Camp', locality: 'Pune', country: 'India' }];
@@ -288,9 +287,7 @@ describe('BasicDetailScreen place', () => {
     await waitFor(() => expect(placeField().props.value).toBe('MG Road, Camp, Pune, India'));
 
     await fireEvent.changeText(placeField(), 'Connaught');
-    await fireEvent.press(
-      await screen.findByText('Connaught Place, New Delhi, India', {}, { timeout: 2000 }),
-    );
+    await fireEvent.press(await screen.findByText('Connaught Place, New Delhi, India'));
     await waitFor(() => expect(places.detailsCalls).toEqual(['p-cp']));
     await act(async () => {});
     await pressContinue();
@@ -317,9 +314,7 @@ describe('BasicDetailScreen place', () => {
     await waitFor(() => expect(placeField().props.value).toBe('MG Road, Camp, Pune, India'));
 
     await fireEvent.changeText(placeField(), 'Connaught');
-    await fireEvent.press(
-      await screen.findByText('Connaught Place, New Delhi, India', {}, { timeout: 2000 }),
-    );
+    await fireEvent.press(await screen.findByText('Connaught Place, New Delhi, India'));
     // Continue before the place service has answered.
     await pressContinue();
 

@@ -1,44 +1,34 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { boxes } from '@/platform/testing/boxes';
 import { datePicker } from '@/platform/testing/datePicker';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { bookingJson } from '@/testing/records';
+import { markerRoute, type RenderedScreen, renderScreen } from '@/testing/renderScreen';
 import { NO_BOOKINGS } from './AllBookingsScreen';
+import { BookedJobProvider } from '../provider/BookedJobProvider';
 import { GET_BOOKED_JOBS } from '../repository/BookedRepository';
 
-const book = (id: string, over: Record<string, unknown> = {}) => ({
-  _id: id,
-  userID: 'u1',
-  jobID: `job-${id}`,
-  bookTitle: `Title ${id}`,
-  bookType: 'Painter',
-  jobSubType: 'Wall painting',
-  bookDate: '2024-06-05T00:00:00.000Z',
-  bookTime: '09:30',
-  bookLocation: 'Kothrud, Pune',
-  bookDescription: 'Two rooms',
-  bookPrice: '500',
-  isActive: 'completed',
-  isHired: 'hired',
-  no_of_people_hired: 2,
-  createdAt: '2024-06-01T10:00:00.000Z',
-  updatedAt: '2024-06-06T10:00:00.000Z',
-  jobAmount: '1000',
-  __v: 0,
-  ...over,
-});
+const book = (id: string, over: Record<string, unknown> = {}) =>
+  bookingJson({
+    _id: id,
+    jobID: `job-${id}`,
+    bookTitle: `Title ${id}`,
+    bookLocation: 'Kothrud, Pune',
+    ...over,
+  });
 
 /** The bookings tab of the real shell, opened on it as after a rating. */
-async function openTab() {
-  const view = await renderScreen('/main', { initialParams: { mode: 2 }, routes: [markerRoute('/booked')] });
-  await settle();
-  return view;
+function openTab() {
+  return renderScreen('/main', { initialParams: { mode: 2 }, routes: [markerRoute('/booked')] });
 }
 
-/** Lets the answers and the translations in flight arrive (the translator batches for 16 ms). */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+/** Waits until the bookings' load has ended and the texts it shows are translated. */
+async function loaded(view: RenderedScreen) {
+  await waitFor(() => expect(view.registry.get(BookedJobProvider).isLoading).toBe(false));
+  await view.translationsArrived();
+}
 
 const shown = () =>
   screen.queryAllByTestId(/^booking-(?!list|skeleton|card)/).map((e) => String(e.props.testID).slice(8));
@@ -70,6 +60,7 @@ describe('AllBookingsScreen', () => {
       },
     });
     const view = await openTab();
+    await loaded(view);
     // The page's title and the selected tab.
     expect(screen.getAllByText('Booked')).toHaveLength(2);
     await screen.findByTestId('booking-C');
@@ -102,7 +93,7 @@ describe('AllBookingsScreen', () => {
     ['with only unfinished bookings', { success: true, book: [book('P', { isActive: 'pending' })] }],
   ])('shows the empty text for an answer %s', async (_name, json) => {
     fakeBackend.on(GET_BOOKED_JOBS, { json });
-    await openTab();
+    await loaded(await openTab());
     expect(screen.getByTestId('no-bookings')).toHaveTextContent(NO_BOOKINGS);
     expect(skeletons()).toHaveLength(0);
   });
@@ -118,7 +109,8 @@ describe('AllBookingsScreen', () => {
         ],
       },
     });
-    await openTab();
+    const view = await openTab();
+    await loaded(view);
     await screen.findByTestId('booking-C');
 
     datePicker.answerDate(new Date(2024, 5, 5));
@@ -147,7 +139,7 @@ describe('AllBookingsScreen', () => {
 
     // A new load shows every completed booking again.
     await pull();
-    await settle();
+    await loaded(view);
     expect(shown()).toEqual(['C', 'B', 'A']);
   });
 
@@ -157,14 +149,14 @@ describe('AllBookingsScreen', () => {
     await openTab();
     expect(skeletons()).toHaveLength(3);
     await act(async () => gates[0].resolve({ json: { book: [book('A')] } }));
-    expect([skeletons().length, ...shown()]).toEqual([0, 'A']);
+    await waitFor(() => expect([skeletons().length, ...shown()]).toEqual([0, 'A']));
 
     await pull();
     expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(skeletons()).toHaveLength(3);
     expect(shown()).toEqual([]);
     await act(async () => gates[1].resolve({ json: { book: [book('A'), book('B')] } }));
-    expect(shown()).toEqual(['B', 'A']);
+    await waitFor(() => expect(shown()).toEqual(['B', 'A']));
   });
 
   it('after an unreadable answer ends the skeletons, keeps the list and says so; a pull retries', async () => {
@@ -173,20 +165,20 @@ describe('AllBookingsScreen', () => {
     await screen.findByTestId('booking-A');
     fakeBackend.on(GET_BOOKED_JOBS, { status: 502, body: '<html>Bad gateway</html>' });
     await pull();
-    await settle();
+    await waitFor(() =>
+      expect(toasts.lastSnackBar).toMatchObject({ kind: 'error', text: 'Please try again later' }),
+    );
     expect(skeletons()).toHaveLength(0);
     expect(shown()).toEqual(['A']);
-    expect(toasts.lastSnackBar).toMatchObject({ kind: 'error', text: 'Please try again later' });
 
     fakeBackend.on(GET_BOOKED_JOBS, { json: { book: [book('B')] } });
     await pull();
-    await settle();
-    expect(shown()).toEqual(['B']);
+    await waitFor(() => expect(shown()).toEqual(['B']));
   });
 
   it('shows the empty text when the host is unreachable', async () => {
     fakeBackend.unreachable(GET_BOOKED_JOBS);
-    await openTab();
+    await loaded(await openTab());
     expect(screen.getByTestId('no-bookings')).toBeOnTheScreen();
     expect(toasts.snackBars).toHaveLength(0);
   });

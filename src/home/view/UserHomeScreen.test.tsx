@@ -4,17 +4,14 @@ import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { bannerJson } from '@/testing/records';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { BANNER_LOAD_FAILED, UserHomeScreen } from './UserHomeScreen';
 import { BannerProvider } from '../provider/BannerProvider';
 import { GET_BANNER } from '../repository/BannerRepository';
 
-const banner = (id: string, isActive?: string) => ({
-  _id: id,
-  images: `uploads/banners/${id}.png`,
-  isActive,
-  __v: 0,
-});
+const banner = (id: string, isActive?: string) =>
+  bannerJson({ _id: id, images: `uploads/banners/${id}.png`, isActive });
 
 const onProfileTap = jest.fn();
 

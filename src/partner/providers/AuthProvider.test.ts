@@ -18,6 +18,7 @@ import { boxes as fakeBoxes } from '@/platform/testing/boxes';
 import { prefs as fakePrefs } from '@/platform/testing/prefs';
 import { toasts } from '@/platform/testing/toasts';
 import { appRegistryEntries } from '@/root/appRegistry';
+import { drainPromises } from '@/testing/drainPromises';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { AuthProvider, DELETION_UNCONFIRMED } from './AuthProvider';
 import { PartnerMyBidsProvider } from './PartnerMyBidsProvider';
@@ -85,7 +86,8 @@ describe('checkLogin and the registry', () => {
     const registry = new Registry(appRegistryEntries());
     const auth = registry.created.find((h): h is AuthProvider => h instanceof AuthProvider);
     expect(auth).toBeDefined();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Its sign-in check starts at creation and reads the stored partner.
+    await drainPromises();
     expect(auth?.partnerDetails?.labourName).toBe('Ravi Kumar');
     registry.dispose();
   });

@@ -1,13 +1,13 @@
-import { errorText } from '@/core/errorText';
+import { failureText } from '@/core/failure';
+import { LatestAnswer } from '@/core/latestAnswer';
 import { log } from '@/core/log';
+import { Poller } from '@/core/poller';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import type { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
-import { shownText } from '@/partner/data/repository/failure';
 import { JobsReposiotry, LocationUnavailable } from '@/partner/data/repository/JobsReposiotry';
 import { boxes } from '@/platform/boxes';
 import type { Box } from '@/platform/types';
-import { showToast } from '@/widgets/feedback';
 import { CategoryFilters } from './ChipFilters';
 import { passesChips } from './dateWindows';
 import { partnerIdOf } from './partnerId';
@@ -22,19 +22,27 @@ export const FEED_FAILED = 'Could not load the jobs. Please try again.';
  * The feed polls every 3 seconds while it is shown: the feed screen calls `runTimer` when it is
  * shown and `cancelTimer` when it is hidden, and logout calls `clear`. The next request of the poll
  * starts 3 seconds after the previous one has ended, so requests never pile up behind a slow
- * backend; every fetch is tagged and only the last one started may change the feed.
+ * backend; only the last fetch started may change the feed.
+ *
+ * The holder shows nothing itself: each failed fetch is held for the feed screen to read once
+ * (`consumeFailure`), and the position failure once per visit (`consumeLocationOff`).
  */
 export class PartnerJobsProvider extends CategoryFilters {
   readonly repository: JobsReposiotry;
   readonly partnerDetailsBox: Box;
   /** The last feed after the removals, last job of the answer first. */
   jobs: PartnerJobModel[] = [];
-  /** The pending poll tick; absent while the feed does not poll. */
-  timer: ReturnType<typeof setTimeout> | undefined;
-  private polling = false;
-  /** Counts the visits' poll chains; a chain that is no longer the current one ends. */
-  private chain = 0;
-  private latest = 0;
+  /** The 3-second poll; it runs only while the feed is shown. */
+  readonly timer = new Poller(FEED_POLL_MS, () => this.poll());
+  /** The text of the last failed fetch; none once a fetch has come back. */
+  errorMessage: string | undefined;
+  private readonly latest = new LatestAnswer(() => !this.disposed);
+  /**
+   * Whether a failed fetch is not yet read. The screen reads it when it hears from this holder and
+   * shows it: the feed's first fetch starts while the screen that first reads the holder renders,
+   * and a failure that comes at once must not change the toast host in the middle of that render.
+   */
+  private failureUnread = false;
   /** Whether this visit has already reported the position failure and offered the settings. */
   private locationReported = false;
   private locationOffUnread = false;
@@ -47,7 +55,7 @@ export class PartnerJobsProvider extends CategoryFilters {
 
   /** Whether the feed polls now. */
   get isPolling(): boolean {
-    return this.polling;
+    return this.timer.isRunning;
   }
 
   /**
@@ -55,30 +63,22 @@ export class PartnerJobsProvider extends CategoryFilters {
    * while the feed polls already changes nothing.
    */
   runTimer(): void {
-    if (this.polling) return;
-    this.polling = true;
+    if (this.timer.isRunning) return;
     this.locationReported = false;
     this.locationOffUnread = false;
-    void this.tick(++this.chain);
+    this.failureUnread = false;
+    void this.timer.start();
   }
 
   /** Stops the polling; a fetch under way still ends, and no next one is scheduled. */
   cancelTimer(): void {
-    this.polling = false;
-    this.chain++;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.timer.stop();
   }
 
-  private async tick(chain: number): Promise<void> {
+  /** One tick: a fetch, then one more notification while the feed still polls. */
+  private async poll(): Promise<void> {
     await this.getAllJobs();
-    const current = () => this.polling && chain === this.chain && !this.disposed;
-    if (!current()) return;
-    this.notifyListeners();
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      if (current()) void this.tick(chain);
-    }, FEED_POLL_MS);
+    if (this.timer.isRunning && !this.disposed) this.notifyListeners();
   }
 
   /**
@@ -91,32 +91,45 @@ export class PartnerJobsProvider extends CategoryFilters {
     return unread;
   }
 
-  /** Refreshes `jobs`; a failure leaves them as they were and is reported, never thrown. */
-  async getAllJobs(): Promise<void> {
-    const tag = ++this.latest;
+  /** The text of a failed fetch not read yet, once: every failed fetch is told on its own. */
+  consumeFailure(): string | undefined {
+    if (!this.failureUnread) return undefined;
+    this.failureUnread = false;
+    return this.errorMessage;
+  }
+
+  /**
+   * Refreshes `jobs`; true when the answer was kept. A failure leaves them as they were and is
+   * held for the screen, never thrown.
+   */
+  async getAllJobs(): Promise<boolean> {
+    const current = this.latest.begin();
     this.notifyListeners();
     try {
       const partnerId = partnerIdOf(this.partnerDetailsBox);
       const answer = await this.repository.getAllJobs(partnerId, { openSettings: !this.locationReported });
-      if (tag !== this.latest || this.disposed) return;
+      if (!current()) return false;
       this.jobs = answer
         .filter((j) => !j.hasBid)
         .filter((j) => !j.isExpired())
         .filter((j) => j.userName !== undefined && j.userName !== '')
         .filter((j) => j.personRequirement === undefined || j.personRequirement !== j.noOfPeopleHired)
         .reverse();
+      this.errorMessage = undefined;
       this.notifyListeners();
+      return true;
     } catch (error) {
-      log('Error Occurred ', errorText(error));
-      if (tag !== this.latest || this.disposed) return;
+      if (!current()) return false;
       if (error instanceof LocationUnavailable) {
-        if (this.locationReported) return;
+        if (this.locationReported) return false;
         this.locationReported = true;
         this.locationOffUnread = true;
-        this.notifyListeners();
-        return;
+      } else {
+        this.errorMessage = failureText(error, FEED_FAILED);
+        this.failureUnread = true;
       }
-      showToast('info', shownText(error, FEED_FAILED));
+      this.notifyListeners();
+      return false;
     }
   }
 
@@ -141,9 +154,11 @@ export class PartnerJobsProvider extends CategoryFilters {
   /** Back to the first state at logout: no jobs, no filters, no polling, no answer awaited. */
   clear(): void {
     this.cancelTimer();
-    this.latest++;
+    this.latest.drop();
     this.jobs = [];
     this.resetFilters();
+    this.errorMessage = undefined;
+    this.failureUnread = false;
     this.locationReported = false;
     this.locationOffUnread = false;
     this.notifyListeners();

@@ -3,6 +3,7 @@ import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { boxes } from '@/platform/testing/boxes';
 import { fakeImage, imagePicker } from '@/platform/testing/imagePicker';
+import { drainPromises } from '@/testing/drainPromises';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { MyProfileProvider } from './MyProfileProvider';
 import { UPDATE_PROFILE, UPDATE_PROFILE_IMAGE } from '../repository/MyProfileRepository';
@@ -38,8 +39,6 @@ beforeEach(() => {
 });
 afterEach(() => setLogSink(null));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('updateUserProfile', () => {
   it('sends every field as JSON text, in order, with empty gender and birth date', async () => {
     fakeBackend.on(UPDATE_PROFILE, { json: { success: true, result: answered } });
@@ -61,7 +60,7 @@ describe('updateUserProfile', () => {
   it('makes the answered record the signed-in and stored customer', async () => {
     fakeBackend.on(UPDATE_PROFILE, { json: { success: true, result: answered } });
     const outcome = await holder.updateUserProfile(fields);
-    await flush();
+    await drainPromises();
     expect(outcome).toEqual({ kind: 'accepted', value: undefined });
     expect(login.userDetails?.userName).toBe('Asha V');
     expect(login.userDetails?.profile).toBe('https://api.test/uploads/customers/u-1.png');

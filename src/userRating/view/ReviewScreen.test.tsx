@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
@@ -37,9 +37,6 @@ const accepted = {
   },
 };
 
-/** Lets the answers and the translations in flight arrive (the translator batches for 16 ms). */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
-
 /** The review on top of the shell and the booking details, as the Rate button leaves it. */
 async function openReview(params: ReviewArguments | null = args) {
   const view = await renderScreen('/review', {
@@ -50,14 +47,11 @@ async function openReview(params: ReviewArguments | null = args) {
     view.navigation.dispatch(StackActions.push('/booked', { bookId: 'b1' }));
     view.navigation.dispatch(StackActions.push('/review', params ?? undefined));
   });
-  await settle();
+  await view.translationsArrived();
   return view;
 }
 
-const submit = async () => {
-  await fireEvent.press(screen.getByTestId('review-submit'));
-  await settle();
-};
+const submit = () => fireEvent.press(screen.getByTestId('review-submit'));
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
@@ -84,6 +78,7 @@ describe('ReviewScreen', () => {
     await fireEvent.press(screen.getByLabelText('4 stars'));
     await fireEvent.changeText(screen.getByTestId('review-description'), 'Neat work');
     await submit();
+    await waitFor(() => expect(view.stackNames()).toEqual(['/main']));
 
     const sent = fakeBackend.last(RATE_LABOUR)!;
     expect([sent.encoding, sent.fields]).toEqual([
@@ -98,7 +93,6 @@ describe('ReviewScreen', () => {
       ],
     ]);
     expect(toasts.lastSnackBar).toMatchObject({ kind: 'info', text: 'Rating submitted successfully' });
-    expect(view.stackNames()).toEqual(['/main']);
     expect(screen.getByTestId('route-params')).toHaveTextContent(JSON.stringify({ mode: 2 }));
   });
 
@@ -106,6 +100,7 @@ describe('ReviewScreen', () => {
     fakeBackend.on(RATE_LABOUR, accepted);
     await openReview();
     await submit();
+    await waitFor(() => expect(fakeBackend.requests(RATE_LABOUR)).toHaveLength(1));
     expect(fakeBackend.last(RATE_LABOUR)!.fields.slice(3, 5)).toEqual([
       ['rating', '0.0'],
       ['description', ''],
@@ -139,7 +134,7 @@ describe('ReviewScreen', () => {
     await fireEvent.press(screen.getByLabelText('2 stars'));
     await fireEvent.changeText(screen.getByTestId('review-description'), 'Late');
     await submit();
-    expect(toasts.lastSnackBar).toMatchObject(bar);
+    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject(bar));
     expect(view.stackNames()).toEqual(['/main', '/booked', '/review']);
     expect(screen.getByLabelText('2 stars').props.accessibilityState.checked).toBe(true);
     expect(screen.getByTestId('review-description').props.value).toBe('Late');
@@ -148,22 +143,22 @@ describe('ReviewScreen', () => {
     fakeBackend.reset();
     fakeBackend.on(RATE_LABOUR, accepted);
     await submit();
+    await waitFor(() => expect(view.stackNames()).toEqual(['/main']));
     expect(fakeBackend.last(RATE_LABOUR)!.fields.slice(3, 5)).toEqual([
       ['rating', '2.0'],
       ['description', 'Late'],
     ]);
-    expect(view.stackNames()).toEqual(['/main']);
   });
 
   it('sends one rating however often Submit is pressed while it is under way', async () => {
     const gate = deferred<Reply>();
     fakeBackend.on(RATE_LABOUR, () => gate.promise);
-    await openReview();
-    await fireEvent.press(screen.getByTestId('review-submit'));
-    await fireEvent.press(screen.getByTestId('review-submit'));
+    const view = await openReview();
+    await submit();
+    await submit();
     expect(fakeBackend.requests(RATE_LABOUR)).toHaveLength(1);
     await act(async () => gate.resolve(accepted));
-    await settle();
+    await waitFor(() => expect(view.stackNames()).toEqual(['/main']));
     expect(fakeBackend.requests(RATE_LABOUR)).toHaveLength(1);
   });
 

@@ -2,6 +2,7 @@ import { setLogSink } from '@/core/log';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { boxes } from '@/platform/testing/boxes';
 import { checkout } from '@/platform/testing/checkout';
+import { drainPromises } from '@/testing/drainPromises';
 import { fakeBackend, type RecordedRequest, type Reply } from '@/testing/fakeBackend';
 import { type TopUpOutcome, UpdateWalletProvider } from './UpdateWalletProvider';
 import { WalletBalanceProvider } from './WalletBalanceProvider';
@@ -44,7 +45,7 @@ afterEach(() => setLogSink(null));
 /** Starts a recharge and lets the test answer the checkout it opens. */
 async function recharge(amount: number, answer: () => void): Promise<TopUpOutcome> {
   const running = wallet.recharge(amount, { checkout, balance, history });
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await drainPromises();
   if (checkout.opens.length > 0) answer();
   return running;
 }
@@ -179,7 +180,8 @@ describe('a recharge', () => {
   it('ignores a second recharge while the first runs', async () => {
     const first = wallet.recharge(100, { checkout, balance, history });
     expect(await wallet.recharge(100, { checkout, balance, history })).toEqual({ kind: 'busy' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await drainPromises();
+    expect(checkout.opens).toHaveLength(1);
     checkout.fail();
     await first;
     expect(checkout.opens).toHaveLength(1);

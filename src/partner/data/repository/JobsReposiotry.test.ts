@@ -1,14 +1,13 @@
+import { failureText, ShownFailure } from '@/core/failure';
 import { setLogSink } from '@/core/log';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { location } from '@/platform/testing/location';
 import { fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { PartnerFailure, shownText } from './failure';
 import {
   ADD_BID,
   BID_NOT_PLACED,
   CODE_NOT_ACCEPTED,
   COMPLETE_WORK,
-  coordinateText,
   GET_ALL_JOBS,
   GET_MY_BIDS,
   GET_TOP_BIDS,
@@ -54,21 +53,12 @@ describe('getAllJobs', () => {
     expect(logged()).not.toContain('4821');
   });
 
-  it.each<[number, string]>([
-    [77, '77.0'],
-    [-0.5, '-0.5'],
-    [18.52361, '18.52361'],
-    [1e-7, '0.0000001'],
-  ])('writes the coordinate %p as %p', (n, text) => {
-    expect(coordinateText(n)).toBe(text);
-  });
-
   it('gives an empty list for another status, and fails on an answer without a list', async () => {
     fakeBackend.on(GET_ALL_JOBS, { status: 500, json: { message: 'down' } });
     expect(await repo().getAllJobs('p1')).toEqual([]);
     fakeBackend.on(GET_ALL_JOBS, { json: { success: true, result: { _id: 'a' } } });
     await expect(repo().getAllJobs('p1')).rejects.toThrow(TypeError);
-    expect(logged()).toContain('Error fetching data: Unreadable answer at result');
+    expect(logged()).toContain('Error fetching data: Unreadable answer of the job feed at result');
   });
 
   it('fails as a whole when one job does not read', async () => {
@@ -78,7 +68,7 @@ describe('getAllJobs', () => {
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TypeError);
     // What a person reads of it is the screen's own text.
-    expect(shownText(failure, 'fixed')).toBe('fixed');
+    expect(failureText(failure, 'fixed')).toBe('fixed');
   });
 
   describe('without a position', () => {
@@ -187,7 +177,7 @@ describe('doBid', () => {
     const failure = await repo()
       .doBid('500', 'j1', 'p1')
       .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(PartnerFailure);
+    expect(failure).toBeInstanceOf(ShownFailure);
     expect((failure as Error).message).toBe(text);
   });
 });
@@ -227,7 +217,7 @@ describe('startWork and completeWork', () => {
       fakeBackend.on(path, reply);
       const result = repo()[name]('j1', '1234', 'p1');
       if (outcome === 'accepted') await expect(result).resolves.toBeUndefined();
-      else await expect(result).rejects.toEqual(new PartnerFailure(outcome));
+      else await expect(result).rejects.toEqual(new ShownFailure(outcome));
     }
   });
 
@@ -236,8 +226,8 @@ describe('startWork and completeWork', () => {
     const failure = await repo()
       .startWork('j1', '1234', 'p1')
       .catch((e: unknown) => e);
-    expect(failure).not.toBeInstanceOf(PartnerFailure);
-    expect(shownText(failure, 'fixed')).toBe('fixed');
+    expect(failure).not.toBeInstanceOf(ShownFailure);
+    expect(failureText(failure, 'fixed')).toBe('fixed');
   });
 });
 
@@ -262,9 +252,9 @@ describe('ratePartner', () => {
 
   it('passes a refusal or a lost connection on, so that it never shows as sent', async () => {
     fakeBackend.on(RATE_CUSTOMER, { status: 400, json: { success: false, message: 'Already rated' } });
-    await expect(repo().ratePartner(fields)).rejects.toEqual(new PartnerFailure('Already rated'));
+    await expect(repo().ratePartner(fields)).rejects.toEqual(new ShownFailure('Already rated'));
     fakeBackend.on(RATE_CUSTOMER, { status: 500, body: 'oops' });
-    await expect(repo().ratePartner(fields)).rejects.toEqual(new PartnerFailure(RATING_NOT_SENT));
+    await expect(repo().ratePartner(fields)).rejects.toEqual(new ShownFailure(RATING_NOT_SENT));
     fakeBackend.unreachable(RATE_CUSTOMER);
     await expect(repo().ratePartner(fields)).rejects.toThrow('Network request failed');
     expect(logged()).toContain('Error Occurred ');

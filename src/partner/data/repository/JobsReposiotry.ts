@@ -1,12 +1,20 @@
 import { errorText } from '@/core/errorText';
+import {
+  answerList,
+  answerObject,
+  bodyMessage,
+  decodeAnswer,
+  logged,
+  ShownFailure,
+  UnreadableAnswer,
+} from '@/core/failure';
+import { pointedCoordinateText } from '@/core/format';
 import { type FormFields, type HttpResponse, postForm } from '@/core/http';
 import { log } from '@/core/log';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
 import { location } from '@/platform/location';
 import type { Position } from '@/platform/types';
-import { answerList, answerMap, decodeAnswer } from './answers';
-import { PartnerFailure, refusalText } from './failure';
 
 export const GET_ALL_JOBS = 'api/labour/get_all_job_by_labour';
 export const GET_MY_BIDS = 'api/labour/get_labour_bits_by_Id';
@@ -22,42 +30,32 @@ export const CODE_NOT_ACCEPTED = 'The code was not accepted. Please try again.';
 export const RATING_NOT_SENT = 'Your rating could not be sent. Please try again.';
 
 /** The device's position could not be had, even after the location settings were offered. */
-export class LocationUnavailable extends PartnerFailure {
+export class LocationUnavailable extends ShownFailure {
   constructor() {
     super(LOCATION_OFF);
     this.name = 'LocationUnavailable';
   }
 }
 
-/** The shortest decimal text that reads back to the number, with a digit after the point. */
-export function coordinateText(n: number): string {
-  if (Number.isInteger(n)) return n.toFixed(1);
-  const text = String(n);
-  if (!text.includes('e')) return text;
-  return n.toFixed(20).replace(/0+$/, '');
-}
+const TOP_BIDS = 'the top bids';
 
 const accepted = (r: HttpResponse) => r.status === 200 || r.status === 201;
 
-/** Runs a request, logging any failure on its way out unchanged. */
-async function logged<T>(run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    log('Error fetching data: ', errorText(error));
-    throw error;
-  }
-}
+/** The clients' log line of a failed request. */
+const FETCH_FAILED = 'Error fetching data: ';
 
-/** An accepted answer: status 200 or 201 and "success" true; else the refusal's own message. */
-function judge(response: HttpResponse, fallback: string): void {
+/**
+ * An accepted answer: status 200 or 201 and "success" true; anything else, an answer that does
+ * not read included, is refused with its own message or the fixed text.
+ */
+function judge(response: HttpResponse, what: string, fallback: string): void {
   let success: unknown;
   try {
-    success = answerMap(decodeAnswer(response)).success;
+    success = answerObject(decodeAnswer(response, what), what).success;
   } catch {
-    throw new PartnerFailure(fallback);
+    throw new ShownFailure(fallback);
   }
-  if (!accepted(response) || success !== true) throw new PartnerFailure(refusalText(response, fallback));
+  if (!accepted(response) || success !== true) throw new ShownFailure(bodyMessage(response) ?? fallback);
 }
 
 export interface GetAllJobsOptions {
@@ -81,8 +79,8 @@ export class JobsReposiotry {
       const position = await this.position(options.openSettings ?? true);
       const response = await postForm(GET_ALL_JOBS, {
         labourId,
-        longitude: coordinateText(position.longitude),
-        latitude: coordinateText(position.latitude),
+        longitude: pointedCoordinateText(position.longitude),
+        latitude: pointedCoordinateText(position.latitude),
       });
       log(
         'All Jobs for position (Lat: ',
@@ -93,8 +91,8 @@ export class JobsReposiotry {
         response.body,
       );
       if (response.status !== 200) return [];
-      return answerList(response, 'result').map((j) => PartnerJobModel.fromJson(j));
-    });
+      return answerList(response, 'result', 'the job feed').map((j) => PartnerJobModel.fromJson(j));
+    }, FETCH_FAILED);
   }
 
   private async position(openSettings: boolean): Promise<Position> {
@@ -123,8 +121,8 @@ export class JobsReposiotry {
     return logged(async () => {
       const response = await postForm(GET_MY_BIDS, { labourID: labourId });
       if (response.status !== 200) return [];
-      return answerList(response, 'bits').map((j) => PartnerBidModel.fromJson(j));
-    });
+      return answerList(response, 'bits', 'the bids').map((j) => PartnerBidModel.fromJson(j));
+    }, FETCH_FAILED);
   }
 
   /** The bids on a job in the answer's order; empty on another status or a "success" of false. */
@@ -132,11 +130,13 @@ export class JobsReposiotry {
     return logged(async () => {
       const response = await postForm(GET_TOP_BIDS, { jobId });
       if (response.status !== 200) return [];
-      const success = answerMap(decodeAnswer(response)).success;
-      if (typeof success !== 'boolean') throw new TypeError('Unreadable answer at success: not a flag');
+      const success = answerObject(decodeAnswer(response, TOP_BIDS), TOP_BIDS).success;
+      if (typeof success !== 'boolean') {
+        throw new UnreadableAnswer(`Unreadable answer of ${TOP_BIDS} at success: not a flag`);
+      }
       if (!success) return [];
-      return answerList(response, 'result').map((j) => PartnerBidModel.fromJson(j));
-    });
+      return answerList(response, 'result', TOP_BIDS).map((j) => PartnerBidModel.fromJson(j));
+    }, FETCH_FAILED);
   }
 
   /**
@@ -151,8 +151,8 @@ export class JobsReposiotry {
         { labourID: labourId, jobID: jobId, amount },
         { unlogged: ['amount', 'total_amount', 'service_charge'] },
       );
-      judge(response, BID_NOT_PLACED);
-    });
+      judge(response, 'the bid', BID_NOT_PLACED);
+    }, FETCH_FAILED);
   }
 
   /** Sends the customer's start code; a refusal fails with exactly the backend's message. */
@@ -169,27 +169,24 @@ export class JobsReposiotry {
     return logged(async () => {
       const response = await postForm(path, { labourID: labourId, jobID: jobId, otp });
       // Whatever the status, the answer's "success" decides.
-      const answer = answerMap(decodeAnswer(response));
+      const answer = answerObject(decodeAnswer(response, 'the code'), 'the code');
       if (answer.success === true) return;
       const message = answer.message;
-      throw new PartnerFailure(
+      throw new ShownFailure(
         typeof message === 'string' && message.trim() !== '' ? message : CODE_NOT_ACCEPTED,
       );
-    });
+    }, FETCH_FAILED);
   }
 
   /**
    * Sends the partner's rating of the customer with the caller's fields as they are. A refusal or
    * a failure is logged and passed on, so that it is never shown as sent.
    */
-  async ratePartner(fields: FormFields): Promise<void> {
-    try {
+  ratePartner(fields: FormFields): Promise<void> {
+    return logged(async () => {
       const response = await postForm(RATE_CUSTOMER, fields);
       log(response.body);
-      judge(response, RATING_NOT_SENT);
-    } catch (error) {
-      log('Error Occurred ', errorText(error));
-      throw error;
-    }
+      judge(response, 'the rating', RATING_NOT_SENT);
+    });
   }
 }

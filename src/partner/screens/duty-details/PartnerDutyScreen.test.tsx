@@ -12,7 +12,7 @@ import { translation } from '@/platform/testing/translation';
 import { routeTable } from '@/root/routeTable';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { renderScreen } from '@/testing/renderScreen';
-import { INVALID_OTP } from './provider/PartnerDutyProvider';
+import { INVALID_OTP, MAPS_NOT_INSTALLED } from './provider/PartnerDutyProvider';
 
 const duty = (workStatus: string, job: Record<string, unknown> = {}) =>
   PartnerBidModel.fromJson(
@@ -34,6 +34,8 @@ async function openDuty(bid: PartnerBidModel) {
     routes: [reviewPage],
   });
   await screen.findByText('en:Service accepted @ Rs. 450/-');
+  // The steps' buttons are found by their translated texts.
+  await view.translationsArrived();
   return view;
 }
 
@@ -132,6 +134,7 @@ describe('the duty page', () => {
 
     await fireEvent.press(screen.getByText('en:Give Rating'));
     await screen.findByText('en:Give a rating');
+    await view.translationsArrived();
     await fireEvent(screen.getByTestId('star-bar'), 'responderGrant', { nativeEvent: { locationX: 150 } });
     await fireEvent.changeText(screen.getByTestId('review-description'), 'Polite & clear');
     fakeBackend.on(GET_RATINGS, ratings(aRating));
@@ -158,7 +161,7 @@ describe('the duty page', () => {
     await openDuty(duty('completed'));
     expect(await screen.findByText('en:Give Rating')).toBeOnTheScreen();
     await act(async () => gate.resolve(ratings(aRating)));
-    expect(screen.queryByText('en:Give Rating')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('en:Give Rating')).toBeNull());
   });
 
   it('opens the map navigation from the location and the button, and calls the customer', async () => {
@@ -168,6 +171,13 @@ describe('the duty page', () => {
     await fireEvent.press(screen.getByText('en:Job Location Navigation'));
     await fireEvent.press(screen.getByText('en:Call'));
     await waitFor(() => expect(links.opened).toEqual([link, link, 'tel:9876543210']));
+  });
+
+  it('without a maps app says so when the navigation is asked for', async () => {
+    links.openError = new Error('No activity found');
+    await openDuty(duty('pending', { jobLocation: 'MG Road & Camp, Pune' }));
+    await fireEvent.press(screen.getByText('en:Job Location Navigation'));
+    await waitFor(() => expect(toasts.lastToast).toMatchObject({ text: MAPS_NOT_INSTALLED, kind: 'info' }));
   });
 
   it('without a location the navigation does nothing, even when no maps app is there', async () => {
@@ -184,6 +194,7 @@ describe('the rating page', () => {
     const view = await openDuty(duty('completed'));
     await fireEvent.press(await screen.findByText('en:Give Rating'));
     await screen.findByText('en:Give a rating');
+    await view.translationsArrived();
     return view;
   }
 

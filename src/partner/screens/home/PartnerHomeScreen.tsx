@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { readHolder, useHolder } from '@/core/registry';
-import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import type { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
@@ -15,8 +14,9 @@ import { CategoryFilterRow } from '@/partner/widgets/CategoryFilter';
 import { DateChipsRow } from '@/partner/widgets/DateChipsRow';
 import { jobCardValues } from '@/partner/widgets/jobCardValues';
 import { PartnerJobCard } from '@/partner/widgets/PartnerJobCard';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { showToast } from '@/widgets/feedback';
+import { Tr, Txt } from '@/widgets/Txt';
 import { PartnerHomeHeader } from './widgets/PartnerHomeHeader';
 
 export const NO_JOBS = 'No Jobs Available';
@@ -35,9 +35,11 @@ export function PartnerHomeScreen() {
 
   useEffect(() => {
     const feed = readHolder(PartnerJobsProvider);
-    // The position failure is told once per visit, not on every poll.
+    // Each failed fetch is told once; the position failure once per visit, not on every poll.
     const onFeed = () => {
       if (feed.consumeLocationOff()) showToast('error', LOCATION_OFF);
+      const failure = feed.consumeFailure();
+      if (failure !== undefined) showToast('info', failure);
     };
     feed.addListener(onFeed);
     feed.runTimer();
@@ -53,7 +55,9 @@ export function PartnerHomeScreen() {
 
   const header = (
     <View>
-      <Text style={styles.section}>{label('categories')}</Text>
+      <Txt variant="title" weight="semibold" style={styles.section}>
+        {label('categories')}
+      </Txt>
       <CategoryFilterRow holder={jobs} />
       <DateChipsRow holder={jobs} />
     </View>
@@ -80,7 +84,7 @@ export function PartnerHomeScreen() {
         renderItem={({ item }) => <PartnerJobCard {...jobCardValues(item)} />}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <T style={styles.emptyText}>{NO_JOBS}</T>
+            <Tr>{NO_JOBS}</Tr>
           </View>
         }
         ListFooterComponent={<View style={styles.footer} />}
@@ -96,10 +100,9 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  section: { ...fontStyles.semibold, fontSize: 16, color: palette.black, marginHorizontal: 12, marginTop: 8 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  section: { marginHorizontal: spacing.m, marginTop: spacing.s },
   empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { ...fontStyles.regular, color: palette.black },
-  gap: { height: 14 },
+  gap: { height: spacing.ml },
   footer: { height: 90 },
 });

@@ -3,26 +3,23 @@ import { setLogSink } from '@/core/log';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
 import { ADD_BID, GET_MY_BIDS, GET_TOP_BIDS } from '@/partner/data/repository/JobsReposiotry';
+import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
 import { requireTestZone } from '@/partner/testing/clock';
 import { bidJson, jobJson, PARTNER_ID } from '@/partner/testing/records';
 import { answerEmptyLists, storePartner } from '@/partner/testing/screens';
 import { toasts } from '@/platform/testing/toasts';
 import { fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
-import { BID_TOO_LOW } from './provider/PartnerJobDetailsProvider';
+import { BID_TOO_LOW, TOP_BIDS_POLL_MS } from './provider/PartnerJobDetailsProvider';
 
 requireTestZone();
 
 const topBids = (...bids: Record<string, unknown>[]): Reply => ({ json: { success: true, result: bids } });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
-/** Waits until the page has asked for the bids again, and its answer is in. */
-async function nextRefresh(): Promise<void> {
-  const asked = fakeBackend.requests(GET_TOP_BIDS).length;
-  await waitFor(() => expect(fakeBackend.requests(GET_TOP_BIDS).length).toBeGreaterThan(asked), {
-    timeout: 3000,
-  });
-  await settle();
-}
+/** Lets the bids' refresh period pass (the clock is fake), so the next refresh starts. */
+const nextRefresh = () => act(() => jest.advanceTimersByTimeAsync(TOP_BIDS_POLL_MS));
+/** The own bid's amount as its section shows it. */
+const ownAmount = (amount: string) =>
+  waitFor(() => expect(within(screen.getByTestId('my-bid-section')).getByText(amount)).toBeOnTheScreen());
 const DAY_MS = 86_400_000;
 
 let lines: string[];
@@ -30,15 +27,17 @@ let lines: string[];
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
 beforeEach(() => {
+  // The bids refresh every 2 seconds: the tests move the clock themselves.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   fakeBackend.reset();
   answerEmptyLists();
   storePartner();
   lines = [];
   setLogSink((l) => lines.push(l));
 });
-afterEach(async () => {
+afterEach(() => {
   setLogSink(null);
-  await act(async () => toasts.reset());
+  jest.useRealTimers();
 });
 
 /** The details page of the app's own route table; `withDuty` stands a marker in for the duty page. */
@@ -50,7 +49,6 @@ async function openDetails(job: Record<string, unknown> = {}, options: { withDut
     initialParams: { job_model: model },
     routes: options.withDuty ? [markerRoute('/dutyPartner')] : [],
   });
-  await settle();
   return { view, model };
 }
 
@@ -91,10 +89,10 @@ describe('the bids', () => {
   it('without an own bid: the bar with an empty field, no own-bid section, no Edit', async () => {
     fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: 'other', labourName: 'Sunil' })));
     await openDetails();
+    expect(await screen.findByText('Sunil')).toBeOnTheScreen();
     expect(screen.getByTestId('bid-bar')).toBeOnTheScreen();
     expect(screen.getByTestId('bid-amount').props.value).toBe('');
     expect(screen.queryByTestId('my-bid-section')).toBeNull();
-    expect(screen.getByText('Sunil')).toBeOnTheScreen();
     expect(screen.queryByTestId('bid-edit')).toBeNull();
   });
 
@@ -108,14 +106,14 @@ describe('the bids', () => {
       ),
     );
     await openDetails();
+    // The own bid's Edit shows once the duties are in, on its two cards only.
+    await waitFor(() => expect(screen.getAllByTestId('bid-edit')).toHaveLength(2));
     const names = within(screen.getByTestId('top-bids'))
       .getAllByTestId('bid-card')
       .map((card) => ['Lowest', 'Ravi Kumar', 'Highest'].find((n) => within(card).queryByText(n)));
     expect(names).toEqual(['Lowest', 'Ravi Kumar', 'Highest']);
     const own = screen.getByTestId('my-bid-section');
     expect(within(own).getByText('Rs. 450')).toBeOnTheScreen();
-    // The own bid's Edit shows once the duties are in, on its two cards only.
-    expect(screen.getAllByTestId('bid-edit')).toHaveLength(2);
     expect(screen.queryByTestId('bid-bar')).toBeNull();
   });
 
@@ -127,8 +125,9 @@ describe('the bids', () => {
         bits: [bidJson({ is_hired: 2, jobDetail: jobJson({ workStatus: 'completed' }) })],
       },
     });
-    await openDetails();
-    expect(screen.getByTestId('my-bid-section')).toBeOnTheScreen();
+    const { view } = await openDetails();
+    expect(await screen.findByTestId('my-bid-section')).toBeOnTheScreen();
+    await waitFor(() => expect(view.registry.get(PartnerMyDutiesProvider).duties).toHaveLength(1));
     expect(screen.queryByTestId('bid-edit')).toBeNull();
   });
 });
@@ -138,13 +137,14 @@ describe('placing and changing a bid', () => {
     await openDetails();
     await fireEvent.changeText(screen.getByTestId('bid-amount'), typed);
     await fireEvent.press(screen.getByTestId('bid-button'));
-    await settle();
-    expect(toasts.snackBars.at(-1)).toMatchObject({
-      text: BID_TOO_LOW,
-      kind: 'error',
-      closeIcon: true,
-      durationMs: 4000,
-    });
+    await waitFor(() =>
+      expect(toasts.snackBars.at(-1)).toMatchObject({
+        text: BID_TOO_LOW,
+        kind: 'error',
+        closeIcon: true,
+        durationMs: 4000,
+      }),
+    );
     expect(fakeBackend.requests(ADD_BID)).toEqual([]);
   });
 
@@ -161,13 +161,12 @@ describe('placing and changing a bid', () => {
     // Only digits get into the field.
     await fireEvent.changeText(screen.getByTestId('bid-amount'), '5a00');
     await fireEvent.press(screen.getByTestId('bid-button'));
-    await settle();
+    await ownAmount('Rs. 500');
     expect(fakeBackend.last(ADD_BID)?.fields).toEqual([
       ['labourID', PARTNER_ID],
       ['jobID', 'j1'],
       ['amount', '500'],
     ]);
-    expect(within(screen.getByTestId('my-bid-section')).getByText('Rs. 500')).toBeOnTheScreen();
     expect(screen.queryByTestId('bid-bar')).toBeNull();
   });
 
@@ -179,21 +178,26 @@ describe('placing and changing a bid', () => {
     await openDetails();
     await fireEvent.changeText(screen.getByTestId('bid-amount'), '700');
     await fireEvent.press(screen.getByTestId('bid-button'));
-    await settle();
-    expect(toasts.snackBars.at(-1)).toMatchObject({
-      text: 'This job is no longer taking bids',
-      kind: 'error',
-    });
+    await waitFor(() =>
+      expect(toasts.snackBars.at(-1)).toMatchObject({
+        text: 'This job is no longer taking bids',
+        kind: 'error',
+      }),
+    );
     expect(screen.getByTestId('bid-amount').props.value).toBe('700');
   });
 
   it('Edit opens the bar on the own amount; the refresh leaves the typed amount alone; Edit again closes it', async () => {
     fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: PARTNER_ID, amount: 500 })));
     await openDetails();
-    await fireEvent.press(within(screen.getByTestId('my-bid-section')).getByTestId('bid-edit'));
+    const edit = await within(await screen.findByTestId('my-bid-section')).findByTestId('bid-edit');
+    await fireEvent.press(edit);
     expect(screen.getByTestId('bid-amount').props.value).toBe('500');
     await fireEvent.changeText(screen.getByTestId('bid-amount'), '450');
+    // The refresh brings a changed own bid, which shows; the amount being typed stays.
+    fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: PARTNER_ID, amount: 520 })));
     await nextRefresh();
+    await ownAmount('Rs. 520');
     expect(screen.getByTestId('bid-amount').props.value).toBe('450');
     await fireEvent.press(within(screen.getByTestId('my-bid-section')).getByTestId('bid-edit'));
     expect(screen.queryByTestId('bid-bar')).toBeNull();
@@ -209,8 +213,10 @@ describe('the hand-over to the duty', () => {
     );
     const { view, model } = await openDetails({}, { withDuty: true });
     expect(view.currentRouteName()).toBe('/detailsPartner');
+    await waitFor(() => expect(fakeBackend.requests(GET_TOP_BIDS)).toHaveLength(1));
     hired = 1;
-    await waitFor(() => expect(view.stackNames()).toEqual(['/dutyPartner']), { timeout: 3000 });
+    await nextRefresh();
+    await waitFor(() => expect(view.stackNames()).toEqual(['/dutyPartner']));
     const params = (view.navigation.getCurrentRoute()?.params as { job_model: PartnerBidModel }).job_model;
     expect(params).toBeInstanceOf(PartnerBidModel);
     expect(params.labourId).toBe(PARTNER_ID);
@@ -218,7 +224,7 @@ describe('the hand-over to the duty', () => {
     expect(model.workStatus).toBe('pending');
     // The page is gone with its refresh.
     const asked = fakeBackend.requests(GET_TOP_BIDS).length;
-    await act(() => new Promise((r) => setTimeout(r, 2500)));
+    await act(() => jest.advanceTimersByTimeAsync(TOP_BIDS_POLL_MS * 2));
     expect(fakeBackend.requests(GET_TOP_BIDS)).toHaveLength(asked);
     expect(lines.some((l) => l.startsWith('Job Details: ') && !l.includes('4821'))).toBe(true);
   });
@@ -226,17 +232,22 @@ describe('the hand-over to the duty', () => {
   it('with the duty page not built yet, asks for it once, stops the refresh and stays', async () => {
     fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: PARTNER_ID, is_hired: 1 })));
     const { view } = await openDetails();
-    expect(lines.filter((l) => l.includes('"/dutyPartner"'))).toHaveLength(1);
+    await waitFor(() => expect(lines.filter((l) => l.includes('"/dutyPartner"'))).toHaveLength(1));
     expect(view.stackNames()).toEqual(['/detailsPartner']);
     const asked = fakeBackend.requests(GET_TOP_BIDS).length;
-    await act(() => new Promise((r) => setTimeout(r, 2500)));
+    await act(() => jest.advanceTimersByTimeAsync(TOP_BIDS_POLL_MS * 2));
     expect(fakeBackend.requests(GET_TOP_BIDS)).toHaveLength(asked);
+    expect(lines.filter((l) => l.includes('"/dutyPartner"'))).toHaveLength(1);
   });
 
   it('a completed own bid (2) hands nothing over', async () => {
     fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: PARTNER_ID, is_hired: 2 })));
     const { view } = await openDetails({}, { withDuty: true });
+    await ownAmount('Rs. 450');
+    // A refresh that is seen to have arrived (its amount shows) still hands nothing over.
+    fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: PARTNER_ID, is_hired: 2, amount: 460 })));
     await nextRefresh();
+    await ownAmount('Rs. 460');
     expect(view.currentRouteName()).toBe('/detailsPartner');
   });
 });

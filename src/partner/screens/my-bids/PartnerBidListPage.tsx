@@ -1,15 +1,15 @@
 import { type ReactElement, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ChangeNotifier } from '@/core/ChangeNotifier';
 import { type HolderClass, readHolder, useHolder } from '@/core/registry';
 import type { LabelKey } from '@/localization/languages';
-import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { showSnackBar } from '@/widgets/feedback';
 import { PlaceholderCard } from '@/widgets/PlaceholderCard';
+import { Tr, Txt } from '@/widgets/Txt';
 import { NO_JOBS } from '../home/PartnerHomeScreen';
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
@@ -24,7 +24,7 @@ export interface BidListHolder extends ChangeNotifier {
 interface Props<H extends BidListHolder> {
   holder: HolderClass<H>;
   /** Reloads the list; kept stable (declared once, outside the screen), as the page loads once per mount. */
-  load: (holder: H) => Promise<void>;
+  load: (holder: H) => Promise<unknown>;
   title: LabelKey;
   testID: string;
   header: (holder: H) => ReactElement;
@@ -69,7 +69,9 @@ export function PartnerBidListPage<H extends BidListHolder>({
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <Text style={styles.title}>{label(title)}</Text>
+      <Txt variant="heading" weight="semibold" style={styles.title}>
+        {label(title)}
+      </Txt>
       <FlatList<number | PartnerBidModel>
         testID={testID}
         data={rows}
@@ -79,7 +81,7 @@ export function PartnerBidListPage<H extends BidListHolder>({
         renderItem={({ item }) => (typeof item === 'number' ? <PlaceholderCard /> : card(item))}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <T style={styles.emptyText}>{NO_JOBS}</T>
+            <Tr>{NO_JOBS}</Tr>
           </View>
         }
         ListFooterComponent={<View style={styles.footer} />}
@@ -94,18 +96,11 @@ function Gap() {
 }
 
 export const listScreenStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  title: {
-    ...fontStyles.semibold,
-    fontSize: 18,
-    color: palette.black,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  section: { ...fontStyles.semibold, fontSize: 16, color: palette.black, marginHorizontal: 12 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  title: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
+  section: { marginHorizontal: spacing.m },
   empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { ...fontStyles.regular, color: palette.black },
-  gap: { height: 10 },
+  gap: { height: spacing.sm },
   footer: { height: 90 },
 });
 

@@ -10,7 +10,6 @@ import { renderScreen } from '@/testing/renderScreen';
 import { PartnerMyBidsScreen } from './PartnerMyBidsScreen';
 import { PartnerMyDutyScreen } from '../my-duties/PartnerMyDutyScreen';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const bits = (...list: Record<string, unknown>[]): Reply => ({ json: { success: true, bits: list } });
 
 beforeAll(() => fakeBackend.install());
@@ -65,10 +64,11 @@ describe('the bids list', () => {
     fakeBackend.on(GET_MY_BIDS, { status: 200, body: '<html>oops</html>' });
     const list = screen.getByTestId('bid-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await settle();
+    await waitFor(() =>
+      expect(toasts.snackBars.at(-1)).toMatchObject({ text: BIDS_FAILED, kind: 'error', closeIcon: true }),
+    );
     expect(screen.queryAllByTestId('placeholder-card')).toHaveLength(0);
     expect(screen.getByText('Kept bid')).toBeOnTheScreen();
-    expect(toasts.snackBars.at(-1)).toMatchObject({ text: BIDS_FAILED, kind: 'error', closeIcon: true });
   });
 
   it('shows "No Jobs Available" when an answer of another status leaves nothing to list', async () => {
@@ -95,9 +95,10 @@ describe('the duties list', () => {
     fakeBackend.unreachable(GET_MY_BIDS);
     const list = screen.getByTestId('duty-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await settle();
+    await waitFor(() =>
+      expect(toasts.snackBars.at(-1)).toMatchObject({ text: DUTIES_FAILED, kind: 'error' }),
+    );
     expect(screen.queryAllByTestId('placeholder-card')).toHaveLength(0);
     expect(screen.getByText('Finished')).toBeOnTheScreen();
-    expect(toasts.snackBars.at(-1)).toMatchObject({ text: DUTIES_FAILED, kind: 'error' });
   });
 });

@@ -9,7 +9,7 @@ import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider
 import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
 import { AppliedJobCard } from '@/partner/widgets/AppliedJobCard';
 import { CompletedJobCard } from '@/partner/widgets/CompletedJobCard';
-import { palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { LabelTabs } from '@/widgets/LabelTabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
@@ -76,8 +76,8 @@ export function PartnerMyJobsScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  bar: { backgroundColor: palette.white },
-  list: { margin: 10 },
-  gap: { height: 10 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  bar: { backgroundColor: colors.surface },
+  list: { margin: spacing.sm },
+  gap: { height: spacing.sm },
 });

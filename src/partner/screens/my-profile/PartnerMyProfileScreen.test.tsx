@@ -59,8 +59,8 @@ const serverRecord = (overrides: Record<string, unknown> = {}): Reply => ({
 async function open() {
   const rendered = await renderScreen('/myProfilePartner', { registryEntries: signedIn() });
   await waitFor(() => expect(screen.getByText('My Profile')).toBeTruthy());
-  // The field titles come through the translator: wait until they are there.
-  await screen.findByLabelText('en:UserName');
+  // The fields are found by their translated titles.
+  await rendered.translationsArrived();
   return rendered;
 }
 
@@ -73,12 +73,7 @@ beforeEach(() => {
   fakeBackend.reset();
   boxes.seed(PARTNER_BOX, { partnerId: 'p1' });
 });
-afterEach(async () => {
-  jest.useRealTimers();
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
-});
+afterEach(() => jest.useRealTimers());
 
 describe('editing the profile', () => {
   it('shows the record read-only until Update, and the phone stays read-only while editing', async () => {

@@ -55,9 +55,9 @@ describe('the partner notifications page', () => {
     expect(fakeBackend.requests(LABOUR_NOTIFICATIONS)).toMatchObject([
       { method: 'POST', encoding: 'form', fields: [['labourID', 'p1']] },
     ]);
-    expect(row('n1').getByText('en:Your profile is verified.\n\n05/05/2024 01:30')).toBeOnTheScreen();
-    expect(row('n2').getByText('en:Payment received')).toBeOnTheScreen();
-    expect(row('n2').getByText('en:Paid for your duty.')).toBeOnTheScreen();
+    expect(await row('n1').findByText('en:Your profile is verified.\n\n05/05/2024 01:30')).toBeOnTheScreen();
+    expect(await row('n2').findByText('en:Payment received')).toBeOnTheScreen();
+    expect(await row('n2').findByText('en:Paid for your duty.')).toBeOnTheScreen();
     // The order of the answer.
     const ids = screen.getAllByTestId(/^notification-n\d+$/).map((n) => n.props.testID);
     expect(ids).toEqual(['notification-n1', 'notification-n2']);
@@ -90,7 +90,7 @@ describe('the partner notifications page', () => {
     await act(async () => gate.resolve(listOf()));
     expect(await screen.findByText('en:No Notifications')).toBeOnTheScreen();
     expect(
-      screen.getByText("en:We'll let you know when there will be something to update you."),
+      await screen.findByText("en:We'll let you know when there will be something to update you."),
     ).toBeOnTheScreen();
     expect(toasts.snackBars).toEqual([]);
   });
@@ -157,13 +157,13 @@ describe('the partner notifications page', () => {
     await act(async () => view.navigation.goBack());
     fail();
     await act(async () => view.navigation.dispatch(StackActions.push('/notificationsPartner')));
-    await act(async () => {});
-    expect(screen.getByText('en:Welcome to Kelvora')).toBeOnTheScreen();
     await waitFor(() =>
       expect(toasts.snackBars).toEqual([
         expect.objectContaining({ text, error: true, closeIcon: true, floating: true }),
       ]),
     );
+    // Its translation is known from the first visit: it shows at once.
+    expect(screen.getByText('en:Welcome to Kelvora')).toBeOnTheScreen();
     expect(screen.queryByTestId('notifications-failed')).toBeNull();
   });
 

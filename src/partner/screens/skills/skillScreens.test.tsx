@@ -48,6 +48,8 @@ async function openOnboarding() {
   });
   await act(async () => rendered.navigation.dispatch(StackActions.push('/skillsPartner')));
   await waitFor(() => expect(chip('Mason')).toBeTruthy());
+  // Every chip is found by its translated name.
+  await rendered.translationsArrived();
   return rendered;
 }
 
@@ -164,6 +166,7 @@ describe('the skills update from the profile', () => {
       rendered.navigation.dispatch(StackActions.push('/skillsUpdatePartner', { skills, subskills })),
     );
     await waitFor(() => expect(chip('Mason')).toBeTruthy());
+    await rendered.translationsArrived();
     return rendered;
   }
 

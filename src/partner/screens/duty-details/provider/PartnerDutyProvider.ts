@@ -1,11 +1,12 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import type { FormFields } from '@/core/http';
+import { LatestAnswer } from '@/core/latestAnswer';
 import { log } from '@/core/log';
+import { accepted, failedOutcome, type Outcome, refused } from '@/core/outcome';
 import { TextController } from '@/core/TextController';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
-import { shownText } from '@/partner/data/repository/failure';
 import { CODE_NOT_ACCEPTED, JobsReposiotry, RATING_NOT_SENT } from '@/partner/data/repository/JobsReposiotry';
 import { PartnerRepository } from '@/partner/data/repository/PartnerRepository';
 import { storeLinks } from '@/partner/data/storeLinks';
@@ -13,7 +14,6 @@ import { partnerIdOf } from '@/partner/providers/partnerId';
 import { boxes } from '@/platform/boxes';
 import { links } from '@/platform/links';
 import type { Box } from '@/platform/types';
-import { showToast } from '@/widgets/feedback';
 import type { PartnerRatingModel } from './partner_review_model';
 
 export const INVALID_OTP = 'Please enter a valid OTP.';
@@ -46,7 +46,8 @@ export function ratingFields(
  * One duty for its visit, made by its route: the hired bid with its job, the two code steps, and
  * the lookup of the partner's rating of the customer. The page of the rating gets a holder of its
  * own made from the same bid. The bid record is shared with the list that opened the page, so a
- * step accepted here moves the job's work status there too.
+ * step accepted here moves the job's work status there too. The code steps and the rating return
+ * how they ended, for the screen to show.
  */
 export class PartnerDutyProvider extends ChangeNotifier {
   readonly jobsRepository: JobsReposiotry;
@@ -66,7 +67,7 @@ export class PartnerDutyProvider extends ChangeNotifier {
   isSubmitting = false;
   /** True once the rating was accepted. */
   rated = false;
-  private ratingLatest = 0;
+  private readonly ratingLatest = new LatestAnswer(() => !this.disposed);
 
   constructor(
     bid: PartnerBidModel,
@@ -107,14 +108,14 @@ export class PartnerDutyProvider extends ChangeNotifier {
     const bid = this.partnerBidModel;
     const job = bid.jobDetail;
     log(bid.toJson());
-    const tag = ++this.ratingLatest;
+    const current = this.ratingLatest.begin();
     try {
       const answer = await this.partnerRepository.getUserRating(
         job?.sId ?? '',
         bid.labourId ?? '',
         job?.userID ?? '',
       );
-      if (tag !== this.ratingLatest || this.disposed) return;
+      if (!current()) return;
       this.ratingModel = answer;
       this.notifyListeners();
     } catch (error) {
@@ -122,39 +123,46 @@ export class PartnerDutyProvider extends ChangeNotifier {
     }
   }
 
-  /** Sends the typed start code; on acceptance the job's work becomes "start". */
-  startWork(): Promise<void> {
+  /**
+   * Sends the typed start code; on acceptance the job's work becomes "start". Undefined when a
+   * request was on its way already and the press was ignored.
+   */
+  startWork(): Promise<Outcome | undefined> {
     return this.sendCode(this.startOtpController, 'start');
   }
 
   /** Sends the typed completion code; on acceptance the job's work becomes "completed". */
-  completeWork(): Promise<void> {
+  completeWork(): Promise<Outcome | undefined> {
     return this.sendCode(this.completeOtpController, 'completed');
   }
 
-  private async sendCode(field: TextController, next: 'start' | 'completed'): Promise<void> {
-    if (this.isSubmitting) return;
+  private async sendCode(field: TextController, next: 'start' | 'completed'): Promise<Outcome | undefined> {
+    if (this.isSubmitting) return undefined;
     const code = field.text;
     const job = this.partnerBidModel.jobDetail;
     if (code.length !== 4 || job === undefined) {
       this.flag(next, undefined);
       this.errorMessage = INVALID_OTP;
       this.notifyListeners();
-      return;
+      return refused(INVALID_OTP);
     }
     this.isSubmitting = true;
     this.notifyListeners();
+    let outcome: Outcome;
     try {
       const send = next === 'start' ? this.jobsRepository.startWork : this.jobsRepository.completeWork;
       await send.call(this.jobsRepository, job.sId ?? '', code, partnerIdOf(this.partnerDetailsBox));
       job.workStatus = next;
       this.flag(next, true);
+      outcome = accepted();
     } catch (error) {
       this.flag(next, undefined);
-      this.errorMessage = shownText(error, CODE_NOT_ACCEPTED);
+      outcome = failedOutcome(error, CODE_NOT_ACCEPTED);
+      this.errorMessage = outcome.message;
     }
     this.isSubmitting = false;
     this.notifyListeners();
+    return outcome;
   }
 
   private flag(step: 'start' | 'completed', value: true | undefined): void {
@@ -163,24 +171,26 @@ export class PartnerDutyProvider extends ChangeNotifier {
   }
 
   /**
-   * Sends the partner's rating of the customer. True when the backend accepted it; otherwise the
-   * failure's text is held in `errorMessage` and nothing counts as sent.
+   * Sends the partner's rating of the customer. Accepted only when the backend accepted it;
+   * otherwise the failure's text is also held in `errorMessage` and nothing counts as sent.
+   * Undefined when a rating was on its way already and the press was ignored.
    */
-  async ratePartner(fields: FormFields): Promise<boolean> {
-    if (this.isSubmitting) return false;
+  async ratePartner(fields: FormFields): Promise<Outcome | undefined> {
+    if (this.isSubmitting) return undefined;
     this.isSubmitting = true;
     this.notifyListeners();
-    let accepted = false;
+    let outcome: Outcome;
     try {
       await this.jobsRepository.ratePartner(fields);
-      accepted = true;
       this.rated = true;
+      outcome = accepted();
     } catch (error) {
-      this.errorMessage = shownText(error, RATING_NOT_SENT);
+      outcome = failedOutcome(error, RATING_NOT_SENT);
+      this.errorMessage = outcome.message;
     }
     this.isSubmitting = false;
     this.notifyListeners();
-    return accepted;
+    return outcome;
   }
 
   /** The rating fields of this duty: the job's customer, the bid's labourer, the job as booking. */
@@ -195,18 +205,27 @@ export class PartnerDutyProvider extends ChangeNotifier {
     );
   }
 
-  /** Opens the map navigation to the job; without a maps app, says so and opens its store page. */
-  async openNavigation(): Promise<void> {
+  /**
+   * Opens the map navigation to the job. False when the link could not be opened (no maps app):
+   * the screen says so and then opens the maps app's store page. Without a location nothing
+   * happens.
+   */
+  async openNavigation(): Promise<boolean> {
     const address = this.partnerBidModel.jobDetail?.jobLocation;
-    if (address === undefined) return;
+    if (address === undefined) return true;
     try {
       await links.open(navigationLink(address));
+      return true;
     } catch (error) {
       log('Error Occurred ', errorText(error));
-      showToast('info', MAPS_NOT_INSTALLED);
-      const store = storeLinks.mapsStoreUrl;
-      if (store !== '') await links.open(store).catch((e: unknown) => log('Error Occurred ', errorText(e)));
+      return false;
     }
+  }
+
+  /** Opens the maps app's page in the app store, when the build names one. */
+  async openMapsStore(): Promise<void> {
+    const store = storeLinks.mapsStoreUrl;
+    if (store !== '') await links.open(store).catch((e: unknown) => log('Error Occurred ', errorText(e)));
   }
 
   /** Calls the customer when the platform can open the link; without a number nothing happens. */

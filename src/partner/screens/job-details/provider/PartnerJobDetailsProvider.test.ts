@@ -1,12 +1,13 @@
+import { accepted, type Outcome, refused, unknown } from '@/core/outcome';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
 import { ADD_BID, BID_NOT_PLACED, GET_TOP_BIDS } from '@/partner/data/repository/JobsReposiotry';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { boxes } from '@/platform/testing/boxes';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { runDue } from '@/testing/fakeClock';
 import { BID_TOO_LOW, PartnerJobDetailsProvider, TOP_BIDS_POLL_MS } from './PartnerJobDetailsProvider';
 
-const settle = () => jest.advanceTimersByTimeAsync(0);
 const top = (...bids: Record<string, unknown>[]): Reply => ({ json: { success: true, result: bids } });
 const other = (id: string, amount: number) =>
   bidJson({ _id: id, labourId: `l-${id}`, amount, jobDetail: undefined });
@@ -114,7 +115,7 @@ describe('placing and changing a bid', () => {
     fakeBackend.on(GET_TOP_BIDS, top());
     const h = details();
     h.amountController.text = typed;
-    await h.doBid();
+    expect(await h.doBid()).toEqual(refused(BID_TOO_LOW));
     expect(h.errorMessage).toBe(BID_TOO_LOW);
     expect(fakeBackend.requests(ADD_BID)).toHaveLength(0);
   });
@@ -130,7 +131,7 @@ describe('placing and changing a bid', () => {
     await h.loadInitial();
     expect(h.myBid).toBeUndefined();
     h.amountController.text = '0500';
-    await h.doBid();
+    expect(await h.doBid()).toEqual(accepted());
     expect(fakeBackend.last(ADD_BID)?.fields).toEqual([
       ['labourID', 'p1'],
       ['jobID', 'j1'],
@@ -156,27 +157,30 @@ describe('placing and changing a bid', () => {
     expect(h.isEditing).toBe(false);
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, Outcome]>([
     [
       'a refusal',
       () => fakeBackend.on(ADD_BID, { status: 400, json: { success: false, message: 'Job closed' } }),
-      'Job closed',
+      refused('Job closed'),
     ],
-    ['a lost connection', () => fakeBackend.unreachable(ADD_BID), BID_NOT_PLACED],
-  ])('after %s keeps the typed amount and the bar, and holds the text to show', async (_case, fail, text) => {
-    fakeBackend.on(GET_TOP_BIDS, top(own(400)));
-    const h = details();
-    await h.loadInitial();
-    h.toggleEdit();
-    h.amountController.text = '380';
-    fail();
-    await h.doBid();
-    await jest.advanceTimersByTimeAsync(TOP_BIDS_POLL_MS);
-    expect(h.errorMessage).toBe(text);
-    expect(h.amountController.text).toBe('380');
-    expect(h.isEditing).toBe(true);
-    expect(h.myBid?.amount).toBe('400');
-  });
+    ['a lost connection', () => fakeBackend.unreachable(ADD_BID), unknown(BID_NOT_PLACED)],
+  ])(
+    'after %s keeps the typed amount and the bar, and returns the text to show',
+    async (_case, fail, outcome) => {
+      fakeBackend.on(GET_TOP_BIDS, top(own(400)));
+      const h = details();
+      await h.loadInitial();
+      h.toggleEdit();
+      h.amountController.text = '380';
+      fail();
+      expect(await h.doBid()).toEqual(outcome);
+      await jest.advanceTimersByTimeAsync(TOP_BIDS_POLL_MS);
+      expect(h.errorMessage).toBe(outcome.kind === 'accepted' ? undefined : outcome.message);
+      expect(h.amountController.text).toBe('380');
+      expect(h.isEditing).toBe(true);
+      expect(h.myBid?.amount).toBe('400');
+    },
+  );
 
   it('ignores a second press while the bid is on its way', async () => {
     const gate = deferred<Reply>();
@@ -185,10 +189,10 @@ describe('placing and changing a bid', () => {
     const h = details();
     h.amountController.text = '500';
     const first = h.doBid();
-    await settle();
-    await h.doBid();
+    await runDue();
+    expect(await h.doBid()).toBeUndefined();
     gate.resolve({ json: { success: true } });
-    await first;
+    expect(await first).toEqual(accepted());
     expect(fakeBackend.requests(ADD_BID)).toHaveLength(1);
   });
 

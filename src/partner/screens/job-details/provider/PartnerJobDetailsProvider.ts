@@ -1,11 +1,13 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
+import { LatestAnswer } from '@/core/latestAnswer';
 import { log } from '@/core/log';
+import { accepted, type Failed, failedOutcome, type Outcome, refused } from '@/core/outcome';
+import { Poller } from '@/core/poller';
 import { TextController } from '@/core/TextController';
 import { hireStateOf, type PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import type { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
-import { shownText } from '@/partner/data/repository/failure';
 import { BID_NOT_PLACED, JobsReposiotry } from '@/partner/data/repository/JobsReposiotry';
 import { partnerIdOf, storedPartnerId } from '@/partner/providers/partnerId';
 import { boxes } from '@/platform/boxes';
@@ -21,7 +23,7 @@ export const BID_TOO_LOW = 'Bid amount must be greater than 0.';
  * The refresh starts its next request 2 seconds after the previous one ended, and only the last
  * request started may change the bids. It never touches the amount while the partner is changing
  * the bid: the field is filled from the own bid when editing starts, and otherwise only while the
- * bar is hidden.
+ * bar is hidden. Placing a bid returns how it ended, for the screen to show.
  */
 export class PartnerJobDetailsProvider extends ChangeNotifier {
   readonly repository: JobsReposiotry;
@@ -35,13 +37,11 @@ export class PartnerJobDetailsProvider extends ChangeNotifier {
   isEditing = false;
   /** A bid is on its way; another press is ignored meanwhile. */
   isBidding = false;
-  /** The last refusal or input error, to show once; the screen clears it with `resetError`. */
+  /** The text of the last bid that failed (refused, unknown or not a valid amount). */
   errorMessage?: string;
-  timer: ReturnType<typeof setTimeout> | undefined;
-  private polling = false;
-  private chain = 0;
-  private latest = 0;
-  private firstLoad: Promise<void> = Promise.resolve();
+  /** The 2-second refresh of the bids. */
+  readonly timer = new Poller(TOP_BIDS_POLL_MS, () => this.poll());
+  private readonly latest = new LatestAnswer(() => !this.disposed);
   private handedOver = false;
 
   constructor(job: PartnerJobModel, repository: JobsReposiotry = new JobsReposiotry()) {
@@ -51,32 +51,20 @@ export class PartnerJobDetailsProvider extends ChangeNotifier {
     this.partnerDetailsBox = boxes.box(PARTNER_BOX);
   }
 
-  /** Starts the refresh and notifies once its first load has ended. */
-  async loadInitial(): Promise<void> {
-    this.runTimer();
-    await this.firstLoad;
-    this.notifyListeners();
+  /** Starts the refresh; the promise ends once its first load has ended and was announced. */
+  loadInitial(): Promise<void> {
+    return this.runTimer();
   }
 
-  /** Starts the refresh: one load at once, then one 2 seconds after each has ended. */
-  runTimer(): void {
-    this.cancelTimer();
-    this.polling = true;
-    const chain = ++this.chain;
-    this.firstLoad = this.refresh().then(() => this.schedule(chain));
+  /** Starts the refresh afresh: one load at once, then one 2 seconds after each has ended. */
+  runTimer(): Promise<void> {
+    return this.timer.restart();
   }
 
-  private schedule(chain: number): void {
-    const current = () => this.polling && chain === this.chain && !this.disposed;
-    if (!current()) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      if (!current()) return;
-      void this.refresh().then(() => {
-        if (current()) this.notifyListeners();
-        this.schedule(chain);
-      });
-    }, TOP_BIDS_POLL_MS);
+  /** One refresh, announced while the refresh still runs. */
+  private async poll(): Promise<void> {
+    await this.refresh();
+    if (this.timer.isRunning && !this.disposed) this.notifyListeners();
   }
 
   private async refresh(): Promise<void> {
@@ -88,17 +76,14 @@ export class PartnerJobDetailsProvider extends ChangeNotifier {
   }
 
   cancelTimer(): void {
-    this.polling = false;
-    this.chain++;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.timer.stop();
   }
 
   /** Reloads the bids and finds the own bid; does not notify; a failure is passed on. */
   async loadBids(): Promise<void> {
-    const tag = ++this.latest;
+    const current = this.latest.begin();
     const answer = await this.repository.getTopBids(this.jobModel.sId ?? '');
-    if (tag !== this.latest || this.disposed) return;
+    if (!current()) return;
     this.topBids = [...answer].sort((a, b) => Number(a.amount) - Number(b.amount));
     const ownId = storedPartnerId(this.partnerDetailsBox);
     const own = ownId === undefined ? undefined : this.topBids.find((b) => b.labourId === ownId);
@@ -113,32 +98,34 @@ export class PartnerJobDetailsProvider extends ChangeNotifier {
   /**
    * Places the typed amount as a bid, or as the new amount of the own bid. An amount below 1 is
    * refused without a request. The bid counts as placed only when the backend accepts it; a
-   * refusal keeps the typed amount and the bar, and holds the backend's message.
+   * failure keeps the typed amount and the bar, and holds its text. Undefined when a bid was on
+   * its way already and the press was ignored.
    */
-  async doBid(): Promise<void> {
-    if (this.isBidding) return;
+  async doBid(): Promise<Outcome | undefined> {
+    if (this.isBidding) return undefined;
     const amount = this.amountController.text;
     const value = amount.trim() === '' ? 0 : Number(amount);
-    if (!(value >= 1)) {
-      this.errorMessage = BID_TOO_LOW;
-      this.notifyListeners();
-      return;
-    }
+    if (!(value >= 1)) return this.failed(refused(BID_TOO_LOW));
+    this.errorMessage = undefined;
     this.isBidding = true;
     this.notifyListeners();
     try {
       await this.repository.doBid(amount, this.jobModel.sId ?? '', partnerIdOf(this.partnerDetailsBox));
     } catch (error) {
-      log('Error Occurred ', errorText(error));
       this.isBidding = false;
-      this.errorMessage = shownText(error, BID_NOT_PLACED);
-      this.notifyListeners();
-      return;
+      return this.failed(failedOutcome(error, BID_NOT_PLACED));
     }
     this.isEditing = false;
     await this.refresh();
     this.isBidding = false;
     this.notifyListeners();
+    return accepted();
+  }
+
+  private failed(outcome: Failed): Failed {
+    this.errorMessage = outcome.message;
+    this.notifyListeners();
+    return outcome;
   }
 
   /** Opens or closes the bar for changing the own bid; opening starts from the bid's amount. */
@@ -148,10 +135,6 @@ export class PartnerJobDetailsProvider extends ChangeNotifier {
     this.isEditing = !this.isEditing;
     if (this.isEditing) this.amountController.text = own.amount ?? '';
     this.notifyListeners();
-  }
-
-  resetError(): void {
-    this.errorMessage = undefined;
   }
 
   /**

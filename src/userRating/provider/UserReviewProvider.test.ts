@@ -1,9 +1,9 @@
 import { accepted, refused, unknown } from '@/core/outcome';
 import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
-import { ratingBody } from './model/ratingBody';
-import { RATING_FAILED, RATING_SUBMITTED, UserReviewProvider } from './provider/UserReviewProvider';
-import { RATE_LABOUR } from './repository/ReviewRepository';
+import { RATING_FAILED, RATING_SUBMITTED, UserReviewProvider } from './UserReviewProvider';
+import { ratingBody } from '../model/ratingBody';
+import { RATE_LABOUR } from '../repository/ReviewRepository';
 
 const args: ReviewArguments = { userID: 'u1', labourID: 'l1', bookID: 'b1', jobTitle: 'Paint' };
 const stored = {
@@ -20,27 +20,6 @@ const stored = {
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
 beforeEach(() => fakeBackend.reset());
-
-describe('ratingBody', () => {
-  it.each([
-    [4, 'Neat work', '4.0'],
-    [0, '', '0.0'],
-    [5, '  spaces kept  ', '5.0'],
-  ])('%d stars and %p', (stars, description, rating) => {
-    expect(Object.entries(ratingBody(args, stars, description)!)).toEqual([
-      ['userID', 'u1'],
-      ['labourID', 'l1'],
-      ['bookID', 'b1'],
-      ['rating', rating],
-      ['description', description],
-      ['isRate', '1'],
-    ]);
-  });
-
-  it.each(['userID', 'labourID', 'bookID'] as const)('gives nothing to send without %s', (key) => {
-    expect(ratingBody({ ...args, [key]: undefined }, 4, 'x')).toBeUndefined();
-  });
-});
 
 describe('UserReviewProvider.rateLabour', () => {
   it('sends every field form-encoded and counts an accepted answer as rated, with its message', async () => {

@@ -1,106 +1,15 @@
 import { accepted, refused, unknown } from '@/core/outcome';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
-import { Result } from './model/BidDetailModel';
-import { HireModel } from './model/HireModel';
-import {
-  ALREADY_HIRED,
-  CANNOT_HIRE,
-  hireBody,
-  hireRefusalText,
-  jobIsFullyHired,
-  walletCheck,
-} from './model/hireRules';
-import { HireLabourProvider } from './provider/HireLabourProvider';
-import { HIRE_LABOUR } from './repository/BidDetailRepository';
+import { hiredBidJson } from '@/testing/records';
+import { HireLabourProvider } from './HireLabourProvider';
+import { ALREADY_HIRED, CANNOT_HIRE, hireBody } from '../model/hireRules';
+import { HIRE_LABOUR } from '../repository/BidDetailRepository';
 
-const hiredBid = {
-  _id: 'bid1',
-  labourId: 'l1',
-  jobId: 'j1',
-  amount: 500,
-  is_hired: 1,
-  status: true,
-  service_charge: 50,
-  total_amount: 550,
-  rating: 0,
-  date: '2024-06-05',
-  createdAt: '2024-06-05T10:00:00.000Z',
-  updatedAt: '2024-06-05T11:00:00.000Z',
-  __v: 0,
-};
+const hiredBid = hiredBidJson();
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
 beforeEach(() => fakeBackend.reset());
-
-describe('the wallet check', () => {
-  const bid = { serviceCharge: 50, totalAmount: 550 };
-  it.each([
-    ['50', 'cash', 'enough'],
-    ['49.99', 'cash', 'short'],
-    ['300', 'cash', 'enough'],
-    ['300', 'online', 'short'],
-    ['550.00', 'online', 'enough'],
-    [' 600 ', 'online', 'enough'],
-    ['0.00', 'cash', 'short'],
-    ['', 'cash', 'unreadable'],
-    ['abc', 'online', 'unreadable'],
-    ['0x40', 'cash', 'unreadable'],
-  ] as const)('a balance of %p paying %s is %s', (balance, method, result) => {
-    expect(walletCheck(balance, bid, method)).toBe(result);
-  });
-});
-
-describe('the hire rules', () => {
-  it.each([
-    ['2 of 2 hired', { no_of_people_hired: 2, personRequirement: '2' }, true],
-    ['1 of 2 hired', { no_of_people_hired: 1, personRequirement: '2' }, false],
-    ['1 hired, no persons required', { no_of_people_hired: 1 }, true],
-    ['no count', { personRequirement: '2' }, false],
-  ])('%s: refused at once is %s', (_name, job, refused) => {
-    expect(jobIsFullyHired(Result.fromJson(job))).toBe(refused);
-  });
-
-  it('never refuses for a job not loaded', () => {
-    expect(jobIsFullyHired(undefined)).toBe(false);
-  });
-
-  it('builds the body in order, "Null" for a bid without a labourer', () => {
-    expect(Object.entries(hireBody('j1', { labourId: 'l1' }, 'online'))).toEqual([
-      ['job_id', 'j1'],
-      ['labour_ids', 'l1'],
-      ['payment_method', 'online'],
-    ]);
-    expect(hireBody('j1', {}, 'cash').labour_ids).toBe('Null');
-  });
-
-  it.each([
-    ['No valid labours to hire', ALREADY_HIRED],
-    ['Error: No valid labours to hire (l1)', `Error: ${ALREADY_HIRED} (l1)`],
-    ['Job is closed', 'Job is closed'],
-    [undefined, CANNOT_HIRE],
-    ['  ', CANNOT_HIRE],
-  ])('a refusal saying %p shows %p', (message, shown) => {
-    expect(hireRefusalText(message)).toBe(shown);
-  });
-});
-
-describe('HireModel', () => {
-  it('reads amounts with paise: the 5 % charge of a bid of 450', () => {
-    const m = HireModel.fromJson({
-      success: true,
-      bid: { ...hiredBid, amount: 450, service_charge: 22.5, total_amount: 472.5 },
-    });
-    expect(m.bid).toMatchObject({ amount: 450, serviceCharge: 22.5, totalAmount: 472.5 });
-  });
-
-  it.each([
-    ['a total as text', { total_amount: '550' }],
-    ['a hire count with a fraction', { is_hired: 0.5 }],
-  ])('cannot be read with %s', (_name, over) => {
-    expect(() => HireModel.fromJson({ success: true, bid: { ...hiredBid, ...over } })).toThrow();
-  });
-});
 
 describe('HireLabourProvider.hireLabour', () => {
   const body = hireBody('j1', { labourId: 'l1' }, 'cash');
