@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
-import { log } from '@/core/log';
 import { UnreadableAnswer } from '@/core/failure';
+import { log } from '@/core/log';
 import { accepted, attempt, failedOutcome, type Outcome, unknown } from '@/core/outcome';
 import { otpMatches } from '@/helper/otpCheck';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';

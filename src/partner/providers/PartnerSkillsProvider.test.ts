@@ -1,5 +1,5 @@
 import { setLogSink } from '@/core/log';
-import { accepted, refused, unknown } from '@/core/outcome';
+import { accepted, refused } from '@/core/outcome';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import {
   FAILED_TO_POST,

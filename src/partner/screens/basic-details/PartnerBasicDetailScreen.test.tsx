@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { entry, type RegistryEntry } from '@/core/registry';
-import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { LOCATION_DENIED } from '@/helper/locationAccess';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import {
   BASIC_DETAILS_NOT_SAVED,
   FAILED_TO_UPDATE_PROFILE,

@@ -95,11 +95,15 @@ describe('the partner notifications page', () => {
     expect(toasts.snackBars).toEqual([]);
   });
 
-  it.each(faultRows().filter(([, f]) => !f.hangs))(
+  it.each(faultRows())(
     'a first load answered with %s says so with a retry, never "No Notifications"',
     async (_c, fault) => {
+      useFaultClock(fault);
       arrangeFault(LABOUR_NOTIFICATIONS, fault);
       await renderScreen('/notificationsPartner', { routes: routeTable });
+      // An answer that never comes leaves the page waiting until the time limit.
+      if (fault.hangs) expect(screen.getByTestId('notifications-loading')).toBeOnTheScreen();
+      await passTimeLimit(fault);
       const failed = within(await screen.findByTestId('notifications-failed'));
       const text = faultText(fault, { refused: NOTIFICATIONS_FAILED, unknown: NOTIFICATIONS_FAILED });
       expect(failed.getByText(text)).toBeOnTheScreen();

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
-import { LOCATION_DENIED, LOCATION_DENIED_FOREVER } from '@/helper/locationAccess';
 import type { Outcome } from '@/core/outcome';
 import { TextController } from '@/core/TextController';
+import { LOCATION_DENIED, LOCATION_DENIED_FOREVER } from '@/helper/locationAccess';
 import type { PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { PartnerRepository } from '@/partner/data/repository/PartnerRepository';
 import { holdsDetails, recordChange, signedInPartnerId } from '@/partner/providers/recordChange';
