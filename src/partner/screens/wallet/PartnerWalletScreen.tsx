@@ -106,7 +106,7 @@ export function PartnerWalletScreen({ navigation }: Props) {
         <View style={[styles.panel, { height: Math.max(height * 0.2, headBottom + spacing.l) }]} />
         <View
           onLayout={(e) => setHeadBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
-          style={{ paddingTop: height * 0.015 }}
+          style={[styles.head, { paddingTop: height * 0.015 }]}
         >
           <Txt variant="title" tone="onDark" style={styles.centred}>
             {label('wallet_money')}
@@ -213,6 +213,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
   },
+  // The panel's colour behind the texts as well, so that they are read on it wherever they reach.
+  head: { backgroundColor: colors.darkSurface },
   centred: { textAlign: 'center' },
   balance: { alignItems: 'center', justifyContent: 'center', minHeight: 40 },
   field: { marginHorizontal: spacing.sm, backgroundColor: colors.surface },
