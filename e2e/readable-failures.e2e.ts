@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { expectNoTechnicalText } from './support/readable';
 import type { Page } from '@playwright/test';
 
 /**
@@ -21,26 +22,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** Nothing on the page reads like a parser, a schema check, the network layer or a server page. */
-async function expectNoTechnicalText(page: Page): Promise<void> {
-  const text = (await page.locator('body').innerText()).toLowerCase();
-  for (const raw of [
-    'unexpected token',
-    'is not valid json',
-    'unreadable answer',
-    'failed to fetch',
-    'network request failed',
-    'could not be reached',
-    '<html',
-    'bad gateway',
-    'forced failure',
-    'typeerror',
-    'syntaxerror',
-  ]) {
-    expect(text, `the page shows "${raw}"`).not.toContain(raw);
-  }
-}
 
 async function openPhoneScreen(page: Page, phone: string): Promise<void> {
   await page.goto('/');

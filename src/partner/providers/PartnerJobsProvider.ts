@@ -1,5 +1,4 @@
-import { failureText } from '@/core/failure';
-import { LatestAnswer } from '@/core/latestAnswer';
+import { ListLoad } from '@/core/listLoad';
 import { log } from '@/core/log';
 import { Poller } from '@/core/poller';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
@@ -25,7 +24,9 @@ export const FEED_FAILED = 'Could not load the jobs. Please try again.';
  * backend; only the last fetch started may change the feed.
  *
  * The holder shows nothing itself: each failed fetch is held for the feed screen to read once
- * (`consumeFailure`), and the position failure once per visit (`consumeLocationOff`).
+ * (`consumeFailure`), and the position failure once per visit (`consumeLocationOff`). A failed
+ * fetch keeps the jobs; `hasLoaded` tells a feed whose answer came (which may be empty) from one
+ * that never did, so the screen says "no jobs" only after an accepted empty answer.
  */
 export class PartnerJobsProvider extends CategoryFilters {
   readonly repository: JobsReposiotry;
@@ -34,9 +35,7 @@ export class PartnerJobsProvider extends CategoryFilters {
   jobs: PartnerJobModel[] = [];
   /** The 3-second poll; it runs only while the feed is shown. */
   readonly timer = new Poller(FEED_POLL_MS, () => this.poll());
-  /** The text of the last failed fetch; none once a fetch has come back. */
-  errorMessage: string | undefined;
-  private readonly latest = new LatestAnswer(() => !this.disposed);
+  private readonly loads = new ListLoad<PartnerJobModel[]>(this, FEED_FAILED);
   /**
    * Whether a failed fetch is not yet read. The screen reads it when it hears from this holder and
    * shows it: the feed's first fetch starts while the screen that first reads the holder renders,
@@ -51,6 +50,24 @@ export class PartnerJobsProvider extends CategoryFilters {
     super();
     this.repository = repository;
     this.partnerDetailsBox = boxes.box(PARTNER_BOX);
+  }
+
+  /** The text of the last failed fetch; none once a fetch has come back. */
+  get errorMessage(): string | undefined {
+    return this.loads.errorMessage;
+  }
+
+  /** Whether an answer of the feed was kept since the feed was last emptied. */
+  get hasLoaded(): boolean {
+    return this.loads.hasLoaded;
+  }
+
+  /**
+   * Whether every fetch so far has failed: the screen shows the failure and a retry, not "no
+   * jobs". It stays while the poll tries again, so the page does not flicker with every tick.
+   */
+  get failedBeforeAnyAnswer(): boolean {
+    return !this.loads.hasLoaded && this.loads.errorMessage !== undefined;
   }
 
   /** Whether the feed polls now. */
@@ -102,35 +119,30 @@ export class PartnerJobsProvider extends CategoryFilters {
    * Refreshes `jobs`; true when the answer was kept. A failure leaves them as they were and is
    * held for the screen, never thrown.
    */
-  async getAllJobs(): Promise<boolean> {
-    const current = this.latest.begin();
-    this.notifyListeners();
-    try {
-      const partnerId = partnerIdOf(this.partnerDetailsBox);
-      const answer = await this.repository.getAllJobs(partnerId, { openSettings: !this.locationReported });
-      if (!current()) return false;
+  getAllJobs(): Promise<boolean> {
+    const fetch = async (): Promise<PartnerJobModel[]> => {
+      try {
+        const partnerId = partnerIdOf(this.partnerDetailsBox);
+        return await this.repository.getAllJobs(partnerId, { openSettings: !this.locationReported });
+      } catch (error) {
+        // The position failure is told once per visit; every other failure once each.
+        if (error instanceof LocationUnavailable) {
+          if (!this.locationReported) this.locationOffUnread = true;
+          this.locationReported = true;
+        } else {
+          this.failureUnread = true;
+        }
+        throw error;
+      }
+    };
+    return this.loads.run(fetch, (answer) => {
       this.jobs = answer
         .filter((j) => !j.hasBid)
         .filter((j) => !j.isExpired())
         .filter((j) => j.userName !== undefined && j.userName !== '')
         .filter((j) => j.personRequirement === undefined || j.personRequirement !== j.noOfPeopleHired)
         .reverse();
-      this.errorMessage = undefined;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (!current()) return false;
-      if (error instanceof LocationUnavailable) {
-        if (this.locationReported) return false;
-        this.locationReported = true;
-        this.locationOffUnread = true;
-      } else {
-        this.errorMessage = failureText(error, FEED_FAILED);
-        this.failureUnread = true;
-      }
-      this.notifyListeners();
-      return false;
-    }
+    });
   }
 
   /** The jobs that pass the picked categories and the date chips, in feed order. */
@@ -154,10 +166,9 @@ export class PartnerJobsProvider extends CategoryFilters {
   /** Back to the first state at logout: no jobs, no filters, no polling, no answer awaited. */
   clear(): void {
     this.cancelTimer();
-    this.latest.drop();
+    this.loads.reset();
     this.jobs = [];
     this.resetFilters();
-    this.errorMessage = undefined;
     this.failureUnread = false;
     this.locationReported = false;
     this.locationOffUnread = false;

@@ -8,7 +8,7 @@ import { CategoryFilters } from './ChipFilters';
 import { passesChips } from './dateWindows';
 import { partnerIdOf } from './partnerId';
 
-export const BIDS_FAILED = 'Could not load your bids. Pull down to try again.';
+export const BIDS_FAILED = 'Could not load your bids. Please try again.';
 
 /**
  * The signed-in partner's bids whose work is not completed, hired ones (duties under way) among
@@ -31,6 +31,16 @@ export class PartnerMyBidsProvider extends CategoryFilters {
   /** The failure of the last load, to show; absent after a load that came back. */
   get errorMessage(): string | undefined {
     return this.loads.errorMessage;
+  }
+
+  /** Whether an answer was kept: only then is an empty list a fact. */
+  get hasLoaded(): boolean {
+    return this.loads.hasLoaded;
+  }
+
+  /** Whether the list failed before any answer came: the page shows the failure, not "empty". */
+  get neverLoaded(): boolean {
+    return this.loads.neverLoaded;
   }
 
   /**

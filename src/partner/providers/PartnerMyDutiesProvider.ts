@@ -10,7 +10,7 @@ import { ChipFilters } from './ChipFilters';
 import { passesChips } from './dateWindows';
 import { partnerIdOf } from './partnerId';
 
-export const DUTIES_FAILED = 'Could not load your duties. Pull down to try again.';
+export const DUTIES_FAILED = 'Could not load your duties. Please try again.';
 
 /**
  * The signed-in partner's completed duties: hired bids whose job's work is completed, with the
@@ -33,6 +33,16 @@ export class PartnerMyDutiesProvider extends ChipFilters {
   /** The failure of the last load, to show; absent after a load that came back. */
   get errorMessage(): string | undefined {
     return this.loads.errorMessage;
+  }
+
+  /** Whether an answer was kept: only then is an empty list a fact. */
+  get hasLoaded(): boolean {
+    return this.loads.hasLoaded;
+  }
+
+  /** Whether the list failed before any answer came: the page shows the failure, not "empty". */
+  get neverLoaded(): boolean {
+    return this.loads.neverLoaded;
   }
 
   /**

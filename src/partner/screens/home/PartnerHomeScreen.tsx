@@ -13,9 +13,11 @@ import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider
 import { CategoryFilterRow } from '@/partner/widgets/CategoryFilter';
 import { DateChipsRow } from '@/partner/widgets/DateChipsRow';
 import { jobCardValues } from '@/partner/widgets/jobCardValues';
+import { LoadFailure } from '@/partner/widgets/LoadFailure';
 import { PartnerJobCard } from '@/partner/widgets/PartnerJobCard';
 import { colors, spacing } from '@/theme/theme';
 import { showToast } from '@/widgets/feedback';
+import { LoadingDots } from '@/widgets/LoadingDots';
 import { Tr, Txt } from '@/widgets/Txt';
 import { PartnerHomeHeader } from './widgets/PartnerHomeHeader';
 
@@ -24,7 +26,9 @@ export const NO_JOBS = 'No Jobs Available';
 /**
  * The partner's feed: the jobs offered for the device's position that the partner can still bid
  * on, narrowed by the picked categories and date chips. The feed polls while this page is shown:
- * it starts (again) when the page opens and stops when the page closes.
+ * it starts (again) when the page opens and stops when the page closes. "No Jobs Available" shows
+ * only once an answer came; until then the page shows that it loads, or, when every fetch failed,
+ * the failure and a button to try again. A failed refresh keeps the jobs and says so above them.
  */
 export function PartnerHomeScreen() {
   const navigation = useNavigation();
@@ -53,6 +57,7 @@ export function PartnerHomeScreen() {
   const partner = auth.partnerDetails;
   const shown: PartnerJobModel[] = jobs.getShownJobs(bids.bids, partner?.subskills ?? []);
 
+  const retry = () => void jobs.getAllJobs();
   const header = (
     <View>
       <Txt variant="title" weight="semibold" style={styles.section}>
@@ -60,6 +65,20 @@ export function PartnerHomeScreen() {
       </Txt>
       <CategoryFilterRow holder={jobs} />
       <DateChipsRow holder={jobs} />
+      {jobs.hasLoaded && jobs.errorMessage !== undefined ? (
+        <LoadFailure text={jobs.errorMessage} onRetry={retry} />
+      ) : null}
+    </View>
+  );
+  const empty = jobs.hasLoaded ? (
+    <View style={styles.empty}>
+      <Tr>{NO_JOBS}</Tr>
+    </View>
+  ) : jobs.failedBeforeAnyAnswer ? (
+    <LoadFailure text={jobs.errorMessage ?? ''} onRetry={retry} />
+  ) : (
+    <View style={styles.empty}>
+      <LoadingDots color={colors.brand} />
     </View>
   );
 
@@ -82,14 +101,10 @@ export function PartnerHomeScreen() {
         ListHeaderComponent={header}
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => <PartnerJobCard {...jobCardValues(item)} />}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Tr>{NO_JOBS}</Tr>
-          </View>
-        }
+        ListEmptyComponent={empty}
         ListFooterComponent={<View style={styles.footer} />}
         // A pull starts a fetch at once and ends without waiting for it.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void jobs.getAllJobs()} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={retry} />}
       />
     </SafeAreaView>
   );

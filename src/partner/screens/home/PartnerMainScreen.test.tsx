@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { REQUEST_TIME_LIMIT_MS } from '@/core/http';
 import { GET_ALL_JOBS, GET_MY_BIDS, LOCATION_OFF } from '@/partner/data/repository/JobsReposiotry';
 import { GET_SKILL } from '@/partner/data/repository/PartnerRepository';
 import { SIGN_IN_AGAIN } from '@/partner/providers/partnerId';
@@ -11,7 +12,7 @@ import { links } from '@/platform/testing/links';
 import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
 import { routeTable } from '@/root/routeTable';
-import { fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 
 const feedAnswer = (...jobs: Record<string, unknown>[]): Reply => ({ json: { success: true, result: jobs } });
@@ -175,6 +176,68 @@ describe('the feed', () => {
     expect(toasts.shown.filter((t) => t.text === LOCATION_OFF)).toHaveLength(1);
   });
 
+  it('shows that it loads until the first answer, and "No Jobs Available" only after one', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(GET_ALL_JOBS, () => gate.promise);
+    await openShell();
+    expect(screen.getByTestId('loading-dots')).toBeOnTheScreen();
+    expect(screen.queryByText('en:No Jobs Available')).toBeNull();
+    await act(async () => gate.resolve(feedAnswer()));
+    expect(await screen.findByText('en:No Jobs Available')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Reply | 'unreachable' | 'no answer', string]>([
+    [
+      'a refusal with its message',
+      { status: 404, json: { success: false, message: 'Labour not found' } },
+      'Labour not found',
+    ],
+    ['a refusal without a message', { status: 400, json: { success: false } }, FEED_FAILED],
+    ['"success" false under 200', { json: { success: false, message: 'Not now' } }, 'Not now'],
+    ['a 200 that is no JSON', { body: 'OK' }, FEED_FAILED],
+    ['a list of the wrong type', { json: { success: true, result: { jobs: [] } } }, FEED_FAILED],
+    ['a server page', { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }, FEED_FAILED],
+    ['no answer in time', 'no answer', FEED_FAILED],
+    ['a lost connection', 'unreachable', FEED_FAILED],
+  ])(
+    'a first fetch that fails with %s shows the failure and a button, through the polls, never "No Jobs Available"',
+    async (_case, reply, text) => {
+      if (reply === 'unreachable') fakeBackend.unreachable(GET_ALL_JOBS);
+      else if (reply === 'no answer') fakeBackend.on(GET_ALL_JOBS, () => new Promise<Reply>(() => undefined));
+      else fakeBackend.on(GET_ALL_JOBS, reply);
+      const view = await openShell();
+      if (reply === 'no answer') await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+      const failure = await screen.findByTestId('load-failure');
+      expect(failure).toHaveTextContent(text, { exact: false });
+      await act(() => jest.advanceTimersByTimeAsync(FEED_POLL_MS + 100));
+      expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(2);
+      expect(screen.getByTestId('load-failure')).toBeOnTheScreen();
+      expect(screen.queryByText('en:No Jobs Available')).toBeNull();
+      expect(screen.queryByTestId('loading-dots')).toBeNull();
+      await view.translationsArrived();
+
+      fakeBackend.reset();
+      answerEmptyLists();
+      fakeBackend.on(GET_ALL_JOBS, feedAnswer(job({ _id: 'a', jobTitle: 'Tap job' })));
+      await fireEvent.press(within(screen.getByTestId('load-failure')).getByText('en:Try again'));
+      await waitFor(() => expect(titles()).toEqual(['Tap job']));
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+    },
+  );
+
+  it('shows a price with at most two decimals', async () => {
+    fakeBackend.on(
+      GET_ALL_JOBS,
+      feedAnswer(
+        job({ _id: 'a', jobPrice: '449.99999999999994' }),
+        job({ _id: 'b', jobPrice: '450.5', jobTitle: 'Second' }),
+      ),
+    );
+    await openShell();
+    expect(await screen.findByText('₹ 450/-')).toBeOnTheScreen();
+    expect(screen.getByText('₹ 450.50/-')).toBeOnTheScreen();
+  });
+
   it('tells each failed fetch in a plain toast and keeps the list it has', async () => {
     fakeBackend.on(GET_ALL_JOBS, feedAnswer(job({ _id: 'a', jobTitle: 'Tap job' })));
     await openShell();
@@ -187,6 +250,13 @@ describe('the feed', () => {
     await act(async () => list.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(toasts.shown.map((t) => t.text)).toEqual([FEED_FAILED, FEED_FAILED]));
     expect(titles()).toEqual(['Tap job']);
+    // Said above the jobs too, until a fetch comes back.
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(FEED_FAILED, { exact: false });
+    fakeBackend.reset();
+    answerEmptyLists();
+    fakeBackend.on(GET_ALL_JOBS, feedAnswer(job({ _id: 'a', jobTitle: 'Tap job' })));
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.queryByTestId('load-failure')).toBeNull());
   });
 
   it('a card opens the job’s details; coming back reloads the feed at once; its share pill only shares', async () => {

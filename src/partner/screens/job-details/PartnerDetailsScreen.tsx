@@ -8,6 +8,7 @@ import { useLabel } from '@/localization/useLabel';
 import { replaceNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { parseJobDate } from '@/partner/data/models/jobDates';
+import { LoadFailure } from '@/partner/widgets/LoadFailure';
 import { PartnerBidcard } from '@/partner/widgets/PartnerBidcard';
 import { postedAgoText } from '@/partner/widgets/postedAgo';
 import { colors, spacing } from '@/theme/theme';
@@ -26,7 +27,9 @@ const BAR_MS = 4000;
 /**
  * One job for the partner: its details, the bids on it (lowest first, refreshed every 2 seconds),
  * the own bid and the bar to place or change it. Once the customer hires the partner, the page
- * replaces itself with the duty.
+ * replaces itself with the duty. The bids shown stay through a failed refresh, which is told above
+ * them with a button to try again; a bid whose answer was lost ends once the bids were read again,
+ * showing what they hold.
  */
 export function PartnerDetailsScreen({ navigation }: Props) {
   const label = useLabel();
@@ -62,6 +65,8 @@ export function PartnerDetailsScreen({ navigation }: Props) {
     });
   };
   const barShown = provider.isEditing || own === undefined;
+  const bidsError = provider.bidsError;
+  const retryBids = () => void provider.loadBids();
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
@@ -92,6 +97,9 @@ export function PartnerDetailsScreen({ navigation }: Props) {
           <Txt variant="title" weight="semibold">
             {label('top_bidder')}
           </Txt>
+          {bidsError !== undefined ? (
+            <LoadFailure testID="top-bids-failure" text={bidsError} onRetry={retryBids} />
+          ) : null}
           {provider.topBids.map((bid, i) => (
             <PartnerBidcard key={`${bid.sId ?? ''}-${i}`} bidModel={bid} onEdit={onEdit} />
           ))}

@@ -6,8 +6,8 @@ import { type HolderClass, readHolder, useHolder } from '@/core/registry';
 import type { LabelKey } from '@/localization/languages';
 import { useLabel } from '@/localization/useLabel';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
+import { LoadFailure } from '@/partner/widgets/LoadFailure';
 import { colors, spacing } from '@/theme/theme';
-import { showSnackBar } from '@/widgets/feedback';
 import { PlaceholderCard } from '@/widgets/PlaceholderCard';
 import { Tr, Txt } from '@/widgets/Txt';
 import { NO_JOBS } from '../home/PartnerHomeScreen';
@@ -16,8 +16,12 @@ const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
 
 /** A holder of one of the partner's bid lists, as its page reads it. */
 export interface BidListHolder extends ChangeNotifier {
-  isLoading: boolean;
-  errorMessage?: string;
+  readonly isLoading: boolean;
+  readonly errorMessage?: string;
+  /** Whether an answer was kept: only then is an empty list a fact. */
+  readonly hasLoaded: boolean;
+  /** Whether every load so far failed and none is under way. */
+  readonly neverLoaded: boolean;
   getFilteredJobs(): PartnerBidModel[];
 }
 
@@ -32,9 +36,11 @@ interface Props<H extends BidListHolder> {
 }
 
 /**
- * The page of one of the partner's bid lists: ten placeholders while a load runs, then the
- * filtered list, "No Jobs Available" when it is empty, and a pull to reload. The list reloads each
- * time the page is shown; a failed load is told once and the list keeps what it held.
+ * The page of one of the partner's bid lists: ten placeholders while a load runs (and until the
+ * first one has started), then the filtered list, "No Jobs Available" only when an answer came and
+ * left nothing to list, and a pull to reload. The list reloads each time the page is shown. A load
+ * that failed before any answer shows its failure and a button to try again in place of the list;
+ * a failed reload keeps the rows and shows the same above them.
  */
 export function PartnerBidListPage<H extends BidListHolder>({
   holder: type,
@@ -49,23 +55,14 @@ export function PartnerBidListPage<H extends BidListHolder>({
 
   useEffect(() => {
     const holder = readHolder(type);
-    let shownError: string | undefined;
-    const onChange = () => {
-      if (holder.errorMessage !== undefined && holder.errorMessage !== shownError && !holder.isLoading) {
-        shownError = holder.errorMessage;
-        showSnackBar('error', holder.errorMessage, { closeIcon: true, floating: true });
-      }
-      if (holder.errorMessage === undefined) shownError = undefined;
-    };
-    holder.addListener(onChange);
     const frame = requestAnimationFrame(() => void load(holder));
-    return () => {
-      cancelAnimationFrame(frame);
-      holder.removeListener(onChange);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [type, load]);
 
-  const rows: (number | PartnerBidModel)[] = provider.isLoading ? PLACEHOLDERS : provider.getFilteredJobs();
+  const waiting = provider.isLoading || (!provider.hasLoaded && !provider.neverLoaded);
+  const rows: (number | PartnerBidModel)[] = waiting ? PLACEHOLDERS : provider.getFilteredJobs();
+  const retry = () => void load(provider);
+  const failure = provider.isLoading ? undefined : provider.errorMessage;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -76,16 +73,27 @@ export function PartnerBidListPage<H extends BidListHolder>({
         testID={testID}
         data={rows}
         keyExtractor={(row, i) => (typeof row === 'number' ? `placeholder-${row}` : `${row.sId ?? ''}-${i}`)}
-        ListHeaderComponent={header(provider)}
+        ListHeaderComponent={
+          <View>
+            {header(provider)}
+            {failure !== undefined && provider.hasLoaded ? (
+              <LoadFailure text={failure} onRetry={retry} />
+            ) : null}
+          </View>
+        }
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => (typeof item === 'number' ? <PlaceholderCard /> : card(item))}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Tr>{NO_JOBS}</Tr>
-          </View>
+          provider.neverLoaded && failure !== undefined ? (
+            <LoadFailure text={failure} onRetry={retry} />
+          ) : (
+            <View style={styles.empty}>
+              <Tr>{NO_JOBS}</Tr>
+            </View>
+          )
         }
         ListFooterComponent={<View style={styles.footer} />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(provider)} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={retry} />}
       />
     </SafeAreaView>
   );

@@ -5,7 +5,6 @@ import {
   CODE_NOT_ACCEPTED,
   COMPLETE_WORK,
   RATE_CUSTOMER,
-  RATING_NOT_SENT,
   START_WORK,
 } from '@/partner/data/repository/JobsReposiotry';
 import { GET_RATINGS } from '@/partner/data/repository/PartnerRepository';
@@ -14,10 +13,12 @@ import { boxes } from '@/platform/testing/boxes';
 import { links } from '@/platform/testing/links';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import {
+  CODE_UNCHECKED,
   type DutyStep,
   INVALID_OTP,
   navigationLink,
   PartnerDutyProvider,
+  RATING_UNCONFIRMED,
   ratingFields,
 } from './PartnerDutyProvider';
 
@@ -128,9 +129,9 @@ describe('the code steps', () => {
       [
         'a server page',
         () => fakeBackend.on(path, { status: 502, body: '<html>502</html>' }),
-        unknown(CODE_NOT_ACCEPTED),
+        unknown(CODE_UNCHECKED),
       ],
-      ['a lost connection', () => fakeBackend.unreachable(path), unknown(CODE_NOT_ACCEPTED)],
+      ['a lost connection', () => fakeBackend.unreachable(path), unknown(CODE_UNCHECKED)],
     ])('after %s keeps the status and the typed code and returns the text', async (_case, fail, outcome) => {
       fail();
       const bid = duty(before);
@@ -244,9 +245,12 @@ describe('rating the customer', () => {
     expect(await h.ratePartner(fields)).toEqual(accepted());
     expect(fakeBackend.last(RATE_CUSTOMER)?.fields).toEqual(Object.entries(fields));
 
+    // Unknown: the lookup, asked again, finds no rating.
     fakeBackend.unreachable(RATE_CUSTOMER);
-    expect(await h.ratePartner(fields)).toEqual(unknown(RATING_NOT_SENT));
-    expect(h.errorMessage).toBe(RATING_NOT_SENT);
+    fakeBackend.on(GET_RATINGS, ratings([]));
+    expect(await h.ratePartner(fields)).toEqual(unknown(RATING_UNCONFIRMED));
+    expect(h.errorMessage).toBe(RATING_UNCONFIRMED);
+    expect(fakeBackend.requests(GET_RATINGS)).toHaveLength(1);
   });
 
   it('ignores a second submit while the rating is on its way', async () => {

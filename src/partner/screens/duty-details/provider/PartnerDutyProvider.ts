@@ -7,7 +7,7 @@ import { accepted, failedOutcome, type Outcome, refused } from '@/core/outcome';
 import { TextController } from '@/core/TextController';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
-import { CODE_NOT_ACCEPTED, JobsReposiotry, RATING_NOT_SENT } from '@/partner/data/repository/JobsReposiotry';
+import { JobsReposiotry } from '@/partner/data/repository/JobsReposiotry';
 import { PartnerRepository } from '@/partner/data/repository/PartnerRepository';
 import { storeLinks } from '@/partner/data/storeLinks';
 import { partnerIdOf } from '@/partner/providers/partnerId';
@@ -17,6 +17,17 @@ import type { Box } from '@/platform/types';
 import type { PartnerRatingModel } from './partner_review_model';
 
 export const INVALID_OTP = 'Please enter a valid OTP.';
+export const CODE_UNCHECKED = 'The code could not be checked. Check the work status before trying again.';
+export const RATING_UNCONFIRMED = 'We could not confirm your rating. Check the duty before trying again.';
+
+/** How far the work of a duty has come, by its status word; undefined for another word. */
+const WORK_STAGE: Record<string, number | undefined> = {
+  pending: 0,
+  'not started': 0,
+  start: 1,
+  completed: 2,
+};
+const stageOf = (status: string | undefined) => WORK_STAGE[status?.trim().toLowerCase() ?? ''];
 export const MAPS_NOT_INSTALLED = 'Google Maps Not Installed';
 
 /**
@@ -47,7 +58,9 @@ export function ratingFields(
  * the lookup of the partner's rating of the customer. The page of the rating gets a holder of its
  * own made from the same bid. The bid record is shared with the list that opened the page, so a
  * step accepted here moves the job's work status there too. The code steps and the rating return
- * how they ended, for the screen to show.
+ * how they ended, for the screen to show. When a code's answer does not tell, the duty is read
+ * again from the partner's bids and the page takes the work status found; when a rating's answer
+ * does not tell, the rating lookup is asked again.
  */
 export class PartnerDutyProvider extends ChangeNotifier {
   readonly jobsRepository: JobsReposiotry;
@@ -94,17 +107,23 @@ export class PartnerDutyProvider extends ChangeNotifier {
       case 'start':
         return 'completeCode';
       case 'completed':
-        return (this.ratingModel?.result?.length ?? 0) > 0 ? 'none' : 'rate';
+        return this.hasRating ? 'none' : 'rate';
       default:
         return 'none';
     }
   }
 
+  /** Whether the lookup found the partner's rating of this booking. */
+  get hasRating(): boolean {
+    return (this.ratingModel?.result?.length ?? 0) > 0;
+  }
+
   /**
    * Looks up the partner's rating of the customer for this booking. Another status than 200 leaves
-   * no rating; a failure leaves the one held. Only the last lookup started may set it.
+   * no rating; a failure leaves the one held. Only the last lookup started may set it; true when
+   * its answer was kept.
    */
-  async getRating(): Promise<void> {
+  async getRating(): Promise<boolean> {
     const bid = this.partnerBidModel;
     const job = bid.jobDetail;
     log(bid.toJson());
@@ -115,11 +134,13 @@ export class PartnerDutyProvider extends ChangeNotifier {
         bid.labourId ?? '',
         job?.userID ?? '',
       );
-      if (!current()) return;
+      if (!current()) return false;
       this.ratingModel = answer;
       this.notifyListeners();
+      return true;
     } catch (error) {
       log('Error Occurred ', errorText(error));
+      return false;
     }
   }
 
@@ -153,16 +174,46 @@ export class PartnerDutyProvider extends ChangeNotifier {
       const send = next === 'start' ? this.jobsRepository.startWork : this.jobsRepository.completeWork;
       await send.call(this.jobsRepository, job.sId ?? '', code, partnerIdOf(this.partnerDetailsBox));
       job.workStatus = next;
-      this.flag(next, true);
       outcome = accepted();
     } catch (error) {
+      outcome = failedOutcome(error, CODE_UNCHECKED);
+    }
+    if (outcome.kind === 'unknown') {
+      // The backend may have taken the code: its own word on the work decides.
+      const reached = stageOf(await this.rereadWorkStatus());
+      if (reached !== undefined && reached >= (stageOf(next) ?? 0)) outcome = accepted();
+    }
+    if (outcome.kind === 'accepted') {
+      this.flag(next, true);
+    } else {
       this.flag(next, undefined);
-      outcome = failedOutcome(error, CODE_NOT_ACCEPTED);
       this.errorMessage = outcome.message;
     }
     this.isSubmitting = false;
     this.notifyListeners();
     return outcome;
+  }
+
+  /**
+   * Reads the duty again from the partner's bids and takes its job's work status (and the bid's
+   * hire state) when it is a status word; the status held, or undefined when the read failed or
+   * the duty was not among the bids.
+   */
+  private async rereadWorkStatus(): Promise<string | undefined> {
+    const bid = this.partnerBidModel;
+    const job = bid.jobDetail;
+    try {
+      const bids = await this.jobsRepository.getMyBids(partnerIdOf(this.partnerDetailsBox));
+      const found = bids.find((b) => (bid.sId !== undefined ? b.sId === bid.sId : b.jobId === job?.sId));
+      const status = found?.jobDetail?.workStatus;
+      if (found === undefined || job === undefined || stageOf(status) === undefined) return undefined;
+      job.workStatus = status;
+      bid.isHired = found.isHired;
+      return status;
+    } catch (error) {
+      log('Error Occurred ', errorText(error));
+      return undefined;
+    }
   }
 
   private flag(step: 'start' | 'completed', value: true | undefined): void {
@@ -171,9 +222,10 @@ export class PartnerDutyProvider extends ChangeNotifier {
   }
 
   /**
-   * Sends the partner's rating of the customer. Accepted only when the backend accepted it;
-   * otherwise the failure's text is also held in `errorMessage` and nothing counts as sent.
-   * Undefined when a rating was on its way already and the press was ignored.
+   * Sends the partner's rating of the customer. Accepted when the backend accepted it, or, when
+   * its answer does not tell, when the lookup asked again finds the rating; otherwise the
+   * failure's text is also held in `errorMessage` and nothing counts as sent. Undefined when a
+   * rating was on its way already and the press was ignored.
    */
   async ratePartner(fields: FormFields): Promise<Outcome | undefined> {
     if (this.isSubmitting) return undefined;
@@ -185,8 +237,13 @@ export class PartnerDutyProvider extends ChangeNotifier {
       this.rated = true;
       outcome = accepted();
     } catch (error) {
-      outcome = failedOutcome(error, RATING_NOT_SENT);
-      this.errorMessage = outcome.message;
+      outcome = failedOutcome(error, RATING_UNCONFIRMED);
+      if (outcome.kind === 'unknown' && (await this.getRating()) && this.hasRating) {
+        this.rated = true;
+        outcome = accepted();
+      } else {
+        this.errorMessage = outcome.message;
+      }
     }
     this.isSubmitting = false;
     this.notifyListeners();

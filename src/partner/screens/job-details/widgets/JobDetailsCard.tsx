@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLabel } from '@/localization/useLabel';
 import { parseJobDate } from '@/partner/data/models/jobDates';
-import type { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
+import { type PartnerJobModel, priceText } from '@/partner/data/models/PartnerJobModel';
 import { formatJobDay, hiredSuffix } from '@/partner/widgets/jobCardValues';
 import { colors, spacing } from '@/theme/theme';
 import { cardShadow } from '@/widgets/cards/cardStyles';
@@ -57,7 +57,7 @@ export function JobDetailsCard({ job, postedAgo }: { job: PartnerJobModel; poste
           </Tr>
         </View>
         <View style={styles.price}>
-          <Txt variant="title" weight="semibold" tone="onDark">{`Rs. ${job.jobPrice ?? ''}/-`}</Txt>
+          <Txt variant="title" weight="semibold" tone="onDark">{`Rs. ${priceText(job.jobPrice)}/-`}</Txt>
           <Tr variant="tiny" tone="onDark">
             Per Person
           </Tr>
