@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { signInPartner } from './support/people';
+import { expectNoTechnicalText } from './support/readable';
 import { screenProblems } from './support/screenChecks';
 import type { Backend } from './support/backend';
 import type { Page } from '@playwright/test';
@@ -19,21 +20,6 @@ const SEEDED_BALANCE = '₹ 1250.00';
 const SUBMITTED = 'Withdraw Request Submitted';
 const UNCONFIRMED = 'We could not confirm this. Check your wallet history before trying again.';
 const STORED_PARTNER_ID = 'box:partnerDetails:partnerId';
-
-/** Nothing on the page reads like a parser, the network layer or a server page. */
-async function expectNoTechnicalText(page: Page): Promise<void> {
-  const text = (await page.locator('body').innerText()).toLowerCase();
-  for (const raw of [
-    'unexpected token',
-    'unreadable answer',
-    'failed to fetch',
-    '<html',
-    '<body',
-    'typeerror',
-  ]) {
-    expect(text, `the page shows "${raw}"`).not.toContain(raw);
-  }
-}
 
 async function openAccount(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
@@ -120,7 +106,7 @@ test.describe('a withdrawal', () => {
   });
 });
 
-test('a balance that fails to load is not ₹ 0.00: it says so, and Retry brings it', async ({
+test('a balance that fails to load is not ₹ 0.00: it says so, and Try again brings it', async ({
   page,
   backend,
 }, testInfo) => {
@@ -139,13 +125,13 @@ test('a balance that fails to load is not ₹ 0.00: it says so, and Retry brings
   const shot = testInfo.outputPath('wallet-failed-loads.png');
   await page.screenshot({ path: shot });
   await testInfo.attach('wallet-failed-loads', { path: shot, contentType: 'image/png' });
-  const ours = (await screenProblems(page)).filter((p) => /could not be loaded|Retry/.test(p.what));
+  const ours = (await screenProblems(page)).filter((p) => /could not be loaded|Try again/.test(p.what));
   expect(ours).toEqual([]);
 
-  await page.getByTestId('balance-failed').getByText('Retry', { exact: true }).click();
+  await page.getByTestId('balance-failed').getByText('Try again', { exact: true }).click();
   await expect(page.getByTestId('wallet-balance')).toHaveText(SEEDED_BALANCE);
   await expect(page.getByTestId('history-failed')).toBeVisible();
-  await page.getByTestId('history-failed').getByText('Retry', { exact: true }).click();
+  await page.getByTestId('history-failed').getByText('Try again', { exact: true }).click();
   await expect(page.getByTestId('wallet-row-0')).toBeVisible();
 });
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
-import { spacing } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { Txt } from '@/widgets/Txt';
 
@@ -12,20 +12,28 @@ interface Props {
   /** Loads again; a tap starts it, as a mouse cannot pull a list down. */
   onRetry: () => void;
   testID?: string;
+  /** On a dark panel: the text and the button are drawn light. */
+  onDark?: boolean;
 }
 
 /**
  * A load that failed: its text and a button that loads again. It stands in place of a list that
  * never loaded, and above the rows of a list that did, which it pushes down and never covers.
  */
-export function LoadFailure({ text, onRetry, testID = 'load-failure' }: Props) {
+export function LoadFailure({ text, onRetry, testID = 'load-failure', onDark = false }: Props) {
   const retry = useTranslated(TRY_AGAIN);
   return (
     <View testID={testID} accessibilityRole="alert" style={styles.box}>
-      <Txt tone="errorText" numberOfLines={4} style={styles.text}>
+      <Txt tone={onDark ? 'onDark' : 'errorText'} numberOfLines={4} style={styles.text}>
         {text}
       </Txt>
-      <DarkButton label={retry} onPress={onRetry} style={styles.button} testID={`${testID}-retry`} />
+      <DarkButton
+        label={retry}
+        onPress={onRetry}
+        style={[styles.button, onDark ? styles.light : null]}
+        labelStyle={onDark ? styles.lightLabel : undefined}
+        testID={`${testID}-retry`}
+      />
     </View>
   );
 }
@@ -40,4 +48,6 @@ const styles = StyleSheet.create({
   },
   text: { textAlign: 'center' },
   button: { alignSelf: 'center', minWidth: 160 },
+  light: { backgroundColor: colors.surface },
+  lightLabel: { color: colors.text },
 });

@@ -143,7 +143,7 @@ describe('the labour profile', () => {
       fakeBackend.reset();
       answerCatalogues();
       fakeBackend.on(LABOUR_PROFILE_REVIEWS, answer());
-      await fireEvent.press(await failed.findByText('en:Retry'));
+      await fireEvent.press(await failed.findByText('en:Try again'));
       await waitFor(() => expect(screen.getByText('Ravi Kumar')).toBeTruthy());
       expect(await screen.findByText('en:Tap repair')).toBeTruthy();
     },

@@ -112,7 +112,7 @@ describe('the partner notifications page', () => {
 
       fakeBackend.reset();
       fakeBackend.on(LABOUR_NOTIFICATIONS, listOf(welcome));
-      await fireEvent.press(await failed.findByText('en:Retry'));
+      await fireEvent.press(await failed.findByText('en:Try again'));
       expect(await screen.findByText('en:Welcome to Kelvora')).toBeOnTheScreen();
       expect(screen.queryByTestId('notifications-failed')).toBeNull();
     },

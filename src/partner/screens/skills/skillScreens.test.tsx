@@ -212,21 +212,21 @@ describe('the skills update from the profile', () => {
     expect(rendered.currentRouteName()).toBe('/skillsUpdatePartner');
   });
 
-  it('brings the catalogues with a tap on Retry', async () => {
+  it('brings the catalogues with a tap on Try again', async () => {
     fakeBackend.unreachable('api/labour/get_skill');
     fakeBackend.unreachable('api/labour/get_subSkill');
     await renderScreen('/skillsUpdatePartner', {
       registryEntries: signedIn(),
       initialParams: { skills: ['Plumber'], subskills: [] },
     });
-    const retries = await screen.findAllByText('en:Retry');
+    const retries = await screen.findAllByText('en:Try again');
     expect(retries).toHaveLength(2);
     fakeBackend.reset();
     answerCatalogues();
     for (const retry of retries) await fireEvent.press(retry);
     await waitFor(() => expect(chip('Mason')).toBeTruthy());
     expect(chip('Tap repair')).toBeTruthy();
-    expect(screen.queryByText('en:Retry')).toBeNull();
+    expect(screen.queryByText('en:Try again')).toBeNull();
   });
 
   it('leaves by Back without sending or changing anything', async () => {

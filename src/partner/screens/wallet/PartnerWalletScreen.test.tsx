@@ -114,7 +114,7 @@ describe('the partner wallet', () => {
 
     fakeBackend.on(GET_PARTNER_WALLET_BALANCE, balanceOf('449.99999999999994'));
     const again = within(await screen.findByTestId('balance-failed'));
-    await fireEvent.press(await again.findByText('en:Retry'));
+    await fireEvent.press(await again.findByText('en:Try again'));
     await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹ 450.00'));
     expect(screen.queryByTestId('balance-failed')).toBeNull();
   });
@@ -130,7 +130,7 @@ describe('the partner wallet', () => {
     boxes.seed(PARTNER_BOX, { partnerId: 'p1' });
     fakeBackend.on(GET_PARTNER_WALLET_BALANCE, balanceOf('500.00'));
     fakeBackend.on(GET_PARTNER_WALLET_HISTORY, history({ _id: 'e1', amount: 850 }));
-    await fireEvent.press(await failed.findByText('en:Retry'));
+    await fireEvent.press(await failed.findByText('en:Try again'));
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(screen.queryByTestId('history-failed')).toBeNull();
 

@@ -9,10 +9,10 @@ import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { balanceText, PartnerWalletBalanceProvider } from '@/partner/providers/PartnerWalletBalanceProvider';
 import { PartnerWalletHistoryProvider } from '@/partner/providers/PartnerWalletHistoryProvider';
+import { LoadFailure } from '@/partner/widgets/LoadFailure';
 import { colors, fontStyles, palette, spacing } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { showToast } from '@/widgets/feedback';
-import { LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingDots } from '@/widgets/LoadingDots';
 import { rupeeIcon, TransactionCard } from '@/widgets/transaction/TransactionCard';
 import { transactionRowOf } from '@/widgets/transaction/transactionRow';
@@ -133,7 +133,7 @@ export function PartnerWalletScreen({ navigation }: Props) {
                 {`₹ ${balanceText(balanceHolder.balance)}`}
               </Txt>
             ) : balanceHolder.balanceUnknown ? (
-              <LoadFailed
+              <LoadFailure
                 testID="balance-failed"
                 onDark
                 text={balanceFailed}
@@ -173,11 +173,10 @@ export function PartnerWalletScreen({ navigation }: Props) {
           {label('transaction_history')}
         </Txt>
         {historyHolder.neverLoaded ? (
-          <LoadFailed
+          <LoadFailure
             testID="history-failed"
             text={historyFailed}
             onRetry={() => void historyHolder.getWalletHistory()}
-            style={styles.historyFailed}
           />
         ) : (
           <FlatList
@@ -221,6 +220,5 @@ const styles = StyleSheet.create({
   button: { marginHorizontal: spacing.sm, minHeight: 50 },
   history: { textDecorationLine: 'underline', marginHorizontal: spacing.sm },
   unconfirmed: { marginHorizontal: spacing.sm, marginTop: spacing.xs },
-  historyFailed: { marginTop: spacing.l },
   list: { flex: 1 },
 });

@@ -7,9 +7,9 @@ import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
 import { TRY_AGAIN } from '@/partner/data/repository/PartnerRepository';
 import type { PartnerSkillsProvider } from '@/partner/providers/PartnerSkillsProvider';
+import { LoadFailure } from '@/partner/widgets/LoadFailure';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { showSnackBar } from '@/widgets/feedback';
-import { LoadFailed } from '@/widgets/LoadFailed';
 import { SkillChip } from './SkillChip';
 
 /**
@@ -43,12 +43,7 @@ export function SkillChooser({ provider }: { provider: PartnerSkillsProvider }) 
       >
         <Text style={styles.note}>{label('3_max_fields_job')}</Text>
         {provider.skillsFailed !== undefined ? (
-          <LoadFailed
-            testID="skills-failed"
-            text={skillsFailed}
-            onRetry={() => void provider.getSkills()}
-            style={styles.failed}
-          />
+          <LoadFailure testID="skills-failed" text={skillsFailed} onRetry={() => void provider.getSkills()} />
         ) : null}
         <View style={styles.wrap}>
           {provider.allSkills.map((skill, i) => {
@@ -67,11 +62,10 @@ export function SkillChooser({ provider }: { provider: PartnerSkillsProvider }) 
         <Divider style={styles.divider} />
         <T style={styles.subHeading}>Select Sub Skills</T>
         {provider.subSkillsFailed !== undefined ? (
-          <LoadFailed
+          <LoadFailure
             testID="sub-skills-failed"
             text={subSkillsFailed}
             onRetry={() => void provider.getSubSkills()}
-            style={styles.failed}
           />
         ) : null}
         <View style={styles.wrap}>
@@ -108,5 +102,4 @@ const styles = StyleSheet.create({
   divider: { marginVertical: spacing.l },
   subHeading: { ...fontStyles.regular, fontSize: typeScale.display, marginBottom: spacing.m },
   fab: { position: 'absolute', right: spacing.l, bottom: spacing.xl },
-  failed: { marginVertical: spacing.m },
 });
