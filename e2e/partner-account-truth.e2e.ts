@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures';
 import { signInPartner } from './support/people';
 import { expectNoTechnicalText } from './support/readable';
 import { screenProblems } from './support/screenChecks';
+import type { ForcedFailure } from '../backend/state';
 import type { Backend } from './support/backend';
 import type { Page } from '@playwright/test';
 
@@ -32,27 +33,32 @@ async function openWallet(page: Page): Promise<void> {
   await expect(page.getByText('Withdraw Request', { exact: true })).toBeVisible();
 }
 
-/** Types the amount and asks for the withdrawal, once the balance has been read. */
-async function withdraw(page: Page, amount: string): Promise<void> {
-  await expect(page.getByTestId('wallet-balance')).toHaveText(SEEDED_BALANCE);
-  await page.getByPlaceholder('Enter Amount (₹)').fill(amount);
-  await page.getByText('Withdraw Request', { exact: true }).click();
-}
-
 const count = async (backend: Backend, op: string) => (await backend.requests(op)).length;
+
+/**
+ * The seeded partner's wallet, read, and a withdrawal of 300 asked for with its answer forced as
+ * `failure`. Gives how many balance and history requests had been made before it.
+ */
+async function withdrawAnswered(page: Page, backend: Backend, failure: ForcedFailure) {
+  await signInPartner(page, page.request);
+  await openWallet(page);
+  await expect(page.getByTestId('wallet-balance')).toHaveText(SEEDED_BALANCE);
+  await expect(page.getByTestId('wallet-row-0')).toBeVisible();
+  const before = { balances: await count(backend, BALANCE), histories: await count(backend, HISTORY) };
+  await backend.fail(WITHDRAW, { ...failure, times: 1 });
+  await page.getByPlaceholder('Enter Amount (₹)').fill('300');
+  await page.getByText('Withdraw Request', { exact: true }).click();
+  return before;
+}
 
 test.describe('a withdrawal', () => {
   test('answered 200 with "success": false shows its message, not a submitted request, and the balance stays', async ({
     page,
     backend,
   }) => {
-    await signInPartner(page, page.request);
-    await openWallet(page);
-    await backend.fail(WITHDRAW, {
+    await withdrawAnswered(page, backend, {
       body: JSON.stringify({ success: false, message: 'Withdrawals are paused for today' }),
-      times: 1,
     });
-    await withdraw(page, '300');
 
     await expect(page.getByText('Withdrawals are paused for today', { exact: true })).toBeVisible();
     await expect(page.getByText(SUBMITTED, { exact: true })).toBeHidden();
@@ -64,19 +70,13 @@ test.describe('a withdrawal', () => {
     page,
     backend,
   }) => {
-    await signInPartner(page, page.request);
-    await openWallet(page);
-    await expect(page.getByTestId('wallet-balance')).toHaveText(SEEDED_BALANCE);
-    await expect(page.getByTestId('wallet-row-0')).toBeVisible();
-    const [balances, histories] = [await count(backend, BALANCE), await count(backend, HISTORY)];
     // The withdrawal is made, but its answer cannot be read.
-    await backend.fail(WITHDRAW, { body: 'OK: done', applies: true, times: 1 });
-    await withdraw(page, '300');
+    const before = await withdrawAnswered(page, backend, { body: 'OK: done', applies: true });
 
     await expect(page.getByText(UNCONFIRMED, { exact: true })).toBeVisible();
     await expect(page.getByText(SUBMITTED, { exact: true })).toBeHidden();
-    expect(await count(backend, BALANCE)).toBe(balances + 1);
-    expect(await count(backend, HISTORY)).toBe(histories + 1);
+    expect(await count(backend, BALANCE)).toBe(before.balances + 1);
+    expect(await count(backend, HISTORY)).toBe(before.histories + 1);
     // What the screen shows is what the backend now holds: the withdrawal was made.
     await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 950.00');
     await expect(page.getByText('Withdrawal request', { exact: true })).toBeVisible();
@@ -88,17 +88,13 @@ test.describe('a withdrawal', () => {
     page,
     backend,
   }) => {
-    await signInPartner(page, page.request);
-    await openWallet(page);
-    await backend.fail(WITHDRAW, {
+    await withdrawAnswered(page, backend, {
       status: 400,
       body: JSON.stringify({
         success: false,
         message: '<html><body><h1>500 Internal Error</h1></body></html>',
       }),
-      times: 1,
     });
-    await withdraw(page, '300');
 
     await expect(page.getByText('Please try again later.', { exact: true })).toBeVisible();
     await expect(page.getByText(SUBMITTED, { exact: true })).toBeHidden();
