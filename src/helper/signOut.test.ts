@@ -6,7 +6,7 @@ import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { BannerProvider } from '@/home/provider/BannerProvider';
 import { GetBidListProvider } from '@/jobDetail/provider/GetBidListProvider';
 import { KycProvider } from '@/kyc/provider/KycProvider';
-import { LoginProvider } from '@/login/provider/LoginProvider';
+import { DELETE_UNCONFIRMED, LoginProvider } from '@/login/provider/LoginProvider';
 import { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
 import { boxes } from '@/platform/testing/boxes';
 import { prefs } from '@/platform/testing/prefs';
@@ -125,15 +125,11 @@ describe('delete', () => {
       'Pending bookings',
     ],
     [
-      'a refusal with a server page',
+      'a server page, the account still being there',
       () => fakeBackend.on(DELETE, { status: 500, body: '<html>Internal error</html>' }),
-      'Your account could not be deleted. Please try again later.',
+      DELETE_UNCONFIRMED,
     ],
-    [
-      'no network',
-      () => fakeBackend.unreachable(DELETE),
-      'Your account could not be deleted. Please try again later.',
-    ],
+    ['no network, the account still being there', () => fakeBackend.unreachable(DELETE), DELETE_UNCONFIRMED],
   ])('keeps the customer signed in and every store as it was after %s', async (_case, arrange, text) => {
     const login = await signedIn();
     arrange();

@@ -4,6 +4,7 @@ import { builtRegistry } from '@/core/registry';
 import { USER_KEY } from '@/data/models/storeKeys';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
+import { forgetPersonalTranslations } from '@/localization/translator/TranslatorProvider';
 import { boxes } from '@/platform/boxes';
 
 /** Whether the box "userDetails" still names a customer (also when the record could not be read). */
@@ -35,7 +36,13 @@ export async function clearSignedInStores(record: UserDetailsModel | undefined):
   }
 }
 
-/** Empties every app-wide holder that keeps the signed-in person's answers. */
-export function clearAppWideHolders(): void {
+/**
+ * Empties every app-wide holder that keeps the signed-in person's answers, and forgets the
+ * translations of backend texts that may carry what that person wrote (notices with job titles,
+ * payment descriptions). Holders and the translations in memory are cleared at once; the promise
+ * ends when the translation cache on the device is written too. Both roles sign out through here.
+ */
+export function clearAppWideHolders(): Promise<void> {
   builtRegistry()?.clearAll();
+  return forgetPersonalTranslations();
 }

@@ -91,8 +91,8 @@ function registryEntriesFor(own: RegistryEntry[]): RegistryEntry[] {
 function watchTranslations(translator: Translator): () => number {
   let waiting = 0;
   const translate = translator.translate.bind(translator);
-  translator.translate = (text, target) => {
-    const answer = translate(text, target);
+  translator.translate = (text, target, options) => {
+    const answer = translate(text, target, options);
     waiting++;
     void answer.finally(() => waiting--);
     return answer;

@@ -10,6 +10,9 @@ import { places } from '@/platform/places';
 import type { PlaceSuggestion, Position } from '@/platform/types';
 import { fontStyles, spacing, typeScale } from '@/theme/theme';
 
+/** What the spinner in place of the location action tells while the device's address is looked up. */
+export const LOCATING_LABEL = 'Finding your location';
+
 /** How long the field waits after the last keystroke before asking for suggestions. */
 export const SUGGESTION_DELAY_MS = 600;
 
@@ -183,7 +186,12 @@ export function PlaceField({
           <IconButton icon="close" size={20} accessibilityLabel="Clear" onPress={clear} style={styles.icon} />
         ) : null}
         {!onLocatePress ? null : locating ? (
-          <ActivityIndicator testID="place-field-locating" size={20} style={styles.spinner} />
+          <ActivityIndicator
+            testID="place-field-locating"
+            accessibilityLabel={LOCATING_LABEL}
+            size={20}
+            style={styles.spinner}
+          />
         ) : (
           <IconButton
             icon={({ size }) => (

@@ -4,7 +4,7 @@ import type { Clearable } from '@/core/registry';
 import type { ScreenContext } from '@/core/ScreenContext';
 import type { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import type { PickedImage } from '@/platform/types';
-import { BASIC_DETAILS_FAILED, BasicDetailRepository } from '../repository/BasicDetailRepository';
+import { BASIC_DETAILS_UNCONFIRMED, BasicDetailRepository } from '../repository/BasicDetailRepository';
 import type { BasicDetailFields } from '../model/BasicDetailFields';
 
 /** The app-wide basic-details upload and the customer record of its latest accepted answer. */
@@ -20,7 +20,9 @@ export class BasicDetailProvider extends ChangeNotifier implements Clearable {
   /**
    * Uploads and stores the answer's record. Only an answered upload notifies, and only while its
    * screen is mounted, so a record of an earlier visit never reaches a new screen. A refusal or a
-   * failure stores nothing and is given as the outcome.
+   * failure stores nothing and is given as the outcome. There is no customer id to read the
+   * account with before the first accepted answer, so an unknown outcome says so: sending the
+   * same details again is harmless (the backend keeps one customer per number).
    */
   uploadBasicDetail(context: ScreenContext, fields: BasicDetailFields, photo: PickedImage): Promise<Outcome> {
     return attempt(async () => {
@@ -28,7 +30,7 @@ export class BasicDetailProvider extends ChangeNotifier implements Clearable {
       this.userDetails = record;
       await record.saveDetails();
       if (context.mounted) this.notifyListeners();
-    }, BASIC_DETAILS_FAILED);
+    }, BASIC_DETAILS_UNCONFIRMED);
   }
 
   /** Forgets the last answered record, at sign-out. */

@@ -161,7 +161,7 @@ describe('BasicDetailProvider.uploadBasicDetail', () => {
     // The answer cannot be read as a customer: whether the upload was made is not known.
     await expect(provider.uploadBasicDetail({ mounted: true }, fields, fakeImage())).resolves.toEqual({
       kind: 'unknown',
-      message: 'Something went wrong. Please try again.',
+      message: 'We could not confirm that your details were saved. Please try again.',
     });
     expect(listener).not.toHaveBeenCalled();
     expect(provider.userDetails).toBeUndefined();

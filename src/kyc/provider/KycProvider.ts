@@ -5,7 +5,7 @@ import type { Clearable } from '@/core/registry';
 import type { ScreenContext } from '@/core/ScreenContext';
 import type { PickedImage } from '@/platform/types';
 import { KYCModel } from '../model/KYCModel';
-import { KYC_FAILED, KycRepository } from '../repository/KycRepository';
+import { KYC_FAILED, KYC_UNCONFIRMED, KycRepository } from '../repository/KycRepository';
 
 /** One visit's identity-document upload and its answer. */
 export class KycProvider extends ChangeNotifier implements Clearable {
@@ -19,14 +19,16 @@ export class KycProvider extends ChangeNotifier implements Clearable {
 
   /**
    * Uploads both sides (back first). Only an answer with "success" true is accepted; any other
-   * answer is refused with its own message or the fixed text. A failure leaves `kycModel` as it was.
+   * answer is refused with its own message or the fixed text. No answer, or one that cannot be
+   * read, leaves the outcome unknown (the screen reads the customer's record again); a failure
+   * leaves `kycModel` as it was.
    */
   async updateKYC(context: ScreenContext, back: PickedImage, front: PickedImage): Promise<Outcome> {
     this.notifyListeners();
     try {
       this.kycModel = await this.repository.uploadKyc(back, front);
     } catch (error) {
-      return failedOutcome(error, KYC_FAILED);
+      return failedOutcome(error, KYC_UNCONFIRMED);
     }
     if (context.mounted) this.notifyListeners();
     if (this.kycModel.success === true) return accepted();

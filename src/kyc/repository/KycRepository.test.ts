@@ -144,7 +144,7 @@ describe('KycProvider.updateKYC', () => {
     [
       'no network',
       () => fakeBackend.unreachable(KYC_PATH),
-      { kind: 'unknown', message: 'Something went wrong. Please try again.' },
+      { kind: 'unknown', message: 'We could not confirm this. Check your documents before trying again.' },
     ],
   ])('gives the outcome of %s', async (_case, arrange, outcome) => {
     arrange();

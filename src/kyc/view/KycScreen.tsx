@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { Appbar, Button, Modal, Portal, Text } from 'react-native-paper';
 import { settings } from '@/config/settings';
 import { log } from '@/core/log';
+import { accepted, type Outcome } from '@/core/outcome';
 import { useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
@@ -64,10 +65,23 @@ export function KycScreen({ navigation, route }: Props) {
     inFlight.current = true;
     setUploading(true);
     try {
-      const outcome = await kycProvider.updateKYC(context, back, front);
+      let outcome: Outcome = await kycProvider.updateKYC(context, back, front);
+      let refreshed = false;
+      if (outcome.kind === 'unknown') {
+        // The answer never came or cannot be read: the customer's record tells whether both
+        // pictures arrived (the areas then show them), else the screen says it cannot tell.
+        refreshed = true;
+        const read = await authProvider.refreshData();
+        const now = authProvider.userDetails;
+        if (read && now?.aadharFront && now.aadharBack) outcome = accepted();
+      }
       if (outcome.kind === 'accepted') {
         await markVerified();
-        authProvider.refreshData().catch((error: unknown) => log('Refreshing the customer failed: ', error));
+        if (!refreshed) {
+          authProvider
+            .refreshData()
+            .catch((error: unknown) => log('Refreshing the customer failed: ', error));
+        }
         if (context.mounted) setDone(true);
       } else if (context.mounted) {
         // Both pictures stay chosen for another try.

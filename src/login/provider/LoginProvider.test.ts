@@ -101,8 +101,20 @@ describe('getOtp', () => {
     ],
     [
       'a refusal without message',
-      () => fakeBackend.on(LOGIN, { status: 500, body: 'boom' }),
+      () => fakeBackend.on(LOGIN, { status: 500, json: { success: false } }),
       'refused',
+      'Failed to login',
+    ],
+    [
+      'a 200 answer with "success": false',
+      () => fakeBackend.on(LOGIN, { json: { success: false, message: 'Try again in a minute' } }),
+      'refused',
+      'Try again in a minute',
+    ],
+    [
+      'a server page',
+      () => fakeBackend.on(LOGIN, { status: 502, body: '<html>Bad gateway</html>' }),
+      'unknown',
       'Failed to login',
     ],
     ['no network', () => fakeBackend.unreachable(LOGIN), 'unknown', 'Failed to login'],
@@ -316,10 +328,10 @@ describe('checkLogin and refreshData', () => {
     await storeCustomer('Stored Name');
     const p = new LoginProvider();
     fakeBackend.on(PROFILE, { json: { result: returning } });
-    await p.refreshData();
+    await expect(p.refreshData()).resolves.toBe(true);
     expect(p.userDetails?.aadharBack).toBe('uploads/b.png');
     fakeBackend.on(PROFILE, { status: 500, json: {} });
-    await expect(p.refreshData()).resolves.toBeUndefined();
+    await expect(p.refreshData()).resolves.toBe(false);
     expect(p.userDetails?.aadharBack).toBe('uploads/b.png');
   });
 });

@@ -193,7 +193,8 @@ export class AuthProvider extends ChangeNotifier {
   /**
    * Signs the partner out. Waits until the box "partnerDetails" and the preference store are
    * emptied, empties every app-wide holder of this partner's answers (feed, bids, duties,
-   * notifications, wallet and their filters), drops the code, id and number of the last sign-in,
+   * notifications, wallet and their filters) and waits until the translations of backend texts
+   * that may carry what this partner wrote are forgotten, drops the code, id and number of the last sign-in,
    * then clears `partnerDetails` and notifies: the next person on the device sees nothing of this
    * partner. A store that fails is logged and the sign-out goes on.
    */
@@ -211,7 +212,7 @@ export class AuthProvider extends ChangeNotifier {
       log('Error Occurred ', errorText(error));
     }
     this.forgetCode();
-    clearAppWideHolders();
+    await clearAppWideHolders();
     this.partnerDetails = undefined;
     this.notifyListeners();
   }

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settings } from '@/config/settings';
 import { boxes } from '@/platform/testing/boxes';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
+import { faultRows, passTimeLimit, SERVER_PAGE, useTimersFor } from '@/testing/faults';
 import { notificationJson } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
+import { UserNotificationProvider } from '../provider/UserNotificationProvider';
 
 const LIST = 'api/user/get_notification';
 
@@ -15,6 +17,7 @@ beforeEach(() => {
   translation.translator = (text) => `t:${text}`;
   boxes.seed('userDetails', { userId: 'u1' });
 });
+afterEach(() => jest.useRealTimers());
 
 const open = () => renderScreen('/notifications');
 
@@ -51,37 +54,46 @@ describe('the notification list', () => {
     expect(screen.getAllByTestId('notice-logo')).toHaveLength(2);
   });
 
-  it.each<[string, object, number]>([
-    ['without "data"', { success: true, message: 'none' }, 200],
-    ['with "data": null', { success: true, data: null }, 200],
-    ['with an empty list', { success: true, data: [] }, 200],
-    ['with status 500, read like 200', { success: false, message: 'boom', data: [] }, 500],
-  ])('says "No notifications available" for an answer %s', async (_case, json, status) => {
-    fakeBackend.on(LIST, { status, json });
+  it.each<[string, object]>([
+    ['without "data"', { success: true, message: 'none' }],
+    ['with "data": null', { success: true, data: null }],
+    ['with an empty list', { success: true, data: [] }],
+  ])('says "No notifications available" for an accepted answer %s', async (_case, json) => {
+    fakeBackend.on(LIST, { json });
     await open();
     expect(await screen.findByText('t:No notifications available')).toBeOnTheScreen();
   });
 
-  it('reads a 500 answer with notices like a 200 one, and an unreachable backend as no notices', async () => {
-    fakeBackend.on(LIST, { status: 500, json: { data: [notificationJson(1)] } });
-    await open();
-    expect(await screen.findByText('t:Notice 1')).toBeOnTheScreen();
-    fakeBackend.reset();
-    fakeBackend.unreachable(LIST);
-    await open();
-    expect(await screen.findByText('t:No notifications available')).toBeOnTheScreen();
-  });
+  it.each(faultRows({ json: { success: true, data: [notificationJson(1, { __v: '0' })] } }))(
+    'shows a load %s as a failure with Retry, never as "No notifications available"',
+    async (_case, fault) => {
+      useTimersFor(fault);
+      fakeBackend.on(LIST, fault.answer);
+      await open();
+      await passTimeLimit(fault);
+      const failed = within(await screen.findByTestId('notifications-failed'));
+      expect(
+        await failed.findByText('t:Could not load your notifications. Please try again.'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByTestId('notifications-loading')).toBeNull();
+      expect(screen.queryByText('t:No notifications available')).toBeNull();
 
-  it('ends its spinner with a failure text for an unreadable answer, and loads again on the next opening', async () => {
-    fakeBackend.on(LIST, { json: { data: [notificationJson(1, { __v: '0' })] } });
-    await open();
-    expect(
-      await screen.findByText('t:Could not load your notifications. Please try again.'),
-    ).toBeOnTheScreen();
-    expect(screen.queryByTestId('notifications-loading')).toBeNull();
-    fakeBackend.on(LIST, { json: { data: [notificationJson(1)] } });
-    await open();
+      jest.useRealTimers();
+      fakeBackend.on(LIST, { json: { success: true, data: [notificationJson(1)] } });
+      await fireEvent.press(screen.getByTestId('notifications-failed-retry'));
+      expect(await screen.findByText('t:Notice 1')).toBeOnTheScreen();
+      expect(screen.queryByTestId('notifications-failed')).toBeNull();
+    },
+  );
+
+  it('keeps the notices of an earlier load through a failed one, the failure above them', async () => {
+    fakeBackend.on(LIST, { json: { success: true, data: [notificationJson(1)] } });
+    const rendered = await open();
     expect(await screen.findByText('t:Notice 1')).toBeOnTheScreen();
+    fakeBackend.on(LIST, { status: 502, body: SERVER_PAGE });
+    await act(() => rendered.registry.get(UserNotificationProvider).getUserNotification());
+    expect(await screen.findByTestId('notifications-failed')).toBeOnTheScreen();
+    expect(screen.getByText('t:Notice 1')).toBeOnTheScreen();
   });
 
   it('shows a notice without a date or with an unreadable one without its time', async () => {

@@ -5,8 +5,10 @@ import { boxes } from '@/platform/testing/boxes';
 import { fakeImage, imagePicker } from '@/platform/testing/imagePicker';
 import { drainPromises } from '@/testing/drainPromises';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { MyProfileProvider } from './MyProfileProvider';
+import { MyProfileProvider, PHOTO_UNCONFIRMED, PROFILE_UNCONFIRMED } from './MyProfileProvider';
 import { UPDATE_PROFILE, UPDATE_PROFILE_IMAGE } from '../repository/MyProfileRepository';
+
+const PROFILE = 'api/user/profile';
 
 const fields = {
   userName: 'Asha Verma',
@@ -67,35 +69,32 @@ describe('updateUserProfile', () => {
     expect(UserDetailsModel.loadDetails().userName).toBe('Asha V');
   });
 
-  it.each<[string, Reply | 'unreachable', 'refused' | 'unknown', string]>([
+  it.each<[string, Reply, 'accepted' | 'unknown', string]>([
     [
-      'a 201 answer',
-      { status: 201, json: { success: true, result: answered } },
-      'refused',
-      'Failed to update profile. Please try again later.',
+      'shows the change',
+      { json: { result: { ...answered, userName: 'Asha Verma' } } },
+      'accepted',
+      'Asha Verma',
     ],
-    [
-      'a 400 answer',
-      { status: 400, json: { message: 'userName is required' } },
-      'refused',
-      'Failed to update profile. Please try again later.',
-    ],
-    ['no network', 'unreachable', 'unknown', 'An error occurred. Please try again later.'],
-    ['a server page', { body: '<html>oops</html>' }, 'unknown', 'An error occurred. Please try again later.'],
-    [
-      'a result that is not a record',
-      { json: { result: { _id: 7 } } },
-      'unknown',
-      'An error occurred. Please try again later.',
-    ],
-  ])('reports %s and changes nothing', async (_case, reply, kind, message) => {
-    if (reply === 'unreachable') fakeBackend.unreachable(UPDATE_PROFILE);
-    else fakeBackend.on(UPDATE_PROFILE, reply);
-    const outcome = await holder.updateUserProfile(fields);
-    expect(outcome).toEqual({ kind, message });
-    expect(login.userDetails?.userName).toBe('Asha Verma');
-    expect(boxes.box(USER_BOX).keys()).toEqual([]);
-  });
+    ['shows the old values', { json: { result: { ...answered, userName: 'Asha' } } }, 'unknown', 'Asha'],
+    ['cannot be read either', { status: 502, body: '<html>Bad gateway</html>' }, 'unknown', 'Old Name'],
+  ])(
+    'after an update without an answer, reads the profile again, which %s',
+    async (_case, profile, kind, name) => {
+      await boxes.box(USER_BOX).put('userId', 'u-1');
+      login.updateDetails(Object.assign(new UserDetailsModel(), { sId: 'u-1', userName: 'Old Name' }));
+      fakeBackend.unreachable(UPDATE_PROFILE);
+      fakeBackend.on(PROFILE, profile);
+      const outcome = await holder.updateUserProfile(fields);
+      expect(outcome?.kind).toBe(kind);
+      if (kind === 'unknown') expect(outcome).toMatchObject({ message: PROFILE_UNCONFIRMED });
+      expect(fakeBackend.last(PROFILE)?.fields).toEqual([['user_id', 'u-1']]);
+      expect(login.userDetails?.userName).toBe(name);
+      await drainPromises();
+      // Only a change the backend shows is stored as the customer's record.
+      expect(boxes.box(USER_BOX).containsKey('details')).toBe(kind === 'accepted');
+    },
+  );
 
   it('ignores a second update while the first is on its way', async () => {
     const gate = deferred<Reply>();
@@ -137,22 +136,21 @@ describe('getImage', () => {
     expect(login.userDetails?.profile).toBe('https://api.test/uploads/customers/u-1.png');
   });
 
-  it.each<[string, Reply | 'unreachable', 'refused' | 'unknown', string]>([
-    [
-      'a 500 answer',
-      { status: 500, json: { message: 'Disk full' } },
-      'refused',
-      'Failed to update profile picture. Please try again later.',
-    ],
-    ['no network', 'unreachable', 'unknown', 'An error occurred. Please try again later.'],
-    ['a server page', { body: '<html>' }, 'unknown', 'An error occurred. Please try again later.'],
-  ])('keeps the old photo and reports %s', async (_case, reply, kind, message) => {
+  it.each<[string, Reply, 'accepted' | 'unknown']>([
+    ['shows a new photo', { json: { result: answered } }, 'accepted'],
+    ['shows the old photo', { json: { result: { ...answered, profile: 'uploads/old.png' } } }, 'unknown'],
+  ])('after an upload without an answer, reads the profile again, which %s', async (_case, profile, kind) => {
+    await boxes.box(USER_BOX).put('userId', 'u-1');
+    login.updateDetails(
+      Object.assign(new UserDetailsModel(), { sId: 'u-1', profile: 'https://api.test/uploads/old.png' }),
+    );
     imagePicker.next(photo);
-    if (reply === 'unreachable') fakeBackend.unreachable(UPDATE_PROFILE_IMAGE);
-    else fakeBackend.on(UPDATE_PROFILE_IMAGE, reply);
-    expect(await holder.getImage()).toEqual({ kind, message });
-    expect(holder.pickedImage).toBeUndefined();
-    expect(login.userDetails?.profile).toBeUndefined();
+    fakeBackend.on(UPDATE_PROFILE_IMAGE, { status: 502, body: '<html>Bad gateway</html>' });
+    fakeBackend.on(PROFILE, profile);
+    const outcome = await holder.getImage();
+    expect(outcome?.kind).toBe(kind);
+    if (kind === 'unknown') expect(outcome).toMatchObject({ message: PHOTO_UNCONFIRMED });
+    expect(holder.pickedImage).toEqual(kind === 'accepted' ? photo : undefined);
   });
 
   it('sends nothing when no photo is picked', async () => {

@@ -5,7 +5,8 @@ import { useRouteHolder } from '@/core/routeHolder';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
-import { UserProfileProvider } from '../provider/UserProfileProvider';
+import { LoadFailure } from '@/widgets/LoadFailure';
+import { PROFILE_NOT_LOADED, UserProfileProvider } from '../provider/UserProfileProvider';
 import { ReviewRow } from './widgets/ReviewRow';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -54,10 +55,14 @@ export function UserProfileScreen({ navigation }: Props) {
         ) : null}
       </ScrollView>
     );
-  } else if (provider.errorMessage) {
+  } else if (provider.errorMessage !== undefined) {
     body = (
       <View style={styles.centre}>
-        <Text style={styles.note}>{provider.errorMessage}</Text>
+        <LoadFailure
+          testID="profile-failed"
+          text={PROFILE_NOT_LOADED}
+          onRetry={() => void provider.getDetails()}
+        />
       </View>
     );
   } else {
@@ -78,7 +83,6 @@ export function UserProfileScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  note: { ...fontStyles.regular, fontSize: typeScale.title, textAlign: 'center' },
   list: { padding: spacing.sm },
   header: { height: PHOTO + 20, alignItems: 'center' },
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },

@@ -2,13 +2,17 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { failureText } from '@/core/failure';
 import { LatestAnswer } from '@/core/latestAnswer';
 import type { Clearable } from '@/core/registry';
-import { TRY_AGAIN_LATER, WalletBalanceRepository } from '../repository/WalletBalanceRepository';
+import { WalletBalanceRepository } from '../repository/WalletBalanceRepository';
 
 export const INITIAL_BALANCE = '0.00';
+/** What the wallet shows in place of a balance whose load failed. */
+export const BALANCE_NOT_LOADED = 'Could not load your balance.';
 
 /** The customer's wallet balance, as text; read by the wallet screen and the hiring check. */
 export class WalletBalanceProvider extends ChangeNotifier implements Clearable {
   balance = INITIAL_BALANCE;
+  /** Whether `balance` came from an accepted answer; the initial "0.00" is no balance. */
+  balanceKnown = false;
   isLoading = false;
   /** The text of the last failed load, until the next load starts. */
   errorMessage?: string;
@@ -22,7 +26,8 @@ export class WalletBalanceProvider extends ChangeNotifier implements Clearable {
   /**
    * Loads the balance. Loading shows from the next build on (the start does not notify); it ends
    * with the answer or the failure, whose text is kept in `errorMessage`. A failure keeps the
-   * previous balance. True when this load's balance was kept; it never throws.
+   * previous balance and whether it was known; a screen shows the failure, never a balance it
+   * does not know. True when this load's balance was kept; it never throws.
    */
   async getWalletBalance(): Promise<boolean> {
     const current = this.latest.begin();
@@ -34,12 +39,13 @@ export class WalletBalanceProvider extends ChangeNotifier implements Clearable {
     } catch (error) {
       if (!current()) return false;
       this.isLoading = false;
-      this.errorMessage = failureText(error, TRY_AGAIN_LATER);
+      this.errorMessage = failureText(error, BALANCE_NOT_LOADED);
       this.notifyListeners();
       return false;
     }
     if (!current()) return false;
     this.balance = balance;
+    this.balanceKnown = true;
     this.isLoading = false;
     this.notifyListeners();
     return true;
@@ -48,6 +54,7 @@ export class WalletBalanceProvider extends ChangeNotifier implements Clearable {
   clear(): void {
     this.latest.drop();
     this.balance = INITIAL_BALANCE;
+    this.balanceKnown = false;
     this.isLoading = false;
     this.errorMessage = undefined;
     this.notifyListeners();

@@ -2,12 +2,15 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { ListLoad } from '@/core/listLoad';
 import type { Clearable } from '@/core/registry';
 import { WalletHistoryModel } from '@/data/models/WalletHistoryModel';
-import { TRY_AGAIN_LATER, WalletBalanceRepository } from '../repository/WalletBalanceRepository';
+import { WalletBalanceRepository } from '../repository/WalletBalanceRepository';
+
+/** What the wallet shows when the history could not be loaded. */
+export const HISTORY_NOT_LOADED = 'Could not load your transaction history.';
 
 /** The customer's wallet history, entries newest first, kept between visits of the wallet. */
 export class WalletHistoryProvider extends ChangeNotifier implements Clearable {
   walletHistoryModel = new WalletHistoryModel();
-  readonly load = new ListLoad<WalletHistoryModel>(this, TRY_AGAIN_LATER);
+  readonly load = new ListLoad<WalletHistoryModel>(this, HISTORY_NOT_LOADED);
 
   constructor(readonly repository: WalletBalanceRepository = new WalletBalanceRepository()) {
     super();
@@ -23,8 +26,9 @@ export class WalletHistoryProvider extends ChangeNotifier implements Clearable {
   }
 
   /**
-   * Loads the history; a failure keeps the previous entries and its text. True when this load's
-   * entries were kept; it never throws.
+   * Loads the history; a failure keeps the previous entries and its text, and a list that never
+   * loaded is `load.neverLoaded`, not empty. True when this load's entries were kept; it never
+   * throws.
    */
   getWalletHistory(): Promise<boolean> {
     return this.load.run(

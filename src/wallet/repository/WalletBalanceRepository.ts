@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { acceptedAnswer, decodeAnswer, logged, messageOf, ShownFailure } from '@/core/failure';
-import { type FormFields, type HttpResponse, postForm } from '@/core/http';
-import { readRecord } from '@/core/json';
+import { acceptedAnswer, logged, ShownFailure, UnreadableAnswer } from '@/core/failure';
+import { type FormFields, postForm } from '@/core/http';
+import { optFlag, readRecord } from '@/core/json';
 import { log } from '@/core/log';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { WalletHistoryModel } from '@/data/models/WalletHistoryModel';
@@ -12,9 +12,11 @@ export const GET_WALLET_HISTORY = 'api/user/get_wallet_history';
 export const UPDATE_WALLET_AMOUNT = 'api/user/update_wallet_amount';
 
 export const TRY_AGAIN_LATER = 'Please try again later.';
+export const CREDIT_FAILED = 'The payment could not be added to your wallet.';
 export const CAPTURE_FAILED = 'The payment could not be confirmed.';
 
-const balanceSchema = z.object({ amount: z.string() });
+const balanceSchema = z.object({ success: optFlag, amount: z.string() });
+const captureSchema = z.object({ success: optFlag });
 
 /** A request for the signed-in customer; without one nothing is sent. */
 function customerId(): string {
@@ -23,45 +25,44 @@ function customerId(): string {
   return id;
 }
 
-/** The customer wallet's requests; each logs a host that cannot be reached and passes it on. */
+/**
+ * The customer wallet's requests. Each logs a host that cannot be reached and passes it on. Only a
+ * 200 answer that does not say "success": false is read; any other answer with a JSON body is a
+ * refusal (its "message" or the fixed text), and a body that cannot be read, like no answer at
+ * all, leaves the outcome unknown.
+ */
 export class WalletBalanceRepository {
   /** The balance text exactly as the backend wrote it. */
   async getWalletBalance(): Promise<string> {
     const fields = { user_id: customerId() };
     const response = await logged(() => postForm(GET_WALLET_BALANCE, fields));
-    const answer = decodeAnswer(response, GET_WALLET_BALANCE);
-    if (response.status !== 200) throw new ShownFailure(messageOf(answer) ?? TRY_AGAIN_LATER);
+    const answer = acceptedAnswer(response, { what: GET_WALLET_BALANCE, refusedText: TRY_AGAIN_LATER });
     return readRecord(balanceSchema, answer).amount;
   }
 
-  /**
-   * Every status is read alike (a refusal holds no entries). An unreachable host gives an empty
-   * history; an unreadable answer fails.
-   */
+  /** The history; a failed request is a failure, never an empty history. */
   async getWalletHistory(): Promise<WalletHistoryModel> {
     const fields = { user_id: customerId() };
-    let response: HttpResponse;
-    try {
-      response = await logged(() => postForm(GET_WALLET_HISTORY, fields));
-    } catch {
-      return new WalletHistoryModel();
-    }
-    return WalletHistoryModel.fromJson(decodeAnswer(response, GET_WALLET_HISTORY));
+    const response = await logged(() => postForm(GET_WALLET_HISTORY, fields));
+    return WalletHistoryModel.fromJson(
+      acceptedAnswer(response, { what: GET_WALLET_HISTORY, refusedText: TRY_AGAIN_LATER }),
+    );
   }
 
   /**
-   * Credits the wallet with the fields given ("user_id", "amount"). Every status is read alike: only
-   * `success` true counts. An unreachable host gives an empty answer, which is not a credit.
+   * Credits the wallet with the fields given ("user_id", "amount"). Only an answer that says
+   * "success": true is a credit; one that says false is a refusal, and one that says neither
+   * leaves the credit unknown.
    */
   async updateWallet(body: FormFields): Promise<UpdateWalletModel> {
-    let response: HttpResponse;
-    try {
-      response = await logged(() => postForm(UPDATE_WALLET_AMOUNT, body));
-    } catch {
-      return new UpdateWalletModel();
-    }
-    const model = UpdateWalletModel.fromJson(decodeAnswer(response, UPDATE_WALLET_AMOUNT));
+    const response = await logged(() => postForm(UPDATE_WALLET_AMOUNT, body));
     if (response.status === 200) log('Wallet credit sent: ', body);
+    const model = UpdateWalletModel.fromJson(
+      acceptedAnswer(response, { what: 'the wallet credit', refusedText: CREDIT_FAILED }),
+    );
+    if (model.success !== true) {
+      throw new UnreadableAnswer('Unreadable answer of the wallet credit: it does not say "success": true');
+    }
     return model;
   }
 
@@ -73,6 +74,9 @@ export class WalletBalanceRepository {
   async capturePayment(paymentId: string, amount: string): Promise<void> {
     const response = await logged(() => postForm(UPDATE_WALLET_AMOUNT, { amount, payment_id: paymentId }));
     log('Capture Payment: ', response.body);
-    acceptedAnswer(response, { what: 'the payment capture', refusedText: CAPTURE_FAILED });
+    readRecord(
+      captureSchema,
+      acceptedAnswer(response, { what: 'the payment capture', refusedText: CAPTURE_FAILED }),
+    );
   }
 }

@@ -3,17 +3,16 @@ import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 
 import { Appbar, Button, Portal, Text } from 'react-native-paper';
 import { useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
-import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
-import { WarningMessage } from '@/widgets/feedback';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { LoadingDots } from '@/widgets/LoadingDots';
 import { rupeeIcon, TransactionCard } from '@/widgets/transaction/TransactionCard';
 import { transactionRowOf } from '@/widgets/transaction/transactionRow';
 import { Txt } from '@/widgets/Txt';
-import { WalletBalanceProvider } from '../provider/WalletBalanceProvider';
-import { WalletHistoryProvider } from '../provider/WalletHistoryProvider';
+import { BALANCE_NOT_LOADED, WalletBalanceProvider } from '../provider/WalletBalanceProvider';
+import { HISTORY_NOT_LOADED, WalletHistoryProvider } from '../provider/WalletHistoryProvider';
 import { RechargeDialog } from './widgets/RechargeDialog';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -21,8 +20,10 @@ type Props = NativeStackScreenProps<RootParamList, '/wallet'>;
 
 /**
  * The customer's wallet: the balance, the history and the top-up. Each visit loads the balance and,
- * once it has come, the history; meanwhile the previous visit's values show. Pulling the list down
- * loads both again.
+ * once it has come, the history; meanwhile the previous visit's history shows. A balance that is
+ * not known shows the loading mark or, after a failure, the failure with a Retry button, never a
+ * figure; a history that never loaded shows its failure, one that had loaded keeps its rows with
+ * the failure above them. Retry, like pulling the list down, loads both again.
  */
 export function WalletScreen({ navigation }: Props) {
   const label = useLabel();
@@ -35,19 +36,12 @@ export function WalletScreen({ navigation }: Props) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
 
   const getData = useCallback(async () => {
-    // The holders keep a failure's text; a load overtaken by a newer one leaves the telling to it.
-    const failed = (holder: { isLoading: boolean; errorMessage?: string }) => {
-      if (context.mounted && !holder.isLoading && holder.errorMessage) {
-        WarningMessage.showErrorMessage(context, holder.errorMessage);
-      }
-    };
     const loading = balance.getWalletBalance();
     // The balance request marks itself loading without notifying: show that state at once.
     rerender();
     // The history waits for the balance.
-    if (!(await loading)) return failed(balance);
-    if (!(await history.getWalletHistory())) failed(history);
-  }, [balance, history, context]);
+    if (await loading) await history.getWalletHistory();
+  }, [balance, history]);
 
   useEffect(() => {
     void getData();
@@ -60,6 +54,10 @@ export function WalletScreen({ navigation }: Props) {
   }, [getData, context]);
 
   const entries = history.walletHistoryModel.data ?? [];
+  const reloading = balance.isLoading || history.isLoading;
+  const retry = () => {
+    if (!reloading) void getData();
+  };
   return (
     <View style={styles.screen}>
       <Appbar.Header>
@@ -70,12 +68,10 @@ export function WalletScreen({ navigation }: Props) {
         <Txt variant="title" weight="semibold" tone="onDark">
           {label('wallet_money')}
         </Txt>
-        {balance.isLoading ? (
+        {balance.errorMessage !== undefined && !balance.isLoading ? (
+          <LoadFailure testID="balance-failed" text={BALANCE_NOT_LOADED} onRetry={retry} onDark />
+        ) : balance.isLoading || !balance.balanceKnown ? (
           <LoadingDots testID="balance-loading" color={colors.onDark} />
-        ) : balance.errorMessage ? (
-          <T testID="balance-failed" style={styles.balanceFailed}>
-            {balance.errorMessage}
-          </T>
         ) : (
           <Txt
             testID="wallet-balance"
@@ -96,17 +92,37 @@ export function WalletScreen({ navigation }: Props) {
         </Button>
       </View>
       <Text style={styles.heading}>{label('transaction_history')}</Text>
-      <FlatList
-        testID="wallet-history"
-        style={styles.list}
-        data={entries}
-        keyExtractor={(entry, i) => `${entry.sId ?? ''}-${i}`}
-        renderItem={({ item, index }) => {
-          const row = transactionRowOf(item);
-          return <TransactionCard testID={`transaction-${index}`} {...row} jobType={rupeeIcon} />;
-        }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
-      />
+      {history.load.neverLoaded ? (
+        <LoadFailure
+          testID="history-failed"
+          text={HISTORY_NOT_LOADED}
+          onRetry={retry}
+          busy={reloading}
+          style={styles.list}
+        />
+      ) : (
+        <FlatList
+          testID="wallet-history"
+          style={styles.list}
+          data={entries}
+          keyExtractor={(entry, i) => `${entry.sId ?? ''}-${i}`}
+          ListHeaderComponent={
+            history.errorMessage !== undefined && !history.isLoading ? (
+              <LoadFailure
+                testID="history-failed"
+                text={HISTORY_NOT_LOADED}
+                onRetry={retry}
+                busy={reloading}
+              />
+            ) : null
+          }
+          renderItem={({ item, index }) => {
+            const row = transactionRowOf(item);
+            return <TransactionCard testID={`transaction-${index}`} {...row} jobType={rupeeIcon} />;
+          }}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        />
+      )}
       <Portal>
         {recharging ? (
           <RechargeDialog width={width} height={height} onDismiss={() => setRecharging(false)} />
@@ -127,12 +143,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   balance: { marginVertical: spacing.s },
-  balanceFailed: {
-    ...fontStyles.regular,
-    color: colors.onDark,
-    marginVertical: spacing.m,
-    textAlign: 'center',
-  },
   addMoney: { marginTop: spacing.s },
   heading: {
     ...fontStyles.semibold,

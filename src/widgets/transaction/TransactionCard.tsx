@@ -44,8 +44,9 @@ function DetailLine({ label, value }: { label: string; value: string }) {
 
 function DetailsDialog({ props, onClose }: { props: TransactionCardProps; onClose: () => void }) {
   const { jobTitle, amount, isCredit, transactionId, jobDate } = props;
-  // The title is the entry's description, translated as the row shows it; id, date and amount are not.
-  const title = useTranslated(jobTitle);
+  // The title is the entry's description, translated as the row shows it; id, date and amount are
+  // not. A description may name a person's job, so its translation goes at sign-out.
+  const title = useTranslated(jobTitle, { personal: true });
   const share = () => {
     links.share(shareText({ jobTitle, amount, transactionId, jobDate })).catch((error: unknown) => {
       log('Sharing the transaction failed: ', error);
@@ -120,7 +121,7 @@ export function TransactionCard(props: TransactionCardProps) {
         style={styles.row}
       >
         <View style={styles.icon}>{jobType}</View>
-        <T style={styles.title} numberOfLines={2}>
+        <T personal style={styles.title} numberOfLines={2}>
           {jobTitle}
         </T>
         <Txt weight="semibold" tone={isCredit ? 'open' : 'debit'} style={styles.amount}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TRANSLATION_BOX } from '@/localization/translator/Translator';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { GET_MY_BIDS } from '@/partner/data/repository/JobsReposiotry';
 import {
@@ -12,6 +13,7 @@ import { PartnerWalletBalanceProvider } from '@/partner/providers/PartnerWalletB
 import { arrangeFault, faultRows, faultText, passTimeLimit, useFaultClock } from '@/partner/testing/faults';
 import { bidJson } from '@/partner/testing/records';
 import { boxes } from '@/platform/boxes';
+import { boxes as fakeBoxes } from '@/platform/testing/boxes';
 import { prefs } from '@/platform/testing/prefs';
 import { toasts } from '@/platform/testing/toasts';
 import { routeTable } from '@/root/routeTable';
@@ -96,6 +98,7 @@ describe('the partner account tab', () => {
 
   it('"Cancel" in either dialog leaves the record, the bids and the stores as they are', async () => {
     const view = await openTab();
+    expect(boxes.box(TRANSLATION_BOX).keys()).toContain('hi:Meena hired you for Fix the tap');
     await fireEvent.press(screen.getByText('Logout'));
     await fireEvent.press(await screen.findByText('en:Cancel'));
     await fireEvent.press(screen.getByText('Delete Account'));
@@ -108,7 +111,14 @@ describe('the partner account tab', () => {
   });
 
   it('logout empties the stores and every holder of the partner, and leaves the role selection alone on the stack', async () => {
+    // A notice's translation may carry what this partner wrote; the app's own texts stay cached.
+    const at = Date.now();
+    fakeBoxes.seed(TRANSLATION_BOX, {
+      'hi:Meena hired you for Fix the tap': { text: 'मीना ने आपको नल के लिए चुना', at, personal: true },
+      'hi:Cancel': { text: 'रद्द करें', at },
+    });
     const view = await openTab();
+    expect(boxes.box(TRANSLATION_BOX).keys()).toContain('hi:Meena hired you for Fix the tap');
     await fireEvent.press(screen.getByText('Logout'));
     expect(await screen.findByText('en:Are you sure you want to logout?')).toBeOnTheScreen();
     await fireEvent.press(await screen.findByText('en:Logout'));
@@ -117,9 +127,16 @@ describe('the partner account tab', () => {
     expect(prefs.values.size).toBe(0);
     expect(view.bids.bids).toEqual([]);
     expect(view.registry.get(PartnerWalletBalanceProvider).balance).toBeUndefined();
+    await waitFor(() =>
+      expect(boxes.box(TRANSLATION_BOX).keys()).not.toContain('hi:Meena hired you for Fix the tap'),
+    );
+    expect(boxes.box(TRANSLATION_BOX).keys()).toContain('hi:Cancel');
   });
 
   it('deletion sends its request first and signs out only once it is accepted', async () => {
+    fakeBoxes.seed(TRANSLATION_BOX, {
+      'hi:Paid for Fix the tap': { text: 'नल के लिए भुगतान', at: Date.now(), personal: true },
+    });
     const gate = deferred<Reply>();
     fakeBackend.on(DELETE_LABOUR, () => gate.promise);
     const view = await openTab();
@@ -131,6 +148,7 @@ describe('the partner account tab', () => {
     expect(view.bids.bids).toHaveLength(1);
     await act(async () => gate.resolve({ json: { success: true, message: 'Account deleted successfully' } }));
     await waitFor(() => expect(view.stackNames()).toEqual(['/loginSelection']));
+    await waitFor(() => expect(boxes.box(TRANSLATION_BOX).keys()).not.toContain('hi:Paid for Fix the tap'));
     expect(boxes.box(PARTNER_BOX).keys()).toEqual([]);
     expect(view.bids.bids).toEqual([]);
   });

@@ -11,9 +11,9 @@ import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { PartnerAllSkillsProvider } from '@/partner/providers/PartnerAllSkillsProvider';
-import { LoadFailure } from '@/partner/widgets/LoadFailure';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { showToast } from '@/widgets/feedback';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { RatingStars } from '@/widgets/RatingStars';
 import { PartnerLabourProfileProvider } from './provider/PartnerLabourProfileProvider';
 import { NameChip } from './widgets/NameChip';
@@ -87,6 +87,7 @@ export function PartnerLabourProfileScreen({ navigation }: Props) {
             {provider.errorMessage !== undefined && !provider.isLoading ? (
               <LoadFailure
                 testID="labour-profile-failed"
+                translate={false}
                 text={provider.errorMessage}
                 onRetry={() => void provider.getDetails()}
               />

@@ -8,9 +8,9 @@ import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { PartnerNotificationProvider } from '@/partner/providers/PartnerNotificationProvider';
-import { LoadFailure } from '@/partner/widgets/LoadFailure';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { showSnackBar } from '@/widgets/feedback';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { NotificationItem } from './NotificationItem';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -22,7 +22,11 @@ function NotificationList({ provider }: { provider: PartnerNotificationProvider 
   if (notifications.length === 0 && provider.neverLoaded) {
     return (
       <View testID="notifications-failed" style={styles.empty}>
-        <LoadFailure text={provider.errorMessage ?? ''} onRetry={() => void provider.getNotifications()} />
+        <LoadFailure
+          translate={false}
+          text={provider.errorMessage ?? ''}
+          onRetry={() => void provider.getNotifications()}
+        />
       </View>
     );
   }

@@ -9,10 +9,10 @@ import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { balanceText, PartnerWalletBalanceProvider } from '@/partner/providers/PartnerWalletBalanceProvider';
 import { PartnerWalletHistoryProvider } from '@/partner/providers/PartnerWalletHistoryProvider';
-import { LoadFailure } from '@/partner/widgets/LoadFailure';
 import { colors, fontStyles, palette, spacing } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { showToast } from '@/widgets/feedback';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { LoadingDots } from '@/widgets/LoadingDots';
 import { rupeeIcon, TransactionCard } from '@/widgets/transaction/TransactionCard';
 import { transactionRowOf } from '@/widgets/transaction/transactionRow';
@@ -52,8 +52,6 @@ export function PartnerWalletScreen({ navigation }: Props) {
   const amount = useListen(balanceHolder.amountController).text;
   const label = useLabel();
   const withdrawLabel = useTranslated('Withdraw Request');
-  const balanceFailed = useTranslated(BALANCE_FAILED);
-  const historyFailed = useTranslated(HISTORY_FAILED);
   const context = useScreenContext();
   const { height } = useWindowDimensions();
   const [confirming, setConfirming] = useState(false);
@@ -136,7 +134,7 @@ export function PartnerWalletScreen({ navigation }: Props) {
               <LoadFailure
                 testID="balance-failed"
                 onDark
-                text={balanceFailed}
+                text={BALANCE_FAILED}
                 onRetry={() => void balanceHolder.getWalletBalance()}
               />
             ) : null}
@@ -175,7 +173,7 @@ export function PartnerWalletScreen({ navigation }: Props) {
         {historyHolder.neverLoaded ? (
           <LoadFailure
             testID="history-failed"
-            text={historyFailed}
+            text={HISTORY_FAILED}
             onRetry={() => void historyHolder.getWalletHistory()}
           />
         ) : (

@@ -22,8 +22,17 @@ export function NotificationRow({ notice }: { notice: Data }) {
     <View testID={`notice-${notice.sId ?? ''}`} style={styles.row}>
       <NoticePicture path={notice.image} />
       <View style={styles.texts}>
-        {notice.title ? <T style={styles.title}>{notice.title}</T> : null}
-        {notice.description ? <T style={styles.description}>{notice.description}</T> : null}
+        {/* The backend's texts may name a person's job: their translations go at sign-out. */}
+        {notice.title ? (
+          <T personal style={styles.title}>
+            {notice.title}
+          </T>
+        ) : null}
+        {notice.description ? (
+          <T personal style={styles.description}>
+            {notice.description}
+          </T>
+        ) : null}
         {/* A date is shown as it stands, never sent for translation. */}
         {time ? (
           <Txt variant="small" tone="textMuted" style={styles.time}>

@@ -17,6 +17,8 @@ import { WalletHistoryProvider } from '../../provider/WalletHistoryProvider';
 import { showTopUpOutcome } from '../walletFeedback';
 
 export const ENTER_AN_AMOUNT = 'Please enter an amount';
+/** Under a text that is not a whole number: the figures keep the last whole amount read. */
+export const WHOLE_RUPEES_ONLY = 'Only whole rupees can be added.';
 
 export interface RechargeDialogProps {
   /** The wallet screen's size, which the dialog sizes itself from. */
@@ -39,7 +41,8 @@ function FigureLine({ label, paise, testID }: { label: string; paise: number; te
 /**
  * The top-up: a whole-rupee amount, the GST on it and the total, which "Recharge" takes through
  * the payment checkout. Each opening starts with an empty field; the dialog stays open after a
- * payment, whatever its outcome.
+ * payment, whatever its outcome, and cannot be closed while a recharge runs (until the wallet has
+ * been read again after a payment whose credit is not known).
  */
 export function RechargeDialog({ width, height, onDismiss }: RechargeDialogProps) {
   const wallet = useHolder(UpdateWalletProvider);
@@ -51,10 +54,11 @@ export function RechargeDialog({ width, height, onDismiss }: RechargeDialogProps
 
   const onChangeText = (typed: string) => {
     log('Amount typed: ', typed);
-    // Only digits reach the field, so what it shows is always the amount the figures use.
-    const digits = typed.replace(/\D/g, '').slice(0, MAX_AMOUNT_DIGITS);
-    setText(digits);
-    setAmount(readAmount(digits) ?? 0);
+    setText(typed);
+    // A text that is not a whole number keeps the last whole amount read ("250.50" stays 250): the
+    // figures, and the checkout, never take an amount of another size than the one typed.
+    const read = readAmount(typed);
+    if (read !== undefined) setAmount(read);
   };
 
   const onRecharge = async () => {
@@ -71,10 +75,15 @@ export function RechargeDialog({ width, height, onDismiss }: RechargeDialogProps
 
   const figures = topUpFigures(amount);
   const missing = validated && text === '';
+  const notWhole = readAmount(text) === undefined;
   return (
     <Dialog
       visible
-      onDismiss={onDismiss}
+      dismissable={!wallet.isRecharging}
+      dismissableBackButton={!wallet.isRecharging}
+      onDismiss={() => {
+        if (!wallet.isRecharging) onDismiss();
+      }}
       testID="recharge-dialog"
       style={{ width: Math.min(width * 0.9, 480), maxHeight: height * 0.9, alignSelf: 'center' }}
     >
@@ -87,11 +96,11 @@ export function RechargeDialog({ width, height, onDismiss }: RechargeDialogProps
           maxLength={MAX_AMOUNT_DIGITS}
           value={text}
           onChangeText={onChangeText}
-          error={missing}
+          error={missing || notWhole}
         />
-        {missing ? (
+        {missing || notWhole ? (
           <HelperText type="error" visible>
-            {ENTER_AN_AMOUNT}
+            {missing ? ENTER_AN_AMOUNT : WHOLE_RUPEES_ONLY}
           </HelperText>
         ) : null}
         <FigureLine label="Amount" paise={figures.amountPaise} testID="recharge-figure-amount" />

@@ -7,9 +7,9 @@ import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
 import { TRY_AGAIN } from '@/partner/data/repository/PartnerRepository';
 import type { PartnerSkillsProvider } from '@/partner/providers/PartnerSkillsProvider';
-import { LoadFailure } from '@/partner/widgets/LoadFailure';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { showSnackBar } from '@/widgets/feedback';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { SkillChip } from './SkillChip';
 
 /**
@@ -20,8 +20,6 @@ import { SkillChip } from './SkillChip';
 export function SkillChooser({ provider }: { provider: PartnerSkillsProvider }) {
   const label = useLabel();
   const update = useTranslated('Update');
-  const skillsFailed = useTranslated('The skills could not be loaded.');
-  const subSkillsFailed = useTranslated('The sub-skills could not be loaded.');
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = () => {
@@ -43,7 +41,11 @@ export function SkillChooser({ provider }: { provider: PartnerSkillsProvider }) 
       >
         <Text style={styles.note}>{label('3_max_fields_job')}</Text>
         {provider.skillsFailed !== undefined ? (
-          <LoadFailure testID="skills-failed" text={skillsFailed} onRetry={() => void provider.getSkills()} />
+          <LoadFailure
+            testID="skills-failed"
+            text="The skills could not be loaded."
+            onRetry={() => void provider.getSkills()}
+          />
         ) : null}
         <View style={styles.wrap}>
           {provider.allSkills.map((skill, i) => {
@@ -64,7 +66,7 @@ export function SkillChooser({ provider }: { provider: PartnerSkillsProvider }) 
         {provider.subSkillsFailed !== undefined ? (
           <LoadFailure
             testID="sub-skills-failed"
-            text={subSkillsFailed}
+            text="The sub-skills could not be loaded."
             onRetry={() => void provider.getSubSkills()}
           />
         ) : null}
