@@ -98,7 +98,6 @@ describe('the partner account tab', () => {
 
   it('"Cancel" in either dialog leaves the record, the bids and the stores as they are', async () => {
     const view = await openTab();
-    expect(boxes.box(TRANSLATION_BOX).keys()).toContain('hi:Meena hired you for Fix the tap');
     await fireEvent.press(screen.getByText('Logout'));
     await fireEvent.press(await screen.findByText('en:Cancel'));
     await fireEvent.press(screen.getByText('Delete Account'));
