@@ -120,7 +120,17 @@ async function feedPages(t: Tour, loaded: boolean): Promise<void> {
   await t.page.getByTestId('add-category').click();
   await expect(t.page.getByTestId('category-sheet')).toBeVisible();
   await t.check('category-sheet');
-  await t.page.getByTestId('category-sheet-scrim').click({ position: { x: 10, y: 10 } });
+  if (loaded) {
+    // A picked category shows as a tile with its remove badge, and narrows the feed.
+    await t.page.getByRole('button', { name: t.tr('Plumber'), exact: true }).click();
+    await t.page.getByTestId('category-sheet-scrim').click({ position: { x: 10, y: 10 } });
+    await expect(t.page.getByTestId('picked-category')).toBeVisible();
+    await t.check('feed-category-picked');
+    await t.page.getByTestId('picked-category').getByRole('button').click();
+    await expect(t.page.getByTestId('picked-category')).toHaveCount(0);
+  } else {
+    await t.page.getByTestId('category-sheet-scrim').click({ position: { x: 10, y: 10 } });
+  }
 
   if (loaded) {
     await t.text(PLAIN_JOB).click();
@@ -139,7 +149,8 @@ async function feedPages(t: Tour, loaded: boolean): Promise<void> {
     await t.scrollDown();
     await t.check('job-details-long-scrolled');
     await t.back();
-    // await expect(t.text(BIDI_TITLE)).toBeVisible();
+    // A title with a reversing mark reads in the order it was typed.
+    await expect(t.page.getByText(BIDI_TITLE, { exact: true }).first()).toBeAttached();
   }
 
   await t.page.getByRole('button', { name: 'Notifications' }).click();

@@ -47,6 +47,15 @@ export function jobCardValues(job: PartnerJobModel, now: number = Date.now()): J
   };
 }
 
+/**
+ * The job card's time of day: the job's own time as it was stored, as its details page shows it;
+ * without one, the time of the job's date ("h:mm a").
+ */
+export function timeOfDay(jobTime: string | undefined, jobDate: Date): string {
+  const own = jobTime?.trim();
+  return own ? own : format(jobDate, 'h:mm a');
+}
+
 /** ", 2 Hired" when the count reads as a whole number of 1 or more; otherwise nothing. */
 export function hiredSuffix(noOfPeopleHired: string | undefined): string {
   const t = noOfPeopleHired ?? '';

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, IconButton, Text } from 'react-native-paper';
 import type { RootParamList } from '@/navigation/routes';
 import { colors, fontStyles, spacing } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/chatPartner'>;
@@ -28,7 +29,7 @@ export function PartnerChatScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content testID="chat-title" title={chatPersonOf(route.params)} />
       </Appbar.Header>
       <ScrollView style={styles.messages} contentContainerStyle={styles.messagesContent}>

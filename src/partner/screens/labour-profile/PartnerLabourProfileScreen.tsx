@@ -12,6 +12,7 @@ import { pushNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { PartnerAllSkillsProvider } from '@/partner/providers/PartnerAllSkillsProvider';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { showToast } from '@/widgets/feedback';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import { RatingStars } from '@/widgets/RatingStars';
@@ -74,7 +75,7 @@ export function PartnerLabourProfileScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={label('profile')} titleStyle={fontStyles.semibold} />
       </Appbar.Header>
       <ScrollView

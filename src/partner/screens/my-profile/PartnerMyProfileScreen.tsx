@@ -12,6 +12,7 @@ import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { showSnackBar } from '@/widgets/feedback';
 import { PlaceField } from '@/widgets/PlaceField';
 import { PartnerUpdateProfileProvider } from './provider/PartnerUpdateProfileProvider';
@@ -71,7 +72,7 @@ export function PartnerMyProfileScreen({ navigation }: Props) {
     <View style={styles.screen}>
       <Appbar.Header style={styles.bar}>
         {navigation.canGoBack() ? (
-          <Appbar.BackAction color={colors.onDark} onPress={() => navigation.goBack()} />
+          <BackAction color={colors.onDark} onPress={() => navigation.goBack()} />
         ) : null}
         <Appbar.Content title={label('my_profile')} color={colors.onDark} titleStyle={fontStyles.semibold} />
         <Pressable

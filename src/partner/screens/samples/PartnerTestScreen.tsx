@@ -8,6 +8,7 @@ import type { RootParamList } from '@/navigation/routes';
 import { RangeSlider, type Range } from '@/partner/widgets/RangeSlider';
 import { datePicker } from '@/platform/datePicker';
 import { colors, spacing, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/testPartner'>;
@@ -62,7 +63,7 @@ export function PartnerTestScreen({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title="Timer Example" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>
