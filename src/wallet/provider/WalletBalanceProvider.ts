@@ -10,6 +10,8 @@ export const INITIAL_BALANCE = '0.00';
 /** The customer's wallet balance, as text; read by the wallet screen and the hiring check. */
 export class WalletBalanceProvider extends ChangeNotifier implements Clearable {
   balance = INITIAL_BALANCE;
+  /** Whether `balance` came from an accepted answer; the initial "0.00" is no balance. */
+  balanceKnown = false;
   isLoading = false;
   /** The text of the last failed load, until the next load starts. */
   errorMessage?: string;
@@ -42,6 +44,7 @@ export class WalletBalanceProvider extends ChangeNotifier implements Clearable {
     }
     if (generation !== this.generation) return;
     this.balance = balance;
+    this.balanceKnown = true;
     this.isLoading = false;
     this.notifyListeners();
   }
@@ -49,6 +52,7 @@ export class WalletBalanceProvider extends ChangeNotifier implements Clearable {
   clear(): void {
     this.generation++;
     this.balance = INITIAL_BALANCE;
+    this.balanceKnown = false;
     this.isLoading = false;
     this.errorMessage = undefined;
     this.notifyListeners();
