@@ -1,11 +1,14 @@
 import { accepted, refused, unknown } from '@/core/outcome';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
 import { Result } from './model/BidDetailModel';
+import { Bid } from './model/BidListModel';
 import { HireModel } from './model/HireModel';
 import {
   ALREADY_HIRED,
   CANNOT_HIRE,
+  HIRE_UNCONFIRMED,
   hireBody,
+  hireFoundIn,
   hireRefusalText,
   jobIsFullyHired,
   walletCheck,
@@ -148,17 +151,23 @@ describe('HireLabourProvider.hireLabour', () => {
     [
       'unreadable',
       { status: 200, json: { success: true, bid: { ...hiredBid, total_amount: '550' } } },
-      unknown(CANNOT_HIRE),
+      unknown(HIRE_UNCONFIRMED),
     ],
-    ['a server page', { status: 502, body: '<html>Bad gateway</html>' }, unknown(CANNOT_HIRE)],
+    ['a server page', { status: 502, body: '<html>Bad gateway</html>' }, unknown(HIRE_UNCONFIRMED)],
+    // A message that is no text for a person is never shown.
+    [
+      'refused with a stack trace',
+      { status: 500, json: { success: false, message: 'TypeError: x is undefined\n at hire (api.js:3:1)' } },
+      refused(CANNOT_HIRE),
+    ],
   ])('is not counted when %s', async (_name, reply, outcome) => {
     fakeBackend.on(HIRE_LABOUR, reply);
     expect(await new HireLabourProvider().hireLabour(body)).toEqual(outcome);
   });
 
-  it('is not counted when the host is unreachable', async () => {
+  it('leaves the hire unknown, never refused, when the host is unreachable', async () => {
     fakeBackend.unreachable(HIRE_LABOUR);
-    expect(await new HireLabourProvider().hireLabour(body)).toEqual(refused(CANNOT_HIRE));
+    expect(await new HireLabourProvider().hireLabour(body)).toEqual(unknown(HIRE_UNCONFIRMED));
   });
 
   it('sends nothing while a hire is under way', async () => {
@@ -176,5 +185,23 @@ describe('HireLabourProvider.hireLabour', () => {
     expect(await h.hireLabour(body)).toEqual(accepted());
     h.clear();
     expect(h.hireModel.success).toBeUndefined();
+  });
+});
+
+describe('hireFoundIn', () => {
+  const bids = [
+    Object.assign(new Bid(), { sId: 'b1', labourId: 'l1', isHired: 1 }),
+    Object.assign(new Bid(), { sId: 'b2', labourId: 'l2', isHired: 0 }),
+    Object.assign(new Bid(), { sId: 'b3', labourId: 'l3' }),
+  ];
+  it.each([
+    ['the bid hired', { sId: 'b1', labourId: 'l1' }, bids, 'made'],
+    ['the bid not hired', { sId: 'b2', labourId: 'l2' }, bids, 'notMade'],
+    ['the bid without a hire flag', { sId: 'b3', labourId: 'l3' }, bids, 'notMade'],
+    ['a bid without an id, by its labourer', { labourId: 'l1' }, bids, 'made'],
+    ['the bid gone', { sId: 'b9', labourId: 'l9' }, bids, 'unknown'],
+    ['no list', { sId: 'b1', labourId: 'l1' }, undefined, 'unknown'],
+  ] as const)('tells %s', (_name, hired, list, found) => {
+    expect(hireFoundIn(list, hired)).toBe(found);
   });
 });

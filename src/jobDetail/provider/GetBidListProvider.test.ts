@@ -1,7 +1,7 @@
 import { REQUEST_TIME_LIMIT_MS } from '@/core/http';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { BID_POLL_MS, GetBidListProvider } from './GetBidListProvider';
-import { GET_BIDDING } from '../repository/BidDetailRepository';
+import { BIDS_NOT_LOADED, GET_BIDDING } from '../repository/BidDetailRepository';
 
 const bid = (id: string, amount: unknown = 450) => ({
   _id: id,
@@ -68,7 +68,7 @@ describe('GetBidListProvider poll', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('keeps polling after failures and keeps the last readable list', async () => {
+  it('keeps polling after failures and keeps the last readable list, saying why meanwhile', async () => {
     const p = new GetBidListProvider();
     let notified = 0;
     p.addListener(() => notified++);
@@ -77,25 +77,30 @@ describe('GetBidListProvider poll', () => {
     await settle();
     // The answer, then the end of the first poll.
     expect([notified, p.pollEnded]).toEqual([3, true]);
-    notified = 1;
+    notified = 0;
 
-    // A bid without its service charge cannot be read; then the host goes away; then it is back.
+    // A bid without its service charge cannot be read; then the host goes away; then a refusal.
     fakeBackend.on(GET_BIDDING, { json: { bid: [{ _id: 'x', amount: 1, total_amount: 1 }] } });
     await jest.advanceTimersByTimeAsync(BID_POLL_MS);
-    expect(p.bidListModel.bid![0].sId).toBe('j1');
-    expect(notified).toBe(1);
+    expect([p.bidListModel.bid![0].sId, p.errorMessage, notified]).toEqual(['j1', BIDS_NOT_LOADED, 1]);
 
     fakeBackend.unreachable(GET_BIDDING);
     await jest.advanceTimersByTimeAsync(BID_POLL_MS);
-    expect(p.bidListModel.bid).toBeUndefined();
-    expect(p.bidListModel.message).toBeUndefined();
-    expect(notified).toBe(2);
+    expect([p.bidListModel.bid![0].sId, p.errorMessage, notified]).toEqual(['j1', BIDS_NOT_LOADED, 2]);
 
     fakeBackend.reset();
-    fakeBackend.on(GET_BIDDING, { status: 500, json: { success: false, message: 'No bids yet', bid: [] } });
+    fakeBackend.on(GET_BIDDING, { status: 404, json: { success: false, message: 'Job not found' } });
     await jest.advanceTimersByTimeAsync(BID_POLL_MS);
-    expect(p.bidListModel.bid).toEqual([]);
-    expect(p.bidListModel.message).toBe('No bids yet');
+    expect([p.bidListModel.bid![0].sId, p.errorMessage]).toEqual(['j1', 'Job not found']);
+
+    // Any status is read as an answer; the next one that reads clears the failure.
+    fakeBackend.on(GET_BIDDING, { status: 500, json: { message: 'No bids yet', bid: [] } });
+    await jest.advanceTimersByTimeAsync(BID_POLL_MS);
+    expect([p.bidListModel.bid, p.bidListModel.message, p.errorMessage]).toEqual([
+      [],
+      'No bids yet',
+      undefined,
+    ]);
     p.dispose();
   });
 
@@ -112,7 +117,7 @@ describe('GetBidListProvider poll', () => {
     expect([p.shownJob, p.bidListModel.bid, p.pollEnded]).toEqual(['B', undefined, false]);
     await settle();
     // No answer came: the poll has ended all the same, so the page stops waiting for one.
-    expect([p.bidListModel.bid, p.pollEnded]).toEqual([undefined, true]);
+    expect([p.bidListModel.bid, p.pollEnded, p.errorMessage]).toEqual([undefined, true, BIDS_NOT_LOADED]);
     p.dispose();
   });
 

@@ -1,0 +1,41 @@
+import { readHolder } from '@/core/registry';
+import type { ScreenContext } from '@/core/ScreenContext';
+import { WalletBalanceProvider } from '@/wallet/provider/WalletBalanceProvider';
+import { WalletHistoryProvider } from '@/wallet/provider/WalletHistoryProvider';
+import { hireFoundIn } from '../model/hireRules';
+import { BidDetailProvider } from '../provider/BidDetailProvider';
+import { GetBidListProvider } from '../provider/GetBidListProvider';
+import type { Bid } from '../model/BidListModel';
+
+/** Waits for a load whose failure its holder keeps and shows; the check goes on without it. */
+async function settled(load: Promise<unknown>): Promise<void> {
+  try {
+    await load;
+  } catch {
+    // The holder has kept the failure's text.
+  }
+}
+
+/**
+ * After a hire that got no answer, the truth read again: the job, its bids, the wallet balance
+ * and its history. Tells whether the bids now show the labourer hired ("made"), still not hired
+ * ("notMade"), or cannot tell ("unknown": the bids could not be read, or the bid is gone). The
+ * bid poll pauses meanwhile, so its own requests never overtake this reading; it goes on after.
+ */
+export async function checkHire(
+  context: ScreenContext,
+  jobId: string,
+  bid: Pick<Bid, 'sId' | 'labourId'>,
+): Promise<'made' | 'notMade' | 'unknown'> {
+  const body = { jobId };
+  const bids = readHolder(GetBidListProvider);
+  bids.cancelTimer();
+  const [bidsRead] = await Promise.all([
+    bids.getBidList(body),
+    readHolder(BidDetailProvider).getBidDetailModel(context, body),
+    settled(readHolder(WalletBalanceProvider).getWalletBalance()),
+    settled(readHolder(WalletHistoryProvider).getWalletHistory()),
+  ]);
+  if (context.mounted) bids.runTimer(body);
+  return bidsRead ? hireFoundIn(bids.bidListModel.bid, bid) : 'unknown';
+}
