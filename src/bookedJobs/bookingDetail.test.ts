@@ -1,10 +1,16 @@
+import { FAULTS } from '@/models/testing/answerFaults';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
 import { Book, BookedDetailModel } from './model/BookedDetailModel';
 import { BookLabourModel, Labour } from './model/BookLabourModel';
 import { codeRowOf, labourPictureUrl, ratingCornerOf, reviewArguments } from './model/labourCard';
 import { BookDetailProvider } from './provider/BookDetailProvider';
 import { BookLabourProvider, LABOUR_POLL_MS } from './provider/BookLabourProvider';
-import { BookedRepository, GET_BOOKED_JOB_DETAILS, GET_BOOKED_LABOURS } from './repository/BookedRepository';
+import {
+  BookedRepository,
+  GET_BOOKED_JOB_DETAILS,
+  GET_BOOKED_LABOURS,
+  TRY_AGAIN,
+} from './repository/BookedRepository';
 
 const labour = (over: Record<string, unknown> = {}): Record<string, unknown> =>
   JSON.parse(
@@ -180,10 +186,10 @@ describe('the labourer card', () => {
 describe('BookedRepository booking requests', () => {
   it('sends "bookID" form-encoded for both requests', async () => {
     fakeBackend.on(GET_BOOKED_JOB_DETAILS, { json: { success: true, jobDetail: detail() } });
-    fakeBackend.on(GET_BOOKED_LABOURS, { status: 500, json: { success: false, message: 'No labour' } });
+    fakeBackend.on(GET_BOOKED_LABOURS, { status: 500, json: { message: 'Booked labours', labour: [] } });
     const repo = new BookedRepository();
     expect((await repo.getBookedDetailJob({ bookID: 'b1' })).jobDetail?.sId).toBe('b1');
-    expect((await repo.getBookedLabour({ bookID: 'b1' })).message).toBe('No labour');
+    expect((await repo.getBookedLabour({ bookID: 'b1' })).message).toBe('Booked labours');
     for (const path of [GET_BOOKED_JOB_DETAILS, GET_BOOKED_LABOURS]) {
       expect(fakeBackend.last(path)).toMatchObject({
         method: 'POST',
@@ -193,18 +199,47 @@ describe('BookedRepository booking requests', () => {
     }
   });
 
-  it('reads the details only from a 200 answer; no network fails the same way', async () => {
-    const repo = new BookedRepository();
+  it('reads the details only from a 200 answer', async () => {
     fakeBackend.on(GET_BOOKED_JOB_DETAILS, { status: 404, json: { success: true, jobDetail: detail() } });
-    await expect(repo.getBookedDetailJob({ bookID: 'b1' })).rejects.toThrow('Please try again later');
-    fakeBackend.unreachable(GET_BOOKED_JOB_DETAILS);
-    await expect(repo.getBookedDetailJob({ bookID: 'b1' })).rejects.toThrow('Please try again later');
+    await expect(new BookedRepository().getBookedDetailJob({ bookID: 'b1' })).rejects.toThrow(
+      'Please try again later',
+    );
+  });
+});
+
+describe('a failed load of a booking keeps what was shown and says why', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(FAULTS.map((f) => [f.name, f] as const))('the details, %s', async (_name, fault) => {
+    fakeBackend.on(GET_BOOKED_JOB_DETAILS, { json: { success: true, jobDetail: detail() } });
+    const h = new BookDetailProvider();
+    await h.getBookedDetail({ bookID: 'b1' });
+    fault.arrange(GET_BOOKED_JOB_DETAILS);
+    const load = h.getBookedDetail({ bookID: 'b1' });
+    await jest.advanceTimersByTimeAsync(fault.waitMs);
+    expect(await load).toBe(false);
+    // Only a 200 is read: another status says the fixed text.
+    const refusedAt200 = fault.name === '"success": false with 200';
+    expect([h.bookedDetailModel?.jobDetail?.sId, h.errorMessage]).toEqual([
+      'b1',
+      refusedAt200 ? fault.message : TRY_AGAIN,
+    ]);
   });
 
-  it('gives an empty labourer answer when the host is unreachable', async () => {
-    fakeBackend.unreachable(GET_BOOKED_LABOURS);
-    const answer = await new BookedRepository().getBookedLabour({ bookID: 'b1' });
-    expect([answer.success, answer.message, answer.labour]).toEqual([undefined, undefined, undefined]);
+  it.each(FAULTS.map((f) => [f.name, f] as const))('the labourers, %s', async (_name, fault) => {
+    fakeBackend.on(GET_BOOKED_LABOURS, { json: { success: true, labour: [labour({ _id: 'l1' })] } });
+    const h = new BookLabourProvider();
+    await h.getBookedLabours({ bookID: 'b1' });
+    fault.arrange(GET_BOOKED_LABOURS);
+    const load = h.getBookedLabours({ bookID: 'b1' });
+    await jest.advanceTimersByTimeAsync(fault.waitMs);
+    expect(await load).toBe(false);
+    expect([h.bookLabourModel.labour?.[0].sId, h.errorMessage, h.isLoading]).toEqual([
+      'l1',
+      fault.message ?? TRY_AGAIN,
+      false,
+    ]);
   });
 });
 

@@ -1,9 +1,10 @@
 import { boxes } from '@/platform/testing/boxes';
+import { FAULTS } from '@/models/testing/answerFaults';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { Book, BookedJobModel } from './model/BookedJobModel';
 import { bookingsOnDay, shownBookings } from './model/bookingsList';
 import { BookedJobProvider } from './provider/BookedJobProvider';
-import { BookedRepository, GET_BOOKED_JOBS } from './repository/BookedRepository';
+import { BookedRepository, GET_BOOKED_JOBS, TRY_AGAIN } from './repository/BookedRepository';
 
 const book = (over: Record<string, unknown> = {}) => ({
   _id: 'b1',
@@ -52,17 +53,34 @@ describe('BookedJobModel', () => {
 
 describe('BookedRepository.getBookedJob and BookedJobProvider', () => {
   it('sends the stored customer id form-encoded and reads any status as an answer', async () => {
-    fakeBackend.on(GET_BOOKED_JOBS, { status: 500, json: { success: false, message: 'No bookings' } });
+    fakeBackend.on(GET_BOOKED_JOBS, {
+      status: 500,
+      json: { success: true, message: 'Bookings', book: [book()] },
+    });
     const answer = await new BookedRepository().getBookedJob();
     expect(fakeBackend.last(GET_BOOKED_JOBS)).toMatchObject({ encoding: 'form', fields: [['userID', 'u1']] });
-    expect([answer.success, answer.message, answer.book]).toEqual([false, 'No bookings', undefined]);
+    expect([answer.message, answer.book?.length]).toEqual(['Bookings', 1]);
   });
 
-  it('gives an empty record when the host is unreachable', async () => {
-    fakeBackend.unreachable(GET_BOOKED_JOBS);
-    const h = new BookedJobProvider();
-    await h.getBookedJobs();
-    expect([h.bookedJobModel.book, h.isLoading, h.errorMessage]).toEqual([undefined, false, undefined]);
+  describe('a failed load keeps the list and says why', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each(FAULTS.map((f) => [f.name, f] as const))('%s', async (_name, fault) => {
+      fakeBackend.on(GET_BOOKED_JOBS, { json: { success: true, book: [book()] } });
+      const h = new BookedJobProvider();
+      await h.getBookedJobs();
+      fault.arrange(GET_BOOKED_JOBS);
+      const load = h.getBookedJobs();
+      await jest.advanceTimersByTimeAsync(fault.waitMs);
+      expect(await load).toBe(false);
+      expect([h.isLoading, h.hasLoaded, h.errorMessage, h.bookedJobModel.book!.length]).toEqual([
+        false,
+        true,
+        fault.message ?? TRY_AGAIN,
+        1,
+      ]);
+    });
   });
 
   it('ends the loading on an unreadable answer, keeps the list and gives a fixed text', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FAULTS } from '@/models/testing/answerFaults';
 import { boxes } from '@/platform/testing/boxes';
 import { datePicker } from '@/platform/testing/datePicker';
 import { toasts } from '@/platform/testing/toasts';
@@ -167,7 +168,7 @@ describe('AllBookingsScreen', () => {
     expect(shown()).toEqual(['B', 'A']);
   });
 
-  it('after an unreadable answer ends the skeletons, keeps the list and says so; a pull retries', async () => {
+  it('after a failed refresh ends the skeletons, keeps the list and says so above it; Retry loads again', async () => {
     fakeBackend.on(GET_BOOKED_JOBS, { json: { book: [book('A')] } });
     await openTab();
     await screen.findByTestId('booking-A');
@@ -176,18 +177,41 @@ describe('AllBookingsScreen', () => {
     await settle();
     expect(skeletons()).toHaveLength(0);
     expect(shown()).toEqual(['A']);
-    expect(toasts.lastSnackBar).toMatchObject({ kind: 'error', text: 'Please try again later' });
+    expect(within(screen.getByTestId('bookings-failed')).getByText('Please try again later')).toBeOnTheScreen();
+    // Said on the page, not in a bar over the list.
+    expect(toasts.snackBars).toHaveLength(0);
 
     fakeBackend.on(GET_BOOKED_JOBS, { json: { book: [book('B')] } });
-    await pull();
+    await fireEvent.press(screen.getByTestId('bookings-failed-retry'));
     await settle();
     expect(shown()).toEqual(['B']);
+    expect(screen.queryByTestId('bookings-failed')).toBeNull();
   });
 
-  it('shows the empty text when the host is unreachable', async () => {
-    fakeBackend.unreachable(GET_BOOKED_JOBS);
-    await openTab();
-    expect(screen.getByTestId('no-bookings')).toBeOnTheScreen();
-    expect(toasts.snackBars).toHaveLength(0);
-  });
+  it.each(FAULTS.map((f) => [f.name, f] as const))(
+    'a first load %s shows the failure and a retry, never the empty text',
+    async (_name, fault) => {
+      jest.useFakeTimers();
+      try {
+        fault.arrange(GET_BOOKED_JOBS);
+        const view = await renderScreen('/main', { initialParams: { mode: 2 } });
+        await act(() => jest.advanceTimersByTimeAsync(fault.waitMs));
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        const failed = within(screen.getByTestId('bookings-failed'));
+        expect(failed.getByText(fault.message ?? 'Please try again later')).toBeOnTheScreen();
+        expect(screen.queryByTestId('no-bookings')).toBeNull();
+        expect(skeletons()).toHaveLength(0);
+
+        fakeBackend.reset();
+        fakeBackend.on(GET_BOOKED_JOBS, { json: { success: true, book: [] } });
+        await fireEvent.press(failed.getByTestId('bookings-failed-retry'));
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        // Only an accepted empty answer says there is nothing.
+        expect(screen.getByTestId('no-bookings')).toBeOnTheScreen();
+        await view.unmount();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

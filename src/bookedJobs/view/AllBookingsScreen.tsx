@@ -11,7 +11,7 @@ import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import { datePicker } from '@/platform/datePicker';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
-import { WarningMessage } from '@/widgets/feedback';
+import { LoadFailed } from '@/widgets/cards/LoadFailed';
 import { JobCard } from '@/widgets/JobCard';
 import { bookingsOnDay, type DateKind, dayKey, shownBookings } from '../model/bookingsList';
 import { BookedJobProvider } from '../provider/BookedJobProvider';
@@ -41,14 +41,8 @@ export function AllBookingsScreen() {
     undefined,
   );
 
-  const getData = useCallback(async () => {
-    const holder = readHolder(BookedJobProvider);
-    if (await holder.getBookedJobs()) return;
-    // An overtaken load leaves the telling to the load that overtook it.
-    if (context.mounted && !holder.isLoading && holder.errorMessage !== undefined) {
-      WarningMessage.showErrorMessage(context, holder.errorMessage);
-    }
-  }, [context]);
+  // A failure is kept by the holder and shown in place of the list, or above the rows kept.
+  const getData = useCallback(() => readHolder(BookedJobProvider).getBookedJobs(), []);
 
   useEffect(() => {
     void getData();
@@ -91,7 +85,13 @@ export function AllBookingsScreen() {
     />
   );
 
-  const empty = !provider.isLoading && !bookings?.length;
+  const failure = provider.isLoading ? undefined : provider.errorMessage;
+  // The empty text only after an accepted answer; a load that failed first says so instead.
+  const empty = !provider.isLoading && provider.hasLoaded && !bookings?.length;
+  const failed =
+    failure === undefined ? null : (
+      <LoadFailed testID="bookings-failed" text={failure} onRetry={() => void getData()} />
+    );
   return (
     <View style={styles.screen}>
       <Appbar.Header>
@@ -114,13 +114,16 @@ export function AllBookingsScreen() {
         renderItem={({ item }) =>
           typeof item === 'number' ? <BookingSkeletonCard width={width - 48} /> : row(item)
         }
-        contentContainerStyle={empty ? styles.emptyList : undefined}
+        contentContainerStyle={empty || !provider.hasLoaded ? styles.emptyList : undefined}
+        ListHeaderComponent={provider.hasLoaded ? failed : null}
         ListEmptyComponent={
           empty ? (
             <T style={styles.empty} testID="no-bookings">
               {NO_BOOKINGS}
             </T>
-          ) : null
+          ) : provider.hasLoaded ? null : (
+            failed
+          )
         }
         // The spinner of a pull stops at once; the skeleton cards show until the answer is in.
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void getData()} />}

@@ -1,12 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setLogSink } from '@/core/log';
+import { FAULTS } from '@/models/testing/answerFaults';
 import { links } from '@/platform/testing/links';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { BookDetailProvider } from '../provider/BookDetailProvider';
-import { BookLabourProvider, LABOUR_POLL_MS } from '../provider/BookLabourProvider';
+import { LABOUR_POLL_MS } from '../provider/BookLabourProvider';
 import { GET_BOOKED_JOB_DETAILS, GET_BOOKED_LABOURS } from '../repository/BookedRepository';
 
 const detail = (over: Record<string, unknown> = {}) => ({
@@ -200,7 +201,7 @@ describe('BookedScreen', () => {
     }
   });
 
-  it('shows nothing under "Assigned to" for an empty list, and the message of an answer without one', async () => {
+  it('shows nothing under "Assigned to" for an empty list, and the cleaned message of an answer without one', async () => {
     answerDetail();
     answerLabours();
     const view = await openBooking();
@@ -208,37 +209,85 @@ describe('BookedScreen', () => {
     expect(screen.queryAllByTestId(/^labour-/)).toHaveLength(0);
     await view.unmount();
 
-    fakeBackend.on(GET_BOOKED_LABOURS, { status: 500, json: { success: false, message: 'No labour found' } });
-    await openBooking('b2');
+    fakeBackend.on(GET_BOOKED_LABOURS, { status: 500, json: { message: 'No labour found' } });
+    const next = await openBooking('b2');
     expect(screen.getByTestId('labour-message')).toHaveTextContent('No labour found');
+    await next.unmount();
+
+    // A message that is no text for a person (here markup) gives way to the fixed text.
+    fakeBackend.on(GET_BOOKED_LABOURS, { json: { message: '<b>No labour</b>' } });
+    await openBooking('b3');
+    expect(screen.getByTestId('labour-message')).toHaveTextContent('Please try again later');
   });
 
-  it('without the booking shows the fallbacks and says so; an unreadable poll keeps the labourers and says so', async () => {
-    fakeBackend.on(GET_BOOKED_JOB_DETAILS, {
-      status: 404,
-      json: { success: false, message: 'Booking not found' },
-    });
-    answerLabours(labour());
-    const view = await openBooking();
-    const card = within(screen.getByTestId('booking-card'));
-    for (const text of [
-      'Job Title : ',
-      'Job Date : 27-Jun-2024',
-      'Job Type : Unknown (Unknown)',
-      'Price 0 /-',
-    ]) {
-      expect(card.getByText(text)).toBeOnTheScreen();
-    }
-    expect(screen.getByTestId('detail-error')).toHaveTextContent('Please try again later');
+  it.each(FAULTS.map((f) => [f.name, f] as const))(
+    'details that fail to load, %s: the failure and a retry, never a card of stand-ins',
+    async (_name, fault) => {
+      jest.useFakeTimers();
+      try {
+        fault.arrange(GET_BOOKED_JOB_DETAILS);
+        answerLabours(labour());
+        const view = await renderScreen('/booked', { initialParams: { bookId: 'b1' } });
+        await act(() => jest.advanceTimersByTimeAsync(fault.waitMs));
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        const failed = within(screen.getByTestId('detail-error'));
+        const refusedAt200 = fault.name === '"success": false with 200';
+        expect(failed.getByText(refusedAt200 ? fault.message! : 'Please try again later')).toBeOnTheScreen();
+        expect(screen.queryByTestId('booking-card')).toBeNull();
+        for (const stand_in of [/Unknown \(Unknown\)/, /Price 0 \/-/, /days ago/]) {
+          expect(screen.queryByText(stand_in)).toBeNull();
+        }
+        // The labourers and their codes are there all the same.
+        expect(codeBoxes()).toEqual(['4', '8', '2', '1']);
 
-    const provider = view.registry.get(BookLabourProvider);
-    fakeBackend.on(GET_BOOKED_LABOURS, { json: { labour: [labour({ totalAmount: undefined })] } });
-    await act(() => new Promise((resolve) => setTimeout(resolve, LABOUR_POLL_MS + 100)));
-    expect(screen.getByTestId('labour-l1')).toBeOnTheScreen();
-    expect(screen.getByTestId('poll-error')).toHaveTextContent('Please try again later');
-    expect(screen.queryByTestId('labour-loading')).toBeNull();
-    expect(provider.isLoading).toBe(false);
-    await view.unmount();
+        fakeBackend.reset();
+        answerDetail();
+        answerLabours(labour());
+        await fireEvent.press(failed.getByTestId('detail-error-retry'));
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        expect(screen.getByTestId('booking-card')).toBeOnTheScreen();
+        await view.unmount();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it.each(FAULTS.map((f) => [f.name, f] as const))(
+    'a poll of the labourers %s keeps every card and its code, and says so',
+    async (_name, fault) => {
+      jest.useFakeTimers();
+      try {
+        answerDetail();
+        answerLabours(labour());
+        const view = await renderScreen('/booked', { initialParams: { bookId: 'b1' } });
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        fault.arrange(GET_BOOKED_LABOURS);
+        await act(() => jest.advanceTimersByTimeAsync(LABOUR_POLL_MS + fault.waitMs));
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        expect(screen.getByTestId('labour-l1')).toBeOnTheScreen();
+        expect(codeBoxes()).toEqual(['4', '8', '2', '1']);
+        expect(screen.getByTestId('poll-error')).toHaveTextContent(fault.message ?? 'Please try again later');
+        expect(screen.queryByTestId('labour-loading')).toBeNull();
+        await view.unmount();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('a first poll of the labourers that fails says so with a retry', async () => {
+    answerDetail();
+    fakeBackend.unreachable(GET_BOOKED_LABOURS);
+    await openBooking();
+    const failed = within(screen.getByTestId('labour-failed'));
+    expect(failed.getByText('Please try again later')).toBeOnTheScreen();
+    fakeBackend.reset();
+    answerDetail();
+    answerLabours(labour());
+    await fireEvent.press(failed.getByTestId('labour-failed-retry'));
+    await settle();
+    expect(codeBoxes()).toEqual(['4', '8', '2', '1']);
   });
 
   it("never shows the previous booking's card or codes on another booking", async () => {
