@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { GET_BOOKED_JOBS } from '@/bookedJobs/repository/BookedRepository';
 import { entry, type RegistryEntry } from '@/core/registry';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { GET_BIDDING, GET_JOB } from '@/jobDetail/repository/BidDetailRepository';
 import { LoginProvider } from '@/login/provider/LoginProvider';
+import { FAULTS } from '@/models/testing/answerFaults';
 import { JOB_DETAIL_PAGE } from '@/navigation/routes';
 import { boxes } from '@/platform/testing/boxes';
 import { datePicker } from '@/platform/testing/datePicker';
@@ -129,19 +130,53 @@ describe('MyJobsScreen', () => {
     expect(screen.queryByTestId('my-posts-loading')).toBeNull();
   });
 
-  it('ends the skeletons and says so when a list cannot be read; pulling down tries again', async () => {
-    fakeBackend.on(GET_POSTED_JOBS, { body: '<html>502</html>' });
-    fakeBackend.on(GET_BOOKED_JOBS, { json: { success: true, book: [] } });
-    await openMyPosts();
-    expect(await screen.findByText(NO_POSTS)).toBeOnTheScreen();
-    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ kind: 'error' }));
-    expect(toasts.lastSnackBar?.text).toBe('en:Please try again later');
+  describe('a failed load', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-    lists([post('p1')], []);
-    await act(async () => {
-      await screen.getByTestId('my-posts').props.refreshControl.props.onRefresh();
+    it.each(
+      FAULTS.flatMap((f) => [
+        [`of the posts, ${f.name}`, GET_POSTED_JOBS, f] as const,
+        [`of the bookings, ${f.name}`, GET_BOOKED_JOBS, f] as const,
+      ]),
+    )(
+      '%s: the failure and a retry, never the empty text; the retry shows the posts',
+      async (_name, path, fault) => {
+        lists([], []);
+        fault.arrange(path);
+        const view = await openMyPosts();
+        await tick(fault.waitMs);
+        await tick(100);
+        const failed = within(screen.getByTestId('my-posts-failed'));
+        expect(failed.getByText(`en:${fault.message ?? 'Please try again later'}`)).toBeOnTheScreen();
+        expect(screen.queryByText(NO_POSTS)).toBeNull();
+        expect(screen.queryByTestId('my-posts-loading')).toBeNull();
+        expect(toasts.snackBars).toHaveLength(0);
+
+        fakeBackend.reset();
+        lists([post('p1')], []);
+        await fireEvent.press(failed.getByTestId('my-posts-failed-retry'));
+        await tick(100);
+        expect(shownEntries()).toEqual(['p1']);
+        expect(screen.queryByTestId('my-posts-failed')).toBeNull();
+        await view.unmount();
+      },
+    );
+
+    it('of a refresh keeps the rows shown and says so above them', async () => {
+      lists([post('p1')], []);
+      const view = await openMyPosts();
+      await tick(100);
+      fakeBackend.unreachable(GET_POSTED_JOBS);
+      await act(async () => {
+        await screen.getByTestId('my-posts').props.refreshControl.props.onRefresh();
+      });
+      await tick(100);
+      expect(shownEntries()).toEqual(['p1']);
+      expect(screen.getByTestId('my-posts-failed')).toBeOnTheScreen();
+      await view.unmount();
     });
-    expect(shownEntries()).toEqual(['p1']);
   });
 
   it('narrows by the posting day, then by the work day; the same day again does nothing', async () => {
