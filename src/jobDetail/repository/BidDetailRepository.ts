@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { acceptedAnswer, answerObject, decodeAnswer, logged, refusal } from '@/core/failure';
+import { acceptedAnswer, answerObject, decodeAnswer, logged } from '@/core/failure';
 import { type FormFields, postEmpty, postForm } from '@/core/http';
 import { readRecord } from '@/core/json';
 import { log } from '@/core/log';
@@ -76,12 +76,14 @@ export class BidDetailRepository {
     return SkillModel.fromJson(answer);
   }
 
-  /** Every sub-skill of every skill; only a 200 answer is read, any other status fails. */
+  /** Every sub-skill of every skill; only a 200 answer is read, any other status refuses. */
   getAllSubSkills(): Promise<PartnerSubSkillModel[]> {
     return logged(async () => {
       const res = await postEmpty(GET_SUB_SKILL);
-      if (res.status !== 200) throw refusal(res, JOB_TYPES_NOT_LOADED);
-      const answer = readRecord(subSkillAnswerSchema, decodeAnswer(res, GET_SUB_SKILL));
+      const answer = readRecord(
+        subSkillAnswerSchema,
+        acceptedAnswer(res, { what: GET_SUB_SKILL, refusedText: JOB_TYPES_NOT_LOADED }),
+      );
       return answer.subskills.map((s) => PartnerSubSkillModel.fromJson(s));
     }, 'Error fetching data: ');
   }

@@ -80,12 +80,12 @@ export const FAULTS: readonly Fault[] = [
 /** A row of an operation's table: its accepted answer, or one of the faults. */
 export type Case = Omit<Fault, 'outcome'> & { outcome: 'accepted' | Fault['outcome'] };
 
-/** The table of an operation: accepted with `answer` (status 200), then every fault. */
-export function casesOf(answer: object): [string, Case][] {
+/** The table of an operation: accepted with `answer` (status 200 unless given), then every fault. */
+export function casesOf(answer: object, status = 200): [string, Case][] {
   const accepted: Case = {
     name: 'accepted',
     outcome: 'accepted',
-    arrange: (path) => fakeBackend.on(path, { json: answer }),
+    arrange: (path) => fakeBackend.on(path, { status, json: answer }),
     waitMs: 0,
   };
   return [accepted, ...FAULTS].map((c) => [c.name, c]);
