@@ -2,7 +2,12 @@ import { accepted, refused, unknown } from '@/core/outcome';
 import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
 import { ratingBody } from './model/ratingBody';
-import { RATING_FAILED, RATING_SUBMITTED, UserReviewProvider } from './provider/UserReviewProvider';
+import {
+  RATING_FAILED,
+  RATING_SUBMITTED,
+  RATING_UNCONFIRMED,
+  UserReviewProvider,
+} from './provider/UserReviewProvider';
 import { RATE_LABOUR } from './repository/ReviewRepository';
 
 const args: ReviewArguments = { userID: 'u1', labourID: 'l1', bookID: 'b1', jobTitle: 'Paint' };
@@ -70,18 +75,23 @@ describe('UserReviewProvider.rateLabour', () => {
     [
       'unreadable',
       { status: 200, json: { success: true, result: { ...stored, rating: 4.5 } } },
-      unknown(RATING_FAILED),
+      unknown(RATING_UNCONFIRMED),
     ],
-    ['a server page', { status: 502, body: '<html>Bad gateway</html>' }, unknown(RATING_FAILED)],
+    ['a server page', { status: 502, body: '<html>Bad gateway</html>' }, unknown(RATING_UNCONFIRMED)],
+    [
+      'refused with markup for a message',
+      { status: 400, json: { success: false, message: '<div>Error</div>' } },
+      refused(RATING_FAILED),
+    ],
   ])('an answer %s', async (_name, reply, outcome) => {
     fakeBackend.on(RATE_LABOUR, reply);
     expect(await new UserReviewProvider().rateLabour(ratingBody(args, 3, '')!)).toEqual(outcome);
   });
 
-  it('is no success when the host is unreachable', async () => {
+  it('leaves it unknown, never refused, when the host is unreachable', async () => {
     fakeBackend.unreachable(RATE_LABOUR);
     expect(await new UserReviewProvider().rateLabour(ratingBody(args, 3, '')!)).toEqual(
-      refused(RATING_FAILED),
+      unknown(RATING_UNCONFIRMED),
     );
   });
 
