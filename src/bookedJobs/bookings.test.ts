@@ -1,5 +1,5 @@
-import { boxes } from '@/platform/testing/boxes';
 import { FAULTS } from '@/models/testing/answerFaults';
+import { boxes } from '@/platform/testing/boxes';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { Book, BookedJobModel } from './model/BookedJobModel';
 import { bookingsOnDay, shownBookings } from './model/bookingsList';

@@ -177,7 +177,9 @@ describe('AllBookingsScreen', () => {
     await settle();
     expect(skeletons()).toHaveLength(0);
     expect(shown()).toEqual(['A']);
-    expect(within(screen.getByTestId('bookings-failed')).getByText('Please try again later')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('bookings-failed')).getByText('Please try again later'),
+    ).toBeOnTheScreen();
     // Said on the page, not in a bar over the list.
     expect(toasts.snackBars).toHaveLength(0);
 

@@ -24,13 +24,7 @@ import { checkHire } from './hireCheck';
 import { postCardValues } from './jobCardValues';
 import { CheckingHireSheet, InsufficientSheet, PreHireSheet, ThankYouSheet } from './widgets/HireSheets';
 import { JobBidCard } from './widgets/JobBidCard';
-import {
-  ALREADY_HIRED,
-  HIRE_NOT_MADE,
-  hireBody,
-  jobIsFullyHired,
-  walletCheck,
-} from '../model/hireRules';
+import { ALREADY_HIRED, HIRE_NOT_MADE, hireBody, jobIsFullyHired, walletCheck } from '../model/hireRules';
 import { BidDetailProvider } from '../provider/BidDetailProvider';
 import { GetBidListProvider } from '../provider/GetBidListProvider';
 import { HireLabourProvider } from '../provider/HireLabourProvider';

@@ -36,4 +36,3 @@ export class BookingSwitch {
     this.holder = null;
   }
 }
-

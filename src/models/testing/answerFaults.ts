@@ -76,7 +76,6 @@ export const FAULTS: readonly Fault[] = [
   },
 ];
 
-
 /** A row of an operation's table: its accepted answer, or one of the faults. */
 export type Case = Omit<Fault, 'outcome'> & { outcome: 'accepted' | Fault['outcome'] };
 

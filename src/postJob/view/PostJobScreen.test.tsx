@@ -634,7 +634,9 @@ describe('PostJobScreen job types', () => {
     fakeBackend.unreachable(SUBS);
     await open();
     await act(async () => {});
-    expect(within(screen.getByTestId('job-types-failed')).getByText(JOB_TYPES_NOT_LOADED)).toBeOnTheScreen();
+    expect(
+      await within(await screen.findByTestId('job-types-failed')).findByText(JOB_TYPES_NOT_LOADED),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Job Type*')).toBeNull();
     await fillForm({ jobType: false });
     await submit();
