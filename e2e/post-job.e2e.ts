@@ -166,3 +166,27 @@ test('a refused post shows the answer and keeps the form; a later post goes thro
     jobLongitude: '73.8567',
   });
 });
+
+test('typing into the filtered fields as the form opens keeps every keystroke they accept', async ({
+  page,
+}) => {
+  // The job types arrive while the person types: the form must not take the keys away.
+  await page.goto('/');
+  await page.getByText('Login as User', { exact: true }).click({ timeout: 15_000 });
+  await page.getByPlaceholder('Enter Phone Number').fill(RETURNING_PHONE);
+  await page.getByText('Continue', { exact: true }).click();
+  await page.getByLabel('OTP digit 1').fill(CODE);
+  await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+  for (let round = 0; round < 2; round++) {
+    await page.getByText(round === 0 ? 'Post Job' : 'Home', { exact: true }).click();
+    if (round === 1) await page.getByText('Post Job', { exact: true }).click();
+    const price = page.getByTestId('job-price');
+    await price.click();
+    await price.pressSequentially('ab12', { delay: 60 });
+    await expect(price).toHaveValue('12');
+    const title = page.getByTestId('job-title');
+    await title.click();
+    await title.pressSequentially('Fix2 tap', { delay: 60 });
+    await expect(title).toHaveValue('Fix tap');
+  }
+});

@@ -374,10 +374,13 @@ describe('the outcome of a hire', () => {
       .requests()
       .filter((r, i, all) => r.path === path && i > all.findIndex((x) => x.path === HIRE_LABOUR));
 
-  /** The backend carries the hire out whatever it answers: the bid reads hired from then on. */
-  function backendHires() {
+  /**
+   * The backend carries the hire out unless it refuses it, whatever it answers: the bid reads
+   * hired from then on.
+   */
+  function backendHires(carriedOut = true) {
     fakeBackend.on(GET_BIDDING, () => ({
-      json: { success: true, bid: [bid('b1', { is_hired: hired() ? 1 : 0 })] },
+      json: { success: true, bid: [bid('b1', { is_hired: carriedOut && hired() ? 1 : 0 })] },
     }));
     fakeBackend.on(GET_WALLET_HISTORY, { json: { success: true, data: [] } });
   }
@@ -392,7 +395,7 @@ describe('the outcome of a hire', () => {
 
   it.each(casesOf({ success: true, message: 'Labour hired' }))('%s', async (_name, fault) => {
     answers();
-    backendHires();
+    backendHires(fault.outcome !== 'refused');
     fault.arrange(HIRE_LABOUR);
     await payCash();
     await tick(fault.waitMs);
@@ -419,6 +422,19 @@ describe('the outcome of a hire', () => {
       }
     }
     expect(fakeBackend.requests(HIRE_LABOUR)).toHaveLength(1);
+  });
+
+  it('shows a refused hire made when the bids show it hired: its request went out twice', async () => {
+    answers();
+    backendHires();
+    fakeBackend.on(HIRE_LABOUR, {
+      status: 400,
+      json: { success: false, message: 'No valid labours to hire' },
+    });
+    await payCash();
+    await tick(100);
+    expect(screen.getByTestId('thank-you-sheet')).toBeOnTheScreen();
+    expect(toasts.snackBars).toHaveLength(0);
   });
 
   it('lets nothing be pressed while it reads again, then says what the bids show', async () => {

@@ -20,7 +20,7 @@ import { WarningMessage } from '@/widgets/feedback';
 import { PostCardWidget } from '@/widgets/PostCardWidget';
 import { Tr } from '@/widgets/Txt';
 import { BookingSwitch } from './bookingSwitch';
-import { checkHire } from './hireCheck';
+import { checkHire, hiredAfterAll } from './hireCheck';
 import { postCardValues } from './jobCardValues';
 import { CheckingHireSheet, InsufficientSheet, PreHireSheet, ThankYouSheet } from './widgets/HireSheets';
 import { JobBidCard } from './widgets/JobBidCard';
@@ -182,10 +182,12 @@ export function JobDetail({ navigation, route }: Props) {
       await confirmHire(shown, outcome.message);
       return;
     }
+    // A refusal of a hire that was made all the same (its request sent twice) shows it made.
+    const made = outcome.kind === 'accepted' || (await hiredAfterAll(context, jobId, shown.bid));
     // A sheet closed meanwhile ends the flow; a refusal leaves it open for the other way to pay.
-    if (shownSheet.current !== shown) return;
-    if (outcome.kind === 'accepted') setSheet({ kind: 'thanks' });
-    else WarningMessage.showErrorMessage(context, outcome.message);
+    if (!context.mounted || shownSheet.current !== shown) return;
+    if (made) setSheet({ kind: 'thanks' });
+    else if (outcome.kind === 'refused') WarningMessage.showErrorMessage(context, outcome.message);
   };
 
   const openProfile = (bid: Bid) => {

@@ -39,3 +39,21 @@ export async function checkHire(
   if (context.mounted) bids.runTimer(body);
   return bidsRead ? hireFoundIn(bids.bidListModel.bid, bid) : 'unknown';
 }
+
+/**
+ * After a refused hire, whether the bids show the labourer hired all the same: a request the
+ * network sent twice (a connection lost before its answer is sent again by the platform) is
+ * refused the second time, though the first one hired. Reads the bids once, pausing the poll.
+ */
+export async function hiredAfterAll(
+  context: ScreenContext,
+  jobId: string,
+  bid: Pick<Bid, 'sId' | 'labourId'>,
+): Promise<boolean> {
+  const body = { jobId };
+  const bids = readHolder(GetBidListProvider);
+  bids.cancelTimer();
+  const read = await bids.getBidList(body);
+  if (context.mounted) bids.runTimer(body);
+  return read && hireFoundIn(bids.bidListModel.bid, bid) === 'made';
+}
