@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { signInReturningCustomer } from './support/people';
 import type { Page } from '@playwright/test';
 
 const POST_JOB = 'api/user/job';
@@ -171,12 +172,7 @@ test('typing into the filtered fields as the form opens keeps every keystroke th
   page,
 }) => {
   // The job types arrive while the person types: the form must not take the keys away.
-  await page.goto('/');
-  await page.getByText('Login as User', { exact: true }).click({ timeout: 15_000 });
-  await page.getByPlaceholder('Enter Phone Number').fill(RETURNING_PHONE);
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByLabel('OTP digit 1').fill(CODE);
-  await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+  await signInReturningCustomer(page);
   for (let round = 0; round < 2; round++) {
     await page.getByText(round === 0 ? 'Post Job' : 'Home', { exact: true }).click();
     if (round === 1) await page.getByText('Post Job', { exact: true }).click();

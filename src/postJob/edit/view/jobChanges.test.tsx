@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, View } from 'react-native';
 import { GET_BOOKED_JOBS } from '@/bookedJobs/repository/BookedRepository';
@@ -263,6 +263,20 @@ describe('the job edit sheet', () => {
     await fireEvent.press(screen.getByLabelText('Use current location'));
     expect(await screen.findByText('Unable to determine your current location')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('FC Road, Shivajinagar, Pune, India')).toBeOnTheScreen();
+  });
+
+  it('says when the job types could not be loaded and loads them again on Retry', async () => {
+    fakeBackend.on('api/labour/get_skill', { status: 502, body: '<html>Bad gateway</html>' });
+    await open();
+    await fireEvent.press(screen.getByText('edit'));
+    const failed = within(await screen.findByTestId('edit-job-types-failed'));
+    expect(await failed.findByText('The job types could not be loaded.')).toBeOnTheScreen();
+    fakeBackend.on('api/labour/get_skill', {
+      json: { success: true, skills: [{ _id: 'p1', skill: 'Painter' }] },
+    });
+    await fireEvent.press(failed.getByTestId('edit-job-types-failed-retry'));
+    await waitFor(() => expect(screen.queryByTestId('edit-job-types-failed')).toBeNull());
+    expect(screen.getByText('Painter')).toBeOnTheScreen();
   });
 
   it('closes without sending from its close icon', async () => {
