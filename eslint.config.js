@@ -121,6 +121,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.bench/*',
+      'bundler/generated/*',
     ],
   },
   {

@@ -1,12 +1,9 @@
 import type { FakeBoxes } from '@/platform/testing/boxes';
 import type { FakeMessaging } from '@/platform/testing/messaging';
 import type { FakeNotifications } from '@/platform/testing/notifications';
+import { drainPromises } from '@/testing/drainPromises';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-
-async function settle() {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -70,7 +67,7 @@ describe('entry file', () => {
       messageId: 'w1',
       notification: { title: 'Hired', body: 'Be there at 9' },
     });
-    await settle();
+    await drainPromises();
     expect(notifications.displayed()).toEqual([
       expect.objectContaining({
         id: 0,
@@ -81,9 +78,9 @@ describe('entry file', () => {
     ]);
 
     // The start-up step of the handler reuses that registration.
-    await settle();
+    await drainPromises();
     jest.advanceTimersByTime(2000);
-    await settle();
+    await drainPromises();
     expect(messaging.calls.filter((c) => c === 'requestPermission')).toHaveLength(2);
     expect(setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
   });
@@ -93,7 +90,7 @@ describe('entry file', () => {
     expect(() => {
       loaded = loadEntry((messaging) => messaging.makeUnavailable());
     }).not.toThrow();
-    await settle();
+    await drainPromises();
     const { boxes, logLines, messaging, setBackgroundMessageHandler } = loaded!;
     expect(messaging.backgroundHandler).toBeNull();
     // The start-up step tried once more, and start-up went on past it.

@@ -23,6 +23,14 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
+// The app ships as a development build, never inside Expo Go. jest-expo's native stand-ins include
+// Expo Go's own module, which makes libraries act as in Expo Go: expo-notifications then warns on
+// load that push is gone there, in every test that loads the device adapters.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
+
 // The fonts are imported weight by weight; each file stands in as its family name.
 jest.mock('@expo-google-fonts/poppins/useFonts', () => ({ useFonts: () => [true, null] }));
 jest.mock('@expo-google-fonts/poppins/400Regular', () => ({ Poppins_400Regular: 'Poppins_400Regular' }));

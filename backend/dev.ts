@@ -1,4 +1,5 @@
 import { registerDevJobs } from './devJobs';
+import { registerDevSeed } from './devSeed';
 import { textsOf } from './google';
 import type { ForcedFailure, RecordedRequest } from './state';
 import type { FastifyInstance } from 'fastify';
@@ -11,6 +12,17 @@ import type { FastifyInstance } from 'fastify';
  *                                     the latest 500 are kept, files by name, type, size and SHA-256 only
  *   POST /__dev/requests/clear        drop the recordings
  *   GET  /__dev/translations          the recorded Cloud Translation requests, oldest first
+ *   POST /__dev/jobs/seed             {count, near: {latitude, longitude}}: `count` (1 to 5000) open
+ *                                     jobs of the seeded customer, within 5 km of `near`, spread
+ *                                     evenly over that disc; their sub-skills go round the seeded
+ *                                     partner's, so that partner's feed at `near` offers them all.
+ *                                     Named "Seeded job N" (N counts every job in the store), dated
+ *                                     1 to 14 days ahead. Answers {jobIds}, in the order added
+ *   POST /__dev/jobs/bids             {jobId, count}: `count` (1 to 5000) bids on the job, each from
+ *                                     a new labourer of its own ("Bidder N", kept among the seeded
+ *                                     labourers, so the customer can hire one), of 200 rupees below
+ *                                     to 200 above the job's price (at least 1). Answers {bidIds}
+ * The controls of single bids and of bookings are described at the top of devJobs.ts.
  * A forced failure applies to every request of the operation until a reset, or to the next
  * `times` requests. With `status` and/or `body` and no `wrongType`, the operation does not run:
  * the answer is `body` as it stands (status 200 unless given), or without a body a JSON
@@ -120,4 +132,5 @@ export function registerDev(app: FastifyInstance): void {
   }));
 
   registerDevJobs(app);
+  registerDevSeed(app);
 }

@@ -1,4 +1,4 @@
-import { type BidRecord, SERVICE_CHARGE } from './jobStore';
+import { type BidRecord, type JobRecord, type LabourerRecord, SERVICE_CHARGE } from './jobStore';
 import { newId } from './state';
 import type { FastifyInstance } from 'fastify';
 
@@ -15,14 +15,41 @@ import type { FastifyInstance } from 'fastify';
  *                                   rated labourers as rated), whatever its labourers' progress
  */
 
-function bad(message: string) {
+export function bad(message: string) {
   return { success: false, message };
 }
 
-function objectOf(body: unknown): Record<string, unknown> | undefined {
+export function objectOf(body: unknown): Record<string, unknown> | undefined {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Record<string, unknown>)
     : undefined;
+}
+
+/** A seeded labourer's bid of `amount` whole rupees on `job`, as the job store keeps a bid. */
+export function bidOf(job: JobRecord, labourer: LabourerRecord, amount: number): BidRecord {
+  const now = new Date().toISOString();
+  return {
+    _id: newId(),
+    labourId: labourer._id,
+    jobId: job._id,
+    amount,
+    is_hired: 0,
+    status: true,
+    service_charge: SERVICE_CHARGE,
+    total_amount: amount + SERVICE_CHARGE,
+    rating: labourer.avg_rating,
+    date: now.slice(0, 10),
+    createdAt: now,
+    updatedAt: now,
+    __v: 0,
+    labour: {
+      gender: labourer.gender,
+      _id: labourer._id,
+      labourName: labourer.labourName,
+      phoneNo: labourer.phoneNo,
+      profileImage: labourer.profileImage,
+    },
+  };
 }
 
 export function registerDevJobs(app: FastifyInstance): void {
@@ -44,29 +71,7 @@ export function registerDevJobs(app: FastifyInstance): void {
     const amount = b.amount === undefined ? Math.round(Number(job.jobPrice)) : b.amount;
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1)
       return reply.code(400).send(bad('amount must be a whole number of rupees of at least 1'));
-    const now = new Date().toISOString();
-    const bid: BidRecord = {
-      _id: newId(),
-      labourId: labourer._id,
-      jobId: job._id,
-      amount,
-      is_hired: 0,
-      status: true,
-      service_charge: SERVICE_CHARGE,
-      total_amount: amount + SERVICE_CHARGE,
-      rating: labourer.avg_rating,
-      date: now.slice(0, 10),
-      createdAt: now,
-      updatedAt: now,
-      __v: 0,
-      labour: {
-        gender: labourer.gender,
-        _id: labourer._id,
-        labourName: labourer.labourName,
-        phoneNo: labourer.phoneNo,
-        profileImage: labourer.profileImage,
-      },
-    };
+    const bid = bidOf(job, labourer, amount);
     data.bids.push(bid);
     return { success: true, message: 'Bid added', bid };
   });

@@ -1,56 +1,16 @@
 import { expect, test } from './support/fixtures';
-import {
-  CUSTOMER_ID,
-  PARTNER_ID,
-  postJobThroughTheForm,
-  signInCustomer,
-  signInPartner,
-} from './support/people';
+import { customerBids, FEED, postJob, TOP_BIDS } from './support/partnerJobs';
+import { PARTNER_ID, postJobThroughTheForm, signInCustomer, signInPartner } from './support/people';
 import type { Backend } from './support/backend';
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 /**
  * The partner's working day against the customer's on one stand-in: the feed, its filters and
  * what its polling costs, then a bid, its change and the hire.
  */
 
-const FEED = 'api/labour/get_all_job_by_labour';
-const TOP_BIDS = 'api/labour/top_bids';
 // Where the stand-in geocodes "FC Road, Pune": a short way from the partner's device.
-const PUNE = { jobLocation: 'FC Road, Pune', jobLatitude: '18.5204', jobLongitude: '73.8567' };
-
-const pad = (n: number) => String(n).padStart(2, '0');
-/** The local calendar day `days` from today, as the customer's form sends a job's date. */
-function dayFromToday(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T00:00:00.000Z`;
-}
-
-/** A job posted for the seeded customer straight to the stand-in; its id. */
-async function postJob(
-  request: APIRequestContext,
-  job: { title: string; type: string; subType: string; days: number; persons?: number },
-): Promise<string> {
-  const res = await request.post('api/user/job', {
-    form: {
-      userId: CUSTOMER_ID,
-      jobTitle: job.title,
-      jobType: job.type,
-      jobSubType: job.subType,
-      jobDate: dayFromToday(job.days),
-      jobTime: '10:00',
-      ...PUNE,
-      jobDescription: `${job.title}, please`,
-      personRequirement: String(job.persons ?? 1),
-      jobPrice: '600',
-    },
-  });
-  expect(res.ok()).toBe(true);
-  const mine = await request.post('api/user/get_all_job_by_user_Id', { form: { userID: CUSTOMER_ID } });
-  const jobs = ((await mine.json()) as { result: { _id: string; jobTitle: string }[] }).result;
-  return jobs.find((j) => j.jobTitle === job.title)!._id;
-}
+const PUNE = { jobLocation: 'FC Road, Pune' };
 
 /** The customer, in a browser of their own, signs in and posts a plumbing job in Pune for today. */
 async function customerPostsThroughTheForm(
@@ -175,17 +135,6 @@ test.describe('the partner’s feed', () => {
     for (const gap of gaps(slow)) expect(gap).toBeGreaterThanOrEqual(7_900);
   });
 });
-
-interface CustomerBid {
-  labourId: string;
-  amount: number;
-  is_hired: number;
-}
-
-async function customerBids(request: APIRequestContext, jobId: string): Promise<CustomerBid[]> {
-  const res = await request.post('api/user/get_bidding', { form: { jobId } });
-  return ((await res.json()) as { bid: CustomerBid[] }).bid;
-}
 
 test('the partner bids, changes the bid, and is handed over to the duty once hired', async ({
   page,

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { expectNoTechnicalText } from './support/readable';
 import type { Page } from '@playwright/test';
 
 /**
@@ -15,32 +16,13 @@ const POST_JOB = 'api/user/job';
 const RETURNING_PHONE = '9876543210';
 const NEW_PHONE = '9123456780';
 const CODE = '1234';
-const WENT_WRONG = 'Something went wrong. Please try again.';
+// Whether the details were saved is not known after these answers; sending them again is harmless.
+const NOT_CONFIRMED = 'We could not confirm that your details were saved. Please try again.';
 const SERVER_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** Nothing on the page reads like a parser, a schema check, the network layer or a server page. */
-async function expectNoTechnicalText(page: Page): Promise<void> {
-  const text = (await page.locator('body').innerText()).toLowerCase();
-  for (const raw of [
-    'unexpected token',
-    'is not valid json',
-    'unreadable answer',
-    'failed to fetch',
-    'network request failed',
-    'could not be reached',
-    '<html',
-    'bad gateway',
-    'forced failure',
-    'typeerror',
-    'syntaxerror',
-  ]) {
-    expect(text, `the page shows "${raw}"`).not.toContain(raw);
-  }
-}
 
 async function openPhoneScreen(page: Page, phone: string): Promise<void> {
   await page.goto('/');
@@ -110,7 +92,7 @@ test.describe('basic details', () => {
       await backend.fail(BASIC_DETAILS, { ...failure, times: 1 });
       await page.getByText('Continue', { exact: true }).click();
 
-      await expect(page.getByText(WENT_WRONG, { exact: true })).toBeVisible();
+      await expect(page.getByText(NOT_CONFIRMED, { exact: true })).toBeVisible();
       await expect(page.getByText('Basic Details', { exact: true })).toBeVisible();
       await expect(page.getByPlaceholder('Enter Name')).toHaveValue('Ravi Kumar');
       await expect(page.getByPlaceholder('Enter Email')).toHaveValue('ravi@example.com');

@@ -7,6 +7,8 @@ import { buildServer, startServer } from '../backend/server';
 import { bytesPerPackage, type SourceMap } from './lib/bundleSizes';
 import { chromiumArgs, requireChromium } from './lib/chromium';
 import { e2eDistDir, e2ePort, originOf } from './lib/origins';
+import { DEVICE, measurePolling, pollingReport } from './lib/pollBench';
+import { kb, median, ratio, seconds, table } from './lib/report';
 import { buildWeb, exportWeb, root } from './lib/web';
 import { firstSeen, watchTexts } from '../e2e/support/firstSeen';
 import { WAIT_BEGAN_MARK, WAIT_ENDED_MARK } from '../src/core/startupMarks';
@@ -14,10 +16,15 @@ import type { FastifyInstance } from 'fastify';
 
 // npm run bench: the app beside a blank app of the same stack (bench/blank/, built in the same run
 // from the same installed packages): bundle sizes, time to "Welcome" in headless Chromium over
-// alternating cold loads, the largest packages of the app's bundle, and the translation requests
-// of a first and a second start. A measurement, not a test: it fails only when it cannot measure.
+// alternating cold loads, the largest packages of the app's bundle, the translation requests
+// of a first and a second start, and what polling costs on full lists (lib/pollBench.ts). A
+// measurement, not a test: it fails only when it cannot measure.
 
 const loads = Number(process.env.BENCH_LOADS ?? 9);
+const pollSettings = {
+  pollMinutes: Number(process.env.BENCH_POLL_MINUTES ?? 5),
+  detailSeconds: Number(process.env.BENCH_DETAIL_SECONDS ?? 30),
+};
 const mandatedMs = 2000;
 const shown = 'Welcome';
 const translatedButton = 'Login as User';
@@ -66,20 +73,6 @@ function packagesOf(files: string[]): [string, number][] {
   return [...totals].sort((a, b) => b[1] - a[1]);
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-const ratio = (x: number) => x.toFixed(2);
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-function table(header: string[], rows: string[][]): string {
-  const width = header.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
-  const line = (r: string[]) => `| ${r.map((v, c) => v.padEnd(width[c])).join(' | ')} |`;
-  return [line(header), line(width.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
-}
-
 interface Load {
   /** When each text was first in the page (ms after navigation start). */
   seen: Record<string, number>;
@@ -95,7 +88,7 @@ const markTime = (name: string) =>
 function newContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({
     permissions: ['geolocation'],
-    geolocation: { latitude: 18.5236, longitude: 73.8411 },
+    geolocation: DEVICE,
   });
 }
 
@@ -128,7 +121,15 @@ async function listenAnywhere(app: FastifyInstance): Promise<string> {
   return originOf(address.port);
 }
 
+function positive(name: string, value: number): void {
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number`);
+}
+
 async function main(): Promise<void> {
+  const startedAt = Date.now();
+  positive('BENCH_LOADS', loads);
+  positive('BENCH_POLL_MINUTES', pollSettings.pollMinutes);
+  positive('BENCH_DETAIL_SECONDS', pollSettings.detailSeconds);
   const loadAtStart = loadavg()[0];
   const executablePath = requireChromium();
   const origin = originOf(e2ePort);
@@ -189,6 +190,11 @@ async function main(): Promise<void> {
     await page.waitForTimeout(1500);
     const second = state.requestsOf('translate').length;
     await context.close();
+
+    console.log(
+      `Watching the polling: the feed for ${pollSettings.pollMinutes} min, each job's details for ${pollSettings.detailSeconds} s ...`,
+    );
+    const polling = await measurePolling(browser, origin, blankOrigin, pollSettings);
 
     const appMs = median(appShown);
     const blankMs = median(blankShown);
@@ -259,11 +265,14 @@ async function main(): Promise<void> {
       ),
     );
     console.log('');
+    console.log(pollingReport(polling));
+    console.log('');
     console.log(`Cold loads, app (s): ${appShown.map((t) => (t / 1000).toFixed(2)).join(', ')}`);
     console.log(`Cold loads, blank (s): ${blankShown.map((t) => (t / 1000).toFixed(2)).join(', ')}`);
     const cpu = cpus()[0]?.model.trim() ?? 'unknown CPU';
     const machine = `${cpus().length} CPUs (${cpu}), load average ${loadAtStart.toFixed(2)} at the start`;
     console.log(`Machine: ${machine}`);
+    console.log(`The run took ${((Date.now() - startedAt) / 60_000).toFixed(1)} min.`);
 
     mkdirSync(path.join(root, '.bench'), { recursive: true });
     writeFileSync(
@@ -290,6 +299,7 @@ async function main(): Promise<void> {
           firstRequests: first.length,
           firstTexts,
           secondRequests: second,
+          polling,
         },
         null,
         2,

@@ -36,6 +36,8 @@ interface Stamp {
 
 /** Everything that goes into the bundle: the app's sources and pictures, and the build's own files. */
 const sourceRoots = ['src', 'assets', 'bundler'];
+/** What the bundler configuration makes from the sources during a build: not a source itself. */
+const generatedDir = path.join(root, 'bundler', 'generated');
 const sourceFiles = [
   'index.ts',
   'app.config.ts',
@@ -50,6 +52,7 @@ const sourceFiles = [
 function newestSource(): number {
   let newest = 0;
   const visit = (file: string) => {
+    if (file === generatedDir) return;
     const info = statSync(file);
     if (info.isDirectory()) {
       for (const name of readdirSync(file)) visit(path.join(file, name));
@@ -119,9 +122,10 @@ function bundlerCacheDir(settings: Record<string, string>): string {
   const hash = createHash('sha256').update(JSON.stringify(Object.entries(settings).sort()));
   const bundlerDir = path.join(root, 'bundler');
   const bundlerFiles = existsSync(bundlerDir)
-    ? readdirSync(bundlerDir)
+    ? readdirSync(bundlerDir, { withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => path.join('bundler', entry.name))
         .sort()
-        .map((name) => path.join('bundler', name))
     : [];
   for (const name of ['app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', ...bundlerFiles]) {
     const file = path.join(root, name);

@@ -16,6 +16,8 @@ export interface Settings {
   appStoreUrl: string;
   /** The maps app's store page, opened when a navigation link cannot be. */
   mapsStoreUrl: string;
+  /** The sample person's picture on the demonstration pages; empty when unset (the placeholder shows). */
+  sampleAvatarUrl: string;
   firebase: {
     apiKey: string;
     appId: string;
@@ -44,6 +46,7 @@ export const settings: Settings = {
   legacyServiceUrl: extra.legacyServiceUrl ?? '',
   appStoreUrl: extra.appStoreUrl ?? '',
   mapsStoreUrl: extra.mapsStoreUrl ?? '',
+  sampleAvatarUrl: extra.sampleAvatarUrl ?? '',
   firebase: {
     apiKey: fb.apiKey ?? '',
     appId: fb.appId ?? '',

@@ -1,3 +1,4 @@
+import { drainPromises } from '@/testing/drainPromises';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { isUnreachable, postEmpty, postForm, reach, REQUEST_TIME_LIMIT_MS } from './http';
 
@@ -18,7 +19,7 @@ describe('the time limit', () => {
     await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
     let settled = false;
     void outcome.then(() => (settled = true));
-    await Promise.resolve();
+    await drainPromises();
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     const error = await outcome;

@@ -143,11 +143,19 @@ export function postEmpty(path: string): Promise<HttpResponse> {
   return send(path, { headers: { Accept: 'application/json' } }, '');
 }
 
-export function postJson(path: string, body: unknown): Promise<HttpResponse> {
+/** The JSON media type as most requests name it; some clients add the character set. */
+export const JSON_TYPE = 'application/json';
+export const JSON_UTF8_TYPE = 'application/json; charset=UTF-8';
+
+export function postJson(
+  path: string,
+  body: unknown,
+  options: { contentType?: typeof JSON_TYPE | typeof JSON_UTF8_TYPE } = {},
+): Promise<HttpResponse> {
   return send(
     path,
     {
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      headers: { 'Content-Type': options.contentType ?? JSON_TYPE, Accept: 'application/json' },
       body: JSON.stringify(body),
     },
     body,

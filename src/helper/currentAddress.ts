@@ -1,3 +1,4 @@
+import { coordinateText } from '@/core/format';
 import { log } from '@/core/log';
 import { location } from '@/platform/location';
 import type { Position } from '@/platform/types';
@@ -7,11 +8,6 @@ export interface CurrentAddress {
   text: string;
   latitude: string;
   longitude: string;
-}
-
-/** The shortest decimal text that reads back to the same number. */
-export function coordinateText(value: number): string {
-  return String(value);
 }
 
 /**

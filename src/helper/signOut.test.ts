@@ -6,13 +6,14 @@ import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { BannerProvider } from '@/home/provider/BannerProvider';
 import { GetBidListProvider } from '@/jobDetail/provider/GetBidListProvider';
 import { KycProvider } from '@/kyc/provider/KycProvider';
-import { LoginProvider } from '@/login/provider/LoginProvider';
+import { DELETE_UNCONFIRMED, LoginProvider } from '@/login/provider/LoginProvider';
 import { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
 import { boxes } from '@/platform/testing/boxes';
 import { prefs } from '@/platform/testing/prefs';
 import { JobPostProvider } from '@/postJob/provider/JobPostProvider';
 import { SkillsProvider } from '@/postJob/provider/SkillsProvider';
 import { appRegistryEntries } from '@/root/appRegistry';
+import { drainPromises } from '@/testing/drainPromises';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { UpdateWalletProvider } from '@/wallet/provider/UpdateWalletProvider';
 import { WalletBalanceProvider } from '@/wallet/provider/WalletBalanceProvider';
@@ -103,7 +104,8 @@ describe('delete', () => {
     const gate = deferred<Reply>();
     fakeBackend.on(DELETE, () => gate.promise);
     const deleting = login.delete();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await drainPromises();
+    expect(fakeBackend.requests(DELETE)).toHaveLength(1);
     // Nothing is cleared while the request is on its way.
     expect(prefs.values.get('verified')).toBe(true);
     expect(login.userDetails?.sId).toBe('u-1');
@@ -123,15 +125,11 @@ describe('delete', () => {
       'Pending bookings',
     ],
     [
-      'a refusal with a server page',
+      'a server page, the account still being there',
       () => fakeBackend.on(DELETE, { status: 500, body: '<html>Internal error</html>' }),
-      'Your account could not be deleted. Please try again later.',
+      DELETE_UNCONFIRMED,
     ],
-    [
-      'no network',
-      () => fakeBackend.unreachable(DELETE),
-      'Your account could not be deleted. Please try again later.',
-    ],
+    ['no network, the account still being there', () => fakeBackend.unreachable(DELETE), DELETE_UNCONFIRMED],
   ])('keeps the customer signed in and every store as it was after %s', async (_case, arrange, text) => {
     const login = await signedIn();
     arrange();

@@ -1,14 +1,16 @@
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
 import { builtRegistry } from '@/core/registry';
-import { USER_BOX, type UserDetailsModel } from '@/data/models/UserDetailsModel';
+import { USER_KEY } from '@/data/models/storeKeys';
+import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
+import { forgetPersonalTranslations } from '@/localization/translator/TranslatorProvider';
 import { boxes } from '@/platform/boxes';
 
 /** Whether the box "userDetails" still names a customer (also when the record could not be read). */
 function boxNamesCustomer(): boolean {
   try {
-    return boxes.box(USER_BOX).containsKey('userId');
+    return boxes.box(USER_BOX).containsKey(USER_KEY.userId);
   } catch {
     return false;
   }
@@ -22,12 +24,7 @@ function boxNamesCustomer(): boolean {
 export async function clearSignedInStores(record: UserDetailsModel | undefined): Promise<void> {
   if (record || boxNamesCustomer()) {
     try {
-      if (record) await record.deleteDetails();
-      else {
-        const box = boxes.box(USER_BOX);
-        await box.delete('userId');
-        await box.clear();
-      }
+      await (record ?? new UserDetailsModel()).deleteDetails();
     } catch (error) {
       log('Error Occurred ', errorText(error));
     }
@@ -39,7 +36,13 @@ export async function clearSignedInStores(record: UserDetailsModel | undefined):
   }
 }
 
-/** Empties every app-wide holder that keeps the signed-in person's answers. */
-export function clearAppWideHolders(): void {
+/**
+ * Empties every app-wide holder that keeps the signed-in person's answers, and forgets the
+ * translations of backend texts that may carry what that person wrote (notices with job titles,
+ * payment descriptions). Holders and the translations in memory are cleared at once; the promise
+ * ends when the translation cache on the device is written too. Both roles sign out through here.
+ */
+export function clearAppWideHolders(): Promise<void> {
   builtRegistry()?.clearAll();
+  return forgetPersonalTranslations();
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import type { RootParamList } from '@/navigation/routes';
-import { fontStyles } from '@/theme/theme';
+import { fontStyles, spacing, typeScale } from '@/theme/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/notificationDetails'>;
@@ -24,7 +24,7 @@ export function NotificationDetailsPage({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 16, alignItems: 'flex-start' },
-  title: { ...fontStyles.bold, fontSize: 18, marginBottom: 8 },
-  text: { fontSize: 16 },
+  body: { padding: spacing.l, alignItems: 'flex-start' },
+  title: { ...fontStyles.bold, fontSize: typeScale.heading, marginBottom: spacing.s },
+  text: { fontSize: typeScale.title },
 });

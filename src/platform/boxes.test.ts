@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { drainPromises } from '@/testing/drainPromises';
 import { boxes, resetBoxesForTests } from './boxes';
 import { prefs, resetPrefsForTests } from './prefs';
 
@@ -41,16 +42,20 @@ describe('boxes over AsyncStorage', () => {
 
   it('reads at once after a write, and writes made without waiting reach the device in order', async () => {
     const utils = await boxes.openBox('utils');
-    // The device is slow with the first write.
+    // The device is slow with the first write: it ends only once the later ones have been asked for.
     const setItem = AsyncStorage.setItem;
+    let firstWriteEnds!: () => void;
+    const slowDevice = new Promise<void>((resolve) => (firstWriteEnds = resolve));
     jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await slowDevice;
       await setItem(key, value);
     });
     const put = utils.put('currentLanguage', 'hi');
     expect(utils.get('currentLanguage')).toBe('hi');
     const removed = utils.delete('currentLanguage');
     const putAgain = utils.put('currentLanguage', 'bn');
+    await drainPromises();
+    firstWriteEnds();
     await Promise.all([put, removed, putAgain]);
 
     await restart();

@@ -1,3 +1,4 @@
+import { drainPromises } from '@/testing/drainPromises';
 import { checkout } from './checkout';
 
 jest.mock('react-native-razorpay', () => ({
@@ -20,8 +21,6 @@ function calledHandlers(h: ReturnType<typeof handlers>) {
   return Object.entries(h).flatMap(([name, fn]) => fn.mock.calls.map((args: unknown[]) => [name, ...args]));
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('Android checkout through the gateway', () => {
   const options = { key: 'rzp_test_key', amount: 11800, name: 'Kelvora' };
 
@@ -34,7 +33,7 @@ describe('Android checkout through the gateway', () => {
     gateway.open.mockResolvedValue({ razorpay_payment_id: 'pay_29QQoUBi66xm2f', razorpay_signature: 'sig' });
     const h = handlers();
     checkout.open(options, h);
-    await flush();
+    await drainPromises();
     expect(gateway.open).toHaveBeenCalledWith(options);
     expect(calledHandlers(h)).toEqual([
       ['onSuccess', { paymentId: 'pay_29QQoUBi66xm2f', orderId: undefined, signature: 'sig' }],
@@ -54,7 +53,7 @@ describe('Android checkout through the gateway', () => {
     gateway.open.mockRejectedValue(reason);
     const h = handlers();
     checkout.open(options, h);
-    await flush();
+    await drainPromises();
     expect(calledHandlers(h)).toEqual([['onError', { code, message }]]);
   });
 
@@ -65,7 +64,7 @@ describe('Android checkout through the gateway', () => {
     checkout.open(options, h);
     gateway.onExternalWalletSelection.mock.calls[0][0]({ external_wallet: 'paytm' });
     rejectOpen({ code: 0, description: 'External wallet selected', external_wallet: 'paytm' });
-    await flush();
+    await drainPromises();
     expect(calledHandlers(h)).toEqual([['onExternalWallet', { walletName: 'paytm' }]]);
   });
 });

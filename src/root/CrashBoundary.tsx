@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { log } from '@/core/log';
-import { FONT_FAMILY, SEED_COLOR } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
+import { Txt } from '@/widgets/Txt';
 
 interface Props {
   children: ReactNode;
@@ -14,8 +15,8 @@ interface State {
 /**
  * Catches an exception thrown while rendering anything below it: the error goes to the error log and
  * a plain page says so, with "Try again" to mount the app below once more (its navigator starts
- * over at the initial route). Built from plain components only, so it still shows when the theme,
- * the translator or the navigator is what failed.
+ * over at the initial route). Built from plain components only (no theme provider, translator or
+ * navigator), so it still shows when one of those is what failed.
  */
 export class CrashBoundary extends Component<Props, State> {
   override state: State = { failed: false };
@@ -35,9 +36,13 @@ export class CrashBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.page}>
-        <Text style={styles.message}>Something went wrong on this screen.</Text>
+        <Txt variant="title" style={styles.message}>
+          Something went wrong on this screen.
+        </Txt>
         <Pressable accessibilityRole="button" onPress={this.tryAgain} style={styles.button}>
-          <Text style={styles.buttonText}>Try again</Text>
+          <Txt variant="title" tone="onDark">
+            Try again
+          </Txt>
         </Pressable>
       </View>
     );
@@ -45,8 +50,18 @@ export class CrashBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'white' },
-  message: { fontFamily: FONT_FAMILY, fontSize: 16, color: 'black', textAlign: 'center', marginBottom: 24 },
-  button: { backgroundColor: SEED_COLOR, borderRadius: 24, paddingHorizontal: 28, paddingVertical: 12 },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 16, color: 'white' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    backgroundColor: colors.surface,
+  },
+  message: { textAlign: 'center', marginBottom: spacing.xl },
+  button: {
+    backgroundColor: colors.brand,
+    borderRadius: 24,
+    paddingHorizontal: 28,
+    paddingVertical: spacing.m,
+  },
 });

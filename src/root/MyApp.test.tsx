@@ -74,7 +74,7 @@ describe('MyApp', () => {
     await act(async () => app.get(LocalizationProvider).setLanguage('hi'));
     expect(screen.getByText('स्वागत')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('hi:Please select login type.')).toBeOnTheScreen());
-    expect(screen.getByText('hi:Login as Partner')).toBeOnTheScreen();
+    expect(await screen.findByText('hi:Login as Partner')).toBeOnTheScreen();
   });
 
   it('opens the details of a tapped push message above the open screen, untranslated; back returns', async () => {

@@ -53,12 +53,14 @@ describe('the customer routes of the table', () => {
   });
 
   it.each(customerRoutes)('%s opens its screen from the real route table', async (name) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = await renderScreen(name, { initialParams: argumentsOf[name] });
     expect(view.currentRouteName()).toBe(name);
     const text = shownText[name];
     if (text) expect(await screen.findAllByText(text)).not.toHaveLength(0);
     expect(screen.queryByText('Something went wrong on this screen.')).toBeNull();
-    (console.error as jest.Mock).mockRestore();
+    // A screen that opens cleanly reports nothing on the console either.
+    expect(errors.mock.calls).toEqual([]);
+    errors.mockRestore();
   });
 });

@@ -70,9 +70,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
+/**
+ * Runs every promise callback that is due, until none is left; the clock is fake and stands
+ * still, so what waits for the start-up delay still waits.
+ */
+const flush = () => act(async () => {});
 
 describe('start-up sequence', () => {
   it('runs every step in order, asks for permission twice, then waits 2 s', async () => {
@@ -81,7 +83,7 @@ describe('start-up sequence', () => {
     main().then(() => {
       done = true;
     });
-    await settle();
+    await flush();
     expect(steps).toEqual([
       'messaging.initializeApp kelvoras',
       'boxes.init',
@@ -100,7 +102,7 @@ describe('start-up sequence', () => {
     await act(async () => jest.advanceTimersByTime(START_DELAY_MS - 1));
     expect(done).toBe(false);
     await act(async () => jest.advanceTimersByTime(1));
-    await settle();
+    await flush();
     expect(done).toBe(true);
     // A fresh install leaves the three boxes created and empty.
     for (const name of ['partnerDetails', 'userDetails', 'utils']) expect(boxes.box(name).keys()).toEqual([]);
@@ -109,7 +111,7 @@ describe('start-up sequence', () => {
   it('a declined permission is asked once more and start-up goes on', async () => {
     messaging.permissionAnswers = ['denied', 'denied'];
     const run = main();
-    await settle();
+    await flush();
     jest.advanceTimersByTime(START_DELAY_MS);
     await expect(run).resolves.toBeUndefined();
     expect(messaging.calls.filter((c) => c === 'requestPermission')).toHaveLength(2);
@@ -118,7 +120,7 @@ describe('start-up sequence', () => {
   it('starts without push messaging when its steps fail', async () => {
     messaging.makeUnavailable();
     const run = main();
-    await settle();
+    await flush();
     jest.advanceTimersByTime(START_DELAY_MS);
     await expect(run).resolves.toBeUndefined();
     expect(boxes.isOpen('utils')).toBe(true);
@@ -136,16 +138,16 @@ describe('Root', () => {
   it('loads the app tree while the wait runs; the holders and the first screen come after the wait', async () => {
     const steps = recordSteps();
     await render(<Root />);
-    await act(async () => settle());
+    await flush();
     const beforeWait = [...steps];
     expect(beforeWait.slice(-2)).toEqual(['permission', 'load app tree']);
     await act(async () => jest.advanceTimersByTime(START_DELAY_MS - 1));
-    await act(async () => settle());
+    await flush();
     expect(steps).toEqual(beforeWait);
     expect(screen.queryByText('app shell')).toBeNull();
 
     await act(async () => jest.advanceTimersByTime(1));
-    await act(async () => settle());
+    await flush();
     const afterWait = steps.slice(beforeWait.length);
     // The registry's first eager holder (the current language) reads its box, and only then the
     // shell renders.
@@ -165,17 +167,17 @@ describe('Root', () => {
 
   it('shows nothing of the app before the wait is over, then the shell', async () => {
     await render(<Root />);
-    await act(async () => settle());
+    await flush();
     expect(screen.queryByText('app shell')).toBeNull();
     await act(async () => jest.advanceTimersByTime(START_DELAY_MS));
-    await act(async () => settle());
+    await flush();
     expect(screen.getByText('app shell')).toBeTruthy();
   });
 
   it('shows a plain failure instead of a blank screen when the store cannot open', async () => {
     boxes.failOpen('partnerDetails', new Error('The store is corrupt'));
     await render(<Root />);
-    await act(async () => settle());
+    await flush();
     expect(screen.getByText('The app could not start')).toBeTruthy();
     expect(screen.getByText(START_FAILED)).toBeTruthy();
     // The technical reason goes to the log only.

@@ -5,7 +5,7 @@ import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
 import type { LocationPermission } from '@/platform/types';
 import { routeTable } from '@/root/routeTable';
-import { renderScreen } from '@/testing/renderScreen';
+import { type RenderedScreen, renderScreen } from '@/testing/renderScreen';
 
 let lines: string[] = [];
 beforeEach(() => {
@@ -19,11 +19,12 @@ function open() {
   return renderScreen('/loginSelection', { routes: routeTable });
 }
 
-/** Waits until the location check has run its course (its texts are translated first). */
-async function settled() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+/**
+ * Waits until the location check has run its course: it starts as the page opens, and what it
+ * says waits for the translator, as do the page's own texts.
+ */
+async function settled(view: RenderedScreen) {
+  await view.translationsArrived();
 }
 
 describe('LoginSelection location check', () => {
@@ -64,8 +65,9 @@ describe('LoginSelection location check', () => {
     location.permission = device.permission;
     if (device.answer) location.requestAnswer = device.answer;
     await open();
-    await settled();
-    expect(toasts.snackBars).toEqual([expect.objectContaining({ text: `en:${text}`, kind: 'info' })]);
+    await waitFor(() =>
+      expect(toasts.snackBars).toEqual([expect.objectContaining({ text: `en:${text}`, kind: 'info' })]),
+    );
     expect(location.permissionRequests).toBe(requests);
     expect(translation.requestedTexts).toContain(text);
     expect(screen.getByTestId('platform-snack-bar')).toHaveTextContent(`en:${text}`);
@@ -75,8 +77,13 @@ describe('LoginSelection location check', () => {
     'with the permission %s shows no snack bar',
     async (permission) => {
       location.permission = permission;
-      await open();
-      await settled();
+      const checked = jest.spyOn(location, 'checkPermission');
+      try {
+        await settled(await open());
+        expect(checked).toHaveBeenCalledTimes(1);
+      } finally {
+        checked.mockRestore();
+      }
       expect(toasts.snackBars).toEqual([]);
       expect(location.permissionRequests).toBe(0);
     },
@@ -85,8 +92,7 @@ describe('LoginSelection location check', () => {
   it('asks once and stays quiet when the person then grants the permission', async () => {
     location.permission = 'denied';
     location.requestAnswer = 'whileInUse';
-    await open();
-    await settled();
+    await settled(await open());
     expect(location.permissionRequests).toBe(1);
     expect(toasts.snackBars).toEqual([]);
   });
@@ -95,10 +101,11 @@ describe('LoginSelection location check', () => {
     location.serviceEnabled = false;
     translation.error = new Error('HTTP 403');
     await open();
-    await settled();
-    expect(toasts.snackBars).toEqual([
-      expect.objectContaining({ text: 'Location services are disabled. Please enable the services' }),
-    ]);
+    await waitFor(() =>
+      expect(toasts.snackBars).toEqual([
+        expect.objectContaining({ text: 'Location services are disabled. Please enable the services' }),
+      ]),
+    );
   });
 });
 
@@ -111,9 +118,9 @@ describe('LoginSelection', () => {
     expect(screen.getAllByText('...')).toHaveLength(4);
     await act(async () => translation.release());
     expect(await screen.findByText('en:A Unit of Dravonel Pvt Ltd')).toBeOnTheScreen();
-    expect(screen.getByText('en:Please select login type.')).toBeOnTheScreen();
+    expect(await screen.findByText('en:Please select login type.')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByText('en:Login as User'));
+    await fireEvent.press(await screen.findByText('en:Login as User'));
     expect(
       await screen.findByText('Please confirm your country code and enter your phone number'),
     ).toBeOnTheScreen();
@@ -140,8 +147,8 @@ describe('LoginSelection', () => {
     await screen.findByText('en:Login as User');
     await act(async () => view.localization.setLanguage('hi'));
     expect(screen.getByText('स्वागत')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByText('hi:Login as User')).toBeOnTheScreen());
-    expect(screen.getByText('hi:Please select login type.')).toBeOnTheScreen();
+    expect(await screen.findByText('hi:Login as User')).toBeOnTheScreen();
+    expect(await screen.findByText('hi:Please select login type.')).toBeOnTheScreen();
     expect(translation.calls.at(-1)?.target).toBe('hi');
   });
 });

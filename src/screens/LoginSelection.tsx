@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
-import { log } from '@/core/log';
+import { locationAccessProblem } from '@/helper/locationAccess';
 import { T } from '@/localization/translator/T';
 import { translateNow, useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
-import { location } from '@/platform/location';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing } from '@/theme/theme';
 import { showSnackBar } from '@/widgets/feedback';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -17,37 +16,10 @@ type Props = NativeStackScreenProps<RootParamList, '/loginSelection'>;
 const background = require('../../assets/images/background.png');
 const logo = require('../../assets/images/logo.png');
 
-async function showTranslatedBar(text: string): Promise<void> {
-  showSnackBar('info', await translateNow(text));
-}
-
-/**
- * True when the location service is on and the permission granted; otherwise tells why in a snack
- * bar and gives false. Asks for the permission once when it is merely denied.
- */
-async function _handleLocationPermission(): Promise<boolean> {
-  try {
-    if (!(await location.isLocationServiceEnabled())) {
-      await showTranslatedBar('Location services are disabled. Please enable the services');
-      return false;
-    }
-    let permission = await location.checkPermission();
-    if (permission === 'denied') {
-      permission = await location.requestPermission();
-      if (permission === 'denied') {
-        await showTranslatedBar('Location permissions are denied');
-        return false;
-      }
-    }
-    if (permission === 'deniedForever') {
-      await showTranslatedBar('Location permissions are permanently denied, we cannot request permissions.');
-      return false;
-    }
-    return true;
-  } catch (error) {
-    log('Error Occurred ', error);
-    return false;
-  }
+/** Tells in a snack bar, in the current language, why the location cannot be used, if it cannot. */
+async function _handleLocationPermission(): Promise<void> {
+  const problem = await locationAccessProblem();
+  if (problem !== undefined) showSnackBar('info', await translateNow(problem));
 }
 
 /** The role selection: customer or partner sign-in. Checks the location permission on every entry. */
@@ -59,7 +31,7 @@ export function LoginSelection({ navigation }: Props) {
   const partnerButton = useTranslated('Login as Partner');
 
   useEffect(() => {
-    // Started on every entry and not waited for; nothing reads its result.
+    // Started on every entry and not waited for.
     void _handleLocationPermission();
   }, []);
 
@@ -81,8 +53,8 @@ export function LoginSelection({ navigation }: Props) {
           </T>
           <Button
             mode="contained"
-            buttonColor={palette.white}
-            textColor={palette.red}
+            buttonColor={colors.surface}
+            textColor={colors.brand}
             style={styles.button}
             contentStyle={styles.buttonContent}
             onPress={() => pushNamed(navigation, '/auth')}
@@ -106,19 +78,19 @@ export function LoginSelection({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl },
   logo: { width: 140, height: 140, borderRadius: 70, overflow: 'hidden' },
-  company: { marginTop: 16, textAlign: 'center' },
+  company: { marginTop: spacing.l, textAlign: 'center' },
   panel: {
-    backgroundColor: palette.red,
+    backgroundColor: colors.brand,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
-    paddingHorizontal: 24,
-    paddingTop: 32,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xxl,
     paddingBottom: 40,
   },
   welcome: { ...fontStyles.bold, textAlign: 'center' },
-  note: { textAlign: 'center', marginTop: 8, marginBottom: 24 },
-  button: { marginTop: 12, borderRadius: 28 },
+  note: { textAlign: 'center', marginTop: spacing.s, marginBottom: spacing.xl },
+  button: { marginTop: spacing.m, borderRadius: 28 },
   buttonContent: { height: 52 },
 });

@@ -6,7 +6,7 @@ import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { replaceNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { boxes } from '@/platform/boxes';
-import { palette } from '@/theme/theme';
+import { colors } from '@/theme/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/wrap'>;
@@ -37,5 +37,5 @@ export function Wrapper({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
 });

@@ -1,4 +1,4 @@
-import { postForm, postJson, postMultipart } from '@/core/http';
+import { JSON_UTF8_TYPE, postForm, postJson, postMultipart } from '@/core/http';
 import { appendFilePart } from '@/platform/files';
 import { fakeBackend } from './fakeBackend';
 
@@ -29,6 +29,14 @@ describe('the HTTP layer as the fake backend sees it', () => {
     expect(fakeBackend.last('api/j')!.json).toEqual({ a: 1 });
     expect(res.status).toBe(500);
     expect(() => res.json()).toThrow(SyntaxError);
+  });
+
+  it('names JSON bodies "application/json" unless the client asks for its character set', async () => {
+    fakeBackend.on('api/j', { json: {} });
+    await postJson('api/j', {});
+    expect(fakeBackend.last('api/j')!.contentType).toBe('application/json');
+    await postJson('api/j', {}, { contentType: JSON_UTF8_TYPE });
+    expect(fakeBackend.last('api/j')!.contentType).toBe('application/json; charset=UTF-8');
   });
 
   it('rejects like a lost connection for an unreachable operation', async () => {

@@ -10,7 +10,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -27,7 +27,11 @@ import { START_BOXES } from '@/data/models/storeKeys';
 import type { LanguageCode } from '@/localization/languages';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import type { Translator } from '@/localization/translator/Translator';
-import { TranslatorProvider } from '@/localization/translator/TranslatorProvider';
+import {
+  createAppTranslator,
+  TRANSLATION_PLACEHOLDER,
+  TranslatorProvider,
+} from '@/localization/translator/TranslatorProvider';
 import { boxes } from '@/platform/boxes';
 import { PlatformHost } from '@/platform/host';
 import { appRegistryEntries } from '@/root/appRegistry';
@@ -83,6 +87,41 @@ function registryEntriesFor(own: RegistryEntry[]): RegistryEntry[] {
   return [...own, language as unknown as RegistryEntry, ...app];
 }
 
+/** Counts the translations asked for and not answered yet; `translate` never rejects. */
+function watchTranslations(translator: Translator): () => number {
+  let waiting = 0;
+  const translate = translator.translate.bind(translator);
+  translator.translate = (text, target, options) => {
+    const answer = translate(text, target, options);
+    waiting++;
+    void answer.finally(() => waiting--);
+    return answer;
+  };
+  return () => waiting;
+}
+
+/** The texts and props of the rendered tree that still show the translator's placeholder. */
+function placeholdersShown(): string[] {
+  const found: string[] = [];
+  const visit = (node: unknown) => {
+    if (node === null || typeof node !== 'object') return;
+    if (Array.isArray(node)) {
+      node.forEach(visit);
+      return;
+    }
+    const { type, props, children } = node as { type: string; props: object; children?: unknown[] };
+    for (const [name, value] of Object.entries(props ?? {})) {
+      if (value === TRANSLATION_PLACEHOLDER) found.push(`${type}.${name}`);
+    }
+    for (const child of children ?? []) {
+      if (child === TRANSLATION_PLACEHOLDER) found.push(`${type} text`);
+      else visit(child);
+    }
+  };
+  visit(screen.toJSON());
+  return found;
+}
+
 function TranslatedApp({ translator, children }: { translator?: Translator; children: ReactNode }) {
   const localization = useHolder(LocalizationProvider);
   return (
@@ -131,6 +170,9 @@ export async function renderScreen(screen: string | ScreenRoute, options: Render
   const localization = registry.get(LocalizationProvider);
   if (options.language) localization.currentLanguage = options.language;
 
+  const translator = options.translator ?? createAppTranslator();
+  const translationsWaiting = watchTranslations(translator);
+
   const navigation: NavigationContainerRefWithCurrent<ParamListBase> = createNavigationContainerRef();
   const Stack = createNativeStackNavigator();
   const routes = [main, ...(options.routes ?? []).filter((r) => r.name !== main.name)];
@@ -138,7 +180,7 @@ export async function renderScreen(screen: string | ScreenRoute, options: Render
   const result = await render(
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
       <RegistryScope registry={registry}>
-        <TranslatedApp translator={options.translator}>
+        <TranslatedApp translator={translator}>
           <PaperProvider theme={makeTheme()}>
             <NavigationContainer ref={navigation}>
               <Stack.Navigator
@@ -171,6 +213,19 @@ export async function renderScreen(screen: string | ScreenRoute, options: Render
     currentRouteName: () => navigation.getCurrentRoute()?.name,
     /** The route names on the stack, bottom first. */
     stackNames: () => navigation.getRootState()?.routes.map((r) => r.name) ?? [],
+    /**
+     * Waits until every text the screens asked the translator for has its answer, and none of
+     * them shows the placeholder any more: after it, a translated text is found at once.
+     */
+    translationsArrived: () =>
+      waitFor(() => {
+        const shown = placeholdersShown();
+        if (translationsWaiting() > 0 || shown.length > 0) {
+          throw new Error(
+            `Translations not arrived: ${translationsWaiting()} waiting; placeholders in ${shown.join(', ') || 'none'}`,
+          );
+        }
+      }),
   };
 }
 

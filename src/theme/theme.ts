@@ -148,6 +148,24 @@ export const colors = {
   /** The sign-in screens' error bar, brighter than the shared one. */
   signInErrorBar: palette.redAccent,
 
+  // Added with the partner's sign-in and account screens.
+  /** Black title bars, panels and pages that white text sits on. */
+  darkSurface: palette.black,
+  /** The light grey page behind white lists and panels. */
+  surfaceMuted: palette.grey200,
+  /** The grey place of a picture while it loads, and the other person's chat bubble. */
+  neutralFill: palette.grey300,
+  /** The large grey icon of an empty list. */
+  iconFaint: palette.grey500,
+  /** The grey round camera badge on a photo. */
+  badgeMuted: palette.grey400,
+  /** A confirming button and the check mark of a success. */
+  success: palette.green,
+  /** The red accent of name pills and the Edit chip. */
+  accent: palette.redAccent,
+  /** The text of a destructive action ("Delete"). */
+  destructive: palette.red700,
+
   // Added with the customer's job, hiring and booking screens.
   /** Shadows of cards and boxes. */
   shadow: palette.black,
@@ -181,6 +199,34 @@ export const colors = {
   thanks: palette.orange,
   /** No colour: a line or ground that is not drawn. */
   transparent: palette.transparent,
+
+  // Added with the customer's sign-in and account screens.
+  /** The black pages and bars of the account tab and profile editing; black buttons on red. */
+  dark: palette.black,
+  /** Secondary text and icons a step darker than `textMuted`: notice texts, prefixes, row icons. */
+  textSecondary: palette.grey800,
+  /** The faint greys of an empty upload slot, its sheet's handle and the profile fields' hints. */
+  faint: palette.grey500,
+  /** Behind a picture that is loading or missing: notices, reviews, the new customer's photo. */
+  pictureBackground: palette.grey300,
+  /** Debits of a wallet history. */
+  debit: palette.red,
+  /** The soft grey shadow under the document cards. */
+  softShadow: palette.grey400,
+
+  // The roles of the partner's job, bid and duty pages and cards.
+  /** Stronger lines: field borders, dividers inside a card. */
+  outline: palette.grey400,
+  /** The unselected items of the partner's tab bar. */
+  tabIdle: palette.grey500,
+  /** The "Closed" pill of a bid whose job no longer takes bids. */
+  bidClosed: palette.redAccent,
+  /** The "completed" badge of a duty's page. */
+  completedBadge: palette.grey500,
+  /** The "completed" pill of a duty's card. */
+  completedPill: palette.grey700,
+  /** The "applied" mark of the partner's job history cards. */
+  applied: palette.green800,
 } as const;
 
 /** Spacing steps for padding, margins and gaps. */
@@ -216,6 +262,18 @@ export const typeScale = {
   code: 22,
   /** The persons counter of the post form. */
   count: 28,
+
+  // Added with the customer's sign-in and account screens.
+  /** The headings of the settings pages. */
+  big: 25,
+  /** The wallet balance. */
+  jumbo: 32,
+  /** The title of the code screens. */
+  giant: 35,
+
+  // Added with the partner's duty page.
+  /** The digits of the duty page's code boxes. */
+  codeDigit: 26,
 } as const;
 
 export type TypeSize = keyof typeof typeScale;

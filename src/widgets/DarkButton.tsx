@@ -8,7 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { darkButton, fontStyles } from '@/theme/theme';
+import { darkButton, fontStyles, spacing, typeScale } from '@/theme/theme';
 
 export interface DarkButtonProps {
   /** The label, already in the language it is shown in. */
@@ -70,12 +70,12 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 48,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     borderRadius: 8,
     backgroundColor: darkButton.background,
   },
   pressed: { opacity: 0.85 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  spinner: { marginRight: 10 },
-  label: { ...fontStyles.regular, color: darkButton.text, fontSize: 16, textAlign: 'center' },
+  spinner: { marginRight: spacing.sm },
+  label: { ...fontStyles.regular, color: darkButton.text, fontSize: typeScale.title, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import type { ComponentProps } from 'react';
 
 export interface TabSpec {
@@ -19,7 +19,7 @@ export interface LabelTabsProps {
 }
 
 /** A full-width row of tabs; the selected one is underlined as wide as its label. */
-export function LabelTabs({ tabs, selected, onSelect, color = palette.black, height = 50 }: LabelTabsProps) {
+export function LabelTabs({ tabs, selected, onSelect, color = colors.text, height = 50 }: LabelTabsProps) {
   return (
     <View accessibilityRole="tablist" style={[styles.bar, { minHeight: height }]}>
       {tabs.map((tab, i) => {
@@ -44,13 +44,13 @@ export function LabelTabs({ tabs, selected, onSelect, color = palette.black, hei
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignSelf: 'stretch', backgroundColor: palette.white },
+  bar: { flexDirection: 'row', alignSelf: 'stretch', backgroundColor: colors.surface },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: {
     alignItems: 'center',
-    paddingVertical: 6,
+    paddingVertical: spacing.xs,
     borderBottomWidth: 2,
-    borderBottomColor: palette.transparent,
+    borderBottomColor: colors.transparent,
   },
-  text: { fontSize: 14 },
+  text: { fontSize: typeScale.body },
 });

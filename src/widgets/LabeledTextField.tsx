@@ -1,6 +1,7 @@
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { HelperText, TextInput, type TextInputProps, useTheme } from 'react-native-paper';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing } from '@/theme/theme';
+import { Txt } from './Txt';
 
 type PassedInputProps = Pick<
   TextInputProps,
@@ -34,6 +35,15 @@ export interface LabeledTextFieldProps extends PassedInputProps {
   testID?: string;
 }
 
+/** A form field's heading, in semibold capitals as the forms write them. */
+export function FieldHeading({ children }: { children: string }) {
+  return (
+    <Txt weight="semibold" style={styles.heading}>
+      {children}
+    </Txt>
+  );
+}
+
 /** The outlined text field of the forms, with its heading or label and its message. */
 export function LabeledTextField({
   value,
@@ -53,7 +63,7 @@ export function LabeledTextField({
   const hasError = error !== null && error !== undefined;
   return (
     <View style={style}>
-      {heading !== undefined ? <Text style={styles.heading}>{heading}</Text> : null}
+      {heading !== undefined ? <FieldHeading>{heading}</FieldHeading> : null}
       <TextInput
         testID={testID}
         mode="outlined"
@@ -79,8 +89,8 @@ export function LabeledTextField({
 }
 
 const styles = StyleSheet.create({
-  heading: { ...fontStyles.semibold, color: palette.black, fontSize: 14, marginTop: 8, marginBottom: 4 },
+  heading: { marginTop: spacing.s, marginBottom: spacing.xxs },
   input: fontStyles.regular,
-  prefix: { ...fontStyles.regular, color: palette.grey800 },
+  prefix: { ...fontStyles.regular, color: colors.textSecondary },
   message: fontStyles.regular,
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 import { settings } from '@/config/settings';
-import { palette } from '@/theme/theme';
+import { colors } from '@/theme/theme';
 
 /** A round picture from the network; an absent address shows the placeholder picture. */
 export function NetworkAvatar({ uri, size, testID }: { uri?: string; size: number; testID?: string }) {
@@ -9,7 +9,7 @@ export function NetworkAvatar({ uri, size, testID }: { uri?: string; size: numbe
   const round = { width: size, height: size, borderRadius: size / 2 };
   if (!picture) {
     return (
-      <Avatar.Icon testID={testID} size={size} icon="account" color={palette.grey600} style={styles.none} />
+      <Avatar.Icon testID={testID} size={size} icon="account" color={colors.textFaint} style={styles.none} />
     );
   }
   return (
@@ -26,6 +26,6 @@ export function NetworkAvatar({ uri, size, testID }: { uri?: string; size: numbe
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: palette.grey200 },
-  none: { backgroundColor: palette.grey200 },
+  frame: { overflow: 'hidden', backgroundColor: colors.placeholder },
+  none: { backgroundColor: colors.placeholder },
 });

@@ -52,7 +52,8 @@ async function type(text: string) {
   await fireEvent.changeText(screen.getByPlaceholderText('ENTER LOCATION'), text);
 }
 
-async function wait(ms: number) {
+/** Moves the fake clock on: the field asks for suggestions 600 ms after the last keystroke. */
+async function elapse(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
@@ -64,11 +65,11 @@ describe('PlaceField suggestions', () => {
     await renderField();
 
     await type('MG');
-    await wait(400);
+    await elapse(400);
     await type('MG Ro');
-    await wait(599);
+    await elapse(599);
     expect(places.autocompleteCalls).toEqual([]);
-    await wait(1);
+    await elapse(1);
 
     expect(places.autocompleteCalls).toEqual(['MG Ro']);
     expect(await screen.findByText(PUNE.description)).toBeTruthy();
@@ -88,9 +89,9 @@ describe('PlaceField suggestions', () => {
     await renderField();
 
     await type('Pu');
-    await wait(600);
+    await elapse(600);
     await type('Del');
-    await wait(600);
+    await elapse(600);
     await act(async () => release());
 
     expect(screen.getByText(DELHI.description)).toBeTruthy();
@@ -102,11 +103,11 @@ describe('PlaceField suggestions', () => {
     await renderField();
 
     await type('MG Road');
-    await wait(600);
+    await elapse(600);
     expect(screen.queryByText(/REQUEST_DENIED/)).toBeNull();
 
     await type('');
-    await wait(600);
+    await elapse(600);
     expect(places.autocompleteCalls).toEqual(['MG Road']);
   });
 
@@ -114,7 +115,7 @@ describe('PlaceField suggestions', () => {
     places.suggestions = [PUNE];
     await renderField();
     await type('MG');
-    await wait(600);
+    await elapse(600);
     await screen.findByText(PUNE.description);
 
     await fireEvent.press(screen.getByLabelText('Clear'));
@@ -131,7 +132,7 @@ describe('PlaceField choice', () => {
     places.positions = { 'p-delhi': { latitude: 28.6315, longitude: 77.2167 } };
     await renderField();
     await type('Conn');
-    await wait(600);
+    await elapse(600);
 
     await fireEvent.press(await screen.findByText(DELHI.description));
     await act(async () => {});
@@ -156,7 +157,7 @@ describe('PlaceField choice', () => {
     places.suggestions = [PUNE];
     await renderField();
     await type('MG');
-    await wait(600);
+    await elapse(600);
 
     await fireEvent.press(await screen.findByText(PUNE.description));
     await act(async () => {});
@@ -168,7 +169,7 @@ describe('PlaceField choice', () => {
     places.suggestions = [{ placeId: 'p-x', description: undefined as unknown as string }, PUNE];
     await renderField();
     await type('x');
-    await wait(600);
+    await elapse(600);
 
     await fireEvent.press(await screen.findByTestId('place-suggestion-0'));
     await act(async () => {});
@@ -188,7 +189,7 @@ describe('PlaceField choice', () => {
     });
     await renderField();
     await type('MG');
-    await wait(600);
+    await elapse(600);
     await fireEvent.press(await screen.findByText(PUNE.description));
     expect(choices).toEqual([{ description: PUNE.description, position: null }]);
 
@@ -220,7 +221,7 @@ describe('PlaceField location action', () => {
     places.suggestions = [PUNE];
     await renderField();
     await type('MG');
-    await wait(600);
+    await elapse(600);
     await screen.findByText(PUNE.description);
 
     await act(async () => {

@@ -2,12 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Divider, IconButton, Text, useTheme } from 'react-native-paper';
+import { LatestAnswer } from '@/core/latestAnswer';
 import { log } from '@/core/log';
 import type { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
 import { places } from '@/platform/places';
 import type { PlaceSuggestion, Position } from '@/platform/types';
-import { fontStyles } from '@/theme/theme';
+import { fontStyles, spacing, typeScale } from '@/theme/theme';
+
+/** What the spinner in place of the location action tells while the device's address is looked up. */
+export const LOCATING_LABEL = 'Finding your location';
 
 /** How long the field waits after the last keystroke before asking for suggestions. */
 export const SUGGESTION_DELAY_MS = 600;
@@ -71,17 +75,17 @@ export function PlaceField({
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Answers of superseded requests are dropped: each ask and each choice takes a new ticket.
-  const askTicket = useRef(0);
-  const choiceTicket = useRef(0);
+  // Answers of superseded requests are dropped: the latest ask and the latest choice win.
+  const [asks] = useState(() => new LatestAnswer());
+  const [choices] = useState(() => new LatestAnswer());
   // The text the person typed last; any other text came from outside (a choice, the location action).
   const typed = useRef(controller.text);
 
   const cancelPending = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
-    askTicket.current++;
-  }, []);
+    asks.drop();
+  }, [asks]);
 
   useEffect(() => {
     const onText = () => {
@@ -91,35 +95,34 @@ export function PlaceField({
       setSuggestions([]);
     };
     controller.addListener(onText);
-    const choices = choiceTicket;
     return () => {
       controller.removeListener(onText);
       cancelPending();
-      choices.current++;
+      choices.drop();
     };
-  }, [controller, cancelPending]);
+  }, [controller, cancelPending, choices]);
 
   const onChangeText = (text: string) => {
     typed.current = text;
     controller.setText(text);
     setSelection(undefined);
-    choiceTicket.current++;
+    choices.drop();
     cancelPending();
     if (text.trim() === '') {
       setSuggestions([]);
       return;
     }
-    const ticket = askTicket.current;
+    const current = asks.begin();
     timer.current = setTimeout(() => {
       timer.current = null;
       places.autocomplete(text).then(
         (list) => {
-          if (ticket === askTicket.current) setSuggestions(list);
+          if (current()) setSuggestions(list);
         },
         (error: unknown) => {
           // The field shows no errors of the suggestion service.
           log('Address suggestions failed: ', error);
-          if (ticket === askTicket.current) setSuggestions([]);
+          if (current()) setSuggestions([]);
         },
       );
     }, SUGGESTION_DELAY_MS);
@@ -132,7 +135,7 @@ export function PlaceField({
     typed.current = description;
     controller.setText(description);
     setSelection({ start: description.length, end: description.length });
-    const ticket = ++choiceTicket.current;
+    const current = choices.begin();
     if (!onSuggestionChosen) return;
     // Until the place service answers, the new text has no coordinates: earlier ones belong to
     // another place and must not go out with it.
@@ -145,7 +148,7 @@ export function PlaceField({
       })
       .then((position) => {
         // A later choice, typing or the location action has replaced the text meanwhile.
-        if (!position || ticket !== choiceTicket.current || controller.text !== description) return;
+        if (!position || !current() || controller.text !== description) return;
         onSuggestionChosen({ description, position });
       });
   };
@@ -183,7 +186,12 @@ export function PlaceField({
           <IconButton icon="close" size={20} accessibilityLabel="Clear" onPress={clear} style={styles.icon} />
         ) : null}
         {!onLocatePress ? null : locating ? (
-          <ActivityIndicator testID="place-field-locating" size={20} style={styles.spinner} />
+          <ActivityIndicator
+            testID="place-field-locating"
+            accessibilityLabel={LOCATING_LABEL}
+            size={20}
+            style={styles.spinner}
+          />
         ) : (
           <IconButton
             icon={({ size }) => (
@@ -232,15 +240,15 @@ const styles = StyleSheet.create({
   input: {
     ...fontStyles.regular,
     flex: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.sm,
+    fontSize: typeScale.title,
     outlineWidth: 0,
   },
   icon: { margin: 0 },
-  spinner: { marginHorizontal: 14 },
-  list: { marginHorizontal: 10, elevation: 2, borderRadius: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  spinner: { marginHorizontal: spacing.ml },
+  list: { marginHorizontal: spacing.sm, elevation: 2, borderRadius: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm },
   gap: { width: 7 },
   description: { ...fontStyles.regular, flex: 1 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { spacing } from '@/theme/theme';
 import { ShimmerWidget } from '@/widgets/ShimmerWidget';
 import { listCardStyle } from './cards/cardStyles';
 
@@ -25,6 +26,6 @@ export function PlaceholderCard() {
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between' },
-  main: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  lines: { gap: 6 },
+  main: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
+  lines: { gap: spacing.xs },
 });

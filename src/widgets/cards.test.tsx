@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { links } from '@/platform/testing/links';
 import { renderScreen } from '@/testing/renderScreen';
 import { palette } from '@/theme/theme';
@@ -52,7 +52,7 @@ async function show<P extends object>(Card: ComponentType<P>, props: P) {
   }
   const shown = await renderScreen({ name: '/card', component: Page });
   // The fixed texts read "..." until the translator has answered.
-  await waitFor(() => expect(screen.queryAllByText(/\.\.\./)).toHaveLength(0));
+  await shown.translationsArrived();
   return shown;
 }
 

@@ -3,7 +3,7 @@ import { Appbar } from 'react-native-paper';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import type { RootParamList } from '@/navigation/routes';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/about'>;
@@ -51,9 +51,9 @@ export function AboutScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  title: { fontSize: 18 },
-  list: { padding: 10, gap: 10 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  title: { fontSize: typeScale.heading },
+  list: { padding: spacing.sm, gap: spacing.sm },
   block: fontStyles.regular,
-  heading: { ...fontStyles.semibold, fontSize: 20 },
+  heading: { ...fontStyles.semibold, fontSize: typeScale.display },
 });

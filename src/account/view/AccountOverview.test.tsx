@@ -6,12 +6,15 @@ import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { GET_BANNER } from '@/home/repository/BannerRepository';
 import { GET_SKILL, GET_SUB_SKILL } from '@/jobDetail/repository/BidDetailRepository';
 import { languages } from '@/localization/languages';
-import { LoginProvider } from '@/login/provider/LoginProvider';
+import { TRANSLATION_BOX } from '@/localization/translator/Translator';
+import { DELETE_UNCONFIRMED, LoginProvider } from '@/login/provider/LoginProvider';
 import { boxes } from '@/platform/testing/boxes';
 import { prefs } from '@/platform/testing/prefs';
 import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { faultRows, passTimeLimit, SERVER_PAGE, useTimersFor } from '@/testing/faults';
+import { markerRoute, renderScreen, type ScreenRoute } from '@/testing/renderScreen';
+import { NotificationsScreen } from '@/userNotification/view/NotificationsScreen';
 import { WalletBalanceProvider } from '@/wallet/provider/WalletBalanceProvider';
 
 const DELETE = 'api/user/delete_account_user';
@@ -24,7 +27,7 @@ function customer(values: Partial<UserDetailsModel> = {}): UserDetailsModel {
 }
 
 /** The shell with a signed-in customer (stored in the box too), on its Profile tab. */
-async function openAccount(record: UserDetailsModel = customer()) {
+async function openAccount(record: UserDetailsModel = customer(), realRoutes: ScreenRoute[] = []) {
   await record.saveDetails();
   const signedIn = entry(LoginProvider, () => {
     login = new LoginProvider();
@@ -33,7 +36,7 @@ async function openAccount(record: UserDetailsModel = customer()) {
   }) as unknown as RegistryEntry;
   const rendered = await renderScreen('/main', {
     registryEntries: [signedIn],
-    routes: TARGETS.map(markerRoute),
+    routes: [...realRoutes, ...TARGETS.map(markerRoute)],
   });
   await fireEvent.press(screen.getByTestId('tab-4'));
   await screen.findByText('Account Overview');
@@ -52,7 +55,10 @@ beforeEach(async () => {
   prefs.seed({ verified: true });
   await SharedPreferenceHelper.initialize();
 });
-afterEach(() => setLogSink(null));
+afterEach(() => {
+  jest.useRealTimers();
+  setLogSink(null);
+});
 
 describe('the verification badge', () => {
   it.each([
@@ -117,6 +123,29 @@ describe('logout', () => {
     expect([...prefs.values.keys()]).toEqual([]);
     expect(rendered.registry.get(WalletBalanceProvider).balance).toBe('0.00');
   });
+
+  it("forgets the translations of the customer's notices, and keeps the app's own texts", async () => {
+    const notice = 'A labourer bid on your job "Paint two rooms".';
+    fakeBackend.on('api/user/get_notification', {
+      json: { success: true, data: [{ _id: 'n1', title: 'New bid on your job', description: notice }] },
+    });
+    const rendered = await openAccount(customer(), [
+      { name: '/notifications', component: NotificationsScreen },
+    ]);
+    await act(() => rendered.navigation.navigate('/notifications'));
+    expect(await screen.findByText(`en:${notice}`)).toBeOnTheScreen();
+    await act(() => rendered.navigation.goBack());
+    const cache = () => boxes.box(TRANSLATION_BOX).keys();
+    await waitFor(() => expect(cache()).toContain(`en:${notice}`));
+    expect(cache()).toContain('en:Notifications');
+
+    await fireEvent.press(screen.getByTestId('logout-button'));
+    await fireEvent.press(await screen.findByTestId('logout-confirm'));
+    await waitFor(() => expect(rendered.stackNames()).toEqual(['/loginSelection']));
+    expect(cache()).not.toContain(`en:${notice}`);
+    expect(cache()).not.toContain('en:New bid on your job');
+    expect(cache()).toContain('en:Notifications');
+  });
 });
 
 describe('account deletion', () => {
@@ -147,16 +176,52 @@ describe('account deletion', () => {
     expect([...prefs.values.keys()]).toEqual([]);
   });
 
-  it('keeps a customer whose deletion was refused signed in and shows why', async () => {
-    fakeBackend.on(DELETE, { status: 403, json: { success: false, message: 'Pending bookings' } });
+  const PROFILE = 'api/user/profile';
+  const stillThere = { json: { success: true, result: { _id: 'u-1', phoneNo: '9876543210' } } };
+
+  it.each(faultRows({ json: { success: 'true', message: 'Account deleted successfully' } }))(
+    'keeps the customer signed in after %s, reading the account again when the outcome is unknown',
+    async (_case, fault) => {
+      useTimersFor(fault);
+      fakeBackend.on(DELETE, fault.answer);
+      fakeBackend.on(PROFILE, stillThere);
+      const rendered = await openAccount();
+      await confirmDeletion();
+      await passTimeLimit(fault);
+      const shown =
+        fault.outcome === 'unknown'
+          ? DELETE_UNCONFIRMED
+          : (fault.message ?? 'Your account could not be deleted. Please try again later.');
+      await waitFor(() => expect(toasts.lastSnackBar?.text).toBe(shown));
+      expect(toasts.lastSnackBar).toMatchObject({ error: true, closeIcon: true, floating: true });
+      // A refusal is the answer; only an unknown outcome asks whether the account is still there.
+      expect(fakeBackend.requests(PROFILE)).toHaveLength(fault.outcome === 'unknown' ? 1 : 0);
+      expect(rendered.stackNames()).toEqual(['/main']);
+      expect(boxes.box(USER_BOX).get('userId')).toBe('u-1');
+      expect(prefs.values.get('verified')).toBe(true);
+      await waitFor(() => expect(login.errorMessage).toBeUndefined());
+    },
+  );
+
+  it.each<[string, Reply, string[]]>([
+    [
+      'signs out when the account is gone',
+      { status: 404, json: { success: false, message: 'User not found' } },
+      ['/loginSelection'],
+    ],
+    ['stays signed in when the account cannot be read either', { status: 502, body: SERVER_PAGE }, ['/main']],
+  ])('after a deletion whose answer never came, %s', async (_case, profile, stack) => {
+    fakeBackend.unreachable(DELETE);
+    fakeBackend.on(PROFILE, profile);
     const rendered = await openAccount();
     await confirmDeletion();
-    await waitFor(() => expect(toasts.lastSnackBar?.text).toBe('Pending bookings'));
-    expect(toasts.lastSnackBar).toMatchObject({ error: true, closeIcon: true, floating: true });
-    expect(rendered.stackNames()).toEqual(['/main']);
-    expect(boxes.box(USER_BOX).get('userId')).toBe('u-1');
-    expect(prefs.values.get('verified')).toBe(true);
-    await waitFor(() => expect(login.errorMessage).toBeUndefined());
+    await waitFor(() => expect(rendered.stackNames()).toEqual(stack));
+    if (stack[0] === '/main') {
+      await waitFor(() => expect(toasts.lastSnackBar?.text).toBe(DELETE_UNCONFIRMED));
+      expect(boxes.box(USER_BOX).get('userId')).toBe('u-1');
+    } else {
+      expect(boxes.box(USER_BOX).keys()).toEqual([]);
+    }
   });
 
   it('"Cancel" sends nothing', async () => {

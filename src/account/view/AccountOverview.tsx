@@ -11,7 +11,7 @@ import type { LabelKey } from '@/localization/languages';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { pushNamed, pushNamedAndRemoveAll } from '@/navigation/navigation';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { showSignInError } from '@/widgets/feedback';
 import { DeleteAccountDialog, LogoutDialog } from './widgets/AccountDialogs';
 import { AccountHeader } from './widgets/AccountHeader';
@@ -22,7 +22,7 @@ interface Tile {
   onPress: () => void;
 }
 
-const ICON = { size: 24, color: palette.black } as const;
+const ICON = { size: 24, color: colors.text } as const;
 
 /**
  * The customer's account tab: photo with the verification badge, the account tiles, logout and
@@ -132,8 +132,8 @@ export function AccountOverview() {
             testID="logout-button"
             mode="elevated"
             icon="power"
-            buttonColor={palette.white}
-            textColor={palette.black}
+            buttonColor={colors.surface}
+            textColor={colors.text}
             style={[styles.logout, { width: width / 2 }]}
             onPress={() => setLogoutOpen(true)}
           >
@@ -152,19 +152,19 @@ export function AccountOverview() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.black },
-  topBar: { height: 16, backgroundColor: palette.black },
+  page: { flex: 1, backgroundColor: colors.dark },
+  topBar: { height: 16, backgroundColor: colors.dark },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 180 },
   panel: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 50,
     borderTopRightRadius: 50,
     overflow: 'hidden',
   },
-  panelContent: { paddingHorizontal: 24, paddingTop: 28, paddingBottom: 24 },
-  heading: { ...fontStyles.bold, fontSize: 18, marginBottom: 8 },
+  panelContent: { paddingHorizontal: spacing.xl, paddingTop: 28, paddingBottom: spacing.xl },
+  heading: { ...fontStyles.bold, fontSize: typeScale.heading, marginBottom: spacing.s },
   tile: { paddingVertical: 0, minHeight: 44 },
-  tileIcon: { justifyContent: 'center', paddingLeft: 4 },
-  tileTitle: { ...fontStyles.regular, fontSize: 15 },
-  logout: { alignSelf: 'center', marginTop: 16 },
+  tileIcon: { justifyContent: 'center', paddingLeft: spacing.xxs },
+  tileTitle: { ...fontStyles.regular, fontSize: typeScale.label },
+  logout: { alignSelf: 'center', marginTop: spacing.l },
 });

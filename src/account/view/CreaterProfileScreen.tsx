@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Text } from 'react-native-paper';
 import type { RootParamList } from '@/navigation/routes';
-import { fontStyles, palette, SCHEME_COLORS } from '@/theme/theme';
+import { colors, fontStyles, SCHEME_COLORS, spacing, typeScale } from '@/theme/theme';
+import { Txt } from '@/widgets/Txt';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/createrProfile'>;
@@ -22,13 +23,15 @@ export function CreaterProfileScreen({ navigation }: Props) {
         <Appbar.Content title="Creater profile" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
-        <Avatar.Icon size={240} icon="account" color={palette.grey600} style={styles.photo} />
+        <Avatar.Icon size={240} icon="account" color={colors.textFaint} style={styles.photo} />
         <Text style={styles.name}>{SAMPLE_NAME}</Text>
         <View style={styles.tiles}>
           {TILES.map((tile) => (
             <View key={tile.caption} style={styles.tile}>
-              <Text style={styles.figure}>{tile.figure}</Text>
-              <Text style={styles.caption}>{tile.caption}</Text>
+              <Txt variant="hero" weight="bold" tone="brand">
+                {tile.figure}
+              </Txt>
+              <Txt tone="brand">{tile.caption}</Txt>
             </View>
           ))}
         </View>
@@ -38,11 +41,11 @@ export function CreaterProfileScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  content: { alignItems: 'center', padding: 16 },
-  photo: { backgroundColor: palette.grey200 },
-  name: { ...fontStyles.bold, fontSize: 30, marginVertical: 16 },
-  tiles: { flexDirection: 'row', gap: 16 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { alignItems: 'center', padding: spacing.l },
+  photo: { backgroundColor: colors.placeholder },
+  name: { ...fontStyles.bold, fontSize: typeScale.hero, marginVertical: spacing.l },
+  tiles: { flexDirection: 'row', gap: spacing.l },
   tile: {
     width: 100,
     height: 100,
@@ -51,6 +54,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figure: { ...fontStyles.bold, fontSize: 30, color: palette.red },
-  caption: { ...fontStyles.regular, color: palette.red },
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, List, Text } from 'react-native-paper';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import type { ReactNode } from 'react';
 
 interface Row {
@@ -10,7 +10,7 @@ interface Row {
   icon: ReactNode;
 }
 
-const ICON = { size: 24, color: palette.black } as const;
+const ICON = { size: 24, color: colors.text } as const;
 
 const FIRST_ROWS: Row[] = [
   { title: 'Notification', icon: <MaterialCommunityIcons name="bell-outline" {...ICON} /> },
@@ -64,8 +64,8 @@ export function InertSettingsPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  content: { padding: 16 },
-  heading: { ...fontStyles.bold, fontSize: 25, marginVertical: 8 },
-  icon: { justifyContent: 'center', paddingLeft: 4 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.l },
+  heading: { ...fontStyles.bold, fontSize: typeScale.big, marginVertical: spacing.s },
+  icon: { justifyContent: 'center', paddingLeft: spacing.xxs },
 });

@@ -1,5 +1,5 @@
 import type { LabelKey } from '@/localization/languages';
-import { palette } from '@/theme/theme';
+import { colors } from '@/theme/theme';
 
 export type VerificationStatus = 'verified' | 'pending' | 'unverified';
 
@@ -18,7 +18,7 @@ export interface BadgeLook {
 }
 
 export const BADGES: Record<VerificationStatus, BadgeLook> = {
-  verified: { color: palette.green700, icon: 'check-circle', label: 'verified' },
-  pending: { color: palette.orange, icon: 'close', label: 'pending' },
-  unverified: { color: palette.red, icon: 'close', label: 'unverified' },
+  verified: { color: colors.verified, icon: 'check-circle', label: 'verified' },
+  pending: { color: colors.pending, icon: 'close', label: 'pending' },
+  unverified: { color: colors.brand, icon: 'close', label: 'unverified' },
 };

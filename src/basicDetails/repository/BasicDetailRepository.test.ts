@@ -158,9 +158,11 @@ describe('BasicDetailProvider.uploadBasicDetail', () => {
     const provider = new BasicDetailProvider();
     const listener = jest.fn();
     provider.addListener(listener);
-    await expect(provider.uploadBasicDetail({ mounted: true }, fields, fakeImage())).rejects.toThrow(
-      'no "_id"',
-    );
+    // The answer cannot be read as a customer: whether the upload was made is not known.
+    await expect(provider.uploadBasicDetail({ mounted: true }, fields, fakeImage())).resolves.toEqual({
+      kind: 'unknown',
+      message: 'We could not confirm that your details were saved. Please try again.',
+    });
     expect(listener).not.toHaveBeenCalled();
     expect(provider.userDetails).toBeUndefined();
     expect(boxes.box(USER_BOX).keys()).toEqual([]);
@@ -173,7 +175,9 @@ describe('BasicDetailProvider.uploadBasicDetail', () => {
     const seenAtNotify: unknown[] = [];
     provider.addListener(() => seenAtNotify.push(box.get('userId')));
 
-    await provider.uploadBasicDetail({ mounted: true }, fields, fakeImage());
+    await expect(provider.uploadBasicDetail({ mounted: true }, fields, fakeImage())).resolves.toMatchObject({
+      kind: 'accepted',
+    });
 
     expect(provider.userDetails?.sId).toBe('u-1');
     // Stored before the screen hears of it.
@@ -199,15 +203,16 @@ describe('BasicDetailProvider.uploadBasicDetail', () => {
     expect(boxes.box(USER_BOX).get('userId')).toBe('u-1');
   });
 
-  it('passes a refusal on without notifying or keeping anything', async () => {
+  it('gives a refusal with its message without notifying or keeping anything', async () => {
     fakeBackend.on(BASIC_DETAILS_PATH, { status: 400, json: { message: 'Invalid e-mail' } });
     const provider = new BasicDetailProvider();
     const listener = jest.fn();
     provider.addListener(listener);
 
-    await expect(provider.uploadBasicDetail({ mounted: true }, fields, fakeImage())).rejects.toThrow(
-      ShownFailure,
-    );
+    await expect(provider.uploadBasicDetail({ mounted: true }, fields, fakeImage())).resolves.toEqual({
+      kind: 'refused',
+      message: 'Invalid e-mail',
+    });
 
     expect(listener).not.toHaveBeenCalled();
     expect(provider.userDetails).toBeUndefined();

@@ -8,7 +8,9 @@ import { location } from '@/platform/testing/location';
 import { places } from '@/platform/testing/places';
 import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { type Fault, faultRows, passTimeLimit, useTimersFor } from '@/testing/faults';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { typeWhileRerendering } from '@/testing/typing';
 import { validateBasicDetails } from './BasicDetailScreen';
 import { BASIC_DETAILS_PATH } from '../repository/BasicDetailRepository';
 
@@ -66,12 +68,9 @@ beforeEach(() => {
   fakeBackend.reset();
 });
 
-afterEach(async () => {
+afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
-  // The text fields settle their placeholders on a short timer; let it run inside the test.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
 });
 
 afterAll(() => fakeBackend.uninstall());
@@ -103,6 +102,12 @@ describe('BasicDetailScreen form', () => {
     for (const heading of ['NAME', 'MOBILE NO', 'EMAIL ID', 'LOCATION'])
       expect(screen.getByText(heading)).toBeTruthy();
     expect(placeField()).toBeTruthy();
+  });
+
+  it('keeps every accepted keystroke of a fast-typed name while the screen re-renders', async () => {
+    const view = await open();
+    await typeWhileRerendering(nameField, 'Asha-é Verma 2', view.localization);
+    expect(nameField().props.value).toBe('Asha Verma 2');
   });
 
   it('takes only letters, digits and spaces into the name', async () => {
@@ -200,65 +205,44 @@ describe('BasicDetailScreen upload', () => {
     ]);
   });
 
-  it('keeps everything typed and picked after a refusal, shows why, and sends again on the next press', async () => {
-    const replies: Reply[] = [
-      { status: 400, json: { success: false, message: 'Email already registered' } },
-      { status: 200, json: { result: answered } },
-    ];
-    fakeBackend.on(BASIC_DETAILS_PATH, () => replies.shift()!);
-    const rendered = await open();
-    await fillForm();
-    await pressContinue();
+  const noCustomerId: Fault = {
+    name: 'an accepted answer whose record has no customer id',
+    outcome: 'unknown',
+    answer: () => ({ json: { success: true, result: { ...answered, _id: null } } }),
+  };
 
-    await waitFor(() =>
-      expect(toasts.lastSnackBar).toMatchObject({ text: 'Email already registered', error: true }),
-    );
-    expect(rendered.currentRouteName()).toBe('/basic_details_screen');
-    expect(nameField().props.value).toBe('Asha Verma');
-    expect(emailField().props.value).toBe('asha@example.com');
-    expect(login.userDetails?.sId).toBeUndefined();
+  it.each<[string, Fault]>([
+    ...faultRows({ json: { success: true, result: { ...answered, userName: 7 } } }),
+    [noCustomerId.name, noCustomerId],
+  ])(
+    'after %s: keeps everything typed and picked, signs nobody in, says so, and sends again',
+    async (_case, fault) => {
+      useTimersFor(fault);
+      const replies = [fault.answer, () => ({ status: 200, json: { result: answered } })];
+      fakeBackend.on(BASIC_DETAILS_PATH, () => replies.shift()!());
+      const rendered = await open();
+      await fillForm();
+      await pressContinue();
+      await passTimeLimit(fault);
 
-    await pressContinue();
-    await waitFor(() => expect(rendered.currentRouteName()).toBe('/kyc'));
-    expect(fakeBackend.requests(BASIC_DETAILS_PATH)).toHaveLength(2);
-    expect(fakeBackend.last(BASIC_DETAILS_PATH)!.files.profile.fileName).toBe('me.jpg');
-  });
+      const shown =
+        fault.outcome === 'unknown'
+          ? 'We could not confirm that your details were saved. Please try again.'
+          : (fault.message ?? 'Something went wrong. Please try again.');
+      await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text: shown, error: true }));
+      expect(rendered.currentRouteName()).toBe('/basic_details_screen');
+      expect(nameField().props.value).toBe('Asha Verma');
+      expect(emailField().props.value).toBe('asha@example.com');
+      expect(login.userDetails?.sId).toBeUndefined();
+      expect(boxes.box(USER_BOX).containsKey('userId')).toBe(false);
 
-  it.each<[string, () => void]>([
-    ['no network', () => fakeBackend.unreachable(BASIC_DETAILS_PATH)],
-    [
-      'a server page',
-      () => fakeBackend.on(BASIC_DETAILS_PATH, { status: 502, body: '<html>Bad gateway</html>' }),
-    ],
-    [
-      'a 200 answer that is not JSON',
-      () => fakeBackend.on(BASIC_DETAILS_PATH, { status: 200, body: '<html>' }),
-    ],
-    [
-      'a record without a customer id',
-      () =>
-        fakeBackend.on(BASIC_DETAILS_PATH, {
-          status: 200,
-          json: { result: { ...answered, _id: undefined } },
-        }),
-    ],
-  ])('shows the fixed failure text for %s, keeps the form and signs nobody in', async (_case, arrange) => {
-    arrange();
-    const rendered = await open();
-    await fillForm();
-    await pressContinue();
-    await waitFor(() =>
-      expect(toasts.lastSnackBar).toMatchObject({
-        text: 'Something went wrong. Please try again.',
-        error: true,
-      }),
-    );
-    expect(rendered.currentRouteName()).toBe('/basic_details_screen');
-    expect(nameField().props.value).toBe('Asha Verma');
-    expect(emailField().props.value).toBe('asha@example.com');
-    expect(login.userDetails?.sId).toBeUndefined();
-    expect(boxes.box(USER_BOX).containsKey('userId')).toBe(false);
-  });
+      jest.useRealTimers();
+      await pressContinue();
+      await waitFor(() => expect(rendered.currentRouteName()).toBe('/kyc'));
+      expect(fakeBackend.requests(BASIC_DETAILS_PATH)).toHaveLength(2);
+      expect(fakeBackend.last(BASIC_DETAILS_PATH)!.files.profile.fileName).toBe('me.jpg');
+    },
+  );
 
   it('sends one upload for a double press', async () => {
     const gate = deferred<Reply>();
@@ -276,6 +260,11 @@ describe('BasicDetailScreen upload', () => {
 });
 
 describe('BasicDetailScreen place', () => {
+  // The place field asks for suggestions 600 ms after the last keystroke: on the fake clock,
+  // which the waits below move on.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
   it('sends a chosen suggestion with that place’s own coordinates, even after locating', async () => {
     location.position = { latitude: 18.5204, longitude: 73.8567 };
     location.placemarks = [{ street: 'MG Road', subLocality: 'Camp', locality: 'Pune', country: 'India' }];
@@ -288,9 +277,7 @@ describe('BasicDetailScreen place', () => {
     await waitFor(() => expect(placeField().props.value).toBe('MG Road, Camp, Pune, India'));
 
     await fireEvent.changeText(placeField(), 'Connaught');
-    await fireEvent.press(
-      await screen.findByText('Connaught Place, New Delhi, India', {}, { timeout: 2000 }),
-    );
+    await fireEvent.press(await screen.findByText('Connaught Place, New Delhi, India'));
     await waitFor(() => expect(places.detailsCalls).toEqual(['p-cp']));
     await act(async () => {});
     await pressContinue();
@@ -317,9 +304,7 @@ describe('BasicDetailScreen place', () => {
     await waitFor(() => expect(placeField().props.value).toBe('MG Road, Camp, Pune, India'));
 
     await fireEvent.changeText(placeField(), 'Connaught');
-    await fireEvent.press(
-      await screen.findByText('Connaught Place, New Delhi, India', {}, { timeout: 2000 }),
-    );
+    await fireEvent.press(await screen.findByText('Connaught Place, New Delhi, India'));
     // Continue before the place service has answered.
     await pressContinue();
 

@@ -1,27 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Dialog, Portal } from 'react-native-paper';
-import { failureText } from '@/core/failure';
+import { coordinateText } from '@/core/format';
+import { LatestAnswer } from '@/core/latestAnswer';
 import { log } from '@/core/log';
 import { useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
 import { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
-import { coordinateText, locateDevice } from '@/helper/currentAddress';
+import { locateDevice } from '@/helper/currentAddress';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { replaceNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage, Position } from '@/platform/types';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { showSnackBar, WarningMessage } from '@/widgets/feedback';
-import { LabeledTextField } from '@/widgets/LabeledTextField';
+import { FieldHeading, LabeledTextField } from '@/widgets/LabeledTextField';
 import { NOT_A_PICTURE, pictureRefusal } from '@/widgets/pictureCheck';
 import { PlaceField, type PlaceChoice } from '@/widgets/PlaceField';
 import { BasicDetailProvider } from '../provider/BasicDetailProvider';
-import { BASIC_DETAILS_FAILED } from '../repository/BasicDetailRepository';
 import { ProfilePhoto } from './widgets/ProfilePhoto';
 import type { BasicDetailFields } from '../model/BasicDetailFields';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -64,7 +64,8 @@ export function BasicDetailScreen({ navigation }: Props) {
   const lat = useRef('');
   const long = useRef('');
   const locating = useRef(false);
-  const choices = useRef(0);
+  // A lookup's position counts only until a suggestion is chosen.
+  const [lookups] = useState(() => new LatestAnswer());
   const inFlight = useRef(false);
   const context = useScreenContext();
 
@@ -98,11 +99,11 @@ export function BasicDetailScreen({ navigation }: Props) {
     // One lookup at a time, from the first tap (the permission step included) until it ends.
     if (locating.current) return;
     locating.current = true;
-    const choicesAtStart = choices.current;
+    const current = lookups.begin();
     // The device's coordinates without an address of their own: kept unless a suggestion was chosen
     // during the lookup, whose own coordinates then stay with its text.
     const keepPosition = (position: Position | undefined) => {
-      if (!position || choices.current !== choicesAtStart) return;
+      if (!position || !current()) return;
       lat.current = coordinateText(position.latitude);
       long.current = coordinateText(position.longitude);
     };
@@ -130,7 +131,7 @@ export function BasicDetailScreen({ navigation }: Props) {
   // The chosen place's own coordinates go with its address: none until (or unless) the place
   // service gives them.
   const onSuggestionChosen = (choice: PlaceChoice) => {
-    choices.current++;
+    lookups.drop();
     lat.current = choice.position ? coordinateText(choice.position.latitude) : '';
     long.current = choice.position ? coordinateText(choice.position.longitude) : '';
   };
@@ -156,11 +157,9 @@ export function BasicDetailScreen({ navigation }: Props) {
     inFlight.current = true;
     setUploading(true);
     try {
-      await provider.uploadBasicDetail(context, fields, profileImage);
-    } catch (error) {
+      const outcome = await provider.uploadBasicDetail(context, fields, profileImage);
       // The form keeps everything typed and picked, so Continue can simply be pressed again.
-      const text = failureText(error, BASIC_DETAILS_FAILED);
-      if (context.mounted) showSnackBar('error', text);
+      if (outcome.kind !== 'accepted' && context.mounted) showSnackBar('error', outcome.message);
     } finally {
       inFlight.current = false;
       if (context.mounted) setUploading(false);
@@ -213,7 +212,7 @@ export function BasicDetailScreen({ navigation }: Props) {
           style={styles.field}
         />
 
-        <Text style={styles.heading}>LOCATION</Text>
+        <FieldHeading>LOCATION</FieldHeading>
         <PlaceField
           controller={locationController}
           hint={label('enter_location').toUpperCase()}
@@ -239,9 +238,8 @@ export function BasicDetailScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  form: { padding: 16, paddingBottom: 32 },
-  field: { marginBottom: 8 },
-  heading: { ...fontStyles.semibold, color: palette.black, fontSize: 14, marginTop: 8, marginBottom: 4 },
-  continue: { marginTop: 24, marginHorizontal: 8 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  form: { padding: spacing.l, paddingBottom: spacing.xxl },
+  field: { marginBottom: spacing.s },
+  continue: { marginTop: spacing.xl, marginHorizontal: spacing.s },
 });

@@ -1,45 +1,35 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FAULTS } from '@/models/testing/answerFaults';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { boxes } from '@/platform/testing/boxes';
 import { datePicker } from '@/platform/testing/datePicker';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { faultRows, passTimeLimit, SERVER_PAGE, useTimersFor } from '@/testing/faults';
+import { bookingJson } from '@/testing/records';
+import { markerRoute, type RenderedScreen, renderScreen } from '@/testing/renderScreen';
 import { NO_BOOKINGS } from './AllBookingsScreen';
+import { BookedJobProvider } from '../provider/BookedJobProvider';
 import { GET_BOOKED_JOBS } from '../repository/BookedRepository';
 
-const book = (id: string, over: Record<string, unknown> = {}) => ({
-  _id: id,
-  userID: 'u1',
-  jobID: `job-${id}`,
-  bookTitle: `Title ${id}`,
-  bookType: 'Painter',
-  jobSubType: 'Wall painting',
-  bookDate: '2024-06-05T00:00:00.000Z',
-  bookTime: '09:30',
-  bookLocation: 'Kothrud, Pune',
-  bookDescription: 'Two rooms',
-  bookPrice: '500',
-  isActive: 'completed',
-  isHired: 'hired',
-  no_of_people_hired: 2,
-  createdAt: '2024-06-01T10:00:00.000Z',
-  updatedAt: '2024-06-06T10:00:00.000Z',
-  jobAmount: '1000',
-  __v: 0,
-  ...over,
-});
+const book = (id: string, over: Record<string, unknown> = {}) =>
+  bookingJson({
+    _id: id,
+    jobID: `job-${id}`,
+    bookTitle: `Title ${id}`,
+    bookLocation: 'Kothrud, Pune',
+    ...over,
+  });
 
 /** The bookings tab of the real shell, opened on it as after a rating. */
-async function openTab() {
-  const view = await renderScreen('/main', { initialParams: { mode: 2 }, routes: [markerRoute('/booked')] });
-  await settle();
-  return view;
+function openTab() {
+  return renderScreen('/main', { initialParams: { mode: 2 }, routes: [markerRoute('/booked')] });
 }
 
-/** Lets the answers and the translations in flight arrive (the translator batches for 16 ms). */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+/** Waits until the bookings' load has ended and the texts it shows are translated. */
+async function loaded(view: RenderedScreen) {
+  await waitFor(() => expect(view.registry.get(BookedJobProvider).isLoading).toBe(false));
+  await view.translationsArrived();
+}
 
 const shown = () =>
   screen.queryAllByTestId(/^booking-(?!list|skeleton|card)/).map((e) => String(e.props.testID).slice(8));
@@ -49,6 +39,7 @@ const pull = () => act(async () => list().props.refreshControl.props.onRefresh()
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   fakeBackend.reset();
   translation.translator = (text) => text;
@@ -71,6 +62,7 @@ describe('AllBookingsScreen', () => {
       },
     });
     const view = await openTab();
+    await loaded(view);
     // The page's title and the selected tab.
     expect(screen.getAllByText('Booked')).toHaveLength(2);
     await screen.findByTestId('booking-C');
@@ -103,7 +95,7 @@ describe('AllBookingsScreen', () => {
     ['with only unfinished bookings', { success: true, book: [book('P', { isActive: 'pending' })] }],
   ])('shows the empty text for an answer %s', async (_name, json) => {
     fakeBackend.on(GET_BOOKED_JOBS, { json });
-    await openTab();
+    await loaded(await openTab());
     expect(screen.getByTestId('no-bookings')).toHaveTextContent(NO_BOOKINGS);
     expect(skeletons()).toHaveLength(0);
   });
@@ -119,7 +111,8 @@ describe('AllBookingsScreen', () => {
         ],
       },
     });
-    await openTab();
+    const view = await openTab();
+    await loaded(view);
     await screen.findByTestId('booking-C');
 
     datePicker.answerDate(new Date(2024, 5, 5));
@@ -148,7 +141,7 @@ describe('AllBookingsScreen', () => {
 
     // A new load shows every completed booking again.
     await pull();
-    await settle();
+    await loaded(view);
     expect(shown()).toEqual(['C', 'B', 'A']);
   });
 
@@ -158,62 +151,55 @@ describe('AllBookingsScreen', () => {
     await openTab();
     expect(skeletons()).toHaveLength(3);
     await act(async () => gates[0].resolve({ json: { book: [book('A')] } }));
-    expect([skeletons().length, ...shown()]).toEqual([0, 'A']);
+    await waitFor(() => expect([skeletons().length, ...shown()]).toEqual([0, 'A']));
 
     await pull();
     expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(skeletons()).toHaveLength(3);
     expect(shown()).toEqual([]);
     await act(async () => gates[1].resolve({ json: { book: [book('A'), book('B')] } }));
-    expect(shown()).toEqual(['B', 'A']);
+    await waitFor(() => expect(shown()).toEqual(['B', 'A']));
   });
 
   it('after a failed refresh ends the skeletons, keeps the list and says so above it; Retry loads again', async () => {
     fakeBackend.on(GET_BOOKED_JOBS, { json: { book: [book('A')] } });
-    await openTab();
+    const view = await openTab();
     await screen.findByTestId('booking-A');
-    fakeBackend.on(GET_BOOKED_JOBS, { status: 502, body: '<html>Bad gateway</html>' });
+    fakeBackend.on(GET_BOOKED_JOBS, { status: 502, body: SERVER_PAGE });
     await pull();
-    await settle();
+    await loaded(view);
     expect(skeletons()).toHaveLength(0);
     expect(shown()).toEqual(['A']);
     expect(
-      within(screen.getByTestId('bookings-failed')).getByText('Please try again later'),
+      await within(screen.getByTestId('bookings-failed')).findByText('Please try again later'),
     ).toBeOnTheScreen();
     // Said on the page, not in a bar over the list.
     expect(toasts.snackBars).toHaveLength(0);
 
     fakeBackend.on(GET_BOOKED_JOBS, { json: { book: [book('B')] } });
     await fireEvent.press(screen.getByTestId('bookings-failed-retry'));
-    await settle();
-    expect(shown()).toEqual(['B']);
+    await waitFor(() => expect(shown()).toEqual(['B']));
     expect(screen.queryByTestId('bookings-failed')).toBeNull();
   });
 
-  it.each(FAULTS.map((f) => [f.name, f] as const))(
+  it.each(faultRows())(
     'a first load %s shows the failure and a retry, never the empty text',
     async (_name, fault) => {
-      jest.useFakeTimers();
-      try {
-        fault.arrange(GET_BOOKED_JOBS);
-        const view = await renderScreen('/main', { initialParams: { mode: 2 } });
-        await act(() => jest.advanceTimersByTimeAsync(fault.waitMs));
-        await act(() => jest.advanceTimersByTimeAsync(100));
-        const failed = within(screen.getByTestId('bookings-failed'));
-        expect(failed.getByText(fault.message ?? 'Please try again later')).toBeOnTheScreen();
-        expect(screen.queryByTestId('no-bookings')).toBeNull();
-        expect(skeletons()).toHaveLength(0);
+      useTimersFor(fault);
+      fakeBackend.on(GET_BOOKED_JOBS, fault.answer);
+      const view = await openTab();
+      await passTimeLimit(fault);
+      await loaded(view);
+      const failed = within(screen.getByTestId('bookings-failed'));
+      expect(await failed.findByText(fault.message ?? 'Please try again later')).toBeOnTheScreen();
+      expect(screen.queryByTestId('no-bookings')).toBeNull();
+      expect(skeletons()).toHaveLength(0);
 
-        fakeBackend.reset();
-        fakeBackend.on(GET_BOOKED_JOBS, { json: { success: true, book: [] } });
-        await fireEvent.press(failed.getByTestId('bookings-failed-retry'));
-        await act(() => jest.advanceTimersByTimeAsync(100));
-        // Only an accepted empty answer says there is nothing.
-        expect(screen.getByTestId('no-bookings')).toBeOnTheScreen();
-        await view.unmount();
-      } finally {
-        jest.useRealTimers();
-      }
+      jest.useRealTimers();
+      fakeBackend.on(GET_BOOKED_JOBS, { json: { success: true, book: [] } });
+      await fireEvent.press(failed.getByTestId('bookings-failed-retry'));
+      // Only an accepted empty answer says there is nothing.
+      expect(await screen.findByTestId('no-bookings')).toBeOnTheScreen();
     },
   );
 });

@@ -11,8 +11,8 @@ import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import { datePicker } from '@/platform/datePicker';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
-import { LoadFailed } from '@/widgets/cards/LoadFailed';
 import { JobCard } from '@/widgets/JobCard';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { bookingsOnDay, type DateKind, dayKey, shownBookings } from '../model/bookingsList';
 import { BookedJobProvider } from '../provider/BookedJobProvider';
 import { BookingSkeletonCard } from './widgets/BookingSkeletonCard';
@@ -90,7 +90,7 @@ export function AllBookingsScreen() {
   const empty = !provider.isLoading && provider.hasLoaded && !bookings?.length;
   const failed =
     failure === undefined ? null : (
-      <LoadFailed testID="bookings-failed" text={failure} onRetry={() => void getData()} />
+      <LoadFailure testID="bookings-failed" text={failure} onRetry={() => void getData()} />
     );
   return (
     <View style={styles.screen}>

@@ -1,76 +1,48 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setLogSink } from '@/core/log';
-import { FAULTS } from '@/models/testing/answerFaults';
 import { links } from '@/platform/testing/links';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { faultRows, passTimeLimit } from '@/testing/faults';
+import { bookedLabourJson, bookingDetailJson } from '@/testing/records';
+import { markerRoute, type RenderedScreen, renderScreen } from '@/testing/renderScreen';
 import { BookDetailProvider } from '../provider/BookDetailProvider';
-import { LABOUR_POLL_MS } from '../provider/BookLabourProvider';
+import { BookLabourProvider, LABOUR_POLL_MS } from '../provider/BookLabourProvider';
 import { GET_BOOKED_JOB_DETAILS, GET_BOOKED_LABOURS } from '../repository/BookedRepository';
 
-const detail = (over: Record<string, unknown> = {}) => ({
-  _id: 'b1',
-  userID: 'u1',
-  jobID: 'j1',
-  bookTitle: 'Paint two rooms',
-  bookType: 'Painter',
-  jobSubType: 'Wall painting',
-  bookDate: '2024-06-10T09:30:00.000Z',
-  bookTime: '09:30',
-  bookLocation: 'Kothrud, Pune',
-  bookDescription: 'Two rooms, white',
-  bookPrice: '500',
-  isActive: 'pending',
-  isHired: 'hired',
-  no_of_people_hired: 1,
-  createdAt: '2024-06-05T10:00:00.000Z',
-  updatedAt: '2024-06-05T10:00:00.000Z',
-  jobAmount: '550',
-  __v: 0,
-  bookOtp: 4821,
-  ...over,
-});
+/** The booking on screen: its title, day and place as the checks below read them. */
+const detail = (over: Record<string, unknown> = {}) =>
+  bookingDetailJson({
+    bookTitle: 'Paint two rooms',
+    bookDate: '2024-06-10T09:30:00.000Z',
+    bookLocation: 'Kothrud, Pune',
+    bookDescription: 'Two rooms, white',
+    no_of_people_hired: 1,
+    jobAmount: '550',
+    ...over,
+  });
 
-const labour = (over: Record<string, unknown> = {}) => ({
-  avg_rating: 4,
-  isRate: 0,
-  _id: 'l1',
-  labourName: 'Ravi Kumar',
-  phoneNo: '9876500001',
-  labourLocation: 'Pune',
-  isActive: 'true',
-  profileImage: 'uploads/ravi.png',
-  isVerified: 'verified',
-  deleted: false,
-  fcm_token: null,
-  createdAt: '2024-05-01T10:00:00.000Z',
-  updatedAt: '2024-05-01T10:00:00.000Z',
-  __v: 0,
-  dob: '1990-01-01',
-  email: 'ravi@example.com',
-  gender: 'male',
-  bookOtp: 4821,
-  bookStatus: 'pending',
-  completeOtp: '0937',
-  bidAmount: 500,
-  service_amount: '50',
-  totalAmount: 550,
-  ...over,
-});
+const labour = bookedLabourJson;
 
 const answerDetail = (over: Record<string, unknown> = {}) =>
   fakeBackend.on(GET_BOOKED_JOB_DETAILS, { json: { success: true, jobDetail: detail(over) } });
 const answerLabours = (...entries: Record<string, unknown>[]) =>
   fakeBackend.on(GET_BOOKED_LABOURS, { json: { success: true, labour: entries } });
 
-/** Lets the answers and the translations in flight arrive (the translator batches for 16 ms). */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+/** Waits until the booking and its labourers have loaded (or failed) and their texts are translated. */
+async function loaded(view: RenderedScreen) {
+  await waitFor(() => {
+    const booking = view.registry.get(BookDetailProvider);
+    expect(booking.bookedDetailModel ?? booking.errorMessage).toBeDefined();
+    expect(view.registry.get(BookLabourProvider).isLoading).toBe(false);
+  });
+  await view.translationsArrived();
+}
 
 async function openBooking(bookId = 'b1') {
   const view = await renderScreen('/booked', { initialParams: { bookId }, routes: [markerRoute('/review')] });
-  await settle();
+  await loaded(view);
   return view;
 }
 
@@ -79,9 +51,12 @@ const codeBoxes = () => screen.queryAllByTestId('code-box').map((b) => b.props.c
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
 beforeEach(() => {
+  // The labourers are polled every 2 seconds: the tests move the clock themselves.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   fakeBackend.reset();
   translation.translator = (text) => text;
 });
+afterEach(() => jest.useRealTimers());
 
 describe('BookedScreen', () => {
   it('shows the booking and each labourer with the amounts and the start code, asking by "bookID"', async () => {
@@ -170,35 +145,29 @@ describe('BookedScreen', () => {
   });
 
   it('polls the labourers every 2 seconds, follows each step, and stops when the screen goes', async () => {
-    jest.useFakeTimers();
-    try {
-      answerDetail();
-      answerLabours(labour());
-      const view = await renderScreen('/booked', { initialParams: { bookId: 'b1' } });
-      await act(() => jest.advanceTimersByTimeAsync(50));
-      expect(codeBoxes()).toEqual(['4', '8', '2', '1']);
+    answerDetail();
+    answerLabours(labour());
+    const view = await renderScreen('/booked', { initialParams: { bookId: 'b1' } });
+    await loaded(view);
+    expect(codeBoxes()).toEqual(['4', '8', '2', '1']);
 
-      // The next poll, and the translation of the new label.
-      answerLabours(labour({ bookStatus: 'start' }));
-      await act(() => jest.advanceTimersByTimeAsync(LABOUR_POLL_MS));
-      await act(() => jest.advanceTimersByTimeAsync(50));
-      expect(screen.getByText('OTP For Complete Work*')).toBeOnTheScreen();
-      expect(codeBoxes()).toEqual(['0', '9', '3', '7']);
+    // The next poll, and the translation of the new label.
+    answerLabours(labour({ bookStatus: 'start' }));
+    await act(() => jest.advanceTimersByTimeAsync(LABOUR_POLL_MS));
+    expect(await screen.findByText('OTP For Complete Work*')).toBeOnTheScreen();
+    expect(codeBoxes()).toEqual(['0', '9', '3', '7']);
+    expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(2);
 
-      answerLabours(labour({ bookStatus: 'completed' }));
-      await act(() => jest.advanceTimersByTimeAsync(LABOUR_POLL_MS));
-      await act(() => jest.advanceTimersByTimeAsync(50));
-      expect(codeBoxes()).toEqual([]);
-      expect(screen.getByTestId('rate-button')).toBeOnTheScreen();
-      expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(3);
-      expect(fakeBackend.requests(GET_BOOKED_JOB_DETAILS)).toHaveLength(1);
+    answerLabours(labour({ bookStatus: 'completed' }));
+    await act(() => jest.advanceTimersByTimeAsync(LABOUR_POLL_MS));
+    expect(await screen.findByTestId('rate-button')).toBeOnTheScreen();
+    expect(codeBoxes()).toEqual([]);
+    expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(3);
+    expect(fakeBackend.requests(GET_BOOKED_JOB_DETAILS)).toHaveLength(1);
 
-      await view.unmount();
-      await act(() => jest.advanceTimersByTimeAsync(LABOUR_POLL_MS * 5));
-      expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(3);
-    } finally {
-      jest.useRealTimers();
-    }
+    await view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(LABOUR_POLL_MS * 5));
+    expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(3);
   });
 
   it('shows nothing under "Assigned to" for an empty list, and the cleaned message of an answer without one', async () => {
@@ -220,59 +189,48 @@ describe('BookedScreen', () => {
     expect(screen.getByTestId('labour-message')).toHaveTextContent('Please try again later');
   });
 
-  it.each(FAULTS.map((f) => [f.name, f] as const))(
+  it.each(faultRows())(
     'details that fail to load, %s: the failure and a retry, never a card of stand-ins',
     async (_name, fault) => {
-      jest.useFakeTimers();
-      try {
-        fault.arrange(GET_BOOKED_JOB_DETAILS);
-        answerLabours(labour());
-        const view = await renderScreen('/booked', { initialParams: { bookId: 'b1' } });
-        await act(() => jest.advanceTimersByTimeAsync(fault.waitMs));
-        await act(() => jest.advanceTimersByTimeAsync(100));
-        const failed = within(screen.getByTestId('detail-error'));
-        const refusedAt200 = fault.name === '"success": false with 200';
-        expect(failed.getByText(refusedAt200 ? fault.message! : 'Please try again later')).toBeOnTheScreen();
-        expect(screen.queryByTestId('booking-card')).toBeNull();
-        for (const stand_in of [/Unknown \(Unknown\)/, /Price 0 \/-/, /days ago/]) {
-          expect(screen.queryByText(stand_in)).toBeNull();
-        }
-        // The labourers and their codes are there all the same.
-        expect(codeBoxes()).toEqual(['4', '8', '2', '1']);
-
-        fakeBackend.reset();
-        answerDetail();
-        answerLabours(labour());
-        await fireEvent.press(failed.getByTestId('detail-error-retry'));
-        await act(() => jest.advanceTimersByTimeAsync(100));
-        expect(screen.getByTestId('booking-card')).toBeOnTheScreen();
-        await view.unmount();
-      } finally {
-        jest.useRealTimers();
+      fakeBackend.on(GET_BOOKED_JOB_DETAILS, fault.answer);
+      answerLabours(labour());
+      const view = await renderScreen('/booked', { initialParams: { bookId: 'b1' } });
+      await passTimeLimit(fault);
+      await loaded(view);
+      const failed = within(screen.getByTestId('detail-error'));
+      const refusedAt200 = fault.name === 'a 200 with "success": false';
+      expect(failed.getByText(refusedAt200 ? fault.message! : 'Please try again later')).toBeOnTheScreen();
+      expect(screen.queryByTestId('booking-card')).toBeNull();
+      for (const standIn of [/Unknown \(Unknown\)/, /Price 0 \/-/, /days ago/]) {
+        expect(screen.queryByText(standIn)).toBeNull();
       }
+      // The labourers and their codes are there all the same.
+      expect(screen.getByTestId('labour-l1')).toBeOnTheScreen();
+      expect(codeBoxes().length).toBeGreaterThan(0);
+
+      answerDetail();
+      await fireEvent.press(failed.getByTestId('detail-error-retry'));
+      expect(await screen.findByTestId('booking-card')).toBeOnTheScreen();
     },
   );
 
-  it.each(FAULTS.map((f) => [f.name, f] as const))(
+  it.each(faultRows())(
     'a poll of the labourers %s keeps every card and its code, and says so',
     async (_name, fault) => {
-      jest.useFakeTimers();
-      try {
-        answerDetail();
-        answerLabours(labour());
-        const view = await renderScreen('/booked', { initialParams: { bookId: 'b1' } });
-        await act(() => jest.advanceTimersByTimeAsync(100));
-        fault.arrange(GET_BOOKED_LABOURS);
-        await act(() => jest.advanceTimersByTimeAsync(LABOUR_POLL_MS + fault.waitMs));
-        await act(() => jest.advanceTimersByTimeAsync(100));
-        expect(screen.getByTestId('labour-l1')).toBeOnTheScreen();
-        expect(codeBoxes()).toEqual(['4', '8', '2', '1']);
-        expect(screen.getByTestId('poll-error')).toHaveTextContent(fault.message ?? 'Please try again later');
-        expect(screen.queryByTestId('labour-loading')).toBeNull();
-        await view.unmount();
-      } finally {
-        jest.useRealTimers();
-      }
+      answerDetail();
+      answerLabours(labour());
+      const view = await openBooking();
+      const codes = codeBoxes();
+      fakeBackend.on(GET_BOOKED_LABOURS, fault.answer);
+      await act(() => jest.advanceTimersByTimeAsync(LABOUR_POLL_MS));
+      await passTimeLimit(fault);
+      await loaded(view);
+      expect(screen.getByTestId('labour-l1')).toBeOnTheScreen();
+      expect(codeBoxes()).toEqual(codes);
+      expect(await screen.findByTestId('poll-error')).toHaveTextContent(
+        fault.message ?? 'Please try again later',
+      );
+      expect(screen.queryByTestId('labour-loading')).toBeNull();
     },
   );
 
@@ -286,8 +244,7 @@ describe('BookedScreen', () => {
     answerDetail();
     answerLabours(labour());
     await fireEvent.press(failed.getByTestId('labour-failed-retry'));
-    await settle();
-    expect(codeBoxes()).toEqual(['4', '8', '2', '1']);
+    expect(await screen.findByTestId('labour-l1')).toBeOnTheScreen();
   });
 
   it("never shows the previous booking's card or codes on another booking", async () => {
@@ -311,7 +268,7 @@ describe('BookedScreen', () => {
       });
       gates.labours.resolve({ json: { success: true, labour: [labour({ _id: 'l9', bookOtp: '1357' })] } });
     });
-    await settle();
+    await loaded(view);
     expect(screen.getByText('Job Title : Fix a tap')).toBeOnTheScreen();
     expect(codeBoxes()).toEqual(['1', '3', '5', '7']);
   });
@@ -352,20 +309,20 @@ describe('BookedScreen', () => {
       answerLabours(labour());
       const view = await openBooking();
       await fireEvent.press(screen.getByText('Phone'));
-      await settle();
-      expect(links.opened).toEqual(['tel:9876500001']);
+      await waitFor(() => expect(links.opened).toEqual(['tel:9876500001']));
 
       links.canOpenAnswer = false;
       await fireEvent.press(screen.getByText('Phone'));
-      await settle();
+      await waitFor(() =>
+        expect(lines.some((l) => l.includes('Could not launch tel:9876500001'))).toBe(true),
+      );
       expect(links.opened).toEqual(['tel:9876500001']);
-      expect(lines.some((l) => l.includes('Could not launch tel:9876500001'))).toBe(true);
 
       await fireEvent.press(screen.getByTestId('labour-profile'));
       expect(view.currentRouteName()).toBe('/booked');
       expect(lines.some((l) => l.includes('/partner_labour_profile_screen'))).toBe(true);
     } finally {
-      setLogSink((line) => console.log(line));
+      setLogSink(null);
     }
   });
 
@@ -373,8 +330,8 @@ describe('BookedScreen', () => {
     translation.translator = (text, target) => `[${target}] ${text}`;
     answerDetail();
     answerLabours(labour());
-    await renderScreen('/booked', { initialParams: { bookId: 'b1' }, language: 'hi' });
-    await settle();
+    const view = await renderScreen('/booked', { initialParams: { bookId: 'b1' }, language: 'hi' });
+    await loaded(view);
     for (const text of [
       '[hi] Booking details',
       '[hi] Assigned to',

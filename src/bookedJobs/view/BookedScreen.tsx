@@ -11,8 +11,8 @@ import { pushNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { links } from '@/platform/links';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
-import { LoadFailed } from '@/widgets/cards/LoadFailed';
 import { JobCard } from '@/widgets/JobCard';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { Txt } from '@/widgets/Txt';
 import { reviewArguments } from '../model/labourCard';
 import { BookDetailProvider } from '../provider/BookDetailProvider';
@@ -101,7 +101,7 @@ export function BookedScreen({ navigation, route }: Props) {
     bookingArea = <ActivityIndicator testID="detail-loading" style={styles.waiting} color={colors.brand} />;
   } else {
     bookingArea = (
-      <LoadFailed testID="detail-error" text={detailError ?? BOOKING_NOT_LOADED} onRetry={loadDetail} />
+      <LoadFailure testID="detail-error" text={detailError ?? BOOKING_NOT_LOADED} onRetry={loadDetail} />
     );
   }
 
@@ -150,7 +150,7 @@ export function BookedScreen({ navigation, route }: Props) {
           <View style={styles.centre}>
             {pollError !== undefined ? (
               // The poll tries again by itself; a tap asks at once.
-              <LoadFailed
+              <LoadFailure
                 testID="labour-failed"
                 text={pollError}
                 onRetry={() => readHolder(BookLabourProvider).runTimer({ bookID: bookId ?? '' })}

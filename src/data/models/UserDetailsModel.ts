@@ -1,9 +1,10 @@
 import { z } from 'zod';
 import { settings } from '@/config/settings';
-import { optFlag, optInt, optText, orNull } from '@/core/json';
+import { orNull } from '@/core/json';
 import { log } from '@/core/log';
-import { nested, readFields, recordOf, withFields, writeFields } from '@/core/record';
+import { nested, pickFields, readFields, recordOf, withFields, writeFields } from '@/core/record';
 import { boxes } from '@/platform/boxes';
+import { customerFields, customerHead } from './customerFields';
 import { walletValueFields } from './reviewFields';
 import { BOX, USER_KEY } from './storeKeys';
 
@@ -13,25 +14,9 @@ export const USER_BOX = BOX.userDetails;
 export class WalletModel extends recordOf(walletValueFields) {}
 
 const userFields = {
-  sId: ['_id', optText],
-  userName: ['userName', optText],
-  email: ['email', optText],
-  phoneNo: ['phoneNo', optText],
-  profile: ['profile', optText],
-  isActive: ['isActive', optText],
-  isVerified: ['isVerified', optText],
-  deleted: ['deleted', optFlag],
-  deletedAt: ['deletedAt', optText],
-  fcmToken: ['fcmToken', optText],
-  location: ['location', optText],
-  latitude: ['latitude', optText],
-  longitude: ['longitude', optText],
+  ...pickFields(customerFields, customerHead),
   wallet: nested('wallet', z.unknown().optional(), (j) => WalletModel.fromJson(j)),
-  createdAt: ['createdAt', optText],
-  updatedAt: ['updatedAt', optText],
-  aadharFront: ['aadharFront', optText],
-  aadharBack: ['aadharBack', optText],
-  iV: ['__v', optInt],
+  ...pickFields(customerFields, ['createdAt', 'updatedAt', 'aadharFront', 'aadharBack', 'iV']),
 } as const;
 
 /** The signed-in customer, as the backend sends it and as the box "userDetails" keeps it. */
@@ -53,7 +38,7 @@ export class UserDetailsModel extends withFields(userFields) {
    */
   static storedUserId(): string | undefined {
     if (!boxes.isOpen(USER_BOX)) return undefined;
-    const id: unknown = boxes.box(USER_BOX).get('userId');
+    const id: unknown = boxes.box(USER_BOX).get(USER_KEY.userId);
     return typeof id === 'string' && id.trim() !== '' ? id : undefined;
   }
 
@@ -70,19 +55,7 @@ export class UserDetailsModel extends withFields(userFields) {
   /** Written in the backend's order, which puts the back of the document before its front. */
   toJson(): Record<string, unknown> {
     return writeFields(this, userFields, [
-      'sId',
-      'userName',
-      'email',
-      'phoneNo',
-      'profile',
-      'isActive',
-      'isVerified',
-      'deleted',
-      'deletedAt',
-      'fcmToken',
-      'location',
-      'latitude',
-      'longitude',
+      ...customerHead,
       'wallet',
       'createdAt',
       'updatedAt',

@@ -1,15 +1,7 @@
+import { bannerJson } from '@/testing/records';
 import { BannerModel, Result } from './BannerModel';
 
-const banner = {
-  _id: 'a',
-  title: 'Monsoon offer',
-  images: 'uploads/banners/a.png',
-  applications: 'user',
-  isActive: 'active',
-  createdAt: '2024-05-01T10:00:00.000Z',
-  updatedAt: '2024-05-01T10:00:00.000Z',
-  __v: 0,
-};
+const banner = bannerJson();
 
 describe('BannerModel', () => {
   it('reads the answer and writes the same keys back', () => {

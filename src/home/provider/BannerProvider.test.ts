@@ -1,13 +1,10 @@
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
+import { bannerJson } from '@/testing/records';
 import { BannerProvider } from './BannerProvider';
 import { BANNER_LOAD_FAILED, GET_BANNER } from '../repository/BannerRepository';
 
-const banner = (id: string, isActive = 'active') => ({
-  _id: id,
-  images: `uploads/${id}.png`,
-  isActive,
-  __v: 0,
-});
+const banner = (id: string, isActive = 'active') =>
+  bannerJson({ _id: id, images: `uploads/${id}.png`, isActive });
 const shown = { mounted: true };
 
 beforeEach(() => {

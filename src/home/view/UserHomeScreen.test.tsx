@@ -2,20 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { entry, type RegistryEntry } from '@/core/registry';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
-import { FAULTS } from '@/models/testing/answerFaults';
 import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { faultRows, passTimeLimit } from '@/testing/faults';
+import { bannerJson } from '@/testing/records';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { BANNERS_NOT_REFRESHED, UserHomeScreen } from './UserHomeScreen';
 import { BannerProvider } from '../provider/BannerProvider';
 import { BANNER_LOAD_FAILED, GET_BANNER } from '../repository/BannerRepository';
 
-const banner = (id: string, isActive?: string) => ({
-  _id: id,
-  images: `uploads/banners/${id}.png`,
-  isActive,
-  __v: 0,
-});
+const banner = (id: string, isActive?: string) =>
+  bannerJson({ _id: id, images: `uploads/banners/${id}.png`, isActive });
 
 const onProfileTap = jest.fn();
 
@@ -106,7 +103,7 @@ describe('UserHomeScreen banners', () => {
     expect(await screen.findByTestId('banner-A')).toBeOnTheScreen();
   });
 
-  it.each(FAULTS.map((f) => [f.name, f] as const))(
+  it.each(faultRows())(
     'a refresh %s: the placeholders end, the banners stay with a word that they are not fresh',
     async (_name, fault) => {
       jest.useFakeTimers();
@@ -114,10 +111,10 @@ describe('UserHomeScreen banners', () => {
         fakeBackend.on(GET_BANNER, { json: { result: [banner('A', 'active'), banner('B', 'active')] } });
         const shown = await openHome();
         await act(() => jest.advanceTimersByTimeAsync(100));
-        fault.arrange(GET_BANNER);
+        fakeBackend.on(GET_BANNER, fault.answer);
         await act(async () => {
           const pull = screen.getByTestId('banner-list').props.refreshControl.props.onRefresh();
-          await jest.advanceTimersByTimeAsync(fault.waitMs);
+          await passTimeLimit(fault);
           await pull;
         });
         await act(() => jest.advanceTimersByTimeAsync(100));
@@ -133,14 +130,14 @@ describe('UserHomeScreen banners', () => {
     },
   );
 
-  it.each(FAULTS.map((f) => [f.name, f] as const))(
+  it.each(faultRows())(
     'a first load %s: the failure and a retry in place of the feed',
     async (_name, fault) => {
       jest.useFakeTimers();
       try {
-        fault.arrange(GET_BANNER);
+        fakeBackend.on(GET_BANNER, fault.answer);
         const shown = await openHome();
-        await act(() => jest.advanceTimersByTimeAsync(fault.waitMs));
+        await passTimeLimit(fault);
         await act(() => jest.advanceTimersByTimeAsync(100));
         const failed = within(screen.getByTestId('banners-failed'));
         // A refusal with its own reason shows it; otherwise the fixed text.

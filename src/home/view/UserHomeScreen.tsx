@@ -10,7 +10,7 @@ import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { pushNamed } from '@/navigation/navigation';
 import { colors, spacing } from '@/theme/theme';
-import { LoadFailed } from '@/widgets/cards/LoadFailed';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { Tr } from '@/widgets/Txt';
 import { BannerProvider } from '../provider/BannerProvider';
 import { BannerItem } from './widgets/BannerItem';
@@ -80,7 +80,7 @@ export function UserHomeScreen({ onProfileTap }: { onProfileTap: () => void }) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListHeaderComponent={
           failure === undefined ? null : bannerProvider.neverLoaded ? (
-            <LoadFailed testID="banners-failed" text={failure} onRetry={() => void getJob()} />
+            <LoadFailure testID="banners-failed" text={failure} onRetry={() => void getJob()} />
           ) : (
             <Tr tone="errorText" style={styles.note} testID="banners-refresh-failed">
               {BANNERS_NOT_REFRESHED}

@@ -1,21 +1,18 @@
 import { REQUEST_TIME_LIMIT_MS } from '@/core/http';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { runDue } from '@/testing/fakeClock';
+import { bidJson } from '@/testing/records';
 import { BID_POLL_MS, GetBidListProvider } from './GetBidListProvider';
 import { BIDS_NOT_LOADED, GET_BIDDING } from '../repository/BidDetailRepository';
 
-const bid = (id: string, amount: unknown = 450) => ({
-  _id: id,
-  amount,
-  service_charge: 10,
-  total_amount: 460,
-  labour: { _id: `l-${id}`, labourName: 'Ravi' },
-});
-
-/** Lets the fake fetch and the answer's reading run to their end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  await jest.advanceTimersByTimeAsync(0);
-}
+const bid = (id: string, amount: unknown = 450) =>
+  bidJson({
+    _id: id,
+    amount,
+    service_charge: 10,
+    total_amount: 460,
+    labour: { _id: `l-${id}`, labourName: 'Ravi' },
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -32,7 +29,7 @@ describe('GetBidListProvider poll', () => {
   it('polls at once and then every 2 seconds with a form-encoded "jobId"', async () => {
     const p = new GetBidListProvider();
     p.runTimer({ jobId: 'j1' });
-    await settle();
+    await runDue();
     expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(1);
     const req = fakeBackend.last(GET_BIDDING)!;
     expect(req.encoding).toBe('form');
@@ -61,7 +58,7 @@ describe('GetBidListProvider poll', () => {
   ])('stops polling on %s', async (_name, stop) => {
     const p = new GetBidListProvider();
     p.runTimer({ jobId: 'j1' });
-    await settle();
+    await runDue();
     stop(p);
     await jest.advanceTimersByTimeAsync(BID_POLL_MS * 5);
     expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(1);
@@ -74,7 +71,7 @@ describe('GetBidListProvider poll', () => {
     p.addListener(() => notified++);
     p.runTimer({ jobId: 'j1' });
     expect([notified, p.pollEnded]).toEqual([1, false]);
-    await settle();
+    await runDue();
     // The answer, then the end of the first poll.
     expect([notified, p.pollEnded]).toEqual([3, true]);
     notified = 0;
@@ -107,7 +104,7 @@ describe('GetBidListProvider poll', () => {
   it('empties the bids when another job is polled, and keeps them for the same job', async () => {
     const p = new GetBidListProvider();
     p.runTimer({ jobId: 'A' });
-    await settle();
+    await runDue();
     p.cancelTimer();
     p.runTimer({ jobId: 'A' });
     expect([p.shownJob, p.bidListModel.bid?.[0].sId, p.pollEnded]).toEqual(['A', 'A', true]);
@@ -115,7 +112,7 @@ describe('GetBidListProvider poll', () => {
     fakeBackend.unreachable(GET_BIDDING);
     p.runTimer({ jobId: 'B' });
     expect([p.shownJob, p.bidListModel.bid, p.pollEnded]).toEqual(['B', undefined, false]);
-    await settle();
+    await runDue();
     // No answer came: the poll has ended all the same, so the page stops waiting for one.
     expect([p.bidListModel.bid, p.pollEnded, p.errorMessage]).toEqual([undefined, true, BIDS_NOT_LOADED]);
     p.dispose();
@@ -125,7 +122,7 @@ describe('GetBidListProvider poll', () => {
     const p = new GetBidListProvider();
     p.runTimer({ jobId: 'j1' });
     p.dispose();
-    await settle();
+    await runDue();
     expect(p.bidListModel.bid).toBeUndefined();
   });
 
@@ -142,15 +139,15 @@ describe('GetBidListProvider poll', () => {
     );
     const p = new GetBidListProvider();
     p.runTimer({ jobId: 'A' });
-    await settle();
+    await runDue();
     // Job A's screen closes with its request still out; job B's screen opens.
     p.cancelTimer();
     p.runTimer({ jobId: 'B' });
-    await settle();
+    await runDue();
     expect(p.bidListModel.bid![0].sId).toBe('B');
 
     gateA.resolve({ json: { success: true, bid: [bid('A')] } });
-    await settle();
+    await runDue();
     expect(p.bidListModel.bid![0].sId).toBe('B');
     // The stopped poll of A schedules nothing: only B polls on.
     await jest.advanceTimersByTimeAsync(BID_POLL_MS);
@@ -177,7 +174,7 @@ describe('GetBidListProvider poll', () => {
     expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(2);
 
     gates[1].resolve({ json: { bid: [bid('late')] } });
-    await settle();
+    await runDue();
     expect(p.bidListModel.bid![0].sId).toBe('late');
     await jest.advanceTimersByTimeAsync(BID_POLL_MS);
     expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(3);
@@ -191,7 +188,7 @@ describe('GetBidListProvider poll', () => {
     p.runTimer({ jobId: 'j1' });
     p.clear();
     gate.resolve({ json: { success: true, bid: [bid('j1')] } });
-    await settle();
+    await runDue();
     expect([p.bidListModel.bid, p.shownJob, p.timer]).toEqual([undefined, undefined, null]);
     p.dispose();
   });

@@ -1,11 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BookedJobProvider } from '@/bookedJobs/provider/BookedJobProvider';
 import { GET_BOOKED_JOBS } from '@/bookedJobs/repository/BookedRepository';
-import { casesOf, FAULTS } from '@/models/testing/answerFaults';
+import { HireLabourProvider } from '@/jobDetail/provider/HireLabourProvider';
+import { casesOf, passCaseTime } from '@/models/testing/operationCases';
 import { JOB_DETAIL_PAGE } from '@/navigation/routes';
 import { boxes } from '@/platform/testing/boxes';
 import { toasts } from '@/platform/testing/toasts';
+import { drainPromises } from '@/testing/drainPromises';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { faultRows, passTimeLimit } from '@/testing/faults';
+import { bidJson, bookingJson, postedJobJson } from '@/testing/records';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { GET_WALLET_BALANCE, GET_WALLET_HISTORY } from '@/wallet/repository/WalletBalanceRepository';
 import { BALANCE_NOT_LOADED } from './widgets/HireSheets';
@@ -19,40 +24,16 @@ import {
   HIRE_LABOUR,
 } from '../repository/BidDetailRepository';
 
-// Through JSON, as an answer arrives: a key given as undefined is absent.
-const json = (value: object): Record<string, unknown> => JSON.parse(JSON.stringify(value));
+const job = postedJobJson;
 
-const job = (over: Record<string, unknown> = {}) =>
-  json({
-    _id: 'j1',
-    userID: 'u1',
-    jobTitle: 'Paint two rooms',
-    jobType: 'Painter',
-    jobSubType: 'Wall painting',
-    jobDate: '2024-06-10T00:00:00.000Z',
-    jobTime: '09:30',
-    jobLocation: 'Kothrud, Pune',
-    jobDescription: 'Walls and ceiling',
-    personRequirement: '2',
-    jobPrice: '500',
-    isActive: 'open',
-    isHired: 'unhired',
-    no_of_people_hired: 0,
-    createdAt: '2024-06-05T08:00:00.000Z',
-    updatedAt: '2024-06-05T08:00:00.000Z',
-    ...over,
-  });
-
+/** A bid on "j1" by its own labourer, "l-<id>". */
 const bid = (id: string, over: Record<string, unknown> = {}) =>
-  json({
+  bidJson({
     _id: id,
     labourId: `l-${id}`,
-    jobId: 'j1',
     amount: 500,
-    is_hired: 0,
     service_charge: 50,
     total_amount: 550,
-    rating: 4,
     labour: {
       _id: `l-${id}`,
       labourName: 'Ravi Kumar',
@@ -73,10 +54,7 @@ function answers({
   fakeBackend.on(GET_BOOKED_JOBS, {
     json: {
       success: true,
-      book: [
-        { _id: 'b-other', jobID: 'j9' },
-        { _id: 'book-1', jobID: 'j1' },
-      ],
+      book: [bookingJson({ _id: 'b-other', jobID: 'j9' }), bookingJson({ _id: 'book-1', jobID: 'j1' })],
     },
   });
 }
@@ -100,7 +78,6 @@ async function openJob(jobId = 'j1') {
 }
 
 const titleRow = (title = 'Paint two rooms') => screen.findByText(`en:Job Title : ${title}`);
-const settle = () => act(async () => {});
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
@@ -143,10 +120,12 @@ describe('JobDetail', () => {
     'offers edit and delete with %s; the answer message shows without a list: %s',
     async (_name, bids, message) => {
       answers({ bids });
-      await openJob();
+      const shown = await openJob();
       expect(await screen.findByTestId('edit-job')).toBeOnTheScreen();
       expect(screen.getByTestId('delete-job')).toBeOnTheScreen();
       await waitFor(() => expect(screen.queryByTestId('bids-loading')).toBeNull());
+      // The message is a translated text: look for it once the translations are in.
+      await shown.translationsArrived();
       expect(screen.queryByText('en:Bids fetched') !== null).toBe(message);
     },
   );
@@ -173,7 +152,7 @@ describe('JobDetail', () => {
     const action = (id: string) =>
       within(screen.getByTestId(`bid-${id}`)).queryByTestId('hired-badge') ? 'Hired' : 'Hire';
     expect(['one', 'zero', 'two', 'none'].map(action)).toEqual(['Hired', 'Hire', 'Hire', 'Hire']);
-    expect(within(screen.getByTestId('bid-one')).getByText('en:Hired')).toBeOnTheScreen();
+    expect(await within(screen.getByTestId('bid-one')).findByText('en:Hired')).toBeOnTheScreen();
   });
 
   it('opens the labourer profile from the bidder', async () => {
@@ -196,7 +175,6 @@ describe('the switch to the booking', () => {
     answers({ details: job(over) });
     const shown = await openJob();
     await waitFor(() => expect(fakeBackend.requests(GET_JOB)).toHaveLength(1));
-    await settle();
     if (switches) {
       await waitFor(() => expect(shown.currentRouteName()).toBe('/booked'));
       expect(screen.getByTestId('route-params')).toHaveTextContent('{"bookId":"book-1"}');
@@ -214,8 +192,10 @@ describe('the switch to the booking', () => {
     fakeBackend.on(GET_BOOKED_JOBS, { json: { success: true, book: [{ _id: 'b-other', jobID: 'j9' }] } });
     const shown = await openJob();
     await waitFor(() => expect(fakeBackend.requests(GET_BOOKED_JOBS)).toHaveLength(1));
-    await settle();
+    // The bookings' answer has been read, and the page has looked through it.
+    await waitFor(() => expect(shown.registry.get(BookedJobProvider).isLoading).toBe(false));
     expect(shown.currentRouteName()).toBe(JOB_DETAIL_PAGE);
+    expect(fakeBackend.requests(GET_BOOKED_JOBS)).toHaveLength(1);
   });
 });
 
@@ -279,7 +259,7 @@ describe('hiring', () => {
     await openPreHire('50');
     const sheet = within(screen.getByTestId('pre-hire-sheet'));
     expect(
-      sheet.getByText('en:Continue to hire and pay service charge of ₹ 50.0en: to Ravi Kumar'),
+      await sheet.findByText('en:Continue to hire and pay service charge of ₹ 50.0en: to Ravi Kumar'),
     ).toBeOnTheScreen();
     await fireEvent.press(sheet.getByTestId('pay-cash'));
     expect(await screen.findByText('en:Thank You')).toBeOnTheScreen();
@@ -343,11 +323,15 @@ describe('hiring', () => {
   it('shows nothing when the sheet was closed before the answer', async () => {
     const gate = deferred<Reply>();
     fakeBackend.on(HIRE_LABOUR, () => gate.promise);
-    await openPreHire();
+    const view = await openPreHire();
     await fireEvent.press(screen.getByTestId('pay-cash'));
     await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(view.registry.get(HireLabourProvider).isHiring).toBe(true);
     gate.resolve({ json: { success: false, message: 'Job not found' } });
-    await settle();
+    // The answer has been read and handed back to the page that asked.
+    await waitFor(() => expect(view.registry.get(HireLabourProvider).isHiring).toBe(false));
+    await drainPromises();
+    expect(fakeBackend.requests(HIRE_LABOUR)).toHaveLength(1);
     expect(screen.queryByTestId('thank-you-sheet')).toBeNull();
     expect(toasts.snackBars).toHaveLength(0);
   });
@@ -361,7 +345,6 @@ describe('hiring', () => {
     expect(screen.queryByTestId('pre-hire-sheet')).toBeNull();
   });
 });
-
 describe('the outcome of a hire', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -396,9 +379,9 @@ describe('the outcome of a hire', () => {
   it.each(casesOf({ success: true, message: 'Labour hired' }))('%s', async (_name, fault) => {
     answers();
     backendHires(fault.outcome !== 'refused');
-    fault.arrange(HIRE_LABOUR);
+    fakeBackend.on(HIRE_LABOUR, fault.answer);
     await payCash();
-    await tick(fault.waitMs);
+    await passCaseTime(fault);
     // The error bar's text passes the translator, which gathers texts for 16 ms.
     await tick(100);
     if (fault.outcome === 'accepted') {
@@ -498,13 +481,13 @@ describe('the loads of the page', () => {
 
   const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-  it.each(FAULTS.map((f) => [f.name, f] as const))(
+  it.each(faultRows())(
     'the job details %s: the failure and a retry, never a card of stand-ins',
     async (_name, fault) => {
       answers();
-      fault.arrange(GET_JOB);
+      fakeBackend.on(GET_JOB, fault.answer);
       await openJob();
-      await tick(fault.waitMs);
+      await passTimeLimit(fault);
       await tick(100);
       const failed = within(screen.getByTestId('details-failed'));
       // Every status is read as an answer: a refusal's own reason shows, else the fixed text.
@@ -521,13 +504,13 @@ describe('the loads of the page', () => {
     },
   );
 
-  it.each(FAULTS.map((f) => [f.name, f] as const))(
+  it.each(faultRows())(
     'the first poll of the bids %s: the failure and a retry, never the list of another answer',
     async (_name, fault) => {
       answers();
-      fault.arrange(GET_BIDDING);
+      fakeBackend.on(GET_BIDDING, fault.answer);
       await openJob();
-      await tick(fault.waitMs);
+      await passTimeLimit(fault);
       await tick(100);
       const failed = within(screen.getByTestId('bids-failed'));
       expect(failed.getByText(`en:${fault.message ?? BIDS_NOT_LOADED}`)).toBeOnTheScreen();
@@ -540,14 +523,16 @@ describe('the loads of the page', () => {
     },
   );
 
-  it.each(FAULTS.map((f) => [f.name, f] as const))(
+  it.each(faultRows())(
     'a later poll of the bids %s: the bids shown stay, with a word that they are not fresh',
     async (_name, fault) => {
       answers({ bids: [bid('b1')] });
       await openJob();
       await tick(0);
-      fault.arrange(GET_BIDDING);
-      await tick(BID_POLL_MS + fault.waitMs + 100);
+      fakeBackend.on(GET_BIDDING, fault.answer);
+      await tick(BID_POLL_MS);
+      await passTimeLimit(fault);
+      await tick(100);
       expect(screen.getByTestId('bid-b1')).toBeOnTheScreen();
       expect(screen.getByTestId('bids-refresh-failed')).toBeOnTheScreen();
     },

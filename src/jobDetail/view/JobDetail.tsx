@@ -15,8 +15,8 @@ import { EditJobSheet } from '@/postJob/edit/view/EditJobSheet';
 import { editJobValuesOf } from '@/postJob/edit/view/editJobValues';
 import { colors, fontStyles, spacing } from '@/theme/theme';
 import { WalletBalanceProvider } from '@/wallet/provider/WalletBalanceProvider';
-import { LoadFailed } from '@/widgets/cards/LoadFailed';
 import { WarningMessage } from '@/widgets/feedback';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { PostCardWidget } from '@/widgets/PostCardWidget';
 import { Tr } from '@/widgets/Txt';
 import { BookingSwitch } from './bookingSwitch';
@@ -45,11 +45,9 @@ export const BIDS_NOT_REFRESHED = 'The bids could not be refreshed.';
 type PreHire = { kind: 'pre'; bid: Bid; balance: string | undefined };
 type SheetState = PreHire | { kind: 'checking' } | { kind: 'thanks' } | { kind: 'short' };
 
-/** Waits for the balance load, whose failure the wallet holder keeps. */
-function loadBalance(): Promise<void> {
-  return readHolder(WalletBalanceProvider)
-    .getWalletBalance()
-    .catch((error: unknown) => log('Error fetching data: ', error));
+/** Loads the balance; the wallet holder keeps a failure, and whether the balance is known. */
+function loadBalance(): Promise<boolean> {
+  return readHolder(WalletBalanceProvider).getWalletBalance();
 }
 
 /**
@@ -225,7 +223,7 @@ export function JobDetail({ navigation, route }: Props) {
       bidDetailProvider.errorMessage ??
       cleanMessage(bidDetailProvider.bidDetailModel.message) ??
       DETAILS_NOT_LOADED;
-    jobArea = <LoadFailed testID="details-failed" text={text} onRetry={loadDetails} />;
+    jobArea = <LoadFailure testID="details-failed" text={text} onRetry={loadDetails} />;
   }
 
   let bidArea: ReactNode;
@@ -251,7 +249,7 @@ export function JobDetail({ navigation, route }: Props) {
   } else if (bidsFailure !== undefined) {
     // No bids read: the poll tries again by itself; a tap asks at once.
     bidArea = (
-      <LoadFailed
+      <LoadFailure
         testID="bids-failed"
         text={bidsFailure}
         onRetry={() => readHolder(GetBidListProvider).runTimer({ jobId })}

@@ -7,15 +7,6 @@ import { BidDetailProvider } from '../provider/BidDetailProvider';
 import { GetBidListProvider } from '../provider/GetBidListProvider';
 import type { Bid } from '../model/BidListModel';
 
-/** Waits for a load whose failure its holder keeps and shows; the check goes on without it. */
-async function settled(load: Promise<unknown>): Promise<void> {
-  try {
-    await load;
-  } catch {
-    // The holder has kept the failure's text.
-  }
-}
-
 /**
  * After a hire that got no answer, the truth read again: the job, its bids, the wallet balance
  * and its history. Tells whether the bids now show the labourer hired ("made"), still not hired
@@ -33,8 +24,9 @@ export async function checkHire(
   const [bidsRead] = await Promise.all([
     bids.getBidList(body),
     readHolder(BidDetailProvider).getBidDetailModel(context, body),
-    settled(readHolder(WalletBalanceProvider).getWalletBalance()),
-    settled(readHolder(WalletHistoryProvider).getWalletHistory()),
+    // Their failures are kept by their holders; the bids alone tell whether the hire was made.
+    readHolder(WalletBalanceProvider).getWalletBalance(),
+    readHolder(WalletHistoryProvider).getWalletHistory(),
   ]);
   if (context.mounted) bids.runTimer(body);
   return bidsRead ? hireFoundIn(bids.bidListModel.bid, bid) : 'unknown';

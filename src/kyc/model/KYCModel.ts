@@ -1,27 +1,11 @@
-import { optFlag, optInt, optText } from '@/core/json';
-import { recordOf } from '@/core/record';
+import { pickFields, recordOf } from '@/core/record';
 import { answerWith } from '@/data/models/answerFields';
+import { customerFields, customerHead } from '@/data/models/customerFields';
 
+// The photo's path stays as the backend sent it.
 const resultFields = {
-  sId: ['_id', optText],
-  userName: ['userName', optText],
-  email: ['email', optText],
-  phoneNo: ['phoneNo', optText],
-  /** The path as the backend sent it. */
-  profile: ['profile', optText],
-  isActive: ['isActive', optText],
-  isVerified: ['isVerified', optText],
-  deleted: ['deleted', optFlag],
-  deletedAt: ['deletedAt', optText],
-  fcmToken: ['fcmToken', optText],
-  location: ['location', optText],
-  latitude: ['latitude', optText],
-  longitude: ['longitude', optText],
-  createdAt: ['createdAt', optText],
-  updatedAt: ['updatedAt', optText],
-  iV: ['__v', optInt],
-  aadharBack: ['aadharBack', optText],
-  aadharFront: ['aadharFront', optText],
+  ...pickFields(customerFields, customerHead),
+  ...pickFields(customerFields, ['createdAt', 'updatedAt', 'iV', 'aadharBack', 'aadharFront']),
 } as const;
 
 /** The customer record the document upload answers with. */

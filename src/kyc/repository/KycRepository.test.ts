@@ -124,4 +124,30 @@ describe('KycProvider.updateKYC', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(provider.kycModel.success).toBe(true);
   });
+
+  it.each<[string, () => void, object]>([
+    [
+      'an answer with "success" true',
+      () => fakeBackend.on(KYC_PATH, { status: 200, json: { success: true } }),
+      { kind: 'accepted' },
+    ],
+    [
+      'a 400 answer with its message',
+      () => fakeBackend.on(KYC_PATH, { status: 400, json: { success: false, message: 'Image is blurred' } }),
+      { kind: 'refused', message: 'Image is blurred' },
+    ],
+    [
+      'a 200 answer without "success"',
+      () => fakeBackend.on(KYC_PATH, { status: 200, json: { message: '<b>no</b>' } }),
+      { kind: 'refused', message: 'Something went wrong. Please try again.' },
+    ],
+    [
+      'no network',
+      () => fakeBackend.unreachable(KYC_PATH),
+      { kind: 'unknown', message: 'We could not confirm this. Check your documents before trying again.' },
+    ],
+  ])('gives the outcome of %s', async (_case, arrange, outcome) => {
+    arrange();
+    await expect(new KycProvider().updateKYC({ mounted: true }, back, front)).resolves.toMatchObject(outcome);
+  });
 });

@@ -8,8 +8,10 @@ import { KYCModel } from '../model/KYCModel';
 
 export const KYC_PATH = 'api/user/user_kyc';
 
-/** What the document screen shows when an upload fails without a message of the backend's own. */
+/** What the document screen shows when an upload is refused without a message of the backend's own. */
 export const KYC_FAILED = 'Something went wrong. Please try again.';
+/** What it shows when the upload's answer never came or cannot be read, and the record does not tell. */
+export const KYC_UNCONFIRMED = 'We could not confirm this. Check your documents before trying again.';
 
 /** Sends both sides of the customer's identity card. */
 export class KycRepository {
@@ -17,7 +19,7 @@ export class KycRepository {
    * A 200 or 400 answer is read alike: its "success" decides. Any other status fails with the
    * answer's "message" (or the fixed text) and logs "Error: " with the body. A body that is not
    * JSON, a wrong value type, a customer record without an id, no stored customer id or no network
-   * fail with a text for the log only.
+   * fail with a text for the log only: whether the documents arrived is then not known.
    */
   async uploadKyc(back: PickedImage, front: PickedImage): Promise<KYCModel> {
     const userId = UserDetailsModel.storedUserId();

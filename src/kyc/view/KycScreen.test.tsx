@@ -8,6 +8,7 @@ import { fakeImage, imagePicker } from '@/platform/testing/imagePicker';
 import { prefs } from '@/platform/testing/prefs';
 import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { faultRows, passTimeLimit, useTimersFor } from '@/testing/faults';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { KYC_PATH } from '../repository/KycRepository';
 
@@ -64,6 +65,7 @@ beforeEach(async () => {
   });
 });
 
+afterEach(() => jest.useRealTimers());
 afterAll(() => fakeBackend.uninstall());
 
 describe('KycScreen skip action', () => {
@@ -235,57 +237,54 @@ describe('KycScreen upload', () => {
     expect(login.userDetails?.aadharFront).toBeUndefined();
   });
 
-  it.each([
-    [
-      'a refused 400 answer with its message',
-      { status: 400, json: { success: false, message: 'Image is blurred' } },
-      'Image is blurred',
-    ],
-    ['a 200 answer without success', { status: 200, json: { message: 'Try again' } }, 'Try again'],
-    [
-      'a refusal without a message',
-      { status: 400, json: { success: false } },
-      'Something went wrong. Please try again.',
-    ],
-    ['another status', { status: 500, json: { message: 'Storage full' } }, 'Storage full'],
-    [
-      'a server page',
-      { status: 502, body: '<html><h1>Bad gateway</h1></html>' },
-      'Something went wrong. Please try again.',
-    ],
-    ['a body that is not JSON', { status: 200, body: '<html>' }, 'Something went wrong. Please try again.'],
-    [
-      'an accepted answer whose record has no customer id',
-      { status: 200, json: { success: true, result: { userName: 'Asha' } } },
-      'Something went wrong. Please try again.',
-    ],
-  ])('keeps both pictures and shows why after %s', async (_case, reply: Reply, text) => {
+  it.each(faultRows())(
+    'keeps both pictures after %s; an unknown outcome reads the record, which shows no documents',
+    async (_case, fault) => {
+      useTimersFor(fault);
+      fakeBackend.on(KYC_PATH, fault.answer);
+      fakeBackend.on(PROFILE_PATH, { json: { success: true, result: { _id: 'u-1', userName: 'Asha' } } });
+      await open();
+      await pick('front.jpg');
+      await pick('back.jpg');
+      await submit();
+      await passTimeLimit(fault);
+
+      const shown =
+        fault.outcome === 'unknown'
+          ? 'We could not confirm this. Check your documents before trying again.'
+          : (fault.message ?? 'Something went wrong. Please try again.');
+      await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text: shown, error: true }));
+      expect(fakeBackend.requests(PROFILE_PATH)).toHaveLength(fault.outcome === 'unknown' ? 1 : 0);
+      expect(screen.queryByText('KYC Completed')).toBeNull();
+      expect(screen.getAllByTestId('doc-image')).toHaveLength(2);
+      expect(screen.getByText('Submit')).toBeOnTheScreen();
+      expect(prefs.values.has('verified')).toBe(false);
+    },
+  );
+
+  it.each<[string, Reply]>([
+    ['a 200 answer without "success"', { status: 200, json: { message: 'Try again' } }],
+    ['another status with a message', { status: 500, json: { message: 'Storage full' } }],
+  ])('shows the message of %s', async (_case, reply) => {
     fakeBackend.on(KYC_PATH, reply);
     await open();
     await pick('front.jpg');
     await pick('back.jpg');
     await submit();
-
-    await waitFor(() => expect(toasts.lastSnackBar?.error).toBe(true));
-    expect(toasts.lastSnackBar?.text).toBe(text);
-    expect(screen.queryByText('KYC Completed')).toBeNull();
-    expect(screen.getAllByTestId('doc-image')).toHaveLength(2);
-    expect(prefs.values.has('verified')).toBe(false);
+    const message = (reply.json as { message: string }).message;
+    await waitFor(() => expect(toasts.lastSnackBar?.text).toBe(message));
   });
 
-  it('shows the fixed failure text when the backend cannot be reached', async () => {
+  it('counts an upload without an answer as done when the record read again holds both sides', async () => {
     fakeBackend.unreachable(KYC_PATH);
     await open();
     await pick('front.jpg');
     await pick('back.jpg');
     await submit();
-    await waitFor(() =>
-      expect(toasts.lastSnackBar).toMatchObject({
-        text: 'Something went wrong. Please try again.',
-        error: true,
-      }),
-    );
-    expect(screen.getAllByTestId('doc-image')).toHaveLength(2);
+    expect(await screen.findByText('KYC Completed')).toBeTruthy();
+    expect(prefs.values.get('verified')).toBe(true);
+    expect(fakeBackend.requests(PROFILE_PATH)).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByText('Submit')).toBeNull());
   });
 
   it('sends the pictures once for a double press', async () => {

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Modal, Portal, Text } from 'react-native-paper';
 import { settings } from '@/config/settings';
-import { failureText } from '@/core/failure';
 import { log } from '@/core/log';
+import { accepted, type Outcome } from '@/core/outcome';
 import { useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
@@ -13,12 +13,12 @@ import { LoginProvider } from '@/login/provider/LoginProvider';
 import { pushNamedAndRemoveAll } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import type { PickedImage } from '@/platform/types';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { DocImageCard } from '@/widgets/docImage/DocImageCard';
 import { WarningMessage, showSnackBar } from '@/widgets/feedback';
+import { Txt } from '@/widgets/Txt';
 import { KycProvider } from '../provider/KycProvider';
-import { KYC_FAILED } from '../repository/KycRepository';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/kyc'>;
@@ -65,18 +65,28 @@ export function KycScreen({ navigation, route }: Props) {
     inFlight.current = true;
     setUploading(true);
     try {
-      await kycProvider.updateKYC(context, back, front);
-      if (kycProvider.kycModel.success === true) {
+      let outcome: Outcome = await kycProvider.updateKYC(context, back, front);
+      let refreshed = false;
+      if (outcome.kind === 'unknown') {
+        // The answer never came or cannot be read: the customer's record tells whether both
+        // pictures arrived (the areas then show them), else the screen says it cannot tell.
+        refreshed = true;
+        const read = await authProvider.refreshData();
+        const now = authProvider.userDetails;
+        if (read && now?.aadharFront && now.aadharBack) outcome = accepted();
+      }
+      if (outcome.kind === 'accepted') {
         await markVerified();
-        authProvider.refreshData().catch((error: unknown) => log('Refreshing the customer failed: ', error));
+        if (!refreshed) {
+          authProvider
+            .refreshData()
+            .catch((error: unknown) => log('Refreshing the customer failed: ', error));
+        }
         if (context.mounted) setDone(true);
       } else if (context.mounted) {
-        // Only "success" true is an accepted upload; both pictures stay chosen for another try.
-        showSnackBar('error', kycProvider.refusalText(KYC_FAILED));
+        // Both pictures stay chosen for another try.
+        showSnackBar('error', outcome.message);
       }
-    } catch (error) {
-      const text = failureText(error, KYC_FAILED);
-      if (context.mounted) showSnackBar('error', text);
     } finally {
       inFlight.current = false;
       if (context.mounted) setUploading(false);
@@ -139,11 +149,13 @@ export function KycScreen({ navigation, route }: Props) {
       </ScrollView>
       <Portal>
         <Modal visible={done} onDismiss={() => setDone(false)} contentContainerStyle={styles.dialog}>
-          <MaterialIcons name="verified" size={100} color={palette.white} style={styles.badge} />
+          <MaterialIcons name="verified" size={100} color={colors.onDark} style={styles.badge} />
           <Text variant="titleLarge" style={styles.dialogTitle}>
             {label('kyc_completed')}
           </Text>
-          <Text style={styles.dialogNote}>{label('kyc_updated_note')}</Text>
+          <Txt tone="onDark" style={styles.dialogNote}>
+            {label('kyc_updated_note')}
+          </Txt>
           <DarkButton label={label('go_to_home')} onPress={goToMain} />
         </Modal>
       </Portal>
@@ -152,14 +164,20 @@ export function KycScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  content: { padding: 16, paddingBottom: 32 },
-  heading: { ...fontStyles.semibold, marginTop: 12 },
-  stored: { width: '100%', borderRadius: 5, marginVertical: 8 },
-  submit: { marginTop: 24 },
-  submitLabel: { fontSize: 18 },
-  dialog: { backgroundColor: palette.red, margin: 24, padding: 24, borderRadius: 16, alignItems: 'center' },
-  badge: { marginBottom: 12 },
-  dialogTitle: { ...fontStyles.bold, color: palette.white, marginBottom: 8, textAlign: 'center' },
-  dialogNote: { color: palette.white, textAlign: 'center', marginBottom: 16 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.l, paddingBottom: spacing.xxl },
+  heading: { ...fontStyles.semibold, marginTop: spacing.m },
+  stored: { width: '100%', borderRadius: 5, marginVertical: spacing.s },
+  submit: { marginTop: spacing.xl },
+  submitLabel: { fontSize: typeScale.heading },
+  dialog: {
+    backgroundColor: colors.brand,
+    margin: spacing.xl,
+    padding: spacing.xl,
+    borderRadius: 16,
+    alignItems: 'center',
+  },
+  badge: { marginBottom: spacing.m },
+  dialogTitle: { ...fontStyles.bold, color: colors.onDark, marginBottom: spacing.s, textAlign: 'center' },
+  dialogNote: { textAlign: 'center', marginBottom: spacing.l },
 });

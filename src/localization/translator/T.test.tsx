@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { boxes } from '@/platform/testing/boxes';
 import type { Box, Translation } from '@/platform/types';
@@ -40,11 +40,9 @@ function makeTranslator(service: Translation) {
   });
 }
 
-/** Lets the box open and the batch window pass, so the request is out. */
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 5));
-  });
+/** Waits until the box has opened and the batch window has passed: the request is out. */
+async function requestsOut(asked: Asked[], count: number) {
+  await waitFor(() => expect(asked).toHaveLength(count));
 }
 
 function Label() {
@@ -67,7 +65,7 @@ describe('T', () => {
     expect(placeholder.props.numberOfLines).toBe(2);
     expect(placeholder).toHaveStyle({ color: 'red', textAlign: 'center' });
 
-    await settle();
+    await requestsOut(asked, 1);
     expect(asked.map((a) => [a.q, a.target])).toEqual([[['Welcome'], 'hi']]);
     await act(async () => asked[0].answer(['स्वागत']));
     const shown = screen.getByTestId('t');
@@ -85,13 +83,13 @@ describe('T', () => {
       </TranslatorProvider>
     );
     await render(ui('hi'));
-    await settle();
+    await requestsOut(asked, 1);
     await act(async () => asked[0].answer(['स्वागत']));
     expect(screen.getByTestId('t')).toHaveTextContent('स्वागत');
 
     await screen.rerender(ui('mr'));
     expect(screen.getByTestId('t')).toHaveTextContent('...');
-    await settle();
+    await requestsOut(asked, 2);
     expect(asked[1].target).toBe('mr');
     await act(async () => asked[1].answer(['स्वागत आहे']));
     expect(screen.getByTestId('t')).toHaveTextContent('स्वागत आहे');
@@ -108,7 +106,7 @@ describe('T', () => {
         <T testID="t">{'Please select login type.'}</T>
       </TranslatorProvider>,
     );
-    await settle();
+    await requestsOut(asked, 1);
     await act(async () => asked[0].fail(new Error('HTTP 500')));
     expect(screen.getByTestId('t')).toHaveTextContent('Please select login type.');
   });
@@ -122,8 +120,7 @@ describe('T', () => {
         <Label />
       </TranslatorProvider>,
     );
-    await settle();
-    expect(asked).toHaveLength(1);
+    await requestsOut(asked, 1);
     expect(asked[0].q).toEqual(['A Unit of Dravonel Pvt Ltd', 'Please select login type.', 'Login as User']);
   });
 });
@@ -139,18 +136,20 @@ describe('useTranslated and translateNow', () => {
     );
     await render(ui('pa'));
     expect(screen.getByTestId('label')).toHaveTextContent('...');
-    await settle();
+    await requestsOut(asked, 1);
     await act(async () => asked[0].answer(['ਵਰਤੋਂਕਾਰ ਵਜੋਂ ਲੌਗਇਨ ਕਰੋ']));
     expect(screen.getByTestId('label')).toHaveTextContent('ਵਰਤੋਂਕਾਰ ਵਜੋਂ ਲੌਗਇਨ ਕਰੋ');
 
     await screen.rerender(ui('hi'));
     let snack: string | undefined;
+    const pending = translateNow('Location permissions are denied').then((t) => (snack = t));
+    const askedFor = (text: string) => asked.find((a) => a.q.includes(text));
+    await waitFor(() => expect(askedFor('Location permissions are denied')).toBeDefined());
+    const request = askedFor('Location permissions are denied')!;
+    expect(request.target).toBe('hi');
+    // The same request may carry the label's new text too, which re-renders it.
     await act(async () => {
-      const pending = translateNow('Location permissions are denied').then((t) => (snack = t));
-      await new Promise((r) => setTimeout(r, 5));
-      const request = asked.find((a) => a.q.includes('Location permissions are denied'));
-      expect(request?.target).toBe('hi');
-      request?.answer(
+      request.answer(
         request.q.map((q) => (q === 'Location permissions are denied' ? 'स्थान अनुमति अस्वीकृत' : q)),
       );
       await pending;

@@ -183,3 +183,44 @@ describe('Translator requests', () => {
     ]);
   });
 });
+
+describe('Translator personal texts', () => {
+  const NOTICE = 'A labourer bid on your job "Paint two rooms".';
+
+  it('forgets personal translations from memory and the box at once, and keeps the fixed ones', async () => {
+    const t = setup();
+    await t.translator.translate('Notifications', 'hi');
+    await t.translator.translate(NOTICE, 'hi', { personal: true });
+    expect(t.box.keys()).toHaveLength(2);
+
+    await t.translator.forgetPersonal();
+    expect(t.translator.peek(NOTICE, 'hi')).toBeUndefined();
+    expect(t.box.keys()).toEqual(['hi:Notifications']);
+    expect(t.translator.peek('Notifications', 'hi')).toBe('hi:Notifications');
+
+    // A later start of the app finds nothing of it either.
+    await t.make().translate(NOTICE, 'hi');
+    expect(t.requests.filter((r) => r.q.includes(NOTICE))).toHaveLength(2);
+  });
+
+  it('forgets what an earlier run of the app kept', async () => {
+    const t = setup();
+    await t.translator.translate(NOTICE, 'mr', { personal: true });
+    const later = t.make();
+    await later.forgetPersonal();
+    expect(t.box.keys()).toEqual([]);
+  });
+
+  it('does not keep a personal answer that was on its way when the sign-out came', async () => {
+    const t = setup();
+    let answer!: (texts: string[]) => void;
+    t.failWith(() => new Promise<string[]>((resolve) => (answer = resolve)));
+    const asked = t.translator.translate(NOTICE, 'hi', { personal: true });
+    while (t.requests.length === 0) await new Promise((r) => setImmediate(r));
+    await t.translator.forgetPersonal();
+    answer([`hi:${NOTICE}`]);
+    await expect(asked).resolves.toBe(`hi:${NOTICE}`);
+    expect(t.translator.peek(NOTICE, 'hi')).toBeUndefined();
+    expect(t.box.keys()).toEqual([]);
+  });
+});

@@ -23,6 +23,17 @@ interface CacheEntry {
   text: string;
   /** When the translation was written, in milliseconds since the epoch. */
   at: number;
+  /** A backend text that may carry what a person wrote: forgotten at sign-out. */
+  personal?: true;
+}
+
+export interface TranslateOptions {
+  /**
+   * The text is the backend's and may carry what a person wrote or what names them (a job title
+   * inside a notice, a payment's description): its translation is kept only until the next
+   * sign-out, while the app's own fixed texts stay cached.
+   */
+  personal?: boolean;
 }
 
 interface Waiting {
@@ -38,8 +49,9 @@ function cacheKey(target: string, text: string): string {
 
 function asEntry(value: unknown): CacheEntry | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { text, at } = value as Record<string, unknown>;
-  return typeof text === 'string' && typeof at === 'number' ? { text, at } : undefined;
+  const { text, at, personal } = value as Record<string, unknown>;
+  if (typeof text !== 'string' || typeof at !== 'number') return undefined;
+  return personal === true ? { text, at, personal } : { text, at };
 }
 
 /**
@@ -62,6 +74,8 @@ export class Translator {
   /** Texts waiting for the next request, per target. */
   private readonly queue = new Map<string, Waiting[]>();
   private flushTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Grows at every `forgetPersonal`: a personal answer asked for before it is not kept. */
+  private forgetting = 0;
 
   constructor(options: TranslatorOptions) {
     this.service = options.service;
@@ -87,24 +101,48 @@ export class Translator {
   }
 
   /** The translation of `text` into `target`; the English text when none can be had. */
-  translate(text: string, target: string): Promise<string> {
+  translate(text: string, target: string, options: TranslateOptions = {}): Promise<string> {
     const known = this.peek(text, target);
     if (known !== undefined) return Promise.resolve(known);
     const key = cacheKey(target, text);
     const pending = this.inFlight.get(key);
     if (pending) return pending;
-    const work = this.fetch(text, target, key).finally(() => this.inFlight.delete(key));
+    const work = this.fetch(text, target, key, options.personal === true).finally(() =>
+      this.inFlight.delete(key),
+    );
     this.inFlight.set(key, work);
     return work;
   }
 
-  private async fetch(text: string, target: string, key: string): Promise<string> {
+  /**
+   * Drops every personal translation, from memory at once and from the box; resolves once the box
+   * has been written. A personal answer still on its way when this runs is not kept.
+   */
+  async forgetPersonal(): Promise<void> {
+    this.forgetting++;
+    for (const [key, entry] of this.memory) if (entry.personal) this.memory.delete(key);
+    await this.boxReady;
+    const box = this.box;
+    if (!box) return;
+    const personal = box.keys().filter((key) => asEntry(box.get(key))?.personal === true);
+    for (const key of personal) this.memory.delete(key);
+    await Promise.all(
+      personal.map((key) =>
+        box.delete(key).catch((error: unknown) => log('Translation cache write failed: ', error)),
+      ),
+    );
+  }
+
+  private async fetch(text: string, target: string, key: string, personal: boolean): Promise<string> {
     await this.boxReady;
     const cached = this.lookup(key);
     if (cached && this.isFresh(cached)) return cached.text;
+    const asked = this.forgetting;
     try {
       const translated = await this.enqueue(text, target);
-      this.store(key, translated);
+      if (!personal) this.store(key, { text: translated, at: this.now() });
+      else if (asked === this.forgetting)
+        this.store(key, { text: translated, at: this.now(), personal: true });
       return translated;
     } catch (error) {
       log('Translation failed: ', error);
@@ -126,8 +164,7 @@ export class Translator {
     return age >= 0 && age < this.maxAgeMs;
   }
 
-  private store(key: string, text: string): void {
-    const entry: CacheEntry = { text, at: this.now() };
+  private store(key: string, entry: CacheEntry): void {
     this.memory.set(key, entry);
     if (!this.box) return;
     try {

@@ -10,7 +10,7 @@ import {
 import { log } from '@/core/log';
 import { boxes } from '@/platform/boxes';
 import { translation } from '@/platform/translation';
-import { TRANSLATION_BOX, Translator } from './Translator';
+import { type TranslateOptions, TRANSLATION_BOX, Translator } from './Translator';
 
 /** Seven days: a translation is asked for again only after this long. */
 export const TRANSLATION_CACHE_SECONDS = 604_800;
@@ -70,23 +70,25 @@ export function useTranslator(): TranslatorContextValue {
 
 /**
  * The translation of a fixed English text into the current language, for props that need a string
- * (button labels, titles). Reads "..." until the translation is there.
+ * (button labels, titles). Reads "..." until the translation is there. A backend text that may
+ * carry what a person wrote is asked for as `personal`, so its translation goes at sign-out.
  */
-export function useTranslated(text: string): string {
+export function useTranslated(text: string, options: TranslateOptions = {}): string {
   const { translator, target } = useTranslator();
   const key = `${target}\u0000${text}`;
   const [answer, setAnswer] = useState<{ key: string; text: string } | null>(null);
+  const personal = options.personal === true;
 
   useEffect(() => {
     if (translator.peek(text, target) !== undefined) return;
     let live = true;
-    translator.translate(text, target).then((translated) => {
+    translator.translate(text, target, { personal }).then((translated) => {
       if (live) setAnswer({ key: `${target}\u0000${text}`, text: translated });
     });
     return () => {
       live = false;
     };
-  }, [translator, target, text]);
+  }, [translator, target, text, personal]);
 
   if (answer?.key === key) return answer.text;
   return translator.peek(text, target) ?? TRANSLATION_PLACEHOLDER;
@@ -103,4 +105,16 @@ export function translateNow(text: string): Promise<string> {
     return Promise.resolve(text);
   }
   return mounted.translator.translate(text, mounted.target);
+}
+
+/**
+ * Forgets the translations of backend texts that may carry what the person who signed out wrote
+ * (notices, payment descriptions), on the device and in memory; the app's own fixed texts stay.
+ * Resolves once the device store is written; the memory is cleared at once.
+ */
+export function forgetPersonalTranslations(): Promise<void> {
+  if (!mounted) return Promise.resolve();
+  return mounted.translator.forgetPersonal().catch((error: unknown) => {
+    log('Forgetting translations failed: ', error);
+  });
 }

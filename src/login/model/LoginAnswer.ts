@@ -1,7 +1,8 @@
 import { z } from 'zod';
-import { optText, readRecord } from '@/core/json';
+import { optFlag, optText, readRecord } from '@/core/json';
 
 const loginAnswerSchema = z.object({
+  success: optFlag,
   otp: optText,
   user_id: optText,
 });

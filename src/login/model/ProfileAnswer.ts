@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { readRecord } from '@/core/json';
+import { optFlag, readRecord } from '@/core/json';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 
-const profileAnswerSchema = z.object({ result: z.unknown() });
+const profileAnswerSchema = z.object({ success: optFlag, result: z.unknown() });
 
 /** Reads the profile answer: its "result" object is the customer record. */
 export function readProfileAnswer(decoded: unknown): UserDetailsModel {

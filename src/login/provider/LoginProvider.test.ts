@@ -74,7 +74,7 @@ describe('getOtp', () => {
 
   it.each(['98765', '9000000123', '  98765   ', ''])('refuses %p as not a valid number', async (number) => {
     const p = new LoginProvider();
-    await p.getOtp(number);
+    await expect(p.getOtp(number)).resolves.toBeUndefined();
     expect(p.errorMessage).toBe('Please enter a valid number');
     expect(p.phone).toBe(number);
     expect(fakeBackend.requests()).toHaveLength(0);
@@ -92,41 +92,64 @@ describe('getOtp', () => {
     expect(p.otpAnswerCount).toBe(1);
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, 'refused' | 'unknown', string]>([
     [
       'a refusal',
       () => fakeBackend.on(LOGIN, { status: 403, json: { message: 'Number is blocked' } }),
+      'refused',
       'Number is blocked',
     ],
     [
       'a refusal without message',
-      () => fakeBackend.on(LOGIN, { status: 500, body: 'boom' }),
+      () => fakeBackend.on(LOGIN, { status: 500, json: { success: false } }),
+      'refused',
       'Failed to login',
     ],
-    ['no network', () => fakeBackend.unreachable(LOGIN), 'Failed to login'],
-    ['no push token', () => (messaging.tokenError = new Error('No token')), 'Failed to login'],
-    ['a body that is not JSON', () => fakeBackend.on(LOGIN, { body: '<html>' }), 'Failed to login'],
-    ['a wrong type', () => fakeBackend.on(LOGIN, { json: { otp: 1234 } }), 'Failed to login'],
-    ['a JSON null answer', () => fakeBackend.on(LOGIN, { body: 'null' }), 'Failed to login'],
+    [
+      'a 200 answer with "success": false',
+      () => fakeBackend.on(LOGIN, { json: { success: false, message: 'Try again in a minute' } }),
+      'refused',
+      'Try again in a minute',
+    ],
+    [
+      'a server page',
+      () => fakeBackend.on(LOGIN, { status: 502, body: '<html>Bad gateway</html>' }),
+      'unknown',
+      'Failed to login',
+    ],
+    ['no network', () => fakeBackend.unreachable(LOGIN), 'unknown', 'Failed to login'],
+    ['no push token', () => (messaging.tokenError = new Error('No token')), 'unknown', 'Failed to login'],
+    [
+      'a body that is not JSON',
+      () => fakeBackend.on(LOGIN, { body: '<html>' }),
+      'unknown',
+      'Failed to login',
+    ],
+    ['a wrong type', () => fakeBackend.on(LOGIN, { json: { otp: 1234 } }), 'unknown', 'Failed to login'],
+    ['a JSON null answer', () => fakeBackend.on(LOGIN, { body: 'null' }), 'unknown', 'Failed to login'],
     [
       'an answer without a code',
       () => fakeBackend.on(LOGIN, { json: { user_id: 'u-9' } }),
+      'unknown',
       'Failed to login',
     ],
-  ])('shows %s as a plain toast, keeps the earlier code and ends loading', async (_case, arrange, text) => {
-    fakeBackend.on(LOGIN, { json: { otp: '1111', user_id: 'old' } });
-    const p = new LoginProvider();
-    await p.getOtp('9876543210');
-    arrange();
-    const seen = watch(p);
-    await p.getOtp('9876543210');
-    expect(toasts.lastToast?.text).toBe(text);
-    expect(toasts.lastToast?.position).toBe('bottom');
-    expect(p).toMatchObject({ isLoading: false, otp: '1111', userId: 'old', otpAnswerCount: 1 });
-    expect(p.errorMessage).toBeUndefined();
-    // The start of the request, then the end of loading; no code-screen notification.
-    expect(seen.map((n) => n.isLoading)).toEqual([true, false]);
-  });
+  ])(
+    'gives %s as a failed outcome to show, keeps the earlier code and ends loading',
+    async (_case, arrange, kind, text) => {
+      fakeBackend.on(LOGIN, { json: { otp: '1111', user_id: 'old' } });
+      const p = new LoginProvider();
+      await expect(p.getOtp('9876543210')).resolves.toEqual({ kind: 'accepted', value: undefined });
+      arrange();
+      const seen = watch(p);
+      await expect(p.getOtp('9876543210')).resolves.toEqual({ kind, message: text });
+      // The holder tells nobody itself: the phone screen shows the outcome.
+      expect(toasts.shown).toHaveLength(0);
+      expect(p).toMatchObject({ isLoading: false, otp: '1111', userId: 'old', otpAnswerCount: 1 });
+      expect(p.errorMessage).toBeUndefined();
+      // The start of the request, then the end of loading; no code-screen notification.
+      expect(seen.map((n) => n.isLoading)).toEqual([true, false]);
+    },
+  );
 
   it('ends a sign-in that never answers at the time limit, so Continue works again', async () => {
     jest.useFakeTimers();
@@ -137,9 +160,8 @@ describe('getOtp', () => {
       await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
       expect(p.isLoading).toBe(true);
       await jest.advanceTimersByTimeAsync(1);
-      await first;
+      await expect(first).resolves.toEqual({ kind: 'unknown', message: 'Failed to login' });
       expect(p.isLoading).toBe(false);
-      expect(toasts.lastToast?.text).toBe('Failed to login');
       expect(lines.some((l) => l.includes('within 30 s'))).toBe(true);
 
       fakeBackend.on(LOGIN, { json: { otp: '2468' } });
@@ -306,10 +328,10 @@ describe('checkLogin and refreshData', () => {
     await storeCustomer('Stored Name');
     const p = new LoginProvider();
     fakeBackend.on(PROFILE, { json: { result: returning } });
-    await p.refreshData();
+    await expect(p.refreshData()).resolves.toBe(true);
     expect(p.userDetails?.aadharBack).toBe('uploads/b.png');
     fakeBackend.on(PROFILE, { status: 500, json: {} });
-    await expect(p.refreshData()).resolves.toBeUndefined();
+    await expect(p.refreshData()).resolves.toBe(false);
     expect(p.userDetails?.aadharBack).toBe('uploads/b.png');
   });
 });

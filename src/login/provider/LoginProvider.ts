@@ -1,19 +1,20 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
-import { failureText } from '@/core/failure';
 import { log } from '@/core/log';
+import { accepted, failedOutcome, type Outcome, refused } from '@/core/outcome';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { otpMatches } from '@/helper/otpCheck';
 import { clearAppWideHolders, clearSignedInStores } from '@/helper/signOut';
-import { DELETE_FAILED, deletionFailureText } from '@/login/repository/AccountNotDeleted';
-import { FAILED_TO_LOGIN, LoginRepository } from '@/login/repository/LoginRepository';
+import { DELETE_FAILED, FAILED_TO_LOGIN, LoginRepository } from '@/login/repository/LoginRepository';
 import { boxes } from '@/platform/boxes';
-import { showToast } from '@/widgets/feedback';
 
 export const COUNTRY_NOT_SUPPORTED = 'Selected country is not supported yet.';
 export const INVALID_NUMBER = 'Please enter a valid number';
 export const WRONG_OTP = 'Wrong OTP';
 export const TRY_AGAIN_LATER = 'Please try again later';
+/** A deletion whose answer never came, and the account read afterwards could not settle it. */
+export const DELETE_UNCONFIRMED =
+  'We could not confirm that your account was deleted. Check your account before trying again.';
 
 /** The customer's sign-in state and the signed-in customer, shared by every customer screen. */
 export class LoginProvider extends ChangeNotifier {
@@ -40,19 +41,24 @@ export class LoginProvider extends ChangeNotifier {
     this.repository = repository;
   }
 
-  async getOtp(number: string): Promise<void> {
-    if (this.isLoading) return;
+  /**
+   * Asks for a code for the number. Gives the outcome of the code request, for the screen to tell a
+   * failure; undefined when nothing was sent (a request runs, or the number was refused here, with
+   * its text in `errorMessage`).
+   */
+  async getOtp(number: string): Promise<Outcome | undefined> {
+    if (this.isLoading) return undefined;
     if (this.countryCode.trim() !== '+91') {
       this.errorMessage = COUNTRY_NOT_SUPPORTED;
       this.notifyListeners();
-      return;
+      return undefined;
     }
     this.phone = number;
     const trimmed = number.trim();
     if (trimmed.length < 10 || trimmed.includes('000000')) {
       this.errorMessage = INVALID_NUMBER;
       this.notifyListeners();
-      return;
+      return undefined;
     }
     this.isLoading = true;
     this.notifyListeners();
@@ -65,8 +71,9 @@ export class LoginProvider extends ChangeNotifier {
       this.otpAnswerCount++;
       // Still loading: this is the notification at which the phone screen opens the code screen.
       this.notifyListeners();
+      return accepted();
     } catch (error) {
-      showToast('info', failureText(error, FAILED_TO_LOGIN), { position: 'bottom' });
+      return failedOutcome(error, FAILED_TO_LOGIN);
     } finally {
       // Cleared on every outcome, so a request that failed or ran out of time never leaves
       // Continue dead.
@@ -140,31 +147,37 @@ export class LoginProvider extends ChangeNotifier {
     await this.refreshFromBackend();
   }
 
-  /** Reloads the signed-in customer after the documents were uploaded; the box is not written. */
-  async refreshData(): Promise<void> {
+  /**
+   * Reloads the signed-in customer (after the documents were uploaded, or after a change whose
+   * answer never came); the box is not written. True when the backend's record was read.
+   */
+  async refreshData(): Promise<boolean> {
     await boxes.openBox(USER_BOX);
-    await this.refreshFromBackend();
+    return this.refreshFromBackend();
   }
 
   /** A failed refresh keeps the record in memory as it was and shows nothing. */
-  private async refreshFromBackend(): Promise<void> {
+  private async refreshFromBackend(): Promise<boolean> {
     const id = UserDetailsModel.storedUserId();
-    if (id === undefined) return;
+    if (id === undefined) return false;
     try {
       this.userDetails = await this.repository.getProfile(id);
       this.notifyListeners();
+      return true;
     } catch (error) {
       log('Error Occurred ', errorText(error));
+      return false;
     }
   }
 
   /**
    * Signs out: waits until the stored customer and the preference store are gone, empties every
-   * app-wide holder of answers, then clears `userDetails` and notifies.
+   * app-wide holder of answers and the translations of what this customer was sent, then clears
+   * `userDetails` and notifies.
    */
   async logout(): Promise<void> {
     await clearSignedInStores(this.userDetails);
-    clearAppWideHolders();
+    await clearAppWideHolders();
     this.userDetails = undefined;
     this.notifyListeners();
   }
@@ -172,32 +185,49 @@ export class LoginProvider extends ChangeNotifier {
   private deleting = false;
 
   /**
-   * Asks the backend to delete the account first; only an accepted answer signs out. Otherwise the
-   * customer stays signed in and the failure's text is held in `errorMessage`. Without a customer
-   * id nothing is sent. A second call while one runs is ignored.
+   * Asks the backend to delete the account first; only an accepted answer signs out. A refusal
+   * ("success": false included) keeps the customer signed in with its text in `errorMessage`. When
+   * the answer never came or cannot be read, the account is read again: gone, the customer is
+   * signed out; still there or still unknown, the customer stays signed in and is told that the
+   * deletion could not be confirmed. Without a customer id nothing is sent. A second call while
+   * one runs is ignored (it gives nothing).
    */
-  async delete(): Promise<void> {
-    if (this.deleting) return;
+  async delete(): Promise<Outcome | undefined> {
+    if (this.deleting) return undefined;
     const id = this.userDetails?.sId ?? '';
-    if (id === '') {
-      this.errorMessage = DELETE_FAILED;
-      this.notifyListeners();
-      return;
-    }
+    if (id === '') return this.deleteFailed(refused(DELETE_FAILED));
     this.deleting = true;
     try {
+      let outcome: Outcome;
       try {
         await this.repository.deleteProfile(id);
+        outcome = accepted();
       } catch (error) {
-        log('Error Occurred ', errorText(error));
-        this.errorMessage = deletionFailureText(error);
-        this.notifyListeners();
-        return;
+        outcome = failedOutcome(error, DELETE_UNCONFIRMED);
       }
+      if (outcome.kind === 'unknown' && (await this.accountIsGone(id))) outcome = accepted();
+      if (outcome.kind !== 'accepted') return this.deleteFailed(outcome);
       await this.logout();
+      return outcome;
     } finally {
       this.deleting = false;
     }
+  }
+
+  /** Whether the backend now answers that it has no such customer; false when it cannot tell. */
+  private async accountIsGone(id: string): Promise<boolean> {
+    try {
+      return (await this.repository.readAccount(id)) === undefined;
+    } catch (error) {
+      log('Error Occurred ', errorText(error));
+      return false;
+    }
+  }
+
+  private deleteFailed(outcome: Outcome): Outcome {
+    if (outcome.kind !== 'accepted') this.errorMessage = outcome.message;
+    this.notifyListeners();
+    return outcome;
   }
 
   /** Replaces the signed-in customer (basic details, profile editing). */

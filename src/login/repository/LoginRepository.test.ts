@@ -58,9 +58,9 @@ describe('LoginRepository.doLogin', () => {
     ],
     ['a refusal without a message', { status: 500, json: { success: false } }, 'Failed to login'],
     [
-      'a refusal whose body is not JSON',
-      { status: 502, body: '<html>Bad gateway</html>' },
-      'Failed to login',
+      'a 200 answer that says "success": false',
+      { status: 200, json: { success: false, message: 'Too many codes asked for' } },
+      'Too many codes asked for',
     ],
     ['a 201 answer', { status: 201, json: { otp: '1234' } }, 'Failed to login'],
   ])('fails on %s', async (_case, reply, message) => {
@@ -71,6 +71,8 @@ describe('LoginRepository.doLogin', () => {
 
   it.each([
     ['a body that is not JSON', { body: 'otp=4821' }],
+    ['a server page', { status: 502, body: '<html>Bad gateway 4821</html>' }],
+    ['"success" as text', { json: { success: 'true', otp: '4821' } }],
     ['"otp" as a number', { json: { otp: 4821 } }],
     ['"user_id" as a number', { json: { otp: '4821', user_id: 17 } }],
     ['a list in place of the object', { json: [{ otp: '4821' }] }],
@@ -126,5 +128,30 @@ describe('LoginRepository.getProfile', () => {
   it('passes a network failure on', async () => {
     fakeBackend.unreachable(PROFILE);
     await expect(new LoginRepository().getProfile('u-1')).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('LoginRepository.readAccount', () => {
+  it.each([
+    ['the record', { json: { success: true, result: { _id: 'u-1' } } }, 'u-1'],
+    [
+      '"not found" from the backend',
+      { status: 404, json: { success: false, message: 'User not found' } },
+      undefined,
+    ],
+    ['a record marked deleted', { json: { result: { _id: 'u-1', deleted: true } } }, undefined],
+  ])('tells the account from %s', async (_case, reply, id) => {
+    fakeBackend.on(PROFILE, reply);
+    const record = await new LoginRepository().readAccount('u-1');
+    expect(record?.sId).toBe(id);
+  });
+
+  it.each([
+    ['a 404 server page', { status: 404, body: '<html>Not found</html>' }],
+    ['another refusal', { status: 500, json: { success: false, message: 'Database down' } }],
+    ['a 200 with "success": false', { json: { success: false } }],
+  ])('cannot tell from %s', async (_case, reply) => {
+    fakeBackend.on(PROFILE, reply);
+    await expect(new LoginRepository().readAccount('u-1')).rejects.toThrow();
   });
 });

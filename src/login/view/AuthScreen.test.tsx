@@ -3,6 +3,7 @@ import { toasts } from '@/platform/testing/toasts';
 import { filterPhoneInput } from '@/screens/signIn/phoneInput';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { typeWhileRerendering } from '@/testing/typing';
 import { AuthScreen } from './AuthScreen';
 
 const LOGIN = 'api/user/user_login';
@@ -13,8 +14,14 @@ beforeEach(() => {
   fakeBackend.reset();
 });
 
-function open() {
-  return renderScreen({ name: '/auth', component: AuthScreen }, { routes: [markerRoute('/verify')] });
+/** The phone screen, once its one translated line has arrived (nothing arrives after the test). */
+async function open() {
+  const view = await renderScreen(
+    { name: '/auth', component: AuthScreen },
+    { routes: [markerRoute('/verify')] },
+  );
+  await screen.findByText('en:A Unit of Dravonel Pvt Ltd');
+  return view;
 }
 
 const field = () => screen.getByPlaceholderText('Enter Phone Number');
@@ -41,6 +48,15 @@ describe('the number field', () => {
     await open();
     await type(typed);
     expect(field()).toHaveDisplayValue(kept);
+  });
+
+  it('keeps every accepted keystroke of fast typing while translations arrive and the language changes', async () => {
+    const view = await open();
+    // The placeholder follows the language; the field is found by its id.
+    const number = () => screen.getByTestId('phone-field');
+    await typeWhileRerendering(number, '98a76 54-321x099', view.localization);
+    expect(number()).toHaveDisplayValue('9876543210');
+    expect(await screen.findByText('hi:A Unit of Dravonel Pvt Ltd')).toBeOnTheScreen();
   });
 });
 
@@ -106,12 +122,22 @@ describe('Continue', () => {
     await type('9876543210');
     await pressContinue();
     expect(await screen.findByTestId('platform-toast')).toHaveTextContent('This number is blocked');
+    expect(toasts.lastToast).toMatchObject({ text: 'This number is blocked', position: 'bottom' });
     expect(view.currentRouteName()).toBe('/auth');
     expect(field()).toHaveDisplayValue('9876543210');
     // A second try is possible: the failure ended the loading state.
     fakeBackend.on(LOGIN, { json: { otp: '1234' } });
     await pressContinue();
     expect(await screen.findByText('/verify')).toBeOnTheScreen();
+  });
+
+  it('tells a sign-in that got no answer with the fixed text, never the error', async () => {
+    fakeBackend.unreachable(LOGIN);
+    await open();
+    await type('9876543210');
+    await pressContinue();
+    expect(await screen.findByTestId('platform-toast')).toHaveTextContent('Failed to login');
+    expect(toasts.shown).toHaveLength(1);
   });
 
   it('refuses a number of another country after it was chosen in the picker', async () => {

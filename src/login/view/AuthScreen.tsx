@@ -7,8 +7,8 @@ import { pushNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { PhoneEntryPage, useNewCodeAnswer } from '@/screens/signIn/PhoneEntryPage';
 import { looksLikeMobileNumber, PHONE_DIGITS } from '@/screens/signIn/phoneInput';
-import { fontStyles, palette } from '@/theme/theme';
-import { showSignInError } from '@/widgets/feedback';
+import { colors, fontStyles } from '@/theme/theme';
+import { showSignInError, showToast } from '@/widgets/feedback';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/auth'>;
@@ -52,7 +52,9 @@ export function AuthScreen({ navigation }: Props) {
       return;
     }
     setFieldError(undefined);
-    await provider.getOtp(text);
+    const outcome = await provider.getOtp(text);
+    // A failed code request is told in a short toast at the bottom, in the text it came with.
+    if (outcome && outcome.kind !== 'accepted') showToast('info', outcome.message, { position: 'bottom' });
   };
 
   return (
@@ -71,5 +73,5 @@ export function AuthScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   field: { borderRadius: 8 },
-  fieldError: { ...fontStyles.regular, color: palette.black },
+  fieldError: { ...fontStyles.regular, color: colors.text },
 });

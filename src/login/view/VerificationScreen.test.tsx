@@ -4,6 +4,7 @@ import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { boxes } from '@/platform/boxes';
 import { toasts } from '@/platform/testing/toasts';
+import { translation } from '@/platform/testing/translation';
 import { routeTable } from '@/root/routeTable';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
@@ -186,7 +187,41 @@ describe('an entered code', () => {
     await enterCode('1234');
     expect(await screen.findByText('Please try again later')).toBeOnTheScreen();
     expect(toasts.snackBars).toHaveLength(1);
+    expect(screen.queryByText('Wrong OTP')).toBeNull();
     expect(view.currentRouteName()).toBe('/verify');
     expect(view.registry.get(LoginProvider).isLoading).toBe(false);
+    // The code was right: its digits stay for another try.
+    expect([1, 2, 3, 4].map((n) => screen.getByTestId(`otp-box-${n}`).props.value)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+  });
+
+  it('keeps every digit typed box by box while translations arrive and the language changes', async () => {
+    const view = await signIn({ otp: '1234' });
+    translation.hold();
+    const keys: [number, string][] = [
+      [1, '1'],
+      [2, 'x'],
+      [2, '2'],
+      [3, '3'],
+      [4, '5'],
+    ];
+    for (const [i, [box, digit]] of keys.entries()) {
+      await fireEvent.changeText(screen.getByTestId(`otp-box-${box}`), digit);
+      if (i === 2) await act(async () => view.localization.setLanguage('hi'));
+      await act(async () => translation.release());
+      translation.hold();
+    }
+    await act(async () => translation.release());
+    expect(await screen.findByText('Wrong OTP')).toBeOnTheScreen();
+    expect([1, 2, 3, 4].map((n) => screen.getByTestId(`otp-box-${n}`).props.value)).toEqual([
+      '1',
+      '2',
+      '3',
+      '5',
+    ]);
   });
 });

@@ -4,45 +4,25 @@ import { entry, type RegistryEntry } from '@/core/registry';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { GET_BIDDING, GET_JOB } from '@/jobDetail/repository/BidDetailRepository';
 import { LoginProvider } from '@/login/provider/LoginProvider';
-import { FAULTS } from '@/models/testing/answerFaults';
 import { JOB_DETAIL_PAGE } from '@/navigation/routes';
 import { boxes } from '@/platform/testing/boxes';
 import { datePicker } from '@/platform/testing/datePicker';
 import { toasts } from '@/platform/testing/toasts';
 import { routeTable } from '@/root/routeTable';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { faultTable, passTimeLimit } from '@/testing/faults';
+import { bookingJson, postedJobJson } from '@/testing/records';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { GET_WALLET_BALANCE } from '@/wallet/repository/WalletBalanceRepository';
 import { NO_POSTS } from './MyJobsScreen';
 import { GET_POSTED_JOBS } from '../repository/MyPostRepository';
 
-const json = (value: object): Record<string, unknown> => JSON.parse(JSON.stringify(value));
-
 const post = (id: string, over: Record<string, unknown> = {}) =>
-  json({
-    _id: id,
-    userID: 'u1',
-    jobTitle: `Post ${id}`,
-    jobType: 'Painter',
-    jobSubType: 'Wall painting',
-    jobDate: '2024-06-10T00:00:00.000Z',
-    jobTime: '09:30',
-    jobLocation: 'Kothrud, Pune',
-    jobDescription: 'Walls',
-    personRequirement: '2',
-    no_of_people_hired: 0,
-    jobPrice: '500',
-    isActive: 'open',
-    isHired: 'unhired',
-    createdAt: '2024-06-05T08:00:00.000Z',
-    updatedAt: '2024-06-05T08:00:00.000Z',
-    ...over,
-  });
+  postedJobJson({ _id: id, jobTitle: `Post ${id}`, jobDescription: 'Walls', ...over });
 
 const booking = (id: string, over: Record<string, unknown> = {}) =>
-  json({
+  bookingJson({
     _id: id,
-    userID: 'u1',
     jobID: `job-of-${id}`,
     bookTitle: `Booking ${id}`,
     bookType: 'Mason',
@@ -51,7 +31,6 @@ const booking = (id: string, over: Record<string, unknown> = {}) =>
     bookLocation: 'Baner, Pune',
     bookDescription: 'Wall',
     isActive: 'pending',
-    isHired: 'hired',
     no_of_people_hired: 1,
     createdAt: '2024-06-05T01:00:00.000Z',
     updatedAt: '2024-06-05T08:00:00.000Z',
@@ -109,8 +88,9 @@ describe('MyJobsScreen', () => {
         booking('Done', { isActive: 'Completed', updatedAt: '2024-06-05T08:00:00.000Z' }),
       ],
     );
-    await openMyPosts();
+    const view = await openMyPosts();
     await waitFor(() => expect(shownEntries()).toEqual(['b-11', 'p-10', 'no-count', 'Done']));
+    await view.translationsArrived();
     expect(fakeBackend.last(GET_POSTED_JOBS)).toMatchObject({ encoding: 'form', fields: [['userID', 'u1']] });
     expect(fakeBackend.last(GET_BOOKED_JOBS)).toMatchObject({ encoding: 'form', fields: [['userID', 'u1']] });
     // A booking shows its hired count as the persons and has no time row; a post has one.
@@ -136,7 +116,7 @@ describe('MyJobsScreen', () => {
     const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
     it.each(
-      FAULTS.flatMap((f) => [
+      faultTable().flatMap((f) => [
         [`of the posts, ${f.name}`, GET_POSTED_JOBS, f] as const,
         [`of the bookings, ${f.name}`, GET_BOOKED_JOBS, f] as const,
       ]),
@@ -144,9 +124,9 @@ describe('MyJobsScreen', () => {
       '%s: the failure and a retry, never the empty text; the retry shows the posts',
       async (_name, path, fault) => {
         lists([], []);
-        fault.arrange(path);
+        fakeBackend.on(path, fault.answer);
         const view = await openMyPosts();
-        await tick(fault.waitMs);
+        await passTimeLimit(fault);
         await tick(100);
         const failed = within(screen.getByTestId('my-posts-failed'));
         expect(failed.getByText(`en:${fault.message ?? 'Please try again later'}`)).toBeOnTheScreen();

@@ -13,8 +13,8 @@ import { pushNamed } from '@/navigation/navigation';
 import { JOB_DETAIL_PAGE } from '@/navigation/routes';
 import { datePicker } from '@/platform/datePicker';
 import { colors, spacing } from '@/theme/theme';
-import { LoadFailed } from '@/widgets/cards/LoadFailed';
 import { JobCard } from '@/widgets/JobCard';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { ShimmerWidget } from '@/widgets/ShimmerWidget';
 import { Tr, Txt } from '@/widgets/Txt';
 import { jobCardRow } from './jobCardRow';
@@ -148,7 +148,7 @@ export function MyJobsScreen() {
         )}
         ListHeaderComponent={
           failure !== undefined && loaded ? (
-            <LoadFailed
+            <LoadFailure
               testID="my-posts-failed"
               text={failure}
               busy={retrying}
@@ -165,7 +165,7 @@ export function MyJobsScreen() {
               {NO_POSTS}
             </Txt>
           ) : failure !== undefined ? (
-            <LoadFailed testID="my-posts-failed" text={failure} onRetry={() => void retry()} />
+            <LoadFailure testID="my-posts-failed" text={failure} onRetry={() => void retry()} />
           ) : (
             <SkeletonList />
           )

@@ -1,4 +1,5 @@
 import { setLogSink } from '@/core/log';
+import { accepted, type Failed, type Outcome, refused, unknown } from '@/core/outcome';
 import { Registry, setCurrentRegistry } from '@/core/registry';
 import { WalletHistoryModel } from '@/data/models/WalletHistoryModel';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
@@ -16,6 +17,7 @@ import { boxes as fakeBoxes } from '@/platform/testing/boxes';
 import { prefs as fakePrefs } from '@/platform/testing/prefs';
 import { toasts } from '@/platform/testing/toasts';
 import { appRegistryEntries } from '@/root/appRegistry';
+import { drainPromises } from '@/testing/drainPromises';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { AuthProvider } from './AuthProvider';
 import { PartnerMyBidsProvider } from './PartnerMyBidsProvider';
@@ -80,7 +82,8 @@ describe('checkLogin and the registry', () => {
     const registry = new Registry(appRegistryEntries());
     const auth = registry.created.find((h): h is AuthProvider => h instanceof AuthProvider);
     expect(auth).toBeDefined();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Its sign-in check starts at creation and reads the stored partner.
+    await drainPromises();
     expect(auth?.partnerDetails?.labourName).toBe('Ravi Kumar');
     registry.dispose();
   });
@@ -101,7 +104,7 @@ describe('getOtp', () => {
     fakeBackend.on(LABOUR_LOGIN, { json: { success: true, otp: CODE, user_id: 'p1' } });
     const p = new AuthProvider();
     const seen = watch(p);
-    await p.getOtp('9876500001');
+    expect(await p.getOtp('9876500001')).toEqual(accepted());
     expect(seen).toEqual([
       { isLoading: true, otp: undefined, error: undefined, partner: undefined },
       { isLoading: true, otp: CODE, error: undefined, partner: undefined },
@@ -121,7 +124,7 @@ describe('getOtp', () => {
     'refuses %p without asking the backend',
     async (number) => {
       const p = new AuthProvider();
-      await p.getOtp(number);
+      expect(await p.getOtp(number)).toBeUndefined();
       expect(p.errorMessage).toBe('Please enter a valid number');
       expect(p.phone).toBe(number);
       expect(p.isLoading).toBe(false);
@@ -142,26 +145,31 @@ describe('getOtp', () => {
     fakeBackend.on(LABOUR_LOGIN, () => gate.promise);
     const p = new AuthProvider();
     const first = p.getOtp('9876500001');
-    await p.getOtp('9876500002');
+    expect(await p.getOtp('9876500002')).toBeUndefined();
     gate.resolve({ json: { otp: CODE } });
     await first;
     expect(fakeBackend.requests(LABOUR_LOGIN)).toHaveLength(1);
     expect(p.phone).toBe('9876500001');
   });
 
-  it.each<[string, Reply | 'unreachable', string]>([
-    ['a refusal with a message', { status: 400, json: { message: 'Account blocked' } }, 'Account blocked'],
-    ['a refusal without one', { status: 500, json: {} }, 'Failed to login'],
-    ['a server page', { status: 200, body: '<html>proxy error</html>' }, 'Failed to login'],
-    ['a code that is not a text', { json: { otp: 4821 } }, 'Failed to login'],
-    ['no network', 'unreachable', 'Failed to login'],
-  ])('on %s toasts %p and ends the loading state', async (_case, reply, text) => {
+  it.each<[string, Reply | 'unreachable', Outcome]>([
+    [
+      'a refusal with a message',
+      { status: 400, json: { message: 'Account blocked' } },
+      refused('Account blocked'),
+    ],
+    ['a refusal without one', { status: 500, json: {} }, refused('Failed to login')],
+    ['a server page', { status: 200, body: '<html>proxy error</html>' }, unknown('Failed to login')],
+    ['a code that is not a text', { json: { otp: 4821 } }, unknown('Failed to login')],
+    ['no network', 'unreachable', unknown('Failed to login')],
+  ])('on %s ends the loading state and returns the outcome to tell', async (_case, reply, outcome) => {
     if (reply === 'unreachable') fakeBackend.unreachable(LABOUR_LOGIN);
     else fakeBackend.on(LABOUR_LOGIN, reply);
     const p = new AuthProvider();
     const seen = watch(p);
-    await p.getOtp('9876500001');
-    expect(toasts.shown.map((t) => t.text)).toEqual([text]);
+    expect(await p.getOtp('9876500001')).toEqual(outcome);
+    // The phone screen shows it; the holder shows nothing itself.
+    expect(toasts.shown).toEqual([]);
     expect(p.isLoading).toBe(false);
     expect(seen[seen.length - 1].isLoading).toBe(false);
     expect(p.otp).toBeUndefined();
@@ -169,7 +177,7 @@ describe('getOtp', () => {
 });
 
 describe('a new code request drops the previous one', () => {
-  it.each<[string, (p: AuthProvider) => Promise<void>]>([
+  it.each<[string, (p: AuthProvider) => Promise<unknown>]>([
     ['a refused number', (p) => p.getOtp('123')],
     ['another country', (p) => ((p.countryCode = '+44'), p.getOtp('9876500002'))],
     [
@@ -385,7 +393,7 @@ describe('logout and delete', () => {
     const p = await signedIn();
     const { registry, bids } = filledRegistry();
     fakeBackend.on(DELETE_LABOUR, { json: { success: true, message: 'Account deleted successfully' } });
-    await p.delete();
+    expect(await p.delete()).toEqual(accepted());
     expect(fakeBackend.last(DELETE_LABOUR)?.fields).toEqual([['id', 'p1']]);
     expect(p.partnerDetails).toBeUndefined();
     expect(partnerBox().keys()).toEqual([]);
@@ -393,29 +401,29 @@ describe('logout and delete', () => {
     registry.dispose();
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, Failed]>([
     [
       'a refusal with a message',
       () =>
         fakeBackend.on(DELETE_LABOUR, { status: 404, json: { success: false, message: 'Labour not found' } }),
-      'Labour not found',
+      refused('Labour not found'),
     ],
     [
       'a server page',
       () => fakeBackend.on(DELETE_LABOUR, { status: 500, body: '<html>oops</html>' }),
-      ACCOUNT_NOT_DELETED,
+      unknown(ACCOUNT_NOT_DELETED),
     ],
-    ['a lost connection', () => fakeBackend.unreachable(DELETE_LABOUR), ACCOUNT_NOT_DELETED],
-  ])('after %s the partner stays signed in and the text is notified', async (_c, fail, text) => {
+    ['a lost connection', () => fakeBackend.unreachable(DELETE_LABOUR), unknown(ACCOUNT_NOT_DELETED)],
+  ])('after %s the partner stays signed in and the text is notified', async (_c, fail, outcome) => {
     const p = await signedIn();
     const { registry, bids } = filledRegistry();
     fail();
     const seen = watch(p);
-    await p.delete();
+    expect(await p.delete()).toEqual(outcome);
     expect(p.partnerDetails?.sId).toBe('p1');
     expect(partnerBox().get('partnerId')).toBe('p1');
     expect(bids.bids).toHaveLength(1);
-    expect(seen).toEqual([{ isLoading: false, otp: CODE, error: text, partner: 'p1' }]);
+    expect(seen).toEqual([{ isLoading: false, otp: CODE, error: outcome.message, partner: 'p1' }]);
     registry.dispose();
   });
 
@@ -429,7 +437,7 @@ describe('logout and delete', () => {
     const gate = deferred<Reply>();
     fakeBackend.on(DELETE_LABOUR, () => gate.promise);
     const first = p.delete();
-    await p.delete();
+    expect(await p.delete()).toBeUndefined();
     gate.resolve({ json: { success: true } });
     await first;
     expect(fakeBackend.requests(DELETE_LABOUR)).toHaveLength(1);

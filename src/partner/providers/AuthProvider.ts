@@ -1,19 +1,18 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
+import { accepted, failedOutcome, type Outcome } from '@/core/outcome';
 import { otpMatches } from '@/helper/otpCheck';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { clearAppWideHolders } from '@/helper/signOut';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { readPartnerLoginAnswer } from '@/partner/data/models/PartnerLoginAnswer';
-import { shownText } from '@/partner/data/repository/failure';
 import {
   ACCOUNT_NOT_DELETED,
   FAILED_TO_LOGIN,
   PartnerRepository,
 } from '@/partner/data/repository/PartnerRepository';
 import { boxes } from '@/platform/boxes';
-import { showToast } from '@/widgets/feedback';
 
 export const COUNTRY_NOT_SUPPORTED = 'Selected country is not supported yet.';
 export const INVALID_NUMBER = 'Please enter a valid number';
@@ -67,21 +66,23 @@ export class AuthProvider extends ChangeNotifier {
   /**
    * Checks the number and asks the backend for a code. Whatever a previous request left (its code,
    * its partner id, its number) is dropped first, so that nobody can sign in with an old code.
+   * Resolves to how the code request ended, for the phone screen to tell a failure; to nothing when
+   * no request went out (one was in flight, or the number failed a check, held in `errorMessage`).
    */
-  async getOtp(number: string): Promise<void> {
-    if (this.isLoading) return;
+  async getOtp(number: string): Promise<Outcome | undefined> {
+    if (this.isLoading) return undefined;
     this.forgetCode();
     if (this.countryCode.trim() !== '+91') {
       this.errorMessage = COUNTRY_NOT_SUPPORTED;
       this.notifyListeners();
-      return;
+      return undefined;
     }
     this.phone = number;
     const trimmed = number.trim();
     if (number === '' || trimmed.length < 10 || trimmed.includes('000000')) {
       this.errorMessage = INVALID_NUMBER;
       this.notifyListeners();
-      return;
+      return undefined;
     }
     this.isLoading = true;
     this.notifyListeners();
@@ -97,11 +98,11 @@ export class AuthProvider extends ChangeNotifier {
       this.notifyListeners();
       this.isLoading = false;
       this.notifyListeners();
+      return accepted();
     } catch (error) {
-      log('Error Occurred ', errorText(error));
       this.isLoading = false;
       this.notifyListeners();
-      showToast('info', shownText(error, FAILED_TO_LOGIN));
+      return failedOutcome(error, FAILED_TO_LOGIN);
     }
   }
 
@@ -209,21 +210,22 @@ export class AuthProvider extends ChangeNotifier {
   /**
    * Asks the backend to delete the account first; only an accepted answer signs out. Otherwise the
    * partner stays signed in and the failure's text is held in `errorMessage` and notified. A second
-   * call while one runs is ignored.
+   * call while one runs is ignored (it resolves to nothing).
    */
-  async delete(): Promise<void> {
-    if (this.deleting) return;
+  async delete(): Promise<Outcome | undefined> {
+    if (this.deleting) return undefined;
     this.deleting = true;
     try {
       try {
         await this.repository.deletePartnerDetails(this.partnerDetails?.sId ?? '');
       } catch (error) {
-        log('Error Occurred ', errorText(error));
-        this.errorMessage = shownText(error, ACCOUNT_NOT_DELETED);
+        const failed = failedOutcome(error, ACCOUNT_NOT_DELETED);
+        this.errorMessage = failed.message;
         this.notifyListeners();
-        return;
+        return failed;
       }
       await this.logout();
+      return accepted();
     } finally {
       this.deleting = false;
     }

@@ -1,8 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { errorText } from '@/core/errorText';
-import { log } from '@/core/log';
+import { ListLoad } from '@/core/listLoad';
 import type { PartnerSkillModel } from '@/partner/data/models/PartnerSkillModel';
-import { PartnerRepository } from '@/partner/data/repository/PartnerRepository';
+import { PartnerRepository, TRY_AGAIN } from '@/partner/data/repository/PartnerRepository';
 
 /**
  * The app-wide skill catalogue: the categories the feed and the bids list filter by. It is loaded
@@ -11,18 +10,18 @@ import { PartnerRepository } from '@/partner/data/repository/PartnerRepository';
 export class PartnerAllSkillsProvider extends ChangeNotifier {
   readonly repository: PartnerRepository;
   skills: PartnerSkillModel[] = [];
+  private readonly load = new ListLoad<PartnerSkillModel[]>(this, TRY_AGAIN);
 
   constructor(repository: PartnerRepository = new PartnerRepository()) {
     super();
     this.repository = repository;
   }
 
-  async getSkills(): Promise<void> {
-    try {
-      this.skills = await this.repository.getAllSkills();
-    } catch (error) {
-      log('Error Occurred ', errorText(error));
-    }
-    this.notifyListeners();
+  /** Loads the catalogue; resolves true when the answer was kept. */
+  getSkills(): Promise<boolean> {
+    return this.load.run(
+      () => this.repository.getAllSkills(),
+      (answer) => (this.skills = answer),
+    );
   }
 }

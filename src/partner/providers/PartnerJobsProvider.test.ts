@@ -9,13 +9,13 @@ import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
 import { appRegistryEntries } from '@/root/appRegistry';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { runDue } from '@/testing/fakeClock';
 import { SIGN_IN_AGAIN } from './partnerId';
 import { FEED_FAILED, FEED_POLL_MS, PartnerJobsProvider } from './PartnerJobsProvider';
 
 requireTestZone();
 
 const answer = (...jobs: Record<string, unknown>[]): Reply => ({ json: { success: true, result: jobs } });
-const settle = () => jest.advanceTimersByTimeAsync(0);
 const skill = (name: string) => PartnerSkillModel.fromJson({ _id: name, skill: name });
 
 let holders: PartnerJobsProvider[];
@@ -59,23 +59,34 @@ describe('getAllJobs', () => {
     expect(fakeBackend.last(GET_ALL_JOBS)?.fields[0]).toEqual(['labourId', 'p1']);
   });
 
-  it('keeps the last jobs on a failure and shows a plain text, never the parser’s', async () => {
+  it('keeps the last jobs on a failure and holds a plain text, never the parser’s, once per failure', async () => {
     const h = feed();
     fakeBackend.on(GET_ALL_JOBS, answer(jobJson({ _id: 'a' })));
-    await h.getAllJobs();
+    expect(await h.getAllJobs()).toBe(true);
+    const told: (string | undefined)[] = [];
+    h.addListener(() => told.push(h.consumeFailure()));
     fakeBackend.on(GET_ALL_JOBS, answer(jobJson({ _id: 'b', jobPrice: 500 })));
-    await h.getAllJobs();
+    expect(await h.getAllJobs()).toBe(false);
     fakeBackend.unreachable(GET_ALL_JOBS);
-    await h.getAllJobs();
+    expect(await h.getAllJobs()).toBe(false);
     expect(h.jobs.map((j) => j.sId)).toEqual(['a']);
-    expect(toasts.shown.map((t) => t.text)).toEqual([FEED_FAILED, FEED_FAILED]);
+    expect(told.filter((t) => t !== undefined)).toEqual([FEED_FAILED, FEED_FAILED]);
+    expect(h.errorMessage).toBe(FEED_FAILED);
+    // The holder tells the screen; it shows nothing itself.
+    expect(toasts.shown).toEqual([]);
+    fakeBackend.reset();
+    fakeBackend.on(GET_ALL_JOBS, answer(jobJson({ _id: 'c' })));
+    expect(await h.getAllJobs()).toBe(true);
+    expect([h.errorMessage, h.consumeFailure()]).toEqual([undefined, undefined]);
   });
 
-  it('asks nothing without a stored partner and says to sign in again', async () => {
+  it('asks nothing without a stored partner and holds the text to sign in again', async () => {
     boxes.seed('partnerDetails').values.clear();
-    await feed().getAllJobs();
+    const h = feed();
+    await h.getAllJobs();
     expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(0);
-    expect(toasts.lastToast?.text).toBe(SIGN_IN_AGAIN);
+    expect(h.consumeFailure()).toBe(SIGN_IN_AGAIN);
+    expect(toasts.shown).toEqual([]);
   });
 });
 
@@ -185,7 +196,7 @@ describe('polling', () => {
     fakeBackend.on(GET_ALL_JOBS, answer(jobJson()));
     const h = feed();
     h.runTimer();
-    await settle();
+    await runDue();
     expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(FEED_POLL_MS * 3);
     expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(4);
@@ -216,7 +227,7 @@ describe('polling', () => {
     await jest.advanceTimersByTimeAsync(FEED_POLL_MS * 4);
     expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(1);
     gate.resolve(answer(jobJson({ _id: 'late' })));
-    await settle();
+    await runDue();
     expect(h.jobs.map((j) => j.sId)).toEqual(['late']);
     await jest.advanceTimersByTimeAsync(FEED_POLL_MS);
     expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(2);
@@ -258,10 +269,10 @@ describe('polling', () => {
     for (const name of ['userDetails', 'utils']) boxes.seed(name);
     fakeBackend.on(GET_ALL_JOBS, answer(jobJson()));
     const registry = new Registry(appRegistryEntries());
-    await settle();
+    await runDue();
     expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(0);
     const h = registry.get(PartnerJobsProvider);
-    await settle();
+    await runDue();
     expect(h.isPolling).toBe(true);
     expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(1);
     registry.dispose();
@@ -278,7 +289,7 @@ describe('polling', () => {
     h.toggleToday();
     fakeBackend.on(GET_ALL_JOBS, () => gate.promise);
     h.runTimer();
-    await settle();
+    await runDue();
     h.clear();
     gate.resolve(answer(jobJson({ _id: 'b' })));
     await jest.advanceTimersByTimeAsync(FEED_POLL_MS * 3);

@@ -1,13 +1,12 @@
-import { errorText } from '@/core/errorText';
+import { ListLoad } from '@/core/listLoad';
 import { log } from '@/core/log';
+import { Poller } from '@/core/poller';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import type { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
-import { shownText } from '@/partner/data/repository/failure';
 import { JobsReposiotry, LocationUnavailable } from '@/partner/data/repository/JobsReposiotry';
 import { boxes } from '@/platform/boxes';
 import type { Box } from '@/platform/types';
-import { showToast } from '@/widgets/feedback';
 import { CategoryFilters } from './ChipFilters';
 import { passesChips } from './dateWindows';
 import { partnerIdOf } from './partnerId';
@@ -22,19 +21,27 @@ export const FEED_FAILED = 'Could not load the jobs. Please try again.';
  * The feed polls every 3 seconds while it is shown: the feed screen calls `runTimer` when it is
  * shown and `cancelTimer` when it is hidden, and logout calls `clear`. The next request of the poll
  * starts 3 seconds after the previous one has ended, so requests never pile up behind a slow
- * backend; every fetch is tagged and only the last one started may change the feed.
+ * backend; only the last fetch started may change the feed.
+ *
+ * The holder shows nothing itself: each failed fetch is held for the feed screen to read once
+ * (`consumeFailure`), and the position failure once per visit (`consumeLocationOff`). A failed
+ * fetch keeps the jobs; `hasLoaded` tells a feed whose answer came (which may be empty) from one
+ * that never did, so the screen says "no jobs" only after an accepted empty answer.
  */
 export class PartnerJobsProvider extends CategoryFilters {
   readonly repository: JobsReposiotry;
   readonly partnerDetailsBox: Box;
   /** The last feed after the removals, last job of the answer first. */
   jobs: PartnerJobModel[] = [];
-  /** The pending poll tick; absent while the feed does not poll. */
-  timer: ReturnType<typeof setTimeout> | undefined;
-  private polling = false;
-  /** Counts the visits' poll chains; a chain that is no longer the current one ends. */
-  private chain = 0;
-  private latest = 0;
+  /** The 3-second poll; it runs only while the feed is shown. */
+  readonly timer = new Poller(FEED_POLL_MS, () => this.poll());
+  private readonly loads = new ListLoad<PartnerJobModel[]>(this, FEED_FAILED);
+  /**
+   * Whether a failed fetch is not yet read. The screen reads it when it hears from this holder and
+   * shows it: the feed's first fetch starts while the screen that first reads the holder renders,
+   * and a failure that comes at once must not change the toast host in the middle of that render.
+   */
+  private failureUnread = false;
   /** Whether this visit has already reported the position failure and offered the settings. */
   private locationReported = false;
   private locationOffUnread = false;
@@ -45,9 +52,27 @@ export class PartnerJobsProvider extends CategoryFilters {
     this.partnerDetailsBox = boxes.box(PARTNER_BOX);
   }
 
+  /** The text of the last failed fetch; none once a fetch has come back. */
+  get errorMessage(): string | undefined {
+    return this.loads.errorMessage;
+  }
+
+  /** Whether an answer of the feed was kept since the feed was last emptied. */
+  get hasLoaded(): boolean {
+    return this.loads.hasLoaded;
+  }
+
+  /**
+   * Whether every fetch so far has failed: the screen shows the failure and a retry, not "no
+   * jobs". It stays while the poll tries again, so the page does not flicker with every tick.
+   */
+  get failedBeforeAnyAnswer(): boolean {
+    return !this.loads.hasLoaded && this.loads.errorMessage !== undefined;
+  }
+
   /** Whether the feed polls now. */
   get isPolling(): boolean {
-    return this.polling;
+    return this.timer.isRunning;
   }
 
   /**
@@ -55,30 +80,22 @@ export class PartnerJobsProvider extends CategoryFilters {
    * while the feed polls already changes nothing.
    */
   runTimer(): void {
-    if (this.polling) return;
-    this.polling = true;
+    if (this.timer.isRunning) return;
     this.locationReported = false;
     this.locationOffUnread = false;
-    void this.tick(++this.chain);
+    this.failureUnread = false;
+    void this.timer.start();
   }
 
   /** Stops the polling; a fetch under way still ends, and no next one is scheduled. */
   cancelTimer(): void {
-    this.polling = false;
-    this.chain++;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.timer.stop();
   }
 
-  private async tick(chain: number): Promise<void> {
+  /** One tick: a fetch, then one more notification while the feed still polls. */
+  private async poll(): Promise<void> {
     await this.getAllJobs();
-    const current = () => this.polling && chain === this.chain && !this.disposed;
-    if (!current()) return;
-    this.notifyListeners();
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      if (current()) void this.tick(chain);
-    }, FEED_POLL_MS);
+    if (this.timer.isRunning && !this.disposed) this.notifyListeners();
   }
 
   /**
@@ -91,33 +108,41 @@ export class PartnerJobsProvider extends CategoryFilters {
     return unread;
   }
 
-  /** Refreshes `jobs`; a failure leaves them as they were and is reported, never thrown. */
-  async getAllJobs(): Promise<void> {
-    const tag = ++this.latest;
-    this.notifyListeners();
-    try {
-      const partnerId = partnerIdOf(this.partnerDetailsBox);
-      const answer = await this.repository.getAllJobs(partnerId, { openSettings: !this.locationReported });
-      if (tag !== this.latest || this.disposed) return;
+  /** The text of a failed fetch not read yet, once: every failed fetch is told on its own. */
+  consumeFailure(): string | undefined {
+    if (!this.failureUnread) return undefined;
+    this.failureUnread = false;
+    return this.errorMessage;
+  }
+
+  /**
+   * Refreshes `jobs`; true when the answer was kept. A failure leaves them as they were and is
+   * held for the screen, never thrown.
+   */
+  getAllJobs(): Promise<boolean> {
+    const fetch = async (): Promise<PartnerJobModel[]> => {
+      try {
+        const partnerId = partnerIdOf(this.partnerDetailsBox);
+        return await this.repository.getAllJobs(partnerId, { openSettings: !this.locationReported });
+      } catch (error) {
+        // The position failure is told once per visit; every other failure once each.
+        if (error instanceof LocationUnavailable) {
+          if (!this.locationReported) this.locationOffUnread = true;
+          this.locationReported = true;
+        } else {
+          this.failureUnread = true;
+        }
+        throw error;
+      }
+    };
+    return this.loads.run(fetch, (answer) => {
       this.jobs = answer
         .filter((j) => !j.hasBid)
         .filter((j) => !j.isExpired())
         .filter((j) => j.userName !== undefined && j.userName !== '')
         .filter((j) => j.personRequirement === undefined || j.personRequirement !== j.noOfPeopleHired)
         .reverse();
-      this.notifyListeners();
-    } catch (error) {
-      log('Error Occurred ', errorText(error));
-      if (tag !== this.latest || this.disposed) return;
-      if (error instanceof LocationUnavailable) {
-        if (this.locationReported) return;
-        this.locationReported = true;
-        this.locationOffUnread = true;
-        this.notifyListeners();
-        return;
-      }
-      showToast('info', shownText(error, FEED_FAILED));
-    }
+    });
   }
 
   /** The jobs that pass the picked categories and the date chips, in feed order. */
@@ -141,9 +166,10 @@ export class PartnerJobsProvider extends CategoryFilters {
   /** Back to the first state at logout: no jobs, no filters, no polling, no answer awaited. */
   clear(): void {
     this.cancelTimer();
-    this.latest++;
+    this.loads.reset();
     this.jobs = [];
     this.resetFilters();
+    this.failureUnread = false;
     this.locationReported = false;
     this.locationOffUnread = false;
     this.notifyListeners();

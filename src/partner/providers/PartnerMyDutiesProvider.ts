@@ -1,4 +1,5 @@
 import { errorText } from '@/core/errorText';
+import { ListLoad } from '@/core/listLoad';
 import { log } from '@/core/log';
 import { hireStateOf, type PartnerBidModel, workStatusOf } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
@@ -7,32 +8,50 @@ import { boxes } from '@/platform/boxes';
 import type { Box } from '@/platform/types';
 import { ChipFilters } from './ChipFilters';
 import { passesChips } from './dateWindows';
-import { type PartnerBidsHolder, PartnerBidsLoads } from './partnerBidsLoads';
+import { partnerIdOf } from './partnerId';
 
-export const DUTIES_FAILED = 'Could not load your duties. Pull down to try again.';
+export const DUTIES_FAILED = 'Could not load your duties. Please try again.';
 
 /**
  * The signed-in partner's completed duties: hired bids whose job's work is completed, with the
  * list's date filters. Only the last load started may change the list.
  */
-export class PartnerMyDutiesProvider extends ChipFilters implements PartnerBidsHolder {
+export class PartnerMyDutiesProvider extends ChipFilters {
   readonly partnerDetailsBox: Box = boxes.box(PARTNER_BOX);
   /** The completed duties, last of the answer first. */
   duties: PartnerBidModel[] = [];
-  isLoading = false;
-  errorMessage?: string;
-  private readonly loads = new PartnerBidsLoads(this, DUTIES_FAILED);
+  private readonly loads = new ListLoad<PartnerBidModel[]>(this, DUTIES_FAILED);
 
   constructor(readonly repository: JobsReposiotry = new JobsReposiotry()) {
     super();
   }
 
+  get isLoading(): boolean {
+    return this.loads.isLoading;
+  }
+
+  /** The failure of the last load, to show; absent after a load that came back. */
+  get errorMessage(): string | undefined {
+    return this.loads.errorMessage;
+  }
+
+  /** Whether an answer was kept: only then is an empty list a fact. */
+  get hasLoaded(): boolean {
+    return this.loads.hasLoaded;
+  }
+
+  /** Whether the list failed before any answer came: the page shows the failure, not "empty". */
+  get neverLoaded(): boolean {
+    return this.loads.neverLoaded;
+  }
+
   /**
-   * Reloads `duties`, each without a name of its own named after the stored partner; a failure
-   * keeps them, ends the loading and holds its text.
+   * Reloads `duties`, each without a name of its own named after the stored partner; true when
+   * the answer was kept. A failure keeps them, ends the loading and holds its text.
    */
-  getMyDuties(): Promise<void> {
-    return this.loads.load((answer) => {
+  getMyDuties(): Promise<boolean> {
+    const fetch = () => this.repository.getMyBids(partnerIdOf(this.partnerDetailsBox));
+    return this.loads.run(fetch, (answer) => {
       const duties = answer
         .filter((b) => b.jobDetail !== undefined)
         .filter((b) => hireStateOf(b) !== 0)
@@ -56,7 +75,7 @@ export class PartnerMyDutiesProvider extends ChipFilters implements PartnerBidsH
 
   /** Back to the first state at logout: no duties, no chips, no load awaited. */
   clear(): void {
-    this.loads.drop();
+    this.loads.reset();
     this.duties = [];
     this.resetChips();
     this.notifyListeners();

@@ -21,11 +21,11 @@ describe('PartnerNotificationProvider', () => {
     fakeBackend.on(LABOUR_NOTIFICATIONS, answer('Welcome', 'Paid'));
     const h = new PartnerNotificationProvider();
     expect(fakeBackend.requests()).toHaveLength(0);
-    const notified = jest.fn();
-    h.addListener(notified);
-    await h.getNotifications();
-    expect(titles(h)).toEqual(['Welcome', 'Paid']);
-    expect(notified).toHaveBeenCalledTimes(1);
+    const seen: (string | undefined)[][] = [];
+    h.addListener(() => seen.push(titles(h)));
+    expect(await h.getNotifications()).toBe(true);
+    // Once as the load starts, once with the answer.
+    expect(seen).toEqual([[], ['Welcome', 'Paid']]);
     expect(fakeBackend.requests(LABOUR_NOTIFICATIONS)).toMatchObject([
       { method: 'POST', encoding: 'form', fields: [['labourID', 'p1']] },
     ]);

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { ListLoad } from '@/core/listLoad';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import type { PartnerNotificationModel } from '@/partner/data/models/PartnerNotificationModel';
-import { shownText } from '@/partner/data/repository/failure';
 import { NOTIFICATIONS_FAILED, PartnerRepository } from '@/partner/data/repository/PartnerRepository';
 import { boxes } from '@/platform/boxes';
 import type { Box } from '@/platform/types';
@@ -15,9 +15,7 @@ export class PartnerNotificationProvider extends ChangeNotifier {
   readonly repository: PartnerRepository;
   readonly partnerDetailsBox: Box;
   notifications: PartnerNotificationModel[] = [];
-  /** The failure of the last load, to show once; absent after a load that came back. */
-  errorMessage?: string;
-  private latest = 0;
+  private readonly load = new ListLoad<PartnerNotificationModel[]>(this, NOTIFICATIONS_FAILED);
 
   constructor(repository: PartnerRepository = new PartnerRepository()) {
     super();
@@ -25,31 +23,28 @@ export class PartnerNotificationProvider extends ChangeNotifier {
     this.partnerDetailsBox = boxes.box(PARTNER_BOX);
   }
 
-  async getNotifications(): Promise<void> {
-    const tag = ++this.latest;
-    try {
-      // Without a stored partner no request goes out.
-      const answer = await this.repository.getNotifications(partnerIdOf(this.partnerDetailsBox));
-      if (tag !== this.latest || this.disposed) return;
-      this.notifications = answer;
-      this.errorMessage = undefined;
-    } catch (error) {
-      if (tag !== this.latest || this.disposed) return;
-      this.errorMessage = shownText(error, NOTIFICATIONS_FAILED);
-    }
-    this.notifyListeners();
+  /** The failure of the last load, to show once; absent after a load that came back. */
+  get errorMessage(): string | undefined {
+    return this.load.errorMessage;
+  }
+
+  /** Loads the list; resolves true when the answer was kept. Without a stored partner nothing is sent. */
+  getNotifications(): Promise<boolean> {
+    return this.load.run(
+      () => this.repository.getNotifications(partnerIdOf(this.partnerDetailsBox)),
+      (answer) => (this.notifications = answer),
+    );
   }
 
   /** Forgets a shown failure, so it is told once. */
   resetError(): void {
-    this.errorMessage = undefined;
+    this.load.errorMessage = undefined;
   }
 
   /** Back to the first state at sign-out, so the next partner never sees these. */
   clear(): void {
-    this.latest++;
+    this.load.reset();
     this.notifications = [];
-    this.errorMessage = undefined;
     this.notifyListeners();
   }
 }

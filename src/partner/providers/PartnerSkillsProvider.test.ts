@@ -1,4 +1,5 @@
 import { setLogSink } from '@/core/log';
+import { accepted, refused, unknown } from '@/core/outcome';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import { GET_SKILL, GET_SUB_SKILL, LABOUR_SKILL_UPDATE } from '@/partner/data/repository/PartnerRepository';
 import { answerCatalogues, skillsJson } from '@/partner/testing/skillCatalogue';
@@ -113,7 +114,7 @@ describe('saving the choice', () => {
     const p = await loaded();
     p.addSkill('Painter');
     p.addSkill('Plumber');
-    await p.updateSkills();
+    expect(await p.updateSkills()).toEqual(accepted());
     expect(fakeBackend.last(LABOUR_SKILL_UPDATE)).toMatchObject({
       encoding: 'json',
       raw: JSON.stringify({ labourID: 'p1', skills: 'Painter|Plumber', subSkills: '' }),
@@ -128,25 +129,25 @@ describe('saving the choice', () => {
     const p = await loaded();
     p.addSkill('Plumber');
     const first = p.updateSkills();
-    await p.updateSkills();
+    expect(await p.updateSkills()).toBeUndefined();
     gate.resolve({ json: { success: true } });
     await first;
     expect(fakeBackend.requests(LABOUR_SKILL_UPDATE)).toHaveLength(1);
   });
 
   it.each([
-    ['a refusal', 'refused', 'Failed to post data'],
-    ['no stored partner', 'no id', 'Please sign in again.'],
-    ['no network', 'unreachable', 'Failed to post data'],
-  ])('keeps the choice and leaves a message on %s', async (_case, kind, message) => {
+    ['a refusal', 'refused', refused('Failed to post data')],
+    ['no stored partner', 'no id', refused('Please sign in again.')],
+    ['no network', 'unreachable', unknown('Failed to post data')],
+  ])('keeps the choice and leaves a message on %s', async (_case, kind, outcome) => {
     if (kind !== 'no id') fakeBoxes.seed(PARTNER_BOX, { partnerId: 'p1' });
     if (kind === 'refused') fakeBackend.on(LABOUR_SKILL_UPDATE, { status: 400, json: { message: 'x' } });
     if (kind === 'unreachable') fakeBackend.unreachable(LABOUR_SKILL_UPDATE);
     const p = await loaded();
     p.addSkill('Plumber');
-    await p.updateSkills();
+    expect(await p.updateSkills()).toEqual(outcome);
     expect(p.updated).toBe(false);
-    expect(p.errorMessage).toBe(message);
+    expect(p.errorMessage).toBe(outcome.message);
     expect(p.selectedSkills).toEqual(['Plumber']);
     expect(lines.some((l) => l.startsWith('response error : '))).toBe(true);
     if (kind === 'no id') expect(fakeBackend.requests(LABOUR_SKILL_UPDATE)).toHaveLength(0);

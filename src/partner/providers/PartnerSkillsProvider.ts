@@ -1,13 +1,11 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { errorText } from '@/core/errorText';
-import { log } from '@/core/log';
+import { logged } from '@/core/failure';
+import { ListLoad } from '@/core/listLoad';
+import { attempt, type Outcome } from '@/core/outcome';
 import type { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
-import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import type { PartnerSkillModel } from '@/partner/data/models/PartnerSkillModel';
-import { shownText } from '@/partner/data/repository/failure';
 import { FAILED_TO_POST, PartnerRepository, TRY_AGAIN } from '@/partner/data/repository/PartnerRepository';
-import { boxes } from '@/platform/boxes';
-import { partnerIdOf } from './partnerId';
+import { signedInPartnerId } from './recordChange';
 
 /** Lower case, no spaces: how a chosen skill name is matched to a catalogue chip. */
 const normalised = (name: string) => name.trim().toLowerCase().replace(/\s+/g, '');
@@ -33,9 +31,10 @@ export class PartnerSkillsProvider extends ChangeNotifier {
   readonly maxSkills = 3;
   /** Set once the choice has been saved on the server. */
   updated = false;
-  /** A failure for the screen's listener to show once; the screen clears it. */
-  errorMessage?: string;
   private saving = false;
+  private saveError?: string;
+  private readonly skillsLoad = new ListLoad<PartnerSkillModel[]>(this, TRY_AGAIN);
+  private readonly subSkillsLoad = new ListLoad<PartnerSubSkillModel[]>(this, TRY_AGAIN);
 
   constructor(repository: PartnerRepository = new PartnerRepository()) {
     super();
@@ -52,37 +51,36 @@ export class PartnerSkillsProvider extends ChangeNotifier {
     return this.saving;
   }
 
-  async getSkills(): Promise<void> {
-    try {
-      this.allSkills = await this.repository.getAllSkills();
-    } catch (error) {
-      this.loadFailed(error);
-      return;
-    }
-    this.refreshSubSkill();
-    this.notifyListeners();
+  /** A failure (of the save or of a catalogue load) for the screen's listener to show once. */
+  get errorMessage(): string | undefined {
+    return this.saveError ?? this.skillsLoad.errorMessage ?? this.subSkillsLoad.errorMessage;
   }
 
-  async getSubSkills(): Promise<void> {
-    try {
-      this.allSubSkills = await this.repository.getAllSubSkills();
-    } catch (error) {
-      this.loadFailed(error);
-      return;
-    }
-    this.refreshSubSkill();
-    this.notifyListeners();
+  /** Loads the skill catalogue; resolves true when the answer was kept. */
+  getSkills(): Promise<boolean> {
+    return this.skillsLoad.run(
+      () => this.repository.getAllSkills(),
+      (answer) => {
+        this.allSkills = answer;
+        this.refreshSubSkill();
+      },
+    );
+  }
+
+  /** Loads the sub-skill catalogue; resolves true when the answer was kept. */
+  getSubSkills(): Promise<boolean> {
+    return this.subSkillsLoad.run(
+      () => this.repository.getAllSubSkills(),
+      (answer) => {
+        this.allSubSkills = answer;
+        this.refreshSubSkill();
+      },
+    );
   }
 
   /** Loads both catalogues again (pull-to-refresh after a failed load). */
   async reload(): Promise<void> {
     await Promise.all([this.getSkills(), this.getSubSkills()]);
-  }
-
-  private loadFailed(error: unknown): void {
-    log('Error Occurred ', errorText(error));
-    this.errorMessage = shownText(error, TRY_AGAIN);
-    this.notifyListeners();
   }
 
   /** Offers the sub-skills of the chosen skills (by exact name), in catalogue order. */
@@ -173,28 +171,34 @@ export class PartnerSkillsProvider extends ChangeNotifier {
   }
 
   /**
-   * Saves the choice for the signed-in partner (names joined with "|", in the order chosen). A
-   * failure keeps the choice and leaves a message; a press while a save runs is ignored.
+   * Saves the choice for the signed-in partner (names joined with "|", in the order chosen) and
+   * resolves to how the save ended. A failure keeps the choice and leaves a message; a press while
+   * a save runs is ignored (it resolves to nothing).
    */
-  async updateSkills(): Promise<void> {
-    if (this.saving) return;
+  async updateSkills(): Promise<Outcome | undefined> {
+    if (this.saving) return undefined;
     this.saving = true;
     this.notifyListeners();
-    try {
-      const id = partnerIdOf(await boxes.openBox(PARTNER_BOX));
-      await this.repository.editSkills([...this.selectedSkills], [...this.selectedSubSkills], id);
-      this.updated = true;
-    } catch (error) {
-      log('response error : ', errorText(error));
-      this.errorMessage = shownText(error, FAILED_TO_POST);
-    } finally {
-      this.saving = false;
-    }
+    const outcome = await attempt(
+      () =>
+        logged(async () => {
+          const id = await signedInPartnerId();
+          await this.repository.editSkills([...this.selectedSkills], [...this.selectedSubSkills], id);
+        }, 'response error : '),
+      FAILED_TO_POST,
+    );
+    this.saving = false;
+    if (outcome.kind === 'accepted') this.updated = true;
+    else this.saveError = outcome.message;
     this.notifyListeners();
+    return outcome;
   }
 
+  /** Forgets the failures once the screen has shown them. */
   clearError(): void {
-    this.errorMessage = undefined;
+    this.saveError = undefined;
+    this.skillsLoad.errorMessage = undefined;
+    this.subSkillsLoad.errorMessage = undefined;
   }
 }
 

@@ -1,15 +1,13 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { errorText } from '@/core/errorText';
-import { log } from '@/core/log';
+import { failureText } from '@/core/failure';
+import { LatestAnswer } from '@/core/latestAnswer';
+import { attempt, type Outcome, refused } from '@/core/outcome';
 import type { Clearable } from '@/core/registry';
-import type { ScreenContext } from '@/core/ScreenContext';
 import { TextController } from '@/core/TextController';
-import { shownText } from '@/partner/data/repository/failure';
 import {
   PartnerWalletBalanceRepository,
   TRY_AGAIN_LATER,
 } from '@/partner/data/repository/PartnerWalletBalanceRepository';
-import { showToast } from '@/widgets/feedback';
 
 export const INITIAL_BALANCE = '0.00';
 export const MIN_WITHDRAWAL = 200;
@@ -17,12 +15,6 @@ export const INVALID_AMOUNT = 'Please enter valid amount';
 export const INSUFFICIENT_BALANCE = 'Insufficient balance';
 export const BELOW_MINIMUM = 'Minimum Withdrawal amount is 200.';
 export const BALANCE_UNREADABLE = 'Your balance could not be read. Please try again.';
-
-/**
- * How a withdrawal press ended: "accepted" by the backend; "refused" by a check or by the
- * backend (its toast is shown); "ignored" while a request of the wallet was in flight.
- */
-export type WithdrawOutcome = 'accepted' | 'refused' | 'ignored';
 
 const DIGITS = /^\d+$/;
 const DECIMAL = /^-?\d+(\.\d+)?$/;
@@ -40,7 +32,7 @@ export class PartnerWalletBalanceProvider extends ChangeNotifier implements Clea
   errorMessage?: string;
   private loadingBalance = false;
   private withdrawing = false;
-  private latest = 0;
+  private readonly latest = new LatestAnswer(() => !this.disposed);
 
   constructor(repository: PartnerWalletBalanceRepository = new PartnerWalletBalanceRepository()) {
     super();
@@ -52,64 +44,58 @@ export class PartnerWalletBalanceProvider extends ChangeNotifier implements Clea
     return this.loadingBalance || this.withdrawing;
   }
 
-  /** Loads the balance; a failure keeps the previous one, ends the loading and holds its text. */
-  async getWalletBalance(): Promise<void> {
-    const tag = ++this.latest;
+  /**
+   * Loads the balance; a failure keeps the previous one, ends the loading and holds its text.
+   * Resolves true when the answer was kept.
+   */
+  async getWalletBalance(): Promise<boolean> {
+    const current = this.latest.begin();
     this.loadingBalance = true;
     this.notifyListeners();
+    let kept: boolean;
     try {
       const balance = await this.repository.getWalletBalance();
-      if (tag !== this.latest) return;
+      if (!current()) return false;
       this.balance = balance;
       this.errorMessage = undefined;
+      kept = true;
     } catch (error) {
-      log('Error Occurred ', errorText(error));
-      if (tag !== this.latest) return;
-      this.errorMessage = shownText(error, TRY_AGAIN_LATER);
+      if (!current()) return false;
+      this.errorMessage = failureText(error, TRY_AGAIN_LATER);
+      kept = false;
     }
     this.loadingBalance = false;
     this.notifyListeners();
+    return kept;
   }
 
   /**
-   * Checks the typed amount against the balance and asks for the withdrawal. A check that fails,
-   * or a refused request, shows its toast; the typed amount stays either way.
+   * Checks the typed amount against the balance and asks for the withdrawal. Resolves to how it
+   * ended (a failed check is a refusal with its text), or to nothing for a press while a request
+   * of the wallet is in flight. The typed amount stays either way.
    */
-  async doWithdrawRequest(context: ScreenContext): Promise<WithdrawOutcome> {
-    if (this.isLoading) return 'ignored';
+  async doWithdrawRequest(): Promise<Outcome | undefined> {
+    if (this.isLoading) return undefined;
     const typed = this.amountController.text;
     const amount = DIGITS.test(typed) ? Number(typed) : NaN;
-    if (!(amount > 0)) return this.refuse(INVALID_AMOUNT);
+    if (!(amount > 0)) return refused(INVALID_AMOUNT);
     const balanceText = this.balance.trim();
     // A balance that is not a number cannot be compared: nothing is sent, the screen reloads it.
-    if (!DECIMAL.test(balanceText)) return this.refuse(BALANCE_UNREADABLE);
-    if (amount > Number(balanceText)) return this.refuse(INSUFFICIENT_BALANCE);
-    if (amount < MIN_WITHDRAWAL) return this.refuse(BELOW_MINIMUM);
+    if (!DECIMAL.test(balanceText)) return refused(BALANCE_UNREADABLE);
+    if (amount > Number(balanceText)) return refused(INSUFFICIENT_BALANCE);
+    if (amount < MIN_WITHDRAWAL) return refused(BELOW_MINIMUM);
 
     this.withdrawing = true;
     this.notifyListeners();
-    let outcome: WithdrawOutcome;
-    try {
-      await this.repository.doWithdrawRequest(typed);
-      outcome = 'accepted';
-    } catch (error) {
-      log('Error Occurred ', errorText(error));
-      if (context.mounted) showToast('error', shownText(error, TRY_AGAIN_LATER));
-      outcome = 'refused';
-    }
+    const outcome = await attempt(() => this.repository.doWithdrawRequest(typed), TRY_AGAIN_LATER);
     this.withdrawing = false;
     this.notifyListeners();
     return outcome;
   }
 
-  private refuse(text: string): WithdrawOutcome {
-    showToast('error', text);
-    return 'refused';
-  }
-
   /** Back to the first state at logout; an answer still on its way is dropped. */
   clear(): void {
-    this.latest++;
+    this.latest.drop();
     this.balance = INITIAL_BALANCE;
     this.errorMessage = undefined;
     this.loadingBalance = false;

@@ -187,34 +187,42 @@ describe.each([
 ])('loading the %s', (_name, make, load, listed, failedText) => {
   const kept = bits(bid('kept', { is_hired: 2 }, { workStatus: 'completed' }));
 
-  it('ends the loading on a failure, keeps the list and holds a plain text', async () => {
+  it.each<[string, Reply | 'unreachable', 'fixed' | string]>([
+    ['a server page', { status: 502, body: '<html>502</html>' }, 'fixed'],
+    ['a record that does not read', { json: { success: true, bits: [{ _id: 3 }] } }, 'fixed'],
+    [
+      'a refusal with its message',
+      { status: 500, json: { success: false, message: 'Try later' } },
+      'Try later',
+    ],
+    ['a refusal without a message', { status: 404, json: { bits: [] } }, 'fixed'],
+    ['"success" false under 200', { json: { success: false, message: 'Not now' } }, 'Not now'],
+    ['a lost connection', 'unreachable', 'fixed'],
+  ])('after %s ends the loading, keeps the list and holds the text', async (_case, reply, text) => {
     fakeBackend.on(GET_MY_BIDS, kept);
     const h = make();
-    const before = [...listed((await load(h), h))];
-    for (const reply of [{ body: '<html>502</html>' }, { json: { bits: [{ _id: 3 }] } }]) {
-      fakeBackend.on(GET_MY_BIDS, reply);
-      await load(h);
-      expect(h.isLoading).toBe(false);
-      expect(h.errorMessage).toBe(failedText);
-      expect(listed(h)).toEqual(before);
-    }
-    fakeBackend.unreachable(GET_MY_BIDS);
     await load(h);
-    expect(h.errorMessage).toBe(failedText);
+    const before = [...listed(h)];
+    if (reply === 'unreachable') fakeBackend.unreachable(GET_MY_BIDS);
+    else fakeBackend.on(GET_MY_BIDS, reply);
+    await load(h);
+    expect([h.isLoading, h.hasLoaded, h.neverLoaded]).toEqual([false, true, false]);
+    expect(h.errorMessage).toBe(text === 'fixed' ? failedText : text);
+    expect(listed(h)).toEqual(before);
     fakeBackend.reset();
-    fakeBackend.on(GET_MY_BIDS, kept);
+    fakeBackend.on(GET_MY_BIDS, bits());
     await load(h);
-    expect(h.errorMessage).toBeUndefined();
+    expect([h.errorMessage, listed(h)]).toEqual([undefined, []]);
   });
 
-  it('gives an empty list for another status', async () => {
-    fakeBackend.on(GET_MY_BIDS, kept);
+  it('tells a list that never loaded from an empty one', async () => {
+    fakeBackend.on(GET_MY_BIDS, { status: 500, json: {} });
     const h = make();
     await load(h);
-    fakeBackend.on(GET_MY_BIDS, { status: 500, json: { bits: [] } });
+    expect([h.hasLoaded, h.neverLoaded, h.errorMessage]).toEqual([false, true, failedText]);
+    fakeBackend.on(GET_MY_BIDS, bits());
     await load(h);
-    expect(listed(h)).toEqual([]);
-    expect(h.errorMessage).toBeUndefined();
+    expect([h.hasLoaded, h.neverLoaded, h.errorMessage]).toEqual([true, false, undefined]);
   });
 
   it('lets only the last load started set the list and end the loading', async () => {

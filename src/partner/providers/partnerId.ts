@@ -1,4 +1,4 @@
-import { PartnerFailure } from '@/partner/data/repository/failure';
+import { ShownFailure } from '@/core/failure';
 import type { Box } from '@/platform/types';
 
 export const SIGN_IN_AGAIN = 'Please sign in again.';
@@ -6,7 +6,7 @@ export const SIGN_IN_AGAIN = 'Please sign in again.';
 /** The signed-in partner's id from box "partnerDetails"; a failure to show when none is stored. */
 export function partnerIdOf(box: Box): string {
   const id = box.get('partnerId');
-  if (typeof id !== 'string' || id.trim() === '') throw new PartnerFailure(SIGN_IN_AGAIN);
+  if (typeof id !== 'string' || id.trim() === '') throw new ShownFailure(SIGN_IN_AGAIN);
   return id;
 }
 

@@ -1,3 +1,4 @@
+import { accepted, refused, unknown } from '@/core/outcome';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import {
   GET_PARTNER_WALLET_BALANCE,
@@ -15,11 +16,9 @@ import {
   INSUFFICIENT_BALANCE,
   INVALID_AMOUNT,
   PartnerWalletBalanceProvider,
-  type WithdrawOutcome,
 } from './PartnerWalletBalanceProvider';
 import { PartnerWalletHistoryProvider } from './PartnerWalletHistoryProvider';
 
-const shown = { mounted: true };
 const balanceOf = (amount: unknown): Reply => ({ json: { success: true, message: 'ok', amount } });
 const entries = (...data: Record<string, unknown>[]): Reply => ({
   json: { success: true, message: 'ok', data },
@@ -164,8 +163,9 @@ describe('a withdrawal', () => {
     'with the balance %p and %p typed: "%s", nothing sent, the amount kept',
     async (balance, typed, text) => {
       const h = await withBalance(balance, typed);
-      expect(await h.doWithdrawRequest(shown)).toBe<WithdrawOutcome>('refused');
-      expect(toasts.lastToast).toMatchObject({ text, kind: 'error' });
+      expect(await h.doWithdrawRequest()).toEqual(refused(text));
+      // The wallet screen shows it; the holder shows nothing itself.
+      expect(toasts.shown).toEqual([]);
       expect(fakeBackend.requests(WITHDRAW_REQUEST)).toEqual([]);
       expect(h.amountController.text).toBe(typed);
     },
@@ -179,7 +179,7 @@ describe('a withdrawal', () => {
     async (_c, balance, typed, status) => {
       fakeBackend.on(WITHDRAW_REQUEST, { status: Number(status), json: { success: true } });
       const h = await withBalance(balance, typed);
-      expect(await h.doWithdrawRequest(shown)).toBe('accepted');
+      expect(await h.doWithdrawRequest()).toEqual(accepted());
       expect(fakeBackend.last(WITHDRAW_REQUEST)).toMatchObject({
         encoding: 'form',
         fields: [
@@ -192,17 +192,18 @@ describe('a withdrawal', () => {
     },
   );
 
-  it.each<[string, () => void]>([
+  it.each([
     [
       'refused',
       () => fakeBackend.on(WITHDRAW_REQUEST, { status: 400, json: { message: 'Insufficient balance' } }),
+      refused(TRY_AGAIN_LATER),
     ],
-    ['unreachable', () => fakeBackend.unreachable(WITHDRAW_REQUEST)],
-  ])('%s: a plain toast, not accepted', async (_c, fail) => {
+    ['unreachable', () => fakeBackend.unreachable(WITHDRAW_REQUEST), unknown(TRY_AGAIN_LATER)],
+  ])('%s: a plain text, not accepted', async (_c, fail, outcome) => {
     fail();
     const h = await withBalance('500.00', '300');
-    expect(await h.doWithdrawRequest(shown)).toBe('refused');
-    expect(toasts.lastToast?.text).toBe(TRY_AGAIN_LATER);
+    expect(await h.doWithdrawRequest()).toEqual(outcome);
+    expect(h.isLoading).toBe(false);
     expect(h.amountController.text).toBe('300');
   });
 
@@ -211,17 +212,17 @@ describe('a withdrawal', () => {
     const gate = deferred<Reply>();
     fakeBackend.on(GET_PARTNER_WALLET_BALANCE, () => gate.promise);
     const load = h.getWalletBalance();
-    expect(await h.doWithdrawRequest(shown)).toBe('ignored');
+    expect(await h.doWithdrawRequest()).toBeUndefined();
     gate.resolve(balanceOf('500.00'));
     await load;
 
     const sent = deferred<Reply>();
     fakeBackend.on(WITHDRAW_REQUEST, () => sent.promise);
-    const first = h.doWithdrawRequest(shown);
+    const first = h.doWithdrawRequest();
     expect(h.isLoading).toBe(true);
-    expect(await h.doWithdrawRequest(shown)).toBe('ignored');
+    expect(await h.doWithdrawRequest()).toBeUndefined();
     sent.resolve({ status: 201, json: { success: true } });
-    expect(await first).toBe('accepted');
+    expect(await first).toEqual(accepted());
     expect(fakeBackend.requests(WITHDRAW_REQUEST)).toHaveLength(1);
   });
 });

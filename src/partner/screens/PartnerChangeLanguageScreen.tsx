@@ -5,7 +5,7 @@ import type { LanguageCode } from '@/localization/languages';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
-import { palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/languagePartner'>;
@@ -29,7 +29,7 @@ const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
 function CheckMark({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View testID="language-check" style={style}>
-      <List.Icon icon="check" color={palette.black} />
+      <List.Icon icon="check" color={colors.text} />
     </View>
   );
 }
@@ -68,7 +68,7 @@ export function PartnerChangeLanguageScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.grey200 },
-  list: { flex: 1, backgroundColor: palette.white },
-  row: { paddingVertical: 2 },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
+  list: { flex: 1, backgroundColor: colors.surface },
+  row: { paddingVertical: spacing.hairline },
 });

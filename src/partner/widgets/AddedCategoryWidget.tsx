@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { T } from '@/localization/translator/T';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
+import { Tr } from '@/widgets/Txt';
 
 export interface AddedCategoryWidgetProps {
   /** The category's picture, a full address. */
@@ -33,9 +33,9 @@ export function AddedCategoryWidget({ image, name, onTap, onRemove, fill }: Adde
         ) : (
           <View style={styles.picture} />
         )}
-        <T style={styles.name} numberOfLines={1}>
+        <Tr variant="tiny" style={styles.name} numberOfLines={1}>
           {name}
-        </T>
+        </Tr>
       </Pressable>
       {onRemove ? (
         <Pressable
@@ -45,7 +45,7 @@ export function AddedCategoryWidget({ image, name, onTap, onRemove, fill }: Adde
           style={styles.badge}
           hitSlop={6}
         >
-          <MaterialIcons name="close" size={12} color={palette.red} />
+          <MaterialIcons name="close" size={12} color={colors.brand} />
         </Pressable>
       ) : null}
     </View>
@@ -53,20 +53,20 @@ export function AddedCategoryWidget({ image, name, onTap, onRemove, fill }: Adde
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingTop: 6, paddingRight: 6 },
+  outer: { paddingTop: spacing.xs, paddingRight: spacing.xs },
   row: { width: 75, height: '100%' },
   fill: { flex: 1, aspectRatio: 1 },
   tile: {
     flex: 1,
     borderWidth: 1,
-    borderColor: palette.grey300,
+    borderColor: colors.divider,
     borderRadius: 10,
-    padding: 6,
+    padding: spacing.xs,
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
   },
   picture: { flex: 1, width: '100%' },
-  name: { ...fontStyles.regular, fontSize: 11, color: palette.black, textAlign: 'center' },
+  name: { textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: 0,
@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: palette.grey300,
+    borderColor: colors.divider,
   },
 });

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
-import { T } from '@/localization/translator/T';
+import { StyleSheet, View } from 'react-native';
 import { useLabel } from '@/localization/useLabel';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { NetworkAvatar } from '@/widgets/NetworkAvatar';
+import { Tr, Txt } from '@/widgets/Txt';
 import { ageFromJobDate, formatJobDay } from './jobCardValues';
 
 /**
@@ -24,11 +24,15 @@ export function BidListCardBody({
   return (
     <>
       <View style={styles.top}>
-        <Text style={styles.ago}>{ageFromJobDate(job?.jobDate, label)}</Text>
+        <Txt variant="small" tone="textSecondary">
+          {ageFromJobDate(job?.jobDate, label)}
+        </Txt>
         <View style={styles.statusRow}>
-          <Text style={styles.statusLabel}>{label('status')}</Text>
+          <Txt variant="micro">{label('status')}</Txt>
           <View testID="status-pill" style={[styles.pill, { backgroundColor: status.color }]}>
-            <Text style={styles.pillText}>{status.text}</Text>
+            <Txt variant="small" tone="onDark">
+              {status.text}
+            </Txt>
           </View>
         </View>
       </View>
@@ -36,33 +40,41 @@ export function BidListCardBody({
         <NetworkAvatar uri={job?.profileName} size={60} />
         <View style={styles.lines}>
           {job?.jobTitle !== undefined ? (
-            <Text style={styles.title}>{job.jobTitle}</Text>
+            <Txt variant="title" weight="bold" tone="textSecondary">
+              {job.jobTitle}
+            </Txt>
           ) : (
-            <T style={styles.title}>Title</T>
+            <Tr variant="title" weight="bold" tone="textSecondary">
+              Title
+            </Tr>
           )}
           <View style={styles.line}>
-            <MaterialIcons name="location-on" size={16} color={palette.grey700} />
+            <MaterialIcons name="location-on" size={16} color={colors.textMuted} />
             {job?.jobLocation !== undefined ? (
-              <Text style={styles.small}>{job.jobLocation}</Text>
+              <Txt variant="micro" style={styles.small}>
+                {job.jobLocation}
+              </Txt>
             ) : (
-              <T style={styles.small}>Location</T>
+              <Tr variant="micro" style={styles.small}>
+                Location
+              </Tr>
             )}
           </View>
           <View style={styles.line}>
-            <MaterialIcons name="calendar-today" size={16} color={palette.grey700} />
-            <Text
-              style={styles.small}
-            >{`${label('date')} - ${formatJobDay(job?.jobDate, 'dd MMM yyyy')}`}</Text>
+            <MaterialIcons name="calendar-today" size={16} color={colors.textMuted} />
+            <Txt variant="micro" style={styles.small}>
+              {`${label('date')} - ${formatJobDay(job?.jobDate, 'dd MMM yyyy')}`}
+            </Txt>
           </View>
           <View style={styles.line}>
-            <MaterialIcons name="access-time" size={16} color={palette.grey700} />
-            <Text style={styles.small}>{`${label('time')} - ${job?.jobTime ?? 'Time'}`}</Text>
+            <MaterialIcons name="access-time" size={16} color={colors.textMuted} />
+            <Txt variant="micro" style={styles.small}>{`${label('time')} - ${job?.jobTime ?? 'Time'}`}</Txt>
           </View>
         </View>
         <View style={styles.priceColumn}>
-          <T style={styles.priceLabel}>My Bid Price</T>
+          <Tr variant="micro">My Bid Price</Tr>
           <View style={styles.price}>
-            <Text style={styles.priceText}>{`₹${bidModel.amount ?? '0'}`}</Text>
+            <Txt weight="semibold" tone="onDark">{`₹${bidModel.amount ?? '0'}`}</Txt>
           </View>
         </View>
       </View>
@@ -72,24 +84,18 @@ export function BidListCardBody({
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  ago: { ...fontStyles.regular, fontSize: 12, color: palette.grey800 },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  statusLabel: { ...fontStyles.regular, fontSize: 10, color: palette.black },
-  pill: { height: 30, borderRadius: 15, paddingHorizontal: 12, justifyContent: 'center' },
-  pillText: { ...fontStyles.regular, fontSize: 12, color: palette.white },
-  main: { flexDirection: 'row', marginTop: 10, gap: 10 },
-  lines: { flex: 1, gap: 2 },
-  title: { ...fontStyles.bold, fontSize: 16, color: palette.grey800 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  small: { ...fontStyles.regular, fontSize: 10, color: palette.black, flexShrink: 1 },
-  priceColumn: { justifyContent: 'flex-end', alignItems: 'center', gap: 4 },
-  priceLabel: { ...fontStyles.regular, fontSize: 10, color: palette.black },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  pill: { height: 30, borderRadius: 15, paddingHorizontal: spacing.m, justifyContent: 'center' },
+  main: { flexDirection: 'row', marginTop: spacing.sm, gap: spacing.sm },
+  lines: { flex: 1, gap: spacing.hairline },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  small: { flexShrink: 1 },
+  priceColumn: { justifyContent: 'flex-end', alignItems: 'center', gap: spacing.xxs },
   price: {
     height: 35,
     borderRadius: 18,
-    paddingHorizontal: 12,
-    backgroundColor: palette.black,
+    paddingHorizontal: spacing.m,
+    backgroundColor: colors.darkSurface,
     justifyContent: 'center',
   },
-  priceText: { ...fontStyles.semibold, fontSize: 14, color: palette.white },
 });

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useHolder } from '@/core/registry';
-import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import type { PartnerSkillModel } from '@/partner/data/models/PartnerSkillModel';
 import type { CategoryFilters } from '@/partner/providers/ChipFilters';
 import { PartnerAllSkillsProvider } from '@/partner/providers/PartnerAllSkillsProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
+import { Tr, Txt } from '@/widgets/Txt';
 import { AddedCategoryWidget } from './AddedCategoryWidget';
 
 export const ALL_CATEGORIES_APPLIED = 'Nothing left... All categories applied.';
@@ -44,8 +44,8 @@ export function CategoryFilterRow({ holder }: { holder: CategoryFilters }) {
           onPress={() => setOpen(true)}
           style={styles.addTile}
         >
-          <MaterialIcons name="add" size={36} color={palette.red} />
-          <Text style={styles.addLabel}>{label('add')}</Text>
+          <MaterialIcons name="add" size={36} color={colors.brand} />
+          <Txt variant="tiny">{label('add')}</Txt>
         </Pressable>
       </ScrollView>
       <CategorySheet visible={open} onClose={() => setOpen(false)} onPick={(s) => holder.addCategory(s)} />
@@ -80,7 +80,7 @@ function Catalogue({ onPick }: { onPick: (skill: PartnerSkillModel) => void }) {
   if (skills.length === 0) {
     return (
       <View style={styles.empty}>
-        <T style={styles.emptyText}>{ALL_CATEGORIES_APPLIED}</T>
+        <Tr>{ALL_CATEGORIES_APPLIED}</Tr>
       </View>
     );
   }
@@ -107,38 +107,36 @@ function Catalogue({ onPick }: { onPick: (skill: PartnerSkillModel) => void }) {
 
 const styles = StyleSheet.create({
   strip: { height: 90, flexGrow: 0 },
-  stripContent: { paddingHorizontal: 12, alignItems: 'stretch' },
-  pickedTile: { marginRight: 10, height: 90 },
+  stripContent: { paddingHorizontal: spacing.m, alignItems: 'stretch' },
+  pickedTile: { marginRight: spacing.sm, height: 90 },
   addTile: {
     width: 75,
     height: 84,
-    marginTop: 6,
+    marginTop: spacing.xs,
     borderWidth: 1,
-    borderColor: palette.grey300,
+    borderColor: colors.divider,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addLabel: { ...fontStyles.regular, fontSize: 11, color: palette.black },
-  scrim: { flex: 1, backgroundColor: palette.backdrop },
+  scrim: { flex: 1, backgroundColor: colors.backdrop },
   sheet: {
     maxHeight: '70%',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingBottom: 12,
+    paddingBottom: spacing.m,
   },
   handle: {
     alignSelf: 'center',
     width: 40,
-    height: 4,
+    height: spacing.xxs,
     borderRadius: 2,
-    backgroundColor: palette.grey400,
-    marginVertical: 10,
+    backgroundColor: colors.handle,
+    marginVertical: spacing.sm,
   },
-  grid: { paddingHorizontal: 12, gap: 10 },
-  gridRow: { gap: 10 },
+  grid: { paddingHorizontal: spacing.m, gap: spacing.sm },
+  gridRow: { gap: spacing.sm },
   cell: { flex: 1 / 3 },
   empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { ...fontStyles.regular, color: palette.black },
 });

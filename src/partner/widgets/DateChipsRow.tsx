@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { LabelKey } from '@/localization/languages';
 import { useLabel } from '@/localization/useLabel';
 import type { ChipFilters } from '@/partner/providers/ChipFilters';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
+import { Txt } from '@/widgets/Txt';
 
 const CHIPS: { key: LabelKey; flag: 'today' | 'tomorrow' | 'thisWeek' | 'nextWeek' }[] = [
   { key: 'today', flag: 'today' },
@@ -34,7 +35,7 @@ export function DateChipsRow({ holder }: { holder: ChipFilters }) {
     >
       {CHIPS.map(({ key, flag }) => {
         const on = holder[flag];
-        const color = on ? palette.red : palette.black;
+        const tone = on ? 'brand' : 'text';
         return (
           <Pressable
             key={key}
@@ -42,9 +43,11 @@ export function DateChipsRow({ holder }: { holder: ChipFilters }) {
             accessibilityRole="checkbox"
             accessibilityState={{ checked: on }}
             onPress={() => toggle(holder, flag)}
-            style={[styles.chip, { borderColor: color }]}
+            style={[styles.chip, { borderColor: colors[tone] }]}
           >
-            <Text style={[styles.label, { color }]}>{label(key)}</Text>
+            <Txt variant="caption" tone={tone}>
+              {label(key)}
+            </Txt>
             {on ? (
               <Pressable
                 accessibilityLabel="Remove"
@@ -52,7 +55,7 @@ export function DateChipsRow({ holder }: { holder: ChipFilters }) {
                 onPress={() => toggle(holder, flag)}
                 hitSlop={6}
               >
-                <MaterialIcons name="close" size={14} color={palette.red} />
+                <MaterialIcons name="close" size={14} color={colors.brand} />
               </Pressable>
             ) : null}
           </Pressable>
@@ -64,16 +67,15 @@ export function DateChipsRow({ holder }: { holder: ChipFilters }) {
 
 const styles = StyleSheet.create({
   strip: { height: 40, flexGrow: 0 },
-  content: { alignItems: 'center', paddingHorizontal: 12, gap: 10 },
+  content: { alignItems: 'center', paddingHorizontal: spacing.m, gap: spacing.sm },
   chip: {
     height: 32,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.m,
     borderRadius: 8,
     borderWidth: 1,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
   },
-  label: { ...fontStyles.regular, fontSize: 13 },
 });

@@ -6,7 +6,7 @@ import { settings } from '@/config/settings';
 import { useLabel } from '@/localization/useLabel';
 import { parseJobDate, shownDateOf } from '@/partner/data/models/jobDates';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { postedAgoText } from './postedAgo';
 
 const AVATAR = 70;
@@ -52,11 +52,11 @@ export function JobHistoryCard({ bidModel, testID }: { bidModel: PartnerBidModel
           <Text style={styles.title}>{job?.jobTitle ?? 'Title'}</Text>
           <Text style={styles.description}>{job?.jobDescription ?? 'Description'}</Text>
           <View style={styles.line}>
-            <MaterialIcons name="location-on" size={16} color={palette.red} />
+            <MaterialIcons name="location-on" size={16} color={colors.brand} />
             <Text style={styles.small}>{job?.jobLocation ?? 'Location'}</Text>
           </View>
           <View style={styles.line}>
-            <MaterialIcons name="calendar-today" size={16} color={palette.red} />
+            <MaterialIcons name="calendar-today" size={16} color={colors.brand} />
             <Text style={styles.small}>{`${label('date')} - ${historyDateText(job?.jobDate)}`}</Text>
           </View>
         </View>
@@ -67,32 +67,32 @@ export function JobHistoryCard({ bidModel, testID }: { bidModel: PartnerBidModel
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.white,
-    borderColor: palette.grey300,
+    backgroundColor: colors.surface,
+    borderColor: colors.divider,
     borderWidth: 1,
     borderRadius: 10,
-    padding: 10,
+    padding: spacing.sm,
   },
-  topRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
-  applied: { color: palette.green800, fontSize: 10 },
-  age: { color: palette.grey800, fontSize: 10 },
-  mainRow: { flexDirection: 'row', gap: 12 },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginBottom: spacing.xs },
+  applied: { color: colors.applied, fontSize: typeScale.micro },
+  age: { color: colors.textSecondary, fontSize: typeScale.micro },
+  mainRow: { flexDirection: 'row', gap: spacing.m },
   avatarBox: { width: AVATAR, height: AVATAR + 5 },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: palette.grey300 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: colors.divider },
   badge: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     borderRadius: 20,
-    backgroundColor: palette.red300,
-    paddingHorizontal: 4,
+    backgroundColor: colors.badge,
+    paddingHorizontal: spacing.xxs,
     alignItems: 'center',
   },
-  badgeText: { color: palette.white, fontSize: 12 },
-  details: { flex: 1, gap: 2 },
-  title: { ...fontStyles.bold, fontSize: 18, color: palette.grey800 },
-  description: { fontSize: 12, color: palette.grey800 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  small: { fontSize: 10, flexShrink: 1 },
+  badgeText: { color: colors.onDark, fontSize: typeScale.small },
+  details: { flex: 1, gap: spacing.hairline },
+  title: { ...fontStyles.bold, fontSize: typeScale.heading, color: colors.textSecondary },
+  description: { fontSize: typeScale.small, color: colors.textSecondary },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  small: { fontSize: typeScale.micro, flexShrink: 1 },
 });

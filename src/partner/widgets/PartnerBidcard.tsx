@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useHolder } from '@/core/registry';
-import { T } from '@/localization/translator/T';
 import { pushNamed } from '@/navigation/navigation';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
 import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { cardShadow } from '@/widgets/cards/cardStyles';
 import { NetworkAvatar } from '@/widgets/NetworkAvatar';
 import { RatingStars } from '@/widgets/RatingStars';
+import { Tr, Txt } from '@/widgets/Txt';
 import { offersEdit } from './bidCardRules';
 
 /** One bid on a job: the bidder's picture, stars, name and amount; Edit on the partner's own bid. */
@@ -32,10 +32,10 @@ export function PartnerBidcard({ bidModel, onEdit }: { bidModel: PartnerBidModel
       <View style={styles.column}>
         <RatingStars fill="whole" rating={bidModel.rating ?? 0} size={15} style={styles.stars} />
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Txt weight="bold" style={styles.name} numberOfLines={1}>
             {bidModel.labourName ?? ''}
-          </Text>
-          <Text style={styles.amount}>{`Rs. ${bidModel.amount ?? '0'}`}</Text>
+          </Txt>
+          <Txt variant="display" weight="bold">{`Rs. ${bidModel.amount ?? '0'}`}</Txt>
         </View>
         <EditArea bidModel={bidModel} onEdit={onEdit} />
       </View>
@@ -50,19 +50,24 @@ function EditArea({ bidModel, onEdit }: { bidModel: PartnerBidModel; onEdit: () 
   if (!offersEdit(bidModel, duties, auth.partnerDetails)) return null;
   return (
     <Pressable testID="bid-edit" accessibilityRole="button" onPress={onEdit} style={styles.edit}>
-      <T style={styles.editText}>Edit</T>
-      <MaterialIcons name="edit" size={14} color={palette.black} />
+      <Tr variant="small">Edit</Tr>
+      <MaterialIcons name="edit" size={14} color={colors.text} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardShadow, borderRadius: 15, padding: 10, flexDirection: 'row', gap: 10, alignItems: 'center' },
+  card: {
+    ...cardShadow,
+    borderRadius: 15,
+    padding: spacing.sm,
+    flexDirection: 'row',
+    gap: spacing.sm,
+    alignItems: 'center',
+  },
   column: { flex: 1 },
   stars: { flexDirection: 'row', justifyContent: 'flex-end' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { ...fontStyles.bold, flex: 1, fontSize: 14, color: palette.black },
-  amount: { ...fontStyles.bold, fontSize: 20, color: palette.black },
-  edit: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 2 },
-  editText: { ...fontStyles.regular, fontSize: 12, color: palette.black },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  name: { flex: 1 },
+  edit: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: spacing.hairline },
 });

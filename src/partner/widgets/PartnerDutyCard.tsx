@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import { type PartnerBidModel, workStatusOf } from '@/partner/data/models/PartnerBidModel';
-import { palette } from '@/theme/theme';
+import { colors } from '@/theme/theme';
 import { listCardStyle } from '@/widgets/cards/cardStyles';
 import { BidListCardBody } from './BidListCard';
 
@@ -16,7 +16,7 @@ export function PartnerDutyCard({ bidModel }: { bidModel: PartnerBidModel }) {
     <Pressable
       testID="duty-card"
       accessibilityRole="button"
-      android_ripple={{ color: palette.grey200 }}
+      android_ripple={{ color: colors.surfaceMuted }}
       style={listCardStyle}
       onPress={() => pushNamed(navigation, '/dutyPartner', { job_model: bidModel })}
     >
@@ -24,8 +24,8 @@ export function PartnerDutyCard({ bidModel }: { bidModel: PartnerBidModel }) {
         bidModel={bidModel}
         status={
           done
-            ? { text: label('completed'), color: palette.grey700 }
-            : { text: label('pending'), color: palette.orange }
+            ? { text: label('completed'), color: colors.completedPill }
+            : { text: label('pending'), color: colors.pending }
         }
       />
     </Pressable>

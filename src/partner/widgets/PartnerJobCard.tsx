@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns/format';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { readHolder } from '@/core/registry';
-import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import { PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { cardShadow } from '@/widgets/cards/cardStyles';
 import { NetworkAvatar } from '@/widgets/NetworkAvatar';
+import { Tr, Txt } from '@/widgets/Txt';
 import { hiredSuffix, type JobCardValues } from './jobCardValues';
 import { postedAgoText } from './postedAgo';
 
@@ -38,10 +38,12 @@ export function PartnerJobCard(props: JobCardValues) {
       accessibilityRole="button"
       onPress={open}
       style={styles.card}
-      android_ripple={{ color: palette.grey200 }}
+      android_ripple={{ color: colors.surfaceMuted }}
     >
       <View style={styles.top}>
-        <Text style={styles.ago}>{postedAgoText(createdAt, 'jobCard', label)}</Text>
+        <Txt variant="small" tone="textSecondary">
+          {postedAgoText(createdAt, 'jobCard', label)}
+        </Txt>
         <Pressable
           testID="job-share"
           accessibilityRole="button"
@@ -51,16 +53,16 @@ export function PartnerJobCard(props: JobCardValues) {
           }}
           style={styles.share}
         >
-          <Text style={styles.shareLabel}>{label('share')}</Text>
-          <MaterialIcons name="share" size={18} color={palette.black} />
+          <Txt variant="small">{label('share')}</Txt>
+          <MaterialIcons name="share" size={18} color={colors.text} />
         </Pressable>
       </View>
       <View style={styles.main}>
         <NetworkAvatar uri={jobModel.profileName} size={60} testID="job-avatar" />
         <View style={styles.lines}>
-          <Text testID="job-card-title" style={styles.title}>
+          <Txt testID="job-card-title" variant="heading" weight="bold" tone="textSecondary">
             {jobTitle}
-          </Text>
+          </Txt>
           <Line icon="location-on" text={jobLocation} lines={2} />
           <Line icon="calendar-today" text={`${label('date')} - ${format(jobDate, 'MMM dd, yyyy')}`} />
           <Line
@@ -69,20 +71,24 @@ export function PartnerJobCard(props: JobCardValues) {
           />
           <Line icon="timer" text={`${label('time')} - ${format(jobDate, 'h:mm a')}`} />
           <View style={styles.line}>
-            <MaterialIcons name="work" size={14} color={palette.grey700} />
-            <T style={styles.lineText} numberOfLines={1}>{`${jobType} (${jobSubType})`}</T>
+            <MaterialIcons name="work" size={14} color={colors.textMuted} />
+            <Tr variant="small" style={styles.lineText} numberOfLines={1}>
+              {`${jobType} (${jobSubType})`}
+            </Tr>
           </View>
         </View>
       </View>
       <View style={styles.price}>
-        <Text style={styles.priceText}>{`₹ ${jobPrice}/-`}</Text>
+        <Txt variant="title" weight="semibold" tone="onDark">{`₹ ${jobPrice}/-`}</Txt>
       </View>
       <View style={styles.divider} />
-      <Text style={styles.description} numberOfLines={5}>
+      <Txt variant="micro" numberOfLines={5}>
         {jobDescription}
-      </Text>
+      </Txt>
       <View style={styles.divider} />
-      <Text style={styles.view}>{label('view_details')}</Text>
+      <Txt variant="small" tone="textSecondary" style={styles.view}>
+        {label('view_details')}
+      </Txt>
     </Pressable>
   );
 }
@@ -98,49 +104,44 @@ function Line({
 }) {
   return (
     <View style={styles.line}>
-      <MaterialIcons name={icon} size={14} color={palette.grey700} />
-      <Text style={styles.lineText} numberOfLines={lines}>
+      <MaterialIcons name={icon} size={14} color={colors.textMuted} />
+      <Txt variant="small" style={styles.lineText} numberOfLines={lines}>
         {text}
-      </Text>
+      </Txt>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardShadow, borderRadius: 40, marginHorizontal: 12, paddingVertical: 16, paddingHorizontal: 18 },
+  card: {
+    ...cardShadow,
+    borderRadius: 40,
+    marginHorizontal: spacing.m,
+    paddingVertical: spacing.l,
+    paddingHorizontal: 18,
+  },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  ago: { ...fontStyles.regular, fontSize: 12, color: palette.grey800 },
   share: {
     ...cardShadow,
     height: 30,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.m,
     borderRadius: 15,
   },
-  shareLabel: { ...fontStyles.regular, fontSize: 12, color: palette.black },
-  main: { flexDirection: 'row', marginTop: 10, gap: 12 },
-  lines: { flex: 1, gap: 2 },
-  title: { ...fontStyles.bold, fontSize: 18, color: palette.grey800 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  lineText: { ...fontStyles.regular, fontSize: 12, color: palette.black, flexShrink: 1 },
+  main: { flexDirection: 'row', marginTop: spacing.sm, gap: spacing.m },
+  lines: { flex: 1, gap: spacing.hairline },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  lineText: { flexShrink: 1 },
   price: {
     height: 45,
-    marginTop: 12,
+    marginTop: spacing.m,
     borderRadius: 10,
-    backgroundColor: palette.red900,
+    backgroundColor: colors.price,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  priceText: { ...fontStyles.semibold, fontSize: 16, color: palette.white },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 8 },
-  description: { ...fontStyles.regular, fontSize: 10, color: palette.black },
-  view: {
-    ...fontStyles.regular,
-    fontSize: 12,
-    color: palette.grey800,
-    textDecorationLine: 'underline',
-    textAlign: 'center',
-  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.outline, marginVertical: spacing.s },
+  view: { textDecorationLine: 'underline', textAlign: 'center' },
 });

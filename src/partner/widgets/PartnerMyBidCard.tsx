@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
-import { palette } from '@/theme/theme';
+import { colors } from '@/theme/theme';
 import { listCardStyle } from '@/widgets/cards/cardStyles';
 import { BidListCardBody } from './BidListCard';
 
@@ -17,7 +17,7 @@ export function PartnerMyBidCard({ bidModel }: { bidModel: PartnerBidModel }) {
     <Pressable
       testID="my-bid-card"
       accessibilityRole="button"
-      android_ripple={{ color: palette.grey200 }}
+      android_ripple={{ color: colors.surfaceMuted }}
       style={listCardStyle}
       onPress={() => {
         if (job) pushNamed(navigation, '/detailsPartner', { job_model: job });
@@ -27,8 +27,8 @@ export function PartnerMyBidCard({ bidModel }: { bidModel: PartnerBidModel }) {
         bidModel={bidModel}
         status={
           open
-            ? { text: label('open'), color: palette.green }
-            : { text: label('closed'), color: palette.redAccent }
+            ? { text: label('open'), color: colors.open }
+            : { text: label('closed'), color: colors.bidClosed }
         }
       />
     </Pressable>

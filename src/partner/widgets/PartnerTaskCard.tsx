@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 
 export interface PartnerTaskCardProps {
   avatarUrl: string;
@@ -26,7 +26,7 @@ export function PartnerTaskCard({ avatarUrl, status, isPaid }: PartnerTaskCardPr
   return (
     <Pressable
       testID="task-card"
-      android_ripple={{ color: palette.red50 }}
+      android_ripple={{ color: colors.brandPale }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.status}>
@@ -37,9 +37,9 @@ export function PartnerTaskCard({ avatarUrl, status, isPaid }: PartnerTaskCardPr
         <View style={styles.details}>
           <Text style={styles.title}>Carpenter</Text>
           <View style={styles.line}>
-            <MaterialIcons name="location-on" size={16} color={palette.grey700} />
+            <MaterialIcons name="location-on" size={16} color={colors.textMuted} />
             <Text>Meerut</Text>
-            <MaterialIcons name="date-range" size={16} color={palette.grey700} />
+            <MaterialIcons name="date-range" size={16} color={colors.textMuted} />
             <Text>2024-03-30</Text>
           </View>
         </View>
@@ -53,24 +53,24 @@ export function PartnerTaskCard({ avatarUrl, status, isPaid }: PartnerTaskCardPr
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
-    padding: 12,
-    marginHorizontal: 12,
-    marginVertical: 6,
+    padding: spacing.m,
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.xs,
     elevation: 2,
   },
-  pressed: { backgroundColor: palette.red50 },
-  status: { color: palette.grey700, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pressed: { backgroundColor: colors.brandPale },
+  status: { color: colors.textMuted, marginBottom: spacing.s },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   avatar: {
     width: AVATAR_RADIUS * 2,
     height: AVATAR_RADIUS * 2,
     borderRadius: AVATAR_RADIUS,
-    backgroundColor: palette.grey300,
+    backgroundColor: colors.divider,
   },
-  details: { flex: 1, gap: 4 },
-  title: { ...fontStyles.bold, fontSize: 16 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  payment: { alignSelf: 'flex-end', color: palette.green700 },
+  details: { flex: 1, gap: spacing.xxs },
+  title: { ...fontStyles.bold, fontSize: typeScale.title },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  payment: { alignSelf: 'flex-end', color: colors.verified },
 });

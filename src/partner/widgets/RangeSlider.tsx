@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { type AccessibilityActionEvent, PanResponder, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { palette } from '@/theme/theme';
+import { colors, spacing, typeScale } from '@/theme/theme';
 import type { Range, RangeSliderProps } from '@/widgets/rangeSlider';
 
 export type { Range, RangeSliderProps };
@@ -112,10 +112,16 @@ function Thumb({ testID, value, min, max, left, pixelsPerUnit, step, onMoveTo }:
   );
 }
 const styles = StyleSheet.create({
-  wrap: { height: 56, marginHorizontal: THUMB, justifyContent: 'flex-end', paddingBottom: 10 },
-  track: { height: 4, borderRadius: 2, backgroundColor: palette.grey300 },
-  active: { position: 'absolute', bottom: 10, height: 4, borderRadius: 2, backgroundColor: palette.red },
+  wrap: { height: 56, marginHorizontal: THUMB, justifyContent: 'flex-end', paddingBottom: spacing.sm },
+  track: { height: spacing.xxs, borderRadius: 2, backgroundColor: colors.divider },
+  active: {
+    position: 'absolute',
+    bottom: spacing.sm,
+    height: spacing.xxs,
+    borderRadius: 2,
+    backgroundColor: colors.brand,
+  },
   thumbArea: { position: 'absolute', bottom: 0, width: THUMB * 2, alignItems: 'center' },
-  value: { fontSize: 12, color: palette.grey800 },
-  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: palette.red },
+  value: { fontSize: typeScale.small, color: colors.textSecondary },
+  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: colors.brand },
 });

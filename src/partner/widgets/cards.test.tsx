@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { LanguageCode } from '@/localization/languages';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
+import { GET_MY_BIDS } from '@/partner/data/repository/JobsReposiotry';
+import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
 import { bidJson, jobJson, PARTNER_ID } from '@/partner/testing/records';
 import { answerEmptyLists, storePartner } from '@/partner/testing/screens';
 import { fakeBackend } from '@/testing/fakeBackend';
-import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { markerRoute, type RenderedScreen, renderScreen } from '@/testing/renderScreen';
 import { AddedCategoryWidget } from './AddedCategoryWidget';
 import { jobCardValues } from './jobCardValues';
 import { PartnerBidcard } from './PartnerBidcard';
@@ -14,7 +16,6 @@ import { PartnerJobCard } from './PartnerJobCard';
 import { PartnerMyBidCard } from './PartnerMyBidCard';
 import type { ReactElement } from 'react';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const HOUR_MS = 3_600_000;
 
 beforeAll(() => fakeBackend.install());
@@ -34,8 +35,16 @@ async function show(card: ReactElement, language?: LanguageCode) {
     { name: '/card', component: Page },
     { language, routes: [markerRoute('/detailsPartner'), markerRoute('/dutyPartner')] },
   );
-  await settle();
+  await view.translationsArrived();
   return view;
+}
+
+/** Waits until the partner's duties have loaded: Edit depends on them. */
+function dutiesIn(view: RenderedScreen) {
+  return waitFor(() => {
+    expect(fakeBackend.requests(GET_MY_BIDS)).toHaveLength(1);
+    expect(view.registry.get(PartnerMyDutiesProvider).isLoading).toBe(false);
+  });
 }
 
 const bid = (overrides: Record<string, unknown> = {}, job: Record<string, unknown> = {}) =>
@@ -77,15 +86,16 @@ describe('PartnerBidcard', () => {
 
   it('shows the bidder’s stars, name and amount; Edit on the partner’s own bid only', async () => {
     await show(card(bid({ rating: 3, amount: 450 })));
+    expect(await screen.findByTestId('bid-edit')).toBeOnTheScreen();
     expect(screen.getAllByTestId('star-filled')).toHaveLength(3);
     expect(screen.getAllByTestId('star-empty')).toHaveLength(2);
     expect(screen.getByText('Rs. 450')).toBeOnTheScreen();
     expect(screen.getByText('Ravi Kumar')).toBeOnTheScreen();
-    expect(screen.getByTestId('bid-edit')).toBeOnTheScreen();
   });
 
   it('offers no Edit on another partner’s bid, and five empty stars without a rating', async () => {
-    await show(card(bid({ labourId: 'someone-else', rating: undefined })));
+    const view = await show(card(bid({ labourId: 'someone-else', rating: undefined })));
+    await dutiesIn(view);
     expect(screen.getAllByTestId('star-empty')).toHaveLength(5);
     expect(screen.queryByTestId('bid-edit')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import type { LabelKey } from '@/localization/languages';
 import { parseJobDate, shownDateOf } from '@/partner/data/models/jobDates';
-import type { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
+import { type PartnerJobModel, priceText } from '@/partner/data/models/PartnerJobModel';
 import { postedAgoText } from './postedAgo';
 
 /** What the feed gives one job card. */
@@ -35,7 +35,7 @@ export function jobCardValues(job: PartnerJobModel, now: number = Date.now()): J
   const date = parseJobDate(job.jobDate) ?? posted;
   return {
     jobTitle: job.jobTitle ?? '',
-    jobPrice: job.jobPrice ?? '',
+    jobPrice: priceText(job.jobPrice),
     jobLocation: job.jobLocation ?? '',
     jobType: job.jobType ?? '',
     jobSubType: job.jobSubType ?? 'Unknown',

@@ -5,11 +5,9 @@ import { settings } from '@/config/settings';
  * address is a build setting (`sampleAvatarUrl`, from EXPO_PUBLIC_SAMPLE_AVATAR_URL); unset, the
  * placeholder picture stands in.
  */
-const sampleSettings = settings as unknown as Partial<Record<'sampleAvatarUrl', string>>;
-
 export const samplePeople = {
   get avatarUrl(): string {
-    return sampleSettings.sampleAvatarUrl || settings.placeholderImageUrl;
+    return settings.sampleAvatarUrl || settings.placeholderImageUrl;
   },
   personName: 'Aman Verma',
 };

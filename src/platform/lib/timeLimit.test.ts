@@ -1,6 +1,7 @@
 import * as ExpoLocation from 'expo-location';
 import { Translator } from '@/localization/translator/Translator';
 import { boxes } from '@/platform/testing/boxes';
+import { drainPromises } from '@/testing/drainPromises';
 // The lint resolver takes the web file for both paths; they are the device and the web adapter.
 // eslint-disable-next-line import/no-duplicates
 import { location as deviceLocation } from '../location';
@@ -39,14 +40,14 @@ function silentService() {
   return signals;
 }
 
-/** Whether the promise has settled by now, without waiting for it. */
+/** Whether the promise has settled once everything due at this instant has run; the clock stands still. */
 async function settled(promise: Promise<unknown>): Promise<boolean> {
   let done = false;
   promise.then(
     () => (done = true),
     () => (done = true),
   );
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await drainPromises();
   return done;
 }
 

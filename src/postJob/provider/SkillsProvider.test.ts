@@ -1,7 +1,7 @@
 import { setLogSink } from '@/core/log';
 import { JOB_TYPES_NOT_LOADED } from '@/jobDetail/repository/BidDetailRepository';
-import { FAULTS } from '@/models/testing/answerFaults';
 import { fakeBackend } from '@/testing/fakeBackend';
+import { faultTable, passTimeLimit } from '@/testing/faults';
 import { SkillsProvider } from './SkillsProvider';
 
 const SKILLS = 'api/labour/get_skill';
@@ -66,15 +66,15 @@ describe('SkillsProvider.getSkills', () => {
     afterEach(() => jest.useRealTimers());
 
     it.each(
-      FAULTS.flatMap((f) => [
+      faultTable().flatMap((f) => [
         [`the job types, ${f.name}`, SKILLS, f] as const,
         [`the sub job types, ${f.name}`, SUBS, f] as const,
       ]),
     )('%s: the load fails and says why, and nothing reads as an empty list', async (_name, path, fault) => {
-      fault.arrange(path);
+      fakeBackend.on(path, fault.answer);
       const holder = new SkillsProvider();
       const load = holder.getSkills();
-      await jest.advanceTimersByTimeAsync(fault.waitMs);
+      await passTimeLimit(fault);
       expect(await load).toBe(false);
       expect([holder.loadFailed, holder.isLoading, holder.errorMessage]).toEqual([
         true,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { JOB_TYPES_NOT_LOADED } from '@/jobDetail/repository/BidDetailRepository';
 import { languages } from '@/localization/languages';
-import { casesOf } from '@/models/testing/answerFaults';
+import { type Case, casesOf, passCaseTime } from '@/models/testing/operationCases';
 import { GET_POSTED_JOBS } from '@/myPosts/repository/MyPostRepository';
 import { boxes } from '@/platform/testing/boxes';
 import { datePicker } from '@/platform/testing/datePicker';
@@ -347,22 +347,26 @@ describe('PostJobScreen outcomes', () => {
     }));
   }
 
-  async function post(waitMs = 0) {
+  async function post(row?: Case) {
     const view = await open();
     await fillForm();
     await fireEvent.press(screen.getByText('Submit'));
-    await tick(waitMs);
+    if (row) await passCaseTime(row);
     await tick(100);
     return view;
   }
 
   it.each(casesOf({ success: true, message: 'Job posted successfully' }, 201))('%s', async (_name, fault) => {
     backendPosts();
-    fault.arrange(POST);
-    const view = await post(fault.waitMs);
+    fakeBackend.on(POST, fault.answer);
+    const view = await post(fault);
     if (fault.outcome === 'refused') {
-      // Only 201 and 500 are read: the backend refused.
-      expect(toasts.lastToast?.text).toBe(FAILED_TO_POST_JOB);
+      // The backend refused: a 500 is read as its answer, any other status is "failed to post job".
+      if (fault.name === 'refused without a message') {
+        expect(toasts.lastSnackBar).toMatchObject({ text: JOB_NOT_POSTED, error: true });
+      } else {
+        expect(toasts.lastToast?.text).toBe(FAILED_TO_POST_JOB);
+      }
       expect(view.stackNames()).toEqual(['/post']);
       expect(input('job-title').props.value).toBe('Paint the hall');
       expect(fakeBackend.requests(GET_POSTED_JOBS)).toHaveLength(0);

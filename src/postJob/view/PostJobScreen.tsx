@@ -13,10 +13,10 @@ import { useLabel } from '@/localization/useLabel';
 import { pushNamedAndRemoveAll } from '@/navigation/navigation';
 import { datePicker } from '@/platform/datePicker';
 import { spacing } from '@/theme/theme';
-import { LoadFailed } from '@/widgets/cards/LoadFailed';
 import { DarkButton } from '@/widgets/DarkButton';
 import { WarningMessage, showSnackBar, showToast } from '@/widgets/feedback';
 import { Form, FormKey } from '@/widgets/jobForm/Form';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { PlaceField } from '@/widgets/PlaceField';
 import { filterPrice, filterTitle, limitLength } from './jobTitleFilter';
 import { checkPost } from './postCheck';
@@ -187,7 +187,7 @@ export function PostJobScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
           {skills.isLoading || !typesLoaded ? null : skills.loadFailed ? (
-            <LoadFailed
+            <LoadFailure
               testID="job-types-failed"
               text={skills.errorMessage ?? ''}
               onRetry={retryTypes}

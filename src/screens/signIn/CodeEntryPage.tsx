@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 import { useRouteHolder } from '@/core/routeHolder';
 import { OtpTimerProvider } from '@/helper/OtpTimerProvider';
 import { useLabel } from '@/localization/useLabel';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing } from '@/theme/theme';
+import { Txt } from '@/widgets/Txt';
 import { OtpCodeBoxes } from './OtpCodeBoxes';
 
 /** What the code page needs of a sign-in holder, the customer's or the partner's. */
@@ -45,19 +46,19 @@ export function CodeEntryPage({ provider }: Props) {
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{label('enter_code')}</Text>
-        <Text style={styles.note}>{`${label('otp_note')} ${provider.phone ?? ''}`}</Text>
+        <Txt variant="giant" weight="bold">
+          {label('enter_code')}
+        </Txt>
+        <Txt style={styles.note}>{`${label('otp_note')} ${provider.phone ?? ''}`}</Txt>
         <OtpCodeBoxes onCompleted={(code) => void provider.verifyOtp(code)} />
         {timer.isRunning ? (
           <View style={styles.countdown}>
-            <Text style={styles.countdownText}>
-              {`${label('send_code_again')} 00:${twoDigits(timer.remainingSeconds)}`}
-            </Text>
+            <Txt>{`${label('send_code_again')} 00:${twoDigits(timer.remainingSeconds)}`}</Txt>
           </View>
         ) : (
           <View style={styles.countdown}>
-            <Text style={styles.countdownText}>{label('not_received_code')}</Text>
-            <Button mode="text" textColor={palette.black} labelStyle={styles.resend} onPress={resend}>
+            <Txt>{label('not_received_code')}</Txt>
+            <Button mode="text" textColor={colors.text} labelStyle={styles.resend} onPress={resend}>
               {label('resend')}
             </Button>
           </View>
@@ -70,11 +71,9 @@ export function CodeEntryPage({ provider }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 48 },
-  title: { ...fontStyles.bold, fontSize: 35, color: palette.black },
-  note: { ...fontStyles.regular, marginTop: 12, color: palette.black },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xl, paddingVertical: 48 },
+  note: { marginTop: spacing.m },
   countdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  countdownText: { ...fontStyles.regular, color: palette.black },
-  resend: { ...fontStyles.bold, color: palette.black },
-  spinner: { marginTop: 16 },
+  resend: { ...fontStyles.bold, color: colors.text },
+  spinner: { marginTop: spacing.l },
 });

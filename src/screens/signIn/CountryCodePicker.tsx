@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
+import { Txt } from '@/widgets/Txt';
 import { COUNTRIES, type Country, INDIA } from './countries';
 
 interface Props {
@@ -30,7 +31,7 @@ export function CountryCodePicker({ onChanged }: Props) {
         onPress={() => setOpen(true)}
         style={styles.prefix}
       >
-        <Text style={styles.prefixText}>{selected.dialCode}</Text>
+        <Txt variant="title">{selected.dialCode}</Txt>
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.scrim} onPress={() => setOpen(false)}>
@@ -40,8 +41,10 @@ export function CountryCodePicker({ onChanged }: Props) {
                 <View key={`${item.code}-${index}`}>
                   {index > 0 ? <Divider /> : null}
                   <Pressable accessibilityRole="button" onPress={() => choose(item)} style={styles.row}>
-                    <Text style={styles.rowCode}>{item.dialCode}</Text>
-                    <Text style={styles.rowName}>{item.name}</Text>
+                    <Txt weight="semibold" style={styles.rowCode}>
+                      {item.dialCode}
+                    </Txt>
+                    <Txt style={styles.rowName}>{item.name}</Txt>
                   </Pressable>
                 </View>
               ))}
@@ -55,10 +58,9 @@ export function CountryCodePicker({ onChanged }: Props) {
 
 const styles = StyleSheet.create({
   prefix: { width: 90, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  prefixText: { ...fontStyles.regular, fontSize: 16, color: palette.black },
-  scrim: { flex: 1, backgroundColor: palette.backdrop, justifyContent: 'center', padding: 24 },
-  sheet: { backgroundColor: palette.white, borderRadius: 12, maxHeight: '80%', paddingVertical: 8 },
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
-  rowCode: { ...fontStyles.semibold, width: 64, color: palette.black },
-  rowName: { ...fontStyles.regular, flex: 1, color: palette.black },
+  scrim: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'center', padding: spacing.xl },
+  sheet: { backgroundColor: colors.surface, borderRadius: 12, maxHeight: '80%', paddingVertical: spacing.s },
+  row: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.m },
+  rowCode: { width: 64 },
+  rowName: { flex: 1 },
 });

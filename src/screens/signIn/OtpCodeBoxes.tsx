@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { spacing, typeScale } from '@/theme/theme';
 import { CodeBoxes } from '@/widgets/CodeBoxes';
 
 interface Props {
@@ -20,6 +21,6 @@ export function OtpCodeBoxes({ onCompleted }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginVertical: 24 },
-  box: { fontSize: 24 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.s, marginVertical: spacing.xl },
+  box: { fontSize: typeScale.large },
 });

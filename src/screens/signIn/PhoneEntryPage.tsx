@@ -10,12 +10,13 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
 import { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
 import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { Txt } from '@/widgets/Txt';
 import { CountryCodePicker } from './CountryCodePicker';
 import { filterPhoneInput } from './phoneInput';
 import type { Country } from './countries';
@@ -95,8 +96,12 @@ export function PhoneEntryPage({
           <T style={styles.maker}>{'A Unit of Dravonel Pvt Ltd'}</T>
         </View>
         <View style={styles.panel}>
-          <Text style={styles.welcome}>{label('welcome')}</Text>
-          <Text style={styles.note}>{label('login_note')}</Text>
+          <Txt variant="hero" weight="bold" tone="onDark" style={styles.centred}>
+            {label('welcome')}
+          </Txt>
+          <Txt tone="onDark" style={styles.note}>
+            {label('login_note')}
+          </Txt>
           <View style={[styles.field, fieldStyle]}>
             <CountryCodePicker onChanged={onCountryChanged} />
             <TextInput
@@ -104,7 +109,7 @@ export function PhoneEntryPage({
               value={phone}
               onChangeText={(text) => typeNumber(phoneController, text)}
               placeholder={label('enter_phone_number')}
-              placeholderTextColor={palette.grey600}
+              placeholderTextColor={colors.textFaint}
               keyboardType="number-pad"
               inputMode="tel"
               autoComplete="tel"
@@ -114,8 +119,8 @@ export function PhoneEntryPage({
           {children}
           <Button
             mode="contained"
-            buttonColor={palette.white}
-            textColor={palette.black}
+            buttonColor={colors.surface}
+            textColor={colors.text}
             style={styles.button}
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
@@ -131,37 +136,37 @@ export function PhoneEntryPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { backgroundColor: 'transparent', elevation: 0 },
+  appBar: { backgroundColor: colors.transparent, elevation: 0 },
   content: { flexGrow: 1 },
-  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
   logo: { width: 150, height: 150, borderRadius: 75, overflow: 'hidden' },
-  maker: { ...fontStyles.regular, fontSize: 18, textAlign: 'center', marginTop: 12 },
+  maker: { ...fontStyles.regular, fontSize: typeScale.heading, textAlign: 'center', marginTop: spacing.m },
   panel: {
-    backgroundColor: palette.red,
+    backgroundColor: colors.brand,
     borderTopLeftRadius: 160,
     borderTopRightRadius: 160,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
     paddingTop: 48,
     paddingBottom: 40,
   },
-  welcome: { ...fontStyles.bold, color: palette.white, fontSize: 30, textAlign: 'center' },
-  note: { ...fontStyles.regular, color: palette.white, textAlign: 'center', marginTop: 8, marginBottom: 24 },
+  centred: { textAlign: 'center' },
+  note: { textAlign: 'center', marginTop: spacing.s, marginBottom: spacing.xl },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   input: {
     ...fontStyles.regular,
     flex: 1,
     height: '100%',
-    fontSize: 16,
-    color: palette.black,
-    paddingHorizontal: 8,
+    fontSize: typeScale.title,
+    color: colors.text,
+    paddingHorizontal: spacing.s,
   },
-  button: { marginTop: 8, borderRadius: 28 },
+  button: { marginTop: spacing.s, borderRadius: 28 },
   buttonContent: { height: 52 },
-  buttonLabel: { ...fontStyles.bold, color: palette.black, fontSize: 18 },
+  buttonLabel: { ...fontStyles.bold, color: colors.text, fontSize: typeScale.heading },
 });

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
-import { darkButton, fontStyles, palette } from '@/theme/theme';
+import { colors, darkButton, spacing } from '@/theme/theme';
+import { Txt } from '@/widgets/Txt';
 
 export interface ExitDialogProps {
   visible: boolean;
@@ -20,8 +21,10 @@ export function ExitDialog({ visible, onClose }: ExitDialogProps) {
         contentContainerStyle={[styles.dialog, { width, height: height / 3 }]}
       >
         <View testID="exit-dialog" style={styles.content}>
-          <MaterialCommunityIcons name="logout" size={40} color={palette.white} />
-          <Text style={styles.text}>Are you sure close the app?</Text>
+          <MaterialCommunityIcons name="logout" size={40} color={colors.onDark} />
+          <Txt variant="title" tone="onDark" style={styles.text}>
+            Are you sure close the app?
+          </Txt>
           <View style={styles.buttons}>
             <Button
               mode="contained"
@@ -34,8 +37,8 @@ export function ExitDialog({ visible, onClose }: ExitDialogProps) {
             </Button>
             <Button
               mode="contained"
-              buttonColor={palette.white}
-              textColor={palette.black}
+              buttonColor={colors.surface}
+              textColor={colors.text}
               style={styles.button}
               onPress={() => onClose(true)}
             >
@@ -49,9 +52,14 @@ export function ExitDialog({ visible, onClose }: ExitDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.red, alignSelf: 'center', justifyContent: 'center' },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 16 },
-  text: { ...fontStyles.regular, color: palette.white, textAlign: 'center', fontSize: 16 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
+  dialog: { backgroundColor: colors.brand, alignSelf: 'center', justifyContent: 'center' },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: spacing.l,
+  },
+  text: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.m },
   button: { flex: 1 },
 });

@@ -1,22 +1,23 @@
-import { decodeAnswer } from '@/core/failure';
-import { type FormFields, postForm, reach } from '@/core/http';
+import { acceptedAnswer, logged } from '@/core/failure';
+import { type FormFields, postForm } from '@/core/http';
 import { log } from '@/core/log';
 import { UserNotificationModel } from '../model/UserNotificationModel';
 
 export const GET_NOTIFICATION = 'api/user/get_notification';
+const TRY_AGAIN_LATER = 'Please try again later.';
 
 /** The customer's notification list. */
 export class NotificationRepository {
   /**
-   * Every status is read as an answer; an unreachable host gives an empty list. A body that is not
-   * JSON, or a field of the wrong type, goes to the caller.
+   * Only a 200 answer that does not say "success": false is the list. Any other answer, an
+   * unreachable host, a body that is not JSON or a field of the wrong type goes to the caller: a
+   * failed load is never an empty list.
    */
   async getNotification(body: FormFields): Promise<UserNotificationModel> {
-    const res = await reach(() => postForm(GET_NOTIFICATION, body));
-    if (!res) return new UserNotificationModel();
+    const res = await logged(() => postForm(GET_NOTIFICATION, body));
     log(res.body);
-    const decoded = decodeAnswer(res, GET_NOTIFICATION);
-    if (res.status === 200) log(JSON.stringify(body));
-    return UserNotificationModel.fromJson(decoded);
+    const answer = acceptedAnswer(res, { what: GET_NOTIFICATION, refusedText: TRY_AGAIN_LATER });
+    log(JSON.stringify(body));
+    return UserNotificationModel.fromJson(answer);
   }
 }

@@ -5,8 +5,9 @@ import { readHolder, useHolder } from '@/core/registry';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import type { RootParamList } from '@/navigation/routes';
-import { fontStyles, palette } from '@/theme/theme';
-import { UserNotificationProvider } from '../provider/UserNotificationProvider';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { LoadFailure } from '@/widgets/LoadFailure';
+import { NOTIFICATIONS_NOT_LOADED, UserNotificationProvider } from '../provider/UserNotificationProvider';
 import { NotificationRow } from './widgets/NotificationRow';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -14,7 +15,11 @@ type Props = NativeStackScreenProps<RootParamList, '/notifications'>;
 
 export const NO_NOTIFICATIONS = 'No notifications available';
 
-/** The customer's notices, newest first, loaded afresh on every opening. */
+/**
+ * The customer's notices, newest first, loaded afresh on every opening. A list that never loaded
+ * shows its failure with a Retry button, never "No notifications available"; one that had loaded
+ * keeps its notices with the failure above them.
+ */
 export function NotificationsScreen({ navigation }: Props) {
   const provider = useHolder(UserNotificationProvider);
   const title = useTranslated('Notifications');
@@ -26,16 +31,17 @@ export function NotificationsScreen({ navigation }: Props) {
   }, []);
 
   const list = provider.userNotificationModel.data ?? [];
+  const retry = () => void readHolder(UserNotificationProvider).getUserNotification();
   let body;
   if (provider.loadsEnded === endedBefore || provider.isLoading) {
     body = <ActivityIndicator testID="notifications-loading" style={styles.centre} />;
-  } else if (provider.errorMessage) {
+  } else if (provider.load.neverLoaded) {
     body = (
       <View style={styles.centre}>
-        <T style={styles.note}>{provider.errorMessage}</T>
+        <LoadFailure testID="notifications-failed" text={NOTIFICATIONS_NOT_LOADED} onRetry={retry} />
       </View>
     );
-  } else if (list.length === 0) {
+  } else if (list.length === 0 && provider.errorMessage === undefined) {
     body = (
       <View style={styles.centre}>
         <T style={styles.note}>{NO_NOTIFICATIONS}</T>
@@ -47,6 +53,11 @@ export function NotificationsScreen({ navigation }: Props) {
         data={list}
         keyExtractor={(n, i) => `${n.sId ?? ''}-${i}`}
         renderItem={({ item }) => <NotificationRow notice={item} />}
+        ListHeaderComponent={
+          provider.errorMessage === undefined ? null : (
+            <LoadFailure testID="notifications-failed" text={NOTIFICATIONS_NOT_LOADED} onRetry={retry} />
+          )
+        }
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Gap}
       />
@@ -69,9 +80,9 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  note: { ...fontStyles.regular, fontSize: 16, textAlign: 'center' },
-  list: { padding: 10 },
-  gap: { height: 10 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  note: { ...fontStyles.regular, fontSize: typeScale.title, textAlign: 'center' },
+  list: { padding: spacing.sm },
+  gap: { height: spacing.sm },
 });

@@ -1,7 +1,8 @@
 import { z } from 'zod';
-import { optFlag, optInt, optText } from '@/core/json';
-import { nested, recordOf } from '@/core/record';
+import { optText } from '@/core/json';
+import { nested, pickFields, recordOf } from '@/core/record';
 import { answerWithEach } from '@/data/models/answerFields';
+import { customerFields, customerHead } from '@/data/models/customerFields';
 import {
   reviewFieldsHead,
   reviewLabourFields,
@@ -40,26 +41,9 @@ export class Result extends recordOf(resultFields) {}
 export class Wallet extends recordOf(walletValueFields) {}
 
 const userFields = {
-  sId: ['_id', optText],
-  userName: ['userName', optText],
-  email: ['email', optText],
-  phoneNo: ['phoneNo', optText],
-  /** Relative to the API base URL. */
-  profile: ['profile', optText],
-  isActive: ['isActive', optText],
-  isVerified: ['isVerified', optText],
-  deleted: ['deleted', optFlag],
-  deletedAt: ['deletedAt', optText],
-  fcmToken: ['fcmToken', optText],
-  location: ['location', optText],
-  latitude: ['latitude', optText],
-  longitude: ['longitude', optText],
+  ...pickFields(customerFields, customerHead),
   wallet: nested('wallet', objectOrAbsent, (j) => Wallet.fromJson(j)),
-  createdAt: ['createdAt', optText],
-  updatedAt: ['updatedAt', optText],
-  iV: ['__v', optInt],
-  aadharBack: ['aadharBack', optText],
-  aadharFront: ['aadharFront', optText],
+  ...pickFields(customerFields, ['createdAt', 'updatedAt', 'iV', 'aadharBack', 'aadharFront']),
 } as const;
 
 /** The customer whose profile it is. */

@@ -3,9 +3,12 @@ import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { boxes } from '@/platform/testing/boxes';
 import { fakeImage, imagePicker } from '@/platform/testing/imagePicker';
+import { drainPromises } from '@/testing/drainPromises';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { MyProfileProvider } from './MyProfileProvider';
+import { MyProfileProvider, PHOTO_UNCONFIRMED, PROFILE_UNCONFIRMED } from './MyProfileProvider';
 import { UPDATE_PROFILE, UPDATE_PROFILE_IMAGE } from '../repository/MyProfileRepository';
+
+const PROFILE = 'api/user/profile';
 
 const fields = {
   userName: 'Asha Verma',
@@ -38,8 +41,6 @@ beforeEach(() => {
 });
 afterEach(() => setLogSink(null));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('updateUserProfile', () => {
   it('sends every field as JSON text, in order, with empty gender and birth date', async () => {
     fakeBackend.on(UPDATE_PROFILE, { json: { success: true, result: answered } });
@@ -61,45 +62,45 @@ describe('updateUserProfile', () => {
   it('makes the answered record the signed-in and stored customer', async () => {
     fakeBackend.on(UPDATE_PROFILE, { json: { success: true, result: answered } });
     const outcome = await holder.updateUserProfile(fields);
-    await flush();
-    expect(outcome).toEqual({ kind: 'done', message: 'Profile updated successfully' });
+    await drainPromises();
+    expect(outcome).toEqual({ kind: 'accepted', value: undefined });
     expect(login.userDetails?.userName).toBe('Asha V');
     expect(login.userDetails?.profile).toBe('https://api.test/uploads/customers/u-1.png');
     expect(UserDetailsModel.loadDetails().userName).toBe('Asha V');
   });
 
-  it.each<[string, Reply | 'unreachable', string]>([
+  it.each<[string, Reply, 'accepted' | 'unknown', string]>([
     [
-      'a 201 answer',
-      { status: 201, json: { success: true, result: answered } },
-      'Failed to update profile. Please try again later.',
+      'shows the change',
+      { json: { result: { ...answered, userName: 'Asha Verma' } } },
+      'accepted',
+      'Asha Verma',
     ],
-    [
-      'a 400 answer',
-      { status: 400, json: { message: 'userName is required' } },
-      'Failed to update profile. Please try again later.',
-    ],
-    ['no network', 'unreachable', 'An error occurred. Please try again later.'],
-    ['a server page', { body: '<html>oops</html>' }, 'An error occurred. Please try again later.'],
-    [
-      'a result that is not a record',
-      { json: { result: { _id: 7 } } },
-      'An error occurred. Please try again later.',
-    ],
-  ])('reports %s and changes nothing', async (_case, reply, message) => {
-    if (reply === 'unreachable') fakeBackend.unreachable(UPDATE_PROFILE);
-    else fakeBackend.on(UPDATE_PROFILE, reply);
-    const outcome = await holder.updateUserProfile(fields);
-    expect(outcome).toEqual({ kind: 'failed', message });
-    expect(login.userDetails?.userName).toBe('Asha Verma');
-    expect(boxes.box(USER_BOX).keys()).toEqual([]);
-  });
+    ['shows the old values', { json: { result: { ...answered, userName: 'Asha' } } }, 'unknown', 'Asha'],
+    ['cannot be read either', { status: 502, body: '<html>Bad gateway</html>' }, 'unknown', 'Old Name'],
+  ])(
+    'after an update without an answer, reads the profile again, which %s',
+    async (_case, profile, kind, name) => {
+      await boxes.box(USER_BOX).put('userId', 'u-1');
+      login.updateDetails(Object.assign(new UserDetailsModel(), { sId: 'u-1', userName: 'Old Name' }));
+      fakeBackend.unreachable(UPDATE_PROFILE);
+      fakeBackend.on(PROFILE, profile);
+      const outcome = await holder.updateUserProfile(fields);
+      expect(outcome?.kind).toBe(kind);
+      if (kind === 'unknown') expect(outcome).toMatchObject({ message: PROFILE_UNCONFIRMED });
+      expect(fakeBackend.last(PROFILE)?.fields).toEqual([['user_id', 'u-1']]);
+      expect(login.userDetails?.userName).toBe(name);
+      await drainPromises();
+      // Only a change the backend shows is stored as the customer's record.
+      expect(boxes.box(USER_BOX).containsKey('details')).toBe(kind === 'accepted');
+    },
+  );
 
   it('ignores a second update while the first is on its way', async () => {
     const gate = deferred<Reply>();
     fakeBackend.on(UPDATE_PROFILE, () => gate.promise);
     const first = holder.updateUserProfile(fields);
-    expect(await holder.updateUserProfile(fields)).toEqual({ kind: 'busy' });
+    expect(await holder.updateUserProfile(fields)).toBeUndefined();
     gate.resolve({ json: { result: answered } });
     await first;
     expect(fakeBackend.requests(UPDATE_PROFILE)).toHaveLength(1);
@@ -108,7 +109,10 @@ describe('updateUserProfile', () => {
 
   it('sends nothing for a record without id', async () => {
     login.updateDetails(new UserDetailsModel());
-    expect((await holder.updateUserProfile(fields)).kind).toBe('failed');
+    expect(await holder.updateUserProfile(fields)).toEqual({
+      kind: 'refused',
+      message: 'An error occurred. Please try again later.',
+    });
     expect(fakeBackend.requests()).toHaveLength(0);
   });
 });
@@ -127,30 +131,30 @@ describe('getImage', () => {
     expect(Object.keys(req.files)).toEqual(['profile']);
     expect(req.files.profile.fileName).toBe('me.jpg');
     expect(JSON.parse(req.files.profile.content).uri).toBe(photo.uri);
-    expect(outcome.kind).toBe('done');
+    expect(outcome?.kind).toBe('accepted');
     expect(holder.pickedImage).toEqual(photo);
     expect(login.userDetails?.profile).toBe('https://api.test/uploads/customers/u-1.png');
   });
 
-  it.each<[string, Reply | 'unreachable', string]>([
-    [
-      'a 500 answer',
-      { status: 500, json: { message: 'Disk full' } },
-      'Failed to update profile picture. Please try again later.',
-    ],
-    ['no network', 'unreachable', 'An error occurred. Please try again later.'],
-    ['a server page', { body: '<html>' }, 'An error occurred. Please try again later.'],
-  ])('keeps the old photo and reports %s', async (_case, reply, message) => {
+  it.each<[string, Reply, 'accepted' | 'unknown']>([
+    ['shows a new photo', { json: { result: answered } }, 'accepted'],
+    ['shows the old photo', { json: { result: { ...answered, profile: 'uploads/old.png' } } }, 'unknown'],
+  ])('after an upload without an answer, reads the profile again, which %s', async (_case, profile, kind) => {
+    await boxes.box(USER_BOX).put('userId', 'u-1');
+    login.updateDetails(
+      Object.assign(new UserDetailsModel(), { sId: 'u-1', profile: 'https://api.test/uploads/old.png' }),
+    );
     imagePicker.next(photo);
-    if (reply === 'unreachable') fakeBackend.unreachable(UPDATE_PROFILE_IMAGE);
-    else fakeBackend.on(UPDATE_PROFILE_IMAGE, reply);
-    expect(await holder.getImage()).toEqual({ kind: 'failed', message });
-    expect(holder.pickedImage).toBeUndefined();
-    expect(login.userDetails?.profile).toBeUndefined();
+    fakeBackend.on(UPDATE_PROFILE_IMAGE, { status: 502, body: '<html>Bad gateway</html>' });
+    fakeBackend.on(PROFILE, profile);
+    const outcome = await holder.getImage();
+    expect(outcome?.kind).toBe(kind);
+    if (kind === 'unknown') expect(outcome).toMatchObject({ message: PHOTO_UNCONFIRMED });
+    expect(holder.pickedImage).toEqual(kind === 'accepted' ? photo : undefined);
   });
 
   it('sends nothing when no photo is picked', async () => {
-    expect(await holder.getImage()).toEqual({ kind: 'cancelled' });
+    expect(await holder.getImage()).toBeUndefined();
     expect(fakeBackend.requests()).toHaveLength(0);
   });
 });

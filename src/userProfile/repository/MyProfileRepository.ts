@@ -1,33 +1,44 @@
 import { z } from 'zod';
-import { decodeAnswer } from '@/core/failure';
+import { acceptedAnswer } from '@/core/failure';
 import { type HttpResponse, postJson, postMultipart } from '@/core/http';
-import { readRecord } from '@/core/json';
+import { optFlag, readRecord } from '@/core/json';
 import { log } from '@/core/log';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { files } from '@/platform/files';
 import type { PickedImage } from '@/platform/types';
-import { PHOTO_REFUSED, PROFILE_REFUSED, ProfileRefused } from './profileFailure';
 import type { ProfileUpdateBody } from '../model/ProfileUpdate';
 
 export const UPDATE_PROFILE = 'api/user/update_profile';
 export const UPDATE_PROFILE_IMAGE = 'api/user/update_user_profile_image';
 
-const answerSchema = z.object({ result: z.unknown() });
+/** What a person reads when the backend answers a change with another status than it accepts. */
+export const PROFILE_REFUSED = 'Failed to update profile. Please try again later.';
+export const PHOTO_REFUSED = 'Failed to update profile picture. Please try again later.';
 
-/** The answer's "result" as the customer record (its photo path joined to the API base URL). */
-function recordOf(response: HttpResponse, what: string): UserDetailsModel {
-  const decoded = decodeAnswer(response, what);
-  return UserDetailsModel.fromJson(readRecord(answerSchema, decoded).result);
+const answerSchema = z.object({ success: optFlag, result: z.unknown() });
+
+/**
+ * The accepted answer's "result" as the customer record (its photo path joined to the API base
+ * URL). Another status or "success": false is a refusal with its "message" or the fixed text; an
+ * answer that cannot be read leaves the change unknown.
+ */
+function recordOf(
+  response: HttpResponse,
+  what: string,
+  refusedText: string,
+  statuses: readonly number[],
+): UserDetailsModel {
+  const answer = acceptedAnswer(response, { what, refusedText, statuses });
+  return UserDetailsModel.fromJson(readRecord(answerSchema, answer).result);
 }
 
 /** The customer's own profile changes. */
 export class MyProfileRepository {
-  /** Sends the fields as JSON; only a 200 answer counts, and its record is the customer's new one. */
+  /** Sends the fields as JSON; only an accepted 200 answer counts, and its record is the customer's new one. */
   async updateProfile(body: ProfileUpdateBody): Promise<UserDetailsModel> {
     log('Payload: ', body);
     const response = await postJson(UPDATE_PROFILE, body);
-    if (response.status !== 200) throw new ProfileRefused(response.status, PROFILE_REFUSED);
-    return recordOf(response, UPDATE_PROFILE);
+    return recordOf(response, UPDATE_PROFILE, PROFILE_REFUSED, [200]);
   }
 
   /** Uploads the picked photo under "profile"; a 200 or 201 answer carries the new record. */
@@ -40,8 +51,6 @@ export class MyProfileRepository {
       ],
       files.appendFilePart,
     );
-    if (response.status !== 200 && response.status !== 201)
-      throw new ProfileRefused(response.status, PHOTO_REFUSED);
-    return recordOf(response, UPDATE_PROFILE_IMAGE);
+    return recordOf(response, UPDATE_PROFILE_IMAGE, PHOTO_REFUSED, [200, 201]);
   }
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ShownFailure, decodeAnswer } from '@/core/failure';
+import { acceptedAnswer, logged } from '@/core/failure';
 import { postForm } from '@/core/http';
 import { readRecord } from '@/core/json';
 import { log } from '@/core/log';
@@ -13,21 +13,21 @@ const withResultList = z.object({ result: z.array(z.unknown()) }).passthrough();
 /** A customer's public profile, as a partner reads it. */
 export class UserRepository {
   /**
-   * The customer and the labourers' reviews of the customer. Only a 200 answer whose "result" is a
-   * list is read; every failure is logged and goes to the caller.
+   * The customer and the labourers' reviews of the customer. Only a 200 answer that does not say
+   * "success": false and whose "result" is a list is read; every failure is logged and goes to
+   * the caller.
    */
-  async getLabourDetails(userId: string): Promise<UserReviewModel> {
-    try {
+  getLabourDetails(userId: string): Promise<UserReviewModel> {
+    return logged(async () => {
       const body = { userID: userId };
       log(JSON.stringify(body));
       const res = await postForm(GET_RATINGS, body);
       log(res.body);
-      if (res.status !== 200) throw new ShownFailure(TRY_AGAIN);
-      const decoded = readRecord(withResultList, decodeAnswer(res, GET_RATINGS));
+      const decoded = readRecord(
+        withResultList,
+        acceptedAnswer(res, { what: GET_RATINGS, refusedText: TRY_AGAIN }),
+      );
       return UserReviewModel.fromJson(decoded);
-    } catch (error) {
-      log('Error fetching data: ', error);
-      throw error;
-    }
+    }, 'Error fetching data: ');
   }
 }

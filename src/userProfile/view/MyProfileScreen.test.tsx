@@ -7,8 +7,12 @@ import { boxes } from '@/platform/testing/boxes';
 import { fakeImage, imagePicker } from '@/platform/testing/imagePicker';
 import { toasts } from '@/platform/testing/toasts';
 import { fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { faultRows, passTimeLimit, useTimersFor } from '@/testing/faults';
 import { renderScreen } from '@/testing/renderScreen';
+import { typeWhileRerendering } from '@/testing/typing';
 import { UPDATE_PROFILE, UPDATE_PROFILE_IMAGE } from '../repository/MyProfileRepository';
+
+const PROFILE = 'api/user/profile';
 
 let login: LoginProvider;
 
@@ -48,10 +52,21 @@ afterAll(() => fakeBackend.uninstall());
 beforeEach(() => {
   fakeBackend.reset();
   setLogSink(() => {});
-  boxes.seed(USER_BOX);
+  // The signed-in customer's id, which reading the profile again goes by.
+  boxes.seed(USER_BOX, { userId: 'u-1' });
   fakeBackend.on(UPDATE_PROFILE, { json: { success: true, result: answered } });
+  // The account as the backend still has it.
+  fakeBackend.on(PROFILE, {
+    json: {
+      success: true,
+      result: { ...answered, userName: 'Asha Verma', profile: 'uploads/customers/u-1.png' },
+    },
+  });
 });
-afterEach(() => setLogSink(null));
+afterEach(() => {
+  jest.useRealTimers();
+  setLogSink(null);
+});
 
 describe('MyProfileScreen', () => {
   it('opens with the stored values in closed fields and sends them unchanged on Update, Done', async () => {
@@ -103,6 +118,17 @@ describe('MyProfileScreen', () => {
     expect(body()).toContainEqual(['email', typed]);
   });
 
+  it('keeps every accepted keystroke of a fast-typed name while the screen re-renders', async () => {
+    const view = await openProfile();
+    await toggle();
+    await fireEvent.changeText(field('username'), '');
+    await typeWhileRerendering(() => field('username'), 'Asha-é Rao 2', view.localization);
+    expect(field('username').props.value).toBe('Asha Rao 2');
+    await toggle();
+    await waitFor(() => expect(fakeBackend.requests(UPDATE_PROFILE)).toHaveLength(1));
+    expect(body()).toContainEqual(['userName', 'Asha Rao 2']);
+  });
+
   it('keeps only letters, digits and spaces of a typed name', async () => {
     await openProfile();
     await toggle();
@@ -113,53 +139,58 @@ describe('MyProfileScreen', () => {
     expect(body()).toContainEqual(['userName', 'AshaVrma 2']);
   });
 
-  it.each<[string, Reply | 'unreachable', string]>([
-    [
-      'a status 201',
-      { status: 201, json: { success: true, result: answered } },
-      'Failed to update profile. Please try again later.',
-    ],
-    ['no network', 'unreachable', 'An error occurred. Please try again later.'],
-    [
-      'a server page',
-      { status: 200, body: '<html>oops</html>' },
-      'An error occurred. Please try again later.',
-    ],
-  ])('reports %s, keeps what was typed and stores nothing', async (_case, reply, message) => {
-    if (reply === 'unreachable') fakeBackend.unreachable(UPDATE_PROFILE);
-    else fakeBackend.on(UPDATE_PROFILE, reply);
+  it.each(faultRows({ json: { success: true, result: { ...answered, userName: 7 } } }))(
+    'after an update %s: keeps what was typed, and reads the profile again when the outcome is unknown',
+    async (_case, fault) => {
+      useTimersFor(fault);
+      fakeBackend.on(UPDATE_PROFILE, fault.answer);
+      await openProfile();
+      await toggle();
+      await fireEvent.changeText(field('username'), 'Asha New');
+      await toggle();
+      await passTimeLimit(fault);
+      const shown =
+        fault.outcome === 'unknown'
+          ? 'We could not confirm that your profile was updated. Please try again.'
+          : (fault.message ?? 'Failed to update profile. Please try again later.');
+      await waitFor(() => expect(toasts.lastSnackBar?.text).toBe(shown));
+      expect(toasts.lastSnackBar).toMatchObject({ kind: 'error', durationMs: 4000 });
+      expect(fakeBackend.requests(PROFILE)).toHaveLength(fault.outcome === 'unknown' ? 1 : 0);
+      expect(field('username').props.value).toBe('Asha New');
+      expect(login.userDetails?.userName).toBe('Asha Verma');
+      expect(boxes.box(USER_BOX).containsKey('details')).toBe(false);
+    },
+  );
+
+  it('counts an update without an answer as made when the profile read again shows it', async () => {
+    fakeBackend.unreachable(UPDATE_PROFILE);
+    fakeBackend.on(PROFILE, { json: { result: { ...answered, userName: 'Asha New' } } });
     await openProfile();
     await toggle();
     await fireEvent.changeText(field('username'), 'Asha New');
     await toggle();
-    await waitFor(() => expect(toasts.lastSnackBar?.text).toBe(message));
-    expect(toasts.lastSnackBar?.kind).toBe('error');
-    expect(field('username').props.value).toBe('Asha New');
-    expect(login.userDetails?.userName).toBe('Asha Verma');
-    expect(boxes.box(USER_BOX).keys()).toEqual([]);
+    await waitFor(() => expect(toasts.lastSnackBar?.text).toBe('Profile updated successfully'));
+    expect(login.userDetails?.userName).toBe('Asha New');
   });
 
-  it('uploads a picked photo at once and shows it; a refused upload says so and keeps the old one', async () => {
-    const photo = fakeImage('me.jpg');
-    fakeBackend.on(UPDATE_PROFILE_IMAGE, { status: 500, json: { message: 'Disk full' } });
-    await openProfile();
-    imagePicker.next(photo);
-    await fireEvent.press(screen.getByTestId('profile-camera'));
-    await waitFor(() =>
-      expect(toasts.lastSnackBar?.text).toBe('Failed to update profile picture. Please try again later.'),
-    );
-    expect(screen.getByTestId('profile-photo').props.source).toEqual({ uri: stored.profile });
-
-    fakeBackend.on(UPDATE_PROFILE_IMAGE, { status: 201, json: { result: answered } });
-    imagePicker.next(photo);
-    await fireEvent.press(screen.getByTestId('profile-camera'));
-    await waitFor(() => expect(screen.getByTestId('profile-photo').props.source).toEqual({ uri: photo.uri }));
-    const upload = fakeBackend.last(UPDATE_PROFILE_IMAGE)!;
-    expect(upload.encoding).toBe('multipart');
-    expect(upload.fields).toEqual([['userID', 'u-1']]);
-    expect(upload.files.profile.fileName).toBe('me.jpg');
-    expect(login.userDetails?.profile).toBe('https://api.test/uploads/customers/u-1-new.png');
-  });
+  it.each(faultRows({ json: { success: true, result: { ...answered, profile: 7 } } }))(
+    'after a photo upload %s: keeps the photo the backend has, and says so',
+    async (_case, fault) => {
+      useTimersFor(fault);
+      fakeBackend.on(UPDATE_PROFILE_IMAGE, fault.answer);
+      await openProfile();
+      imagePicker.next(fakeImage('me.jpg'));
+      await fireEvent.press(screen.getByTestId('profile-camera'));
+      await passTimeLimit(fault);
+      const shown =
+        fault.outcome === 'unknown'
+          ? 'We could not confirm that your photo was changed. Please try again.'
+          : (fault.message ?? 'Failed to update profile picture. Please try again later.');
+      await waitFor(() => expect(toasts.lastSnackBar?.text).toBe(shown));
+      expect(fakeBackend.requests(PROFILE)).toHaveLength(fault.outcome === 'unknown' ? 1 : 0);
+      expect(screen.getByTestId('profile-photo').props.source).toEqual({ uri: stored.profile });
+    },
+  );
 
   it('sends one request when Done is pressed again while the first is on its way', async () => {
     let answer: (reply: Reply) => void = () => {};

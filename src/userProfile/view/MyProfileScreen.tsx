@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Button } from 'react-native-paper';
 import { settings } from '@/config/settings';
+import type { Outcome } from '@/core/outcome';
 import { readHolder } from '@/core/registry';
 import { useRouteHolder } from '@/core/routeHolder';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -10,11 +11,11 @@ import { TextController } from '@/core/TextController';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import type { RootParamList } from '@/navigation/routes';
-import { palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { showSnackBar } from '@/widgets/feedback';
 import { PlaceField } from '@/widgets/PlaceField';
 import { emailError, nameText } from './profileInput';
-import { MyProfileProvider, type ProfileOutcome } from '../provider/MyProfileProvider';
+import { MyProfileProvider, PROFILE_UPDATED } from '../provider/MyProfileProvider';
 import { EditMark, ProfileField } from './widgets/ProfileField';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -26,12 +27,9 @@ const FRAME = 140;
 const SNACK_BAR_MS = 4000;
 
 /** The outcome of a profile change as the screen reports it: its fixed text, for 4 seconds. */
-function report(outcome: ProfileOutcome): void {
-  if (outcome.kind === 'done' || outcome.kind === 'failed') {
-    showSnackBar(outcome.kind === 'done' ? 'success' : 'error', outcome.message, {
-      durationMs: SNACK_BAR_MS,
-    });
-  }
+function report(outcome: Outcome): void {
+  if (outcome.kind === 'accepted') showSnackBar('success', PROFILE_UPDATED, { durationMs: SNACK_BAR_MS });
+  else showSnackBar('error', outcome.message, { durationMs: SNACK_BAR_MS });
 }
 
 /**
@@ -71,7 +69,7 @@ export function MyProfileScreen({ navigation }: Props) {
       email: controllers.email.text,
       location: controllers.location.text,
     });
-    if (context.mounted) report(outcome);
+    if (outcome && context.mounted) report(outcome);
   };
 
   const toggle = () => {
@@ -84,7 +82,7 @@ export function MyProfileScreen({ navigation }: Props) {
   const getImage = async () => {
     const outcome = await holder.getImage();
     // An accepted photo shows by itself; only a failure is told.
-    if (context.mounted && outcome.kind === 'failed') report(outcome);
+    if (outcome && context.mounted && outcome.kind !== 'accepted') report(outcome);
   };
 
   const record = readHolder(LoginProvider).userDetails;
@@ -94,10 +92,10 @@ export function MyProfileScreen({ navigation }: Props) {
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
         {navigation.canGoBack() ? (
-          <Appbar.BackAction color={palette.white} onPress={() => navigation.goBack()} />
+          <Appbar.BackAction color={colors.onDark} onPress={() => navigation.goBack()} />
         ) : null}
-        <Appbar.Content title={label('my_profile')} color={palette.white} />
-        <Button testID="profile-toggle" textColor={palette.white} onPress={toggle}>
+        <Appbar.Content title={label('my_profile')} color={colors.onDark} />
+        <Button testID="profile-toggle" textColor={colors.onDark} onPress={toggle}>
           {isEditing ? label('done') : label('update')}
         </Button>
       </Appbar.Header>
@@ -115,7 +113,7 @@ export function MyProfileScreen({ navigation }: Props) {
               testID="profile-photo-placeholder"
               size={FRAME - 16}
               icon="account"
-              color={palette.grey600}
+              color={colors.textFaint}
               style={styles.placeholder}
             />
           )}
@@ -126,7 +124,7 @@ export function MyProfileScreen({ navigation }: Props) {
             onPress={() => void getImage()}
             style={styles.camera}
           >
-            <MaterialIcons name="camera-alt" size={20} color={palette.black} />
+            <MaterialIcons name="camera-alt" size={20} color={colors.text} />
           </Pressable>
         </View>
       </View>
@@ -181,33 +179,33 @@ export function MyProfileScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.black },
-  bar: { backgroundColor: palette.black },
-  photoArea: { alignItems: 'center', paddingVertical: 16 },
+  page: { flex: 1, backgroundColor: colors.dark },
+  bar: { backgroundColor: colors.dark },
+  photoArea: { alignItems: 'center', paddingVertical: spacing.l },
   frame: {
     width: FRAME,
     height: FRAME,
     borderRadius: FRAME / 2,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   photo: { width: FRAME - 16, height: FRAME - 16, borderRadius: (FRAME - 16) / 2 },
-  placeholder: { backgroundColor: palette.grey200 },
+  placeholder: { backgroundColor: colors.placeholder },
   camera: {
     position: 'absolute',
-    right: 4,
-    bottom: 4,
+    right: spacing.xxs,
+    bottom: spacing.xxs,
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: palette.grey300,
+    borderColor: colors.divider,
   },
   panel: { flex: 1, borderTopLeftRadius: 50, borderTopRightRadius: 50, overflow: 'hidden' },
   panelContent: { padding: 28 },
-  placeBox: { borderWidth: 0, minHeight: 40, backgroundColor: palette.transparent },
+  placeBox: { borderWidth: 0, minHeight: 40, backgroundColor: colors.transparent },
 });

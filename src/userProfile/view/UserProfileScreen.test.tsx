@@ -1,8 +1,9 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { settings } from '@/config/settings';
 import { setLogSink } from '@/core/log';
 import { translation } from '@/platform/testing/translation';
 import { fakeBackend } from '@/testing/fakeBackend';
+import { faultRows, passTimeLimit, useTimersFor } from '@/testing/faults';
 import { renderScreen } from '@/testing/renderScreen';
 
 const RATINGS = 'api/labour/get_ratings';
@@ -33,6 +34,7 @@ afterAll(() => fakeBackend.uninstall());
 beforeEach(() => {
   fakeBackend.reset();
 });
+afterEach(() => jest.useRealTimers());
 
 const open = () => renderScreen('/detailsUser', { initialParams: { id: 'c1' } });
 
@@ -88,26 +90,27 @@ describe('the public customer profile', () => {
     expect(screen.queryByTestId('customer-photo')).toBeNull();
   });
 
-  it.each<[string, { status: number; json?: unknown; body?: string }, string]>([
-    ['status 404', { status: 404, json: { success: false, message: 'User not found' } }, 'Please try again'],
-    [
-      'an answer without a "result" list',
-      { status: 200, json: { success: true, user } },
-      'Could not load this profile. Please go back and open it again.',
-    ],
-    [
-      'a page',
-      { status: 200, body: '<html></html>' },
-      'Could not load this profile. Please go back and open it again.',
-    ],
-  ])('ends its spinner for %s with a text, and logs the failure', async (_case, reply, text) => {
-    const lines: string[] = [];
-    setLogSink((l) => lines.push(l));
-    fakeBackend.on(RATINGS, reply);
-    await open();
-    expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(screen.queryByTestId('profile-loading')).toBeNull();
-    setLogSink(null);
-    expect(lines.some((l) => l.startsWith('Error fetching data: '))).toBe(true);
-  });
+  it.each(faultRows({ json: { success: true, result: 'none', user } }))(
+    'ends its spinner after %s with the failure and Retry, and logs it',
+    async (_case, fault) => {
+      useTimersFor(fault);
+      const lines: string[] = [];
+      setLogSink((l) => lines.push(l));
+      fakeBackend.on(RATINGS, fault.answer);
+      await open();
+      await passTimeLimit(fault);
+      const failed = within(await screen.findByTestId('profile-failed'));
+      expect(await failed.findByText('en:Could not load this profile.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('profile-loading')).toBeNull();
+      expect(screen.queryByText('Loading')).toBeNull();
+      setLogSink(null);
+      expect(lines.some((l) => l.startsWith('Error fetching data: '))).toBe(true);
+
+      jest.useRealTimers();
+      fakeBackend.on(RATINGS, { json: { success: true, result: [review(1)], user } });
+      await fireEvent.press(screen.getByTestId('profile-failed-retry'));
+      expect(await screen.findByText('Asha Verma')).toBeOnTheScreen();
+      expect(fakeBackend.requests(RATINGS)).toHaveLength(2);
+    },
+  );
 });

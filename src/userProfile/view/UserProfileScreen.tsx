@@ -4,8 +4,9 @@ import { settings } from '@/config/settings';
 import { useRouteHolder } from '@/core/routeHolder';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
-import { fontStyles, palette } from '@/theme/theme';
-import { UserProfileProvider } from '../provider/UserProfileProvider';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { LoadFailure } from '@/widgets/LoadFailure';
+import { PROFILE_NOT_LOADED, UserProfileProvider } from '../provider/UserProfileProvider';
 import { ReviewRow } from './widgets/ReviewRow';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -54,10 +55,14 @@ export function UserProfileScreen({ navigation }: Props) {
         ) : null}
       </ScrollView>
     );
-  } else if (provider.errorMessage) {
+  } else if (provider.errorMessage !== undefined) {
     body = (
       <View style={styles.centre}>
-        <Text style={styles.note}>{provider.errorMessage}</Text>
+        <LoadFailure
+          testID="profile-failed"
+          text={PROFILE_NOT_LOADED}
+          onRetry={() => void provider.getDetails()}
+        />
       </View>
     );
   } else {
@@ -76,15 +81,14 @@ export function UserProfileScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  note: { ...fontStyles.regular, fontSize: 16, textAlign: 'center' },
-  list: { padding: 10 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  list: { padding: spacing.sm },
   header: { height: PHOTO + 20, alignItems: 'center' },
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
   nameBox: { position: 'absolute', bottom: 0, width: 150, alignSelf: 'center', alignItems: 'center' },
-  pill: { backgroundColor: palette.red, borderRadius: 20 },
-  name: { ...fontStyles.bold, fontSize: 16, color: palette.white },
-  gap: { height: 10 },
-  heading: { ...fontStyles.regular, fontSize: 12, marginTop: 8 },
+  pill: { backgroundColor: colors.brand, borderRadius: 20 },
+  name: { ...fontStyles.bold, fontSize: typeScale.title, color: colors.onDark },
+  gap: { height: spacing.sm },
+  heading: { ...fontStyles.regular, fontSize: typeScale.small, marginTop: spacing.s },
 });

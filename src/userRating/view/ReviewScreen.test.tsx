@@ -1,11 +1,12 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { GET_BOOKED_LABOURS } from '@/bookedJobs/repository/BookedRepository';
-import { casesOf } from '@/models/testing/answerFaults';
+import { type Case, casesOf, passCaseTime, useCaseTimers } from '@/models/testing/operationCases';
 import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { bookedLabourJson } from '@/testing/records';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { RATING_FAILED, RATING_SUBMITTED, RATING_UNCONFIRMED } from '../provider/UserReviewProvider';
 import { RATE_LABOUR } from '../repository/ReviewRepository';
@@ -39,9 +40,6 @@ const accepted = {
   },
 };
 
-/** Lets the answers and the translations in flight arrive (the translator batches for 16 ms). */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
-
 /** The review on top of the shell and the booking details, as the Rate button leaves it. */
 async function openReview(params: ReviewArguments | null = args) {
   const view = await renderScreen('/review', {
@@ -52,17 +50,15 @@ async function openReview(params: ReviewArguments | null = args) {
     view.navigation.dispatch(StackActions.push('/booked', { bookId: 'b1' }));
     view.navigation.dispatch(StackActions.push('/review', params ?? undefined));
   });
-  await settle();
+  await view.translationsArrived();
   return view;
 }
 
-const submit = async () => {
-  await fireEvent.press(screen.getByTestId('review-submit'));
-  await settle();
-};
+const submit = () => fireEvent.press(screen.getByTestId('review-submit'));
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   fakeBackend.reset();
   translation.translator = (text) => text;
@@ -86,6 +82,7 @@ describe('ReviewScreen', () => {
     await fireEvent.press(screen.getByLabelText('4 stars'));
     await fireEvent.changeText(screen.getByTestId('review-description'), 'Neat work');
     await submit();
+    await waitFor(() => expect(view.stackNames()).toEqual(['/main']));
 
     const sent = fakeBackend.last(RATE_LABOUR)!;
     expect([sent.encoding, sent.fields]).toEqual([
@@ -100,7 +97,6 @@ describe('ReviewScreen', () => {
       ],
     ]);
     expect(toasts.lastSnackBar).toMatchObject({ kind: 'info', text: 'Rating submitted successfully' });
-    expect(view.stackNames()).toEqual(['/main']);
     expect(screen.getByTestId('route-params')).toHaveTextContent(JSON.stringify({ mode: 2 }));
   });
 
@@ -108,6 +104,7 @@ describe('ReviewScreen', () => {
     fakeBackend.on(RATE_LABOUR, accepted);
     await openReview();
     await submit();
+    await waitFor(() => expect(fakeBackend.requests(RATE_LABOUR)).toHaveLength(1));
     expect(fakeBackend.last(RATE_LABOUR)!.fields.slice(3, 5)).toEqual([
       ['rating', '0.0'],
       ['description', ''],
@@ -115,44 +112,28 @@ describe('ReviewScreen', () => {
   });
 
   describe('the outcome of a rating', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-    const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
     /** The labourers of the booking as the backend reads them again: rated once the rating was stored. */
     function backendRates(applied = true) {
       fakeBackend.on(GET_BOOKED_LABOURS, () => ({
         json: {
           success: true,
           labour: [
-            {
+            bookedLabourJson({
               _id: 'l1',
               bookStatus: 'completed',
-              bidAmount: 450,
-              service_amount: 45,
-              totalAmount: 495,
               isRate: applied && fakeBackend.requests(RATE_LABOUR).length > 0 ? 1 : 0,
-            },
+            }),
           ],
         },
       }));
     }
 
-    async function rate(waitMs = 0) {
-      const view = await renderScreen('/review', {
-        initialRoute: '/main',
-        routes: [markerRoute('/main'), markerRoute('/booked')],
-      });
-      await act(async () => {
-        view.navigation.dispatch(StackActions.push('/booked', { bookId: 'b1' }));
-        view.navigation.dispatch(StackActions.push('/review', args));
-      });
-      await tick(100);
+    async function rate(row?: Case) {
+      const view = await openReview();
       await fireEvent.press(screen.getByLabelText('2 stars'));
       await fireEvent.changeText(screen.getByTestId('review-description'), 'Late');
-      await fireEvent.press(screen.getByTestId('review-submit'));
-      await tick(waitMs);
-      await tick(100);
+      await submit();
+      if (row) await passCaseTime(row);
       return view;
     }
 
@@ -162,24 +143,27 @@ describe('ReviewScreen', () => {
       expect(screen.getByTestId('review-description').props.value).toBe('Late');
     }
 
-    it.each(casesOf(accepted.json))('%s', async (_name, fault) => {
+    it.each(casesOf(accepted.json))('%s', async (_name, row) => {
+      useCaseTimers(row);
       backendRates();
-      fault.arrange(RATE_LABOUR);
-      const view = await rate(fault.waitMs);
-      if (fault.outcome === 'refused') {
+      fakeBackend.on(RATE_LABOUR, row.answer);
+      const view = await rate(row);
+      if (row.outcome === 'refused') {
         // The backend's own reason in the plain bar; the fixed text in the red one.
-        expect(toasts.lastSnackBar).toMatchObject(
-          fault.message ? { kind: 'info', text: fault.message } : { kind: 'error', text: RATING_FAILED },
+        await waitFor(() =>
+          expect(toasts.lastSnackBar).toMatchObject(
+            row.message ? { kind: 'info', text: row.message } : { kind: 'error', text: RATING_FAILED },
+          ),
         );
         expect(view.stackNames()).toEqual(['/main', '/booked', '/review']);
         inputKept();
         expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(0);
       } else {
         // Accepted, or found stored when the booking's labourers were read again.
-        const text = fault.outcome === 'accepted' ? 'Rating submitted successfully' : RATING_SUBMITTED;
+        const text = row.outcome === 'accepted' ? 'Rating submitted successfully' : RATING_SUBMITTED;
+        await waitFor(() => expect(view.stackNames()).toEqual(['/main']));
         expect(toasts.lastSnackBar).toMatchObject({ kind: 'info', text });
-        expect(view.stackNames()).toEqual(['/main']);
-        expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(fault.outcome === 'unknown' ? 1 : 0);
+        expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(row.outcome === 'unknown' ? 1 : 0);
       }
     });
 
@@ -192,7 +176,7 @@ describe('ReviewScreen', () => {
         fakeBackend.unreachable(RATE_LABOUR);
         read();
         const view = await rate();
-        expect(toasts.lastSnackBar).toMatchObject({ kind: 'error', text });
+        await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ kind: 'error', text }));
         expect(view.stackNames()).toEqual(['/main', '/booked', '/review']);
         inputKept();
       },
@@ -205,27 +189,27 @@ describe('ReviewScreen', () => {
     await fireEvent.press(screen.getByLabelText('2 stars'));
     await fireEvent.changeText(screen.getByTestId('review-description'), 'Late');
     await submit();
-    expect(toasts.lastSnackBar).toMatchObject({ kind: 'info', text: 'Saved?' });
+    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ kind: 'info', text: 'Saved?' }));
 
     fakeBackend.reset();
     fakeBackend.on(RATE_LABOUR, accepted);
     await submit();
+    await waitFor(() => expect(view.stackNames()).toEqual(['/main']));
     expect(fakeBackend.last(RATE_LABOUR)!.fields.slice(3, 5)).toEqual([
       ['rating', '2.0'],
       ['description', 'Late'],
     ]);
-    expect(view.stackNames()).toEqual(['/main']);
   });
 
   it('sends one rating however often Submit is pressed while it is under way', async () => {
     const gate = deferred<Reply>();
     fakeBackend.on(RATE_LABOUR, () => gate.promise);
-    await openReview();
-    await fireEvent.press(screen.getByTestId('review-submit'));
-    await fireEvent.press(screen.getByTestId('review-submit'));
+    const view = await openReview();
+    await submit();
+    await submit();
     expect(fakeBackend.requests(RATE_LABOUR)).toHaveLength(1);
     await act(async () => gate.resolve(accepted));
-    await settle();
+    await waitFor(() => expect(view.stackNames()).toEqual(['/main']));
     expect(fakeBackend.requests(RATE_LABOUR)).toHaveLength(1);
   });
 

@@ -3,26 +3,22 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import type { FormFields } from '@/core/http';
 import { log } from '@/core/log';
+import { failedOutcome } from '@/core/outcome';
 import type { Clearable } from '@/core/registry';
-import { USER_BOX } from '@/data/models/UserDetailsModel';
+import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { boxes } from '@/platform/boxes';
 import type { Checkout, CheckoutError, CheckoutSuccess, CheckoutWallet } from '@/platform/types';
 import { checkoutOptions, isPayable, topUpFigures } from '../model/topUp';
 import { UpdateWalletModel } from '../model/UpdateWalletModel';
-import {
-  CAPTURE_FAILED,
-  storedUserId,
-  TRY_AGAIN_LATER,
-  WalletBalanceRepository,
-} from '../repository/WalletBalanceRepository';
-import { failureText, refusalText } from '../repository/walletFailure';
+import { TRY_AGAIN_LATER, WalletBalanceRepository } from '../repository/WalletBalanceRepository';
 import type { WalletBalanceProvider } from './WalletBalanceProvider';
 import type { WalletHistoryProvider } from './WalletHistoryProvider';
 
 export const RECHARGE_SUCCESS = 'Recharge succesfully';
 export const PAYMENT_CANCELLED = 'Payment Cancelled';
 export const EXTERNAL_WALLET_SELECTED = 'External Wallet Selected: ';
-export const CREDIT_FAILED = 'The payment could not be added to your wallet.';
+/** A paid top-up whose credit or capture was answered by nobody, or unreadably. */
+export const TOP_UP_UNCONFIRMED = 'We could not confirm this. Check your wallet history before trying again.';
 /** Put before the payment id wherever a failure names it; the id itself is never translated. */
 export const PAYMENT_ID_LABEL = 'Payment id';
 
@@ -41,14 +37,19 @@ export type TopUpOutcome =
   | { kind: 'cancelled'; message: string }
   | { kind: 'externalWallet'; message: string; walletName: string }
   | { kind: 'success'; message: string; paymentId: string }
-  /** Paid, but the credit was refused or could not be asked for. */
+  /** Paid, but the backend refused the credit. */
   | { kind: 'creditFailed'; message: string; paymentId: string }
-  /** Paid and credited, but the payment could not be reported as captured. */
-  | { kind: 'captureFailed'; message: string; paymentId: string };
+  /** Paid and credited, but the backend refused the capture of the payment. */
+  | { kind: 'captureFailed'; message: string; paymentId: string }
+  /**
+   * Paid, but whether the wallet was credited or the payment captured is not known (no answer,
+   * or one that cannot be read): the balance and the history were read again before this came.
+   */
+  | { kind: 'unconfirmed'; message: string; paymentId: string };
 
 export interface RechargeDeps {
   checkout: Checkout;
-  /** Reloaded, then the history, once the wallet has been credited. */
+  /** Reloaded, then the history, once the wallet may have been credited. */
   balance: WalletBalanceProvider;
   history: WalletHistoryProvider;
 }
@@ -88,7 +89,7 @@ export class UpdateWalletProvider extends ChangeNotifier implements Clearable {
     super();
   }
 
-  /** Asks for the credit; the answer is kept whatever it says. A failure is passed on. */
+  /** Asks for the credit; an accepted answer is kept. A refusal or an unknown outcome is passed on. */
   async updateWallet(body: FormFields): Promise<void> {
     this.updateWalletModel = await this.repository.updateWallet(body);
     this.notifyListeners();
@@ -102,8 +103,9 @@ export class UpdateWalletProvider extends ChangeNotifier implements Clearable {
 
   /**
    * Takes `amountRupees` plus GST through the checkout and credits the wallet with the amount.
-   * A second call while one runs is ignored. Once the wallet has been credited, the balance and
-   * then the history reload before the outcome is given.
+   * A second call while one runs is ignored. Once the wallet has been credited, or may have been
+   * (an unknown outcome), the balance and then the history reload before the outcome is given,
+   * and the recharge counts as running until then.
    */
   async recharge(amountRupees: number, deps: RechargeDeps): Promise<TopUpOutcome> {
     if (!isPayable(amountRupees)) return { kind: 'notPayable' };
@@ -120,7 +122,7 @@ export class UpdateWalletProvider extends ChangeNotifier implements Clearable {
 
   private async runRecharge(amountRupees: number, deps: RechargeDeps): Promise<TopUpOutcome> {
     // Checked before the payment: money is never taken for a wallet that cannot be credited.
-    const userId = await storedUserId();
+    const userId = UserDetailsModel.storedUserId();
     if (userId === undefined) return { kind: 'notSignedIn', message: TRY_AGAIN_LATER };
 
     const { totalPaise } = topUpFigures(amountRupees);
@@ -144,12 +146,10 @@ export class UpdateWalletProvider extends ChangeNotifier implements Clearable {
     try {
       await this.updateWallet({ user_id: userId, amount });
     } catch (error) {
-      log('Error Occurred ', errorText(error));
-      return { kind: 'creditFailed', message: CREDIT_FAILED, paymentId };
-    }
-    if (this.updateWalletModel.success !== true) {
-      const message = refusalText({ message: this.updateWalletModel.message }, CREDIT_FAILED);
-      return { kind: 'creditFailed', message, paymentId };
+      const failed = failedOutcome(error, TOP_UP_UNCONFIRMED);
+      if (failed.kind === 'refused') return { kind: 'creditFailed', message: failed.message, paymentId };
+      await reload(deps);
+      return { kind: 'unconfirmed', message: failed.message, paymentId };
     }
 
     let outcome: TopUpOutcome;
@@ -157,8 +157,11 @@ export class UpdateWalletProvider extends ChangeNotifier implements Clearable {
       await this.capturePayment(paymentId, amount);
       outcome = { kind: 'success', message: RECHARGE_SUCCESS, paymentId };
     } catch (error) {
-      log('Error Occurred ', errorText(error));
-      outcome = { kind: 'captureFailed', message: failureText(error, CAPTURE_FAILED), paymentId };
+      const failed = failedOutcome(error, TOP_UP_UNCONFIRMED);
+      outcome =
+        failed.kind === 'refused'
+          ? { kind: 'captureFailed', message: failed.message, paymentId }
+          : { kind: 'unconfirmed', message: failed.message, paymentId };
     }
     await reload(deps);
     return outcome;
@@ -172,6 +175,6 @@ export class UpdateWalletProvider extends ChangeNotifier implements Clearable {
 
 /** The credited wallet, shown afresh; a failed reload is kept by its holder and does not change the outcome. */
 async function reload({ balance, history }: RechargeDeps): Promise<void> {
-  await balance.getWalletBalance().catch(() => undefined);
-  await history.getWalletHistory().catch(() => undefined);
+  await balance.getWalletBalance();
+  await history.getWalletHistory();
 }

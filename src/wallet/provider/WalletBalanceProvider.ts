@@ -1,11 +1,12 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { errorText } from '@/core/errorText';
-import { log } from '@/core/log';
+import { failureText } from '@/core/failure';
+import { LatestAnswer } from '@/core/latestAnswer';
 import type { Clearable } from '@/core/registry';
-import { TRY_AGAIN_LATER, WalletBalanceRepository } from '../repository/WalletBalanceRepository';
-import { failureText } from '../repository/walletFailure';
+import { WalletBalanceRepository } from '../repository/WalletBalanceRepository';
 
 export const INITIAL_BALANCE = '0.00';
+/** What the wallet shows in place of a balance whose load failed. */
+export const BALANCE_NOT_LOADED = 'Could not load your balance.';
 
 /** The customer's wallet balance, as text; read by the wallet screen and the hiring check. */
 export class WalletBalanceProvider extends ChangeNotifier implements Clearable {
@@ -16,7 +17,7 @@ export class WalletBalanceProvider extends ChangeNotifier implements Clearable {
   /** The text of the last failed load, until the next load starts. */
   errorMessage?: string;
   // Only the latest load may store its answer: an older one, or one from before a sign-out, is dropped.
-  private generation = 0;
+  private readonly latest = new LatestAnswer(() => !this.disposed);
 
   constructor(readonly repository: WalletBalanceRepository = new WalletBalanceRepository()) {
     super();
@@ -24,33 +25,34 @@ export class WalletBalanceProvider extends ChangeNotifier implements Clearable {
 
   /**
    * Loads the balance. Loading shows from the next build on (the start does not notify); it ends
-   * with the answer or the failure, whose text is kept in `errorMessage` and which is passed on.
-   * A failure keeps the previous balance.
+   * with the answer or the failure, whose text is kept in `errorMessage`. A failure keeps the
+   * previous balance and whether it was known; a screen shows the failure, never a balance it
+   * does not know. True when this load's balance was kept; it never throws.
    */
-  async getWalletBalance(): Promise<void> {
-    const generation = ++this.generation;
+  async getWalletBalance(): Promise<boolean> {
+    const current = this.latest.begin();
     this.isLoading = true;
     this.errorMessage = undefined;
     let balance: string;
     try {
       balance = await this.repository.getWalletBalance();
     } catch (error) {
-      if (generation !== this.generation) return;
-      log('Error Occurred ', errorText(error));
+      if (!current()) return false;
       this.isLoading = false;
-      this.errorMessage = failureText(error, TRY_AGAIN_LATER);
+      this.errorMessage = failureText(error, BALANCE_NOT_LOADED);
       this.notifyListeners();
-      throw error;
+      return false;
     }
-    if (generation !== this.generation) return;
+    if (!current()) return false;
     this.balance = balance;
     this.balanceKnown = true;
     this.isLoading = false;
     this.notifyListeners();
+    return true;
   }
 
   clear(): void {
-    this.generation++;
+    this.latest.drop();
     this.balance = INITIAL_BALANCE;
     this.balanceKnown = false;
     this.isLoading = false;

@@ -1,45 +1,47 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { errorText } from '@/core/errorText';
-import { log } from '@/core/log';
+import { ListLoad } from '@/core/listLoad';
 import type { Clearable } from '@/core/registry';
 import { WalletHistoryModel } from '@/data/models/WalletHistoryModel';
-import { TRY_AGAIN_LATER, WalletBalanceRepository } from '../repository/WalletBalanceRepository';
-import { failureText } from '../repository/walletFailure';
+import { WalletBalanceRepository } from '../repository/WalletBalanceRepository';
+
+/** What the wallet shows when the history could not be loaded. */
+export const HISTORY_NOT_LOADED = 'Could not load your transaction history.';
 
 /** The customer's wallet history, entries newest first, kept between visits of the wallet. */
 export class WalletHistoryProvider extends ChangeNotifier implements Clearable {
   walletHistoryModel = new WalletHistoryModel();
-  /** The text of the last failed load, until the next one succeeds. */
-  errorMessage?: string;
-  private generation = 0;
+  readonly load = new ListLoad<WalletHistoryModel>(this, HISTORY_NOT_LOADED);
 
   constructor(readonly repository: WalletBalanceRepository = new WalletBalanceRepository()) {
     super();
   }
 
-  /** Loads the history; a failure keeps the previous entries, keeps its text and is passed on. */
-  async getWalletHistory(): Promise<void> {
-    const generation = ++this.generation;
-    let model: WalletHistoryModel;
-    try {
-      model = await this.repository.getWalletHistory();
-    } catch (error) {
-      if (generation !== this.generation) return;
-      log('Error Occurred ', errorText(error));
-      this.errorMessage = failureText(error, TRY_AGAIN_LATER);
-      this.notifyListeners();
-      throw error;
-    }
-    if (generation !== this.generation) return;
-    this.walletHistoryModel = model;
-    this.errorMessage = undefined;
-    this.notifyListeners();
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  /** The text of the last failed load, until the next one succeeds. */
+  get errorMessage(): string | undefined {
+    return this.load.errorMessage;
+  }
+
+  /**
+   * Loads the history; a failure keeps the previous entries and its text, and a list that never
+   * loaded is `load.neverLoaded`, not empty. True when this load's entries were kept; it never
+   * throws.
+   */
+  getWalletHistory(): Promise<boolean> {
+    return this.load.run(
+      () => this.repository.getWalletHistory(),
+      (model) => {
+        this.walletHistoryModel = model;
+      },
+    );
   }
 
   clear(): void {
-    this.generation++;
+    this.load.reset();
     this.walletHistoryModel = new WalletHistoryModel();
-    this.errorMessage = undefined;
     this.notifyListeners();
   }
 }

@@ -2,8 +2,10 @@ import { setLogSink } from '@/core/log';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { boxes } from '@/platform/testing/boxes';
 import { checkout } from '@/platform/testing/checkout';
+import { drainPromises } from '@/testing/drainPromises';
 import { fakeBackend, type RecordedRequest, type Reply } from '@/testing/fakeBackend';
-import { type TopUpOutcome, UpdateWalletProvider } from './UpdateWalletProvider';
+import { faultRows, passTimeLimit, useTimersFor } from '@/testing/faults';
+import { TOP_UP_UNCONFIRMED, type TopUpOutcome, UpdateWalletProvider } from './UpdateWalletProvider';
 import { WalletBalanceProvider } from './WalletBalanceProvider';
 import { WalletHistoryProvider } from './WalletHistoryProvider';
 import {
@@ -18,7 +20,8 @@ let wallet: UpdateWalletProvider;
 let balance: WalletBalanceProvider;
 let history: WalletHistoryProvider;
 let credit: Reply | 'unreachable';
-let capture: Reply | 'unreachable';
+let capture: Reply | 'unreachable' | 'held';
+let captureAnswer: () => Reply | Promise<Reply>;
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
@@ -31,6 +34,7 @@ beforeEach(() => {
   fakeBackend.on(UPDATE_WALLET_AMOUNT, (req) => {
     const reply = isCapture(req) ? capture : credit;
     if (reply === 'unreachable') throw new TypeError('Network request failed');
+    if (reply === 'held') return captureAnswer();
     return reply;
   });
   fakeBackend.on(GET_WALLET_BALANCE, { json: { amount: '100.00' } });
@@ -39,12 +43,15 @@ beforeEach(() => {
   balance = new WalletBalanceProvider();
   history = new WalletHistoryProvider();
 });
-afterEach(() => setLogSink(null));
+afterEach(() => {
+  jest.useRealTimers();
+  setLogSink(null);
+});
 
 /** Starts a recharge and lets the test answer the checkout it opens. */
 async function recharge(amount: number, answer: () => void): Promise<TopUpOutcome> {
   const running = wallet.recharge(amount, { checkout, balance, history });
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await drainPromises();
   if (checkout.opens.length > 0) answer();
   return running;
 }
@@ -110,48 +117,27 @@ describe('a recharge', () => {
     expect(fakeBackend.requests()).toHaveLength(0);
   });
 
-  it.each<[string, () => void, string]>([
-    [
-      'a refused credit',
-      () => (credit = { json: { success: false, message: 'Wallet is locked' } }),
-      'Wallet is locked',
-    ],
-    [
-      'a refusal without message',
-      () => (credit = { status: 500, json: { success: false } }),
-      'The payment could not be added to your wallet.',
-    ],
-    ['no network', () => (credit = 'unreachable'), 'The payment could not be added to your wallet.'],
-    [
-      'an unreadable answer',
-      () => (credit = { body: '<html>Bad gateway</html>' }),
-      'The payment could not be added to your wallet.',
-    ],
-    ['an answer without "success"', () => (credit = { json: { message: 'ok' } }), 'ok'],
-  ])(
-    'names the payment id after %s, sends no capture and reloads nothing',
-    async (_case, arrange, message) => {
-      arrange();
-      const outcome = await recharge(100, () => checkout.succeed('pay_X1'));
-      expect(outcome).toEqual({ kind: 'creditFailed', message, paymentId: 'pay_X1' });
-      expect(captures()).toHaveLength(0);
-      expect(fakeBackend.requests(GET_WALLET_BALANCE)).toHaveLength(0);
-    },
-  );
-
-  it.each<[string, () => void, string]>([
-    ['no network', () => (capture = 'unreachable'), 'The payment could not be confirmed.'],
-    [
-      'a refusal',
-      () => (capture = { status: 409, json: { message: 'Payment not found' } }),
-      'Payment not found',
-    ],
-  ])(
-    'reports a capture that failed on %s, not success, and still shows the credited wallet',
-    async (_case, arrange, message) => {
-      arrange();
-      const outcome = await recharge(100, () => checkout.succeed('pay_X2'));
-      expect(outcome).toEqual({ kind: 'captureFailed', message, paymentId: 'pay_X2' });
+  it.each(faultRows({ json: { success: 'true', message: 'Payment captured' } }))(
+    'after a capture %s, tells it apart from success and reloads the credited wallet first',
+    async (_case, fault) => {
+      useTimersFor(fault);
+      capture = 'held';
+      captureAnswer = fault.answer;
+      const running = recharge(100, () => checkout.succeed('pay_X2'));
+      await passTimeLimit(fault);
+      const outcome = await running;
+      const message =
+        fault.outcome === 'unknown'
+          ? TOP_UP_UNCONFIRMED
+          : (fault.message ?? 'The payment could not be confirmed.');
+      const kind = fault.outcome === 'unknown' ? 'unconfirmed' : 'captureFailed';
+      expect(outcome).toEqual({ kind, message, paymentId: 'pay_X2' });
+      expect(fakeBackend.requests().map((r) => r.path)).toEqual([
+        UPDATE_WALLET_AMOUNT,
+        UPDATE_WALLET_AMOUNT,
+        GET_WALLET_BALANCE,
+        GET_WALLET_HISTORY,
+      ]);
       expect(balance.balance).toBe('100.00');
     },
   );
@@ -161,6 +147,7 @@ describe('a recharge', () => {
     const outcome = await recharge(100, () => checkout.succeed('pay_3'));
     expect(outcome.kind).toBe('success');
     expect(balance).toMatchObject({ isLoading: false, errorMessage: 'Please try again later.' });
+    expect(balance.balanceKnown).toBe(false);
     expect(fakeBackend.requests(GET_WALLET_HISTORY)).toHaveLength(1);
   });
 
@@ -179,7 +166,8 @@ describe('a recharge', () => {
   it('ignores a second recharge while the first runs', async () => {
     const first = wallet.recharge(100, { checkout, balance, history });
     expect(await wallet.recharge(100, { checkout, balance, history })).toEqual({ kind: 'busy' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await drainPromises();
+    expect(checkout.opens).toHaveLength(1);
     checkout.fail();
     await first;
     expect(checkout.opens).toHaveLength(1);

@@ -19,9 +19,9 @@ function notifications(holder: { addListener(l: () => void): void }) {
 }
 
 describe('WalletBalanceProvider', () => {
-  it('reads "0.00" and not loading before any answer, then the answer exactly', async () => {
+  it('reads "0.00", unknown and not loading before any answer, then the answer exactly', async () => {
     const p = new WalletBalanceProvider();
-    expect(p).toMatchObject({ balance: '0.00', isLoading: false });
+    expect(p).toMatchObject({ balance: '0.00', balanceKnown: false, isLoading: false });
     const gate = deferred<Reply>();
     fakeBackend.on(GET_WALLET_BALANCE, () => gate.promise);
     const seen = notifications(p);
@@ -29,24 +29,39 @@ describe('WalletBalanceProvider', () => {
     expect(p.isLoading).toBe(true);
     gate.resolve({ json: { amount: '250.50' } });
     await load;
-    expect(p).toMatchObject({ balance: '250.50', isLoading: false, errorMessage: undefined });
+    expect(p).toMatchObject({
+      balance: '250.50',
+      balanceKnown: true,
+      isLoading: false,
+      errorMessage: undefined,
+    });
     expect(seen.n).toBe(1);
   });
 
-  it('ends loading on a refusal, keeps the previous balance and holds the text', async () => {
+  it('ends loading on a refusal, keeps the previous balance as known and holds the text', async () => {
     const p = new WalletBalanceProvider();
     fakeBackend.on(GET_WALLET_BALANCE, { json: { amount: '10.00' } });
     await p.getWalletBalance();
     fakeBackend.on(GET_WALLET_BALANCE, { status: 404, json: { success: false } });
-    await expect(p.getWalletBalance()).rejects.toThrow();
-    expect(p).toMatchObject({ balance: '10.00', isLoading: false, errorMessage: 'Please try again later.' });
+    await expect(p.getWalletBalance()).resolves.toBe(false);
+    expect(p).toMatchObject({
+      balance: '10.00',
+      balanceKnown: true,
+      isLoading: false,
+      errorMessage: 'Please try again later.',
+    });
   });
 
-  it('never shows a parser text', async () => {
+  it.each([
+    ['an amount of the wrong type', { json: { amount: 7 } }],
+    ['"success" as text', { json: { success: 'true', amount: '7.00' } }],
+    ['a 200 that says it failed', { json: { success: false, amount: '7.00' } }],
+  ])('never shows a parser text, nor a balance, after %s', async (_case, reply) => {
     const p = new WalletBalanceProvider();
-    fakeBackend.on(GET_WALLET_BALANCE, { json: { amount: 7 } });
-    await expect(p.getWalletBalance()).rejects.toThrow(/Unreadable answer/);
-    expect(p.errorMessage).toBe('Please try again later.');
+    fakeBackend.on(GET_WALLET_BALANCE, reply);
+    await expect(p.getWalletBalance()).resolves.toBe(false);
+    expect(p.errorMessage).toMatch(/^(Could not load your balance\.|Please try again later\.)$/);
+    expect(p.balanceKnown).toBe(false);
   });
 
   it('keeps the answer of the latest load when two overlap', async () => {
@@ -61,15 +76,17 @@ describe('WalletBalanceProvider', () => {
     expect(p.balance).toBe('2.00');
   });
 
-  it('clear drops an answer still on its way and goes back to "0.00"', async () => {
+  it('clear forgets the balance, drops an answer still on its way and goes back to "0.00"', async () => {
+    const p = new WalletBalanceProvider();
+    fakeBackend.on(GET_WALLET_BALANCE, { json: { amount: '500.00' } });
+    await p.getWalletBalance();
     const gate = deferred<Reply>();
     fakeBackend.on(GET_WALLET_BALANCE, () => gate.promise);
-    const p = new WalletBalanceProvider();
     const load = p.getWalletBalance();
     p.clear();
     gate.resolve({ json: { amount: '999.00' } });
     await load;
-    expect(p).toMatchObject({ balance: '0.00', isLoading: false });
+    expect(p).toMatchObject({ balance: '0.00', balanceKnown: false, isLoading: false });
   });
 });
 
@@ -79,9 +96,10 @@ describe('WalletHistoryProvider', () => {
     fakeBackend.on(GET_WALLET_HISTORY, { json: { data: [{ _id: 'A' }, { _id: 'B' }] } });
     await p.getWalletHistory();
     fakeBackend.on(GET_WALLET_HISTORY, { json: { data: [{ _id: 'C', amount: 'lots' }] } });
-    await expect(p.getWalletHistory()).rejects.toThrow();
+    await expect(p.getWalletHistory()).resolves.toBe(false);
     expect(p.walletHistoryModel.data?.map((d) => d.sId)).toEqual(['B', 'A']);
-    expect(p.errorMessage).toBe('Please try again later.');
+    expect(p.errorMessage).toBe('Could not load your transaction history.');
+    expect(p.load.neverLoaded).toBe(false);
   });
 
   it('clear empties the list', async () => {

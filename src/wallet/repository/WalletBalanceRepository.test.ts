@@ -1,14 +1,14 @@
+import { failureText, ShownFailure } from '@/core/failure';
 import { setLogSink } from '@/core/log';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { boxes } from '@/platform/testing/boxes';
-import { fakeBackend } from '@/testing/fakeBackend';
+import { fakeBackend, type Reply } from '@/testing/fakeBackend';
 import {
   GET_WALLET_BALANCE,
   GET_WALLET_HISTORY,
   UPDATE_WALLET_AMOUNT,
   WalletBalanceRepository,
 } from './WalletBalanceRepository';
-import { failureText, WalletFailure } from './walletFailure';
 
 const repo = () => new WalletBalanceRepository();
 let lines: string[];
@@ -60,7 +60,7 @@ describe('getWalletBalance', () => {
 
   it('sends nothing without a stored customer', async () => {
     await boxes.box(USER_BOX).clear();
-    await expect(repo().getWalletBalance()).rejects.toBeInstanceOf(WalletFailure);
+    await expect(repo().getWalletBalance()).rejects.toBeInstanceOf(ShownFailure);
     expect(fakeBackend.requests()).toHaveLength(0);
   });
 });
@@ -68,8 +68,8 @@ describe('getWalletBalance', () => {
 describe('getWalletHistory', () => {
   const answer = { success: true, message: 'ok', data: [{ _id: 'A' }, { _id: 'B' }] };
 
-  it.each([200, 500, 404])('reads a status %p answer alike', async (status) => {
-    fakeBackend.on(GET_WALLET_HISTORY, { status, json: answer });
+  it('reads an accepted answer, entries newest first', async () => {
+    fakeBackend.on(GET_WALLET_HISTORY, { json: answer });
     const model = await repo().getWalletHistory();
     expect(model.data?.map((d) => d.sId)).toEqual(['B', 'A']);
     expect(fakeBackend.last(GET_WALLET_HISTORY)).toMatchObject({
@@ -78,24 +78,34 @@ describe('getWalletHistory', () => {
     });
   });
 
-  it('gives an empty history when the host cannot be reached', async () => {
-    fakeBackend.unreachable(GET_WALLET_HISTORY);
-    const model = await repo().getWalletHistory();
-    expect(model.data).toBeUndefined();
-    expect(lines).toContainEqual(expect.stringMatching(/^Error Occurred /));
-  });
-
-  it('fails on an answer that is not JSON', async () => {
-    fakeBackend.on(GET_WALLET_HISTORY, { body: 'oops' });
-    await expect(repo().getWalletHistory()).rejects.toThrow(/not JSON/);
+  it.each<[string, () => void, boolean]>([
+    [
+      'a 500 answer, entries or not',
+      () => fakeBackend.on(GET_WALLET_HISTORY, { status: 500, json: answer }),
+      true,
+    ],
+    [
+      'a 200 that says it failed',
+      () => fakeBackend.on(GET_WALLET_HISTORY, { json: { success: false } }),
+      true,
+    ],
+    ['an answer that is not JSON', () => fakeBackend.on(GET_WALLET_HISTORY, { body: 'oops' }), false],
+    ['a host that cannot be reached', () => fakeBackend.unreachable(GET_WALLET_HISTORY), false],
+  ])('fails on %s, never giving an empty history', async (_case, arrange, isRefusal) => {
+    arrange();
+    const failure = await repo()
+      .getWalletHistory()
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure instanceof ShownFailure).toBe(isRefusal);
   });
 });
 
 describe('updateWallet and capturePayment', () => {
-  it('sends the credit body as given and reads any status alike', async () => {
-    fakeBackend.on(UPDATE_WALLET_AMOUNT, { status: 400, json: { success: false, message: 'Too much' } });
+  it('sends the credit body as given and reads an answer that says "success": true', async () => {
+    fakeBackend.on(UPDATE_WALLET_AMOUNT, { json: { success: true, message: 'Done', wallet: '100.00' } });
     const model = await repo().updateWallet({ user_id: 'u-1', amount: '100' });
-    expect(model).toMatchObject({ success: false, message: 'Too much' });
+    expect(model).toMatchObject({ success: true, wallet: '100.00' });
     expect(fakeBackend.last(UPDATE_WALLET_AMOUNT)).toMatchObject({
       encoding: 'form',
       fields: [
@@ -105,9 +115,25 @@ describe('updateWallet and capturePayment', () => {
     });
   });
 
-  it('gives an empty answer, not a credit, when the host cannot be reached', async () => {
-    fakeBackend.unreachable(UPDATE_WALLET_AMOUNT);
-    expect((await repo().updateWallet({ user_id: 'u-1', amount: '1' })).success).toBeUndefined();
+  it.each<[string, Reply | 'unreachable', string, boolean]>([
+    ['a refusal', { status: 400, json: { success: false, message: 'Too much' } }, 'Too much', true],
+    [
+      'a 200 that says it failed',
+      { json: { success: false } },
+      'The payment could not be added to your wallet.',
+      true,
+    ],
+    ['a 200 that says neither', { json: { message: 'Received' } }, 'unknown', false],
+    ['"success" as text', { json: { success: 'true' } }, 'unknown', false],
+    ['no network', 'unreachable', 'unknown', false],
+  ])('fails a credit on %s', async (_case, reply, shown, isRefusal) => {
+    if (reply === 'unreachable') fakeBackend.unreachable(UPDATE_WALLET_AMOUNT);
+    else fakeBackend.on(UPDATE_WALLET_AMOUNT, reply);
+    const failure = await repo()
+      .updateWallet({ user_id: 'u-1', amount: '1' })
+      .catch((e: unknown) => e);
+    expect(failure instanceof ShownFailure).toBe(isRefusal);
+    expect(failureText(failure, 'unknown')).toBe(shown);
   });
 
   it('sends only "amount" and "payment_id" for the capture', async () => {
@@ -123,33 +149,38 @@ describe('updateWallet and capturePayment', () => {
     expect(lines).toContainEqual(expect.stringContaining('Capture Payment: '));
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, boolean]>([
     [
       'no network',
       () => fakeBackend.unreachable(UPDATE_WALLET_AMOUNT),
       'The payment could not be confirmed.',
+      false,
     ],
     [
       'a refusal',
       () => fakeBackend.on(UPDATE_WALLET_AMOUNT, { status: 409, json: { message: 'Already captured' } }),
       'Already captured',
+      true,
     ],
     [
       'a 200 that says it failed',
       () => fakeBackend.on(UPDATE_WALLET_AMOUNT, { json: { success: false } }),
       'The payment could not be confirmed.',
+      true,
     ],
     [
       'a server page',
       () => fakeBackend.on(UPDATE_WALLET_AMOUNT, { body: '<html>' }),
       'The payment could not be confirmed.',
+      false,
     ],
-  ])('fails a capture on %s', async (_case, arrange, shown) => {
+  ])('fails a capture on %s', async (_case, arrange, shown, isRefusal) => {
     arrange();
     const failure = await repo()
       .capturePayment('pay_1', '100')
       .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(WalletFailure);
-    expect((failure as Error).message).toBe(shown);
+    // A refusal is the backend's no; without a readable answer the capture is only unconfirmed.
+    expect(failure instanceof ShownFailure).toBe(isRefusal);
+    expect(failureText(failure, 'The payment could not be confirmed.')).toBe(shown);
   });
 });

@@ -6,7 +6,9 @@ import { boxes } from '@/platform/testing/boxes';
 import { checkout } from '@/platform/testing/checkout';
 import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type RecordedRequest, type Reply } from '@/testing/fakeBackend';
+import { faultRows, passTimeLimit, SERVER_PAGE, useTimersFor } from '@/testing/faults';
 import { renderScreen } from '@/testing/renderScreen';
+import { typeWhileRerendering } from '@/testing/typing';
 import { palette } from '@/theme/theme';
 import {
   GET_WALLET_BALANCE,
@@ -24,7 +26,8 @@ const HISTORY = [
   { _id: 'e2', amount: 100, transactionId: 'T1', date: '2024-03-05T22:30:00.000Z' },
 ];
 
-let credit: Reply;
+let credit: Reply | 'held' | 'unreachable';
+let creditAnswer: () => Reply | Promise<Reply>;
 let capture: Reply;
 
 beforeAll(() => fakeBackend.install());
@@ -37,9 +40,16 @@ beforeEach(() => {
   fakeBackend.on(GET_WALLET_HISTORY, { json: { success: true, data: HISTORY } });
   credit = { json: { success: true, message: 'Wallet updated successfully', wallet: '350.50' } };
   capture = { json: { success: true, message: 'Payment captured successfully' } };
-  fakeBackend.on(UPDATE_WALLET_AMOUNT, (req) => (isCapture(req) ? capture : credit));
+  fakeBackend.on(UPDATE_WALLET_AMOUNT, (req) => {
+    if (isCapture(req)) return capture;
+    if (credit === 'unreachable') throw new TypeError('Network request failed');
+    return credit === 'held' ? creditAnswer() : credit;
+  });
 });
-afterEach(() => setLogSink(null));
+afterEach(() => {
+  jest.useRealTimers();
+  setLogSink(null);
+});
 
 const colorOf = (node: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(node.props.style).color;
 
@@ -76,20 +86,57 @@ describe('WalletScreen on entry', () => {
     expect(colorOf(second.getByText('₹ -50.0'))).toBe(palette.red);
   });
 
-  it('ends the loading on a failed balance, says so, asks no history, and a pull retries both', async () => {
-    fakeBackend.on(GET_WALLET_BALANCE, { status: 500, body: '<html>Internal error</html>' });
-    await renderScreen('/wallet');
-    await waitFor(() =>
-      expect(screen.getByTestId('balance-failed')).toHaveTextContent('en:Please try again later.'),
-    );
-    expect(screen.queryByTestId('balance-loading')).toBeNull();
-    await waitFor(() => expect(toasts.lastSnackBar?.text).toBe('en:Please try again later.'));
-    expect(toasts.lastSnackBar?.kind).toBe('error');
-    expect(fakeBackend.requests(GET_WALLET_HISTORY)).toHaveLength(0);
+  it.each(faultRows({ json: { success: true, amount: 250.5 } }))(
+    'shows a balance load %s as a failure with Retry, never as "₹ 0.00", and asks no history',
+    async (_case, fault) => {
+      useTimersFor(fault);
+      fakeBackend.on(GET_WALLET_BALANCE, fault.answer);
+      await renderScreen('/wallet');
+      await passTimeLimit(fault);
+      const failed = within(await screen.findByTestId('balance-failed'));
+      expect(await failed.findByText('en:Could not load your balance.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('wallet-balance')).toBeNull();
+      expect(screen.queryByText(/₹ 0\.00/)).toBeNull();
+      expect(screen.queryByTestId('balance-loading')).toBeNull();
+      // The failure is told where the balance would be; no bar covers the page.
+      expect(toasts.snackBars).toHaveLength(0);
+      expect(fakeBackend.requests(GET_WALLET_HISTORY)).toHaveLength(0);
 
-    fakeBackend.on(GET_WALLET_BALANCE, { json: { amount: '10.00' } });
+      jest.useRealTimers();
+      fakeBackend.on(GET_WALLET_BALANCE, { json: { amount: '10.00' } });
+      await fireEvent.press(screen.getByTestId('balance-failed-retry'));
+      expect(await screen.findByText('₹ 10.00')).toBeOnTheScreen();
+      await waitFor(() => expect(screen.getByTestId('transaction-1')).toBeOnTheScreen());
+    },
+  );
+
+  it.each(faultRows({ json: { success: true, data: [{ _id: 'e9', amount: 'lots' }] } }))(
+    'shows a history load %s as a failure with Retry, never as an empty history',
+    async (_case, fault) => {
+      useTimersFor(fault);
+      fakeBackend.on(GET_WALLET_HISTORY, fault.answer);
+      await renderScreen('/wallet');
+      await passTimeLimit(fault);
+      const failed = within(await screen.findByTestId('history-failed'));
+      expect(await failed.findByText('en:Could not load your transaction history.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('wallet-history')).toBeNull();
+      expect(screen.getByText('₹ 250.50')).toBeOnTheScreen();
+
+      jest.useRealTimers();
+      fakeBackend.on(GET_WALLET_HISTORY, { json: { success: true, data: HISTORY } });
+      await fireEvent.press(screen.getByTestId('history-failed-retry'));
+      await waitFor(() => expect(screen.getByTestId('transaction-1')).toBeOnTheScreen());
+      expect(screen.queryByTestId('history-failed')).toBeNull();
+    },
+  );
+
+  it('keeps the rows of a history that had loaded through a failed refresh, the failure above them', async () => {
+    await renderScreen('/wallet');
+    await waitFor(() => expect(screen.getByTestId('transaction-1')).toBeOnTheScreen());
+    fakeBackend.on(GET_WALLET_HISTORY, { status: 502, body: SERVER_PAGE });
     await act(() => screen.getByTestId('wallet-history').props.refreshControl.props.onRefresh());
-    expect(screen.getByText('₹ 10.00')).toBeOnTheScreen();
+    expect(await screen.findByTestId('history-failed')).toBeOnTheScreen();
+    expect(screen.getByTestId('transaction-0')).toBeOnTheScreen();
     expect(screen.getByTestId('transaction-1')).toBeOnTheScreen();
   });
 });
@@ -105,16 +152,43 @@ describe('the recharge dialog', () => {
   });
 
   it.each([
-    ['100', '100', ['₹ 100.0', '₹ 18.0', '₹ 118.0']],
-    ['17', '17', ['₹ 17.0', '₹ 3.06', '₹ 20.06']],
-    ['12.5', '125', ['₹ 125.0', '₹ 22.5', '₹ 147.5']],
-    ['1234567', '12345', ['₹ 12345.0', '₹ 2222.1', '₹ 14567.1']],
-  ])('for the typed text %p holds %p and shows %j', async (typed, held, expected) => {
+    ['100', ['₹ 100.0', '₹ 18.0', '₹ 118.0'], false],
+    ['17', ['₹ 17.0', '₹ 3.06', '₹ 20.06'], false],
+    // Keystroke by keystroke: a text that is not a whole number keeps the last whole amount.
+    ['250.5', ['₹ 250.0', '₹ 45.0', '₹ 295.0'], true],
+    ['1,5', ['₹ 1.0', '₹ 0.18', '₹ 1.18'], true],
+  ])('for the typed text %p shows %j', async (typed, expected, notWhole) => {
     await renderScreen('/wallet');
     await openRecharge();
-    await fireEvent.changeText(screen.getByTestId('recharge-amount'), typed);
-    expect(screen.getByTestId('recharge-amount').props.value).toBe(held);
+    for (let i = 1; i <= typed.length; i++) {
+      await fireEvent.changeText(screen.getByTestId('recharge-amount'), typed.slice(0, i));
+    }
+    expect(screen.getByTestId('recharge-amount').props.value).toBe(typed);
     expect(figures()).toEqual(expected);
+    expect(screen.queryByText('Only whole rupees can be added.') !== null).toBe(notWhole);
+  });
+
+  it('keeps every keystroke of fast typing while translations arrive and the language changes', async () => {
+    const view = await renderScreen('/wallet');
+    await openRecharge();
+    await typeWhileRerendering(() => screen.getByTestId('recharge-amount'), '250.5', view.localization);
+    expect(screen.getByTestId('recharge-amount').props.value).toBe('250.5');
+    expect(figures()).toEqual(['₹ 250.0', '₹ 45.0', '₹ 295.0']);
+  });
+
+  it('tops up "250.50" as 250 rupees, never 25050', async () => {
+    await renderScreen('/wallet');
+    await openRecharge();
+    for (const text of ['2', '25', '250', '250.', '250.5']) {
+      await fireEvent.changeText(screen.getByTestId('recharge-amount'), text);
+    }
+    await fireEvent.press(screen.getByTestId('recharge-button'));
+    await waitFor(() => expect(checkout.opens).toHaveLength(1));
+    expect(checkout.lastOptions?.amount).toBe(29500);
+    await act(async () => checkout.succeed('pay_250'));
+    await waitFor(() => expect(credits()).toHaveLength(1));
+    expect(credits()[0].fields).toContainEqual(['amount', '250']);
+    await waitFor(() => expect(toasts.lastToast?.text).toBe('Recharge succesfully'));
   });
 
   it('takes amount plus GST in paise, credits the typed amount, captures, toasts and shows the new wallet', async () => {
@@ -161,34 +235,18 @@ describe('the recharge dialog', () => {
     expect(screen.getByTestId('recharge-dialog')).toBeOnTheScreen();
   });
 
-  it.each<[string, () => void, () => void, string]>([
-    ['a gateway failure', () => {}, () => checkout.fail(0, 'Network error'), 'en:Payment Cancelled'],
-    [
-      'an external wallet',
-      () => {},
-      () => checkout.externalWallet('paytm'),
-      'en:External Wallet Selected: paytm',
-    ],
-    [
-      'a refused credit',
-      () => (credit = { json: { success: false, message: 'Wallet is locked' } }),
-      () => checkout.succeed('pay_X1'),
-      'en:Wallet is locked en:Payment id: pay_X1',
-    ],
-    [
-      'a credit without an answer',
-      () => (credit = { status: 502, body: '<html>Bad gateway</html>' }),
-      () => checkout.succeed('pay_X2'),
-      'en:The payment could not be added to your wallet. en:Payment id: pay_X2',
-    ],
-    [
-      'a failed capture',
-      () => (capture = { status: 409, json: { success: false, message: 'Payment already captured' } }),
-      () => checkout.succeed('pay_X3'),
-      'en:Payment already captured en:Payment id: pay_X3',
-    ],
-  ])('reports %s in the red bar and never the success toast', async (_case, arrange, answer, shown) => {
-    arrange();
+  async function payFor(amount: string, paymentId: string) {
+    await openRecharge();
+    await fireEvent.changeText(screen.getByTestId('recharge-amount'), amount);
+    await fireEvent.press(screen.getByTestId('recharge-button'));
+    await waitFor(() => expect(checkout.opens).toHaveLength(1));
+    await act(async () => checkout.succeed(paymentId));
+  }
+
+  it.each<[string, () => void, string]>([
+    ['a gateway failure', () => checkout.fail(0, 'Network error'), 'en:Payment Cancelled'],
+    ['an external wallet', () => checkout.externalWallet('paytm'), 'en:External Wallet Selected: paytm'],
+  ])('reports %s in the red bar and asks for no credit', async (_case, answer, shown) => {
     await renderScreen('/wallet');
     await openRecharge();
     await fireEvent.changeText(screen.getByTestId('recharge-amount'), '100');
@@ -196,7 +254,66 @@ describe('the recharge dialog', () => {
     await waitFor(() => expect(checkout.opens).toHaveLength(1));
     await act(async () => answer());
     await waitFor(() => expect(toasts.lastSnackBar?.text).toBe(shown));
-    expect(toasts.lastSnackBar?.kind).toBe('error');
+    expect(credits()).toHaveLength(0);
+  });
+
+  it.each(faultRows({ json: { success: 'true', message: 'Wallet updated', wallet: '350.50' } }))(
+    'after a credit %s: no success, no capture, and an unknown one reads the wallet again first',
+    async (_case, fault) => {
+      useTimersFor(fault);
+      credit = 'held';
+      creditAnswer = fault.answer;
+      await renderScreen('/wallet');
+      await screen.findByText('₹ 250.50');
+      fakeBackend.on(GET_WALLET_BALANCE, { json: { amount: '350.50' } });
+      await payFor('100', 'pay_X1');
+      await passTimeLimit(fault);
+      const shown =
+        fault.outcome === 'unknown'
+          ? 'en:We could not confirm this. Check your wallet history before trying again.'
+          : (fault.message ?? 'en:The payment could not be added to your wallet.');
+      await waitFor(() => expect(toasts.lastSnackBar?.text).toBe(`${shown} en:Payment id: pay_X1`));
+      expect(toasts.lastSnackBar?.kind).toBe('error');
+      expect(toasts.shown.map((t) => t.text)).not.toContain('Recharge succesfully');
+      expect(captures()).toHaveLength(0);
+      // Entry read the balance and the history once; an unknown credit reads both again before
+      // it is told, and the screen shows what the backend now says.
+      const reads = fault.outcome === 'unknown' ? 2 : 1;
+      expect(fakeBackend.requests(GET_WALLET_BALANCE)).toHaveLength(reads);
+      expect(fakeBackend.requests(GET_WALLET_HISTORY)).toHaveLength(reads);
+      expect(screen.getByText(fault.outcome === 'unknown' ? '₹ 350.50' : '₹ 250.50')).toBeOnTheScreen();
+      expect(screen.getByTestId('recharge-amount').props.value).toBe('100');
+    },
+  );
+
+  it('holds the dialog and Recharge until the wallet is read again after an unknown credit', async () => {
+    credit = 'unreachable';
+    await renderScreen('/wallet');
+    await screen.findByText('₹ 250.50');
+    const reload = deferred<Reply>();
+    fakeBackend.on(GET_WALLET_BALANCE, () => reload.promise);
+    await payFor('100', 'pay_X4');
+    await waitFor(() => expect(fakeBackend.requests(GET_WALLET_BALANCE)).toHaveLength(2));
+    expect(screen.getByTestId('recharge-button-busy')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('Close modal'));
+    expect(screen.getByTestId('recharge-dialog')).toBeOnTheScreen();
+    expect(toasts.snackBars).toHaveLength(0);
+
+    await act(async () => reload.resolve({ json: { amount: '350.50' } }));
+    await waitFor(() => expect(toasts.lastSnackBar?.text).toMatch(/Payment id: pay_X4$/));
+    expect(screen.queryByTestId('recharge-button-busy')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Close modal'));
+    await waitFor(() => expect(screen.queryByTestId('recharge-dialog')).toBeNull());
+    expect(screen.getByText('₹ 350.50')).toBeOnTheScreen();
+  });
+
+  it("names the payment id of a refused capture, in the backend's own words", async () => {
+    capture = { status: 409, json: { success: false, message: 'Payment already captured' } };
+    await renderScreen('/wallet');
+    await payFor('100', 'pay_X3');
+    await waitFor(() =>
+      expect(toasts.lastSnackBar?.text).toBe('Payment already captured en:Payment id: pay_X3'),
+    );
     expect(toasts.shown.map((t) => t.text)).not.toContain('Recharge succesfully');
   });
 

@@ -3,16 +3,16 @@ import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 
 import { Appbar, Button, Portal, Text } from 'react-native-paper';
 import { useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
-import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
-import { fontStyles, palette } from '@/theme/theme';
-import { WarningMessage } from '@/widgets/feedback';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { LoadingDots } from '@/widgets/LoadingDots';
 import { rupeeIcon, TransactionCard } from '@/widgets/transaction/TransactionCard';
 import { transactionRowOf } from '@/widgets/transaction/transactionRow';
-import { WalletBalanceProvider } from '../provider/WalletBalanceProvider';
-import { WalletHistoryProvider } from '../provider/WalletHistoryProvider';
+import { Txt } from '@/widgets/Txt';
+import { BALANCE_NOT_LOADED, WalletBalanceProvider } from '../provider/WalletBalanceProvider';
+import { HISTORY_NOT_LOADED, WalletHistoryProvider } from '../provider/WalletHistoryProvider';
 import { RechargeDialog } from './widgets/RechargeDialog';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -20,8 +20,10 @@ type Props = NativeStackScreenProps<RootParamList, '/wallet'>;
 
 /**
  * The customer's wallet: the balance, the history and the top-up. Each visit loads the balance and,
- * once it has come, the history; meanwhile the previous visit's values show. Pulling the list down
- * loads both again.
+ * once it has come, the history; meanwhile the previous visit's history shows. A balance that is
+ * not known shows the loading mark or, after a failure, the failure with a Retry button, never a
+ * figure; a history that never loaded shows its failure, one that had loaded keeps its rows with
+ * the failure above them. Retry, like pulling the list down, loads both again.
  */
 export function WalletScreen({ navigation }: Props) {
   const label = useLabel();
@@ -34,18 +36,12 @@ export function WalletScreen({ navigation }: Props) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
 
   const getData = useCallback(async () => {
-    try {
-      const loading = balance.getWalletBalance();
-      // The balance request marks itself loading without notifying: show that state at once.
-      rerender();
-      await loading;
-      await history.getWalletHistory();
-    } catch {
-      // The holders have logged the failure and keep its text; the history waits for the balance.
-      const shown = balance.errorMessage ?? history.errorMessage;
-      if (context.mounted && shown) WarningMessage.showErrorMessage(context, shown);
-    }
-  }, [balance, history, context]);
+    const loading = balance.getWalletBalance();
+    // The balance request marks itself loading without notifying: show that state at once.
+    rerender();
+    // The history waits for the balance.
+    if (await loading) await history.getWalletHistory();
+  }, [balance, history]);
 
   useEffect(() => {
     void getData();
@@ -58,6 +54,10 @@ export function WalletScreen({ navigation }: Props) {
   }, [getData, context]);
 
   const entries = history.walletHistoryModel.data ?? [];
+  const reloading = balance.isLoading || history.isLoading;
+  const retry = () => {
+    if (!reloading) void getData();
+  };
   return (
     <View style={styles.screen}>
       <Appbar.Header>
@@ -65,20 +65,26 @@ export function WalletScreen({ navigation }: Props) {
         <Appbar.Content title={label('wallet')} />
       </Appbar.Header>
       <View style={[styles.header, { minHeight: height * 0.22 }]}>
-        <Text style={styles.headerLabel}>{label('wallet_money')}</Text>
-        {balance.isLoading ? (
-          <LoadingDots testID="balance-loading" color={palette.white} />
-        ) : balance.errorMessage ? (
-          <T testID="balance-failed" style={styles.balanceFailed}>
-            {balance.errorMessage}
-          </T>
+        <Txt variant="title" weight="semibold" tone="onDark">
+          {label('wallet_money')}
+        </Txt>
+        {balance.errorMessage !== undefined && !balance.isLoading ? (
+          <LoadFailure testID="balance-failed" text={BALANCE_NOT_LOADED} onRetry={retry} onDark />
+        ) : balance.isLoading || !balance.balanceKnown ? (
+          <LoadingDots testID="balance-loading" color={colors.onDark} />
         ) : (
-          <Text testID="wallet-balance" style={styles.balance}>{`₹ ${balance.balance}`}</Text>
+          <Txt
+            testID="wallet-balance"
+            variant="jumbo"
+            weight="bold"
+            tone="onDark"
+            style={styles.balance}
+          >{`₹ ${balance.balance}`}</Txt>
         )}
         <Button
           mode="contained"
-          buttonColor={palette.white}
-          textColor={palette.black}
+          buttonColor={colors.surface}
+          textColor={colors.text}
           style={styles.addMoney}
           onPress={() => setRecharging(true)}
         >
@@ -86,17 +92,37 @@ export function WalletScreen({ navigation }: Props) {
         </Button>
       </View>
       <Text style={styles.heading}>{label('transaction_history')}</Text>
-      <FlatList
-        testID="wallet-history"
-        style={styles.list}
-        data={entries}
-        keyExtractor={(entry, i) => `${entry.sId ?? ''}-${i}`}
-        renderItem={({ item, index }) => {
-          const row = transactionRowOf(item);
-          return <TransactionCard testID={`transaction-${index}`} {...row} jobType={rupeeIcon} />;
-        }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
-      />
+      {history.load.neverLoaded ? (
+        <LoadFailure
+          testID="history-failed"
+          text={HISTORY_NOT_LOADED}
+          onRetry={retry}
+          busy={reloading}
+          style={styles.list}
+        />
+      ) : (
+        <FlatList
+          testID="wallet-history"
+          style={styles.list}
+          data={entries}
+          keyExtractor={(entry, i) => `${entry.sId ?? ''}-${i}`}
+          ListHeaderComponent={
+            history.errorMessage !== undefined && !history.isLoading ? (
+              <LoadFailure
+                testID="history-failed"
+                text={HISTORY_NOT_LOADED}
+                onRetry={retry}
+                busy={reloading}
+              />
+            ) : null
+          }
+          renderItem={({ item, index }) => {
+            const row = transactionRowOf(item);
+            return <TransactionCard testID={`transaction-${index}`} {...row} jobType={rupeeIcon} />;
+          }}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        />
+      )}
       <Portal>
         {recharging ? (
           <RechargeDialog width={width} height={height} onDismiss={() => setRecharging(false)} />
@@ -107,25 +133,23 @@ export function WalletScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: {
-    backgroundColor: palette.red,
-    margin: 12,
+    backgroundColor: colors.brand,
+    margin: spacing.m,
     borderRadius: 16,
-    padding: 16,
+    padding: spacing.l,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerLabel: { ...fontStyles.semibold, color: palette.white, fontSize: 16 },
-  balance: { ...fontStyles.bold, color: palette.white, fontSize: 32, marginVertical: 8 },
-  balanceFailed: { ...fontStyles.regular, color: palette.white, marginVertical: 12, textAlign: 'center' },
-  addMoney: { marginTop: 8 },
+  balance: { marginVertical: spacing.s },
+  addMoney: { marginTop: spacing.s },
   heading: {
     ...fontStyles.semibold,
-    fontSize: 16,
+    fontSize: typeScale.title,
     textDecorationLine: 'underline',
-    marginHorizontal: 16,
-    marginTop: 8,
+    marginHorizontal: spacing.l,
+    marginTop: spacing.s,
   },
   list: { flex: 1 },
 });

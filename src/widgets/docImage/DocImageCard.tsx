@@ -7,9 +7,10 @@ import { log } from '@/core/log';
 import { useLabel } from '@/localization/useLabel';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/types';
-import { palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { WarningMessage, showSnackBar } from '@/widgets/feedback';
 import { MAX_PICTURE_BYTES, NOT_A_PICTURE, pictureRefusal } from '@/widgets/pictureCheck';
+import { Txt } from '@/widgets/Txt';
 import { DottedBorder } from './DottedBorder';
 
 interface Props {
@@ -81,7 +82,7 @@ export function DocImageCard({ file, onChanged, stored, storedTestID }: Props) {
             onPress={remove}
             style={styles.close}
           >
-            <MaterialIcons name="close" size={18} color={palette.black} />
+            <MaterialIcons name="close" size={18} color={colors.text} />
           </Pressable>
         </View>
       ) : stored !== undefined ? (
@@ -100,10 +101,12 @@ export function DocImageCard({ file, onChanged, stored, storedTestID }: Props) {
           onPress={() => setChoosing(true)}
           style={[styles.card, { height: cardHeight }]}
         >
-          <DottedBorder color={palette.red} strokeWidth={1} dashLength={4} borderRadius={10}>
+          <DottedBorder color={colors.brand} strokeWidth={1} dashLength={4} borderRadius={10}>
             <View style={styles.empty}>
-              <MaterialIcons name="cloud-upload" size={height * 0.05} color={palette.grey500} />
-              <Text style={styles.limit}>{label('10_mb_file_limit')}</Text>
+              <MaterialIcons name="cloud-upload" size={height * 0.05} color={colors.faint} />
+              <Txt tone="faint" style={styles.limit}>
+                {label('10_mb_file_limit')}
+              </Txt>
             </View>
           </DottedBorder>
         </Pressable>
@@ -125,7 +128,7 @@ function SourceSheet({
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" />
-      <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}>
+      <View style={[styles.sheet, { paddingBottom: spacing.xl + insets.bottom }]}>
         <View style={styles.handle} />
         <View style={styles.sources}>
           <SourceButton icon="camera-alt" text="Camera" onPress={() => onChoose('camera')} />
@@ -149,7 +152,7 @@ function SourceButton({
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.source}>
       <View style={styles.outlined}>
-        <MaterialIcons name={icon} size={32} color={palette.black} />
+        <MaterialIcons name={icon} size={32} color={colors.text} />
       </View>
       <Text>{text}</Text>
     </Pressable>
@@ -159,42 +162,53 @@ function SourceButton({
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    padding: 10,
-    backgroundColor: palette.white,
+    padding: spacing.sm,
+    backgroundColor: colors.surface,
     borderRadius: 10,
-    shadowColor: palette.grey400,
+    shadowColor: colors.softShadow,
     shadowOpacity: 0.5,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
-    marginVertical: 8,
+    marginVertical: spacing.s,
   },
   empty: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  limit: { color: palette.grey500, marginTop: 6 },
+  limit: { marginTop: spacing.xs },
   picture: { width: '100%', height: '100%', borderRadius: 10 },
   close: {
     position: 'absolute',
-    top: 16,
-    right: 16,
+    top: spacing.l,
+    right: spacing.l,
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backdrop: { flex: 1, backgroundColor: palette.backdrop },
-  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: spacing.s,
+  },
   handle: {
     alignSelf: 'center',
     width: 32,
     height: 4,
     borderRadius: 2,
-    backgroundColor: palette.grey500,
-    marginBottom: 16,
+    backgroundColor: colors.faint,
+    marginBottom: spacing.l,
   },
   sources: { flexDirection: 'row', justifyContent: 'center' },
   sourceGap: { width: 15 },
   source: { alignItems: 'center' },
-  outlined: { borderWidth: 1, borderColor: palette.grey500, borderRadius: 28, padding: 10, marginBottom: 4 },
+  outlined: {
+    borderWidth: 1,
+    borderColor: colors.faint,
+    borderRadius: 28,
+    padding: spacing.sm,
+    marginBottom: spacing.xxs,
+  },
 });

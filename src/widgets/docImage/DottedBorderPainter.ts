@@ -1,4 +1,4 @@
-import { palette } from '@/theme/theme';
+import { colors } from '@/theme/theme';
 
 export interface Dash {
   x1: number;
@@ -13,7 +13,7 @@ export interface Dash {
  */
 export class DottedBorderPainter {
   constructor(
-    readonly color: string = palette.red,
+    readonly color: string = colors.brand,
     readonly strokeWidth = 1,
     readonly dashLength = 4,
   ) {}

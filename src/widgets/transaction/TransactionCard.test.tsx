@@ -43,8 +43,8 @@ describe('TransactionCard', () => {
     await fireEvent.press(screen.getByTestId('row'));
     const details = within(await screen.findByTestId('transaction-details'));
     expect(await details.findByText('en:Mode: en:Deposit')).toBeOnTheScreen();
-    expect(details.getByText('en:ID: T1')).toBeOnTheScreen();
-    expect(details.getByText('en:Date: 2024-03-05')).toBeOnTheScreen();
+    expect(await details.findByText('en:ID: T1')).toBeOnTheScreen();
+    expect(await details.findByText('en:Date: 2024-03-05')).toBeOnTheScreen();
     expect(details.getByText('₹ 100.0')).toBeOnTheScreen();
 
     await fireEvent.press(await details.findByText('en:Share'));
@@ -61,9 +61,10 @@ describe('TransactionCard', () => {
   });
 
   it('sends only the fixed words and the title to the translator, never the id, date or amount', async () => {
-    await show({ jobTitle: 'Top up', transactionId: 'pay_29QQ', jobDate: '2024-03-05' }, 'hi');
+    const view = await show({ jobTitle: 'Top up', transactionId: 'pay_29QQ', jobDate: '2024-03-05' }, 'hi');
     await fireEvent.press(screen.getByTestId('row'));
     expect(await screen.findByText('hi:ID: pay_29QQ')).toBeOnTheScreen();
+    await view.translationsArrived();
     const sent = translation.calls.flatMap((c) => c.q);
     expect(sent).toEqual(expect.arrayContaining(['Top up', 'Mode', 'ID', 'Date', 'Details', 'Share']));
     for (const text of sent) expect(text).not.toMatch(/pay_29QQ|2024|100/);

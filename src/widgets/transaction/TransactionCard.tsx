@@ -7,8 +7,9 @@ import { log } from '@/core/log';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { links } from '@/platform/links';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { amountText, shareText } from '@/widgets/transaction/transactionRow';
+import { Txt } from '@/widgets/Txt';
 
 /**
  * The values of one wallet history row, all ready-made by the caller: the row reads nothing else,
@@ -31,7 +32,9 @@ export interface TransactionCardProps {
 }
 
 /** The leading icon both wallets give their rows: every entry is money in rupees. */
-export const rupeeIcon = <MaterialCommunityIcons name="currency-inr" size={26} color={palette.grey800} />;
+export const rupeeIcon = (
+  <MaterialCommunityIcons name="currency-inr" size={26} color={colors.textSecondary} />
+);
 
 /** One "Label: value" line of the details: only the label goes through the translator. */
 function DetailLine({ label, value }: { label: string; value: string }) {
@@ -41,8 +44,9 @@ function DetailLine({ label, value }: { label: string; value: string }) {
 
 function DetailsDialog({ props, onClose }: { props: TransactionCardProps; onClose: () => void }) {
   const { jobTitle, amount, isCredit, transactionId, jobDate } = props;
-  // The title is the entry's description, translated as the row shows it; id, date and amount are not.
-  const title = useTranslated(jobTitle);
+  // The title is the entry's description, translated as the row shows it; id, date and amount are
+  // not. A description may name a person's job, so its translation goes at sign-out.
+  const title = useTranslated(jobTitle, { personal: true });
   const share = () => {
     links.share(shareText({ jobTitle, amount, transactionId, jobDate })).catch((error: unknown) => {
       log('Sharing the transaction failed: ', error);
@@ -59,8 +63,10 @@ function DetailsDialog({ props, onClose }: { props: TransactionCardProps; onClos
         <DetailLine label="Mode" value={title} />
         <DetailLine label="ID" value={transactionId} />
         <DetailLine label="Date" value={jobDate} />
-        <View style={[styles.chip, { backgroundColor: isCredit ? palette.green : palette.red }]}>
-          <Text style={styles.chipText}>{amountText(amount)}</Text>
+        <View style={[styles.chip, { backgroundColor: isCredit ? colors.open : colors.debit }]}>
+          <Txt weight="semibold" tone="onDark">
+            {amountText(amount)}
+          </Txt>
         </View>
       </Dialog.Content>
       <Dialog.Actions>
@@ -83,7 +89,7 @@ function DeleteDialog({ onClose }: { onClose: () => void }) {
         <T>Delete transaction</T>
       </Dialog.Title>
       <Dialog.Content style={styles.deleteContent}>
-        <MaterialIcons name="delete" size={64} color={palette.red} />
+        <MaterialIcons name="delete" size={64} color={colors.brand} />
       </Dialog.Content>
       <Dialog.Actions>
         <Button mode="outlined" onPress={onClose}>
@@ -115,12 +121,12 @@ export function TransactionCard(props: TransactionCardProps) {
         style={styles.row}
       >
         <View style={styles.icon}>{jobType}</View>
-        <T style={styles.title} numberOfLines={2}>
+        <T personal style={styles.title} numberOfLines={2}>
           {jobTitle}
         </T>
-        <Text style={[styles.amount, { color: isCredit ? palette.green : palette.red }]}>
+        <Txt weight="semibold" tone={isCredit ? 'open' : 'debit'} style={styles.amount}>
           {amountText(amount)}
-        </Text>
+        </Txt>
       </Pressable>
       <Portal>
         {open === 'details' ? <DetailsDialog props={props} onClose={close} /> : null}
@@ -131,12 +137,22 @@ export function TransactionCard(props: TransactionCardProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  icon: { marginRight: 16 },
-  title: { ...fontStyles.regular, flex: 1, fontSize: 14 },
-  amount: { ...fontStyles.semibold, marginLeft: 8 },
-  detailLine: { ...fontStyles.regular, marginBottom: 4 },
-  chip: { alignSelf: 'center', borderRadius: 50, paddingHorizontal: 16, paddingVertical: 6, marginTop: 12 },
-  chipText: { ...fontStyles.semibold, color: palette.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.sm,
+  },
+  icon: { marginRight: spacing.l },
+  title: { ...fontStyles.regular, flex: 1, fontSize: typeScale.body },
+  amount: { marginLeft: spacing.s },
+  detailLine: { ...fontStyles.regular, marginBottom: spacing.xxs },
+  chip: {
+    alignSelf: 'center',
+    borderRadius: 50,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.xs,
+    marginTop: spacing.m,
+  },
   deleteContent: { alignItems: 'center' },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Modal, Portal } from 'react-native-paper';
 import { T } from '@/localization/translator/T';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing } from '@/theme/theme';
 
 export const LOGOUT_QUESTION = 'Are you sure want to Logout?';
 export const DELETE_TITLE = 'Delete Account';
@@ -30,13 +30,13 @@ export function LogoutDialog({
         contentContainerStyle={[styles.logout, { width, minHeight: height / 3 }]}
       >
         <View testID="logout-dialog" style={styles.logoutBody}>
-          <MaterialIcons name="logout" size={48} color={palette.white} />
+          <MaterialIcons name="logout" size={48} color={colors.onDark} />
           <T style={styles.logoutText}>{LOGOUT_QUESTION}</T>
           <View style={styles.buttons}>
             <Button
               mode="contained"
-              buttonColor={palette.black}
-              textColor={palette.white}
+              buttonColor={colors.dark}
+              textColor={colors.onDark}
               style={styles.button}
               onPress={onCancel}
             >
@@ -45,8 +45,8 @@ export function LogoutDialog({
             <Button
               testID="logout-confirm"
               mode="contained"
-              buttonColor={palette.white}
-              textColor={palette.black}
+              buttonColor={colors.surface}
+              textColor={colors.text}
               style={styles.button}
               onPress={onLogout}
             >
@@ -92,9 +92,14 @@ export function DeleteAccountDialog({
 }
 
 const styles = StyleSheet.create({
-  logout: { backgroundColor: palette.red, alignSelf: 'center', justifyContent: 'center' },
-  logoutBody: { alignItems: 'center', padding: 24 },
-  logoutText: { ...fontStyles.semibold, color: palette.white, textAlign: 'center', marginVertical: 16 },
+  logout: { backgroundColor: colors.brand, alignSelf: 'center', justifyContent: 'center' },
+  logoutBody: { alignItems: 'center', padding: spacing.xl },
+  logoutText: {
+    ...fontStyles.semibold,
+    color: colors.onDark,
+    textAlign: 'center',
+    marginVertical: spacing.l,
+  },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
-  button: { flex: 1, marginHorizontal: 8 },
+  button: { flex: 1, marginHorizontal: spacing.s },
 });

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, View } from 'react-native';
-import { Avatar, Text } from 'react-native-paper';
+import { Avatar } from 'react-native-paper';
 import { settings } from '@/config/settings';
 import { useHolder } from '@/core/registry';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
+import { Txt } from '@/widgets/Txt';
 import { BADGES, verificationStatus } from '../verification';
 
 /** The customer's photo in a white ring with the verification badge across its lower edge. */
@@ -32,7 +33,7 @@ export function AccountHeader({ size }: { size: number }) {
             testID="account-photo-placeholder"
             size={inner}
             icon="account"
-            color={palette.grey600}
+            color={colors.textFaint}
             style={styles.placeholder}
           />
         )}
@@ -49,7 +50,9 @@ export function AccountHeader({ size }: { size: number }) {
             color={badge.color}
           />
         </View>
-        <Text style={styles.badgeLabel}>{label(badge.label)}</Text>
+        <Txt variant="title" weight="bold" tone="onDark" style={styles.badgeLabel}>
+          {label(badge.label)}
+        </Txt>
       </View>
     </View>
   );
@@ -58,12 +61,12 @@ export function AccountHeader({ size }: { size: number }) {
 const styles = StyleSheet.create({
   header: { alignItems: 'center' },
   ring: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  placeholder: { backgroundColor: palette.grey200 },
+  placeholder: { backgroundColor: colors.placeholder },
   badge: {
     position: 'absolute',
     width: 200,
@@ -71,15 +74,15 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
   },
   disc: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeLabel: { ...fontStyles.bold, color: palette.white, fontSize: 16, flex: 1, textAlign: 'center' },
+  badgeLabel: { flex: 1, textAlign: 'center' },
 });

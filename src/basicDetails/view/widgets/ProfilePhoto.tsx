@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { settings } from '@/config/settings';
 import type { PickedImage } from '@/platform/types';
-import { palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 
 const SIZE = 110;
 
@@ -18,26 +18,26 @@ export function ProfilePhoto({ photo, onPick }: { photo: PickedImage | null; onP
         onPress={onPick}
         style={styles.badge}
       >
-        <MaterialIcons name="camera-alt" size={18} color={palette.white} />
+        <MaterialIcons name="camera-alt" size={18} color={colors.onDark} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignSelf: 'center', width: SIZE, height: SIZE, marginVertical: 16 },
-  photo: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: palette.grey300 },
+  wrap: { alignSelf: 'center', width: SIZE, height: SIZE, marginVertical: spacing.l },
+  photo: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: colors.pictureBackground },
   badge: {
     position: 'absolute',
-    right: 2,
-    bottom: 2,
+    right: spacing.hairline,
+    bottom: spacing.hairline,
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: palette.black,
+    backgroundColor: colors.dark,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: palette.white,
+    borderColor: colors.surface,
   },
 });

@@ -3,8 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { colors, fontStyles, spacing } from '@/theme/theme';
-import { LoadFailed } from '@/widgets/cards/LoadFailed';
 import { DarkButton } from '@/widgets/DarkButton';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { Txt } from '@/widgets/Txt';
 import { amountText, NO_NAME } from './JobBidCard';
 import { Sheet } from './Sheet';
@@ -79,7 +79,7 @@ export function PreHireSheet({ bid, busy, balance, onRetryBalance, onPay, onClos
           <Txt>{loading}</Txt>
         </View>
       ) : (
-        <LoadFailed testID="balance-failed" text={BALANCE_NOT_LOADED} onRetry={onRetryBalance} />
+        <LoadFailure testID="balance-failed" text={BALANCE_NOT_LOADED} onRetry={onRetryBalance} />
       )}
     </Sheet>
   );

@@ -82,6 +82,19 @@ const writeOrder = [
 
 const DOTS = '.....................';
 
+const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/**
+ * A price as the backend wrote it, with at most two decimals: a number's text is rounded to
+ * paise, whole rupees without a point ("449.99999999999994" shows as 450, "450.5" as 450.50); any
+ * other text shows as it stands, absent as nothing.
+ */
+export function priceText(price: string | undefined): string {
+  if (price === undefined || !DECIMAL.test(price)) return price ?? '';
+  const paise = Math.round(Number(price) * 100);
+  return paise % 100 === 0 ? String(paise / 100) : (paise / 100).toFixed(2);
+}
+
 /**
  * A job as the backend offers it to a partner: in the feed, on its details page and inside a bid.
  * Records are compared by identity. The date tests read `jobDate` and never fail: a date that is
@@ -155,7 +168,7 @@ export class PartnerJobModel extends recordOf(fields) {
       `\n${DOTS}\nSkill Required: ${t(this.jobType)}` +
       `\nDescription: ${t(this.jobDescription)}` +
       `\n${DOTS}\nCustomer Name: ${t(this.userName)}` +
-      `\nVENDOR AMOUNT: ${t(this.jobPrice)}` +
+      `\nVENDOR AMOUNT: ${priceText(this.jobPrice)}` +
       `\n${storeUrl}`
     );
   }

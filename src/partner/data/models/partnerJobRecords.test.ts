@@ -2,7 +2,7 @@ import { pinClock, requireTestZone } from '@/partner/testing/clock';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { links } from '@/platform/testing/links';
 import { PartnerBidModel } from './PartnerBidModel';
-import { PartnerJobModel } from './PartnerJobModel';
+import { PartnerJobModel, priceText } from './PartnerJobModel';
 
 requireTestZone();
 afterEach(() => jest.useRealTimers());
@@ -247,5 +247,19 @@ describe('share text', () => {
     j.share();
     await Promise.resolve();
     expect(links.shared).toEqual([j.shareText()]);
+  });
+});
+
+describe('the price as shown', () => {
+  it.each<[string | undefined, string]>([
+    ['600', '600'],
+    ['449.99999999999994', '450'],
+    ['450.5', '450.50'],
+    ['0500', '500'],
+    ['12.345', '12.35'],
+    ['On request', 'On request'],
+    [undefined, ''],
+  ])('%p shows as %p', (price, shown) => {
+    expect(priceText(price)).toBe(shown);
   });
 });

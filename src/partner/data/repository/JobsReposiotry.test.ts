@@ -1,14 +1,14 @@
+import { failureText, ShownFailure } from '@/core/failure';
 import { setLogSink } from '@/core/log';
+import { attempt, type Outcome, refused, unknown } from '@/core/outcome';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { location } from '@/platform/testing/location';
 import { fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { PartnerFailure, shownText } from './failure';
 import {
   ADD_BID,
   BID_NOT_PLACED,
   CODE_NOT_ACCEPTED,
   COMPLETE_WORK,
-  coordinateText,
   GET_ALL_JOBS,
   GET_MY_BIDS,
   GET_TOP_BIDS,
@@ -54,23 +54,6 @@ describe('getAllJobs', () => {
     expect(logged()).not.toContain('4821');
   });
 
-  it.each<[number, string]>([
-    [77, '77.0'],
-    [-0.5, '-0.5'],
-    [18.52361, '18.52361'],
-    [1e-7, '0.0000001'],
-  ])('writes the coordinate %p as %p', (n, text) => {
-    expect(coordinateText(n)).toBe(text);
-  });
-
-  it('gives an empty list for another status, and fails on an answer without a list', async () => {
-    fakeBackend.on(GET_ALL_JOBS, { status: 500, json: { message: 'down' } });
-    expect(await repo().getAllJobs('p1')).toEqual([]);
-    fakeBackend.on(GET_ALL_JOBS, { json: { success: true, result: { _id: 'a' } } });
-    await expect(repo().getAllJobs('p1')).rejects.toThrow(TypeError);
-    expect(logged()).toContain('Error fetching data: Unreadable answer at result');
-  });
-
   it('fails as a whole when one job does not read', async () => {
     fakeBackend.on(GET_ALL_JOBS, { json: { result: [jobJson(), jobJson({ jobPrice: 500 })] } });
     const failure = await repo()
@@ -78,7 +61,7 @@ describe('getAllJobs', () => {
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TypeError);
     // What a person reads of it is the screen's own text.
-    expect(shownText(failure, 'fixed')).toBe('fixed');
+    expect(failureText(failure, 'fixed')).toBe('fixed');
   });
 
   describe('without a position', () => {
@@ -117,7 +100,7 @@ describe('getAllJobs', () => {
 });
 
 describe('getMyBids and getTopBids', () => {
-  it('asks for the bids with "labourID" and reads "bits"; another status gives none', async () => {
+  it('asks for the bids with "labourID" and reads "bits"', async () => {
     fakeBackend.on(GET_MY_BIDS, { json: { success: true, bits: [bidJson(), bidJson({ _id: 'b2' })] } });
     const bids = await repo().getMyBids('p1');
     expect(bids.map((b) => [b.sId, b.jobDetail?.sId])).toEqual([
@@ -125,26 +108,56 @@ describe('getMyBids and getTopBids', () => {
       ['b2', 'j1'],
     ]);
     expect(fakeBackend.last(GET_MY_BIDS)).toMatchObject({ encoding: 'form', fields: [['labourID', 'p1']] });
-    fakeBackend.on(GET_MY_BIDS, { status: 404, json: { bits: [bidJson()] } });
-    expect(await repo().getMyBids('p1')).toEqual([]);
-    fakeBackend.on(GET_MY_BIDS, { json: { success: true } });
-    await expect(repo().getMyBids('p1')).rejects.toThrow(TypeError);
   });
 
-  it.each<[string, Reply, string[] | 'fails']>([
-    ['an accepted answer', { json: { success: true, result: [bidJson({ _id: 'x' })] } }, ['x']],
-    ['a "success" of false', { json: { success: false, result: [bidJson()] } }, []],
-    ['another status', { status: 500, json: { success: true, result: [bidJson()] } }, []],
-    ['an answer without "success"', { json: { result: [bidJson()] } }, 'fails'],
-    ['a body that is no JSON', { body: '<html>502</html>' }, 'fails'],
-  ])('top bids: %s', async (_case, reply, expected) => {
-    fakeBackend.on(GET_TOP_BIDS, reply);
-    const result = repo()
-      .getTopBids('j1')
-      .then((bids) => bids.map((b) => b.sId));
-    if (expected === 'fails') await expect(result).rejects.toThrow(TypeError);
-    else await expect(result).resolves.toEqual(expected);
+  it('asks for the top bids with "jobId" and reads "result" under "success" true', async () => {
+    fakeBackend.on(GET_TOP_BIDS, { json: { success: true, result: [bidJson({ _id: 'x' })] } });
+    expect((await repo().getTopBids('j1')).map((b) => b.sId)).toEqual(['x']);
     expect(fakeBackend.last(GET_TOP_BIDS)).toMatchObject({ encoding: 'form', fields: [['jobId', 'j1']] });
+  });
+});
+
+describe('the three lists fail, never answer empty, unless the backend sent the list', () => {
+  const lists = [
+    ['the feed', GET_ALL_JOBS, 'result', jobJson, (r: JobsReposiotry) => r.getAllJobs('p1')],
+    ['the bids', GET_MY_BIDS, 'bits', bidJson, (r: JobsReposiotry) => r.getMyBids('p1')],
+    ['the top bids', GET_TOP_BIDS, 'result', bidJson, (r: JobsReposiotry) => r.getTopBids('j1')],
+  ] as const;
+  type Row = () => Record<string, unknown>;
+
+  it.each<[string, (key: string, row: Row) => Reply | 'unreachable', number | string]>([
+    ['an accepted answer', (key, row) => ({ json: { success: true, [key]: [row()] } }), 1],
+    ['an accepted empty answer', (key) => ({ json: { success: true, [key]: [] } }), 0],
+    [
+      'a refusal with its message',
+      () => ({ status: 404, json: { success: false, message: 'Labour not found' } }),
+      'Labour not found',
+    ],
+    ['a refusal without a message', () => ({ status: 400, json: { success: false } }), 'fixed'],
+    ['"success" false under 200', () => ({ json: { success: false, message: 'Not now' } }), 'Not now'],
+    ['a 200 that is no JSON', () => ({ body: 'OK' }), 'fixed'],
+    ['the list of the wrong type', (key) => ({ json: { success: true, [key]: 'many' } }), 'fixed'],
+    ['a server page', () => ({ status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }), 'fixed'],
+    ['a message that is markup', () => ({ status: 500, json: { message: '<b>down</b>' } }), 'fixed'],
+    ['a lost connection', () => 'unreachable', 'fixed'],
+  ])('%s', async (_case, reply, expected) => {
+    for (const [what, path, key, row, load] of lists) {
+      fakeBackend.reset();
+      const r = reply(key, row);
+      if (r === 'unreachable') fakeBackend.unreachable(path);
+      else fakeBackend.on(path, r);
+      // What a person reads: the count of rows, or the backend's message, or the screen's text.
+      const seen = await load(repo()).then(
+        (list) => list.length,
+        (e: unknown) => failureText(e, 'fixed'),
+      );
+      expect([what, seen]).toEqual([what, expected]);
+    }
+  });
+
+  it('a top-bids answer without "success" true does not read, even with its list', async () => {
+    fakeBackend.on(GET_TOP_BIDS, { json: { result: [bidJson()] } });
+    await expect(repo().getTopBids('j1')).rejects.toThrow(TypeError);
   });
 });
 
@@ -172,24 +185,6 @@ describe('doBid', () => {
     expect(logged()).toContain('"jobID":"j1"');
     expect(logged()).not.toMatch(/73519|77194/);
   });
-
-  it.each<[string, Reply, string]>([
-    [
-      'a refusal with its message',
-      { status: 400, json: { success: false, message: 'Job is closed' } },
-      'Job is closed',
-    ],
-    ['an error status that claims success', { status: 500, json: { success: true } }, BID_NOT_PLACED],
-    ['a "success" of false without a message', { json: { success: false } }, BID_NOT_PLACED],
-    ['a server page', { status: 502, body: '<html>Bad gateway</html>' }, BID_NOT_PLACED],
-  ])('counts %s as not placed', async (_case, reply, text) => {
-    fakeBackend.on(ADD_BID, reply);
-    const failure = await repo()
-      .doBid('500', 'j1', 'p1')
-      .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(PartnerFailure);
-    expect((failure as Error).message).toBe(text);
-  });
 });
 
 describe('startWork and completeWork', () => {
@@ -211,34 +206,6 @@ describe('startWork and completeWork', () => {
     });
     expect(logged()).not.toContain('4821');
   });
-
-  it.each<[string, Reply, string | 'accepted']>([
-    ['"success" true under an error status', { status: 400, json: { success: true } }, 'accepted'],
-    ['a refusal', { json: { success: false, message: 'Invalid OTP' } }, 'Invalid OTP'],
-    [
-      'a refusal with an error status',
-      { status: 400, json: { success: false, message: 'Wrong code' } },
-      'Wrong code',
-    ],
-    ['a refusal without a message', { status: 400, json: { success: false } }, CODE_NOT_ACCEPTED],
-    ['a refusal whose message is no text', { json: { success: false, message: 7 } }, CODE_NOT_ACCEPTED],
-  ])('reads %s', async (_case, reply, outcome) => {
-    for (const [name, path] of operations) {
-      fakeBackend.on(path, reply);
-      const result = repo()[name]('j1', '1234', 'p1');
-      if (outcome === 'accepted') await expect(result).resolves.toBeUndefined();
-      else await expect(result).rejects.toEqual(new PartnerFailure(outcome));
-    }
-  });
-
-  it('passes on a body that is no JSON without its text', async () => {
-    fakeBackend.on(START_WORK, { status: 500, body: '<html>Internal error 1234</html>' });
-    const failure = await repo()
-      .startWork('j1', '1234', 'p1')
-      .catch((e: unknown) => e);
-    expect(failure).not.toBeInstanceOf(PartnerFailure);
-    expect(shownText(failure, 'fixed')).toBe('fixed');
-  });
 });
 
 describe('ratePartner', () => {
@@ -259,14 +226,112 @@ describe('ratePartner', () => {
       fields: Object.entries(fields),
     });
   });
+});
 
-  it('passes a refusal or a lost connection on, so that it never shows as sent', async () => {
-    fakeBackend.on(RATE_CUSTOMER, { status: 400, json: { success: false, message: 'Already rated' } });
-    await expect(repo().ratePartner(fields)).rejects.toEqual(new PartnerFailure('Already rated'));
-    fakeBackend.on(RATE_CUSTOMER, { status: 500, body: 'oops' });
-    await expect(repo().ratePartner(fields)).rejects.toEqual(new PartnerFailure(RATING_NOT_SENT));
-    fakeBackend.unreachable(RATE_CUSTOMER);
-    await expect(repo().ratePartner(fields)).rejects.toThrow('Network request failed');
-    expect(logged()).toContain('Error Occurred ');
+describe('how the four changes end', () => {
+  const changes = [
+    ['the bid', ADD_BID, BID_NOT_PLACED, (r: JobsReposiotry) => r.doBid('500', 'j1', 'p1')],
+    ['the start code', START_WORK, CODE_NOT_ACCEPTED, (r: JobsReposiotry) => r.startWork('j1', '1234', 'p1')],
+    [
+      'the completion code',
+      COMPLETE_WORK,
+      CODE_NOT_ACCEPTED,
+      (r: JobsReposiotry) => r.completeWork('j1', '1234', 'p1'),
+    ],
+    [
+      'the rating',
+      RATE_CUSTOMER,
+      RATING_NOT_SENT,
+      (r: JobsReposiotry) =>
+        r.ratePartner({
+          userID: 'c1',
+          labourID: 'p1',
+          bookID: 'j1',
+          rating: '4.0',
+          description: '',
+          isRate: '1',
+        }),
+    ],
+  ] as const;
+  const FIXED = 'fixed refusal';
+  const UNKNOWN = unknown('UNKNOWN');
+  const isCode = (path: string) => path === START_WORK || path === COMPLETE_WORK;
+
+  // The expected end: for every change, or [for the bid and the rating, for the codes].
+  it.each<[string, Reply | 'unreachable', Outcome | [Outcome, Outcome]]>([
+    [
+      '200 with "success" true',
+      { json: { success: true, message: 'Done' } },
+      { kind: 'accepted', value: undefined },
+    ],
+    [
+      '201 with "success" true',
+      { status: 201, json: { success: true } },
+      { kind: 'accepted', value: undefined },
+    ],
+    [
+      '"success" true under an error status',
+      { status: 400, json: { success: true } },
+      [UNKNOWN, { kind: 'accepted', value: undefined }],
+    ],
+    [
+      'a refusal with its message',
+      { status: 400, json: { success: false, message: 'Job closed' } },
+      refused('Job closed'),
+    ],
+    ['a refusal without a message', { status: 400, json: { success: false } }, refused(FIXED)],
+    [
+      '"success" false under 200',
+      { json: { success: false, message: 'Invalid OTP' } },
+      refused('Invalid OTP'),
+    ],
+    [
+      'a refusal whose message is markup',
+      { json: { success: false, message: '<b>Invalid</b> OTP' } },
+      refused(FIXED),
+    ],
+    ['a refusal whose message is no text', { json: { success: false, message: 7 } }, refused(FIXED)],
+    [
+      'a 4xx without "success"',
+      { status: 404, json: { message: 'Job not found' } },
+      refused('Job not found'),
+    ],
+    ['a 200 without "success"', { json: { message: 'Saved' } }, [UNKNOWN, refused('Saved')]],
+    ['a 200 that is no JSON', { body: 'OK: done' }, UNKNOWN],
+    ['a 200 of JSON null', { body: 'null' }, UNKNOWN],
+    ['"success" of the wrong type', { json: { success: 'true' } }, UNKNOWN],
+    ['a server page', { status: 502, body: '<html><h1>502 Bad Gateway 1234</h1></html>' }, UNKNOWN],
+    [
+      'a 5xx with a message',
+      { status: 500, json: { success: false, message: 'Try later' } },
+      refused('Try later'),
+    ],
+    ['a 5xx without "success"', { status: 500, json: { error: 'boom' } }, UNKNOWN],
+    ['a lost connection', 'unreachable', UNKNOWN],
+  ])('%s', async (_case, reply, expected) => {
+    for (const [what, path, fixed, send] of changes) {
+      fakeBackend.reset();
+      if (reply === 'unreachable') fakeBackend.unreachable(path);
+      else fakeBackend.on(path, reply);
+      const outcome = await attempt(
+        () =>
+          send(repo()).catch((e: unknown) => {
+            // The fixed refusal texts read alike in the table.
+            throw e instanceof ShownFailure && e.message === fixed ? new ShownFailure(FIXED) : e;
+          }),
+        'UNKNOWN',
+      );
+      const end = Array.isArray(expected) ? expected[isCode(path) ? 1 : 0] : expected;
+      expect([what, outcome]).toEqual([what, end]);
+    }
+  });
+
+  it('keeps the codes out of the log, the server page included', async () => {
+    fakeBackend.on(START_WORK, { status: 502, body: '<html>Bad gateway 4821</html>' });
+    await repo()
+      .startWork('j1', '4821', 'p1')
+      .catch(() => undefined);
+    expect(logged()).toContain('Error fetching data: ');
+    expect(logged()).not.toContain('4821');
   });
 });

@@ -1,12 +1,20 @@
 import { errorText } from '@/core/errorText';
+import {
+  answerList,
+  answerObject,
+  decodeAnswer,
+  logged,
+  messageOf,
+  ShownFailure,
+  UnreadableAnswer,
+} from '@/core/failure';
+import { pointedCoordinateText } from '@/core/format';
 import { type FormFields, type HttpResponse, postForm } from '@/core/http';
 import { log } from '@/core/log';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
 import { location } from '@/platform/location';
 import type { Position } from '@/platform/types';
-import { answerList, answerMap, decodeAnswer } from './answers';
-import { PartnerFailure, refusalText } from './failure';
 
 export const GET_ALL_JOBS = 'api/labour/get_all_job_by_labour';
 export const GET_MY_BIDS = 'api/labour/get_labour_bits_by_Id';
@@ -22,42 +30,53 @@ export const CODE_NOT_ACCEPTED = 'The code was not accepted. Please try again.';
 export const RATING_NOT_SENT = 'Your rating could not be sent. Please try again.';
 
 /** The device's position could not be had, even after the location settings were offered. */
-export class LocationUnavailable extends PartnerFailure {
+export class LocationUnavailable extends ShownFailure {
   constructor() {
     super(LOCATION_OFF);
     this.name = 'LocationUnavailable';
   }
 }
 
-/** The shortest decimal text that reads back to the number, with a digit after the point. */
-export function coordinateText(n: number): string {
-  if (Number.isInteger(n)) return n.toFixed(1);
-  const text = String(n);
-  if (!text.includes('e')) return text;
-  return n.toFixed(20).replace(/0+$/, '');
+const TOP_BIDS = 'the top bids';
+
+/** The clients' log line of a failed request. */
+const FETCH_FAILED = 'Error fetching data: ';
+
+interface ChangeRules {
+  what: string;
+  /** Shown when a refusal carries no message of its own. */
+  refusedText: string;
+  /** Whether "success" true counts whatever the status (the codes), or only under 200 and 201. */
+  anyStatus?: boolean;
+  /**
+   * What an answer without "success" under a status of 2xx is: a refusal where the operation's
+   * answer must say "success" true (the codes), unknown where it never had to (the bid, the rating).
+   */
+  withoutSuccess: 'refused' | 'unknown';
 }
 
-const accepted = (r: HttpResponse) => r.status === 200 || r.status === 201;
-
-/** Runs a request, logging any failure on its way out unchanged. */
-async function logged<T>(run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    log('Error fetching data: ', errorText(error));
-    throw error;
+/**
+ * Reads the answer of an operation that changes something: returns when the backend accepted it,
+ * throws a `ShownFailure` (its cleaned message or the fixed text) when it said no, and an
+ * `UnreadableAnswer` when the answer does not tell: a body that is no JSON object (a server page,
+ * plain text), a "success" that is no flag, "success" true under an error status, or no "success"
+ * where the answer does not tell (a server error, a bid or rating answered without it).
+ */
+function judgeChange(response: HttpResponse, rules: ChangeRules): void {
+  const answer = answerObject(decodeAnswer(response, rules.what), rules.what);
+  const { success } = answer;
+  const status = response.status;
+  if (success !== undefined && success !== null && typeof success !== 'boolean') {
+    throw new UnreadableAnswer(`Unreadable answer of ${rules.what} at success: not a flag`);
   }
-}
-
-/** An accepted answer: status 200 or 201 and "success" true; else the refusal's own message. */
-function judge(response: HttpResponse, fallback: string): void {
-  let success: unknown;
-  try {
-    success = answerMap(decodeAnswer(response)).success;
-  } catch {
-    throw new PartnerFailure(fallback);
+  if (success === false) throw new ShownFailure(messageOf(answer) ?? rules.refusedText);
+  if (success === true) {
+    if (rules.anyStatus || status === 200 || status === 201) return;
+    throw new UnreadableAnswer(`Answer of ${rules.what} claims success under status ${status}`);
   }
-  if (!accepted(response) || success !== true) throw new PartnerFailure(refusalText(response, fallback));
+  const said = status >= 400 && status < 500 ? 'refused' : status < 300 ? rules.withoutSuccess : 'unknown';
+  if (said === 'refused') throw new ShownFailure(messageOf(answer) ?? rules.refusedText);
+  throw new UnreadableAnswer(`Answer of ${rules.what} (status ${status}) without "success"`);
 }
 
 export interface GetAllJobsOptions {
@@ -75,14 +94,17 @@ export interface GetAllJobsOptions {
  * layer leaves codes out of what it logs.
  */
 export class JobsReposiotry {
-  /** The jobs offered for the device's position, in the answer's order; empty on another status. */
+  /**
+   * The jobs offered for the device's position, in the answer's order. Only an answer of 200 that
+   * is not "success" false and holds the list counts: anything else fails, never an empty feed.
+   */
   getAllJobs(labourId: string, options: GetAllJobsOptions = {}): Promise<PartnerJobModel[]> {
     return logged(async () => {
       const position = await this.position(options.openSettings ?? true);
       const response = await postForm(GET_ALL_JOBS, {
         labourId,
-        longitude: coordinateText(position.longitude),
-        latitude: coordinateText(position.latitude),
+        longitude: pointedCoordinateText(position.longitude),
+        latitude: pointedCoordinateText(position.latitude),
       });
       log(
         'All Jobs for position (Lat: ',
@@ -92,9 +114,8 @@ export class JobsReposiotry {
         '): ',
         response.body,
       );
-      if (response.status !== 200) return [];
-      return answerList(response, 'result').map((j) => PartnerJobModel.fromJson(j));
-    });
+      return listOf(response, 'result', 'the job feed').map((j) => PartnerJobModel.fromJson(j));
+    }, FETCH_FAILED);
   }
 
   private async position(openSettings: boolean): Promise<Position> {
@@ -118,30 +139,33 @@ export class JobsReposiotry {
     }
   }
 
-  /** The partner's bids, each with its job when the backend sends it; empty on another status. */
+  /** The partner's bids, each with its job when the backend sends it; read as the feed is. */
   getMyBids(labourId: string): Promise<PartnerBidModel[]> {
     return logged(async () => {
       const response = await postForm(GET_MY_BIDS, { labourID: labourId });
-      if (response.status !== 200) return [];
-      return answerList(response, 'bits').map((j) => PartnerBidModel.fromJson(j));
-    });
-  }
-
-  /** The bids on a job in the answer's order; empty on another status or a "success" of false. */
-  getTopBids(jobId: string): Promise<PartnerBidModel[]> {
-    return logged(async () => {
-      const response = await postForm(GET_TOP_BIDS, { jobId });
-      if (response.status !== 200) return [];
-      const success = answerMap(decodeAnswer(response)).success;
-      if (typeof success !== 'boolean') throw new TypeError('Unreadable answer at success: not a flag');
-      if (!success) return [];
-      return answerList(response, 'result').map((j) => PartnerBidModel.fromJson(j));
-    });
+      return listOf(response, 'bits', 'the bids').map((j) => PartnerBidModel.fromJson(j));
+    }, FETCH_FAILED);
   }
 
   /**
-   * Places a bid, or changes the partner's bid on the job. It counts as placed only when the
-   * backend accepts it; a refusal fails with the backend's message.
+   * The bids on a job in the answer's order, from an answer of 200 with "success" true; anything
+   * else fails (a "success" of false too), so that the bids shown stay through a failed refresh.
+   */
+  getTopBids(jobId: string): Promise<PartnerBidModel[]> {
+    return logged(async () => {
+      const response = await postForm(GET_TOP_BIDS, { jobId });
+      const list = listOf(response, 'result', TOP_BIDS);
+      if (answerObject(response.json(), TOP_BIDS).success !== true) {
+        throw new UnreadableAnswer(`Unreadable answer of ${TOP_BIDS} at success: not true`);
+      }
+      return list.map((j) => PartnerBidModel.fromJson(j));
+    }, FETCH_FAILED);
+  }
+
+  /**
+   * Places a bid, or changes the partner's bid on the job. It counts as placed only on 200 or 201
+   * with "success" true; a refusal fails with the backend's cleaned message, and an answer that
+   * does not tell leaves it unknown (see `judgeChange`).
    */
   doBid(amount: string, jobId: string, labourId: string): Promise<void> {
     return logged(async () => {
@@ -151,11 +175,14 @@ export class JobsReposiotry {
         { labourID: labourId, jobID: jobId, amount },
         { unlogged: ['amount', 'total_amount', 'service_charge'] },
       );
-      judge(response, BID_NOT_PLACED);
-    });
+      judgeChange(response, { what: 'the bid', refusedText: BID_NOT_PLACED, withoutSuccess: 'unknown' });
+    }, FETCH_FAILED);
   }
 
-  /** Sends the customer's start code; a refusal fails with exactly the backend's message. */
+  /**
+   * Sends the customer's start code. "success" true accepts it whatever the status; a refusal
+   * fails with the backend's cleaned message, and an answer that does not tell leaves it unknown.
+   */
   startWork(jobId: string, otp: string, labourId: string): Promise<void> {
     return this.sendCode(START_WORK, jobId, otp, labourId);
   }
@@ -168,28 +195,40 @@ export class JobsReposiotry {
   private sendCode(path: string, jobId: string, otp: string, labourId: string): Promise<void> {
     return logged(async () => {
       const response = await postForm(path, { labourID: labourId, jobID: jobId, otp });
-      // Whatever the status, the answer's "success" decides.
-      const answer = answerMap(decodeAnswer(response));
-      if (answer.success === true) return;
-      const message = answer.message;
-      throw new PartnerFailure(
-        typeof message === 'string' && message.trim() !== '' ? message : CODE_NOT_ACCEPTED,
-      );
-    });
+      judgeChange(response, {
+        what: 'the code',
+        refusedText: CODE_NOT_ACCEPTED,
+        anyStatus: true,
+        withoutSuccess: 'refused',
+      });
+    }, FETCH_FAILED);
   }
 
   /**
-   * Sends the partner's rating of the customer with the caller's fields as they are. A refusal or
-   * a failure is logged and passed on, so that it is never shown as sent.
+   * Sends the partner's rating of the customer with the caller's fields as they are. Accepted as
+   * the bid is; a refusal or a failure is logged and passed on, so that it is never shown as sent.
    */
-  async ratePartner(fields: FormFields): Promise<void> {
-    try {
+  ratePartner(fields: FormFields): Promise<void> {
+    return logged(async () => {
       const response = await postForm(RATE_CUSTOMER, fields);
       log(response.body);
-      judge(response, RATING_NOT_SENT);
-    } catch (error) {
-      log('Error Occurred ', errorText(error));
-      throw error;
-    }
+      judgeChange(response, { what: 'the rating', refusedText: RATING_NOT_SENT, withoutSuccess: 'unknown' });
+    });
   }
+}
+
+/**
+ * The list under `key` of a list answer: status 200 and not "success" false. Another status or
+ * "success" false is the backend saying no: it fails with the backend's cleaned message, or with
+ * a failure whose text the screen replaces by its own. A page or a body without the list leaves
+ * the list unread. Never an empty list in place of a failure.
+ */
+function listOf(response: HttpResponse, key: string, what: string): unknown[] {
+  const answer = answerObject(decodeAnswer(response, what), what);
+  if (response.status !== 200 || answer.success === false) {
+    const message = messageOf(answer);
+    if (message !== undefined) throw new ShownFailure(message);
+    throw new Error(`The backend refused ${what} (status ${response.status}) without a message`);
+  }
+  return answerList(response, key, what);
 }

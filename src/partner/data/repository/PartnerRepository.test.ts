@@ -1,3 +1,4 @@
+import { failureText, ShownFailure } from '@/core/failure';
 import { setLogSink } from '@/core/log';
 import { PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { PartnerRatingModel } from '@/partner/screens/duty-details/provider/partner_review_model';
@@ -5,7 +6,6 @@ import { resetPlatformFakes } from '@/platform/testing';
 import { fakeImage } from '@/platform/testing/imagePicker';
 import { messaging } from '@/platform/testing/messaging';
 import { fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { PartnerFailure, shownText } from './failure';
 import {
   ACCOUNT_NOT_DELETED,
   DELETE_LABOUR,
@@ -82,7 +82,6 @@ describe('getOtp', () => {
       { status: 422, json: { message: { phoneNo: 'bad' } } },
       'Failed to login',
     ],
-    ['a server page', { status: 502, body: '<html>Bad gateway</html>' }, 'Failed to login'],
     [
       'a message that is a page',
       { status: 500, json: { message: '<h1>Internal error</h1>' } },
@@ -98,20 +97,22 @@ describe('getOtp', () => {
     const failure = await repo()
       .getOtp('9876500001')
       .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(PartnerFailure);
-    expect(shownText(failure, 'fixed')).toBe(text);
+    expect(failure).toBeInstanceOf(ShownFailure);
+    expect(failureText(failure, 'fixed')).toBe(text);
   });
 
   it.each<[string, Reply]>([
     ['a body that is not JSON', { body: 'otp=4821' }],
     ['a list in place of the object', { json: [{ otp: '4821' }] }],
+    // A page tells nothing of what the backend did: the outcome is not known, not refused.
+    ['a server page in place of a refusal', { status: 502, body: '<html>Bad gateway 4821</html>' }],
   ])('fails on %s without quoting the answer', async (_case, reply) => {
     fakeBackend.on(LABOUR_LOGIN, reply);
     const failure = await repo()
       .getOtp('9876500001')
       .catch((e: Error) => e);
     expect(failure).toBeInstanceOf(TypeError);
-    expect(shownText(failure, 'Failed to login')).toBe('Failed to login');
+    expect(failureText(failure, 'Failed to login')).toBe('Failed to login');
     expect(`${(failure as Error).message}\n${logged()}`).not.toContain('4821');
   });
 
@@ -192,7 +193,7 @@ describe('the form requests that answer a labour record', () => {
     const failure = await repo()
       .updatePartnerDetails('', '', 'Pune', 'Ravi', 'p1')
       .catch((e: unknown) => e);
-    expect(shownText(failure, 'fixed')).toBe('Failed to update profile. Please try again later.');
+    expect(failureText(failure, 'fixed')).toBe('Failed to update profile. Please try again later.');
   });
 
   it.each<[string, Reply]>([
@@ -206,7 +207,7 @@ describe('the form requests that answer a labour record', () => {
       .getPartnerDetails('p1')
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TypeError);
-    expect(shownText(failure, 'Please try again later')).toBe('Please try again later');
+    expect(failureText(failure, 'Please try again later')).toBe('Please try again later');
   });
 });
 
@@ -311,7 +312,7 @@ describe('editSkills', () => {
     const failure = await repo()
       .editSkills([], [], '')
       .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(PartnerFailure);
+    expect(failure).toBeInstanceOf(ShownFailure);
     expect((failure as Error).message).toBe('Failed to post data');
   });
 });
@@ -338,10 +339,10 @@ describe('getNotifications', () => {
   it("fails on another status with the answer's message or a fixed text, and on a list of the wrong kind", async () => {
     fakeBackend.on(LABOUR_NOTIFICATIONS, { status: 201, json: { data: [{ _id: 'n1' }] } });
     await expect(repo().getNotifications('p1')).rejects.toThrow(
-      new PartnerFailure('Could not load your notifications. Please try again.'),
+      new ShownFailure('Could not load your notifications. Please try again.'),
     );
     fakeBackend.on(LABOUR_NOTIFICATIONS, { status: 500, json: { message: 'Labour not found' } });
-    await expect(repo().getNotifications('p1')).rejects.toThrow(new PartnerFailure('Labour not found'));
+    await expect(repo().getNotifications('p1')).rejects.toThrow(new ShownFailure('Labour not found'));
     fakeBackend.on(LABOUR_NOTIFICATIONS, { json: { data: { _id: 'n1' } } });
     await expect(repo().getNotifications('p1')).rejects.toThrow(TypeError);
   });
@@ -413,13 +414,21 @@ describe('deletePartnerDetails', () => {
     ['200', { json: { success: true } }, undefined],
     ['201', { status: 201, json: { success: true } }, undefined],
     ['a refusal with a message', { status: 404, json: { message: 'Labour not found' } }, 'Labour not found'],
-    ['a server page', { status: 500, body: '<html>' }, ACCOUNT_NOT_DELETED],
   ])('sends the id; %s is %s', async (_c, reply, failure) => {
     fakeBackend.on(DELETE_LABOUR, reply);
     const deleting = repo().deletePartnerDetails('p1');
     if (failure === undefined) await expect(deleting).resolves.toBeUndefined();
-    else await expect(deleting).rejects.toThrow(new PartnerFailure(failure));
+    else await expect(deleting).rejects.toThrow(new ShownFailure(failure));
     expect(fakeBackend.last(DELETE_LABOUR)).toMatchObject({ encoding: 'form', fields: [['id', 'p1']] });
+  });
+
+  it('leaves the outcome unknown when a server page answers, shown with the fixed text', async () => {
+    fakeBackend.on(DELETE_LABOUR, { status: 500, body: '<html>' });
+    const failure = await repo()
+      .deletePartnerDetails('p1')
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(failureText(failure, ACCOUNT_NOT_DELETED)).toBe(ACCOUNT_NOT_DELETED);
   });
 
   it('sends nothing without an id', async () => {

@@ -1,4 +1,12 @@
-import { errorText } from '@/core/errorText';
+import {
+  answerList,
+  answerObject,
+  decodeAnswer,
+  logged,
+  refusal,
+  ShownFailure,
+  UnreadableAnswer,
+} from '@/core/failure';
 import {
   type FilePart,
   type FormFields,
@@ -18,7 +26,6 @@ import { PartnerRatingModel } from '@/partner/screens/duty-details/provider/part
 import { files } from '@/platform/files';
 import { messaging } from '@/platform/messaging';
 import type { PickedImage } from '@/platform/types';
-import { PartnerFailure, refusalText } from './failure';
 
 export const LABOUR_LOGIN = 'api/labour/labour_login';
 export const LABOUR_PROFILE = 'api/labour/profile';
@@ -43,43 +50,21 @@ export const NOTIFICATIONS_FAILED = 'Could not load your notifications. Please t
 
 const ok = (r: HttpResponse) => r.status === 200 || r.status === 201;
 
-/**
- * Decodes an answer body. A body that is not JSON fails with a fixed text: the engine's own message
- * quotes the body, which may carry a one-time code.
- */
-function decode(response: HttpResponse): unknown {
-  try {
-    return response.json();
-  } catch {
-    throw new TypeError('Unreadable answer: the body is not JSON');
-  }
-}
-
-function asMap(value: unknown): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError('Unreadable answer: not a JSON object');
-  }
-  return value as Record<string, unknown>;
-}
-
-/** The decoded answer's `key`, which must hold a list. */
-function listUnder(response: HttpResponse, key: string): unknown[] {
-  const value = asMap(decode(response))[key];
-  if (!Array.isArray(value)) throw new TypeError(`Unreadable answer at ${key}: not a list`);
-  return value;
-}
-
 /** The first element of the list under `key`, which must be there. */
-function firstUnder(response: HttpResponse, key: string): unknown {
-  const list = listUnder(response, key);
-  if (list.length === 0) throw new TypeError(`Unreadable answer at ${key}: the list is empty`);
+function firstUnder(response: HttpResponse, key: string, what: string): unknown {
+  const list = answerList(response, key, what);
+  if (list.length === 0)
+    throw new UnreadableAnswer(`Unreadable answer of ${what} at ${key}: the list is empty`);
   return list[0];
 }
 
 /** The labour record under "result" of an answer of the profile-changing operations. */
-function resultRecord(response: HttpResponse): PartnerDetailsModel {
-  return PartnerDetailsModel.fromJson(asMap(decode(response)).result);
+function resultRecord(response: HttpResponse, what: string): PartnerDetailsModel {
+  return PartnerDetailsModel.fromJson(answerObject(decodeAnswer(response, what), what).result);
 }
+
+/** The reads log a failure on its way out under this line. */
+const READ_FAILED = 'Error fetching data: ';
 
 /** The name the server sees: the picked file's last path segment (the browser's file name on the web). */
 export function uploadName(image: PickedImage): string {
@@ -98,16 +83,6 @@ function filePart(image: PickedImage): FilePart {
   return { uri: image.uri, name: uploadName(image), type: 'application/octet-stream' };
 }
 
-/** Runs a read, logging any failure on its way out unchanged. */
-async function logged<T>(read: () => Promise<T>): Promise<T> {
-  try {
-    return await read();
-  } catch (error) {
-    log('Error fetching data: ', errorText(error));
-    throw error;
-  }
-}
-
 /**
  * The partner's account operations on the backend. It keeps no state: every holder makes its own.
  * The HTTP layer logs each request and answer with codes and push tokens left out.
@@ -123,17 +98,17 @@ export class PartnerRepository {
       phoneNo: phone,
       fcm_token: token ? token : 'null',
     });
-    if (!ok(response)) throw new PartnerFailure(refusalText(response, FAILED_TO_LOGIN));
-    const decoded = decode(response);
+    if (!ok(response)) throw refusal(response, FAILED_TO_LOGIN);
+    const decoded = decodeAnswer(response, 'the sign-in');
     if (decoded === null) return null;
-    return asMap(decoded);
+    return answerObject(decoded, 'the sign-in');
   }
 
   /** The partner's record, from the first element of "result"; no record on another status. */
   async getPartnerDetails(profileId: string): Promise<PartnerDetailsModel | undefined> {
     const response = await postForm(LABOUR_PROFILE, { profileID: profileId });
     if (!ok(response)) return undefined;
-    return PartnerDetailsModel.fromJson(firstUnder(response, 'result'));
+    return PartnerDetailsModel.fromJson(firstUnder(response, 'result', 'the profile'));
   }
 
   /** Registers a new partner's basic details; the e-mail goes along only when given. */
@@ -147,7 +122,7 @@ export class PartnerRepository {
     if (email !== '') fields.email = email;
     const response = await postForm(LABOUR_BASIC_DETAILS, fields);
     if (!ok(response)) return undefined;
-    return resultRecord(response);
+    return resultRecord(response, 'the basic details');
   }
 
   /**
@@ -172,8 +147,8 @@ export class PartnerRepository {
       email,
       gender,
     });
-    if (!ok(response)) throw new PartnerFailure(FAILED_TO_UPDATE_PROFILE);
-    return resultRecord(response);
+    if (!ok(response)) throw new ShownFailure(FAILED_TO_UPDATE_PROFILE);
+    return resultRecord(response, 'the profile update');
   }
 
   /** Both sides of the identity card, front first. */
@@ -192,7 +167,7 @@ export class PartnerRepository {
       files.appendFilePart,
     );
     if (!ok(response)) return undefined;
-    return resultRecord(response);
+    return resultRecord(response, 'the identity documents');
   }
 
   async updateProfilePicture(image: PickedImage, labourId: string): Promise<PartnerDetailsModel | undefined> {
@@ -205,7 +180,7 @@ export class PartnerRepository {
       files.appendFilePart,
     );
     if (!ok(response)) return undefined;
-    return resultRecord(response);
+    return resultRecord(response, 'the profile picture');
   }
 
   /** The skill catalogue in the answer's order; empty on another status than 200. */
@@ -213,16 +188,16 @@ export class PartnerRepository {
     return logged(async () => {
       const response = await postEmpty(GET_SKILL);
       if (response.status !== 200) return [];
-      return listUnder(response, 'skills').map((j) => PartnerSkillModel.fromJson(j));
-    });
+      return answerList(response, 'skills', 'the skills').map((j) => PartnerSkillModel.fromJson(j));
+    }, READ_FAILED);
   }
 
   getAllSubSkills(): Promise<PartnerSubSkillModel[]> {
     return logged(async () => {
       const response = await postEmpty(GET_SUB_SKILL);
       if (response.status !== 200) return [];
-      return listUnder(response, 'subskills').map((j) => PartnerSubSkillModel.fromJson(j));
-    });
+      return answerList(response, 'subskills', 'the sub-skills').map((j) => PartnerSubSkillModel.fromJson(j));
+    }, READ_FAILED);
   }
 
   /** Replaces the partner's skills and sub-skills; names travel joined with "|". */
@@ -231,7 +206,7 @@ export class PartnerRepository {
     log(JSON.stringify(body));
     const response = await postJson(LABOUR_SKILL_UPDATE, body);
     log(response.body);
-    if (!ok(response)) throw new PartnerFailure(FAILED_TO_POST);
+    if (!ok(response)) throw new ShownFailure(FAILED_TO_POST);
   }
 
   /**
@@ -242,9 +217,11 @@ export class PartnerRepository {
     return logged(async () => {
       const response = await postForm(LABOUR_NOTIFICATIONS, { labourID: labourId });
       log('Notification: ', response.body);
-      if (response.status !== 200) throw new PartnerFailure(refusalText(response, NOTIFICATIONS_FAILED));
-      return listUnder(response, 'data').map((j) => PartnerNotificationModel.fromJson(j));
-    });
+      if (response.status !== 200) throw refusal(response, NOTIFICATIONS_FAILED);
+      return answerList(response, 'data', 'the notifications').map((j) =>
+        PartnerNotificationModel.fromJson(j),
+      );
+    }, READ_FAILED);
   }
 
   /** The public labour profile: the reviews ("review") and the record (first of "labour"). */
@@ -253,11 +230,12 @@ export class PartnerRepository {
   ): Promise<{ reviews: PartnerReviewModel[]; details: PartnerDetailsModel }> {
     return logged(async () => {
       const response = await postForm(LABOUR_PROFILE_REVIEWS, { labourID: labourId });
-      if (response.status !== 200) throw new PartnerFailure(TRY_AGAIN);
-      const reviews = listUnder(response, 'review').map((j) => PartnerReviewModel.fromJson(j));
-      const details = PartnerDetailsModel.fromJson(firstUnder(response, 'labour'));
+      if (response.status !== 200) throw new ShownFailure(TRY_AGAIN);
+      const what = 'the labour profile';
+      const reviews = answerList(response, 'review', what).map((j) => PartnerReviewModel.fromJson(j));
+      const details = PartnerDetailsModel.fromJson(firstUnder(response, 'labour', what));
       return { reviews, details };
-    });
+    }, READ_FAILED);
   }
 
   /** The ratings held for the booking; no record on another status than 200. */
@@ -268,8 +246,8 @@ export class PartnerRepository {
       const response = await postForm(GET_RATINGS, fields);
       log(response.body);
       if (response.status !== 200) return undefined;
-      return PartnerRatingModel.fromJson(asMap(decode(response)));
-    });
+      return PartnerRatingModel.fromJson(answerObject(decodeAnswer(response, 'the ratings'), 'the ratings'));
+    }, READ_FAILED);
   }
 
   /**
@@ -277,10 +255,8 @@ export class PartnerRepository {
    * other fails with the backend's short message, else a fixed text. Without an id nothing is sent.
    */
   async deletePartnerDetails(id: string): Promise<void> {
-    if (id.trim() === '') throw new PartnerFailure(ACCOUNT_NOT_DELETED);
+    if (id.trim() === '') throw new ShownFailure(ACCOUNT_NOT_DELETED);
     const response = await postForm(DELETE_LABOUR, { id });
-    if (response.status !== 200 && response.status !== 201) {
-      throw new PartnerFailure(refusalText(response, ACCOUNT_NOT_DELETED));
-    }
+    if (!ok(response)) throw refusal(response, ACCOUNT_NOT_DELETED);
   }
 }

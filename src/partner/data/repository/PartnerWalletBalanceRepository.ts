@@ -1,12 +1,9 @@
-import { errorText } from '@/core/errorText';
+import { answerObject, decodeAnswer, logged, ShownFailure, UnreadableAnswer } from '@/core/failure';
 import { type FormFields, type HttpResponse, isUnreachable, postForm } from '@/core/http';
-import { log } from '@/core/log';
 import { WalletHistoryModel } from '@/data/models/WalletHistoryModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import { partnerIdOf } from '@/partner/providers/partnerId';
 import { boxes } from '@/platform/boxes';
-import { answerMap, decodeAnswer } from './answers';
-import { PartnerFailure } from './failure';
 
 export const GET_PARTNER_WALLET_BALANCE = 'api/labour/get_wallet_balance';
 export const GET_PARTNER_WALLET_HISTORY = 'api/labour/get_wallet_history';
@@ -20,24 +17,18 @@ function partnerId(): string {
 }
 
 /** Sends the request; a failure to get any answer is logged and passed on. */
-async function send(path: string, fields: FormFields): Promise<HttpResponse> {
-  try {
-    return await postForm(path, fields);
-  } catch (error) {
-    log('Error Occurred ', errorText(error));
-    throw error;
-  }
-}
+const send = (path: string, fields: FormFields) => logged(() => postForm(path, fields));
 
 /** The partner wallet's requests: the balance, its history and withdrawal requests. */
 export class PartnerWalletBalanceRepository {
   /** The balance text exactly as the backend wrote it; another status than 200 is a refusal. */
   async getWalletBalance(): Promise<string> {
     const response = await send(GET_PARTNER_WALLET_BALANCE, { labour_id: partnerId() });
-    const answer = answerMap(decodeAnswer(response));
-    if (response.status !== 200) throw new PartnerFailure(TRY_AGAIN_LATER);
+    const answer = answerObject(decodeAnswer(response, 'the balance'), 'the balance');
+    if (response.status !== 200) throw new ShownFailure(TRY_AGAIN_LATER);
     const amount = answer.amount;
-    if (typeof amount !== 'string') throw new TypeError('Unreadable answer at amount: not a text');
+    if (typeof amount !== 'string')
+      throw new UnreadableAnswer('Unreadable answer of the balance at amount: not a text');
     return amount;
   }
 
@@ -54,7 +45,7 @@ export class PartnerWalletBalanceRepository {
       if (isUnreachable(error)) return new WalletHistoryModel();
       throw error;
     }
-    return WalletHistoryModel.fromJson(answerMap(decodeAnswer(response)));
+    return WalletHistoryModel.fromJson(answerObject(decodeAnswer(response, 'the history'), 'the history'));
   }
 
   /**
@@ -63,6 +54,6 @@ export class PartnerWalletBalanceRepository {
    */
   async doWithdrawRequest(amount: string): Promise<void> {
     const response = await send(WITHDRAW_REQUEST, { labourId: partnerId(), amount });
-    if (response.status !== 200 && response.status !== 201) throw new PartnerFailure(TRY_AGAIN_LATER);
+    if (response.status !== 200 && response.status !== 201) throw new ShownFailure(TRY_AGAIN_LATER);
   }
 }

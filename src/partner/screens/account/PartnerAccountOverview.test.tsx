@@ -105,7 +105,7 @@ describe('the partner account tab', () => {
     const view = await openTab();
     await fireEvent.press(screen.getByText('Logout'));
     expect(await screen.findByText('en:Are you sure you want to logout?')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('en:Logout'));
+    await fireEvent.press(await screen.findByText('en:Logout'));
     await waitFor(() => expect(view.stackNames()).toEqual(['/loginSelection']));
     expect(boxes.box(PARTNER_BOX).keys()).toEqual([]);
     expect(prefs.values.size).toBe(0);

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { type ComponentProps, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '@/config/settings';
 import { readHolder, useHolder } from '@/core/registry';
@@ -9,8 +9,9 @@ import type { LabelKey } from '@/localization/languages';
 import { useLabel } from '@/localization/useLabel';
 import { type AnyNavigation, pushNamed, pushNamedAndRemoveAll } from '@/navigation/navigation';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { showSignInError } from '@/widgets/feedback';
+import { Txt } from '@/widgets/Txt';
 import { DeleteAccountDialog, LogoutDialog } from './widgets/AccountDialogs';
 import { VerificationBadge, verificationOf } from './widgets/VerificationBadge';
 
@@ -78,9 +79,9 @@ export function PartnerAccountOverview() {
   return (
     <View style={styles.page}>
       <View style={styles.upper}>
-        <Text style={styles.status}>
+        <Txt variant="title" weight="semibold" tone="onDark">
           {label(state === 'verified' ? 'account_verified' : 'please_complete_kyc')}
-        </Text>
+        </Txt>
         <View style={styles.photoFrame}>
           <View style={styles.ring}>
             <Image
@@ -97,7 +98,9 @@ export function PartnerAccountOverview() {
         </View>
       </View>
       <SafeAreaView edges={['bottom']} style={[styles.sheet, { height: height / 2 }]}>
-        <Text style={styles.title}>{label('account_overview')}</Text>
+        <Txt variant="display" weight="bold" style={styles.title}>
+          {label('account_overview')}
+        </Txt>
         <ScrollView contentContainerStyle={styles.list}>
           {TILES.map((tile) => (
             <Pressable
@@ -107,15 +110,19 @@ export function PartnerAccountOverview() {
               style={styles.tile}
             >
               <View style={styles.tileIcon}>
-                <MaterialCommunityIcons name={tile.icon} size={24} color={palette.black} />
+                <MaterialCommunityIcons name={tile.icon} size={24} color={colors.text} />
               </View>
-              <Text style={styles.tileLabel}>{label(tile.label)}</Text>
-              <MaterialCommunityIcons name="chevron-right" size={24} color={palette.black} />
+              <Txt variant="title" style={styles.tileLabel}>
+                {label(tile.label)}
+              </Txt>
+              <MaterialCommunityIcons name="chevron-right" size={24} color={colors.text} />
             </Pressable>
           ))}
           <Pressable accessibilityRole="button" onPress={() => setDialog('logout')} style={styles.logout}>
-            <MaterialCommunityIcons name="power" size={20} color={palette.black} />
-            <Text style={styles.logoutLabel}>{label('logout')}</Text>
+            <MaterialCommunityIcons name="power" size={20} color={colors.text} />
+            <Txt variant="title" weight="semibold">
+              {label('logout')}
+            </Txt>
           </Pressable>
         </ScrollView>
       </SafeAreaView>
@@ -130,45 +137,43 @@ export function PartnerAccountOverview() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.black },
-  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  status: { ...fontStyles.semibold, color: palette.white, fontSize: 16 },
-  photoFrame: { alignItems: 'center', paddingBottom: 16 },
-  ring: { borderWidth: 8, borderColor: palette.white, borderRadius: 88 },
+  page: { flex: 1, backgroundColor: colors.darkSurface },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.l },
+  photoFrame: { alignItems: 'center', paddingBottom: spacing.l },
+  ring: { borderWidth: 8, borderColor: colors.onDark, borderRadius: 88 },
   photo: { width: 160, height: 160, borderRadius: 80 },
   badge: { position: 'absolute', bottom: 0 },
   sheet: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 50,
     borderTopRightRadius: 50,
     paddingTop: 20,
   },
-  title: { ...fontStyles.bold, fontSize: 20, textAlign: 'center', color: palette.black },
-  list: { paddingHorizontal: 20, paddingVertical: 12, gap: 4 },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 8 },
+  title: { textAlign: 'center' },
+  list: { paddingHorizontal: 20, paddingVertical: spacing.m, gap: spacing.xxs },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml, paddingVertical: spacing.s },
   tileIcon: {
     borderWidth: 1,
-    borderColor: palette.grey300,
+    borderColor: colors.divider,
     borderRadius: 10,
-    padding: 6,
+    padding: spacing.xs,
   },
-  tileLabel: { ...fontStyles.regular, fontSize: 16, color: palette.black, flex: 1 },
+  tileLabel: { flex: 1 },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.s,
     width: 150,
     alignSelf: 'center',
-    marginTop: 12,
-    paddingVertical: 10,
+    marginTop: spacing.m,
+    paddingVertical: spacing.sm,
     borderRadius: 30,
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  logoutLabel: { ...fontStyles.semibold, fontSize: 16, color: palette.black },
 });

@@ -6,7 +6,8 @@ import type { RootParamList } from '@/navigation/routes';
 import { AuthProvider, INVALID_NUMBER } from '@/partner/providers/AuthProvider';
 import { PhoneEntryPage, useNewCodeAnswer } from '@/screens/signIn/PhoneEntryPage';
 import { looksLikeMobileNumber } from '@/screens/signIn/phoneInput';
-import { showSignInError } from '@/widgets/feedback';
+import { spacing } from '@/theme/theme';
+import { showSignInError, showToast } from '@/widgets/feedback';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/authPartner'>;
@@ -47,7 +48,10 @@ export function PartnerAuthScreen({ navigation }: Props) {
       return;
     }
     if (provider.isLoading) return;
-    void provider.getOtp(text);
+    void provider.getOtp(text).then((outcome) => {
+      // A code request that failed is told in a toast, on whichever screen is showing by then.
+      if (outcome !== undefined && outcome.kind !== 'accepted') showToast('info', outcome.message);
+    });
   };
 
   return (
@@ -62,5 +66,5 @@ export function PartnerAuthScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  field: { borderRadius: 28, marginBottom: 16 },
+  field: { borderRadius: 28, marginBottom: spacing.l },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { replaceNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
-import { palette } from '@/theme/theme';
+import { colors } from '@/theme/theme';
 import { legacyStart } from './legacyStart';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -29,5 +29,5 @@ export function PartnerWrapper({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
 });

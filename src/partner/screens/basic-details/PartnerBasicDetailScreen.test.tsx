@@ -64,12 +64,6 @@ beforeEach(() => {
   fakeBackend.reset();
   boxes.seed(PARTNER_BOX, {});
 });
-afterEach(async () => {
-  // The text fields settle their placeholders on a short timer; let it run inside the test.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
-});
 
 describe('the basic details form', () => {
   it('shows the signed-in number, disabled, and drops what a name cannot hold', async () => {

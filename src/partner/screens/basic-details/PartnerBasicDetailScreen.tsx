@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { settings } from '@/config/settings';
 import { useHolder } from '@/core/registry';
@@ -10,11 +10,12 @@ import { useLabel } from '@/localization/useLabel';
 import { replaceNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { showSnackBar } from '@/widgets/feedback';
 import { LabeledTextField } from '@/widgets/LabeledTextField';
 import { PlaceField } from '@/widgets/PlaceField';
+import { Txt } from '@/widgets/Txt';
 import { PartnerBasicDetailsProvider } from './provider/PartnerBasicDetailsProvider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -111,7 +112,7 @@ export function PartnerBasicDetailScreen({ navigation }: Props) {
             onPress={() => void provider.getImage()}
             style={styles.badge}
           >
-            <MaterialIcons name="camera-alt" size={16} color={palette.black} />
+            <MaterialIcons name="camera-alt" size={16} color={colors.text} />
           </Pressable>
         </View>
 
@@ -149,7 +150,9 @@ export function PartnerBasicDetailScreen({ navigation }: Props) {
           error={errors.email}
         />
 
-        <Text style={styles.heading}>{label('location').toUpperCase()}</Text>
+        <Txt weight="semibold" style={styles.heading}>
+          {label('location').toUpperCase()}
+        </Txt>
         <PlaceField
           controller={provider.locationController}
           hint={label('enter_location').toUpperCase()}
@@ -157,7 +160,9 @@ export function PartnerBasicDetailScreen({ navigation }: Props) {
           onLocatePress={() => void provider.getCurrentLocationAndAddress()}
         />
         {errors.location !== undefined ? (
-          <Text style={[styles.fieldError, { color: theme.colors.error }]}>{errors.location}</Text>
+          <Txt variant="small" style={[styles.fieldError, { color: theme.colors.error }]}>
+            {errors.location}
+          </Txt>
         ) : null}
 
         <DarkButton
@@ -172,9 +177,9 @@ export function PartnerBasicDetailScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  form: { padding: 16, paddingBottom: 32 },
-  avatar: { alignSelf: 'center', marginVertical: 16 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  form: { padding: spacing.l, paddingBottom: spacing.xxl },
+  avatar: { alignSelf: 'center', marginVertical: spacing.l },
   badge: {
     position: 'absolute',
     right: 0,
@@ -182,11 +187,11 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: palette.grey400,
+    backgroundColor: colors.badgeMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { ...fontStyles.semibold, color: palette.black, fontSize: 14, marginTop: 8, marginBottom: 4 },
-  fieldError: { ...fontStyles.regular, fontSize: 12, marginTop: 4, marginLeft: 12 },
-  continue: { marginTop: 24, alignSelf: 'center' },
+  heading: { marginTop: spacing.s, marginBottom: spacing.xxs },
+  fieldError: { marginTop: spacing.xxs, marginLeft: spacing.m },
+  continue: { marginTop: spacing.xl, alignSelf: 'center' },
 });

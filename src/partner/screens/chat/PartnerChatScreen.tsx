@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, IconButton, Text } from 'react-native-paper';
 import type { RootParamList } from '@/navigation/routes';
-import { FONT_FAMILY, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing } from '@/theme/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/chatPartner'>;
@@ -53,8 +53,8 @@ export function PartnerChatScreen({ navigation, route }: Props) {
         <IconButton
           testID="chat-send"
           accessibilityLabel="Send"
-          icon={({ size }) => <MaterialIcons name="send" size={size} color={palette.white} />}
-          containerColor={palette.red}
+          icon={({ size }) => <MaterialIcons name="send" size={size} color={colors.onDark} />}
+          containerColor={colors.brand}
           onPress={() => {}}
         />
       </View>
@@ -63,22 +63,22 @@ export function PartnerChatScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   messages: { flex: 1 },
-  messagesContent: { padding: 12, gap: 10 },
-  bubble: { maxWidth: 300, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 10 },
-  mine: { alignSelf: 'flex-end', backgroundColor: palette.red },
-  theirs: { alignSelf: 'flex-start', backgroundColor: palette.grey300 },
-  mineText: { color: palette.white },
-  theirsText: { color: palette.black },
-  composer: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
+  messagesContent: { padding: spacing.m, gap: spacing.sm },
+  bubble: { maxWidth: 300, borderRadius: 20, paddingHorizontal: spacing.ml, paddingVertical: spacing.sm },
+  mine: { alignSelf: 'flex-end', backgroundColor: colors.brand },
+  theirs: { alignSelf: 'flex-start', backgroundColor: colors.neutralFill },
+  mineText: { color: colors.onDark },
+  theirsText: { color: colors.text },
+  composer: { flexDirection: 'row', alignItems: 'center', padding: spacing.s, gap: spacing.s },
   field: {
     flex: 1,
     borderWidth: 2,
-    borderColor: palette.black,
+    borderColor: colors.text,
     borderRadius: 50,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    fontFamily: FONT_FAMILY,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+    ...fontStyles.regular,
   },
 });

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import type { RootParamList } from '@/navigation/routes';
 import { samplePeople } from '@/partner/widgets/samplePeople';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/createrProfilePartner'>;
@@ -47,24 +47,29 @@ export function PartnerCreaterProfileScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  body: { alignItems: 'center', padding: 16 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  body: { alignItems: 'center', padding: spacing.l },
   avatar: {
     width: AVATAR_RADIUS * 2,
     height: AVATAR_RADIUS * 2,
     borderRadius: AVATAR_RADIUS,
-    backgroundColor: palette.grey300,
+    backgroundColor: colors.neutralFill,
   },
-  name: { ...fontStyles.bold, fontSize: 30, marginTop: 12 },
-  counters: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 16 },
+  name: { ...fontStyles.bold, fontSize: typeScale.hero, marginTop: spacing.m },
+  counters: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: spacing.l,
+  },
   counter: {
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: palette.red300,
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counterValue: { ...fontStyles.bold, fontSize: 30, color: palette.red },
-  counterCaption: { color: palette.red, textAlign: 'center' },
+  counterValue: { ...fontStyles.bold, fontSize: typeScale.hero, color: colors.brand },
+  counterCaption: { color: colors.brand, textAlign: 'center' },
 });

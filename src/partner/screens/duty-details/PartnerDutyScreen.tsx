@@ -3,13 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
+import type { Outcome } from '@/core/outcome';
 import { useRouteHolder } from '@/core/routeHolder';
+import { useScreenContext } from '@/core/ScreenContext';
 import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import { PARTNER_REVIEW_PAGE, type RootParamList } from '@/navigation/routes';
-import { palette } from '@/theme/theme';
-import { showSnackBar } from '@/widgets/feedback';
-import { PartnerDutyProvider } from './provider/PartnerDutyProvider';
+import { colors, spacing } from '@/theme/theme';
+import { showSnackBar, showToast } from '@/widgets/feedback';
+import { MAPS_NOT_INSTALLED, PartnerDutyProvider } from './provider/PartnerDutyProvider';
 import { DutyJobCard } from './widgets/DutyJobCard';
 import { DutySteps } from './widgets/DutySteps';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -29,29 +31,23 @@ export function PartnerDutyScreen({ navigation }: Props) {
   const label = useLabel();
   const bid = holder.partnerBidModel;
   const job = bid.jobDetail;
+  const context = useScreenContext();
   const awaitingRating = useRef(false);
   log('Work status: ', job?.workStatus);
 
-  useEffect(() => {
-    const _providerListner = () => {
-      if (holder.workCompleted) {
-        showSnackBar('success', 'Work Completed', {
-          floating: true,
-          closeIcon: true,
-          durationMs: SUCCESS_MS,
-        });
-        holder.resetAll();
-      } else if (holder.workStarted) {
-        showSnackBar('success', 'Work Started', { floating: true, closeIcon: true, durationMs: SUCCESS_MS });
-        holder.resetAll();
-      } else if (holder.errorMessage !== undefined) {
-        showSnackBar('error', holder.errorMessage, { floating: true, closeIcon: true });
-        holder.resetAll();
-      }
-    };
-    holder.addListener(_providerListner);
-    return () => holder.removeListener(_providerListner);
-  }, [holder]);
+  // A code step's outcome: its green bar once accepted, else the red bar with the failure's text;
+  // then the holder's flags go back to absent for the next step.
+  const showStep = (outcome: Outcome | undefined, acceptedText: string) => {
+    if (outcome === undefined || !context.mounted) return;
+    if (outcome.kind === 'accepted') {
+      showSnackBar('success', acceptedText, { floating: true, closeIcon: true, durationMs: SUCCESS_MS });
+    } else {
+      showSnackBar('error', outcome.message, { floating: true, closeIcon: true });
+    }
+    holder.resetAll();
+  };
+  const startWork = async () => showStep(await holder.startWork(), 'Work Started');
+  const completeWork = async () => showStep(await holder.completeWork(), 'Work Completed');
 
   // Back from the rating page (sent or not), the lookup is asked again.
   useEffect(
@@ -64,7 +60,11 @@ export function PartnerDutyScreen({ navigation }: Props) {
     [navigation, holder],
   );
 
-  const navigate = () => void holder.openNavigation();
+  const navigate = async () => {
+    if (await holder.openNavigation()) return;
+    showToast('info', MAPS_NOT_INSTALLED);
+    await holder.openMapsStore();
+  };
   const call = () =>
     holder.callCustomer().catch((error: unknown) => log('Error Occurred ', errorText(error)));
   const openCustomer = () => {
@@ -90,17 +90,23 @@ export function PartnerDutyScreen({ navigation }: Props) {
         <DutyJobCard
           bid={bid}
           workStatus={holder.workStatus}
-          onNavigate={navigate}
+          onNavigate={() => void navigate()}
           onCall={call}
           onOpenCustomer={openCustomer}
         />
-        <DutySteps holder={holder} onNavigate={navigate} onGiveRating={giveRating} />
+        <DutySteps
+          holder={holder}
+          onNavigate={() => void navigate()}
+          onStart={() => void startWork()}
+          onComplete={() => void completeWork()}
+          onGiveRating={giveRating}
+        />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.grey200 },
-  content: { paddingBottom: 32 },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
+  content: { paddingBottom: spacing.xxl },
 });

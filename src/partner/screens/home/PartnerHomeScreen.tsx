@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { readHolder, useHolder } from '@/core/registry';
-import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import type { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
@@ -14,9 +13,12 @@ import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider
 import { CategoryFilterRow } from '@/partner/widgets/CategoryFilter';
 import { DateChipsRow } from '@/partner/widgets/DateChipsRow';
 import { jobCardValues } from '@/partner/widgets/jobCardValues';
+import { LoadFailure } from '@/partner/widgets/LoadFailure';
 import { PartnerJobCard } from '@/partner/widgets/PartnerJobCard';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { showToast } from '@/widgets/feedback';
+import { LoadingDots } from '@/widgets/LoadingDots';
+import { Tr, Txt } from '@/widgets/Txt';
 import { PartnerHomeHeader } from './widgets/PartnerHomeHeader';
 
 export const NO_JOBS = 'No Jobs Available';
@@ -24,7 +26,9 @@ export const NO_JOBS = 'No Jobs Available';
 /**
  * The partner's feed: the jobs offered for the device's position that the partner can still bid
  * on, narrowed by the picked categories and date chips. The feed polls while this page is shown:
- * it starts (again) when the page opens and stops when the page closes.
+ * it starts (again) when the page opens and stops when the page closes. "No Jobs Available" shows
+ * only once an answer came; until then the page shows that it loads, or, when every fetch failed,
+ * the failure and a button to try again. A failed refresh keeps the jobs and says so above them.
  */
 export function PartnerHomeScreen() {
   const navigation = useNavigation();
@@ -35,9 +39,11 @@ export function PartnerHomeScreen() {
 
   useEffect(() => {
     const feed = readHolder(PartnerJobsProvider);
-    // The position failure is told once per visit, not on every poll.
+    // Each failed fetch is told once; the position failure once per visit, not on every poll.
     const onFeed = () => {
       if (feed.consumeLocationOff()) showToast('error', LOCATION_OFF);
+      const failure = feed.consumeFailure();
+      if (failure !== undefined) showToast('info', failure);
     };
     feed.addListener(onFeed);
     feed.runTimer();
@@ -51,11 +57,28 @@ export function PartnerHomeScreen() {
   const partner = auth.partnerDetails;
   const shown: PartnerJobModel[] = jobs.getShownJobs(bids.bids, partner?.subskills ?? []);
 
+  const retry = () => void jobs.getAllJobs();
   const header = (
     <View>
-      <Text style={styles.section}>{label('categories')}</Text>
+      <Txt variant="title" weight="semibold" style={styles.section}>
+        {label('categories')}
+      </Txt>
       <CategoryFilterRow holder={jobs} />
       <DateChipsRow holder={jobs} />
+      {jobs.hasLoaded && jobs.errorMessage !== undefined ? (
+        <LoadFailure text={jobs.errorMessage} onRetry={retry} />
+      ) : null}
+    </View>
+  );
+  const empty = jobs.hasLoaded ? (
+    <View style={styles.empty}>
+      <Tr>{NO_JOBS}</Tr>
+    </View>
+  ) : jobs.failedBeforeAnyAnswer ? (
+    <LoadFailure text={jobs.errorMessage ?? ''} onRetry={retry} />
+  ) : (
+    <View style={styles.empty}>
+      <LoadingDots color={colors.brand} />
     </View>
   );
 
@@ -78,14 +101,10 @@ export function PartnerHomeScreen() {
         ListHeaderComponent={header}
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => <PartnerJobCard {...jobCardValues(item)} />}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <T style={styles.emptyText}>{NO_JOBS}</T>
-          </View>
-        }
+        ListEmptyComponent={empty}
         ListFooterComponent={<View style={styles.footer} />}
         // A pull starts a fetch at once and ends without waiting for it.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void jobs.getAllJobs()} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={retry} />}
       />
     </SafeAreaView>
   );
@@ -96,10 +115,9 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  section: { ...fontStyles.semibold, fontSize: 16, color: palette.black, marginHorizontal: 12, marginTop: 8 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  section: { marginHorizontal: spacing.m, marginTop: spacing.s },
   empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { ...fontStyles.regular, color: palette.black },
-  gap: { height: 14 },
+  gap: { height: spacing.ml },
   footer: { height: 90 },
 });

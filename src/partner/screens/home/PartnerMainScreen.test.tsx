@@ -1,18 +1,21 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { REQUEST_TIME_LIMIT_MS } from '@/core/http';
 import { GET_ALL_JOBS, GET_MY_BIDS, LOCATION_OFF } from '@/partner/data/repository/JobsReposiotry';
 import { GET_SKILL } from '@/partner/data/repository/PartnerRepository';
-import { PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
+import { SIGN_IN_AGAIN } from '@/partner/providers/partnerId';
+import { FEED_FAILED, FEED_POLL_MS, PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { answerEmptyLists, storePartner } from '@/partner/testing/screens';
+import { boxes } from '@/platform/testing/boxes';
 import { links } from '@/platform/testing/links';
 import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
 import { routeTable } from '@/root/routeTable';
-import { fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { renderScreen } from '@/testing/renderScreen';
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { markerRoute, renderScreen } from '@/testing/renderScreen';
 
 const feedAnswer = (...jobs: Record<string, unknown>[]): Reply => ({ json: { success: true, result: jobs } });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 /** Local calendar days from today, as the customer's form writes a job's date. */
 function day(offset: number): string {
@@ -28,14 +31,18 @@ const job = (overrides: Record<string, unknown>) => jobJson({ jobDate: day(1), .
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
 beforeEach(() => {
+  // The feed polls on a 3-second timer: the tests move the clock themselves.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   fakeBackend.reset();
   answerEmptyLists();
   storePartner();
 });
+afterEach(() => jest.useRealTimers());
 
 async function openShell() {
   const view = await renderScreen('/mainPartner', { routes: routeTable });
-  await settle();
+  // The shell opens on the feed, which asks for its jobs at once.
+  await waitFor(() => expect(view.registry.get(PartnerJobsProvider).isPolling).toBe(true));
   return view;
 }
 
@@ -66,11 +73,13 @@ describe('the partner shell', () => {
   it('polls the feed while it is shown, not while another tab is, and again once it is back', async () => {
     const view = await openShell();
     const feed = view.registry.get(PartnerJobsProvider);
-    expect(feed.isPolling).toBe(true);
+    await waitFor(() => expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(FEED_POLL_MS + 300));
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(2);
     await fireEvent.press(screen.getByTestId('partner-tab-1'));
     expect(feed.isPolling).toBe(false);
     const asked = fakeBackend.requests(GET_ALL_JOBS).length;
-    await act(() => new Promise((r) => setTimeout(r, 3300)));
+    await act(() => jest.advanceTimersByTimeAsync(FEED_POLL_MS + 300));
     expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(asked);
     await fireEvent.press(screen.getByTestId('partner-tab-0'));
     expect(feed.isPolling).toBe(true);
@@ -160,10 +169,94 @@ describe('the feed', () => {
   it('with the location off, offers the settings and says so once per visit, not on every poll', async () => {
     location.serviceEnabled = false;
     await openShell();
-    await act(() => new Promise((r) => setTimeout(r, 3400)));
+    await act(() => jest.advanceTimersByTimeAsync(FEED_POLL_MS + 400));
+    expect(location.positionRequests).toBe(4);
     expect(fakeBackend.requests(GET_ALL_JOBS)).toEqual([]);
     expect(location.settingsOpened).toBe(1);
     expect(toasts.shown.filter((t) => t.text === LOCATION_OFF)).toHaveLength(1);
+  });
+
+  it('shows that it loads until the first answer, and "No Jobs Available" only after one', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(GET_ALL_JOBS, () => gate.promise);
+    await openShell();
+    expect(screen.getByTestId('loading-dots')).toBeOnTheScreen();
+    expect(screen.queryByText('en:No Jobs Available')).toBeNull();
+    await act(async () => gate.resolve(feedAnswer()));
+    expect(await screen.findByText('en:No Jobs Available')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Reply | 'unreachable' | 'no answer', string]>([
+    [
+      'a refusal with its message',
+      { status: 404, json: { success: false, message: 'Labour not found' } },
+      'Labour not found',
+    ],
+    ['a refusal without a message', { status: 400, json: { success: false } }, FEED_FAILED],
+    ['"success" false under 200', { json: { success: false, message: 'Not now' } }, 'Not now'],
+    ['a 200 that is no JSON', { body: 'OK' }, FEED_FAILED],
+    ['a list of the wrong type', { json: { success: true, result: { jobs: [] } } }, FEED_FAILED],
+    ['a server page', { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }, FEED_FAILED],
+    ['no answer in time', 'no answer', FEED_FAILED],
+    ['a lost connection', 'unreachable', FEED_FAILED],
+  ])(
+    'a first fetch that fails with %s shows the failure and a button, through the polls, never "No Jobs Available"',
+    async (_case, reply, text) => {
+      if (reply === 'unreachable') fakeBackend.unreachable(GET_ALL_JOBS);
+      else if (reply === 'no answer') fakeBackend.on(GET_ALL_JOBS, () => new Promise<Reply>(() => undefined));
+      else fakeBackend.on(GET_ALL_JOBS, reply);
+      const view = await openShell();
+      if (reply === 'no answer') await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+      const failure = await screen.findByTestId('load-failure');
+      expect(failure).toHaveTextContent(text, { exact: false });
+      await act(() => jest.advanceTimersByTimeAsync(FEED_POLL_MS + 100));
+      expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(2);
+      expect(screen.getByTestId('load-failure')).toBeOnTheScreen();
+      expect(screen.queryByText('en:No Jobs Available')).toBeNull();
+      expect(screen.queryByTestId('loading-dots')).toBeNull();
+      await view.translationsArrived();
+
+      fakeBackend.reset();
+      answerEmptyLists();
+      fakeBackend.on(GET_ALL_JOBS, feedAnswer(job({ _id: 'a', jobTitle: 'Tap job' })));
+      await fireEvent.press(within(screen.getByTestId('load-failure')).getByText('en:Try again'));
+      await waitFor(() => expect(titles()).toEqual(['Tap job']));
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+    },
+  );
+
+  it('shows a price with at most two decimals', async () => {
+    fakeBackend.on(
+      GET_ALL_JOBS,
+      feedAnswer(
+        job({ _id: 'a', jobPrice: '449.99999999999994' }),
+        job({ _id: 'b', jobPrice: '450.5', jobTitle: 'Second' }),
+      ),
+    );
+    await openShell();
+    expect(await screen.findByText('₹ 450/-')).toBeOnTheScreen();
+    expect(screen.getByText('₹ 450.50/-')).toBeOnTheScreen();
+  });
+
+  it('tells each failed fetch in a plain toast and keeps the list it has', async () => {
+    fakeBackend.on(GET_ALL_JOBS, feedAnswer(job({ _id: 'a', jobTitle: 'Tap job' })));
+    await openShell();
+    await waitFor(() => expect(titles()).toEqual(['Tap job']));
+    fakeBackend.unreachable(GET_ALL_JOBS);
+    const list = screen.getByTestId('job-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(toasts.shown.map((t) => t.text)).toEqual([FEED_FAILED]));
+    expect(toasts.lastToast?.kind).toBe('info');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(toasts.shown.map((t) => t.text)).toEqual([FEED_FAILED, FEED_FAILED]));
+    expect(titles()).toEqual(['Tap job']);
+    // Said above the jobs too, until a fetch comes back.
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(FEED_FAILED, { exact: false });
+    fakeBackend.reset();
+    answerEmptyLists();
+    fakeBackend.on(GET_ALL_JOBS, feedAnswer(job({ _id: 'a', jobTitle: 'Tap job' })));
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.queryByTestId('load-failure')).toBeNull());
   });
 
   it('a card opens the job’s details; coming back reloads the feed at once; its share pill only shares', async () => {
@@ -175,12 +268,40 @@ describe('the feed', () => {
     expect(links.shared.at(-1)).toContain('Title: Tap job');
     expect(view.currentRouteName()).toBe('/mainPartner');
 
+    // The poll's clock stands still: every request below is the card's reload.
+    const asked = fakeBackend.requests(GET_ALL_JOBS).length;
     await fireEvent.press(screen.getByTestId('job-card'));
     expect(view.currentRouteName()).toBe('/detailsPartner');
-    const asked = fakeBackend.requests(GET_ALL_JOBS).length;
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(asked);
     await act(async () => view.navigation.goBack());
-    await waitFor(() => expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(asked + 1), { timeout: 500 });
+    await waitFor(() => expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(asked + 1));
+
+    // Each opening reloads once when it closes; an earlier opening's reload does not come again.
+    await fireEvent.press(screen.getByTestId('job-card'));
+    expect(view.currentRouteName()).toBe('/detailsPartner');
     await act(async () => view.navigation.goBack());
-    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(asked + 1);
+    await waitFor(() => expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(asked + 2));
+    expect(view.currentRouteName()).toBe('/mainPartner');
+  });
+
+  it('without a stored partner id says to sign in again once the feed is shown, not while it renders', async () => {
+    // The feed's first fetch fails at once, from the render that first reads the feed holder:
+    // a toast shown there would update the toast host in the middle of that render.
+    // The shell opens over the code page, as after sign-in, so the toast host is already up.
+    boxes.seed('partnerDetails', { partnerId: '' });
+    const errors = jest.spyOn(console, 'error');
+    try {
+      const view = await renderScreen(markerRoute('/verifyPartner'), { routes: routeTable });
+      await act(async () => view.navigation.dispatch(StackActions.push('/mainPartner')));
+      expect(view.currentRouteName()).toBe('/mainPartner');
+      await waitFor(() => expect(toasts.shown.map((t) => t.text)).toEqual([SIGN_IN_AGAIN]));
+      expect(fakeBackend.requests(GET_ALL_JOBS)).toEqual([]);
+      expect(errors).not.toHaveBeenCalled();
+      // Each failed poll says it once more.
+      await act(() => jest.advanceTimersByTimeAsync(FEED_POLL_MS + 100));
+      expect(toasts.shown.map((t) => t.text)).toEqual([SIGN_IN_AGAIN, SIGN_IN_AGAIN]);
+    } finally {
+      errors.mockRestore();
+    }
   });
 });

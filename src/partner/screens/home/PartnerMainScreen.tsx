@@ -5,7 +5,7 @@ import type { RootParamList } from '@/navigation/routes';
 import { PartnerAccountOverview } from '@/partner/screens/account/PartnerAccountOverview';
 import { PartnerMyBidsScreen } from '@/partner/screens/my-bids/PartnerMyBidsScreen';
 import { PartnerMyDutyScreen } from '@/partner/screens/my-duties/PartnerMyDutyScreen';
-import { palette } from '@/theme/theme';
+import { colors } from '@/theme/theme';
 import { PartnerHomeScreen } from './PartnerHomeScreen';
 import { PartnerBottomBar, type PartnerBarItem } from './widgets/PartnerBottomBar';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -58,6 +58,6 @@ export function PartnerMainScreen(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: palette.white },
+  shell: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
 });

@@ -1,28 +1,31 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { REQUEST_TIME_LIMIT_MS } from '@/core/http';
 import { setLogSink } from '@/core/log';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
-import { ADD_BID, GET_MY_BIDS, GET_TOP_BIDS } from '@/partner/data/repository/JobsReposiotry';
+import { ADD_BID, BID_NOT_PLACED, GET_MY_BIDS, GET_TOP_BIDS } from '@/partner/data/repository/JobsReposiotry';
+import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
 import { requireTestZone } from '@/partner/testing/clock';
 import { bidJson, jobJson, PARTNER_ID } from '@/partner/testing/records';
 import { answerEmptyLists, storePartner } from '@/partner/testing/screens';
 import { toasts } from '@/platform/testing/toasts';
 import { fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
-import { BID_TOO_LOW } from './provider/PartnerJobDetailsProvider';
+import {
+  BID_TOO_LOW,
+  BID_UNCONFIRMED,
+  TOP_BIDS_FAILED,
+  TOP_BIDS_POLL_MS,
+} from './provider/PartnerJobDetailsProvider';
 
 requireTestZone();
 
 const topBids = (...bids: Record<string, unknown>[]): Reply => ({ json: { success: true, result: bids } });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
-/** Waits until the page has asked for the bids again, and its answer is in. */
-async function nextRefresh(): Promise<void> {
-  const asked = fakeBackend.requests(GET_TOP_BIDS).length;
-  await waitFor(() => expect(fakeBackend.requests(GET_TOP_BIDS).length).toBeGreaterThan(asked), {
-    timeout: 3000,
-  });
-  await settle();
-}
+/** Lets the bids' refresh period pass (the clock is fake), so the next refresh starts. */
+const nextRefresh = () => act(() => jest.advanceTimersByTimeAsync(TOP_BIDS_POLL_MS));
+/** The own bid's amount as its section shows it. */
+const ownAmount = (amount: string) =>
+  waitFor(() => expect(within(screen.getByTestId('my-bid-section')).getByText(amount)).toBeOnTheScreen());
 const DAY_MS = 86_400_000;
 
 let lines: string[];
@@ -30,15 +33,17 @@ let lines: string[];
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
 beforeEach(() => {
+  // The bids refresh every 2 seconds: the tests move the clock themselves.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   fakeBackend.reset();
   answerEmptyLists();
   storePartner();
   lines = [];
   setLogSink((l) => lines.push(l));
 });
-afterEach(async () => {
+afterEach(() => {
   setLogSink(null);
-  await act(async () => toasts.reset());
+  jest.useRealTimers();
 });
 
 /** The details page of the app's own route table; `withDuty` stands a marker in for the duty page. */
@@ -50,7 +55,6 @@ async function openDetails(job: Record<string, unknown> = {}, options: { withDut
     initialParams: { job_model: model },
     routes: options.withDuty ? [markerRoute('/dutyPartner')] : [],
   });
-  await settle();
   return { view, model };
 }
 
@@ -91,10 +95,10 @@ describe('the bids', () => {
   it('without an own bid: the bar with an empty field, no own-bid section, no Edit', async () => {
     fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: 'other', labourName: 'Sunil' })));
     await openDetails();
+    expect(await screen.findByText('Sunil')).toBeOnTheScreen();
     expect(screen.getByTestId('bid-bar')).toBeOnTheScreen();
     expect(screen.getByTestId('bid-amount').props.value).toBe('');
     expect(screen.queryByTestId('my-bid-section')).toBeNull();
-    expect(screen.getByText('Sunil')).toBeOnTheScreen();
     expect(screen.queryByTestId('bid-edit')).toBeNull();
   });
 
@@ -108,14 +112,14 @@ describe('the bids', () => {
       ),
     );
     await openDetails();
+    // The own bid's Edit shows once the duties are in, on its two cards only.
+    await waitFor(() => expect(screen.getAllByTestId('bid-edit')).toHaveLength(2));
     const names = within(screen.getByTestId('top-bids'))
       .getAllByTestId('bid-card')
       .map((card) => ['Lowest', 'Ravi Kumar', 'Highest'].find((n) => within(card).queryByText(n)));
     expect(names).toEqual(['Lowest', 'Ravi Kumar', 'Highest']);
     const own = screen.getByTestId('my-bid-section');
     expect(within(own).getByText('Rs. 450')).toBeOnTheScreen();
-    // The own bid's Edit shows once the duties are in, on its two cards only.
-    expect(screen.getAllByTestId('bid-edit')).toHaveLength(2);
     expect(screen.queryByTestId('bid-bar')).toBeNull();
   });
 
@@ -127,9 +131,74 @@ describe('the bids', () => {
         bits: [bidJson({ is_hired: 2, jobDetail: jobJson({ workStatus: 'completed' }) })],
       },
     });
-    await openDetails();
-    expect(screen.getByTestId('my-bid-section')).toBeOnTheScreen();
+    const { view } = await openDetails();
+    expect(await screen.findByTestId('my-bid-section')).toBeOnTheScreen();
+    await waitFor(() => expect(view.registry.get(PartnerMyDutiesProvider).duties).toHaveLength(1));
     expect(screen.queryByTestId('bid-edit')).toBeNull();
+  });
+});
+
+describe('the bids when their load fails', () => {
+  it('a first load that fails says so with a button; a tap loads them; a failed refresh keeps the cards', async () => {
+    fakeBackend.on(GET_TOP_BIDS, { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' });
+    const { view } = await openDetails();
+    const failure = await screen.findByTestId('top-bids-failure');
+    expect(failure).toHaveTextContent(TOP_BIDS_FAILED, { exact: false });
+    expect(screen.queryAllByTestId('bid-card')).toHaveLength(0);
+    await view.translationsArrived();
+
+    fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: 'other', labourName: 'Sunil' })));
+    const asked = fakeBackend.requests(GET_TOP_BIDS).length;
+    await fireEvent.press(within(failure).getByText('en:Try again'));
+    expect(await screen.findByText('Sunil')).toBeOnTheScreen();
+    expect(fakeBackend.requests(GET_TOP_BIDS)).toHaveLength(asked + 1);
+    expect(screen.queryByTestId('top-bids-failure')).toBeNull();
+
+    for (const reply of [{ json: { success: false, message: 'Try later' } }, { status: 500, body: 'oops' }]) {
+      fakeBackend.on(GET_TOP_BIDS, reply);
+      await nextRefresh();
+      await screen.findByTestId('top-bids-failure');
+      expect(screen.getByText('Sunil')).toBeOnTheScreen();
+    }
+    expect(screen.getByTestId('top-bids-failure')).toHaveTextContent(TOP_BIDS_FAILED, { exact: false });
+    expect(screen.queryByText(/oops/)).toBeNull();
+  });
+});
+
+describe('the amount keeps every digit typed while the page refreshes', () => {
+  /** Types the text one key at a time, as a keyboard does, with a refresh between the keys. */
+  async function typeSlowlyAmidRefreshes(text: string) {
+    let typed = '';
+    for (const key of text) {
+      typed = `${screen.getByTestId('bid-amount').props.value as string}${key}`;
+      await fireEvent.changeText(screen.getByTestId('bid-amount'), typed);
+      await nextRefresh();
+    }
+  }
+
+  it('drops what is not a digit at once and sends exactly what it shows', async () => {
+    let amount = 500;
+    fakeBackend.on(GET_TOP_BIDS, () => topBids(bidJson({ labourId: 'other', amount: amount++ })));
+    fakeBackend.on(ADD_BID, { json: { success: true } });
+    const { view } = await openDetails();
+    // Typed while the page's translations are still arriving and the bids refresh.
+    await typeSlowlyAmidRefreshes('1.2a3 4');
+    await view.translationsArrived();
+    await typeSlowlyAmidRefreshes('5');
+    expect(screen.getByTestId('bid-amount').props.value).toBe('12345');
+    await fireEvent.press(screen.getByTestId('bid-button'));
+    await waitFor(() => expect(fakeBackend.last(ADD_BID)?.fields).toContainEqual(['amount', '12345']));
+  });
+
+  it('while the own bid is changed, the refresh that brings a new own amount leaves the typing alone', async () => {
+    let amount = 500;
+    fakeBackend.on(GET_TOP_BIDS, () => topBids(bidJson({ labourId: PARTNER_ID, amount: amount++ })));
+    await openDetails();
+    await fireEvent.press(await within(await screen.findByTestId('my-bid-section')).findByTestId('bid-edit'));
+    await fireEvent.changeText(screen.getByTestId('bid-amount'), '');
+    await typeSlowlyAmidRefreshes('4x8-0');
+    expect(screen.getByTestId('bid-amount').props.value).toBe('480');
+    expect(Number(fakeBackend.requests(GET_TOP_BIDS).length)).toBeGreaterThan(5);
   });
 });
 
@@ -138,62 +207,109 @@ describe('placing and changing a bid', () => {
     await openDetails();
     await fireEvent.changeText(screen.getByTestId('bid-amount'), typed);
     await fireEvent.press(screen.getByTestId('bid-button'));
-    await settle();
-    expect(toasts.snackBars.at(-1)).toMatchObject({
-      text: BID_TOO_LOW,
-      kind: 'error',
-      closeIcon: true,
-      durationMs: 4000,
-    });
+    await waitFor(() =>
+      expect(toasts.snackBars.at(-1)).toMatchObject({
+        text: BID_TOO_LOW,
+        kind: 'error',
+        closeIcon: true,
+        durationMs: 4000,
+      }),
+    );
     expect(fakeBackend.requests(ADD_BID)).toEqual([]);
   });
 
-  it('places the amount; once accepted the own bid shows and the bar closes', async () => {
+  type Answer = Reply | 'unreachable' | 'no answer';
+  /**
+   * Each case: the bid's answer, whether the backend took the bid all the same, and what the page
+   * then shows: the own bid ("placed") or the red bar's text, the typed amount and the bar staying.
+   * `reread`: whether the bids were read again before the outcome showed (undefined: the clock ran,
+   * so the refresh read them anyway).
+   */
+  it.each<[string, Answer, boolean, 'placed' | string, boolean | undefined]>([
+    ['accepted', { status: 201, json: { success: true, message: 'Bid added' } }, true, 'placed', true],
+    [
+      'refused with its message',
+      { status: 400, json: { success: false, message: 'This job is no longer taking bids' } },
+      false,
+      'This job is no longer taking bids',
+      false,
+    ],
+    ['refused without a message', { status: 400, json: { success: false } }, false, BID_NOT_PLACED, false],
+    [
+      '"success" false under 200',
+      { json: { success: false, message: 'Bid already placed' } },
+      false,
+      'Bid already placed',
+      false,
+    ],
+    ['a 200 that is no JSON, taken', { body: 'OK' }, true, 'placed', true],
+    ['a 200 that is no JSON, not taken', { body: 'OK' }, false, BID_UNCONFIRMED, true],
+    ['"success" of the wrong type, taken', { json: { success: 'true' } }, true, 'placed', true],
+    [
+      'a server page',
+      { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' },
+      false,
+      BID_UNCONFIRMED,
+      true,
+    ],
+    ['no answer in time, taken', 'no answer', true, 'placed', undefined],
+    ['no answer in time, not taken', 'no answer', false, BID_UNCONFIRMED, undefined],
+    ['a lost connection', 'unreachable', false, BID_UNCONFIRMED, true],
+  ])('a bid answered with %s', async (_case, answer, taken, shown, reread) => {
     let placed = false;
-    fakeBackend.on(ADD_BID, () => {
-      placed = true;
-      return { status: 201, json: { success: true, message: 'Bid added successfully' } };
-    });
     fakeBackend.on(GET_TOP_BIDS, () =>
       topBids(...(placed ? [bidJson({ labourId: PARTNER_ID, amount: 500 })] : [])),
     );
+    fakeBackend.on(ADD_BID, () => {
+      placed = taken;
+      // Taken, and its answer never comes: the page gives up at the time limit.
+      return answer === 'no answer' ? new Promise<Reply>(() => undefined) : (answer as Reply);
+    });
+    if (answer === 'unreachable') fakeBackend.unreachable(ADD_BID);
     await openDetails();
-    // Only digits get into the field.
-    await fireEvent.changeText(screen.getByTestId('bid-amount'), '5a00');
+    await waitFor(() => expect(fakeBackend.requests(GET_TOP_BIDS)).toHaveLength(1));
+    const bars = toasts.snackBars.length;
+    await fireEvent.changeText(screen.getByTestId('bid-amount'), '500');
     await fireEvent.press(screen.getByTestId('bid-button'));
-    await settle();
-    expect(fakeBackend.last(ADD_BID)?.fields).toEqual([
-      ['labourID', PARTNER_ID],
-      ['jobID', 'j1'],
-      ['amount', '500'],
-    ]);
-    expect(within(screen.getByTestId('my-bid-section')).getByText('Rs. 500')).toBeOnTheScreen();
-    expect(screen.queryByTestId('bid-bar')).toBeNull();
+    if (answer === 'no answer') await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+
+    if (shown === 'placed') {
+      await ownAmount('Rs. 500');
+      expect(screen.queryByTestId('bid-bar')).toBeNull();
+      expect(toasts.snackBars.slice(bars)).toEqual([]);
+    } else {
+      await waitFor(() => expect(toasts.snackBars.at(-1)).toMatchObject({ text: shown, kind: 'error' }));
+      expect(screen.getByTestId('bid-amount').props.value).toBe('500');
+      expect(screen.queryByTestId('my-bid-section')).toBeNull();
+    }
+    const paths = fakeBackend.requests().map((r) => r.path);
+    if (reread !== undefined) expect(paths.slice(paths.indexOf(ADD_BID)).includes(GET_TOP_BIDS)).toBe(reread);
+    expect(fakeBackend.requests(ADD_BID)).toHaveLength(1);
   });
 
-  it('a refusal shows its message and keeps the typed amount and the bar', async () => {
-    fakeBackend.on(ADD_BID, {
-      status: 400,
-      json: { success: false, message: 'This job is no longer taking bids' },
-    });
+  it('a bid whose answer is lost and whose bids cannot be read again says it could not confirm', async () => {
     await openDetails();
-    await fireEvent.changeText(screen.getByTestId('bid-amount'), '700');
+    await waitFor(() => expect(fakeBackend.requests(GET_TOP_BIDS)).toHaveLength(1));
+    fakeBackend.unreachable(ADD_BID);
+    fakeBackend.unreachable(GET_TOP_BIDS);
+    await fireEvent.changeText(screen.getByTestId('bid-amount'), '650');
     await fireEvent.press(screen.getByTestId('bid-button'));
-    await settle();
-    expect(toasts.snackBars.at(-1)).toMatchObject({
-      text: 'This job is no longer taking bids',
-      kind: 'error',
-    });
-    expect(screen.getByTestId('bid-amount').props.value).toBe('700');
+    await waitFor(() => expect(toasts.snackBars.at(-1)?.text).toBe(BID_UNCONFIRMED));
+    expect(screen.getByTestId('bid-amount').props.value).toBe('650');
+    expect(screen.getByTestId('top-bids-failure')).toHaveTextContent(TOP_BIDS_FAILED, { exact: false });
   });
 
   it('Edit opens the bar on the own amount; the refresh leaves the typed amount alone; Edit again closes it', async () => {
     fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: PARTNER_ID, amount: 500 })));
     await openDetails();
-    await fireEvent.press(within(screen.getByTestId('my-bid-section')).getByTestId('bid-edit'));
+    const edit = await within(await screen.findByTestId('my-bid-section')).findByTestId('bid-edit');
+    await fireEvent.press(edit);
     expect(screen.getByTestId('bid-amount').props.value).toBe('500');
     await fireEvent.changeText(screen.getByTestId('bid-amount'), '450');
+    // The refresh brings a changed own bid, which shows; the amount being typed stays.
+    fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: PARTNER_ID, amount: 520 })));
     await nextRefresh();
+    await ownAmount('Rs. 520');
     expect(screen.getByTestId('bid-amount').props.value).toBe('450');
     await fireEvent.press(within(screen.getByTestId('my-bid-section')).getByTestId('bid-edit'));
     expect(screen.queryByTestId('bid-bar')).toBeNull();
@@ -209,8 +325,10 @@ describe('the hand-over to the duty', () => {
     );
     const { view, model } = await openDetails({}, { withDuty: true });
     expect(view.currentRouteName()).toBe('/detailsPartner');
+    await waitFor(() => expect(fakeBackend.requests(GET_TOP_BIDS)).toHaveLength(1));
     hired = 1;
-    await waitFor(() => expect(view.stackNames()).toEqual(['/dutyPartner']), { timeout: 3000 });
+    await nextRefresh();
+    await waitFor(() => expect(view.stackNames()).toEqual(['/dutyPartner']));
     const params = (view.navigation.getCurrentRoute()?.params as { job_model: PartnerBidModel }).job_model;
     expect(params).toBeInstanceOf(PartnerBidModel);
     expect(params.labourId).toBe(PARTNER_ID);
@@ -218,7 +336,7 @@ describe('the hand-over to the duty', () => {
     expect(model.workStatus).toBe('pending');
     // The page is gone with its refresh.
     const asked = fakeBackend.requests(GET_TOP_BIDS).length;
-    await act(() => new Promise((r) => setTimeout(r, 2500)));
+    await act(() => jest.advanceTimersByTimeAsync(TOP_BIDS_POLL_MS * 2));
     expect(fakeBackend.requests(GET_TOP_BIDS)).toHaveLength(asked);
     expect(lines.some((l) => l.startsWith('Job Details: ') && !l.includes('4821'))).toBe(true);
   });
@@ -226,17 +344,22 @@ describe('the hand-over to the duty', () => {
   it('with the duty page not built yet, asks for it once, stops the refresh and stays', async () => {
     fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: PARTNER_ID, is_hired: 1 })));
     const { view } = await openDetails();
-    expect(lines.filter((l) => l.includes('"/dutyPartner"'))).toHaveLength(1);
+    await waitFor(() => expect(lines.filter((l) => l.includes('"/dutyPartner"'))).toHaveLength(1));
     expect(view.stackNames()).toEqual(['/detailsPartner']);
     const asked = fakeBackend.requests(GET_TOP_BIDS).length;
-    await act(() => new Promise((r) => setTimeout(r, 2500)));
+    await act(() => jest.advanceTimersByTimeAsync(TOP_BIDS_POLL_MS * 2));
     expect(fakeBackend.requests(GET_TOP_BIDS)).toHaveLength(asked);
+    expect(lines.filter((l) => l.includes('"/dutyPartner"'))).toHaveLength(1);
   });
 
   it('a completed own bid (2) hands nothing over', async () => {
     fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: PARTNER_ID, is_hired: 2 })));
     const { view } = await openDetails({}, { withDuty: true });
+    await ownAmount('Rs. 450');
+    // A refresh that is seen to have arrived (its amount shows) still hands nothing over.
+    fakeBackend.on(GET_TOP_BIDS, topBids(bidJson({ labourId: PARTNER_ID, is_hired: 2, amount: 460 })));
     await nextRefresh();
+    await ownAmount('Rs. 460');
     expect(view.currentRouteName()).toBe('/detailsPartner');
   });
 });

@@ -1,16 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouteHolder } from '@/core/routeHolder';
+import { useScreenContext } from '@/core/ScreenContext';
 import { useLabel } from '@/localization/useLabel';
 import { replaceNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { parseJobDate } from '@/partner/data/models/jobDates';
+import { LoadFailure } from '@/partner/widgets/LoadFailure';
 import { PartnerBidcard } from '@/partner/widgets/PartnerBidcard';
 import { postedAgoText } from '@/partner/widgets/postedAgo';
-import { fontStyles, palette } from '@/theme/theme';
-import { showSnackBar } from '@/widgets/feedback';
+import { colors, spacing } from '@/theme/theme';
+import { showOutcome, showSnackBar } from '@/widgets/feedback';
+import { Txt } from '@/widgets/Txt';
 import { PartnerJobDetailsProvider } from './provider/PartnerJobDetailsProvider';
 import { BidBar } from './widgets/BidBar';
 import { JobDetailsCard } from './widgets/JobDetailsCard';
@@ -18,14 +21,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/detailsPartner'>;
 
+/** How long a failed bid's red bar stays. */
+const BAR_MS = 4000;
+
 /**
  * One job for the partner: its details, the bids on it (lowest first, refreshed every 2 seconds),
  * the own bid and the bar to place or change it. Once the customer hires the partner, the page
- * replaces itself with the duty.
+ * replaces itself with the duty. The bids shown stay through a failed refresh, which is told above
+ * them with a button to try again; a bid whose answer was lost ends once the bids were read again,
+ * showing what they hold.
  */
 export function PartnerDetailsScreen({ navigation }: Props) {
   const label = useLabel();
   const provider = useRouteHolder(PartnerJobDetailsProvider);
+  const context = useScreenContext();
   const job = provider.jobModel;
   // The age line is worked out once per visit, not on every refresh.
   const [postedAgo] = useState(() => {
@@ -35,11 +44,6 @@ export function PartnerDetailsScreen({ navigation }: Props) {
 
   useEffect(() => {
     const checkForNewScreen = () => {
-      const message = provider.errorMessage;
-      if (message !== undefined) {
-        provider.resetError();
-        showSnackBar('error', message, { closeIcon: true, floating: true, durationMs: 4000 });
-      }
       const hired = provider.handOver();
       if (hired) replaceNamed(navigation, '/dutyPartner', { job_model: hired });
     };
@@ -52,7 +56,17 @@ export function PartnerDetailsScreen({ navigation }: Props) {
 
   const own = provider.myBid;
   const onEdit = () => provider.toggleEdit();
+  const onBid = async () => {
+    const outcome = await provider.doBid();
+    if (outcome === undefined || !context.mounted) return;
+    showOutcome(outcome, {
+      showFailure: (failed) =>
+        showSnackBar('error', failed.message, { closeIcon: true, floating: true, durationMs: BAR_MS }),
+    });
+  };
   const barShown = provider.isEditing || own === undefined;
+  const bidsError = provider.bidsError;
+  const retryBids = () => void provider.loadBids();
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
@@ -63,35 +77,48 @@ export function PartnerDetailsScreen({ navigation }: Props) {
           onPress={() => navigation.goBack()}
           hitSlop={8}
         >
-          <MaterialIcons name="arrow-back" size={24} color={palette.black} />
+          <MaterialIcons name="arrow-back" size={24} color={colors.text} />
         </Pressable>
-        <Text style={styles.appTitle}>{label('job_details')}</Text>
+        <Txt variant="heading" weight="semibold">
+          {label('job_details')}
+        </Txt>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <JobDetailsCard job={job} postedAgo={postedAgo} />
         {own ? (
           <View testID="my-bid-section" style={styles.section}>
-            <Text style={styles.heading}>{label('my_bid')}</Text>
+            <Txt variant="title" weight="semibold">
+              {label('my_bid')}
+            </Txt>
             <PartnerBidcard bidModel={own} onEdit={onEdit} />
           </View>
         ) : null}
         <View testID="top-bids" style={styles.section}>
-          <Text style={styles.heading}>{label('top_bidder')}</Text>
+          <Txt variant="title" weight="semibold">
+            {label('top_bidder')}
+          </Txt>
+          {bidsError !== undefined ? (
+            <LoadFailure testID="top-bids-failure" text={bidsError} onRetry={retryBids} />
+          ) : null}
           {provider.topBids.map((bid, i) => (
             <PartnerBidcard key={`${bid.sId ?? ''}-${i}`} bidModel={bid} onEdit={onEdit} />
           ))}
         </View>
       </ScrollView>
-      {barShown ? <BidBar provider={provider} /> : null}
+      {barShown ? <BidBar provider={provider} onBid={() => void onBid()} /> : null}
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  appBar: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 12 },
-  appTitle: { ...fontStyles.semibold, fontSize: 18, color: palette.black },
-  content: { paddingBottom: 24 },
-  section: { marginHorizontal: 12, marginTop: 16, gap: 10 },
-  heading: { ...fontStyles.semibold, fontSize: 16, color: palette.black },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.l,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
+  },
+  content: { paddingBottom: spacing.xl },
+  section: { marginHorizontal: spacing.m, marginTop: spacing.l, gap: spacing.sm },
 });

@@ -87,13 +87,13 @@ describe('the labour profile', () => {
     await open();
     await waitFor(() => expect(screen.getByText('Review & Ratings (3)')).toBeTruthy());
     expect(screen.getByTestId('labour-total-jobs').props.children).toBe('12');
-    expect(screen.getByText('en:Plumber')).toBeTruthy();
-    expect(screen.getByText('en:Tap repair')).toBeTruthy();
-    expect(screen.getByText('en:Sub Skills')).toBeTruthy();
+    expect(await screen.findByText('en:Plumber')).toBeTruthy();
+    expect(await screen.findByText('en:Tap repair')).toBeTruthy();
+    expect(await screen.findByText('en:Sub Skills')).toBeTruthy();
     const rows = screen.getAllByTestId('review-row');
     expect(rows).toHaveLength(3);
     expect(screen.getByText('Review number 1')).toBeTruthy();
-    expect(screen.getByText('en:Unknown')).toBeTruthy();
+    expect(await screen.findByText('en:Unknown')).toBeTruthy();
     // Header 3.5 of 25-unit stars, then 4, none and 2 of 15-unit stars.
     expect(fills()).toEqual([
       25,
@@ -143,8 +143,10 @@ describe('the Edit chip', () => {
   ])('is not there when %s', async (_case, signedIn) => {
     if (signedIn) boxes.seed(PARTNER_BOX, { partnerId: signedIn });
     fakeBackend.on(LABOUR_PROFILE_REVIEWS, answer());
-    await open();
+    const view = await open();
     await waitFor(() => expect(screen.getByText('Ravi Kumar')).toBeTruthy());
+    // An Edit shown would be translated by now.
+    await view.translationsArrived();
     expect(screen.queryByText('en:Edit')).toBeNull();
   });
 

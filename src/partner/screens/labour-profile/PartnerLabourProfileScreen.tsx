@@ -10,7 +10,7 @@ import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { PartnerAllSkillsProvider } from '@/partner/providers/PartnerAllSkillsProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { RatingStars } from '@/widgets/RatingStars';
 import { PartnerLabourProfileProvider } from './provider/PartnerLabourProfileProvider';
 import { NameChip } from './widgets/NameChip';
@@ -104,7 +104,7 @@ export function PartnerLabourProfileScreen({ navigation }: Props) {
               {provider.isOwnProfile ? (
                 <Pressable accessibilityRole="button" onPress={openEdit} style={styles.editChip}>
                   <Text style={styles.editText}>{edit}</Text>
-                  <MaterialIcons name="edit" size={16} color={palette.white} />
+                  <MaterialIcons name="edit" size={16} color={colors.onDark} />
                 </Pressable>
               ) : null}
             </View>
@@ -135,47 +135,52 @@ export function PartnerLabourProfileScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  content: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.l, paddingBottom: spacing.xxl, flexGrow: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
-  error: { ...fontStyles.regular, color: palette.grey700, textAlign: 'center' },
+  error: { ...fontStyles.regular, color: colors.textMuted, textAlign: 'center' },
   header: { height: 160, alignItems: 'center' },
-  picture: { width: 160, height: 160, borderRadius: 80, backgroundColor: palette.grey300 },
+  picture: { width: 160, height: 160, borderRadius: 80, backgroundColor: colors.neutralFill },
   pill: {
     position: 'absolute',
     bottom: -8,
     maxWidth: '80%',
-    paddingHorizontal: 16,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.xxs,
     borderRadius: 16,
-    backgroundColor: palette.redAccent,
+    backgroundColor: colors.accent,
   },
-  pillText: { ...fontStyles.bold, color: palette.white },
+  pillText: { ...fontStyles.bold, color: colors.onDark },
   stars: { alignItems: 'center', marginTop: 20 },
-  divider: { marginVertical: 12 },
+  divider: { marginVertical: spacing.m },
   card: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    padding: 16,
+    padding: spacing.l,
     borderRadius: 12,
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
   cardText: { ...fontStyles.semibold, textAlign: 'center' },
-  section: { ...fontStyles.semibold, fontSize: 16, marginTop: 16, marginBottom: 8 },
+  section: {
+    ...fontStyles.semibold,
+    fontSize: typeScale.title,
+    marginTop: spacing.l,
+    marginBottom: spacing.s,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   editChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
     height: 32,
     borderRadius: 8,
-    marginBottom: 10,
-    backgroundColor: palette.redAccent,
+    marginBottom: spacing.sm,
+    backgroundColor: colors.accent,
   },
-  editText: { ...fontStyles.regular, color: palette.white, marginRight: 6 },
+  editText: { ...fontStyles.regular, color: colors.onDark, marginRight: spacing.xs },
 });

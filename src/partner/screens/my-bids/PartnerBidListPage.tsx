@@ -1,30 +1,34 @@
 import { type ReactElement, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ChangeNotifier } from '@/core/ChangeNotifier';
 import { type HolderClass, readHolder, useHolder } from '@/core/registry';
 import type { LabelKey } from '@/localization/languages';
-import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
-import { fontStyles, palette } from '@/theme/theme';
-import { showSnackBar } from '@/widgets/feedback';
+import { LoadFailure } from '@/partner/widgets/LoadFailure';
+import { colors, spacing } from '@/theme/theme';
 import { PlaceholderCard } from '@/widgets/PlaceholderCard';
+import { Tr, Txt } from '@/widgets/Txt';
 import { NO_JOBS } from '../home/PartnerHomeScreen';
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
 
 /** A holder of one of the partner's bid lists, as its page reads it. */
 export interface BidListHolder extends ChangeNotifier {
-  isLoading: boolean;
-  errorMessage?: string;
+  readonly isLoading: boolean;
+  readonly errorMessage?: string;
+  /** Whether an answer was kept: only then is an empty list a fact. */
+  readonly hasLoaded: boolean;
+  /** Whether every load so far failed and none is under way. */
+  readonly neverLoaded: boolean;
   getFilteredJobs(): PartnerBidModel[];
 }
 
 interface Props<H extends BidListHolder> {
   holder: HolderClass<H>;
   /** Reloads the list; kept stable (declared once, outside the screen), as the page loads once per mount. */
-  load: (holder: H) => Promise<void>;
+  load: (holder: H) => Promise<unknown>;
   title: LabelKey;
   testID: string;
   header: (holder: H) => ReactElement;
@@ -32,9 +36,11 @@ interface Props<H extends BidListHolder> {
 }
 
 /**
- * The page of one of the partner's bid lists: ten placeholders while a load runs, then the
- * filtered list, "No Jobs Available" when it is empty, and a pull to reload. The list reloads each
- * time the page is shown; a failed load is told once and the list keeps what it held.
+ * The page of one of the partner's bid lists: ten placeholders while a load runs (and until the
+ * first one has started), then the filtered list, "No Jobs Available" only when an answer came and
+ * left nothing to list, and a pull to reload. The list reloads each time the page is shown. A load
+ * that failed before any answer shows its failure and a button to try again in place of the list;
+ * a failed reload keeps the rows and shows the same above them.
  */
 export function PartnerBidListPage<H extends BidListHolder>({
   holder: type,
@@ -49,41 +55,45 @@ export function PartnerBidListPage<H extends BidListHolder>({
 
   useEffect(() => {
     const holder = readHolder(type);
-    let shownError: string | undefined;
-    const onChange = () => {
-      if (holder.errorMessage !== undefined && holder.errorMessage !== shownError && !holder.isLoading) {
-        shownError = holder.errorMessage;
-        showSnackBar('error', holder.errorMessage, { closeIcon: true, floating: true });
-      }
-      if (holder.errorMessage === undefined) shownError = undefined;
-    };
-    holder.addListener(onChange);
     const frame = requestAnimationFrame(() => void load(holder));
-    return () => {
-      cancelAnimationFrame(frame);
-      holder.removeListener(onChange);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [type, load]);
 
-  const rows: (number | PartnerBidModel)[] = provider.isLoading ? PLACEHOLDERS : provider.getFilteredJobs();
+  const waiting = provider.isLoading || (!provider.hasLoaded && !provider.neverLoaded);
+  const rows: (number | PartnerBidModel)[] = waiting ? PLACEHOLDERS : provider.getFilteredJobs();
+  const retry = () => void load(provider);
+  const failure = provider.isLoading ? undefined : provider.errorMessage;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <Text style={styles.title}>{label(title)}</Text>
+      <Txt variant="heading" weight="semibold" style={styles.title}>
+        {label(title)}
+      </Txt>
       <FlatList<number | PartnerBidModel>
         testID={testID}
         data={rows}
         keyExtractor={(row, i) => (typeof row === 'number' ? `placeholder-${row}` : `${row.sId ?? ''}-${i}`)}
-        ListHeaderComponent={header(provider)}
+        ListHeaderComponent={
+          <View>
+            {header(provider)}
+            {failure !== undefined && provider.hasLoaded ? (
+              <LoadFailure text={failure} onRetry={retry} />
+            ) : null}
+          </View>
+        }
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => (typeof item === 'number' ? <PlaceholderCard /> : card(item))}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <T style={styles.emptyText}>{NO_JOBS}</T>
-          </View>
+          provider.neverLoaded && failure !== undefined ? (
+            <LoadFailure text={failure} onRetry={retry} />
+          ) : (
+            <View style={styles.empty}>
+              <Tr>{NO_JOBS}</Tr>
+            </View>
+          )
         }
         ListFooterComponent={<View style={styles.footer} />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(provider)} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={retry} />}
       />
     </SafeAreaView>
   );
@@ -94,18 +104,11 @@ function Gap() {
 }
 
 export const listScreenStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  title: {
-    ...fontStyles.semibold,
-    fontSize: 18,
-    color: palette.black,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  section: { ...fontStyles.semibold, fontSize: 16, color: palette.black, marginHorizontal: 12 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  title: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
+  section: { marginHorizontal: spacing.m },
   empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { ...fontStyles.regular, color: palette.black },
-  gap: { height: 10 },
+  gap: { height: spacing.sm },
   footer: { height: 90 },
 });
 

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useLabel } from '@/localization/useLabel';
 import { hireStateOf } from '@/partner/data/models/PartnerBidModel';
 import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider';
@@ -6,6 +6,7 @@ import { CategoryFilterRow } from '@/partner/widgets/CategoryFilter';
 import { DateChipsRow } from '@/partner/widgets/DateChipsRow';
 import { PartnerDutyCard } from '@/partner/widgets/PartnerDutyCard';
 import { PartnerMyBidCard } from '@/partner/widgets/PartnerMyBidCard';
+import { Txt } from '@/widgets/Txt';
 import { PartnerBidListPage, listScreenStyles as styles } from './PartnerBidListPage';
 
 const loadBids = (holder: PartnerMyBidsProvider) => holder.getMyBids();
@@ -24,7 +25,9 @@ export function PartnerMyBidsScreen() {
       testID="bid-list"
       header={(provider) => (
         <View>
-          <Text style={styles.section}>{label('categories')}</Text>
+          <Txt variant="title" weight="semibold" style={styles.section}>
+            {label('categories')}
+          </Txt>
           <CategoryFilterRow holder={provider} />
           <DateChipsRow holder={provider} />
         </View>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { GET_MY_BIDS } from '@/partner/data/repository/JobsReposiotry';
 import { BIDS_FAILED } from '@/partner/providers/PartnerMyBidsProvider';
 import { DUTIES_FAILED } from '@/partner/providers/PartnerMyDutiesProvider';
@@ -10,7 +10,6 @@ import { renderScreen } from '@/testing/renderScreen';
 import { PartnerMyBidsScreen } from './PartnerMyBidsScreen';
 import { PartnerMyDutyScreen } from '../my-duties/PartnerMyDutyScreen';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const bits = (...list: Record<string, unknown>[]): Reply => ({ json: { success: true, bits: list } });
 
 beforeAll(() => fakeBackend.install());
@@ -58,28 +57,82 @@ describe('the bids list', () => {
     expect(screen.queryByText('Done job')).toBeNull();
   });
 
-  it('a failed load ends the placeholders, keeps the list and says so; a pull retries', async () => {
-    fakeBackend.on(GET_MY_BIDS, bits(bidJson({ jobDetail: jobJson({ jobTitle: 'Kept bid' }) })));
-    await openBids();
-    expect(await screen.findByText('Kept bid')).toBeOnTheScreen();
-    fakeBackend.on(GET_MY_BIDS, { status: 200, body: '<html>oops</html>' });
-    const list = screen.getByTestId('bid-list');
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    await settle();
-    expect(screen.queryAllByTestId('placeholder-card')).toHaveLength(0);
-    expect(screen.getByText('Kept bid')).toBeOnTheScreen();
-    expect(toasts.snackBars.at(-1)).toMatchObject({ text: BIDS_FAILED, kind: 'error', closeIcon: true });
-  });
-
-  it('shows "No Jobs Available" when an answer of another status leaves nothing to list', async () => {
-    fakeBackend.on(GET_MY_BIDS, { status: 404, json: { success: false, message: 'Labour not found' } });
+  it('shows "No Jobs Available" only after an accepted answer that leaves nothing to list', async () => {
+    fakeBackend.on(GET_MY_BIDS, bits(bidJson({ jobDetail: jobJson({ isActive: 'closed' }) })));
     await openBids();
     expect(await screen.findByText('en:No Jobs Available')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+});
+
+const lists = [
+  {
+    name: 'the bids list',
+    open: openBids,
+    testID: 'bid-list',
+    fixed: BIDS_FAILED,
+    row: bidJson({ jobDetail: jobJson({ jobTitle: 'Kept row' }) }),
+  },
+  {
+    name: 'the duties list',
+    open: openDuties,
+    testID: 'duty-list',
+    fixed: DUTIES_FAILED,
+    row: bidJson({ is_hired: 2, jobDetail: jobJson({ jobTitle: 'Kept row', workStatus: 'completed' }) }),
+  },
+];
+
+describe.each(lists)('$name, when its load fails', ({ open, testID, fixed, row }) => {
+  it.each<[string, Reply | 'unreachable', string | 'fixed']>([
+    [
+      'a refusal with its message',
+      { status: 404, json: { success: false, message: 'Labour not found' } },
+      'Labour not found',
+    ],
+    ['a refusal without a message', { status: 400, json: { success: false } }, 'fixed'],
+    ['"success" false under 200', { json: { success: false, message: 'Not now' } }, 'Not now'],
+    ['a 200 that is no JSON', { body: 'OK' }, 'fixed'],
+    ['a list of the wrong type', { json: { success: true, bits: 3 } }, 'fixed'],
+    ['a server page', { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }, 'fixed'],
+    ['a lost connection', 'unreachable', 'fixed'],
+  ])(
+    'at first, after %s, shows the failure and a button, never "No Jobs Available"',
+    async (_case, reply, text) => {
+      if (reply === 'unreachable') fakeBackend.unreachable(GET_MY_BIDS);
+      else fakeBackend.on(GET_MY_BIDS, reply);
+      const view = await open();
+      const failure = await screen.findByTestId('load-failure');
+      expect(failure).toHaveTextContent(text === 'fixed' ? fixed : text, { exact: false });
+      expect(screen.queryAllByTestId('placeholder-card')).toHaveLength(0);
+      expect(screen.queryByText('en:No Jobs Available')).toBeNull();
+      expect(toasts.snackBars).toEqual([]);
+      await view.translationsArrived();
+
+      fakeBackend.reset();
+      answerEmptyLists();
+      fakeBackend.on(GET_MY_BIDS, bits(row));
+      await fireEvent.press(within(failure).getByText('en:Try again'));
+      expect(await screen.findByText('Kept row')).toBeOnTheScreen();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+    },
+  );
+
+  it('a failed reload keeps the rows and shows the failure above them, not over them', async () => {
+    fakeBackend.on(GET_MY_BIDS, bits(row));
+    await open();
+    expect(await screen.findByText('Kept row')).toBeOnTheScreen();
+    fakeBackend.on(GET_MY_BIDS, { status: 502, body: '<html>oops</html>' });
+    const list = screen.getByTestId(testID);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(await screen.findByTestId('load-failure')).toHaveTextContent(fixed, { exact: false });
+    expect(screen.getByText('Kept row')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('placeholder-card')).toHaveLength(0);
+    expect(toasts.snackBars).toEqual([]);
   });
 });
 
 describe('the duties list', () => {
-  it('lists the completed duties as duty cards; a failed load ends the placeholders and says so', async () => {
+  it('lists the completed duties as duty cards', async () => {
     fakeBackend.on(
       GET_MY_BIDS,
       bits(
@@ -91,13 +144,5 @@ describe('the duties list', () => {
     expect(await screen.findByText('Finished')).toBeOnTheScreen();
     expect(screen.queryByText('Under way')).toBeNull();
     expect(within(screen.getByTestId('duty-card')).getByText('Completed')).toBeOnTheScreen();
-
-    fakeBackend.unreachable(GET_MY_BIDS);
-    const list = screen.getByTestId('duty-list');
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    await settle();
-    expect(screen.queryAllByTestId('placeholder-card')).toHaveLength(0);
-    expect(screen.getByText('Finished')).toBeOnTheScreen();
-    expect(toasts.snackBars.at(-1)).toMatchObject({ text: DUTIES_FAILED, kind: 'error' });
   });
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { languages } from '@/localization/languages';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import { GET_MY_BIDS } from '@/partner/data/repository/JobsReposiotry';
+import { BIDS_FAILED } from '@/partner/providers/PartnerMyBidsProvider';
+import { DUTIES_FAILED } from '@/partner/providers/PartnerMyDutiesProvider';
 import { requireTestZone } from '@/partner/testing/clock';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { boxes } from '@/platform/testing/boxes';
@@ -67,6 +69,22 @@ describe('the partner jobs page', () => {
     expect(screen.getByRole('tab', { name: 'Completed Jobs' })).toBeSelected();
     expect(cardIds('applied-job')).toEqual([]);
     expect(cardIds('completed-job')).toEqual([]);
+  });
+
+  it('in place of a blank tab, says when the list never loaded, with a button that loads it', async () => {
+    fakeBackend.on(GET_MY_BIDS, { status: 502, body: '<html>Bad gateway</html>' });
+    const view = await open();
+    for (const tab of ['applied', 'completed']) {
+      if (tab === 'completed') await showCompleted();
+      expect(await screen.findByTestId('load-failure')).toHaveTextContent(
+        tab === 'applied' ? BIDS_FAILED : DUTIES_FAILED,
+        { exact: false },
+      );
+    }
+    await view.translationsArrived();
+    fakeBackend.on(GET_MY_BIDS, answer(bid('done', { is_hired: 2 }, { workStatus: 'completed' })));
+    await fireEvent.press(screen.getByText('en:Try again'));
+    expect(await screen.findByTestId('completed-job-done')).toBeOnTheScreen();
   });
 
   it('lists in the second tab only the duties whose bid is marked completed, with the same "applied" label', async () => {

@@ -9,7 +9,8 @@ import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider
 import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
 import { AppliedJobCard } from '@/partner/widgets/AppliedJobCard';
 import { CompletedJobCard } from '@/partner/widgets/CompletedJobCard';
-import { palette } from '@/theme/theme';
+import { LoadFailure } from '@/partner/widgets/LoadFailure';
+import { colors, spacing } from '@/theme/theme';
 import { LabelTabs } from '@/widgets/LabelTabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
@@ -20,15 +21,16 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-function HistoryList({
-  bids,
-  Card,
-  testID,
-}: {
+interface HistoryListProps {
   bids: PartnerBidModel[];
   Card: ComponentType<{ bidModel: PartnerBidModel }>;
   testID: string;
-}) {
+  /** The failure of a load that never came back, shown with a button that loads again. */
+  failure?: string;
+  onRetry: () => void;
+}
+
+function HistoryList({ bids, Card, testID, failure, onRetry }: HistoryListProps) {
   return (
     <FlatList
       testID={testID}
@@ -37,21 +39,39 @@ function HistoryList({
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Gap}
       renderItem={({ item }) => <Card bidModel={item} />}
+      ListEmptyComponent={failure !== undefined ? <LoadFailure text={failure} onRetry={onRetry} /> : null}
     />
   );
 }
 
-/** Every bid of the bids holder, in its order and without its filters; blank while it has none. */
+/**
+ * Every bid of the bids holder, in its order and without its filters; blank while it has none,
+ * and its failure when its load never came back.
+ */
 function AppliedTab() {
-  const { bids } = useHolder(PartnerMyBidsProvider);
-  return <HistoryList testID="applied-jobs-list" bids={bids} Card={AppliedJobCard} />;
+  const holder = useHolder(PartnerMyBidsProvider);
+  return (
+    <HistoryList
+      testID="applied-jobs-list"
+      bids={holder.bids}
+      Card={AppliedJobCard}
+      failure={holder.neverLoaded ? holder.errorMessage : undefined}
+      onRetry={() => void holder.getMyBids()}
+    />
+  );
 }
 
 /** The duties marked completed. */
 function CompletedTab() {
   const duties = useHolder(PartnerMyDutiesProvider);
   return (
-    <HistoryList testID="completed-jobs-list" bids={duties.getCompletedJobs()} Card={CompletedJobCard} />
+    <HistoryList
+      testID="completed-jobs-list"
+      bids={duties.getCompletedJobs()}
+      Card={CompletedJobCard}
+      failure={duties.neverLoaded ? duties.errorMessage : undefined}
+      onRetry={() => void duties.getMyDuties()}
+    />
   );
 }
 
@@ -76,8 +96,8 @@ export function PartnerMyJobsScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  bar: { backgroundColor: palette.white },
-  list: { margin: 10 },
-  gap: { height: 10 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  bar: { backgroundColor: colors.surface },
+  list: { margin: spacing.sm },
+  gap: { height: spacing.sm },
 });

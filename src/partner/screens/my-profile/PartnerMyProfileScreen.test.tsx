@@ -44,6 +44,8 @@ const serverRecord = (overrides: Record<string, unknown> = {}): Reply => ({
 async function open() {
   const rendered = await renderScreen('/myProfilePartner', { registryEntries: signedIn() });
   await waitFor(() => expect(screen.getByText('My Profile')).toBeTruthy());
+  // The fields are found by their translated titles.
+  await rendered.translationsArrived();
   return rendered;
 }
 
@@ -55,11 +57,6 @@ afterAll(() => fakeBackend.uninstall());
 beforeEach(() => {
   fakeBackend.reset();
   boxes.seed(PARTNER_BOX, { partnerId: 'p1' });
-});
-afterEach(async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
 });
 
 describe('editing the profile', () => {

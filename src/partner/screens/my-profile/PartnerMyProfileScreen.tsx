@@ -11,7 +11,7 @@ import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { showSnackBar } from '@/widgets/feedback';
 import { PlaceField } from '@/widgets/PlaceField';
 import { PartnerUpdateProfileProvider } from './provider/PartnerUpdateProfileProvider';
@@ -71,9 +71,9 @@ export function PartnerMyProfileScreen({ navigation }: Props) {
     <View style={styles.screen}>
       <Appbar.Header style={styles.bar}>
         {navigation.canGoBack() ? (
-          <Appbar.BackAction color={palette.white} onPress={() => navigation.goBack()} />
+          <Appbar.BackAction color={colors.onDark} onPress={() => navigation.goBack()} />
         ) : null}
-        <Appbar.Content title={label('my_profile')} color={palette.white} titleStyle={fontStyles.semibold} />
+        <Appbar.Content title={label('my_profile')} color={colors.onDark} titleStyle={fontStyles.semibold} />
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ busy: provider.isSaving }}
@@ -83,7 +83,7 @@ export function PartnerMyProfileScreen({ navigation }: Props) {
           style={styles.editButton}
         >
           {provider.isSaving ? (
-            <ActivityIndicator size={14} color={palette.white} style={styles.busy} />
+            <ActivityIndicator size={14} color={colors.onDark} style={styles.busy} />
           ) : null}
           <Text style={styles.editLabel}>{isEditing ? label('done') : label('update')}</Text>
         </Pressable>
@@ -102,7 +102,7 @@ export function PartnerMyProfileScreen({ navigation }: Props) {
             onPress={() => void provider.pickProfileImage()}
             style={styles.badge}
           >
-            <MaterialIcons name="photo-camera" size={18} color={palette.black} />
+            <MaterialIcons name="photo-camera" size={18} color={colors.text} />
           </Pressable>
         </View>
       </View>
@@ -123,7 +123,7 @@ export function PartnerMyProfileScreen({ navigation }: Props) {
         <View pointerEvents={isEditing ? 'auto' : 'none'} style={styles.place}>
           <PlaceField controller={provider.locationController} hint="" locating={false} clearable={false} />
           {isEditing ? (
-            <MaterialIcons name="edit" size={18} color={palette.grey600} style={styles.placeEdit} />
+            <MaterialIcons name="edit" size={18} color={colors.textFaint} style={styles.placeEdit} />
           ) : null}
         </View>
       </ScrollView>
@@ -161,7 +161,7 @@ function ProfileField({
         value={controller.text}
         editable={editable}
         onChangeText={(text) => controller.setText(filter ? filter(text) : text)}
-        textColor={greyed ? palette.grey600 : undefined}
+        textColor={greyed ? colors.textFaint : undefined}
         contentStyle={fontStyles.regular}
         right={editable ? <TextInput.Icon icon="pencil" /> : undefined}
       />
@@ -170,28 +170,28 @@ function ProfileField({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  bar: { backgroundColor: palette.black },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  bar: { backgroundColor: colors.darkSurface },
   editButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginRight: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    marginRight: spacing.m,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
     borderRadius: 6,
-    backgroundColor: palette.green,
+    backgroundColor: colors.success,
   },
-  busy: { marginRight: 6 },
-  editLabel: { ...fontStyles.semibold, color: palette.white, fontSize: 13 },
-  header: { alignItems: 'center', paddingVertical: 20, backgroundColor: palette.black },
+  busy: { marginRight: spacing.xs },
+  editLabel: { ...fontStyles.semibold, color: colors.onDark, fontSize: typeScale.caption },
+  header: { alignItems: 'center', paddingVertical: 20, backgroundColor: colors.darkSurface },
   pictureFrame: { width: 110, height: 110 },
   picture: {
     width: 110,
     height: 110,
     borderRadius: 55,
     borderWidth: 3,
-    borderColor: palette.white,
-    backgroundColor: palette.white,
+    borderColor: colors.onDark,
+    backgroundColor: colors.surface,
   },
   badge: {
     position: 'absolute',
@@ -200,13 +200,13 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panel: { flex: 1, backgroundColor: palette.grey200 },
-  fields: { padding: 16, paddingBottom: 32 },
-  fieldTitle: { ...fontStyles.semibold, marginTop: 12, marginBottom: 4 },
+  panel: { flex: 1, backgroundColor: colors.surfaceMuted },
+  fields: { padding: spacing.l, paddingBottom: spacing.xxl },
+  fieldTitle: { ...fontStyles.semibold, marginTop: spacing.m, marginBottom: spacing.xxs },
   place: { position: 'relative' },
-  placeEdit: { position: 'absolute', right: 12, top: 15 },
+  placeEdit: { position: 'absolute', right: spacing.m, top: 15 },
 });

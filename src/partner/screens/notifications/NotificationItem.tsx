@@ -5,7 +5,7 @@ import { List } from 'react-native-paper';
 import { settings } from '@/config/settings';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import type { PartnerNotificationModel } from '@/partner/data/models/PartnerNotificationModel';
-import { palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 
 const logo = require('../../../../assets/images/logo.png');
 
@@ -35,7 +35,7 @@ function NotificationPicture({ image }: { image: string | undefined }) {
       />
       {state === 'loading' ? (
         <View style={[styles.picture, styles.loading]}>
-          <ActivityIndicator testID="notification-image-loading" color={palette.grey600} />
+          <ActivityIndicator testID="notification-image-loading" color={colors.textFaint} />
         </View>
       ) : null}
     </View>
@@ -64,7 +64,7 @@ export function NotificationItem({ notification }: { notification: PartnerNotifi
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: palette.red50, borderRadius: 15, paddingLeft: 12 },
+  tile: { backgroundColor: colors.brandPale, borderRadius: 15, paddingLeft: spacing.m },
   picture: { width: RADIUS * 2, height: RADIUS * 2, borderRadius: RADIUS, overflow: 'hidden' },
-  loading: { backgroundColor: palette.grey300, alignItems: 'center', justifyContent: 'center' },
+  loading: { backgroundColor: colors.neutralFill, alignItems: 'center', justifyContent: 'center' },
 });

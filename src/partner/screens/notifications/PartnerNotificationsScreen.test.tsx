@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import { LABOUR_NOTIFICATIONS } from '@/partner/data/repository/PartnerRepository';
 import { PartnerNotificationProvider } from '@/partner/providers/PartnerNotificationProvider';
@@ -54,9 +54,9 @@ describe('the partner notifications page', () => {
     expect(fakeBackend.requests(LABOUR_NOTIFICATIONS)).toMatchObject([
       { method: 'POST', encoding: 'form', fields: [['labourID', 'p1']] },
     ]);
-    expect(row('n1').getByText('en:Your profile is verified.\n\n05/05/2024 01:30')).toBeOnTheScreen();
-    expect(row('n2').getByText('en:Payment received')).toBeOnTheScreen();
-    expect(row('n2').getByText('en:Paid for your duty.')).toBeOnTheScreen();
+    expect(await row('n1').findByText('en:Your profile is verified.\n\n05/05/2024 01:30')).toBeOnTheScreen();
+    expect(await row('n2').findByText('en:Payment received')).toBeOnTheScreen();
+    expect(await row('n2').findByText('en:Paid for your duty.')).toBeOnTheScreen();
     // The order of the answer.
     const ids = screen.getAllByTestId(/^notification-n\d+$/).map((n) => n.props.testID);
     expect(ids).toEqual(['notification-n1', 'notification-n2']);
@@ -86,7 +86,7 @@ describe('the partner notifications page', () => {
     await renderScreen('/notificationsPartner', { routes: routeTable });
     expect(await screen.findByText('en:No Notifications')).toBeOnTheScreen();
     expect(
-      screen.getByText("en:We'll let you know when there will be something to update you."),
+      await screen.findByText("en:We'll let you know when there will be something to update you."),
     ).toBeOnTheScreen();
     await act(async () => gate.resolve(listOf()));
     expect(screen.getByTestId('notifications-empty')).toBeOnTheScreen();
@@ -136,11 +136,13 @@ describe('the partner notifications page', () => {
     await act(async () => view.navigation.goBack());
     fail();
     await act(async () => view.navigation.dispatch(StackActions.push('/notificationsPartner')));
-    await act(async () => {});
+    await waitFor(() =>
+      expect(toasts.snackBars).toEqual([
+        expect.objectContaining({ text, error: true, closeIcon: true, floating: true }),
+      ]),
+    );
+    // Its translation is known from the first visit: it shows at once.
     expect(screen.getByText('en:Welcome to Kelvora')).toBeOnTheScreen();
-    expect(toasts.snackBars).toEqual([
-      expect.objectContaining({ text, error: true, closeIcon: true, floating: true }),
-    ]);
     expect(view.registry.get(PartnerNotificationProvider).errorMessage).toBeUndefined();
   });
 

@@ -8,7 +8,7 @@ import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { PartnerNotificationProvider } from '@/partner/providers/PartnerNotificationProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { showSnackBar } from '@/widgets/feedback';
 import { NotificationItem } from './NotificationItem';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -21,7 +21,7 @@ function NotificationList({ provider }: { provider: PartnerNotificationProvider 
   if (notifications.length === 0) {
     return (
       <View testID="notifications-empty" style={styles.empty}>
-        <MaterialCommunityIcons name="message-outline" size={72} color={palette.grey500} />
+        <MaterialCommunityIcons name="message-outline" size={72} color={colors.iconFaint} />
         <T style={styles.emptyTitle}>{'No Notifications'}</T>
         <T style={styles.emptyNote}>{"We'll let you know when there will be something to update you."}</T>
       </View>
@@ -79,10 +79,10 @@ export function PartnerNotificationsScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  list: { margin: 10 },
-  gap: { height: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyTitle: { ...fontStyles.bold, fontSize: 18, marginTop: 12 },
-  emptyNote: { color: palette.grey600, textAlign: 'center', marginTop: 6 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  list: { margin: spacing.sm },
+  gap: { height: spacing.sm },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  emptyTitle: { ...fontStyles.bold, fontSize: typeScale.heading, marginTop: spacing.m },
+  emptyNote: { color: colors.textFaint, textAlign: 'center', marginTop: spacing.xs },
 });

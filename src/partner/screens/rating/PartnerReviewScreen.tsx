@@ -14,11 +14,12 @@ import {
   PartnerDutyProvider,
   ratingFields,
 } from '@/partner/screens/duty-details/provider/PartnerDutyProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { WarningMessage, showSnackBar } from '@/widgets/feedback';
 import { LabeledTextField } from '@/widgets/LabeledTextField';
 import { StarInput } from '@/widgets/StarInput';
+import { Tr } from '@/widgets/Txt';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/partnerReview'>;
@@ -48,13 +49,14 @@ export function PartnerReviewScreen({ navigation, route }: Props) {
 
   const submit = async () => {
     const fields = ratingFields(userID, labourID ?? '', bookID ?? '', rating, descriptionController.text);
-    const accepted = await holder.ratePartner(fields);
-    if (accepted) {
+    const outcome = await holder.ratePartner(fields);
+    if (outcome === undefined) return;
+    if (outcome.kind === 'accepted') {
       WarningMessage.showMessage(context, RATING_SUBMITTED);
       if (context.mounted) navigation.goBack();
       log('Rating sent: ', fields);
-    } else if (holder.errorMessage !== undefined) {
-      showSnackBar('error', holder.errorMessage, { floating: true, closeIcon: true });
+    } else {
+      showSnackBar('error', outcome.message, { floating: true, closeIcon: true });
       holder.resetAll();
     }
   };
@@ -66,7 +68,9 @@ export function PartnerReviewScreen({ navigation, route }: Props) {
         <Appbar.Content title={<T style={styles.title}>Review page</T>} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <T style={styles.heading}>Give a rating</T>
+        <Tr variant="heading" weight="semibold">
+          Give a rating
+        </Tr>
         <StarInput gesture="drag" value={rating} onChange={choose} />
         <LabeledTextField
           label={label('description')}
@@ -82,8 +86,7 @@ export function PartnerReviewScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  title: { ...fontStyles.semibold, fontSize: 20 },
-  content: { padding: 16, gap: 20 },
-  heading: { ...fontStyles.semibold, fontSize: 18, color: palette.black },
+  page: { flex: 1, backgroundColor: colors.surface },
+  title: { ...fontStyles.semibold, fontSize: typeScale.display },
+  content: { padding: spacing.l, gap: 20 },
 });

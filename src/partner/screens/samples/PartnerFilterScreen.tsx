@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import type { RootParamList } from '@/navigation/routes';
 import { RangeSlider } from '@/partner/widgets/RangeSlider';
-import { palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { SampleFilterBody } from '@/widgets/samples/SampleFilterBody';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -27,7 +27,7 @@ export function PartnerFilterScreen({ navigation }: Props) {
       shiftItem={{ position: 'leading', style: look.radio }}
       dateButton={{
         testID: 'preferred-date-button',
-        icon: ({ size }) => <MaterialIcons name="calendar-today" size={size} color={palette.white} />,
+        icon: ({ size }) => <MaterialIcons name="calendar-today" size={size} color={colors.onDark} />,
       }}
       look={look}
     />
@@ -35,8 +35,8 @@ export function PartnerFilterScreen({ navigation }: Props) {
 }
 
 const look = StyleSheet.create({
-  body: { gap: 8 },
-  heading: { marginTop: 8 },
-  radio: { paddingVertical: 2 },
-  actions: { padding: 12 },
+  body: { gap: spacing.s },
+  heading: { marginTop: spacing.s },
+  radio: { paddingVertical: spacing.hairline },
+  actions: { padding: spacing.m },
 });

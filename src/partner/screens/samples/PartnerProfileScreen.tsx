@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 import type { RootParamList } from '@/navigation/routes';
 import { PartnerTaskCard, type PartnerTaskCardProps } from '@/partner/widgets/PartnerTaskCard';
 import { samplePeople } from '@/partner/widgets/samplePeople';
-import { palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { LabelTabs } from '@/widgets/LabelTabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -79,6 +79,6 @@ export function PartnerProfileScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.grey200 },
-  column: { paddingVertical: 8 },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
+  column: { paddingVertical: spacing.s },
 });

@@ -7,7 +7,7 @@ import { pushNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { RangeSlider, type Range } from '@/partner/widgets/RangeSlider';
 import { datePicker } from '@/platform/datePicker';
-import { palette } from '@/theme/theme';
+import { colors, spacing, typeScale } from '@/theme/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/testPartner'>;
@@ -92,8 +92,8 @@ export function PartnerTestScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  body: { padding: 16, gap: 16, alignItems: 'center' },
-  big: { fontSize: 24, textAlign: 'center' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  body: { padding: spacing.l, gap: spacing.l, alignItems: 'center' },
+  big: { fontSize: typeScale.large, textAlign: 'center' },
   slider: { alignSelf: 'stretch' },
 });

@@ -5,7 +5,7 @@ import { Appbar, Text } from 'react-native-paper';
 import type { LabelKey } from '@/localization/languages';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 
@@ -17,9 +17,9 @@ type RowIcon =
 
 function RowIconView({ icon }: { icon: RowIcon }) {
   return icon.set === 'community' ? (
-    <MaterialCommunityIcons name={icon.name} size={24} color={palette.black} />
+    <MaterialCommunityIcons name={icon.name} size={24} color={colors.text} />
   ) : (
-    <MaterialIcons name={icon.name} size={24} color={palette.black} />
+    <MaterialIcons name={icon.name} size={24} color={colors.text} />
   );
 }
 
@@ -29,7 +29,7 @@ function SettingsRow({ icon, text }: { icon: RowIcon; text: string }) {
     <View style={styles.row}>
       <RowIconView icon={icon} />
       <Text style={styles.rowText}>{text}</Text>
-      <MaterialIcons name="arrow-forward-ios" size={16} color={palette.grey700} />
+      <MaterialIcons name="arrow-forward-ios" size={16} color={colors.textMuted} />
     </View>
   );
 }
@@ -75,10 +75,10 @@ export function PartnerSettingsscreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  body: { padding: 16, alignItems: 'stretch' },
-  laterSection: { marginTop: 10 },
-  heading: { ...fontStyles.bold, fontSize: 18, marginBottom: 5 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 16 },
-  rowText: { flex: 1, fontSize: 16 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  body: { padding: spacing.l, alignItems: 'stretch' },
+  laterSection: { marginTop: spacing.sm },
+  heading: { ...fontStyles.bold, fontSize: typeScale.heading, marginBottom: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m, gap: spacing.l },
+  rowText: { flex: 1, fontSize: typeScale.title },
 });

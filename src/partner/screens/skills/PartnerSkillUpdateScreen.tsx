@@ -4,7 +4,7 @@ import { useRouteHolder } from '@/core/routeHolder';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { PartnerSkillsProvider } from '@/partner/providers/PartnerSkillsProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles } from '@/theme/theme';
 import { useSkillChoiceListener } from './useSkillChoiceListener';
 import { SkillChooser } from './widgets/SkillChooser';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -31,5 +31,5 @@ export function PartnerSkillUpdateScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
 });

@@ -6,7 +6,7 @@ import { useLabel } from '@/localization/useLabel';
 import { replaceNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { PartnerSkillsProvider } from '@/partner/providers/PartnerSkillsProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles } from '@/theme/theme';
 import { useSkillChoiceListener } from './useSkillChoiceListener';
 import { SkillChooser } from './widgets/SkillChooser';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -41,5 +41,5 @@ export function PartnerSkillscreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
 });

@@ -42,6 +42,8 @@ async function openOnboarding() {
   });
   await act(async () => rendered.navigation.dispatch(StackActions.push('/skillsPartner')));
   await waitFor(() => expect(chip('Mason')).toBeTruthy());
+  // Every chip is found by its translated name.
+  await rendered.translationsArrived();
   return rendered;
 }
 
@@ -139,6 +141,7 @@ describe('the skills update from the profile', () => {
       rendered.navigation.dispatch(StackActions.push('/skillsUpdatePartner', { skills, subskills })),
     );
     await waitFor(() => expect(chip('Mason')).toBeTruthy());
+    await rendered.translationsArrived();
     return rendered;
   }
 

@@ -10,7 +10,7 @@ import type { RootParamList } from '@/navigation/routes';
 import { imageUrl } from '@/partner/data/models/fields';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
 import type { PickedImage } from '@/platform/types';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { DocImageCard } from '@/widgets/docImage/DocImageCard';
 import { showSnackBar } from '@/widgets/feedback';
@@ -75,7 +75,7 @@ export function PartnerUploadDocumentscreen({ navigation, route }: Props) {
         {showSkip ? (
           <Button
             mode="text"
-            textColor={palette.black}
+            textColor={colors.text}
             labelStyle={fontStyles.bold}
             onPress={() => replaceNamed(navigation, '/mainPartner')}
           >
@@ -102,7 +102,7 @@ export function PartnerUploadDocumentscreen({ navigation, route }: Props) {
       )}
       <Portal>
         <Modal visible={done} onDismiss={() => setDone(false)} contentContainerStyle={styles.dialog}>
-          <MaterialIcons name="verified" size={100} color={palette.white} style={styles.badge} />
+          <MaterialIcons name="verified" size={100} color={colors.onDark} style={styles.badge} />
           <Text style={styles.dialogTitle}>{label('kyc_completed')}</Text>
           <Text style={styles.dialogNote}>{label('kyc_updated_note')}</Text>
           <DarkButton
@@ -117,23 +117,29 @@ export function PartnerUploadDocumentscreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  content: { padding: 16 },
-  heading: { ...fontStyles.bold, fontSize: 16, marginTop: 8 },
-  stored: { width: 300, height: 190, alignSelf: 'center', borderRadius: 10, marginVertical: 8 },
-  supported: { ...fontStyles.regular, fontSize: 12 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.l },
+  heading: { ...fontStyles.bold, fontSize: typeScale.title, marginTop: spacing.s },
+  stored: { width: 300, height: 190, alignSelf: 'center', borderRadius: 10, marginVertical: spacing.s },
+  supported: { ...fontStyles.regular, fontSize: typeScale.small },
   gap: { height: 20 },
-  footer: { margin: 32 },
-  continueLabel: { fontSize: 20 },
-  dialog: { backgroundColor: palette.red, margin: 24, padding: 24, borderRadius: 16, alignItems: 'center' },
-  badge: { marginBottom: 12 },
+  footer: { margin: spacing.xxl },
+  continueLabel: { fontSize: typeScale.display },
+  dialog: {
+    backgroundColor: colors.brand,
+    margin: spacing.xl,
+    padding: spacing.xl,
+    borderRadius: 16,
+    alignItems: 'center',
+  },
+  badge: { marginBottom: spacing.m },
   dialogTitle: {
     ...fontStyles.bold,
-    color: palette.white,
-    fontSize: 20,
-    marginBottom: 8,
+    color: colors.onDark,
+    fontSize: typeScale.display,
+    marginBottom: spacing.s,
     textAlign: 'center',
   },
-  dialogNote: { ...fontStyles.regular, color: palette.white, textAlign: 'center', marginBottom: 16 },
+  dialogNote: { ...fontStyles.regular, color: colors.onDark, textAlign: 'center', marginBottom: spacing.l },
   home: { alignSelf: 'center' },
 });

@@ -23,6 +23,8 @@ const AMOUNT = 'Enter Amount (₹)';
 async function openWallet() {
   const view = await renderScreen('/walletPartner');
   await waitFor(() => expect(fakeBackend.requests(GET_PARTNER_WALLET_HISTORY)).toHaveLength(1));
+  // The button's label comes through the translator: wait until it is there.
+  await screen.findByText('en:Withdraw Request');
   return view;
 }
 
@@ -75,13 +77,13 @@ describe('the partner wallet', () => {
       await fireEvent.press(earning);
       const details = within(await screen.findByTestId('transaction-details'));
       expect(await details.findByText('en:ID: txn_1')).toBeOnTheScreen();
-      expect(details.getByText('en:Date: 2024-05-03')).toBeOnTheScreen();
+      expect(await details.findByText('en:Date: 2024-05-03')).toBeOnTheScreen();
       await fireEvent.press(await details.findByText('en:Close'));
       await waitFor(() => expect(screen.queryByTestId('transaction-details')).toBeNull());
       await fireEvent.press(withdrawal);
       const other = within(await screen.findByTestId('transaction-details'));
       expect(await other.findByText('en:ID: ')).toBeOnTheScreen();
-      expect(other.getByText('en:Date: 2024-05-10')).toBeOnTheScreen();
+      expect(await other.findByText('en:Date: 2024-05-10')).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }
@@ -114,7 +116,7 @@ describe('the partner wallet', () => {
     await openWallet();
     fakeBackend.on(GET_PARTNER_WALLET_BALANCE, balanceOf('250.00'));
     await fireEvent.changeText(screen.getByLabelText(AMOUNT), '0250');
-    await fireEvent.press(screen.getByText('en:Withdraw Request'));
+    await fireEvent.press(await screen.findByText('en:Withdraw Request'));
     expect(await screen.findByText('Withdraw Request Submitted')).toBeOnTheScreen();
     expect(screen.getByText('Your withdraw request has been successfully submitted.')).toBeOnTheScreen();
     expect(fakeBackend.last(WITHDRAW_REQUEST)?.fields).toEqual([
@@ -145,7 +147,7 @@ describe('the partner wallet', () => {
     setUp();
     await openWallet();
     await fireEvent.changeText(screen.getByLabelText(AMOUNT), typed);
-    await fireEvent.press(screen.getByText('en:Withdraw Request'));
+    await fireEvent.press(await screen.findByText('en:Withdraw Request'));
     await waitFor(() => expect(fakeBackend.requests(GET_PARTNER_WALLET_HISTORY)).toHaveLength(2));
     expect(toasts.lastToast).toMatchObject({ text, kind: 'error' });
     expect(screen.queryByText('Withdraw Request Submitted')).toBeNull();
@@ -166,7 +168,7 @@ describe('the partner wallet', () => {
     expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue('300');
     expect(rows()).toHaveLength(3);
     // While the balance reloads, a press does nothing.
-    await fireEvent.press(screen.getByText('en:Withdraw Request'));
+    await fireEvent.press(await screen.findByText('en:Withdraw Request'));
     expect(fakeBackend.requests(WITHDRAW_REQUEST)).toEqual([]);
     await act(async () => gate.resolve(balanceOf('500.00')));
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹ 500.00');

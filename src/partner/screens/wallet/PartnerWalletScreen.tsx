@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, TextInput } from 'react-native-paper';
 import { readHolder, useHolder } from '@/core/registry';
 import { type ScreenContext, useScreenContext } from '@/core/ScreenContext';
@@ -9,12 +9,13 @@ import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { PartnerWalletBalanceProvider } from '@/partner/providers/PartnerWalletBalanceProvider';
 import { PartnerWalletHistoryProvider } from '@/partner/providers/PartnerWalletHistoryProvider';
-import { fontStyles, palette, spacing } from '@/theme/theme';
+import { colors, fontStyles, palette, spacing } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { showToast } from '@/widgets/feedback';
 import { LoadingDots } from '@/widgets/LoadingDots';
 import { rupeeIcon, TransactionCard } from '@/widgets/transaction/TransactionCard';
 import { transactionRowOf } from '@/widgets/transaction/transactionRow';
+import { Txt } from '@/widgets/Txt';
 import { WithdrawSubmittedDialog } from './widgets/WithdrawSubmittedDialog';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -57,12 +58,15 @@ export function PartnerWalletScreen({ navigation }: Props) {
   }, [context]);
 
   const withdraw = async () => {
-    const outcome = await balanceHolder.doWithdrawRequest(context);
-    if (outcome === 'ignored') return;
-    if (outcome === 'accepted' && context.mounted) setConfirming(true);
+    const outcome = await balanceHolder.doWithdrawRequest();
+    if (outcome === undefined) return;
+    if (context.mounted) {
+      if (outcome.kind === 'accepted') setConfirming(true);
+      else showToast('error', outcome.message);
+    }
     await getData(context);
     // A refused amount stays in the field to be corrected.
-    if (outcome === 'accepted') balanceHolder.amountController.clear();
+    if (outcome.kind === 'accepted') balanceHolder.amountController.clear();
   };
 
   const rows = historyHolder.walletHistoryModel.data ?? [];
@@ -71,14 +75,16 @@ export function PartnerWalletScreen({ navigation }: Props) {
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
         {navigation.canGoBack() ? (
-          <Appbar.BackAction color={palette.white} onPress={() => navigation.goBack()} />
+          <Appbar.BackAction color={colors.onDark} onPress={() => navigation.goBack()} />
         ) : null}
         <Appbar.Content title={label('wallet')} titleStyle={styles.barTitle} />
       </Appbar.Header>
       <View style={styles.body}>
         <View style={[styles.panel, { height: height * 0.2 }]} />
         <View style={{ height: height * 0.015 }} />
-        <Text style={styles.walletMoney}>{label('wallet_money')}</Text>
+        <Txt variant="title" tone="onDark" style={styles.centred}>
+          {label('wallet_money')}
+        </Txt>
         <View style={{ height: height * 0.014 }} />
         <View style={styles.balance}>
           {balanceHolder.isLoading ? (
@@ -90,9 +96,9 @@ export function PartnerWalletScreen({ navigation }: Props) {
               period={900}
             />
           ) : (
-            <Text testID="wallet-balance" style={[styles.balanceText, { fontSize: height * 0.04 }]}>
+            <Txt testID="wallet-balance" weight="bold" tone="onDark" style={{ fontSize: height * 0.04 }}>
               {`₹ ${balanceHolder.balance}`}
-            </Text>
+            </Txt>
           )}
         </View>
         <View style={{ height: height * 0.095 }} />
@@ -117,7 +123,9 @@ export function PartnerWalletScreen({ navigation }: Props) {
           style={styles.button}
         />
         <View style={{ height: height * 0.01 }} />
-        <Text style={styles.history}>{label('transaction_history')}</Text>
+        <Txt variant="heading" weight="semibold" style={styles.history}>
+          {label('transaction_history')}
+        </Txt>
         <FlatList
           style={styles.list}
           data={rows}
@@ -133,30 +141,23 @@ export function PartnerWalletScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  bar: { backgroundColor: palette.black },
+  page: { flex: 1, backgroundColor: colors.surface },
+  bar: { backgroundColor: colors.darkSurface },
   body: { flex: 1 },
-  barTitle: { ...fontStyles.semibold, color: palette.white },
+  barTitle: { ...fontStyles.semibold, color: colors.onDark },
   panel: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: palette.black,
+    backgroundColor: colors.darkSurface,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
   },
-  walletMoney: { ...fontStyles.regular, color: palette.white, fontSize: 16, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   balance: { alignItems: 'center', justifyContent: 'center', minHeight: 40 },
-  balanceText: { ...fontStyles.bold, color: palette.white },
-  field: { marginHorizontal: 10, backgroundColor: palette.white },
-  button: { marginHorizontal: 10, minHeight: 50 },
-  history: {
-    ...fontStyles.semibold,
-    fontSize: 18,
-    textDecorationLine: 'underline',
-    marginHorizontal: 10,
-    color: palette.black,
-  },
+  field: { marginHorizontal: spacing.sm, backgroundColor: colors.surface },
+  button: { marginHorizontal: spacing.sm, minHeight: 50 },
+  history: { textDecorationLine: 'underline', marginHorizontal: spacing.sm },
   list: { flex: 1 },
 });

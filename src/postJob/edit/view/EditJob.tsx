@@ -14,12 +14,12 @@ import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { datePicker } from '@/platform/datePicker';
 import { fontStyles, spacing, typeScale } from '@/theme/theme';
-import { LoadFailed } from '@/widgets/cards/LoadFailed';
 import { DarkButton } from '@/widgets/DarkButton';
 import { CustomDropdown } from '@/widgets/jobForm/CustomDropdown';
 import { CustomTextFormField } from '@/widgets/jobForm/CustomTextFormField';
 import { Form, FormKey } from '@/widgets/jobForm/Form';
 import { whiteBox } from '@/widgets/jobForm/whiteBox';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { PlaceField } from '@/widgets/PlaceField';
 import { checkUpdate } from './changeCheck';
 import { LocationFailedDialog } from './LocationFailedDialog';
@@ -186,7 +186,7 @@ export function EditJob(props: EditJobProps) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
           {skills.loadFailed ? (
-            <LoadFailed
+            <LoadFailure
               testID="edit-job-types-failed"
               text={skills.errorMessage ?? ''}
               onRetry={() => void readHolder(SkillsProvider).getSkills()}

@@ -4,7 +4,7 @@ import { Button, View } from 'react-native';
 import { GET_BOOKED_JOBS } from '@/bookedJobs/repository/BookedRepository';
 import { readHolder } from '@/core/registry';
 import { GET_JOB } from '@/jobDetail/repository/BidDetailRepository';
-import { casesOf } from '@/models/testing/answerFaults';
+import { type Case, casesOf, passCaseTime } from '@/models/testing/operationCases';
 import { GET_POSTED_JOBS } from '@/myPosts/repository/MyPostRepository';
 import { boxes } from '@/platform/testing/boxes';
 import { datePicker } from '@/platform/testing/datePicker';
@@ -197,19 +197,19 @@ describe('the job edit sheet', () => {
       }));
     }
 
-    async function update(waitMs = 0) {
+    async function update(row?: Case) {
       const view = await openSheet();
       await fireEvent.changeText(screen.getByDisplayValue('500'), '650');
       await fireEvent.press(screen.getByText('Update'));
-      await tick(waitMs);
+      if (row) await passCaseTime(row);
       await tick(100);
       return view;
     }
 
     it.each(casesOf({ success: true, message: 'Job updated successfully' }))('%s', async (_name, fault) => {
       backendUpdates();
-      fault.arrange(UPDATE);
-      const view = await update(fault.waitMs);
+      fakeBackend.on(UPDATE, fault.answer);
+      const view = await update(fault);
       if (fault.outcome === 'refused') {
         // The backend said no: why, with what was typed kept for another try.
         expect(screen.getByTestId('edit-job-failure')).toHaveTextContent(fault.message ?? JOB_NOT_UPDATED);
@@ -327,10 +327,10 @@ describe('deleting a job', () => {
       fakeBackend.on(GET_BOOKED_JOBS, { json: { success: true, book: [] } });
     }
 
-    async function confirm(waitMs = 0) {
+    async function confirm(row?: Case) {
       const view = await openDialog();
       await fireEvent.press(screen.getByText('Delete'));
-      await tick(waitMs);
+      if (row) await passCaseTime(row);
       await tick(100);
       return view;
     }
@@ -338,8 +338,8 @@ describe('deleting a job', () => {
     it.each(casesOf({ success: true, message: 'Job deleted successfully' }))('%s', async (_name, fault) => {
       boxes.seed('userDetails', { userId: 'u1' });
       backendDeletes();
-      fault.arrange(DELETE);
-      const view = await confirm(fault.waitMs);
+      fakeBackend.on(DELETE, fault.answer);
+      const view = await confirm(fault);
       expect(screen.queryByTestId('delete-job-dialog')).toBeNull();
       if (fault.outcome === 'refused') {
         expect(toasts.snackBars.at(-1)).toMatchObject({

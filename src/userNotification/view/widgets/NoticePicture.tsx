@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { settings } from '@/config/settings';
-import { palette } from '@/theme/theme';
+import { colors } from '@/theme/theme';
 
 const LOGO = require('../../../../assets/images/logo.png') as number;
 
@@ -28,7 +28,7 @@ export function NoticePicture({ path }: { path?: string }) {
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />
-      {state === 'loading' ? <ActivityIndicator size="small" color={palette.grey600} /> : null}
+      {state === 'loading' ? <ActivityIndicator size="small" color={colors.textFaint} /> : null}
     </View>
   );
 }
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: SIZE / 2,
     overflow: 'hidden',
-    backgroundColor: palette.grey300,
+    backgroundColor: colors.pictureBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },

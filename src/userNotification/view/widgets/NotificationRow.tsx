@@ -2,9 +2,9 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { T } from '@/localization/translator/T';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { Txt } from '@/widgets/Txt';
 import { NoticePicture } from './NoticePicture';
 import type { Data } from '../../model/UserNotificationModel';
 
@@ -22,10 +22,23 @@ export function NotificationRow({ notice }: { notice: Data }) {
     <View testID={`notice-${notice.sId ?? ''}`} style={styles.row}>
       <NoticePicture path={notice.image} />
       <View style={styles.texts}>
-        {notice.title ? <T style={styles.title}>{notice.title}</T> : null}
-        {notice.description ? <T style={styles.description}>{notice.description}</T> : null}
+        {/* The backend's texts may name a person's job: their translations go at sign-out. */}
+        {notice.title ? (
+          <T personal style={styles.title}>
+            {notice.title}
+          </T>
+        ) : null}
+        {notice.description ? (
+          <T personal style={styles.description}>
+            {notice.description}
+          </T>
+        ) : null}
         {/* A date is shown as it stands, never sent for translation. */}
-        {time ? <Text style={styles.time}>{time}</Text> : null}
+        {time ? (
+          <Txt variant="small" tone="textMuted" style={styles.time}>
+            {time}
+          </Txt>
+        ) : null}
       </View>
     </View>
   );
@@ -35,13 +48,18 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: spacing.m,
+    padding: spacing.m,
     borderRadius: 15,
-    backgroundColor: palette.red50,
+    backgroundColor: colors.brandPale,
   },
   texts: { flex: 1 },
-  title: { ...fontStyles.semibold, fontSize: 16, color: palette.black },
-  description: { ...fontStyles.regular, fontSize: 14, color: palette.grey800, marginTop: 2 },
-  time: { ...fontStyles.regular, fontSize: 12, color: palette.grey700, marginTop: 12 },
+  title: { ...fontStyles.semibold, fontSize: typeScale.title, color: colors.text },
+  description: {
+    ...fontStyles.regular,
+    fontSize: typeScale.body,
+    color: colors.textSecondary,
+    marginTop: spacing.hairline,
+  },
+  time: { marginTop: spacing.m },
 });

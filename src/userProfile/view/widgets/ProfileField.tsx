@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 import { T } from '@/localization/translator/T';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import type { ReactNode } from 'react';
 
 /** The edit mark at the end of a field that is open for editing. */
 export function EditMark() {
-  return <MaterialIcons name="edit" size={20} color={palette.grey700} />;
+  return <MaterialIcons name="edit" size={20} color={colors.textMuted} />;
 }
 
 /** A labelled profile field: the label through the translator, the text bold at size 18, no border. */
@@ -28,7 +28,7 @@ export function ProfileField({
             editable={editing}
             numberOfLines={1}
             style={styles.input}
-            placeholderTextColor={palette.grey500}
+            placeholderTextColor={colors.faint}
           />
           {editing ? <EditMark /> : null}
         </View>
@@ -43,12 +43,12 @@ export function ProfileField({
 }
 
 export const profileInputStyle = StyleSheet.create({
-  text: { ...fontStyles.bold, fontSize: 18, color: palette.black },
+  text: { ...fontStyles.bold, fontSize: typeScale.heading, color: colors.text },
 });
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  label: { ...fontStyles.regular, color: palette.grey700, fontSize: 13 },
+  field: { marginBottom: spacing.ml },
+  label: { ...fontStyles.regular, color: colors.textMuted, fontSize: typeScale.caption },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { ...profileInputStyle.text, flex: 1, paddingVertical: 6, outlineWidth: 0 },
+  input: { ...profileInputStyle.text, flex: 1, paddingVertical: spacing.xs, outlineWidth: 0 },
 });

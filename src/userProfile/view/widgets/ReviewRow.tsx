@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Avatar, Text } from 'react-native-paper';
 import { settings } from '@/config/settings';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { RatingStars } from '@/widgets/RatingStars';
 import type { Result } from '../../model/UserReviewModel';
 
@@ -38,11 +38,17 @@ export function ReviewRow({ review }: { review: Result }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.l,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.l,
+  },
   picture: { width: 50, height: 50, borderRadius: 25 },
-  placeholder: { backgroundColor: palette.grey300 },
+  placeholder: { backgroundColor: colors.pictureBackground },
   texts: { flex: 1 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  name: { ...fontStyles.semibold, fontSize: 16 },
-  description: { ...fontStyles.regular, fontSize: 12 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, flexWrap: 'wrap' },
+  name: { ...fontStyles.semibold, fontSize: typeScale.title },
+  description: { ...fontStyles.regular, fontSize: typeScale.small },
 });

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { Dialog, HelperText, TextInput } from 'react-native-paper';
 import { log } from '@/core/log';
 import { readHolder, useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { checkout } from '@/platform/checkout';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
+import { Txt } from '@/widgets/Txt';
 import { MAX_AMOUNT_DIGITS, readAmount, rupeesText, topUpFigures } from '../../model/topUp';
 import { UpdateWalletProvider } from '../../provider/UpdateWalletProvider';
 import { WalletBalanceProvider } from '../../provider/WalletBalanceProvider';
@@ -16,6 +17,8 @@ import { WalletHistoryProvider } from '../../provider/WalletHistoryProvider';
 import { showTopUpOutcome } from '../walletFeedback';
 
 export const ENTER_AN_AMOUNT = 'Please enter an amount';
+/** Under a text that is not a whole number: the figures keep the last whole amount read. */
+export const WHOLE_RUPEES_ONLY = 'Only whole rupees can be added.';
 
 export interface RechargeDialogProps {
   /** The wallet screen's size, which the dialog sizes itself from. */
@@ -28,9 +31,9 @@ function FigureLine({ label, paise, testID }: { label: string; paise: number; te
   return (
     <View style={styles.line}>
       <T style={styles.lineLabel}>{label}</T>
-      <Text testID={testID} style={styles.figure}>
+      <Txt testID={testID} weight="semibold">
         {rupeesText(paise)}
-      </Text>
+      </Txt>
     </View>
   );
 }
@@ -38,7 +41,8 @@ function FigureLine({ label, paise, testID }: { label: string; paise: number; te
 /**
  * The top-up: a whole-rupee amount, the GST on it and the total, which "Recharge" takes through
  * the payment checkout. Each opening starts with an empty field; the dialog stays open after a
- * payment, whatever its outcome.
+ * payment, whatever its outcome, and cannot be closed while a recharge runs (until the wallet has
+ * been read again after a payment whose credit is not known).
  */
 export function RechargeDialog({ width, height, onDismiss }: RechargeDialogProps) {
   const wallet = useHolder(UpdateWalletProvider);
@@ -50,10 +54,11 @@ export function RechargeDialog({ width, height, onDismiss }: RechargeDialogProps
 
   const onChangeText = (typed: string) => {
     log('Amount typed: ', typed);
-    // Only digits reach the field, so what it shows is always the amount the figures use.
-    const digits = typed.replace(/\D/g, '').slice(0, MAX_AMOUNT_DIGITS);
-    setText(digits);
-    setAmount(readAmount(digits) ?? 0);
+    setText(typed);
+    // A text that is not a whole number keeps the last whole amount read ("250.50" stays 250): the
+    // figures, and the checkout, never take an amount of another size than the one typed.
+    const read = readAmount(typed);
+    if (read !== undefined) setAmount(read);
   };
 
   const onRecharge = async () => {
@@ -70,10 +75,15 @@ export function RechargeDialog({ width, height, onDismiss }: RechargeDialogProps
 
   const figures = topUpFigures(amount);
   const missing = validated && text === '';
+  const notWhole = readAmount(text) === undefined;
   return (
     <Dialog
       visible
-      onDismiss={onDismiss}
+      dismissable={!wallet.isRecharging}
+      dismissableBackButton={!wallet.isRecharging}
+      onDismiss={() => {
+        if (!wallet.isRecharging) onDismiss();
+      }}
       testID="recharge-dialog"
       style={{ width: Math.min(width * 0.9, 480), maxHeight: height * 0.9, alignSelf: 'center' }}
     >
@@ -86,11 +96,11 @@ export function RechargeDialog({ width, height, onDismiss }: RechargeDialogProps
           maxLength={MAX_AMOUNT_DIGITS}
           value={text}
           onChangeText={onChangeText}
-          error={missing}
+          error={missing || notWhole}
         />
-        {missing ? (
+        {missing || notWhole ? (
           <HelperText type="error" visible>
-            {ENTER_AN_AMOUNT}
+            {missing ? ENTER_AN_AMOUNT : WHOLE_RUPEES_ONLY}
           </HelperText>
         ) : null}
         <FigureLine label="Amount" paise={figures.amountPaise} testID="recharge-figure-amount" />
@@ -109,8 +119,7 @@ export function RechargeDialog({ width, height, onDismiss }: RechargeDialogProps
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
-  lineLabel: { ...fontStyles.regular, color: palette.grey800 },
-  figure: { ...fontStyles.semibold, color: palette.black },
-  button: { marginTop: 16 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.xxs },
+  lineLabel: { ...fontStyles.regular, color: colors.textSecondary },
+  button: { marginTop: spacing.l },
 });

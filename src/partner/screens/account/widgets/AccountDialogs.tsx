@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { T } from '@/localization/translator/T';
-import { darkButton, fontStyles, palette } from '@/theme/theme';
+import { colors, darkButton, fontStyles, typeScale } from '@/theme/theme';
 
 interface Props {
   visible: boolean;
@@ -21,7 +21,7 @@ export function LogoutDialog({ visible, onCancel, onConfirm }: Props) {
           <T style={styles.text}>Are you sure you want to logout?</T>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onCancel} textColor={palette.black}>
+          <Button onPress={onCancel} textColor={colors.text}>
             <T style={styles.action}>Cancel</T>
           </Button>
           <Button
@@ -52,10 +52,10 @@ export function DeleteAccountDialog({ visible, onCancel, onConfirm }: Props) {
           </T>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onCancel} textColor={palette.black}>
+          <Button onPress={onCancel} textColor={colors.text}>
             <T style={styles.action}>Cancel</T>
           </Button>
-          <Button onPress={onConfirm} textColor={palette.red700}>
+          <Button onPress={onConfirm} textColor={colors.destructive}>
             <T style={[styles.action, styles.danger]}>Delete</T>
           </Button>
         </Dialog.Actions>
@@ -65,10 +65,10 @@ export function DeleteAccountDialog({ visible, onCancel, onConfirm }: Props) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white },
-  title: { ...fontStyles.semibold, fontSize: 20, color: palette.black },
-  text: { ...fontStyles.regular, fontSize: 15, color: palette.black },
-  action: { ...fontStyles.semibold, fontSize: 14, color: palette.black },
-  raised: { color: palette.white },
-  danger: { color: palette.red700 },
+  dialog: { backgroundColor: colors.surface },
+  title: { ...fontStyles.semibold, fontSize: typeScale.display, color: colors.text },
+  text: { ...fontStyles.regular, fontSize: typeScale.label, color: colors.text },
+  action: { ...fontStyles.semibold, fontSize: typeScale.body, color: colors.text },
+  raised: { color: darkButton.text },
+  danger: { color: colors.destructive },
 });

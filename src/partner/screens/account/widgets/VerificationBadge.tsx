@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { LabelKey } from '@/localization/languages';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
+import { Txt } from '@/widgets/Txt';
 
 /** The partner's verification state: the record's "isVerified", lower-cased and trimmed. */
 export type Verification = 'verified' | 'pending' | 'unverified';
@@ -12,9 +13,9 @@ export function verificationOf(isVerified: string | undefined): Verification {
 }
 
 const LOOK: Record<Verification, { color: string; icon: 'check-circle' | 'close' }> = {
-  verified: { color: palette.green700, icon: 'check-circle' },
-  pending: { color: palette.orange, icon: 'close' },
-  unverified: { color: palette.red, icon: 'close' },
+  verified: { color: colors.verified, icon: 'check-circle' },
+  pending: { color: colors.pending, icon: 'close' },
+  unverified: { color: colors.brand, icon: 'close' },
 };
 
 interface Props {
@@ -35,7 +36,9 @@ export function VerificationBadge({ state, label }: Props) {
           color={look.color}
         />
       </View>
-      <Text style={styles.text}>{label(state)}</Text>
+      <Txt variant="title" weight="bold" tone="onDark">
+        {label(state)}
+      </Txt>
     </View>
   );
 }
@@ -44,19 +47,18 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xs,
     borderRadius: 20,
-    paddingLeft: 4,
-    paddingRight: 12,
-    paddingVertical: 4,
+    paddingLeft: spacing.xxs,
+    paddingRight: spacing.m,
+    paddingVertical: spacing.xxs,
   },
   circle: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { ...fontStyles.bold, color: palette.white, fontSize: 16 },
 });

@@ -1,12 +1,11 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
+import type { Outcome } from '@/core/outcome';
 import { TextController } from '@/core/TextController';
-import { PARTNER_BOX, type PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
-import { shownText } from '@/partner/data/repository/failure';
+import type { PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { PartnerRepository } from '@/partner/data/repository/PartnerRepository';
-import { partnerIdOf } from '@/partner/providers/partnerId';
-import { boxes } from '@/platform/boxes';
+import { recordChange, signedInPartnerId } from '@/partner/providers/recordChange';
 import { imagePicker } from '@/platform/imagePicker';
 import { location } from '@/platform/location';
 import type { ImagePicker, PickedImage } from '@/platform/types';
@@ -41,40 +40,34 @@ export class PartnerBasicDetailsProvider extends ChangeNotifier {
 
   /**
    * Registers a partner without a server id, or updates a known one (keeping the number and the
-   * skills the record holds). The returned record is stored before the holder notifies. A press
-   * while a save runs is ignored.
+   * skills the record holds). The returned record is stored before the holder notifies. Resolves
+   * to how the save ended; a press while a save runs is ignored (it resolves to nothing).
    */
-  async sendBasicDetails(held: PartnerDetailsModel | undefined, isUpdate: boolean): Promise<void> {
-    if (this.isSaving) return;
+  async sendBasicDetails(
+    held: PartnerDetailsModel | undefined,
+    isUpdate: boolean,
+  ): Promise<Outcome<PartnerDetailsModel> | undefined> {
+    if (this.isSaving) return undefined;
     this.isSaving = true;
     this.notifyListeners();
     const email = this.emailController.text;
     const place = this.locationController.text;
     const name = this.nameController.text;
-    try {
-      let record: PartnerDetailsModel | undefined;
-      if (isUpdate) {
-        const id = partnerIdOf(await boxes.openBox(PARTNER_BOX));
-        record = await this.repository.updatePartnerDetails(email, '', place, name, id, {
-          phoneNo: held?.phoneNo ?? '',
-          skills: held?.skills ?? [],
-        });
-      } else {
-        record = await this.repository.register(email, place, name, held?.phoneNo ?? '');
-      }
-      if (record) {
-        await record.saveDetails();
-        this.result = record;
-      } else {
-        this.errorMessage = BASIC_DETAILS_NOT_SAVED;
-      }
-    } catch (error) {
-      log('Error Occurred ', errorText(error));
-      this.errorMessage = shownText(error, BASIC_DETAILS_NOT_SAVED);
-    } finally {
-      this.isSaving = false;
-    }
+    const outcome = await recordChange(
+      async () =>
+        isUpdate
+          ? this.repository.updatePartnerDetails(email, '', place, name, await signedInPartnerId(), {
+              phoneNo: held?.phoneNo ?? '',
+              skills: held?.skills ?? [],
+            })
+          : this.repository.register(email, place, name, held?.phoneNo ?? ''),
+      BASIC_DETAILS_NOT_SAVED,
+    );
+    this.isSaving = false;
+    if (outcome.kind === 'accepted') this.result = outcome.value;
+    else this.errorMessage = outcome.message;
     this.notifyListeners();
+    return outcome;
   }
 
   /** Fills the address from the device's position: street, locality and country. */

@@ -1,24 +1,24 @@
+import { accepted, type Outcome, refused, unknown } from '@/core/outcome';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import {
   CODE_NOT_ACCEPTED,
   COMPLETE_WORK,
   RATE_CUSTOMER,
-  RATING_NOT_SENT,
   START_WORK,
 } from '@/partner/data/repository/JobsReposiotry';
 import { GET_RATINGS } from '@/partner/data/repository/PartnerRepository';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { boxes } from '@/platform/testing/boxes';
 import { links } from '@/platform/testing/links';
-import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import {
+  CODE_UNCHECKED,
   type DutyStep,
   INVALID_OTP,
-  MAPS_NOT_INSTALLED,
   navigationLink,
   PartnerDutyProvider,
+  RATING_UNCONFIRMED,
   ratingFields,
 } from './PartnerDutyProvider';
 
@@ -88,7 +88,7 @@ describe('the code steps', () => {
       const h = holder(duty(before));
       for (const typed of ['', '123', '12345']) {
         field(h).text = typed;
-        await submit(h);
+        expect(await submit(h)).toEqual(refused(INVALID_OTP));
         expect(h.errorMessage).toBe(INVALID_OTP);
         h.resetAll();
       }
@@ -100,7 +100,7 @@ describe('the code steps', () => {
       const bid = duty(before);
       const h = holder(bid);
       field(h).text = '0427';
-      await submit(h);
+      expect(await submit(h)).toEqual(accepted());
       expect(fakeBackend.last(path)).toMatchObject({
         encoding: 'form',
         fields: [
@@ -115,30 +115,30 @@ describe('the code steps', () => {
       expect([h.workStarted, h.workCompleted, h.errorMessage]).toEqual([undefined, undefined, undefined]);
     });
 
-    it.each<[string, () => void, string]>([
+    it.each<[string, () => void, Outcome]>([
       [
         'a wrong code',
         () => fakeBackend.on(path, { status: 400, json: { success: false, message: 'Invalid OTP' } }),
-        'Invalid OTP',
+        refused('Invalid OTP'),
       ],
       [
         'a refusal without a message',
         () => fakeBackend.on(path, { json: { success: false } }),
-        CODE_NOT_ACCEPTED,
+        refused(CODE_NOT_ACCEPTED),
       ],
       [
         'a server page',
         () => fakeBackend.on(path, { status: 502, body: '<html>502</html>' }),
-        CODE_NOT_ACCEPTED,
+        unknown(CODE_UNCHECKED),
       ],
-      ['a lost connection', () => fakeBackend.unreachable(path), CODE_NOT_ACCEPTED],
-    ])('after %s keeps the status and the typed code and holds the text', async (_case, fail, text) => {
+      ['a lost connection', () => fakeBackend.unreachable(path), unknown(CODE_UNCHECKED)],
+    ])('after %s keeps the status and the typed code and returns the text', async (_case, fail, outcome) => {
       fail();
       const bid = duty(before);
       const h = holder(bid);
       field(h).text = '1111';
-      await submit(h);
-      expect(h.errorMessage).toBe(text);
+      expect(await submit(h)).toEqual(outcome);
+      expect(h.errorMessage).toBe(outcome.kind === 'accepted' ? undefined : outcome.message);
       expect([h.workStarted, h.workCompleted]).toEqual([undefined, undefined]);
       expect(bid.jobDetail?.workStatus).toBe(before);
       expect(field(h).text).toBe('1111');
@@ -150,7 +150,7 @@ describe('the code steps', () => {
       const h = holder(duty(before));
       field(h).text = '1234';
       const first = submit(h);
-      await submit(h);
+      expect(await submit(h)).toBeUndefined();
       gate.resolve({ json: { success: true } });
       await first;
       expect(fakeBackend.requests(path)).toHaveLength(1);
@@ -242,12 +242,15 @@ describe('rating the customer', () => {
       description: 'Good',
       isRate: '1',
     });
-    expect(await h.ratePartner(fields)).toBe(true);
+    expect(await h.ratePartner(fields)).toEqual(accepted());
     expect(fakeBackend.last(RATE_CUSTOMER)?.fields).toEqual(Object.entries(fields));
 
+    // Unknown: the lookup, asked again, finds no rating.
     fakeBackend.unreachable(RATE_CUSTOMER);
-    expect(await h.ratePartner(fields)).toBe(false);
-    expect(h.errorMessage).toBe(RATING_NOT_SENT);
+    fakeBackend.on(GET_RATINGS, ratings([]));
+    expect(await h.ratePartner(fields)).toEqual(unknown(RATING_UNCONFIRMED));
+    expect(h.errorMessage).toBe(RATING_UNCONFIRMED);
+    expect(fakeBackend.requests(GET_RATINGS)).toHaveLength(1);
   });
 
   it('ignores a second submit while the rating is on its way', async () => {
@@ -255,9 +258,9 @@ describe('rating the customer', () => {
     fakeBackend.on(RATE_CUSTOMER, () => gate.promise);
     const h = holder(duty('completed'));
     const first = h.ratePartner(h.ratingFieldsOf(4, ''));
-    expect(await h.ratePartner(h.ratingFieldsOf(4, ''))).toBe(false);
+    expect(await h.ratePartner(h.ratingFieldsOf(4, ''))).toBeUndefined();
     gate.resolve({ json: { success: true } });
-    expect(await first).toBe(true);
+    expect(await first).toEqual(accepted());
     expect(fakeBackend.requests(RATE_CUSTOMER)).toHaveLength(1);
   });
 });
@@ -273,13 +276,12 @@ describe('links of the duty', () => {
     expect(navigationLink(address)).toBe(link);
   });
 
-  it('opens the navigation, and without a maps app says so', async () => {
+  it('opens the navigation, and tells when no maps app could open it', async () => {
     const h = holder(duty('pending', { jobLocation: 'MG Road & Camp' }));
-    await h.openNavigation();
+    expect(await h.openNavigation()).toBe(true);
     expect(links.opened).toEqual(['google.navigation:q=MG%20Road%20%26%20Camp']);
     links.openError = new Error('No activity found');
-    await h.openNavigation();
-    expect(toasts.lastToast?.text).toBe(MAPS_NOT_INSTALLED);
+    expect(await h.openNavigation()).toBe(false);
   });
 
   it('does nothing without a location, and calls only a number the platform can dial', async () => {

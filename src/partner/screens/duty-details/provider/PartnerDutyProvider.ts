@@ -1,22 +1,33 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import type { FormFields } from '@/core/http';
+import { LatestAnswer } from '@/core/latestAnswer';
 import { log } from '@/core/log';
+import { accepted, failedOutcome, type Outcome, refused } from '@/core/outcome';
 import { TextController } from '@/core/TextController';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
-import { shownText } from '@/partner/data/repository/failure';
-import { CODE_NOT_ACCEPTED, JobsReposiotry, RATING_NOT_SENT } from '@/partner/data/repository/JobsReposiotry';
+import { JobsReposiotry } from '@/partner/data/repository/JobsReposiotry';
 import { PartnerRepository } from '@/partner/data/repository/PartnerRepository';
 import { storeLinks } from '@/partner/data/storeLinks';
 import { partnerIdOf } from '@/partner/providers/partnerId';
 import { boxes } from '@/platform/boxes';
 import { links } from '@/platform/links';
 import type { Box } from '@/platform/types';
-import { showToast } from '@/widgets/feedback';
 import type { PartnerRatingModel } from './partner_review_model';
 
 export const INVALID_OTP = 'Please enter a valid OTP.';
+export const CODE_UNCHECKED = 'The code could not be checked. Check the work status before trying again.';
+export const RATING_UNCONFIRMED = 'We could not confirm your rating. Check the duty before trying again.';
+
+/** How far the work of a duty has come, by its status word; undefined for another word. */
+const WORK_STAGE: Record<string, number | undefined> = {
+  pending: 0,
+  'not started': 0,
+  start: 1,
+  completed: 2,
+};
+const stageOf = (status: string | undefined) => WORK_STAGE[status?.trim().toLowerCase() ?? ''];
 export const MAPS_NOT_INSTALLED = 'Google Maps Not Installed';
 
 /**
@@ -46,7 +57,10 @@ export function ratingFields(
  * One duty for its visit, made by its route: the hired bid with its job, the two code steps, and
  * the lookup of the partner's rating of the customer. The page of the rating gets a holder of its
  * own made from the same bid. The bid record is shared with the list that opened the page, so a
- * step accepted here moves the job's work status there too.
+ * step accepted here moves the job's work status there too. The code steps and the rating return
+ * how they ended, for the screen to show. When a code's answer does not tell, the duty is read
+ * again from the partner's bids and the page takes the work status found; when a rating's answer
+ * does not tell, the rating lookup is asked again.
  */
 export class PartnerDutyProvider extends ChangeNotifier {
   readonly jobsRepository: JobsReposiotry;
@@ -66,7 +80,7 @@ export class PartnerDutyProvider extends ChangeNotifier {
   isSubmitting = false;
   /** True once the rating was accepted. */
   rated = false;
-  private ratingLatest = 0;
+  private readonly ratingLatest = new LatestAnswer(() => !this.disposed);
 
   constructor(
     bid: PartnerBidModel,
@@ -93,68 +107,113 @@ export class PartnerDutyProvider extends ChangeNotifier {
       case 'start':
         return 'completeCode';
       case 'completed':
-        return (this.ratingModel?.result?.length ?? 0) > 0 ? 'none' : 'rate';
+        return this.hasRating ? 'none' : 'rate';
       default:
         return 'none';
     }
   }
 
+  /** Whether the lookup found the partner's rating of this booking. */
+  get hasRating(): boolean {
+    return (this.ratingModel?.result?.length ?? 0) > 0;
+  }
+
   /**
    * Looks up the partner's rating of the customer for this booking. Another status than 200 leaves
-   * no rating; a failure leaves the one held. Only the last lookup started may set it.
+   * no rating; a failure leaves the one held. Only the last lookup started may set it; true when
+   * its answer was kept.
    */
-  async getRating(): Promise<void> {
+  async getRating(): Promise<boolean> {
     const bid = this.partnerBidModel;
     const job = bid.jobDetail;
     log(bid.toJson());
-    const tag = ++this.ratingLatest;
+    const current = this.ratingLatest.begin();
     try {
       const answer = await this.partnerRepository.getUserRating(
         job?.sId ?? '',
         bid.labourId ?? '',
         job?.userID ?? '',
       );
-      if (tag !== this.ratingLatest || this.disposed) return;
+      if (!current()) return false;
       this.ratingModel = answer;
       this.notifyListeners();
+      return true;
     } catch (error) {
       log('Error Occurred ', errorText(error));
+      return false;
     }
   }
 
-  /** Sends the typed start code; on acceptance the job's work becomes "start". */
-  startWork(): Promise<void> {
+  /**
+   * Sends the typed start code; on acceptance the job's work becomes "start". Undefined when a
+   * request was on its way already and the press was ignored.
+   */
+  startWork(): Promise<Outcome | undefined> {
     return this.sendCode(this.startOtpController, 'start');
   }
 
   /** Sends the typed completion code; on acceptance the job's work becomes "completed". */
-  completeWork(): Promise<void> {
+  completeWork(): Promise<Outcome | undefined> {
     return this.sendCode(this.completeOtpController, 'completed');
   }
 
-  private async sendCode(field: TextController, next: 'start' | 'completed'): Promise<void> {
-    if (this.isSubmitting) return;
+  private async sendCode(field: TextController, next: 'start' | 'completed'): Promise<Outcome | undefined> {
+    if (this.isSubmitting) return undefined;
     const code = field.text;
     const job = this.partnerBidModel.jobDetail;
     if (code.length !== 4 || job === undefined) {
       this.flag(next, undefined);
       this.errorMessage = INVALID_OTP;
       this.notifyListeners();
-      return;
+      return refused(INVALID_OTP);
     }
     this.isSubmitting = true;
     this.notifyListeners();
+    let outcome: Outcome;
     try {
       const send = next === 'start' ? this.jobsRepository.startWork : this.jobsRepository.completeWork;
       await send.call(this.jobsRepository, job.sId ?? '', code, partnerIdOf(this.partnerDetailsBox));
       job.workStatus = next;
-      this.flag(next, true);
+      outcome = accepted();
     } catch (error) {
+      outcome = failedOutcome(error, CODE_UNCHECKED);
+    }
+    if (outcome.kind === 'unknown') {
+      // The backend may have taken the code: its own word on the work decides.
+      const reached = stageOf(await this.rereadWorkStatus());
+      if (reached !== undefined && reached >= (stageOf(next) ?? 0)) outcome = accepted();
+    }
+    if (outcome.kind === 'accepted') {
+      this.flag(next, true);
+    } else {
       this.flag(next, undefined);
-      this.errorMessage = shownText(error, CODE_NOT_ACCEPTED);
+      this.errorMessage = outcome.message;
     }
     this.isSubmitting = false;
     this.notifyListeners();
+    return outcome;
+  }
+
+  /**
+   * Reads the duty again from the partner's bids and takes its job's work status (and the bid's
+   * hire state) when it is a status word; the status held, or undefined when the read failed or
+   * the duty was not among the bids.
+   */
+  private async rereadWorkStatus(): Promise<string | undefined> {
+    const bid = this.partnerBidModel;
+    const job = bid.jobDetail;
+    try {
+      const bids = await this.jobsRepository.getMyBids(partnerIdOf(this.partnerDetailsBox));
+      const found = bids.find((b) => (bid.sId !== undefined ? b.sId === bid.sId : b.jobId === job?.sId));
+      const status = found?.jobDetail?.workStatus;
+      if (found === undefined || job === undefined || stageOf(status) === undefined) return undefined;
+      job.workStatus = status;
+      bid.isHired = found.isHired;
+      return status;
+    } catch (error) {
+      log('Error Occurred ', errorText(error));
+      return undefined;
+    }
   }
 
   private flag(step: 'start' | 'completed', value: true | undefined): void {
@@ -163,24 +222,32 @@ export class PartnerDutyProvider extends ChangeNotifier {
   }
 
   /**
-   * Sends the partner's rating of the customer. True when the backend accepted it; otherwise the
-   * failure's text is held in `errorMessage` and nothing counts as sent.
+   * Sends the partner's rating of the customer. Accepted when the backend accepted it, or, when
+   * its answer does not tell, when the lookup asked again finds the rating; otherwise the
+   * failure's text is also held in `errorMessage` and nothing counts as sent. Undefined when a
+   * rating was on its way already and the press was ignored.
    */
-  async ratePartner(fields: FormFields): Promise<boolean> {
-    if (this.isSubmitting) return false;
+  async ratePartner(fields: FormFields): Promise<Outcome | undefined> {
+    if (this.isSubmitting) return undefined;
     this.isSubmitting = true;
     this.notifyListeners();
-    let accepted = false;
+    let outcome: Outcome;
     try {
       await this.jobsRepository.ratePartner(fields);
-      accepted = true;
       this.rated = true;
+      outcome = accepted();
     } catch (error) {
-      this.errorMessage = shownText(error, RATING_NOT_SENT);
+      outcome = failedOutcome(error, RATING_UNCONFIRMED);
+      if (outcome.kind === 'unknown' && (await this.getRating()) && this.hasRating) {
+        this.rated = true;
+        outcome = accepted();
+      } else {
+        this.errorMessage = outcome.message;
+      }
     }
     this.isSubmitting = false;
     this.notifyListeners();
-    return accepted;
+    return outcome;
   }
 
   /** The rating fields of this duty: the job's customer, the bid's labourer, the job as booking. */
@@ -195,18 +262,27 @@ export class PartnerDutyProvider extends ChangeNotifier {
     );
   }
 
-  /** Opens the map navigation to the job; without a maps app, says so and opens its store page. */
-  async openNavigation(): Promise<void> {
+  /**
+   * Opens the map navigation to the job. False when the link could not be opened (no maps app):
+   * the screen says so and then opens the maps app's store page. Without a location nothing
+   * happens.
+   */
+  async openNavigation(): Promise<boolean> {
     const address = this.partnerBidModel.jobDetail?.jobLocation;
-    if (address === undefined) return;
+    if (address === undefined) return true;
     try {
       await links.open(navigationLink(address));
+      return true;
     } catch (error) {
       log('Error Occurred ', errorText(error));
-      showToast('info', MAPS_NOT_INSTALLED);
-      const store = storeLinks.mapsStoreUrl;
-      if (store !== '') await links.open(store).catch((e: unknown) => log('Error Occurred ', errorText(e)));
+      return false;
     }
+  }
+
+  /** Opens the maps app's page in the app store, when the build names one. */
+  async openMapsStore(): Promise<void> {
+    const store = storeLinks.mapsStoreUrl;
+    if (store !== '') await links.open(store).catch((e: unknown) => log('Error Occurred ', errorText(e)));
   }
 
   /** Calls the customer when the platform can open the link; without a number nothing happens. */

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { TextController } from '@/core/TextController';
+import { spacing, typeScale } from '@/theme/theme';
 import { CodeBoxes } from '@/widgets/CodeBoxes';
 
 interface Props {
@@ -15,6 +16,6 @@ export function DutyCodeBoxes({ controller, label }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginVertical: 16 },
-  box: { fontSize: 26 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.m, marginVertical: spacing.l },
+  box: { fontSize: typeScale.codeDigit },
 });

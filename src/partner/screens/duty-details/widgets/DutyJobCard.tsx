@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { T } from '@/localization/translator/T';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
 import { parseJobDate, shownDateOf } from '@/partner/data/models/jobDates';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { postedAgoText } from '@/partner/widgets/postedAgo';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
+import { Tr, Txt } from '@/widgets/Txt';
 
 interface Props {
   bid: PartnerBidModel;
@@ -42,43 +42,53 @@ export function DutyJobCard({ bid, workStatus, onNavigate, onCall, onOpenCustome
     <View style={[styles.frame, { paddingTop: picture / 2 }]}>
       <View style={[styles.card, { paddingTop: picture / 2 + 28 }]}>
         <View style={styles.between}>
-          <Text style={styles.age}>{date ? postedAgoText(date.moment, 'posted', label) : ''}</Text>
+          <Txt variant="small" tone="textFaint">
+            {date ? postedAgoText(date.moment, 'posted', label) : ''}
+          </Txt>
           <View
             testID="duty-status"
-            style={[styles.badge, { backgroundColor: completed ? palette.grey500 : palette.orange }]}
+            style={[styles.badge, { backgroundColor: completed ? colors.completedBadge : colors.pending }]}
           >
-            <Text style={styles.badgeText}>{label(completed ? 'completed' : 'pending')}</Text>
+            <Txt variant="small" weight="semibold" tone="onDark">
+              {label(completed ? 'completed' : 'pending')}
+            </Txt>
           </View>
         </View>
-        <Text style={styles.title}>{job.jobTitle ?? ''}</Text>
+        <Txt variant="display" weight="bold">
+          {job.jobTitle ?? ''}
+        </Txt>
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Job location"
           onPress={onNavigate}
           style={styles.row}
         >
-          <MaterialIcons name="location-on" size={18} color={palette.red} />
-          <Text style={styles.text}>{job.jobLocation ?? ''}</Text>
+          <MaterialIcons name="location-on" size={18} color={colors.brand} />
+          <Txt style={styles.text}>{job.jobLocation ?? ''}</Txt>
         </Pressable>
         <View style={styles.between}>
-          <Text style={styles.text}>
+          <Txt style={styles.text}>
             {`${label('date')} - ${date ? format(shownDateOf(date), 'dd MMM yyyy') : ''}`}
-          </Text>
-          <Text style={styles.text}>{`${label('time')}: ${job.jobTime ?? ''}`}</Text>
+          </Txt>
+          <Txt style={styles.text}>{`${label('time')}: ${job.jobTime ?? ''}`}</Txt>
         </View>
         <View style={styles.between}>
-          <Text style={styles.text}>{`${job.personRequirement ?? ''} ${label('persons_required')}`}</Text>
+          <Txt style={styles.text}>{`${job.personRequirement ?? ''} ${label('persons_required')}`}</Txt>
           <Pressable accessibilityRole="button" onPress={onCall} style={styles.call}>
-            <T style={styles.callText}>Call</T>
+            <Tr variant="small" weight="semibold" tone="onDark">
+              Call
+            </Tr>
           </Pressable>
         </View>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
+        <Txt numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
           {`${label('job_type')}: ${jobType} (${jobSubType})`}
-        </Text>
+        </Txt>
         <View style={styles.amountBar}>
-          <Text style={[styles.amountText, { fontSize: height * 0.02 }]}>{`${accepted}${bid.amount}/-`}</Text>
+          <Txt weight="semibold" tone="onDark" style={{ fontSize: height * 0.02 }}>
+            {`${accepted}${bid.amount}/-`}
+          </Txt>
         </View>
-        <Text style={styles.text}>{job.jobDescription ?? ''}</Text>
+        <Txt style={styles.text}>{job.jobDescription ?? ''}</Txt>
       </View>
       <View style={styles.customer} pointerEvents="box-none">
         <Pressable
@@ -92,7 +102,9 @@ export function DutyJobCard({ bid, workStatus, onNavigate, onCall, onOpenCustome
           />
         </Pressable>
         <View style={styles.nameBadge}>
-          <Text style={styles.nameText}>{job.userName ?? ''}</Text>
+          <Txt variant="caption" weight="semibold" tone="onDark">
+            {job.userName ?? ''}
+          </Txt>
         </View>
       </View>
     </View>
@@ -100,33 +112,37 @@ export function DutyJobCard({ bid, workStatus, onNavigate, onCall, onOpenCustome
 }
 
 const styles = StyleSheet.create({
-  frame: { marginHorizontal: 16, marginTop: 12 },
+  frame: { marginHorizontal: spacing.l, marginTop: spacing.m },
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: palette.grey300,
-    padding: 14,
-    gap: 6,
+    borderColor: colors.divider,
+    padding: spacing.ml,
+    gap: spacing.xs,
   },
   customer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   nameBadge: {
-    marginTop: -10,
-    backgroundColor: palette.black,
+    marginTop: -spacing.sm,
+    backgroundColor: colors.darkSurface,
     borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.hairline,
   },
-  nameText: { ...fontStyles.semibold, color: palette.white, fontSize: 13 },
-  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  age: { ...fontStyles.regular, color: palette.grey600, fontSize: 12 },
-  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
-  badgeText: { ...fontStyles.semibold, color: palette.white, fontSize: 12 },
-  title: { ...fontStyles.bold, fontSize: 20, color: palette.black },
-  text: { ...fontStyles.regular, fontSize: 14, color: palette.black, flexShrink: 1 },
-  call: { backgroundColor: palette.green, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 4 },
-  callText: { ...fontStyles.semibold, color: palette.white, fontSize: 12 },
-  amountBar: { backgroundColor: palette.black, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  amountText: { ...fontStyles.semibold, color: palette.white },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: spacing.s },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  badge: { borderRadius: 10, paddingHorizontal: spacing.sm, paddingVertical: spacing.hairline },
+  text: { flexShrink: 1 },
+  call: {
+    backgroundColor: colors.success,
+    borderRadius: 8,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xxs,
+  },
+  amountBar: {
+    backgroundColor: colors.darkSurface,
+    borderRadius: 8,
+    paddingVertical: spacing.sm,
+    alignItems: 'center',
+  },
 });

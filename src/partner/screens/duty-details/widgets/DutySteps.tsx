@@ -1,19 +1,22 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { T } from '@/localization/translator/T';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
+import { Tr, Txt } from '@/widgets/Txt';
 import { DutyCodeBoxes } from './DutyCodeBoxes';
 import type { PartnerDutyProvider } from '../provider/PartnerDutyProvider';
 
 interface Props {
   holder: PartnerDutyProvider;
   onNavigate: () => void;
+  /** Sends the start code and shows how it ended; `onComplete` the same for the completion code. */
+  onStart: () => void;
+  onComplete: () => void;
   onGiveRating: () => void;
 }
 
 /** The step the duty is at: the start code, the completion code, the customer's rating, or nothing. */
-export function DutySteps({ holder, onNavigate, onGiveRating }: Props) {
+export function DutySteps({ holder, onNavigate, onStart, onComplete, onGiveRating }: Props) {
   const submit = useTranslated('Click to Submit');
   const complete = useTranslated('Click to Complete');
   const giveRating = useTranslated('Give Rating');
@@ -24,19 +27,25 @@ export function DutySteps({ holder, onNavigate, onGiveRating }: Props) {
       return (
         <View style={styles.area}>
           <Pressable accessibilityRole="button" onPress={onNavigate} style={styles.navigation}>
-            <T style={styles.navigationText}>Job Location Navigation</T>
+            <Tr variant="title" weight="semibold" tone="onDark">
+              Job Location Navigation
+            </Tr>
           </Pressable>
-          <T style={styles.heading}>Fill OTP To Start Work</T>
+          <Tr variant="heading" weight="semibold" style={styles.heading}>
+            Fill OTP To Start Work
+          </Tr>
           <DutyCodeBoxes key="start" controller={holder.startOtpController} label="Start code" />
-          <DarkButton label={submit} busy={busy} onPress={() => void holder.startWork()} />
+          <DarkButton label={submit} busy={busy} onPress={onStart} />
         </View>
       );
     case 'completeCode':
       return (
         <View style={styles.area}>
-          <Text style={styles.heading}>Fill OTP To Complete Work</Text>
+          <Txt variant="heading" weight="semibold" style={styles.heading}>
+            Fill OTP To Complete Work
+          </Txt>
           <DutyCodeBoxes key="complete" controller={holder.completeOtpController} label="Completion code" />
-          <DarkButton label={complete} busy={busy} onPress={() => void holder.completeWork()} />
+          <DarkButton label={complete} busy={busy} onPress={onComplete} />
         </View>
       );
     case 'rate':
@@ -51,14 +60,13 @@ export function DutySteps({ holder, onNavigate, onGiveRating }: Props) {
 }
 
 const styles = StyleSheet.create({
-  area: { marginHorizontal: 16, marginTop: 20, gap: 8 },
+  area: { marginHorizontal: spacing.l, marginTop: 20, gap: spacing.s },
   navigation: {
-    backgroundColor: palette.red,
+    backgroundColor: colors.brand,
     borderRadius: 8,
     minHeight: 48,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  navigationText: { ...fontStyles.semibold, color: palette.white, fontSize: 16 },
-  heading: { ...fontStyles.semibold, fontSize: 18, textAlign: 'center', marginTop: 12, color: palette.black },
+  heading: { textAlign: 'center', marginTop: spacing.m },
 });

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
+import { Txt } from '@/widgets/Txt';
 import type { ComponentProps } from 'react';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -32,7 +33,7 @@ export function PartnerBottomBar({
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {items.map((item, i) => {
         const selected = i === selectedIndex;
-        const color = selected ? palette.red : palette.grey500;
+        const tone = selected ? 'brand' : 'tabIdle';
         return (
           <Pressable
             key={i}
@@ -44,11 +45,15 @@ export function PartnerBottomBar({
             style={styles.item}
           >
             {item.icon ? (
-              <MaterialCommunityIcons name={item.icon} size={22} color={color} />
+              <MaterialCommunityIcons name={item.icon} size={22} color={colors[tone]} />
             ) : (
               <View style={styles.blank} />
             )}
-            {selected && item.label ? <Text style={[styles.label, { color }]}>{item.label}</Text> : null}
+            {selected && item.label ? (
+              <Txt variant="small" tone={tone} style={styles.label}>
+                {item.label}
+              </Txt>
+            ) : null}
           </Pressable>
         );
       })}
@@ -66,23 +71,29 @@ export function PartnerBottomBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: palette.transparent, alignItems: 'flex-end' },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, minHeight: 56 },
+  bar: { flexDirection: 'row', backgroundColor: colors.transparent, alignItems: 'flex-end' },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.sm,
+    minHeight: 56,
+  },
   blank: { width: 22, height: 22 },
-  label: { ...fontStyles.regular, fontSize: 12, marginTop: 2 },
+  label: { marginTop: spacing.hairline },
   centre: {
     position: 'absolute',
     left: '50%',
-    bottom: 12,
+    bottom: spacing.m,
     marginLeft: -36,
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    shadowColor: palette.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     elevation: 4,

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { T } from '@/localization/translator/T';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { NetworkAvatar } from '@/widgets/NetworkAvatar';
+import { Tr, Txt } from '@/widgets/Txt';
 
 export const LOCATION_NOT_AVAILABLE = 'Not available';
 
@@ -26,17 +26,19 @@ export function PartnerHomeHeader({
       <Pressable testID="partner-header" accessibilityRole="button" onPress={onProfile} style={styles.left}>
         <NetworkAvatar uri={picture} size={40} />
         <View style={styles.texts}>
-          <Text style={styles.greeting} numberOfLines={1}>
+          <Txt variant="title" weight="semibold" numberOfLines={1}>
             {greeting}
-          </Text>
+          </Txt>
           <View style={styles.place}>
-            <MaterialIcons name="location-on" size={14} color={palette.red} />
+            <MaterialIcons name="location-on" size={14} color={colors.brand} />
             {location ? (
-              <Text style={styles.placeText} numberOfLines={1}>
+              <Txt variant="small" tone="textMuted" style={styles.placeText} numberOfLines={1}>
                 {location}
-              </Text>
+              </Txt>
             ) : (
-              <T style={styles.placeText}>{LOCATION_NOT_AVAILABLE}</T>
+              <Tr variant="small" tone="textMuted" style={styles.placeText}>
+                {LOCATION_NOT_AVAILABLE}
+              </Tr>
             )}
           </View>
         </View>
@@ -47,10 +49,9 @@ export function PartnerHomeHeader({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingVertical: 6 },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.m, paddingVertical: spacing.xs },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   texts: { flex: 1 },
-  greeting: { ...fontStyles.semibold, fontSize: 16, color: palette.black },
-  place: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  placeText: { ...fontStyles.regular, fontSize: 12, color: palette.grey700, flexShrink: 1 },
+  place: { flexDirection: 'row', alignItems: 'center', gap: spacing.hairline },
+  placeText: { flexShrink: 1 },
 });

@@ -1,12 +1,19 @@
+import { accepted, type Outcome, refused, unknown } from '@/core/outcome';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
-import { ADD_BID, BID_NOT_PLACED, GET_TOP_BIDS } from '@/partner/data/repository/JobsReposiotry';
+import { ADD_BID, GET_TOP_BIDS } from '@/partner/data/repository/JobsReposiotry';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { boxes } from '@/platform/testing/boxes';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { BID_TOO_LOW, PartnerJobDetailsProvider, TOP_BIDS_POLL_MS } from './PartnerJobDetailsProvider';
+import { runDue } from '@/testing/fakeClock';
+import {
+  BID_TOO_LOW,
+  BID_UNCONFIRMED,
+  PartnerJobDetailsProvider,
+  TOP_BIDS_FAILED,
+  TOP_BIDS_POLL_MS,
+} from './PartnerJobDetailsProvider';
 
-const settle = () => jest.advanceTimersByTimeAsync(0);
 const top = (...bids: Record<string, unknown>[]): Reply => ({ json: { success: true, result: bids } });
 const other = (id: string, amount: number) =>
   bidJson({ _id: id, labourId: `l-${id}`, amount, jobDetail: undefined });
@@ -39,13 +46,11 @@ describe('the top bids', () => {
   it('lists the bids lowest first, finds the own bid and fills the amount from it', async () => {
     fakeBackend.on(GET_TOP_BIDS, top(other('a', 700), own(520.5), other('b', 300)));
     const h = details();
-    let notified = 0;
-    h.addListener(() => notified++);
     await h.loadInitial();
     expect(h.topBids.map((b) => b.sId)).toEqual(['b', 'mine', 'a']);
     expect(h.myBid?.sId).toBe('mine');
     expect(h.amountController.text).toBe('521');
-    expect(notified).toBe(1);
+    expect([h.bidsLoaded, h.bidsError]).toEqual([true, undefined]);
     expect(fakeBackend.last(GET_TOP_BIDS)?.fields).toEqual([['jobId', 'j1']]);
   });
 
@@ -66,19 +71,32 @@ describe('the top bids', () => {
     expect(fakeBackend.requests(GET_TOP_BIDS)).toHaveLength(3);
   });
 
-  it('keeps the bids and the own bid through failures, and keeps polling', async () => {
+  it('keeps the bids and the own bid through failures, holds the failure, and keeps polling', async () => {
     fakeBackend.on(GET_TOP_BIDS, top(own(400)));
     const h = details();
     await h.loadInitial();
-    fakeBackend.on(GET_TOP_BIDS, { body: 'not json' });
-    await jest.advanceTimersByTimeAsync(TOP_BIDS_POLL_MS);
-    expect(h.topBids).toHaveLength(1);
+    for (const failure of [{ body: 'not json' }, { json: { success: false } }, { status: 500, json: {} }]) {
+      fakeBackend.on(GET_TOP_BIDS, failure);
+      await jest.advanceTimersByTimeAsync(TOP_BIDS_POLL_MS);
+      expect(h.topBids).toHaveLength(1);
+      expect(h.bidsError).toBe(TOP_BIDS_FAILED);
+    }
     // An answer without the own bid empties the list and keeps the own bid.
-    fakeBackend.on(GET_TOP_BIDS, { json: { success: false } });
+    fakeBackend.on(GET_TOP_BIDS, top());
     await jest.advanceTimersByTimeAsync(TOP_BIDS_POLL_MS);
-    expect(h.topBids).toEqual([]);
+    expect([h.topBids, h.bidsError]).toEqual([[], undefined]);
     expect(h.myBid?.amount).toBe('400');
-    expect(fakeBackend.requests(GET_TOP_BIDS)).toHaveLength(3);
+    expect(fakeBackend.requests(GET_TOP_BIDS)).toHaveLength(5);
+  });
+
+  it('tells a job whose bids never came from one without bids', async () => {
+    fakeBackend.on(GET_TOP_BIDS, { status: 502, body: '<html>Bad gateway</html>' });
+    const h = details();
+    await h.loadInitial();
+    expect([h.bidsLoaded, h.bidsNeverLoaded, h.bidsError]).toEqual([false, true, TOP_BIDS_FAILED]);
+    fakeBackend.on(GET_TOP_BIDS, top());
+    await jest.advanceTimersByTimeAsync(TOP_BIDS_POLL_MS);
+    expect([h.bidsLoaded, h.bidsNeverLoaded, h.bidsError]).toEqual([true, false, undefined]);
   });
 
   it('never overwrites the amount being typed while the own bid is changed', async () => {
@@ -114,7 +132,7 @@ describe('placing and changing a bid', () => {
     fakeBackend.on(GET_TOP_BIDS, top());
     const h = details();
     h.amountController.text = typed;
-    await h.doBid();
+    expect(await h.doBid()).toEqual(refused(BID_TOO_LOW));
     expect(h.errorMessage).toBe(BID_TOO_LOW);
     expect(fakeBackend.requests(ADD_BID)).toHaveLength(0);
   });
@@ -130,7 +148,7 @@ describe('placing and changing a bid', () => {
     await h.loadInitial();
     expect(h.myBid).toBeUndefined();
     h.amountController.text = '0500';
-    await h.doBid();
+    expect(await h.doBid()).toEqual(accepted());
     expect(fakeBackend.last(ADD_BID)?.fields).toEqual([
       ['labourID', 'p1'],
       ['jobID', 'j1'],
@@ -156,27 +174,30 @@ describe('placing and changing a bid', () => {
     expect(h.isEditing).toBe(false);
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, Outcome]>([
     [
       'a refusal',
       () => fakeBackend.on(ADD_BID, { status: 400, json: { success: false, message: 'Job closed' } }),
-      'Job closed',
+      refused('Job closed'),
     ],
-    ['a lost connection', () => fakeBackend.unreachable(ADD_BID), BID_NOT_PLACED],
-  ])('after %s keeps the typed amount and the bar, and holds the text to show', async (_case, fail, text) => {
-    fakeBackend.on(GET_TOP_BIDS, top(own(400)));
-    const h = details();
-    await h.loadInitial();
-    h.toggleEdit();
-    h.amountController.text = '380';
-    fail();
-    await h.doBid();
-    await jest.advanceTimersByTimeAsync(TOP_BIDS_POLL_MS);
-    expect(h.errorMessage).toBe(text);
-    expect(h.amountController.text).toBe('380');
-    expect(h.isEditing).toBe(true);
-    expect(h.myBid?.amount).toBe('400');
-  });
+    ['a lost connection', () => fakeBackend.unreachable(ADD_BID), unknown(BID_UNCONFIRMED)],
+  ])(
+    'after %s keeps the typed amount and the bar, and returns the text to show',
+    async (_case, fail, outcome) => {
+      fakeBackend.on(GET_TOP_BIDS, top(own(400)));
+      const h = details();
+      await h.loadInitial();
+      h.toggleEdit();
+      h.amountController.text = '380';
+      fail();
+      expect(await h.doBid()).toEqual(outcome);
+      await jest.advanceTimersByTimeAsync(TOP_BIDS_POLL_MS);
+      expect(h.errorMessage).toBe(outcome.kind === 'accepted' ? undefined : outcome.message);
+      expect(h.amountController.text).toBe('380');
+      expect(h.isEditing).toBe(true);
+      expect(h.myBid?.amount).toBe('400');
+    },
+  );
 
   it('ignores a second press while the bid is on its way', async () => {
     const gate = deferred<Reply>();
@@ -185,10 +206,10 @@ describe('placing and changing a bid', () => {
     const h = details();
     h.amountController.text = '500';
     const first = h.doBid();
-    await settle();
-    await h.doBid();
+    await runDue();
+    expect(await h.doBid()).toBeUndefined();
     gate.resolve({ json: { success: true } });
-    await first;
+    expect(await first).toEqual(accepted());
     expect(fakeBackend.requests(ADD_BID)).toHaveLength(1);
   });
 

@@ -1,19 +1,27 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useListen } from '@/core/useListen';
 import { useLabel } from '@/localization/useLabel';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { Txt } from '@/widgets/Txt';
 import type { PartnerJobDetailsProvider } from '../provider/PartnerJobDetailsProvider';
 
-/** The bar under the page for placing a bid or changing the own one: "₹", the amount and "Bid". */
-export function BidBar({ provider }: { provider: PartnerJobDetailsProvider }) {
+/**
+ * The bar under the page for placing a bid or changing the own one: "₹", the amount and "Bid".
+ * `onBid` places the typed amount and shows how it ended.
+ */
+export function BidBar({ provider, onBid }: { provider: PartnerJobDetailsProvider; onBid: () => void }) {
   const label = useLabel();
   const amount = useListen(provider.amountController);
   return (
     <View testID="bid-bar" style={styles.wrap}>
-      <Text style={styles.heading}>{label('your_bid')}</Text>
+      <Txt weight="semibold" style={styles.heading}>
+        {label('your_bid')}
+      </Txt>
       <View style={styles.bar}>
-        <Text style={styles.rupee}>₹</Text>
+        <Txt variant="heading" weight="semibold">
+          ₹
+        </Txt>
         <TextInput
           testID="bid-amount"
           accessibilityLabel="Bid amount"
@@ -28,10 +36,10 @@ export function BidBar({ provider }: { provider: PartnerJobDetailsProvider }) {
         <Button
           testID="bid-button"
           mode="contained"
-          buttonColor={palette.green}
-          textColor={palette.white}
+          buttonColor={colors.success}
+          textColor={colors.onDark}
           loading={provider.isBidding}
-          onPress={() => void provider.doBid()}
+          onPress={onBid}
           labelStyle={styles.buttonLabel}
         >
           {label('bid')}
@@ -43,26 +51,31 @@ export function BidBar({ provider }: { provider: PartnerJobDetailsProvider }) {
 
 const styles = StyleSheet.create({
   wrap: {
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 12,
-    backgroundColor: palette.white,
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.s,
+    paddingBottom: spacing.m,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.grey300,
+    borderTopColor: colors.divider,
   },
-  heading: { ...fontStyles.semibold, fontSize: 14, color: palette.black, marginBottom: 6 },
+  heading: { marginBottom: spacing.xs },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.s,
     borderWidth: 1,
-    borderColor: palette.grey400,
+    borderColor: colors.outline,
     borderRadius: 10,
-    paddingLeft: 12,
-    paddingRight: 4,
-    paddingVertical: 4,
+    paddingLeft: spacing.m,
+    paddingRight: spacing.xxs,
+    paddingVertical: spacing.xxs,
   },
-  rupee: { ...fontStyles.semibold, fontSize: 18, color: palette.black },
-  input: { ...fontStyles.regular, flex: 1, fontSize: 16, color: palette.black, paddingVertical: 6 },
+  input: {
+    ...fontStyles.regular,
+    flex: 1,
+    fontSize: typeScale.title,
+    color: colors.text,
+    paddingVertical: spacing.xs,
+  },
   buttonLabel: { ...fontStyles.semibold },
 });

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { T } from '@/localization/translator/T';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useLabel } from '@/localization/useLabel';
 import { parseJobDate } from '@/partner/data/models/jobDates';
-import type { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
+import { type PartnerJobModel, priceText } from '@/partner/data/models/PartnerJobModel';
 import { formatJobDay, hiredSuffix } from '@/partner/widgets/jobCardValues';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, spacing } from '@/theme/theme';
 import { cardShadow } from '@/widgets/cards/cardStyles';
 import { NetworkAvatar } from '@/widgets/NetworkAvatar';
+import { Tr, Txt } from '@/widgets/Txt';
 
 /**
  * The job at the top of its details page, with the customer's picture and name over its top
@@ -21,45 +21,57 @@ export function JobDetailsCard({ job, postedAgo }: { job: PartnerJobModel; poste
     <View style={styles.wrap}>
       <View style={styles.card}>
         <View style={styles.top}>
-          <Text style={styles.ago}>{postedAgo}</Text>
+          <Txt variant="small" tone="textFaint">
+            {postedAgo}
+          </Txt>
           <Pressable
             testID="details-share"
             accessibilityRole="button"
             onPress={() => job.share()}
             style={styles.share}
           >
-            <Text style={styles.shareLabel}>{label('share')}</Text>
-            <MaterialIcons name="share" size={16} color={palette.black} />
+            <Txt variant="small">{label('share')}</Txt>
+            <MaterialIcons name="share" size={16} color={colors.text} />
           </Pressable>
         </View>
-        <Text style={styles.title}>{job.jobTitle ?? ''}</Text>
+        <Txt variant="display" weight="bold">
+          {job.jobTitle ?? ''}
+        </Txt>
         <View style={styles.line}>
-          <MaterialIcons name="location-on" size={16} color={palette.grey700} />
-          <Text style={styles.text}>{job.jobLocation ?? ''}</Text>
+          <MaterialIcons name="location-on" size={16} color={colors.textMuted} />
+          <Txt variant="caption" style={styles.text}>
+            {job.jobLocation ?? ''}
+          </Txt>
         </View>
         <View style={styles.spread}>
-          <Text style={styles.text}>{`${label('date')} - ${day}`}</Text>
-          <Text style={styles.text}>{`${label('time')}: ${job.jobTime ?? ''}`}</Text>
+          <Txt variant="caption" style={styles.text}>{`${label('date')} - ${day}`}</Txt>
+          <Txt variant="caption" style={styles.text}>{`${label('time')}: ${job.jobTime ?? ''}`}</Txt>
         </View>
-        <Text style={styles.text}>
+        <Txt variant="caption" style={styles.text}>
           {`${job.personRequirement ?? ''} ${label('persons_required')}${hiredSuffix(job.noOfPeopleHired)}`}
-        </Text>
+        </Txt>
         <View style={styles.line}>
-          <Text style={styles.text}>{`${label('job_type')}: `}</Text>
-          <T style={styles.text} numberOfLines={1}>{`${job.jobType ?? ''} (${job.jobSubType ?? ''})`}</T>
+          <Txt variant="caption" style={styles.text}>{`${label('job_type')}: `}</Txt>
+          <Tr variant="caption" style={styles.text} numberOfLines={1}>
+            {`${job.jobType ?? ''} (${job.jobSubType ?? ''})`}
+          </Tr>
         </View>
         <View style={styles.price}>
-          <Text style={styles.priceText}>{`Rs. ${job.jobPrice ?? ''}/-`}</Text>
-          <T style={styles.perPerson}>Per Person</T>
+          <Txt variant="title" weight="semibold" tone="onDark">{`Rs. ${priceText(job.jobPrice)}/-`}</Txt>
+          <Tr variant="tiny" tone="onDark">
+            Per Person
+          </Tr>
         </View>
-        <Text style={styles.description}>{job.jobDescription ?? ''}</Text>
+        <Txt variant="caption" tone="textSecondary">
+          {job.jobDescription ?? ''}
+        </Txt>
       </View>
       <View style={styles.customer}>
         <NetworkAvatar uri={job.profileName} size={64} />
         <View style={styles.badge}>
-          <Text style={styles.badgeText} numberOfLines={1}>
+          <Txt variant="small" weight="semibold" tone="onDark" numberOfLines={1}>
             {job.userName ?? job.userID ?? ''}
-          </Text>
+          </Txt>
         </View>
       </View>
     </View>
@@ -67,36 +79,36 @@ export function JobDetailsCard({ job, postedAgo }: { job: PartnerJobModel; poste
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingTop: 56, marginHorizontal: 12 },
-  card: { ...cardShadow, borderRadius: 20, paddingTop: 56, paddingHorizontal: 16, paddingBottom: 16, gap: 6 },
+  wrap: { paddingTop: 56, marginHorizontal: spacing.m },
+  card: {
+    ...cardShadow,
+    borderRadius: 20,
+    paddingTop: 56,
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.l,
+    gap: spacing.xs,
+  },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  ago: { ...fontStyles.regular, fontSize: 12, color: palette.grey600 },
-  share: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  shareLabel: { ...fontStyles.regular, fontSize: 12, color: palette.black },
-  title: { ...fontStyles.bold, fontSize: 20, color: palette.black },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  share: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
-  text: { ...fontStyles.regular, fontSize: 13, color: palette.black, flexShrink: 1 },
+  text: { flexShrink: 1 },
   price: {
     flexDirection: 'row',
     alignItems: 'baseline',
     justifyContent: 'center',
-    gap: 6,
-    backgroundColor: palette.red900,
+    gap: spacing.xs,
+    backgroundColor: colors.price,
     borderRadius: 10,
-    paddingVertical: 10,
-    marginVertical: 4,
+    paddingVertical: spacing.sm,
+    marginVertical: spacing.xxs,
   },
-  priceText: { ...fontStyles.semibold, fontSize: 16, color: palette.white },
-  perPerson: { ...fontStyles.regular, fontSize: 11, color: palette.white },
-  description: { ...fontStyles.regular, fontSize: 13, color: palette.grey800 },
   customer: { position: 'absolute', top: 20, left: 0, right: 0, alignItems: 'center' },
   badge: {
-    marginTop: -8,
-    backgroundColor: palette.black,
+    marginTop: -spacing.s,
+    backgroundColor: colors.darkSurface,
     borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hairline,
   },
-  badgeText: { ...fontStyles.semibold, fontSize: 12, color: palette.white },
 });

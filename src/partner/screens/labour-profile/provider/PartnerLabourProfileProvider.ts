@@ -1,9 +1,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { errorText } from '@/core/errorText';
-import { log } from '@/core/log';
+import { ListLoad } from '@/core/listLoad';
 import { PARTNER_BOX, type PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import type { PartnerReviewModel } from '@/partner/data/models/PartnerReviewModel';
-import { shownText } from '@/partner/data/repository/failure';
 import { PartnerRepository, TRY_AGAIN } from '@/partner/data/repository/PartnerRepository';
 import { storedPartnerId } from '@/partner/providers/partnerId';
 import { boxes } from '@/platform/boxes';
@@ -15,9 +13,10 @@ export class PartnerLabourProfileProvider extends ChangeNotifier {
   /** Absent until the first load succeeds; a later load keeps it until its answer arrives. */
   partnerDetails?: PartnerDetailsModel;
   reviews: PartnerReviewModel[] = [];
-  /** The text of the last failed load; cleared when a load succeeds. */
-  errorMessage?: string;
-  private ticket = 0;
+  private readonly load = new ListLoad<{ reviews: PartnerReviewModel[]; details: PartnerDetailsModel }>(
+    this,
+    TRY_AGAIN,
+  );
 
   constructor(uid: string, repository: PartnerRepository = new PartnerRepository()) {
     super();
@@ -25,24 +24,23 @@ export class PartnerLabourProfileProvider extends ChangeNotifier {
     this.repository = repository;
   }
 
-  /** Loads the profile; only the latest of overlapping loads is kept. */
-  async getDetails(): Promise<void> {
-    const ticket = ++this.ticket;
-    try {
-      const { details, reviews } = await this.repository.getLabourDetails(this.uid);
-      if (ticket !== this.ticket) return;
-      // Held trimmed, so the names shown and the names handed to the skills update are the same.
-      details.skills = details.skills?.map((s) => s.trim());
-      details.subskills = (details.subskills ?? []).map((s) => s.trim());
-      this.partnerDetails = details;
-      this.reviews = reviews;
-      this.errorMessage = undefined;
-    } catch (error) {
-      if (ticket !== this.ticket) return;
-      log('Error Occurred ', errorText(error));
-      this.errorMessage = shownText(error, TRY_AGAIN);
-    }
-    this.notifyListeners();
+  /** The text of the last failed load; cleared when a load succeeds. */
+  get errorMessage(): string | undefined {
+    return this.load.errorMessage;
+  }
+
+  /** Loads the profile; only the latest of overlapping loads is kept. Resolves true when it was. */
+  getDetails(): Promise<boolean> {
+    return this.load.run(
+      () => this.repository.getLabourDetails(this.uid),
+      ({ details, reviews }) => {
+        // Held trimmed, so the names shown and the names handed to the skills update are the same.
+        details.skills = details.skills?.map((s) => s.trim());
+        details.subskills = (details.subskills ?? []).map((s) => s.trim());
+        this.partnerDetails = details;
+        this.reviews = reviews;
+      },
+    );
   }
 
   /** Whether the shown labourer is the partner signed in on this device. */

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
-import { fontStyles } from '@/theme/theme';
+import { fontStyles, spacing } from '@/theme/theme';
 
 /** A read-only chip with a catalogue name (a skill or sub-skill) in the current language. */
 export function NameChip({ name }: { name: string }) {
@@ -14,5 +14,5 @@ export function NameChip({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  chip: { marginRight: 10, marginBottom: 10 },
+  chip: { marginRight: spacing.sm, marginBottom: spacing.sm },
 });

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 import { settings } from '@/config/settings';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import type { PartnerReviewModel } from '@/partner/data/models/PartnerReviewModel';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing } from '@/theme/theme';
 import { RatingStars } from '@/widgets/RatingStars';
 
 /**
@@ -29,10 +29,10 @@ export function ReviewRow({ review }: { review: PartnerReviewModel }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 10 },
-  picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: palette.grey300 },
-  body: { flex: 1, marginLeft: 16 },
+  row: { flexDirection: 'row', paddingVertical: spacing.sm },
+  picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.neutralFill },
+  body: { flex: 1, marginLeft: spacing.l },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { ...fontStyles.semibold, flex: 1, marginRight: 8 },
-  description: { ...fontStyles.regular, color: palette.grey700, marginTop: 2 },
+  name: { ...fontStyles.semibold, flex: 1, marginRight: spacing.s },
+  description: { ...fontStyles.regular, color: colors.textMuted, marginTop: spacing.hairline },
 });

@@ -1,12 +1,11 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
+import type { Outcome } from '@/core/outcome';
 import { TextController } from '@/core/TextController';
-import { PARTNER_BOX, type PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
-import { shownText } from '@/partner/data/repository/failure';
+import type { PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { FAILED_TO_UPDATE_PROFILE, PartnerRepository } from '@/partner/data/repository/PartnerRepository';
-import { partnerIdOf } from '@/partner/providers/partnerId';
-import { boxes } from '@/platform/boxes';
+import { recordChange, signedInPartnerId } from '@/partner/providers/recordChange';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ImagePicker, PickedImage } from '@/platform/types';
 import { NOT_A_PICTURE, pictureRefusal } from '@/widgets/pictureCheck';
@@ -85,57 +84,58 @@ export class PartnerUpdateProfileProvider extends ChangeNotifier {
     void this.updatePicture();
   }
 
-  async updatePicture(): Promise<void> {
+  /** Uploads the picked picture; resolves to how it ended, or to nothing while one runs. */
+  async updatePicture(): Promise<Outcome<PartnerDetailsModel> | undefined> {
     const image = this.pickedImage;
-    if (this.uploading || !image) return;
+    if (this.uploading || !image) return undefined;
     this.uploading = true;
-    try {
-      const id = partnerIdOf(await boxes.openBox(PARTNER_BOX));
-      const record = await this.repository.updateProfilePicture(image, id);
-      if (record) {
-        await record.saveDetails();
-        this.result = record;
-        this.pictureUpdated = true;
-      } else {
-        this.errorMessage = PICTURE_NOT_UPDATED;
-      }
-    } catch (error) {
-      log('Error Occurred ', errorText(error));
-      this.errorMessage = shownText(error, PICTURE_NOT_UPDATED);
-    } finally {
-      this.uploading = false;
+    const outcome = await recordChange(
+      async () => this.repository.updateProfilePicture(image, await signedInPartnerId()),
+      PICTURE_NOT_UPDATED,
+    );
+    this.uploading = false;
+    if (outcome.kind === 'accepted') {
+      this.result = outcome.value;
+      this.pictureUpdated = true;
+    } else {
+      this.errorMessage = outcome.message;
     }
     this.notifyListeners();
+    return outcome;
   }
 
   /**
    * Saves the typed name, e-mail and location with the gender as it came. The held phone number
-   * and skills go along unchanged, so that the save never wipes them. Ignored while a save runs.
+   * and skills go along unchanged, so that the save never wipes them. Resolves to how the save
+   * ended; ignored while a save runs (it resolves to nothing).
    */
-  async updateUserProfile(held: PartnerDetailsModel | undefined): Promise<void> {
-    if (this.saving) return;
+  async updateUserProfile(
+    held: PartnerDetailsModel | undefined,
+  ): Promise<Outcome<PartnerDetailsModel> | undefined> {
+    if (this.saving) return undefined;
     this.saving = true;
     this.notifyListeners();
-    try {
-      const id = partnerIdOf(await boxes.openBox(PARTNER_BOX));
-      const record = await this.repository.updatePartnerDetails(
-        this.emailController.text,
-        this.genderController.text,
-        this.locationController.text,
-        this.nameController.text,
-        id,
-        { phoneNo: held?.phoneNo ?? this.phoneController.text, skills: held?.skills ?? [] },
-      );
-      await record.saveDetails();
-      this.result = record;
+    const outcome = await recordChange(
+      async () =>
+        this.repository.updatePartnerDetails(
+          this.emailController.text,
+          this.genderController.text,
+          this.locationController.text,
+          this.nameController.text,
+          await signedInPartnerId(),
+          { phoneNo: held?.phoneNo ?? this.phoneController.text, skills: held?.skills ?? [] },
+        ),
+      FAILED_TO_UPDATE_PROFILE,
+    );
+    this.saving = false;
+    if (outcome.kind === 'accepted') {
+      this.result = outcome.value;
       this.profileUpdated = true;
-    } catch (error) {
-      log('Error Occurred ', errorText(error));
-      this.errorMessage = shownText(error, FAILED_TO_UPDATE_PROFILE);
-    } finally {
-      this.saving = false;
+    } else {
+      this.errorMessage = outcome.message;
     }
     this.notifyListeners();
+    return outcome;
   }
 
   resetAll(): void {

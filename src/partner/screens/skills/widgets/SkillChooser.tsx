@@ -6,7 +6,7 @@ import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
 import type { PartnerSkillsProvider } from '@/partner/providers/PartnerSkillsProvider';
-import { fontStyles, palette } from '@/theme/theme';
+import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { SkillChip } from './SkillChip';
 
 /**
@@ -76,11 +76,11 @@ export function SkillChooser({ provider }: { provider: PartnerSkillsProvider }) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  content: { padding: 16, paddingBottom: 96 },
-  note: { ...fontStyles.semibold, marginBottom: 12 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.l, paddingBottom: 96 },
+  note: { ...fontStyles.semibold, marginBottom: spacing.m },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  divider: { marginVertical: 16 },
-  subHeading: { ...fontStyles.regular, fontSize: 20, marginBottom: 12 },
-  fab: { position: 'absolute', right: 16, bottom: 24 },
+  divider: { marginVertical: spacing.l },
+  subHeading: { ...fontStyles.regular, fontSize: typeScale.display, marginBottom: spacing.m },
+  fab: { position: 'absolute', right: spacing.l, bottom: spacing.xl },
 });

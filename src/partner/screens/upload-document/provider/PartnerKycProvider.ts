@@ -1,11 +1,8 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { errorText } from '@/core/errorText';
-import { log } from '@/core/log';
-import { PARTNER_BOX, type PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
-import { shownText } from '@/partner/data/repository/failure';
+import { type Outcome, refused } from '@/core/outcome';
+import type { PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { PartnerRepository } from '@/partner/data/repository/PartnerRepository';
-import { partnerIdOf } from '@/partner/providers/partnerId';
-import { boxes } from '@/platform/boxes';
+import { recordChange, signedInPartnerId } from '@/partner/providers/recordChange';
 import type { PickedImage } from '@/platform/types';
 
 export const SELECT_BOTH_IMAGES = 'Please select both image';
@@ -38,35 +35,34 @@ export class PartnerKycProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends both sides in one request and stores the returned record; a press while one runs is ignored. */
-  async uploadDetails(): Promise<void> {
-    if (this.isUploading) return;
+  /**
+   * Sends both sides in one request and stores the returned record; resolves to how the upload
+   * ended. A press while one runs is ignored (it resolves to nothing).
+   */
+  async uploadDetails(): Promise<Outcome<PartnerDetailsModel> | undefined> {
+    if (this.isUploading) return undefined;
     const front = this.frontImage;
     const back = this.backImage;
     if (!front || !back) {
       this.errorMessage = SELECT_BOTH_IMAGES;
       this.notifyListeners();
-      return;
+      return refused(SELECT_BOTH_IMAGES);
     }
     this.isUploading = true;
     this.notifyListeners();
-    try {
-      const id = partnerIdOf(await boxes.openBox(PARTNER_BOX));
-      const record = await this.repository.updateKyc(back, front, id);
-      if (record) {
-        await record.saveDetails();
-        this.result = record;
-        this.isDone = true;
-      } else {
-        this.errorMessage = UPLOAD_FAILED;
-      }
-    } catch (error) {
-      log('Error Occurred ', errorText(error));
-      this.errorMessage = shownText(error, UPLOAD_FAILED);
-    } finally {
-      this.isUploading = false;
+    const outcome = await recordChange(
+      async () => this.repository.updateKyc(back, front, await signedInPartnerId()),
+      UPLOAD_FAILED,
+    );
+    this.isUploading = false;
+    if (outcome.kind === 'accepted') {
+      this.result = outcome.value;
+      this.isDone = true;
+    } else {
+      this.errorMessage = outcome.message;
     }
     this.notifyListeners();
+    return outcome;
   }
 
   /** The accepted upload's record, once: later notifications do not hand it on again. */

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
-import { darkButton, fontStyles, palette } from '@/theme/theme';
+import { colors, darkButton, spacing } from '@/theme/theme';
+import { Txt } from '@/widgets/Txt';
 
 interface Props {
   visible: boolean;
@@ -13,10 +14,12 @@ export function WithdrawSubmittedDialog({ visible, onClose }: Props) {
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>
-        <Dialog.Icon icon={() => <MaterialIcons name="check-circle" size={48} color={palette.green} />} />
+        <Dialog.Icon icon={() => <MaterialIcons name="check-circle" size={48} color={colors.success} />} />
         <Dialog.Content>
-          <Text style={styles.title}>Withdraw Request Submitted</Text>
-          <Text style={styles.text}>Your withdraw request has been successfully submitted.</Text>
+          <Txt variant="heading" weight="bold" style={styles.title}>
+            Withdraw Request Submitted
+          </Txt>
+          <Txt style={styles.text}>Your withdraw request has been successfully submitted.</Txt>
         </Dialog.Content>
         <Dialog.Actions>
           <Button
@@ -34,7 +37,7 @@ export function WithdrawSubmittedDialog({ visible, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white },
-  title: { ...fontStyles.bold, fontSize: 18, color: palette.black, textAlign: 'center', marginBottom: 8 },
-  text: { ...fontStyles.regular, fontSize: 14, color: palette.black, textAlign: 'center' },
+  dialog: { backgroundColor: colors.surface },
+  title: { textAlign: 'center', marginBottom: spacing.s },
+  text: { textAlign: 'center' },
 });

@@ -1,14 +1,15 @@
 import { accepted, refused, unknown } from '@/core/outcome';
+import { casesOf, passCaseTime, useCaseTimers } from '@/models/testing/operationCases';
 import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
-import { ratingBody } from './model/ratingBody';
 import {
   RATING_FAILED,
   RATING_SUBMITTED,
   RATING_UNCONFIRMED,
   UserReviewProvider,
-} from './provider/UserReviewProvider';
-import { RATE_LABOUR } from './repository/ReviewRepository';
+} from './UserReviewProvider';
+import { ratingBody } from '../model/ratingBody';
+import { RATE_LABOUR } from '../repository/ReviewRepository';
 
 const args: ReviewArguments = { userID: 'u1', labourID: 'l1', bookID: 'b1', jobTitle: 'Paint' };
 const stored = {
@@ -24,28 +25,8 @@ const stored = {
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => fakeBackend.reset());
-
-describe('ratingBody', () => {
-  it.each([
-    [4, 'Neat work', '4.0'],
-    [0, '', '0.0'],
-    [5, '  spaces kept  ', '5.0'],
-  ])('%d stars and %p', (stars, description, rating) => {
-    expect(Object.entries(ratingBody(args, stars, description)!)).toEqual([
-      ['userID', 'u1'],
-      ['labourID', 'l1'],
-      ['bookID', 'b1'],
-      ['rating', rating],
-      ['description', description],
-      ['isRate', '1'],
-    ]);
-  });
-
-  it.each(['userID', 'labourID', 'bookID'] as const)('gives nothing to send without %s', (key) => {
-    expect(ratingBody({ ...args, [key]: undefined }, 4, 'x')).toBeUndefined();
-  });
-});
 
 describe('UserReviewProvider.rateLabour', () => {
   it('sends every field form-encoded and counts an accepted answer as rated, with its message', async () => {
@@ -73,12 +54,6 @@ describe('UserReviewProvider.rateLabour', () => {
     ['refused without a message', { status: 400, json: { success: false } }, refused(RATING_FAILED)],
     ['without "success"', { status: 200, json: { message: 'Saved?' } }, refused('Saved?')],
     [
-      'unreadable',
-      { status: 200, json: { success: true, result: { ...stored, rating: 4.5 } } },
-      unknown(RATING_UNCONFIRMED),
-    ],
-    ['a server page', { status: 502, body: '<html>Bad gateway</html>' }, unknown(RATING_UNCONFIRMED)],
-    [
       'refused with markup for a message',
       { status: 400, json: { success: false, message: '<div>Error</div>' } },
       refused(RATING_FAILED),
@@ -88,11 +63,18 @@ describe('UserReviewProvider.rateLabour', () => {
     expect(await new UserReviewProvider().rateLabour(ratingBody(args, 3, '')!)).toEqual(outcome);
   });
 
-  it('leaves it unknown, never refused, when the host is unreachable', async () => {
-    fakeBackend.unreachable(RATE_LABOUR);
-    expect(await new UserReviewProvider().rateLabour(ratingBody(args, 3, '')!)).toEqual(
-      unknown(RATING_UNCONFIRMED),
-    );
+  it.each(casesOf({ success: true, message: 'Rating updated', result: stored }))('%s', async (_name, row) => {
+    useCaseTimers(row);
+    fakeBackend.on(RATE_LABOUR, row.answer);
+    const rating = new UserReviewProvider().rateLabour(ratingBody(args, 3, '')!);
+    await passCaseTime(row);
+    const expected = {
+      accepted: accepted('Rating updated'),
+      refused: refused(row.message ?? RATING_FAILED),
+      // No answer, or none that can be read: the rating may have been stored.
+      unknown: unknown(RATING_UNCONFIRMED),
+    }[row.outcome];
+    expect(await rating).toEqual(expected);
   });
 
   it('sends nothing more while a rating is under way', async () => {

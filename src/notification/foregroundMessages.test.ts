@@ -2,15 +2,10 @@ import { setLogSink } from '@/core/log';
 import { FCMService } from '@/notification/fcm_service';
 import { messaging } from '@/platform/testing/messaging';
 import { notifications } from '@/platform/testing/notifications';
-import { main } from '@/root/main';
-import { firebaseMessagingBackgroundHandler } from './backgroundHandler';
+import { drainPromises } from '@/testing/drainPromises';
 import { initializeForegroundMessages } from './foregroundMessages';
 
-async function settle() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
-describe('push messages', () => {
+describe('foreground push messages', () => {
   it('shows each foreground message as its own notification on the foreground channel, after the service logged it', async () => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
@@ -22,7 +17,7 @@ describe('push messages', () => {
     messaging.deliver({ messageId: 'm1', notification: { title: 'Bid received', body: 'Ravi bid 500' } });
     messaging.deliver({ messageId: 'm2', notification: { title: 'Bid received', body: 'Ravi bid 500' } });
     messaging.deliver({ messageId: 'm3', data: { kind: 'silent' } });
-    await settle();
+    await drainPromises();
     setLogSink(null);
 
     expect(notifications.shown).toHaveLength(2);
@@ -80,56 +75,14 @@ describe('push messages', () => {
     ]);
   });
 
-  it('shows background messages with id 0 on the background channel, so the latest replaces the earlier', async () => {
-    await firebaseMessagingBackgroundHandler({
-      messageId: 'x',
-      notification: { title: 'First', body: 'one' },
-    });
-    await firebaseMessagingBackgroundHandler({ messageId: 'y', data: {} });
-    await settle();
-    expect(notifications.displayed()).toEqual([
-      expect.objectContaining({
-        id: 0,
-        title: 'No title',
-        body: 'No body',
-        payload: 'background_notification',
-        ticker: 'ticker',
-        channel: expect.objectContaining({
-          id: 'background_channel_id',
-          name: 'Background Notifications',
-          description: 'Notifications for background messages',
-        }),
-      }),
-    ]);
-  });
-
   it('loses a message whose notification cannot be shown without breaking the next one', async () => {
     await initializeForegroundMessages(() => {});
     notifications.failShow();
     messaging.deliver({ notification: { title: 'a', body: 'b' } });
-    await settle();
+    await drainPromises();
     notifications.failShow(null);
     messaging.deliver({ notification: { title: 'c', body: 'd' } });
-    await settle();
+    await drainPromises();
     expect(notifications.shown.map((n) => n.title)).toEqual(['c']);
-  });
-
-  it('shows a background message through the handler start-up registers, even after the person declined notifications', async () => {
-    jest.useFakeTimers();
-    messaging.permissionAnswers = ['denied', 'denied'];
-    const started = main();
-    await jest.advanceTimersByTimeAsync(2000);
-    await started;
-    jest.useRealTimers();
-
-    await messaging.runBackground({ messageId: 'b1', notification: { title: 'Hired', body: null } });
-    await messaging.runBackground({ messageId: 'b2', notification: { title: 'Paid', body: 'Rs 500' } });
-    await settle();
-    // The platform decides what a declined permission shows; the app hands every message over.
-    expect(notifications.shown.map((n) => [n.id, n.title, n.body, n.channel.id])).toEqual([
-      [0, 'Hired', 'No body', 'background_channel_id'],
-      [0, 'Paid', 'Rs 500', 'background_channel_id'],
-    ]);
-    expect(notifications.displayed()).toHaveLength(1);
   });
 });

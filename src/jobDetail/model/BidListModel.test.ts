@@ -1,29 +1,7 @@
-import { BidDetailModel } from './BidDetailModel';
+import { bidJson } from '@/testing/records';
 import { BidListModel } from './BidListModel';
 
-const bid = (over: Record<string, unknown> = {}) => ({
-  _id: 'b1',
-  labourId: 'l1',
-  jobId: 'j1',
-  amount: 450,
-  is_hired: 0,
-  status: true,
-  service_charge: 22.5,
-  total_amount: 472.5,
-  rating: 4,
-  date: '2024-05-01',
-  createdAt: '2024-05-01T10:00:00.000Z',
-  updatedAt: '2024-05-01T10:00:00.000Z',
-  __v: 0,
-  labour: {
-    gender: 'male',
-    _id: 'l1',
-    labourName: 'Ravi',
-    phoneNo: '9876543210',
-    profileImage: 'uploads/r.png',
-  },
-  ...over,
-});
+const bid = bidJson;
 
 describe('BidListModel', () => {
   it('reads every field of a bid and its labourer', () => {
@@ -110,88 +88,5 @@ describe('BidListModel', () => {
   it('fails on a non-object answer', () => {
     expect(() => BidListModel.fromJson([])).toThrow();
     expect(() => BidListModel.fromJson({ bid: {} })).toThrow();
-  });
-});
-
-const job = {
-  _id: 'j1',
-  userID: 'u1',
-  jobTitle: 'Paint the wall',
-  jobType: 'Painter',
-  jobSubType: 'Wall painting',
-  jobDate: '2024-05-10T00:00:00.000Z',
-  jobTime: '09:30',
-  jobLocation: 'Pune',
-  jobDescription: 'Two rooms',
-  personRequirement: '2',
-  jobPrice: '500',
-  isActive: 'open',
-  isHired: 'unhired',
-  jobOTP: 1234,
-  initialBid: 0,
-  finalBid: 0,
-  createdAt: '2024-05-01T10:00:00.000Z',
-  updatedAt: '2024-05-01T10:00:00.000Z',
-  no_of_people_hired: 1,
-  __v: 0,
-};
-
-describe('BidDetailModel', () => {
-  it('reads the job record', () => {
-    const m = BidDetailModel.fromJson({ success: true, message: 'Job found', result: job });
-    expect(m.result).toMatchObject({
-      sId: 'j1',
-      jobSubType: 'Wall painting',
-      personRequirement: '2',
-      jobOTP: 1234,
-      noOfPeopleHired: 1,
-      iV: 0,
-    });
-  });
-
-  it('leaves absent and null fields empty', () => {
-    expect(BidDetailModel.fromJson({ message: 'No job' })).toMatchObject({
-      message: 'No job',
-      result: undefined,
-    });
-    expect(BidDetailModel.fromJson({ result: null }).result).toBeUndefined();
-    expect(BidDetailModel.fromJson({ result: { jobTitle: null } }).result?.jobTitle).toBeUndefined();
-  });
-
-  it.each([
-    ['no_of_people_hired as text', { no_of_people_hired: '1' }],
-    ['jobPrice as a number', { jobPrice: 500 }],
-    ['personRequirement as a number', { personRequirement: 2 }],
-    ['success as text', null],
-  ])('fails the whole answer when %s', (_name, over) => {
-    const answer = over ? { success: true, result: { ...job, ...over } } : { success: 'true', result: job };
-    expect(() => BidDetailModel.fromJson(answer)).toThrow();
-  });
-
-  it('writes the job back without the sub job type, hire count after the bids', () => {
-    const out = BidDetailModel.fromJson({ success: true, message: 'm', result: job }).toJson();
-    expect(Object.keys(out)).toEqual(['success', 'message', 'result']);
-    expect(Object.keys(out.result as object)).toEqual([
-      '_id',
-      'userID',
-      'jobTitle',
-      'jobType',
-      'jobDate',
-      'jobTime',
-      'jobLocation',
-      'jobDescription',
-      'personRequirement',
-      'jobPrice',
-      'isActive',
-      'isHired',
-      'jobOTP',
-      'initialBid',
-      'finalBid',
-      'no_of_people_hired',
-      'createdAt',
-      'updatedAt',
-      '__v',
-    ]);
-    expect(new BidDetailModel().toJson()).toEqual({ success: null, message: null });
   });
 });
