@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { signInCustomer } from './support/people';
+import { expectNoTechnicalText } from './support/readable';
 
 const BANNER = 'api/user/get_banner';
 // The stand-in's seeded returning customer.
@@ -50,7 +51,7 @@ test('a failed banner load says so with a Retry and ends the placeholders; Retry
 
   const failed = page.getByTestId('banners-failed');
   await expect(failed.getByText('The banners could not be loaded.', { exact: true })).toBeVisible();
-  await expect(page.getByText(/Bad Gateway/)).toHaveCount(0);
+  await expectNoTechnicalText(page);
   await expect(page.locator('[data-testid="banner-placeholder"]')).toHaveCount(0);
   await expect(page.locator('[data-testid^="banner-6630"]')).toHaveCount(0);
 

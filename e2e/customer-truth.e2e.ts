@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { addBid, postJob, topUp } from './support/jobs';
 import { signInReturningCustomer } from './support/people';
+import { expectNoTechnicalText } from './support/readable';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 /**
@@ -115,7 +116,7 @@ test('My Posts that failed to load say so with a retry, never that there are no 
   const failed = page.getByTestId('my-posts-failed');
   await expect(failed.getByText('Please try again later', { exact: true })).toBeVisible();
   await expect(page.getByText(NO_POSTS)).toHaveCount(0);
-  await expect(page.getByText(/Bad Gateway|<html/)).toHaveCount(0);
+  await expectNoTechnicalText(page);
 
   await failed.getByText('Retry', { exact: true }).click();
   await expect(page.getByText(`Job Title : ${TITLE}`, { exact: true })).toBeVisible();
@@ -137,7 +138,7 @@ test('a server page for an answer shows the fixed text, never its markup', async
   await page.getByText('Delete', { exact: true }).click();
   // Not known from the page: My Posts read again still lists the job.
   await expect(page.getByText('Could not delete the job. Please try again.', { exact: true })).toBeVisible();
-  await expect(page.getByText(/Bad Gateway|<html|<h1>/)).toHaveCount(0);
+  await expectNoTechnicalText(page);
   await expect(page.getByText('All Bidding', { exact: true })).toBeVisible();
   expect((await backend.requests(POSTS)).length).toBeGreaterThanOrEqual(1);
 });
