@@ -22,21 +22,18 @@ import { Tr } from '@/widgets/Txt';
 import { BookingSwitch } from './bookingSwitch';
 import { checkHire, hiredAfterAll } from './hireCheck';
 import { postCardValues } from './jobCardValues';
+import { BidArea } from './widgets/BidArea';
 import { CheckingHireSheet, InsufficientSheet, PreHireSheet, ThankYouSheet } from './widgets/HireSheets';
-import { JobBidCard } from './widgets/JobBidCard';
 import { ALREADY_HIRED, HIRE_NOT_MADE, hireBody, jobIsFullyHired, walletCheck } from '../model/hireRules';
 import { BidDetailProvider } from '../provider/BidDetailProvider';
 import { GetBidListProvider } from '../provider/GetBidListProvider';
 import { HireLabourProvider } from '../provider/HireLabourProvider';
-import { BIDS_NOT_LOADED, DETAILS_NOT_LOADED } from '../repository/BidDetailRepository';
+import { DETAILS_NOT_LOADED } from '../repository/BidDetailRepository';
 import type { Bid } from '../model/BidListModel';
 import type { PaymentMethod } from '../model/hireRules';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, typeof JOB_DETAIL_PAGE>;
-
-/** Shown over the bids held while the latest poll failed; the poll goes on by itself. */
-export const BIDS_NOT_REFRESHED = 'The bids could not be refreshed.';
 
 /**
  * The open sheet. The pre-hire sheet holds the balance compared at the tap, or none while the
@@ -63,6 +60,8 @@ export function JobDetail({ navigation, route }: Props) {
   const hire = useHolder(HireLabourProvider);
   const [sheet, setSheetState] = useState<SheetState | null>(null);
   const [balanceRetry, setBalanceRetry] = useState(false);
+  // A refused hire is being checked against the bids: the pay buttons wait meanwhile.
+  const [confirming, setConfirming] = useState(false);
   // The edit form or the delete question, while the job has no bid.
   const [changing, setChanging] = useState<'edit' | 'delete' | null>(null);
   const shownSheet = useRef<SheetState | null>(null);
@@ -124,9 +123,8 @@ export function JobDetail({ navigation, route }: Props) {
   const job = ownDetails ? bidDetailProvider.bidDetailModel.result : undefined;
   const ownBids = getBidListProvider.shownJob === jobId;
   const bidAnswer = ownBids ? getBidListProvider.bidListModel : undefined;
-  const bids = bidAnswer?.bid;
   const bidsFailure = ownBids ? getBidListProvider.errorMessage : undefined;
-  const editable = bids === undefined || bids.length === 0;
+  const editable = bidAnswer?.bid === undefined || bidAnswer.bid.length === 0;
   const editValues = editJobValuesOf(job);
 
   const onHire = (bid: Bid) => {
@@ -181,7 +179,12 @@ export function JobDetail({ navigation, route }: Props) {
       return;
     }
     // A refusal of a hire that was made all the same (its request sent twice) shows it made.
-    const made = outcome.kind === 'accepted' || (await hiredAfterAll(context, jobId, shown.bid));
+    let made = outcome.kind === 'accepted';
+    if (!made) {
+      setConfirming(true);
+      made = await hiredAfterAll(context, jobId, shown.bid);
+      if (context.mounted) setConfirming(false);
+    }
     // A sheet closed meanwhile ends the flow; a refusal leaves it open for the other way to pay.
     if (!context.mounted || shownSheet.current !== shown) return;
     if (made) setSheet({ kind: 'thanks' });
@@ -226,44 +229,6 @@ export function JobDetail({ navigation, route }: Props) {
     jobArea = <LoadFailure testID="details-failed" text={text} onRetry={loadDetails} />;
   }
 
-  let bidArea: ReactNode;
-  const bidMessage = cleanMessage(bidAnswer?.message);
-  if (bids) {
-    bidArea = (
-      <>
-        {bidsFailure !== undefined ? (
-          <Tr tone="errorText" style={styles.note} testID="bids-refresh-failed">
-            {BIDS_NOT_REFRESHED}
-          </Tr>
-        ) : null}
-        {bids.map((bid, i) => (
-          <JobBidCard
-            key={`${bid.sId ?? ''}-${i}`}
-            bid={bid}
-            onProfile={() => openProfile(bid)}
-            onHire={() => onHire(bid)}
-          />
-        ))}
-      </>
-    );
-  } else if (bidsFailure !== undefined) {
-    // No bids read: the poll tries again by itself; a tap asks at once.
-    bidArea = (
-      <LoadFailure
-        testID="bids-failed"
-        text={bidsFailure}
-        onRetry={() => readHolder(GetBidListProvider).runTimer({ jobId })}
-      />
-    );
-  } else if (bidMessage !== undefined) {
-    // The bid answer's own message (the backend's text) in the middle of the bid area.
-    bidArea = <Tr style={styles.centred}>{bidMessage}</Tr>;
-  } else if (ownBids && getBidListProvider.pollEnded) {
-    bidArea = <Tr style={styles.centred}>{BIDS_NOT_LOADED}</Tr>;
-  } else {
-    bidArea = <ActivityIndicator testID="bids-loading" style={styles.waiting} color={colors.brand} />;
-  }
-
   return (
     <View style={styles.screen}>
       <Appbar.Header>
@@ -275,12 +240,19 @@ export function JobDetail({ navigation, route }: Props) {
         <Tr variant="title" weight="semibold" style={styles.heading}>
           All Bidding
         </Tr>
-        {bidArea}
+        <BidArea
+          answer={bidAnswer}
+          failure={bidsFailure}
+          pollEnded={getBidListProvider.pollEnded}
+          onRetry={() => readHolder(GetBidListProvider).runTimer({ jobId })}
+          onProfile={openProfile}
+          onHire={onHire}
+        />
       </ScrollView>
       {sheet?.kind === 'pre' ? (
         <PreHireSheet
           bid={sheet.bid}
-          busy={hire.isHiring}
+          busy={hire.isHiring || confirming}
           balance={
             sheetBalance !== undefined ? 'known' : wallet.isLoading || balanceRetry ? 'loading' : 'failed'
           }
@@ -322,10 +294,5 @@ const styles = StyleSheet.create({
   content: { paddingVertical: spacing.s, paddingBottom: spacing.xxl },
   heading: { marginHorizontal: spacing.l, marginTop: spacing.m },
   note: { marginHorizontal: spacing.l, marginTop: spacing.xxs },
-  centred: {
-    textAlign: 'center',
-    marginTop: spacing.xl,
-    marginHorizontal: spacing.l,
-  },
   waiting: { marginTop: spacing.xl },
 });
