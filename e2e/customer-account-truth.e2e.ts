@@ -21,10 +21,10 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** What the checks of a 360-px screen find wrong with the failure and its Retry button. */
+/** What the checks of a 360-px screen find wrong with the failure and its Try again button. */
 async function failureProblems(page: Page): Promise<string[]> {
   return (await screenProblems(page))
-    .filter((p) => /Retry|Could not load/.test(p.what))
+    .filter((p) => /Try again|Could not load/.test(p.what))
     .map((p) => `${p.check}: ${p.what}: ${p.detail}`);
 }
 
@@ -100,7 +100,7 @@ test.describe('account deletion', () => {
 test.describe('the wallet', () => {
   test.use({ viewport: { width: 360, height: 800 } });
 
-  test('a balance that fails to load is no "₹ 0.00": Retry then shows the balance', async ({
+  test('a balance that fails to load is no "₹ 0.00": Try again then shows the balance', async ({
     page,
     backend,
   }) => {
@@ -115,18 +115,21 @@ test.describe('the wallet', () => {
     // The history waits for the balance.
     expect(await backend.requests(HISTORY)).toHaveLength(0);
 
-    await page.getByText('Retry', { exact: true }).click();
+    await page.getByText('Try again', { exact: true }).click();
     await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 0.00');
     expect(await backend.requests(HISTORY)).toHaveLength(1);
   });
 
-  test('a history that fails to load is not an empty history: Retry loads it', async ({ page, backend }) => {
+  test('a history that fails to load is not an empty history: Try again loads it', async ({
+    page,
+    backend,
+  }) => {
     await backend.fail(HISTORY, { status: 200, body: 'OK', times: 1 });
     await signInReturningCustomer(page);
     await openWallet(page);
     await expect(page.getByText('Could not load your transaction history.', { exact: true })).toBeVisible();
     expect(await failureProblems(page)).toEqual([]);
-    await page.getByText('Retry', { exact: true }).click();
+    await page.getByText('Try again', { exact: true }).click();
     await expect(page.getByText('Could not load your transaction history.', { exact: true })).toHaveCount(0);
     expect(await backend.requests(HISTORY)).toHaveLength(2);
   });
@@ -188,7 +191,7 @@ test('a refusal whose message is a server page shows the fixed text', async ({ p
   await expect(page.getByTestId('profile-username')).toHaveValue('Asha Rao');
 });
 
-test('notifications that fail to load are not "No notifications available": Retry loads them', async ({
+test('notifications that fail to load are not "No notifications available": Try again loads them', async ({
   page,
   backend,
 }) => {
@@ -199,7 +202,7 @@ test('notifications that fail to load are not "No notifications available": Retr
     page.getByText('Could not load your notifications. Please try again.', { exact: true }),
   ).toBeVisible();
   await expect(page.getByText('No notifications available', { exact: true })).toHaveCount(0);
-  await page.getByText('Retry', { exact: true }).click();
+  await page.getByText('Try again', { exact: true }).click();
   await expect(page.getByText('New bid on your job', { exact: true })).toBeVisible();
 });
 

@@ -40,6 +40,7 @@ const sourceRoots = ['src', 'assets', 'bundler'];
 const generatedDir = path.join(root, 'bundler', 'generated');
 const sourceFiles = [
   'index.ts',
+  'index.web.ts',
   'app.config.ts',
   'app.json',
   'package.json',

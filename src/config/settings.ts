@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { configExtra } from './appConfig';
 
 /** Build settings, fixed when the app is built (app.config.ts puts them into `extra`). */
 export interface Settings {
@@ -31,7 +31,7 @@ export interface Settings {
 
 type Extra = Partial<Omit<Settings, 'firebase'>> & { firebase?: Partial<Settings['firebase']> };
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+const extra = (configExtra() ?? {}) as Extra;
 const fb = extra.firebase ?? {};
 
 export const settings: Settings = {

@@ -20,8 +20,8 @@ const rootDir = path.resolve(srcDir, '..');
  * module has a `name.web.ts(x)` of its own.
  */
 const SHARED_ON_WEB: Record<string, string> = {
-  boxes: 'the storage library keeps its entries in localStorage in the browser',
-  prefs: 'the preferences are one stored box, on the same storage library',
+  boxes: "the boxes sit on the device's key-value storage, which lib/keyValueStorage picks per platform",
+  prefs: 'the preferences are one stored box, on the same storage',
   places: 'the Places web services are called over fetch on every platform',
   translation: 'the translation web service is called over fetch on every platform',
   toasts: 'the toast library and the UI kit snack bar draw on both platforms',

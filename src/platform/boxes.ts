@@ -1,5 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { log } from '@/core/log';
+import { keyValueStorage as storage } from './lib/keyValueStorage';
 import type { Box, Boxes } from './types';
 
 /** Every entry of a box lives under one storage key: the box's prefix, then the entry's key. */
@@ -32,19 +32,19 @@ class StoredBox implements Box {
     const text = JSON.stringify(value ?? null) ?? 'null';
     // Memory holds what a restart would read back, so a value never changes kind across runs.
     this.values.set(key, JSON.parse(text));
-    return this.enqueue(() => AsyncStorage.setItem(this.prefix + key, text));
+    return this.enqueue(() => storage.setItem(this.prefix + key, text));
   }
 
   delete(key: string): Promise<void> {
     this.values.delete(key);
-    return this.enqueue(() => AsyncStorage.removeItem(this.prefix + key));
+    return this.enqueue(() => storage.removeItem(this.prefix + key));
   }
 
   clear(): Promise<void> {
     this.values.clear();
     return this.enqueue(async () => {
-      const all = await AsyncStorage.getAllKeys();
-      await AsyncStorage.multiRemove(all.filter((k) => k.startsWith(this.prefix)));
+      const all = await storage.getAllKeys();
+      await storage.multiRemove(all.filter((k) => k.startsWith(this.prefix)));
     });
   }
 
@@ -65,9 +65,9 @@ class StoredBox implements Box {
  * through. The preference store keeps its own prefix on the same mechanism.
  */
 export async function loadStoredBox(name: string, prefix: string): Promise<Box> {
-  const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(prefix));
+  const keys = (await storage.getAllKeys()).filter((k) => k.startsWith(prefix));
   const values = new Map<string, unknown>();
-  for (const [storageKey, text] of await AsyncStorage.multiGet(keys)) {
+  for (const [storageKey, text] of await storage.multiGet(keys)) {
     if (text === null) continue;
     const key = storageKey.slice(prefix.length);
     try {

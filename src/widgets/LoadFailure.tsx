@@ -2,13 +2,15 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { colors, spacing } from '@/theme/theme';
-import { Tr } from '@/widgets/Txt';
+import { Tr, Txt } from '@/widgets/Txt';
 
-export const RETRY = 'Retry';
+export const TRY_AGAIN = 'Try again';
 
 export interface LoadFailureProps {
-  /** The screen's fixed English text saying what could not be loaded. */
+  /** What could not be loaded: the screen's fixed English text, or a text to show as it stands. */
   text: string;
+  /** Whether `text` is the app's own English text, shown in the current language; else as it stands. */
+  translate?: boolean;
   /** Loads again; a tap starts it (pulling a list down is no way with a mouse). */
   onRetry: () => void;
   /** A load runs: the button shows it and ignores taps. */
@@ -20,31 +22,33 @@ export interface LoadFailureProps {
 }
 
 /**
- * What a failed load shows in place of what it would have shown: its text and a Retry button.
- * Never an empty list, a zero or a placeholder.
+ * What a failed load shows: its text and a button that loads again. It stands in place of what
+ * never loaded (never an empty list, a zero or a placeholder), and above the rows of a list that
+ * did load, which it pushes down and never covers.
  */
 export function LoadFailure({
   text,
+  translate = true,
   onRetry,
   busy = false,
   onDark = false,
   style,
-  testID,
+  testID = 'load-failure',
 }: LoadFailureProps) {
-  const retry = useTranslated(RETRY);
+  const retry = useTranslated(TRY_AGAIN);
+  // White on the brand red reads well enough only in large bold type.
+  const look = {
+    tone: onDark ? ('onDark' as const) : ('errorText' as const),
+    variant: onDark ? ('heading' as const) : ('body' as const),
+    weight: onDark ? ('bold' as const) : ('regular' as const),
+    numberOfLines: 4,
+    style: styles.text,
+  };
   return (
-    <View testID={testID} style={[styles.box, style]}>
-      {/* White on the brand red reads well enough only in large bold type. */}
-      <Tr
-        tone={onDark ? 'onDark' : 'text'}
-        variant={onDark ? 'heading' : 'body'}
-        weight={onDark ? 'bold' : 'regular'}
-        style={styles.text}
-      >
-        {text}
-      </Tr>
+    <View testID={testID} accessibilityRole="alert" style={[styles.box, style]}>
+      {translate ? <Tr {...look}>{text}</Tr> : <Txt {...look}>{text}</Txt>}
       <Button
-        testID={testID ? `${testID}-retry` : undefined}
+        testID={`${testID}-retry`}
         mode={onDark ? 'contained' : 'outlined'}
         buttonColor={onDark ? colors.surface : undefined}
         textColor={colors.text}
@@ -62,8 +66,8 @@ export function LoadFailure({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', padding: spacing.m },
+  box: { alignItems: 'center', padding: spacing.m, gap: spacing.s },
   text: { textAlign: 'center' },
-  button: { marginTop: spacing.s },
+  button: { alignSelf: 'center' },
   buttonContent: { minHeight: 48, paddingHorizontal: spacing.s },
 });

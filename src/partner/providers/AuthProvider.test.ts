@@ -1,5 +1,5 @@
 import { setLogSink } from '@/core/log';
-import { accepted, type Failed, type Outcome, refused, unknown } from '@/core/outcome';
+import { accepted, type Outcome, refused, unknown } from '@/core/outcome';
 import { Registry, setCurrentRegistry } from '@/core/registry';
 import { WalletHistoryModel } from '@/data/models/WalletHistoryModel';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
@@ -10,6 +10,7 @@ import {
   LABOUR_LOGIN,
   LABOUR_PROFILE,
 } from '@/partner/data/repository/PartnerRepository';
+import { arrangeFault, faultRows, faultText, passTimeLimit, useFaultClock } from '@/partner/testing/faults';
 import { bidJson } from '@/partner/testing/records';
 import { boxes } from '@/platform/boxes';
 import { resetPlatformFakes } from '@/platform/testing';
@@ -19,7 +20,7 @@ import { toasts } from '@/platform/testing/toasts';
 import { appRegistryEntries } from '@/root/appRegistry';
 import { drainPromises } from '@/testing/drainPromises';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { AuthProvider } from './AuthProvider';
+import { AuthProvider, DELETION_UNCONFIRMED } from './AuthProvider';
 import { PartnerMyBidsProvider } from './PartnerMyBidsProvider';
 import { PartnerMyDutiesProvider } from './PartnerMyDutiesProvider';
 import { PartnerWalletBalanceProvider } from './PartnerWalletBalanceProvider';
@@ -72,7 +73,10 @@ beforeEach(async () => {
   lines = [];
   setLogSink((line) => lines.push(line));
 });
-afterEach(() => setLogSink(null));
+afterEach(() => {
+  setLogSink(null);
+  jest.useRealTimers();
+});
 
 describe('checkLogin and the registry', () => {
   it('is made at start-up and restores the stored partner', async () => {
@@ -161,6 +165,17 @@ describe('getOtp', () => {
     ['a refusal without one', { status: 500, json: {} }, refused('Failed to login')],
     ['a server page', { status: 200, body: '<html>proxy error</html>' }, unknown('Failed to login')],
     ['a code that is not a text', { json: { otp: 4821 } }, unknown('Failed to login')],
+    [
+      'an answer without a code',
+      { json: { success: true, message: 'OTP sent' } },
+      unknown('Failed to login'),
+    ],
+    ['JSON null', { body: 'null' }, unknown('Failed to login')],
+    [
+      'a 200 that says "success": false',
+      { json: { success: false, message: 'Too many codes asked for', otp: '1234' } },
+      refused('Too many codes asked for'),
+    ],
     ['no network', 'unreachable', unknown('Failed to login')],
   ])('on %s ends the loading state and returns the outcome to tell', async (_case, reply, outcome) => {
     if (reply === 'unreachable') fakeBackend.unreachable(LABOUR_LOGIN);
@@ -173,6 +188,8 @@ describe('getOtp', () => {
     expect(p.isLoading).toBe(false);
     expect(seen[seen.length - 1].isLoading).toBe(false);
     expect(p.otp).toBeUndefined();
+    // The code screen opens on no failure.
+    expect(p.otpAnswerCount).toBe(0);
   });
 });
 
@@ -218,10 +235,22 @@ describe('resendOtp', () => {
     expect(seen).toEqual([]);
   });
 
-  it('keeps the held code on a failure and shows nothing', async () => {
+  it.each<[string, () => void, Outcome]>([
+    ['no network', () => fakeBackend.unreachable(LABOUR_LOGIN), unknown('Failed to login')],
+    [
+      'an answer without a code',
+      () => fakeBackend.on(LABOUR_LOGIN, { json: { success: true } }),
+      unknown('Failed to login'),
+    ],
+    [
+      'a 200 that says "success": false',
+      () => fakeBackend.on(LABOUR_LOGIN, { json: { success: false, message: 'Wait a minute' } }),
+      refused('Wait a minute'),
+    ],
+  ])('keeps the held code on %s and shows nothing itself', async (_c, fail, outcome) => {
     const p = await withCode();
-    fakeBackend.unreachable(LABOUR_LOGIN);
-    await p.resendOtp();
+    fail();
+    expect(await p.resendOtp()).toEqual(outcome);
     expect(p).toMatchObject({ otp: CODE, userId: 'p1' });
     expect(toasts.shown).toEqual([]);
   });
@@ -276,6 +305,7 @@ describe('verifyOtp', () => {
 
   it.each<[string, Reply | 'unreachable']>([
     ['a refusal', { status: 404, json: { message: 'Labour not found' } }],
+    ['a 200 that says "success": false', { json: { success: false, result: [returning] } }],
     ['no network', 'unreachable'],
     ['an unreadable record', { json: { result: [{ _id: 'p1', labourName: 3 }] } }],
     ['a record without an id', { json: { result: [{ labourName: 'Ravi Kumar' }] } }],
@@ -351,7 +381,7 @@ describe('logout and delete', () => {
     expect([bids.bids, duties.duties, balance.balance, balance.amountController.text]).toEqual([
       [],
       [],
-      '0.00',
+      undefined,
       '',
     ]);
     expect(history.walletHistoryModel.data).toBeUndefined();
@@ -401,30 +431,48 @@ describe('logout and delete', () => {
     registry.dispose();
   });
 
-  it.each<[string, () => void, Failed]>([
-    [
-      'a refusal with a message',
-      () =>
-        fakeBackend.on(DELETE_LABOUR, { status: 404, json: { success: false, message: 'Labour not found' } }),
-      refused('Labour not found'),
-    ],
-    [
-      'a server page',
-      () => fakeBackend.on(DELETE_LABOUR, { status: 500, body: '<html>oops</html>' }),
-      unknown(ACCOUNT_NOT_DELETED),
-    ],
-    ['a lost connection', () => fakeBackend.unreachable(DELETE_LABOUR), unknown(ACCOUNT_NOT_DELETED)],
-  ])('after %s the partner stays signed in and the text is notified', async (_c, fail, outcome) => {
+  it.each(faultRows())(
+    'after %s, with the account still there when read again, the partner stays signed in',
+    async (_c, fault) => {
+      const p = await signedIn();
+      const { registry, bids } = filledRegistry();
+      useFaultClock(fault);
+      arrangeFault(DELETE_LABOUR, fault);
+      const seen = watch(p);
+      const deleting = p.delete();
+      await passTimeLimit(fault);
+      const text = faultText(fault, { refused: ACCOUNT_NOT_DELETED, unknown: ACCOUNT_NOT_DELETED });
+      expect(await deleting).toEqual({ kind: fault.kind, message: text });
+      // Only an outcome left open reads the account again.
+      expect(fakeBackend.requests(LABOUR_PROFILE)).toHaveLength(fault.kind === 'unknown' ? 2 : 1);
+      expect(p.partnerDetails?.sId).toBe('p1');
+      expect(partnerBox().get('partnerId')).toBe('p1');
+      expect(bids.bids).toHaveLength(1);
+      expect(seen).toEqual([{ isLoading: false, otp: CODE, error: text, partner: 'p1' }]);
+      registry.dispose();
+    },
+  );
+
+  it('signs out after a lost answer when the account read again is gone', async () => {
     const p = await signedIn();
     const { registry, bids } = filledRegistry();
-    fail();
-    const seen = watch(p);
-    expect(await p.delete()).toEqual(outcome);
-    expect(p.partnerDetails?.sId).toBe('p1');
-    expect(partnerBox().get('partnerId')).toBe('p1');
-    expect(bids.bids).toHaveLength(1);
-    expect(seen).toEqual([{ isLoading: false, otp: CODE, error: outcome.message, partner: 'p1' }]);
+    fakeBackend.on(DELETE_LABOUR, { body: 'OK: done' });
+    fakeBackend.on(LABOUR_PROFILE, { status: 404, json: { success: false, message: 'Labour not found' } });
+    expect(await p.delete()).toEqual(accepted());
+    expect(fakeBackend.last(LABOUR_PROFILE)?.fields).toEqual([['profileID', 'p1']]);
+    expect(p.partnerDetails).toBeUndefined();
+    expect(partnerBox().keys()).toEqual([]);
+    expect(bids.bids).toEqual([]);
     registry.dispose();
+  });
+
+  it('stays signed in and says it could not confirm when the account cannot be read again either', async () => {
+    const p = await signedIn();
+    fakeBackend.unreachable(DELETE_LABOUR);
+    fakeBackend.unreachable(LABOUR_PROFILE);
+    expect(await p.delete()).toEqual(unknown(DELETION_UNCONFIRMED));
+    expect(p.partnerDetails?.sId).toBe('p1');
+    expect(p.errorMessage).toBe(DELETION_UNCONFIRMED);
   });
 
   it('sends nothing without a record to delete, and ignores a second delete while one runs', async () => {

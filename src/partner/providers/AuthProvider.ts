@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
+import { UnreadableAnswer } from '@/core/failure';
 import { log } from '@/core/log';
-import { accepted, failedOutcome, type Outcome } from '@/core/outcome';
+import { accepted, attempt, failedOutcome, type Outcome, unknown } from '@/core/outcome';
 import { otpMatches } from '@/helper/otpCheck';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { clearAppWideHolders } from '@/helper/signOut';
@@ -11,13 +12,23 @@ import {
   ACCOUNT_NOT_DELETED,
   FAILED_TO_LOGIN,
   PartnerRepository,
+  TRY_AGAIN_LATER,
 } from '@/partner/data/repository/PartnerRepository';
 import { boxes } from '@/platform/boxes';
 
 export const COUNTRY_NOT_SUPPORTED = 'Selected country is not supported yet.';
 export const INVALID_NUMBER = 'Please enter a valid number';
 export const WRONG_OTP = 'Wrong OTP';
-export const TRY_AGAIN_LATER = 'Please try again later';
+/** A deletion whose answer never came or could not be read, and the account could not be read either. */
+export const DELETION_UNCONFIRMED =
+  'We could not confirm that your account was deleted. Check your connection before trying again.';
+
+/** The code of a sign-in answer, which must carry one: an answer without a code signs in nobody. */
+function codeOf(map: Record<string, unknown>): { otp: string; userId?: string } {
+  const answer = readPartnerLoginAnswer(map);
+  if (answer.otp === undefined) throw new UnreadableAnswer('The sign-in answer carries no code');
+  return { otp: answer.otp, userId: answer.userId };
+}
 
 const hasId = (record: PartnerDetailsModel | undefined): record is PartnerDetailsModel =>
   record !== undefined && typeof record.sId === 'string' && record.sId.trim() !== '';
@@ -87,13 +98,10 @@ export class AuthProvider extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const map = await this.repository.getOtp(number);
-      if (map) {
-        const answer = readPartnerLoginAnswer(map);
-        this.otp = answer.otp;
-        this.userId = answer.userId;
-        if (answer.otp !== undefined) this.otpAnswerCount++;
-      }
+      const answer = codeOf(await this.repository.getOtp(number));
+      this.otp = answer.otp;
+      this.userId = answer.userId;
+      this.otpAnswerCount++;
       // Still loading: the phone screen opens the code screen on this notification.
       this.notifyListeners();
       this.isLoading = false;
@@ -106,23 +114,24 @@ export class AuthProvider extends ChangeNotifier {
     }
   }
 
-  /** Asks for a new code for the same number; a failure changes nothing and shows nothing. */
-  async resendOtp(): Promise<void> {
+  /**
+   * Asks for a new code for the same number; a failure (an answer without a code included)
+   * changes nothing. Resolves to how it ended, or to nothing when no request went out.
+   */
+  async resendOtp(): Promise<Outcome | undefined> {
     const phone = this.phone;
-    if (this.resending || phone === undefined) return;
+    if (this.resending || phone === undefined) return undefined;
     this.resending = true;
     try {
-      const map = await this.repository.getOtp(phone);
-      if (map) {
-        const answer = readPartnerLoginAnswer(map);
-        // A code request for another number may have started meanwhile: its answer wins.
-        if (this.phone === phone) {
-          this.otp = answer.otp;
-          this.userId = answer.userId;
-        }
+      const answer = codeOf(await this.repository.getOtp(phone));
+      // A code request for another number may have started meanwhile: its answer wins.
+      if (this.phone === phone) {
+        this.otp = answer.otp;
+        this.userId = answer.userId;
       }
+      return accepted();
     } catch (error) {
-      log('Error Occurred ', errorText(error));
+      return failedOutcome(error, FAILED_TO_LOGIN);
     } finally {
       this.resending = false;
     }
@@ -184,7 +193,8 @@ export class AuthProvider extends ChangeNotifier {
   /**
    * Signs the partner out. Waits until the box "partnerDetails" and the preference store are
    * emptied, empties every app-wide holder of this partner's answers (feed, bids, duties,
-   * notifications, wallet and their filters), drops the code, id and number of the last sign-in,
+   * notifications, wallet and their filters) and waits until the translations of backend texts
+   * that may carry what this partner wrote are forgotten, drops the code, id and number of the last sign-in,
    * then clears `partnerDetails` and notifies: the next person on the device sees nothing of this
    * partner. A store that fails is logged and the sign-out goes on.
    */
@@ -202,32 +212,44 @@ export class AuthProvider extends ChangeNotifier {
       log('Error Occurred ', errorText(error));
     }
     this.forgetCode();
-    clearAppWideHolders();
+    await clearAppWideHolders();
     this.partnerDetails = undefined;
     this.notifyListeners();
   }
 
   /**
-   * Asks the backend to delete the account first; only an accepted answer signs out. Otherwise the
-   * partner stays signed in and the failure's text is held in `errorMessage` and notified. A second
-   * call while one runs is ignored (it resolves to nothing).
+   * Asks the backend to delete the account first; only a deletion known to be done signs out. An
+   * answer that never came (or could not be read) is settled by reading the account again: gone,
+   * the partner is signed out; still there, or not readable either, the partner stays signed in.
+   * Otherwise the failure's text is held in `errorMessage` and notified. A second call while one
+   * runs is ignored (it resolves to nothing).
    */
   async delete(): Promise<Outcome | undefined> {
     if (this.deleting) return undefined;
     this.deleting = true;
     try {
-      try {
-        await this.repository.deletePartnerDetails(this.partnerDetails?.sId ?? '');
-      } catch (error) {
-        const failed = failedOutcome(error, ACCOUNT_NOT_DELETED);
-        this.errorMessage = failed.message;
+      const id = this.partnerDetails?.sId ?? '';
+      let outcome = await attempt(() => this.repository.deletePartnerDetails(id), DELETION_UNCONFIRMED);
+      if (outcome.kind === 'unknown') outcome = await this.deletionFound(id);
+      if (outcome.kind !== 'accepted') {
+        this.errorMessage = outcome.message;
         this.notifyListeners();
-        return failed;
+        return outcome;
       }
       await this.logout();
       return accepted();
     } finally {
       this.deleting = false;
+    }
+  }
+
+  /** Whether the account read again is gone (the deletion was made), still there, or not known. */
+  private async deletionFound(id: string): Promise<Outcome> {
+    try {
+      return (await this.repository.accountExists(id)) ? unknown(ACCOUNT_NOT_DELETED) : accepted();
+    } catch (error) {
+      log('Error Occurred ', errorText(error));
+      return unknown(DELETION_UNCONFIRMED);
     }
   }
 

@@ -5,7 +5,8 @@ import { PartnerRepository, TRY_AGAIN } from '@/partner/data/repository/PartnerR
 
 /**
  * The app-wide skill catalogue: the categories the feed and the bids list filter by. It is loaded
- * once, when first read; a failed load leaves it empty.
+ * once, when first read; a failed load leaves it as it was and says so (`neverLoaded`, with
+ * `errorMessage`), so that a catalogue that never came is not shown as one without skills.
  */
 export class PartnerAllSkillsProvider extends ChangeNotifier {
   readonly repository: PartnerRepository;
@@ -17,7 +18,21 @@ export class PartnerAllSkillsProvider extends ChangeNotifier {
     this.repository = repository;
   }
 
-  /** Loads the catalogue; resolves true when the answer was kept. */
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  /** The text of the last failed load, until one comes back. */
+  get errorMessage(): string | undefined {
+    return this.load.errorMessage;
+  }
+
+  /** Whether the loads failed and none came back yet: the catalogue is not known, not empty. */
+  get neverLoaded(): boolean {
+    return this.load.neverLoaded;
+  }
+
+  /** Loads the catalogue (again, for a retry); resolves true when the answer was kept. */
   getSkills(): Promise<boolean> {
     return this.load.run(
       () => this.repository.getAllSkills(),

@@ -54,7 +54,7 @@ describe('PartnerNotificationProvider', () => {
     fail();
     await h.getNotifications();
     expect(titles(h)).toEqual(['Welcome']);
-    expect(h.errorMessage).toBe(text);
+    expect([h.errorMessage, h.neverLoaded]).toEqual([text, false]);
     fakeBackend.reset();
     fakeBackend.on(LABOUR_NOTIFICATIONS, answer('Later'));
     await h.getNotifications();
@@ -68,6 +68,8 @@ describe('PartnerNotificationProvider', () => {
     expect(fakeBackend.requests()).toHaveLength(0);
     expect(h.notifications).toEqual([]);
     expect(h.errorMessage).toBe('Please sign in again.');
+    // Failed, not empty.
+    expect([h.neverLoaded, h.hasLoaded]).toEqual([true, false]);
   });
 
   it('lets only the last load started change the list', async () => {

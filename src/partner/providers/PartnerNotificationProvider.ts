@@ -9,7 +9,8 @@ import { partnerIdOf } from './partnerId';
 
 /**
  * The notifications the backend keeps for the signed-in partner, in the answer's order. Only the
- * last load started may change the list; a failed load keeps what was there and holds its text.
+ * last load started may change the list; a failed load keeps what was there and holds its text,
+ * and a list that never came is told apart from an empty one.
  */
 export class PartnerNotificationProvider extends ChangeNotifier {
   readonly repository: PartnerRepository;
@@ -23,9 +24,23 @@ export class PartnerNotificationProvider extends ChangeNotifier {
     this.partnerDetailsBox = boxes.box(PARTNER_BOX);
   }
 
-  /** The failure of the last load, to show once; absent after a load that came back. */
+  /** The failure of the last load; absent after a load that came back. */
   get errorMessage(): string | undefined {
     return this.load.errorMessage;
+  }
+
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  /** Whether a list came since the start (or the sign-out): only then is an empty list a fact. */
+  get hasLoaded(): boolean {
+    return this.load.hasLoaded;
+  }
+
+  /** Whether the loads failed and no list came yet: the page shows the failure, never "empty". */
+  get neverLoaded(): boolean {
+    return this.load.neverLoaded;
   }
 
   /** Loads the list; resolves true when the answer was kept. Without a stored partner nothing is sent. */
@@ -34,11 +49,6 @@ export class PartnerNotificationProvider extends ChangeNotifier {
       () => this.repository.getNotifications(partnerIdOf(this.partnerDetailsBox)),
       (answer) => (this.notifications = answer),
     );
-  }
-
-  /** Forgets a shown failure, so it is told once. */
-  resetError(): void {
-    this.load.errorMessage = undefined;
   }
 
   /** Back to the first state at sign-out, so the next partner never sees these. */

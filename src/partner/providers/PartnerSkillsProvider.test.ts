@@ -1,13 +1,20 @@
 import { setLogSink } from '@/core/log';
-import { accepted, refused, unknown } from '@/core/outcome';
+import { accepted, refused } from '@/core/outcome';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
-import { GET_SKILL, GET_SUB_SKILL, LABOUR_SKILL_UPDATE } from '@/partner/data/repository/PartnerRepository';
+import {
+  FAILED_TO_POST,
+  GET_SKILL,
+  GET_SUB_SKILL,
+  LABOUR_PROFILE,
+  LABOUR_SKILL_UPDATE,
+} from '@/partner/data/repository/PartnerRepository';
+import { arrangeFault, faultRows, faultText, passTimeLimit, useFaultClock } from '@/partner/testing/faults';
 import { answerCatalogues, skillsJson } from '@/partner/testing/skillCatalogue';
 import { boxes } from '@/platform/boxes';
 import { boxes as fakeBoxes } from '@/platform/testing/boxes';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
 import { PartnerAllSkillsProvider } from './PartnerAllSkillsProvider';
-import { makeSkillsUpdateHolder, PartnerSkillsProvider } from './PartnerSkillsProvider';
+import { makeSkillsUpdateHolder, PartnerSkillsProvider, SKILLS_UNCONFIRMED } from './PartnerSkillsProvider';
 
 async function loaded(): Promise<PartnerSkillsProvider> {
   const p = new PartnerSkillsProvider();
@@ -27,7 +34,10 @@ beforeEach(async () => {
   lines = [];
   setLogSink((line) => lines.push(line));
 });
-afterEach(() => setLogSink(null));
+afterEach(() => {
+  setLogSink(null);
+  jest.useRealTimers();
+});
 
 describe('choosing skills', () => {
   it('takes three skills at most; a fourth changes nothing', async () => {
@@ -63,17 +73,19 @@ describe('choosing skills', () => {
     expect(p.selectedSubSkills).toEqual([]);
   });
 
-  it('drops the chosen sub-skills of a deselected skill, keeping those another chosen skill offers', async () => {
+  it('keeps the sub-skills chosen under a deselected skill chosen, no longer offered', async () => {
     const p = await loaded();
     p.addSkill('Plumber');
     p.addSkill('Painter');
-    p.setSelectedSubFilters(['Tap repair', 'Pipe fitting', 'Wall painting', 'Gardening']);
+    p.addSubSkill('Tap repair');
+    p.addSubSkill('Wall painting');
     p.removeSkill('Plumber');
     expect(p.selectedSkills).toEqual(['Painter']);
-    // "Pipe fitting" is still offered under Painter; "Gardening" belongs to no skill of the choice.
-    expect(p.selectedSubSkills).toEqual(['Pipe fitting', 'Wall painting', 'Gardening']);
+    expect(p.availableSubSkills).toEqual(['Wall painting', 'Pipe fitting']);
+    expect(p.selectedSubSkills).toEqual(['Tap repair', 'Wall painting']);
     p.removeSkill('Painter');
-    expect(p.selectedSubSkills).toEqual(['Gardening']);
+    expect(p.availableSubSkills).toEqual([]);
+    expect(p.selectedSubSkills).toEqual(['Tap repair', 'Wall painting']);
     expect(p.selectedCount).toBe(0);
   });
 
@@ -135,33 +147,76 @@ describe('saving the choice', () => {
     expect(fakeBackend.requests(LABOUR_SKILL_UPDATE)).toHaveLength(1);
   });
 
-  it.each([
-    ['a refusal', 'refused', refused('Failed to post data')],
-    ['no stored partner', 'no id', refused('Please sign in again.')],
-    ['no network', 'unreachable', unknown('Failed to post data')],
-  ])('keeps the choice and leaves a message on %s', async (_case, kind, outcome) => {
-    if (kind !== 'no id') fakeBoxes.seed(PARTNER_BOX, { partnerId: 'p1' });
-    if (kind === 'refused') fakeBackend.on(LABOUR_SKILL_UPDATE, { status: 400, json: { message: 'x' } });
-    if (kind === 'unreachable') fakeBackend.unreachable(LABOUR_SKILL_UPDATE);
+  it('asks a partner without a stored id to sign in again, with nothing sent', async () => {
     const p = await loaded();
     p.addSkill('Plumber');
-    expect(await p.updateSkills()).toEqual(outcome);
+    expect(await p.updateSkills()).toEqual(refused('Please sign in again.'));
+    expect(fakeBackend.requests(LABOUR_SKILL_UPDATE)).toHaveLength(0);
+  });
+
+  it.each(faultRows())('keeps the choice on %s and says how it ended', async (_case, fault) => {
+    fakeBoxes.seed(PARTNER_BOX, { partnerId: 'p1' });
+    // The profile read again after an unknown outcome still holds the old choice.
+    fakeBackend.on(LABOUR_PROFILE, {
+      json: { success: true, result: [{ _id: 'p1', skills: ['Mason'], subskills: [] }] },
+    });
+    const p = await loaded();
+    p.addSkill('Plumber');
+    useFaultClock(fault);
+    arrangeFault(LABOUR_SKILL_UPDATE, fault);
+    const saving = p.updateSkills();
+    await passTimeLimit(fault);
+    const text = faultText(fault, { refused: FAILED_TO_POST, unknown: SKILLS_UNCONFIRMED });
+    expect(await saving).toEqual({ kind: fault.kind, message: text });
+    expect(fakeBackend.requests(LABOUR_PROFILE)).toHaveLength(fault.kind === 'unknown' ? 1 : 0);
     expect(p.updated).toBe(false);
-    expect(p.errorMessage).toBe(outcome.message);
+    expect(p.errorMessage).toBe(text);
     expect(p.selectedSkills).toEqual(['Plumber']);
     expect(lines.some((l) => l.startsWith('response error : '))).toBe(true);
-    if (kind === 'no id') expect(fakeBackend.requests(LABOUR_SKILL_UPDATE)).toHaveLength(0);
+  });
+
+  it('counts a save whose answer was lost as taken when the profile read again holds the choice', async () => {
+    fakeBoxes.seed(PARTNER_BOX, { partnerId: 'p1' });
+    fakeBackend.on(LABOUR_PROFILE, {
+      json: { success: true, result: [{ _id: 'p1', skills: ['Plumber'], subskills: ['Tap repair'] }] },
+    });
+    fakeBackend.on(LABOUR_SKILL_UPDATE, { status: 502, body: '<html>Bad gateway</html>' });
+    const p = await loaded();
+    p.addSkill('Plumber');
+    p.addSubSkill('Tap repair');
+    expect(await p.updateSkills()).toEqual(accepted());
+    expect(fakeBackend.last(LABOUR_PROFILE)?.fields).toEqual([['profileID', 'p1']]);
+    expect([p.updated, p.errorMessage]).toEqual([true, undefined]);
   });
 });
 
 describe('the catalogues', () => {
-  it('gives no chips for an answer of another status, and a message for an unreadable one', async () => {
-    fakeBackend.on(GET_SKILL, { status: 201, json: { skills: skillsJson } });
+  it.each<[string, () => void]>([
+    ['another status', () => fakeBackend.on(GET_SKILL, { status: 201, json: { skills: skillsJson } })],
+    ['a 200 that says "success": false', () => fakeBackend.on(GET_SKILL, { json: { success: false } })],
+    ['a server page', () => fakeBackend.on(GET_SKILL, { status: 502, body: '<html>down</html>' })],
+    ['no connection', () => fakeBackend.unreachable(GET_SKILL)],
+  ])('after %s the catalogue failed, not empty, until a retry brings it', async (_case, fail) => {
+    fail();
+    const p = new PartnerSkillsProvider();
+    expect(await p.getSkills()).toBe(false);
+    expect([p.allSkills, p.skillsFailed, p.errorMessage]).toEqual([[], 'Please try again', undefined]);
+    fakeBackend.reset();
+    answerCatalogues();
+    expect(await p.getSkills()).toBe(true);
+    expect([p.allSkills.length, p.skillsFailed]).toEqual([4, undefined]);
+  });
+
+  it('tells the sub-skill catalogue failed on its own, and a reload keeps chips that were there', async () => {
     fakeBackend.on(GET_SUB_SKILL, { body: '<html>down</html>' });
-    const p = await loaded();
-    expect(p.allSkills).toEqual([]);
-    expect(p.allSubSkills).toEqual([]);
-    expect(p.errorMessage).toBe('Please try again');
+    const p = new PartnerSkillsProvider();
+    expect(await p.reload()).toBe(false);
+    expect([p.skillsFailed, p.subSkillsFailed]).toEqual([undefined, 'Please try again']);
+    answerCatalogues();
+    expect(await p.reload()).toBe(true);
+    fakeBackend.unreachable(GET_SKILL);
+    expect(await p.reload()).toBe(false);
+    expect([p.allSkills.length, p.skillsFailed]).toEqual([4, undefined]);
   });
 
   it('keeps the app-wide list when a reload fails', async () => {
@@ -170,6 +225,16 @@ describe('the catalogues', () => {
     expect(all.skills.map((s) => s.skill)).toEqual(['Plumber', 'Electrician', 'Painter', 'Mason']);
     fakeBackend.unreachable(GET_SKILL);
     await all.getSkills();
-    expect(all.skills).toHaveLength(4);
+    expect([all.skills.length, all.neverLoaded, all.errorMessage]).toEqual([4, false, 'Please try again']);
+  });
+
+  it('tells an app-wide catalogue that never came from an empty one', async () => {
+    fakeBackend.on(GET_SKILL, { status: 500, json: { message: 'Down for maintenance' } });
+    const all = new PartnerAllSkillsProvider();
+    await all.getSkills();
+    expect([all.skills, all.neverLoaded, all.errorMessage]).toEqual([[], true, 'Down for maintenance']);
+    fakeBackend.on(GET_SKILL, { json: { success: true, skills: [] } });
+    await all.getSkills();
+    expect([all.skills, all.neverLoaded, all.errorMessage]).toEqual([[], false, undefined]);
   });
 });

@@ -1,11 +1,14 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { logged } from '@/core/failure';
 import { ListLoad } from '@/core/listLoad';
-import { attempt, type Outcome } from '@/core/outcome';
+import { accepted, attempt, type Outcome } from '@/core/outcome';
 import type { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
 import type { PartnerSkillModel } from '@/partner/data/models/PartnerSkillModel';
-import { FAILED_TO_POST, PartnerRepository, TRY_AGAIN } from '@/partner/data/repository/PartnerRepository';
-import { signedInPartnerId } from './recordChange';
+import { PartnerRepository, TRY_AGAIN } from '@/partner/data/repository/PartnerRepository';
+import { rereadOutcome, sameNames, signedInPartnerId } from './recordChange';
+
+/** A save whose answer never came or could not be read, and the profile does not hold the choice. */
+export const SKILLS_UNCONFIRMED = 'We could not confirm this. Check your skills before trying again.';
 
 /** Lower case, no spaces: how a chosen skill name is matched to a catalogue chip. */
 const normalised = (name: string) => name.trim().toLowerCase().replace(/\s+/g, '');
@@ -51,9 +54,19 @@ export class PartnerSkillsProvider extends ChangeNotifier {
     return this.saving;
   }
 
-  /** A failure (of the save or of a catalogue load) for the screen's listener to show once. */
+  /** A failed save, for the screen's listener to show once. */
   get errorMessage(): string | undefined {
-    return this.saveError ?? this.skillsLoad.errorMessage ?? this.subSkillsLoad.errorMessage;
+    return this.saveError;
+  }
+
+  /** Why the skill catalogue is not there: its loads failed and none came back yet. */
+  get skillsFailed(): string | undefined {
+    return this.skillsLoad.neverLoaded ? this.skillsLoad.errorMessage : undefined;
+  }
+
+  /** Why the sub-skill catalogue is not there: its loads failed and none came back yet. */
+  get subSkillsFailed(): string | undefined {
+    return this.subSkillsLoad.neverLoaded ? this.subSkillsLoad.errorMessage : undefined;
   }
 
   /** Loads the skill catalogue; resolves true when the answer was kept. */
@@ -78,9 +91,13 @@ export class PartnerSkillsProvider extends ChangeNotifier {
     );
   }
 
-  /** Loads both catalogues again (pull-to-refresh after a failed load). */
-  async reload(): Promise<void> {
-    await Promise.all([this.getSkills(), this.getSubSkills()]);
+  /**
+   * Loads both catalogues again (pull-to-refresh); resolves true when both answers were kept. A
+   * failure keeps the chips that were there.
+   */
+  async reload(): Promise<boolean> {
+    const [skills, subSkills] = await Promise.all([this.getSkills(), this.getSubSkills()]);
+    return skills && subSkills;
   }
 
   /** Offers the sub-skills of the chosen skills (by exact name), in catalogue order. */
@@ -115,21 +132,12 @@ export class PartnerSkillsProvider extends ChangeNotifier {
   }
 
   /**
-   * Drops every chosen entry that stands for the skill, and with it the chosen sub-skills of that
-   * skill that no skill still chosen offers.
+   * Drops every chosen entry that stands for the skill. The sub-skills already chosen under it stay
+   * chosen (and are sent with the next save); they are no longer offered.
    */
   removeSkill(name: string): void {
-    const ids = new Set(
-      this.allSkills.filter((s) => s.skill !== undefined && sameSkill(s.skill, name)).map((s) => s.sId),
-    );
-    const ownSubSkills = new Set(
-      this.allSubSkills.filter((s) => s.skillID !== undefined && ids.has(s.skillID)).map((s) => s.subSkill),
-    );
     this.selectedSkills = this.selectedSkills.filter((held) => !sameSkill(held, name));
     this.refreshSubSkill();
-    this.selectedSubSkills = this.selectedSubSkills.filter(
-      (sub) => !ownSubSkills.has(sub) || this.availableSubSkills.includes(sub),
-    );
     this.notifyListeners();
   }
 
@@ -172,21 +180,34 @@ export class PartnerSkillsProvider extends ChangeNotifier {
 
   /**
    * Saves the choice for the signed-in partner (names joined with "|", in the order chosen) and
-   * resolves to how the save ended. A failure keeps the choice and leaves a message; a press while
-   * a save runs is ignored (it resolves to nothing).
+   * resolves to how the save ended. A save whose answer never came is settled by reading the
+   * profile again: holding the chosen names, it was taken. A failure keeps the choice and leaves a
+   * message; a press while a save runs is ignored (it resolves to nothing).
    */
   async updateSkills(): Promise<Outcome | undefined> {
     if (this.saving) return undefined;
     this.saving = true;
     this.notifyListeners();
-    const outcome = await attempt(
+    const skills = [...this.selectedSkills];
+    const subSkills = [...this.selectedSubSkills];
+    let outcome: Outcome = await attempt(
       () =>
         logged(async () => {
           const id = await signedInPartnerId();
-          await this.repository.editSkills([...this.selectedSkills], [...this.selectedSubSkills], id);
+          await this.repository.editSkills(skills, subSkills, id);
         }, 'response error : '),
-      FAILED_TO_POST,
+      SKILLS_UNCONFIRMED,
     );
+    if (outcome.kind === 'unknown') {
+      const read = await rereadOutcome(
+        {
+          reread: async () => this.repository.getPartnerDetails(await signedInPartnerId()),
+          took: (record) => sameNames(record.skills, skills) && sameNames(record.subskills, subSkills),
+        },
+        SKILLS_UNCONFIRMED,
+      );
+      outcome = read.kind === 'accepted' ? accepted() : read;
+    }
     this.saving = false;
     if (outcome.kind === 'accepted') this.updated = true;
     else this.saveError = outcome.message;
@@ -194,11 +215,9 @@ export class PartnerSkillsProvider extends ChangeNotifier {
     return outcome;
   }
 
-  /** Forgets the failures once the screen has shown them. */
+  /** Forgets a failed save once the screen has shown it. */
   clearError(): void {
     this.saveError = undefined;
-    this.skillsLoad.errorMessage = undefined;
-    this.subSkillsLoad.errorMessage = undefined;
   }
 }
 

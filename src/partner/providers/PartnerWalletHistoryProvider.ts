@@ -23,6 +23,15 @@ export class PartnerWalletHistoryProvider extends ChangeNotifier implements Clea
     return this.load.errorMessage;
   }
 
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
+  /** Whether no history has come since the start (or the logout) and the last load failed. */
+  get neverLoaded(): boolean {
+    return this.load.neverLoaded;
+  }
+
   /**
    * Loads the history; a failure keeps the entries shown and holds its text. Resolves true when
    * the answer was kept.

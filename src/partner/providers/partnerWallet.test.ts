@@ -1,4 +1,4 @@
-import { accepted, refused, unknown } from '@/core/outcome';
+import { accepted, refused } from '@/core/outcome';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import {
   GET_PARTNER_WALLET_BALANCE,
@@ -7,15 +7,18 @@ import {
   WITHDRAW_REQUEST,
 } from '@/partner/data/repository/PartnerWalletBalanceRepository';
 import { SIGN_IN_AGAIN } from '@/partner/providers/partnerId';
+import { arrangeFault, faultRows, faultText, passTimeLimit, useFaultClock } from '@/partner/testing/faults';
 import { boxes } from '@/platform/testing/boxes';
 import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import {
   BALANCE_UNREADABLE,
+  balanceText,
   BELOW_MINIMUM,
   INSUFFICIENT_BALANCE,
   INVALID_AMOUNT,
   PartnerWalletBalanceProvider,
+  WITHDRAWAL_UNCONFIRMED,
 } from './PartnerWalletBalanceProvider';
 import { PartnerWalletHistoryProvider } from './PartnerWalletHistoryProvider';
 
@@ -30,6 +33,7 @@ beforeEach(() => {
   fakeBackend.reset();
   boxes.seed(PARTNER_BOX, { partnerId: 'p1' });
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the balance', () => {
   it('asks for the stored partner and keeps the text as sent, loading meanwhile', async () => {
@@ -37,7 +41,8 @@ describe('the balance', () => {
     fakeBackend.on(GET_PARTNER_WALLET_BALANCE, () => gate.promise);
     const h = new PartnerWalletBalanceProvider();
     const load = h.getWalletBalance();
-    expect([h.balance, h.isLoading]).toEqual(['0.00', true]);
+    // Nothing is known before the answer: no sum is shown or compared.
+    expect([h.balance, h.isLoading, h.balanceUnknown]).toEqual([undefined, true, false]);
     gate.resolve(balanceOf('1250.50'));
     await load;
     expect([h.balance, h.isLoading, h.errorMessage]).toEqual(['1250.50', false, undefined]);
@@ -52,11 +57,21 @@ describe('the balance', () => {
       'a refusal',
       () =>
         fakeBackend.on(GET_PARTNER_WALLET_BALANCE, { status: 404, json: { message: 'Labour not found' } }),
+      'Labour not found',
+    ],
+    [
+      'a 200 that says "success": false',
+      () => fakeBackend.on(GET_PARTNER_WALLET_BALANCE, { json: { success: false, amount: '0.00' } }),
       TRY_AGAIN_LATER,
     ],
     [
       'an amount that is a number',
       () => fakeBackend.on(GET_PARTNER_WALLET_BALANCE, balanceOf(12)),
+      TRY_AGAIN_LATER,
+    ],
+    [
+      'an amount that is no sum',
+      () => fakeBackend.on(GET_PARTNER_WALLET_BALANCE, balanceOf('n/a')),
       TRY_AGAIN_LATER,
     ],
     [
@@ -71,13 +86,32 @@ describe('the balance', () => {
     ],
     ['a lost connection', () => fakeBackend.unreachable(GET_PARTNER_WALLET_BALANCE), TRY_AGAIN_LATER],
     ['no stored partner', () => boxes.seed(PARTNER_BOX, { partnerId: '' }), SIGN_IN_AGAIN],
-  ])('after %s keeps the last balance, ends the loading and holds a plain text', async (_c, fail, text) => {
+  ])('after %s the balance is unknown, never the last sum or zero', async (_c, fail, text) => {
     fakeBackend.on(GET_PARTNER_WALLET_BALANCE, balanceOf('500.00'));
     const h = new PartnerWalletBalanceProvider();
     await h.getWalletBalance();
     fail();
-    await h.getWalletBalance();
-    expect([h.balance, h.isLoading, h.errorMessage]).toEqual(['500.00', false, text]);
+    expect(await h.getWalletBalance()).toBe(false);
+    expect([h.balance, h.isLoading, h.errorMessage, h.balanceUnknown]).toEqual([
+      undefined,
+      false,
+      text,
+      true,
+    ]);
+    fakeBackend.reset();
+    boxes.seed(PARTNER_BOX, { partnerId: 'p1' });
+    fakeBackend.on(GET_PARTNER_WALLET_BALANCE, balanceOf('480.00'));
+    expect(await h.getWalletBalance()).toBe(true);
+    expect([h.balance, h.errorMessage, h.balanceUnknown]).toEqual(['480.00', undefined, false]);
+  });
+
+  it.each([
+    ['500.00', '500.00'],
+    ['1250.5', '1250.5'],
+    ['449.99999999999994', '450.00'],
+    ['12.345', '12.35'],
+  ])('shows the balance %p as %p: at most two decimals', (sent, shown) => {
+    expect(balanceText(sent)).toBe(shown);
   });
 
   it('lets only the last load started set the balance, and drops one from before a logout', async () => {
@@ -98,45 +132,61 @@ describe('the balance', () => {
     h.clear();
     late.resolve(balanceOf('900.00'));
     await pending;
-    expect([h.balance, h.isLoading, h.amountController.text]).toEqual(['0.00', false, '']);
+    expect([h.balance, h.isLoading, h.amountController.text]).toEqual([undefined, false, '']);
   });
 });
 
 describe('the history', () => {
-  it('keeps the entries newest first and reads any status alike', async () => {
+  it('keeps the entries newest first', async () => {
     fakeBackend.on(
       GET_PARTNER_WALLET_HISTORY,
       entries({ amount: 850, description: 'Earned' }, { amount: -250 }),
     );
     const h = new PartnerWalletHistoryProvider();
-    await h.getWalletHistory();
+    expect(await h.getWalletHistory()).toBe(true);
     expect(h.walletHistoryModel.data?.map((e) => e.amount)).toEqual([-250, 850]);
     expect(fakeBackend.last(GET_PARTNER_WALLET_HISTORY)?.fields).toEqual([['labour_id', 'p1']]);
-
-    fakeBackend.on(GET_PARTNER_WALLET_HISTORY, {
-      status: 404,
-      json: { success: false, message: 'Labour not found' },
-    });
-    await h.getWalletHistory();
-    expect(h.walletHistoryModel.data).toBeUndefined();
   });
 
-  it('empties on a lost connection, but keeps the entries when the answer cannot be read', async () => {
-    fakeBackend.on(GET_PARTNER_WALLET_HISTORY, entries({ amount: 850 }));
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal',
+      () =>
+        fakeBackend.on(GET_PARTNER_WALLET_HISTORY, {
+          status: 404,
+          json: { success: false, message: 'Labour not found' },
+        }),
+      'Labour not found',
+    ],
+    [
+      'a 200 that says "success": false',
+      () => fakeBackend.on(GET_PARTNER_WALLET_HISTORY, { json: { success: false, data: [] } }),
+      TRY_AGAIN_LATER,
+    ],
+    [
+      'a list in place of the answer',
+      () => fakeBackend.on(GET_PARTNER_WALLET_HISTORY, { body: '[]' }),
+      TRY_AGAIN_LATER,
+    ],
+    [
+      'an entry of the wrong type',
+      () => fakeBackend.on(GET_PARTNER_WALLET_HISTORY, entries({ amount: 'ten' })),
+      TRY_AGAIN_LATER,
+    ],
+    ['a lost connection', () => fakeBackend.unreachable(GET_PARTNER_WALLET_HISTORY), TRY_AGAIN_LATER],
+  ])('after %s: a failure, not an empty history', async (_c, fail, text) => {
     const h = new PartnerWalletHistoryProvider();
-    await h.getWalletHistory();
-    fakeBackend.on(GET_PARTNER_WALLET_HISTORY, { body: '[]' });
-    await h.getWalletHistory();
-    expect(h.walletHistoryModel.data).toHaveLength(1);
-    expect(h.errorMessage).toBe(TRY_AGAIN_LATER);
-    fakeBackend.on(GET_PARTNER_WALLET_HISTORY, entries({ amount: 'ten' }));
-    await h.getWalletHistory();
-    expect(h.walletHistoryModel.data).toHaveLength(1);
+    fail();
+    expect(await h.getWalletHistory()).toBe(false);
+    expect([h.neverLoaded, h.errorMessage, h.walletHistoryModel.data]).toEqual([true, text, undefined]);
 
-    fakeBackend.unreachable(GET_PARTNER_WALLET_HISTORY);
+    // Once loaded, a failed reload keeps the entries on screen.
+    fakeBackend.reset();
+    fakeBackend.on(GET_PARTNER_WALLET_HISTORY, entries({ amount: 850 }));
     await h.getWalletHistory();
-    expect(h.walletHistoryModel.data).toBeUndefined();
-    expect(h.errorMessage).toBeUndefined();
+    fail();
+    expect(await h.getWalletHistory()).toBe(false);
+    expect([h.neverLoaded, h.errorMessage, h.walletHistoryModel.data?.length]).toEqual([false, text, 1]);
   });
 });
 
@@ -157,8 +207,6 @@ describe('a withdrawal', () => {
     ['500.00', '600', INSUFFICIENT_BALANCE],
     // The balance check comes before the minimum.
     ['100', '150', INSUFFICIENT_BALANCE],
-    ['n/a', '250', BALANCE_UNREADABLE],
-    ['', '250', BALANCE_UNREADABLE],
   ])(
     'with the balance %p and %p typed: "%s", nothing sent, the amount kept',
     async (balance, typed, text) => {
@@ -192,19 +240,28 @@ describe('a withdrawal', () => {
     },
   );
 
-  it.each([
-    [
-      'refused',
-      () => fakeBackend.on(WITHDRAW_REQUEST, { status: 400, json: { message: 'Insufficient balance' } }),
-      refused(TRY_AGAIN_LATER),
-    ],
-    ['unreachable', () => fakeBackend.unreachable(WITHDRAW_REQUEST), unknown(TRY_AGAIN_LATER)],
-  ])('%s: a plain text, not accepted', async (_c, fail, outcome) => {
-    fail();
+  it('sends nothing while the balance is not known', async () => {
+    fakeBackend.on(GET_PARTNER_WALLET_BALANCE, { status: 502, body: '<html>Bad gateway</html>' });
+    const h = new PartnerWalletBalanceProvider();
+    await h.getWalletBalance();
+    h.amountController.text = '250';
+    expect(await h.doWithdrawRequest()).toEqual(refused(BALANCE_UNREADABLE));
+    expect(fakeBackend.requests(WITHDRAW_REQUEST)).toEqual([]);
+  });
+
+  it.each(faultRows())('%s: not accepted, told as the backend left it', async (_c, fault) => {
     const h = await withBalance('500.00', '300');
-    expect(await h.doWithdrawRequest()).toEqual(outcome);
+    useFaultClock(fault);
+    arrangeFault(WITHDRAW_REQUEST, fault);
+    const withdrawal = h.doWithdrawRequest();
+    await passTimeLimit(fault);
+    expect(await withdrawal).toEqual({
+      kind: fault.kind,
+      message: faultText(fault, { refused: TRY_AGAIN_LATER, unknown: WITHDRAWAL_UNCONFIRMED }),
+    });
     expect(h.isLoading).toBe(false);
     expect(h.amountController.text).toBe('300');
+    expect(fakeBackend.requests(WITHDRAW_REQUEST)).toHaveLength(1);
   });
 
   it('ignores a press while the balance loads or a withdrawal is on its way', async () => {

@@ -1,4 +1,4 @@
-import { failureText, ShownFailure } from '@/core/failure';
+import { failureText, ShownFailure, UnreadableAnswer } from '@/core/failure';
 import { setLogSink } from '@/core/log';
 import { PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { PartnerRatingModel } from '@/partner/screens/duty-details/provider/partner_review_model';
@@ -65,13 +65,11 @@ describe('getOtp', () => {
     expect(logged()).not.toMatch(/4821|push-token-xyz/);
   });
 
-  it('sends "null" when the device has no token, takes 201 as success and JSON null as no answer', async () => {
+  it('sends "null" when the device has no token and takes 201 as success', async () => {
     (messaging as unknown as { token: string }).token = '';
     fakeBackend.on(LABOUR_LOGIN, { status: 201, json: { otp: '1234' } });
     expect(await repo().getOtp('9876500001')).toEqual({ otp: '1234' });
     expect(fakeBackend.last(LABOUR_LOGIN)?.fields).toContainEqual(['fcm_token', 'null']);
-    fakeBackend.on(LABOUR_LOGIN, { body: 'null' });
-    expect(await repo().getOtp('9876500001')).toBeNull();
   });
 
   it.each<[string, Reply, string]>([
@@ -92,6 +90,11 @@ describe('getOtp', () => {
       { status: 400, json: { message: 'Number\n\u202Eblocked ' } },
       'Number blocked',
     ],
+    [
+      'a 200 that says "success": false',
+      { json: { success: false, message: 'Too many codes asked for' } },
+      'Too many codes asked for',
+    ],
   ])('fails on %s with a text fit to show', async (_case, reply, text) => {
     fakeBackend.on(LABOUR_LOGIN, reply);
     const failure = await repo()
@@ -104,6 +107,7 @@ describe('getOtp', () => {
   it.each<[string, Reply]>([
     ['a body that is not JSON', { body: 'otp=4821' }],
     ['a list in place of the object', { json: [{ otp: '4821' }] }],
+    ['JSON null', { body: 'null' }],
     // A page tells nothing of what the backend did: the outcome is not known, not refused.
     ['a server page in place of a refusal', { status: 502, body: '<html>Bad gateway 4821</html>' }],
   ])('fails on %s without quoting the answer', async (_case, reply) => {
@@ -171,29 +175,42 @@ describe('the form requests that answer a labour record', () => {
     expect(logged()).not.toContain('server-held-token');
   });
 
-  it('sends the number and the skills a caller keeps, the skills joined with "|"', async () => {
-    fakeBackend.on(LABOUR_PROFILE_UPDATE, { json: { result: labour } });
-    await repo().updatePartnerDetails('', '', 'Pune', 'Ravi', 'p1', {
-      phoneNo: '9876500001',
-      skills: ['Plumber', 'Mason'],
-    });
-    expect(fakeBackend.last(LABOUR_PROFILE_UPDATE)?.fields).toEqual(
-      expect.arrayContaining([
-        ['phoneNo', '9876500001'],
-        ['skills', 'Plumber|Mason'],
-      ]),
-    );
-  });
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['the profile', () => repo().getPartnerDetails('p1'), 'Please try again later'],
+    [
+      'the basic details',
+      () => repo().register('', 'Pune', 'Ravi', '9876500001'),
+      'Could not save your details. Please try again.',
+    ],
+    [
+      'the profile update',
+      () => repo().updatePartnerDetails('', '', 'Pune', 'Ravi', 'p1'),
+      'Failed to update profile. Please try again later.',
+    ],
+  ])(
+    'refuses %s on another status or "success" false, with its message or a fixed text',
+    async (_c, call, fixed) => {
+      for (const path of [LABOUR_PROFILE, LABOUR_BASIC_DETAILS, LABOUR_PROFILE_UPDATE])
+        fakeBackend.on(path, { status: 404, json: { success: false, message: 'Labour not found' } });
+      await expect(call()).rejects.toThrow(new ShownFailure('Labour not found'));
+      for (const path of [LABOUR_PROFILE, LABOUR_BASIC_DETAILS, LABOUR_PROFILE_UPDATE])
+        fakeBackend.on(path, { json: { success: false, result: [labour] } });
+      await expect(call()).rejects.toThrow(new ShownFailure(fixed));
+    },
+  );
 
-  it('gives no record on another status, except the profile update, which fails with its fixed text', async () => {
-    for (const path of [LABOUR_PROFILE, LABOUR_BASIC_DETAILS, LABOUR_PROFILE_UPDATE])
-      fakeBackend.on(path, { status: 404, json: { success: false, message: 'Labour not found' } });
-    expect(await repo().getPartnerDetails('p1')).toBeUndefined();
-    expect(await repo().register('', 'Pune', 'Ravi', '9876500001')).toBeUndefined();
-    const failure = await repo()
-      .updatePartnerDetails('', '', 'Pune', 'Ravi', 'p1')
-      .catch((e: unknown) => e);
-    expect(failureText(failure, 'fixed')).toBe('Failed to update profile. Please try again later.');
+  it.each<[string, Reply, boolean | 'fails']>([
+    ['the record', { json: { success: true, result: [labour] } }, true],
+    ['a 404 of the backend', { status: 404, json: { success: false, message: 'Labour not found' } }, false],
+    ['a 404 page', { status: 404, body: '<html>Not Found</html>' }, 'fails'],
+    ['a refusal of another status', { status: 500, json: { message: 'db down' } }, 'fails'],
+    ['an answer without a record', { json: { success: true, result: [] } }, 'fails'],
+  ])('tells from %s whether the account is still kept', async (_c, reply, exists) => {
+    fakeBackend.on(LABOUR_PROFILE, reply);
+    const asking = repo().accountExists('p1');
+    if (exists === 'fails') await expect(asking).rejects.toThrow();
+    else await expect(asking).resolves.toBe(exists);
+    expect(fakeBackend.last(LABOUR_PROFILE)?.fields).toEqual([['profileID', 'p1']]);
   });
 
   it.each<[string, Reply]>([
@@ -221,8 +238,8 @@ describe('the uploads', () => {
     expect(record?.sId).toBe('p1');
     const req = fakeBackend.last(LABOUR_KYC)!;
     expect(req.encoding).toBe('multipart');
+    expect(req.partOrder).toEqual(['aadharFront', 'aadharBack', 'labourID']);
     expect(req.fields).toEqual([['labourID', 'p1']]);
-    expect(Object.keys(req.files)).toEqual(['aadharFront', 'aadharBack']);
     expect(req.files.aadharFront).toMatchObject({
       fileName: 'front-77.jpg',
       type: 'application/octet-stream',
@@ -232,14 +249,17 @@ describe('the uploads', () => {
     expect(JSON.parse(req.files.aadharBack.content).uri).toBe(back.uri);
   });
 
-  it('sends the profile picture under "profile" and gives no record on a refusal', async () => {
+  it('sends the profile picture under "profile" and fails with the message of a refusal', async () => {
     fakeBackend.on(LABOUR_PROFILE_IMAGE, { status: 201, json: { result: labour } });
     expect((await repo().updateProfilePicture(fakeImage('me.png'), 'p1'))?.sId).toBe('p1');
     const req = fakeBackend.last(LABOUR_PROFILE_IMAGE)!;
+    expect(req.partOrder).toEqual(['profile', 'labourID']);
     expect(req.fields).toEqual([['labourID', 'p1']]);
     expect(req.files.profile).toMatchObject({ fileName: 'me.png', type: 'application/octet-stream' });
     fakeBackend.on(LABOUR_PROFILE_IMAGE, { status: 413, json: { message: 'Too large' } });
-    expect(await repo().updateProfilePicture(fakeImage('me.png'), 'p1')).toBeUndefined();
+    await expect(repo().updateProfilePicture(fakeImage('me.png'), 'p1')).rejects.toThrow(
+      new ShownFailure('Too large'),
+    );
   });
 
   it.each([
@@ -274,11 +294,13 @@ describe('the skill catalogue', () => {
       expect(fakeBackend.last(path)).toMatchObject({ method: 'POST', encoding: 'none', raw: '' });
   });
 
-  it('gives empty lists on any status but 200, 201 included', async () => {
+  it('fails, never empty, on any status but 200 (201 included) and on "success" false', async () => {
     fakeBackend.on(GET_SKILL, { status: 201, json: { skills: [{ _id: 'k1' }] } });
     fakeBackend.on(GET_SUB_SKILL, { status: 500, json: { message: 'down' } });
-    expect(await repo().getAllSkills()).toEqual([]);
-    expect(await repo().getAllSubSkills()).toEqual([]);
+    await expect(repo().getAllSkills()).rejects.toThrow(new ShownFailure('Please try again'));
+    await expect(repo().getAllSubSkills()).rejects.toThrow(new ShownFailure('down'));
+    fakeBackend.on(GET_SKILL, { json: { success: false, skills: [] } });
+    await expect(repo().getAllSkills()).rejects.toThrow(new ShownFailure('Please try again'));
   });
 
   it('logs and passes on an unreadable list', async () => {
@@ -303,17 +325,33 @@ describe('editSkills', () => {
     fakeBackend.on(LABOUR_SKILL_UPDATE, { json: { success: true } });
     await repo().editSkills(skills, subSkills, 'p1');
     const req = fakeBackend.last(LABOUR_SKILL_UPDATE)!;
-    expect(req.encoding).toBe('json');
+    expect(req.contentType).toBe('application/json; charset=UTF-8');
     expect(req.raw).toBe(JSON.stringify({ labourID: 'p1', skills: joined, subSkills: subJoined }));
   });
 
-  it('fails with "Failed to post data" on a refusal', async () => {
-    fakeBackend.on(LABOUR_SKILL_UPDATE, { status: 400, json: { message: 'labourID is required' } });
+  it.each<[string, Reply, string]>([
+    [
+      'a refusal with a message',
+      { status: 400, json: { message: 'labourID is required' } },
+      'labourID is required',
+    ],
+    ['a refusal without one', { status: 500, json: {} }, 'Failed to post data'],
+    ['a 200 that says "success": false', { json: { success: false } }, 'Failed to post data'],
+  ])('fails on %s as a refusal', async (_c, reply, text) => {
+    fakeBackend.on(LABOUR_SKILL_UPDATE, reply);
     const failure = await repo()
-      .editSkills([], [], '')
+      .editSkills([], [], 'p1')
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ShownFailure);
-    expect((failure as Error).message).toBe('Failed to post data');
+    expect((failure as Error).message).toBe(text);
+  });
+
+  it('leaves an answer that is not JSON unknown', async () => {
+    fakeBackend.on(LABOUR_SKILL_UPDATE, { body: 'OK: done' });
+    const failure = await repo()
+      .editSkills([], [], 'p1')
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(UnreadableAnswer);
   });
 });
 
@@ -414,6 +452,12 @@ describe('deletePartnerDetails', () => {
     ['200', { json: { success: true } }, undefined],
     ['201', { status: 201, json: { success: true } }, undefined],
     ['a refusal with a message', { status: 404, json: { message: 'Labour not found' } }, 'Labour not found'],
+    [
+      'a 200 that says "success": false',
+      { json: { success: false, message: 'Finish your duties first' } },
+      'Finish your duties first',
+    ],
+    ['a 200 without its own message', { json: { success: false } }, ACCOUNT_NOT_DELETED],
   ])('sends the id; %s is %s', async (_c, reply, failure) => {
     fakeBackend.on(DELETE_LABOUR, reply);
     const deleting = repo().deletePartnerDetails('p1');
@@ -422,13 +466,15 @@ describe('deletePartnerDetails', () => {
     expect(fakeBackend.last(DELETE_LABOUR)).toMatchObject({ encoding: 'form', fields: [['id', 'p1']] });
   });
 
-  it('leaves the outcome unknown when a server page answers, shown with the fixed text', async () => {
-    fakeBackend.on(DELETE_LABOUR, { status: 500, body: '<html>' });
+  it.each<[string, Reply]>([
+    ['a server page', { status: 500, body: '<html>' }],
+    ['a 200 that is not JSON', { body: 'OK: done' }],
+  ])('leaves the outcome unknown when %s answers', async (_c, reply) => {
+    fakeBackend.on(DELETE_LABOUR, reply);
     const failure = await repo()
       .deletePartnerDetails('p1')
       .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(TypeError);
-    expect(failureText(failure, ACCOUNT_NOT_DELETED)).toBe(ACCOUNT_NOT_DELETED);
+    expect(failure).toBeInstanceOf(UnreadableAnswer);
   });
 
   it('sends nothing without an id', async () => {

@@ -1,5 +1,5 @@
 import {
-  answerList,
+  acceptedAnswer,
   answerObject,
   decodeAnswer,
   logged,
@@ -11,6 +11,7 @@ import {
   type FilePart,
   type FormFields,
   type HttpResponse,
+  JSON_UTF8_TYPE,
   postEmpty,
   postForm,
   postJson,
@@ -45,22 +46,48 @@ export const FAILED_TO_LOGIN = 'Failed to login';
 export const FAILED_TO_UPDATE_PROFILE = 'Failed to update profile. Please try again later.';
 export const FAILED_TO_POST = 'Failed to post data';
 export const TRY_AGAIN = 'Please try again';
+export const TRY_AGAIN_LATER = 'Please try again later';
 export const ACCOUNT_NOT_DELETED = 'Your account could not be deleted. Please try again later.';
 export const NOTIFICATIONS_FAILED = 'Could not load your notifications. Please try again.';
+/** Shown when the backend refuses the basic details without a message of its own. */
+export const BASIC_DETAILS_NOT_SAVED = 'Could not save your details. Please try again.';
+/** Shown when the backend refuses the identity documents without a message of its own. */
+export const UPLOAD_FAILED = 'Upload failed. Please try again.';
+/** Shown when the backend refuses the profile picture without a message of its own. */
+export const PICTURE_NOT_UPDATED = 'Please try again later.';
 
-const ok = (r: HttpResponse) => r.status === 200 || r.status === 201;
+/** The statuses of an accepted answer of the account's changes and of the profile. */
+const CHANGED = [200, 201] as const;
+
+/** The list under `key` of an accepted answer; anything else makes the answer unreadable. */
+function listUnder(answer: Record<string, unknown>, key: string, what: string): unknown[] {
+  const value = answer[key];
+  if (!Array.isArray(value)) throw new UnreadableAnswer(`Unreadable answer of ${what} at ${key}: not a list`);
+  return value;
+}
 
 /** The first element of the list under `key`, which must be there. */
-function firstUnder(response: HttpResponse, key: string, what: string): unknown {
-  const list = answerList(response, key, what);
+function firstUnder(answer: Record<string, unknown>, key: string, what: string): unknown {
+  const list = listUnder(answer, key, what);
   if (list.length === 0)
     throw new UnreadableAnswer(`Unreadable answer of ${what} at ${key}: the list is empty`);
   return list[0];
 }
 
-/** The labour record under "result" of an answer of the profile-changing operations. */
-function resultRecord(response: HttpResponse, what: string): PartnerDetailsModel {
-  return PartnerDetailsModel.fromJson(answerObject(decodeAnswer(response, what), what).result);
+/**
+ * The labour record under "result" of an accepted answer of a change of the account. Another
+ * status or "success" false is a refusal, with the backend's message or `refusedText`.
+ */
+function changedRecord(response: HttpResponse, what: string, refusedText: string): PartnerDetailsModel {
+  const answer = acceptedAnswer(response, { what, refusedText, statuses: CHANGED });
+  return PartnerDetailsModel.fromJson(answer.result);
+}
+
+/** The record of an answer of the profile request: the first element of "result". */
+function profileRecord(response: HttpResponse): PartnerDetailsModel {
+  const what = 'the profile';
+  const answer = acceptedAnswer(response, { what, refusedText: TRY_AGAIN_LATER, statuses: CHANGED });
+  return PartnerDetailsModel.fromJson(firstUnder(answer, 'result', what));
 }
 
 /** The reads log a failure on its way out under this line. */
@@ -90,45 +117,48 @@ function filePart(image: PickedImage): FilePart {
 export class PartnerRepository {
   /**
    * Asks for a one-time code for the number; the answer carries "otp" and, for a known partner,
-   * "user_id". Neither the push token nor the answer is logged here.
+   * "user_id". Neither the push token nor the answer is logged here. Another status than 200 or
+   * 201, or "success" false, is a refusal with the backend's message or "Failed to login".
    */
-  async getOtp(phone: string): Promise<Record<string, unknown> | null> {
+  async getOtp(phone: string): Promise<Record<string, unknown>> {
     const token = await messaging.getToken();
     const response = await postForm(LABOUR_LOGIN, {
       phoneNo: phone,
       fcm_token: token ? token : 'null',
     });
-    if (!ok(response)) throw refusal(response, FAILED_TO_LOGIN);
-    const decoded = decodeAnswer(response, 'the sign-in');
-    if (decoded === null) return null;
-    return answerObject(decoded, 'the sign-in');
-  }
-
-  /** The partner's record, from the first element of "result"; no record on another status. */
-  async getPartnerDetails(profileId: string): Promise<PartnerDetailsModel | undefined> {
-    const response = await postForm(LABOUR_PROFILE, { profileID: profileId });
-    if (!ok(response)) return undefined;
-    return PartnerDetailsModel.fromJson(firstUnder(response, 'result', 'the profile'));
-  }
-
-  /** Registers a new partner's basic details; the e-mail goes along only when given. */
-  async register(
-    email: string,
-    location: string,
-    name: string,
-    phone: string,
-  ): Promise<PartnerDetailsModel | undefined> {
-    const fields: FormFields = { labourName: name, labourLocation: location, phoneNo: phone };
-    if (email !== '') fields.email = email;
-    const response = await postForm(LABOUR_BASIC_DETAILS, fields);
-    if (!ok(response)) return undefined;
-    return resultRecord(response, 'the basic details');
+    return acceptedAnswer(response, { what: 'the sign-in', refusedText: FAILED_TO_LOGIN, statuses: CHANGED });
   }
 
   /**
-   * Changes a known partner's details. The phone number and the skills are not edited here: they go
-   * as empty texts unless the caller passes the partner's held ones, which a save then keeps as
-   * they are (the skills joined with "|", as the skill update sends them).
+   * The partner's record, from the first element of "result". Another status, or "success"
+   * false, is a refusal with the backend's message or "Please try again later".
+   */
+  async getPartnerDetails(profileId: string): Promise<PartnerDetailsModel> {
+    return profileRecord(await postForm(LABOUR_PROFILE, { profileID: profileId }));
+  }
+
+  /**
+   * Whether the backend still keeps the partner: its record comes back, or the backend answers
+   * that there is no such partner (a 404 that it wrote itself). Any other answer fails.
+   */
+  async accountExists(profileId: string): Promise<boolean> {
+    const response = await postForm(LABOUR_PROFILE, { profileID: profileId });
+    if (response.status === 404 && refusal(response, TRY_AGAIN_LATER) instanceof ShownFailure) return false;
+    profileRecord(response);
+    return true;
+  }
+
+  /** Registers a new partner's basic details; the e-mail goes along only when given. */
+  async register(email: string, location: string, name: string, phone: string): Promise<PartnerDetailsModel> {
+    const fields: FormFields = { labourName: name, labourLocation: location, phoneNo: phone };
+    if (email !== '') fields.email = email;
+    const response = await postForm(LABOUR_BASIC_DETAILS, fields);
+    return changedRecord(response, 'the basic details', BASIC_DETAILS_NOT_SAVED);
+  }
+
+  /**
+   * Changes a known partner's details. The phone number and the skills are not edited here: both
+   * always go as empty texts.
    */
   async updatePartnerDetails(
     email: string,
@@ -136,27 +166,21 @@ export class PartnerRepository {
     location: string,
     name: string,
     labourId: string,
-    kept: { phoneNo?: string; skills?: readonly string[] } = {},
   ): Promise<PartnerDetailsModel> {
     const response = await postForm(LABOUR_PROFILE_UPDATE, {
       labourID: labourId,
       labourName: name,
       labourLocation: location,
-      phoneNo: kept.phoneNo ?? '',
-      skills: (kept.skills ?? []).join('|'),
+      phoneNo: '',
+      skills: '',
       email,
       gender,
     });
-    if (!ok(response)) throw new ShownFailure(FAILED_TO_UPDATE_PROFILE);
-    return resultRecord(response, 'the profile update');
+    return changedRecord(response, 'the profile update', FAILED_TO_UPDATE_PROFILE);
   }
 
   /** Both sides of the identity card, front first. */
-  async updateKyc(
-    back: PickedImage,
-    front: PickedImage,
-    labourId: string,
-  ): Promise<PartnerDetailsModel | undefined> {
+  async updateKyc(back: PickedImage, front: PickedImage, labourId: string): Promise<PartnerDetailsModel> {
     const response = await postMultipart(
       LABOUR_KYC,
       [
@@ -166,11 +190,10 @@ export class PartnerRepository {
       ],
       files.appendFilePart,
     );
-    if (!ok(response)) return undefined;
-    return resultRecord(response, 'the identity documents');
+    return changedRecord(response, 'the identity documents', UPLOAD_FAILED);
   }
 
-  async updateProfilePicture(image: PickedImage, labourId: string): Promise<PartnerDetailsModel | undefined> {
+  async updateProfilePicture(image: PickedImage, labourId: string): Promise<PartnerDetailsModel> {
     const response = await postMultipart(
       LABOUR_PROFILE_IMAGE,
       [
@@ -179,34 +202,42 @@ export class PartnerRepository {
       ],
       files.appendFilePart,
     );
-    if (!ok(response)) return undefined;
-    return resultRecord(response, 'the profile picture');
+    return changedRecord(response, 'the profile picture', PICTURE_NOT_UPDATED);
   }
 
-  /** The skill catalogue in the answer's order; empty on another status than 200. */
+  /**
+   * The skill catalogue in the answer's order. Another status than 200, or "success" false, is a
+   * refusal: read as an empty list, it would offer no skill at all.
+   */
   getAllSkills(): Promise<PartnerSkillModel[]> {
     return logged(async () => {
       const response = await postEmpty(GET_SKILL);
-      if (response.status !== 200) return [];
-      return answerList(response, 'skills', 'the skills').map((j) => PartnerSkillModel.fromJson(j));
+      const what = 'the skills';
+      const answer = acceptedAnswer(response, { what, refusedText: TRY_AGAIN });
+      return listUnder(answer, 'skills', what).map((j) => PartnerSkillModel.fromJson(j));
     }, READ_FAILED);
   }
 
   getAllSubSkills(): Promise<PartnerSubSkillModel[]> {
     return logged(async () => {
       const response = await postEmpty(GET_SUB_SKILL);
-      if (response.status !== 200) return [];
-      return answerList(response, 'subskills', 'the sub-skills').map((j) => PartnerSubSkillModel.fromJson(j));
+      const what = 'the sub-skills';
+      const answer = acceptedAnswer(response, { what, refusedText: TRY_AGAIN });
+      return listUnder(answer, 'subskills', what).map((j) => PartnerSubSkillModel.fromJson(j));
     }, READ_FAILED);
   }
 
-  /** Replaces the partner's skills and sub-skills; names travel joined with "|". */
+  /**
+   * Replaces the partner's skills and sub-skills; names travel joined with "|". Another status
+   * than 200 or 201, or "success" false, is a refusal with the backend's message or "Failed to
+   * post data"; an answer that is not a JSON object leaves the outcome unknown.
+   */
   async editSkills(skills: readonly string[], subSkills: readonly string[], labourId: string): Promise<void> {
     const body = { labourID: labourId, skills: skills.join('|'), subSkills: subSkills.join('|') };
     log(JSON.stringify(body));
-    const response = await postJson(LABOUR_SKILL_UPDATE, body);
+    const response = await postJson(LABOUR_SKILL_UPDATE, body, { contentType: JSON_UTF8_TYPE });
     log(response.body);
-    if (!ok(response)) throw new ShownFailure(FAILED_TO_POST);
+    acceptedAnswer(response, { what: 'the skill update', refusedText: FAILED_TO_POST, statuses: CHANGED });
   }
 
   /**
@@ -217,10 +248,9 @@ export class PartnerRepository {
     return logged(async () => {
       const response = await postForm(LABOUR_NOTIFICATIONS, { labourID: labourId });
       log('Notification: ', response.body);
-      if (response.status !== 200) throw refusal(response, NOTIFICATIONS_FAILED);
-      return answerList(response, 'data', 'the notifications').map((j) =>
-        PartnerNotificationModel.fromJson(j),
-      );
+      const what = 'the notifications';
+      const answer = acceptedAnswer(response, { what, refusedText: NOTIFICATIONS_FAILED });
+      return listUnder(answer, 'data', what).map((j) => PartnerNotificationModel.fromJson(j));
     }, READ_FAILED);
   }
 
@@ -230,10 +260,10 @@ export class PartnerRepository {
   ): Promise<{ reviews: PartnerReviewModel[]; details: PartnerDetailsModel }> {
     return logged(async () => {
       const response = await postForm(LABOUR_PROFILE_REVIEWS, { labourID: labourId });
-      if (response.status !== 200) throw new ShownFailure(TRY_AGAIN);
       const what = 'the labour profile';
-      const reviews = answerList(response, 'review', what).map((j) => PartnerReviewModel.fromJson(j));
-      const details = PartnerDetailsModel.fromJson(firstUnder(response, 'labour', what));
+      const answer = acceptedAnswer(response, { what, refusedText: TRY_AGAIN });
+      const reviews = listUnder(answer, 'review', what).map((j) => PartnerReviewModel.fromJson(j));
+      const details = PartnerDetailsModel.fromJson(firstUnder(answer, 'labour', what));
       return { reviews, details };
     }, READ_FAILED);
   }
@@ -251,12 +281,17 @@ export class PartnerRepository {
   }
 
   /**
-   * Asks the backend to delete the account. Only an answer of 200 or 201 counts as deleted; any
-   * other fails with the backend's short message, else a fixed text. Without an id nothing is sent.
+   * Asks the backend to delete the account. Only an answer of 200 or 201 that does not say
+   * "success" false counts as deleted; a refusal fails with the backend's short message, else a
+   * fixed text; an answer that cannot be read leaves it unknown. Without an id nothing is sent.
    */
   async deletePartnerDetails(id: string): Promise<void> {
     if (id.trim() === '') throw new ShownFailure(ACCOUNT_NOT_DELETED);
     const response = await postForm(DELETE_LABOUR, { id });
-    if (!ok(response)) throw refusal(response, ACCOUNT_NOT_DELETED);
+    acceptedAnswer(response, {
+      what: 'the account deletion',
+      refusedText: ACCOUNT_NOT_DELETED,
+      statuses: CHANGED,
+    });
   }
 }

@@ -1,5 +1,5 @@
-import { answerObject, decodeAnswer, logged, ShownFailure, UnreadableAnswer } from '@/core/failure';
-import { type FormFields, type HttpResponse, isUnreachable, postForm } from '@/core/http';
+import { acceptedAnswer, logged, UnreadableAnswer } from '@/core/failure';
+import { type FormFields, postForm } from '@/core/http';
 import { WalletHistoryModel } from '@/data/models/WalletHistoryModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import { partnerIdOf } from '@/partner/providers/partnerId';
@@ -11,6 +11,9 @@ export const WITHDRAW_REQUEST = 'api/labour/widthdraw_post';
 
 export const TRY_AGAIN_LATER = 'Please try again later.';
 
+/** A balance as the backend writes it: rupees, optionally signed, with decimals or without. */
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
 /** The signed-in partner's id, read from box "partnerDetails" at the moment of the request. */
 function partnerId(): string {
   return partnerIdOf(boxes.box(PARTNER_BOX));
@@ -19,41 +22,33 @@ function partnerId(): string {
 /** Sends the request; a failure to get any answer is logged and passed on. */
 const send = (path: string, fields: FormFields) => logged(() => postForm(path, fields));
 
-/** The partner wallet's requests: the balance, its history and withdrawal requests. */
+/**
+ * The partner wallet's requests: the balance, its history and withdrawal requests. Another status
+ * than the accepted ones, or "success" false, is a refusal with the backend's message or "Please
+ * try again later."; an answer that cannot be read, or none at all, fails as not known.
+ */
 export class PartnerWalletBalanceRepository {
-  /** The balance text exactly as the backend wrote it; another status than 200 is a refusal. */
+  /** The balance text exactly as the backend wrote it, which must read as a number of rupees. */
   async getWalletBalance(): Promise<string> {
     const response = await send(GET_PARTNER_WALLET_BALANCE, { labour_id: partnerId() });
-    const answer = answerObject(decodeAnswer(response, 'the balance'), 'the balance');
-    if (response.status !== 200) throw new ShownFailure(TRY_AGAIN_LATER);
+    const answer = acceptedAnswer(response, { what: 'the balance', refusedText: TRY_AGAIN_LATER });
     const amount = answer.amount;
-    if (typeof amount !== 'string')
-      throw new UnreadableAnswer('Unreadable answer of the balance at amount: not a text');
+    if (typeof amount !== 'string' || !DECIMAL.test(amount.trim()))
+      throw new UnreadableAnswer('Unreadable answer of the balance at amount: not a number as text');
     return amount;
   }
 
-  /**
-   * The history, whatever the status (a refusal holds no entries). An unreachable host gives an
-   * empty history; an answer that cannot be read fails.
-   */
+  /** The history of an accepted answer; a failure is passed on, never read as an empty history. */
   async getWalletHistory(): Promise<WalletHistoryModel> {
-    const fields = { labour_id: partnerId() };
-    let response: HttpResponse;
-    try {
-      response = await send(GET_PARTNER_WALLET_HISTORY, fields);
-    } catch (error) {
-      if (isUnreachable(error)) return new WalletHistoryModel();
-      throw error;
-    }
-    return WalletHistoryModel.fromJson(answerObject(decodeAnswer(response, 'the history'), 'the history'));
+    const response = await send(GET_PARTNER_WALLET_HISTORY, { labour_id: partnerId() });
+    return WalletHistoryModel.fromJson(
+      acceptedAnswer(response, { what: 'the history', refusedText: TRY_AGAIN_LATER }),
+    );
   }
 
-  /**
-   * Asks for a withdrawal of the amount as typed. The backend answers an accepted request with 200
-   * or 201; anything else is a refusal.
-   */
+  /** Asks for a withdrawal of the amount as typed; the backend accepts with 200 or 201. */
   async doWithdrawRequest(amount: string): Promise<void> {
     const response = await send(WITHDRAW_REQUEST, { labourId: partnerId(), amount });
-    if (response.status !== 200 && response.status !== 201) throw new ShownFailure(TRY_AGAIN_LATER);
+    acceptedAnswer(response, { what: 'the withdrawal', refusedText: TRY_AGAIN_LATER, statuses: [200, 201] });
   }
 }

@@ -1,12 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TRANSLATION_BOX } from '@/localization/translator/Translator';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { GET_MY_BIDS } from '@/partner/data/repository/JobsReposiotry';
-import { DELETE_LABOUR } from '@/partner/data/repository/PartnerRepository';
+import {
+  ACCOUNT_NOT_DELETED,
+  DELETE_LABOUR,
+  LABOUR_PROFILE,
+} from '@/partner/data/repository/PartnerRepository';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
 import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider';
 import { PartnerWalletBalanceProvider } from '@/partner/providers/PartnerWalletBalanceProvider';
+import { arrangeFault, faultRows, faultText, passTimeLimit, useFaultClock } from '@/partner/testing/faults';
 import { bidJson } from '@/partner/testing/records';
 import { boxes } from '@/platform/boxes';
+import { boxes as fakeBoxes } from '@/platform/testing/boxes';
 import { prefs } from '@/platform/testing/prefs';
 import { toasts } from '@/platform/testing/toasts';
 import { routeTable } from '@/root/routeTable';
@@ -47,6 +54,7 @@ async function openTab(record: PartnerDetailsModel | null = partner({ isVerified
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
 beforeEach(() => fakeBackend.reset());
+afterEach(() => jest.useRealTimers());
 
 describe('the partner account tab', () => {
   it.each<[string, string | undefined, string, string, string]>([
@@ -102,7 +110,14 @@ describe('the partner account tab', () => {
   });
 
   it('logout empties the stores and every holder of the partner, and leaves the role selection alone on the stack', async () => {
+    // A notice's translation may carry what this partner wrote; the app's own texts stay cached.
+    const at = Date.now();
+    fakeBoxes.seed(TRANSLATION_BOX, {
+      'hi:Meena hired you for Fix the tap': { text: 'मीना ने आपको नल के लिए चुना', at, personal: true },
+      'hi:Cancel': { text: 'रद्द करें', at },
+    });
     const view = await openTab();
+    expect(boxes.box(TRANSLATION_BOX).keys()).toContain('hi:Meena hired you for Fix the tap');
     await fireEvent.press(screen.getByText('Logout'));
     expect(await screen.findByText('en:Are you sure you want to logout?')).toBeOnTheScreen();
     await fireEvent.press(await screen.findByText('en:Logout'));
@@ -110,10 +125,17 @@ describe('the partner account tab', () => {
     expect(boxes.box(PARTNER_BOX).keys()).toEqual([]);
     expect(prefs.values.size).toBe(0);
     expect(view.bids.bids).toEqual([]);
-    expect(view.registry.get(PartnerWalletBalanceProvider).balance).toBe('0.00');
+    expect(view.registry.get(PartnerWalletBalanceProvider).balance).toBeUndefined();
+    await waitFor(() =>
+      expect(boxes.box(TRANSLATION_BOX).keys()).not.toContain('hi:Meena hired you for Fix the tap'),
+    );
+    expect(boxes.box(TRANSLATION_BOX).keys()).toContain('hi:Cancel');
   });
 
   it('deletion sends its request first and signs out only once it is accepted', async () => {
+    fakeBoxes.seed(TRANSLATION_BOX, {
+      'hi:Paid for Fix the tap': { text: 'नल के लिए भुगतान', at: Date.now(), personal: true },
+    });
     const gate = deferred<Reply>();
     fakeBackend.on(DELETE_LABOUR, () => gate.promise);
     const view = await openTab();
@@ -125,26 +147,49 @@ describe('the partner account tab', () => {
     expect(view.bids.bids).toHaveLength(1);
     await act(async () => gate.resolve({ json: { success: true, message: 'Account deleted successfully' } }));
     await waitFor(() => expect(view.stackNames()).toEqual(['/loginSelection']));
+    await waitFor(() => expect(boxes.box(TRANSLATION_BOX).keys()).not.toContain('hi:Paid for Fix the tap'));
     expect(boxes.box(PARTNER_BOX).keys()).toEqual([]);
     expect(view.bids.bids).toEqual([]);
   });
 
-  it('a refused deletion keeps the partner signed in and shows the message in a red-accent bar', async () => {
-    fakeBackend.on(DELETE_LABOUR, { status: 404, json: { success: false, message: 'Labour not found' } });
+  it.each(faultRows())(
+    'a deletion answered with %s keeps the partner signed in and says so in a red-accent bar',
+    async (_c, fault) => {
+      useFaultClock(fault);
+      arrangeFault(DELETE_LABOUR, fault);
+      // Read again after an unknown outcome, the account is still there.
+      fakeBackend.on(LABOUR_PROFILE, {
+        json: { success: true, result: [{ _id: 'p1', labourName: 'Ravi' }] },
+      });
+      const view = await openTab();
+      await fireEvent.press(screen.getByText('Delete Account'));
+      await fireEvent.press(await screen.findByText('en:Delete'));
+      await passTimeLimit(fault);
+      const text = faultText(fault, { refused: ACCOUNT_NOT_DELETED, unknown: ACCOUNT_NOT_DELETED });
+      await waitFor(() =>
+        expect(toasts.lastSnackBar).toMatchObject({
+          text,
+          look: { background: palette.redAccent },
+          closeIcon: true,
+          floating: true,
+        }),
+      );
+      expect(fakeBackend.requests(LABOUR_PROFILE)).toHaveLength(fault.kind === 'unknown' ? 1 : 0);
+      expect(view.stackNames()).toEqual(['/account']);
+      expect(view.auth.partnerDetails?.sId).toBe('p1');
+      expect(boxes.box(PARTNER_BOX).get('partnerId')).toBe('p1');
+      expect(view.bids.bids).toHaveLength(1);
+    },
+  );
+
+  it('a deletion whose answer was lost signs out when the account read again is gone', async () => {
+    fakeBackend.on(DELETE_LABOUR, { status: 502, body: '<html>Bad gateway</html>' });
+    fakeBackend.on(LABOUR_PROFILE, { status: 404, json: { success: false, message: 'Labour not found' } });
     const view = await openTab();
     await fireEvent.press(screen.getByText('Delete Account'));
     await fireEvent.press(await screen.findByText('en:Delete'));
-    await waitFor(() =>
-      expect(toasts.lastSnackBar).toMatchObject({
-        text: 'Labour not found',
-        look: { background: palette.redAccent },
-        closeIcon: true,
-        floating: true,
-      }),
-    );
-    expect(view.stackNames()).toEqual(['/account']);
-    expect(view.auth.partnerDetails?.sId).toBe('p1');
-    expect(boxes.box(PARTNER_BOX).get('partnerId')).toBe('p1');
+    await waitFor(() => expect(view.stackNames()).toEqual(['/loginSelection']));
+    expect(boxes.box(PARTNER_BOX).keys()).toEqual([]);
   });
 
   it('follows the language: title, tiles, logout and badge', async () => {

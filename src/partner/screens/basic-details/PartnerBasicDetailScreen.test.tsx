@@ -1,14 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { entry, type RegistryEntry } from '@/core/registry';
+import { LOCATION_DENIED } from '@/helper/locationAccess';
+import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
-import { LABOUR_BASIC_DETAILS, LABOUR_PROFILE_UPDATE } from '@/partner/data/repository/PartnerRepository';
+import {
+  BASIC_DETAILS_NOT_SAVED,
+  FAILED_TO_UPDATE_PROFILE,
+  LABOUR_BASIC_DETAILS,
+  LABOUR_PROFILE,
+  LABOUR_PROFILE_UPDATE,
+} from '@/partner/data/repository/PartnerRepository';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
+import { arrangeFault, faultRows, faultText, passTimeLimit, useFaultClock } from '@/partner/testing/faults';
 import { boxes } from '@/platform/testing/boxes';
 import { fakeImage, imagePicker } from '@/platform/testing/imagePicker';
 import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { ADDRESS_NOT_FOUND, BASIC_DETAILS_UNCONFIRMED } from './provider/PartnerBasicDetailsProvider';
 
 let auth: AuthProvider;
 
@@ -64,6 +74,7 @@ beforeEach(() => {
   fakeBackend.reset();
   boxes.seed(PARTNER_BOX, {});
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the basic details form', () => {
   it('shows the signed-in number, disabled, and drops what a name cannot hold', async () => {
@@ -75,9 +86,7 @@ describe('the basic details form', () => {
 
   it.each([
     ['an empty name', '', 'meena@example.com', 'Kothrud', 'Please enter name'],
-    ['no e-mail', 'Meena', '', 'Kothrud', 'Please enter email'],
-    ['an e-mail without an at sign', 'Meena', 'meena.example.com', 'Kothrud', 'Please enter email'],
-    ['no location', 'Meena', 'meena@example.com', '  ', 'Please enter location'],
+    ['an e-mail without an at sign', 'Meena', 'meena.example.com', '', 'Please enter email'],
   ])('refuses %s and sends nothing', async (_case, name, email, place, message) => {
     await open();
     await fill(name, email, place);
@@ -108,7 +117,28 @@ describe('the basic details form', () => {
     expect(rendered.stackNames()).toEqual(['/skillsPartner']);
   });
 
-  it('updates a known partner with the stored id, gender "" and the held number and skills, then opens the tabs', async () => {
+  it('registers a partner without an e-mail and without an address: three fields, the address empty', async () => {
+    fakeBackend.on(LABOUR_BASIC_DETAILS, {
+      status: 201,
+      json: { success: true, result: labourJson({ email: null, labourLocation: '' }) },
+    });
+    const rendered = await open();
+    await fill('Meena', '', '');
+    await pressContinue();
+
+    await waitFor(() => expect(rendered.currentRouteName()).toBe('/skillsPartner'));
+    expect(screen.queryByText('Please enter email')).toBeNull();
+    expect(fakeBackend.last(LABOUR_BASIC_DETAILS)).toMatchObject({
+      encoding: 'form',
+      fields: [
+        ['labourName', 'Meena'],
+        ['labourLocation', ''],
+        ['phoneNo', '9876500002'],
+      ],
+    });
+  });
+
+  it('updates a known partner with the stored id, gender "" and the number and skills empty, then opens the tabs', async () => {
     boxes.seed(PARTNER_BOX, { partnerId: 'p7' });
     fakeBackend.on(LABOUR_PROFILE_UPDATE, { json: { result: labourJson({ skills: ['Plumber'] }) } });
     const rendered = await open(known);
@@ -120,29 +150,82 @@ describe('the basic details form', () => {
       ['labourID', 'p7'],
       ['labourName', 'Meena'],
       ['labourLocation', 'Kothrud'],
-      ['phoneNo', '9876500007'],
-      ['skills', 'Plumber'],
+      ['phoneNo', ''],
+      ['skills', ''],
       ['email', 'meena@example.com'],
       ['gender', ''],
     ]);
   });
 
-  it.each<[string, Reply, string]>([
-    [
-      'a refused registration',
-      { status: 400, json: { message: 'email must be an e-mail address' } },
-      'Could not save your details. Please try again.',
-    ],
-    ['an unreadable answer', { body: '<html>502</html>' }, 'Could not save your details. Please try again.'],
-  ])('keeps the form and says so on %s', async (_case, reply, message) => {
-    fakeBackend.on(LABOUR_BASIC_DETAILS, reply);
+  it.each(faultRows())('keeps the form, stores nobody and says so on %s', async (_case, fault) => {
+    useFaultClock(fault);
+    arrangeFault(LABOUR_BASIC_DETAILS, fault);
     const rendered = await open();
     await fill('Meena', 'meena@x', 'Kothrud');
     await pressContinue();
-    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text: message, error: true }));
+    await passTimeLimit(fault);
+    const text = faultText(fault, { refused: BASIC_DETAILS_NOT_SAVED, unknown: BASIC_DETAILS_UNCONFIRMED });
+    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text, error: true }));
     expect(rendered.currentRouteName()).toBe('/partner_basic_details_screen');
     expect(screen.getByDisplayValue('Meena')).toBeTruthy();
+    expect(screen.getByDisplayValue('meena@x')).toBeTruthy();
+    expect(screen.getByDisplayValue('Kothrud')).toBeTruthy();
     expect(boxes.box(PARTNER_BOX).containsKey('partnerId')).toBe(false);
+  });
+
+  it.each(faultRows())(
+    "a known partner's update answered with %s reads the record again and keeps the form",
+    async (_case, fault) => {
+      useFaultClock(fault);
+      boxes.seed(PARTNER_BOX, { partnerId: 'p7' });
+      // The record read again still holds the old details.
+      fakeBackend.on(LABOUR_PROFILE, { json: { success: true, result: [labourJson({ labourName: 'M' })] } });
+      arrangeFault(LABOUR_PROFILE_UPDATE, fault);
+      const rendered = await open(known);
+      await fill('Meena', 'meena@example.com', 'Kothrud');
+      await pressContinue();
+      await passTimeLimit(fault);
+      const text = faultText(fault, {
+        refused: FAILED_TO_UPDATE_PROFILE,
+        unknown: BASIC_DETAILS_UNCONFIRMED,
+      });
+      await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text, error: true }));
+      expect(fakeBackend.requests(LABOUR_PROFILE)).toHaveLength(fault.kind === 'unknown' ? 1 : 0);
+      expect(rendered.currentRouteName()).toBe('/partner_basic_details_screen');
+      expect(screen.getByDisplayValue('Meena')).toBeTruthy();
+      expect(auth.partnerDetails?.labourName).toBeUndefined();
+    },
+  );
+
+  it('goes on when the record read after a lost answer holds the details as typed', async () => {
+    boxes.seed(PARTNER_BOX, { partnerId: 'p7' });
+    fakeBackend.on(LABOUR_PROFILE, {
+      json: { success: true, result: [labourJson({ labourName: 'Meena', labourLocation: 'Kothrud' })] },
+    });
+    fakeBackend.on(LABOUR_PROFILE_UPDATE, { body: 'OK: done' });
+    const rendered = await open(known);
+    await fill('Meena', 'meena@example.com', 'Kothrud');
+    await pressContinue();
+    await waitFor(() => expect(rendered.currentRouteName()).toBe('/skillsPartner'));
+    expect(auth.partnerDetails).toMatchObject({ sId: 'p7', labourName: 'Meena' });
+    expect(toasts.snackBars).toEqual([]);
+  });
+
+  it('keeps every accepted keystroke of the name while the form re-renders in another language', async () => {
+    const rendered = await renderScreen('/partner_basic_details_screen', {
+      registryEntries: signedIn(newPartner),
+    });
+    const name = () => screen.getByTestId('basic-details-name');
+    const type = async (keys: string) => {
+      for (const key of keys) await fireEvent.changeText(name(), `${String(name().props.value)}${key}`);
+    };
+    await type('Me-e');
+    await act(async () => rendered.registry.get(LocalizationProvider).setLanguage('hi'));
+    await type('na!');
+    await fireEvent.changeText(screen.getByTestId('place-field-input'), 'K');
+    await type(' P2');
+    expect(screen.getByPlaceholderText('नाम दर्ज करें')).toBeTruthy();
+    expect(name()).toHaveDisplayValue('Meena P2');
   });
 
   it('sends once while a save is on its way', async () => {
@@ -182,13 +265,32 @@ describe('the photo and the position', () => {
     expect(screen.queryByTestId('place-field-locating')).toBeNull();
   });
 
-  it('ends the lookup at once and keeps the text when the permission is refused', async () => {
+  it('ends the lookup at once, says why and keeps the text when the permission is refused', async () => {
     location.requestAnswer = 'denied';
     await open();
     await fireEvent.changeText(screen.getByTestId('place-field-input'), 'Kothrud');
     await fireEvent.press(screen.getByLabelText('Use current location'));
-    await waitFor(() => expect(screen.getByLabelText('Use current location')).toBeTruthy());
+    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text: LOCATION_DENIED, error: true }));
+    expect(screen.getByLabelText('Use current location')).toBeTruthy();
     expect(location.positionRequests).toBe(0);
+    expect(screen.getByDisplayValue('Kothrud')).toBeTruthy();
+  });
+
+  it('shows a spinner while the address is looked up, and says so when none is found', async () => {
+    const geocode = deferred<void>();
+    const lookUp = location.placemarkFromCoordinates.bind(location);
+    jest.spyOn(location, 'placemarkFromCoordinates').mockImplementation(async (lat, lng) => {
+      await geocode.promise;
+      return lookUp(lat, lng);
+    });
+    await open();
+    await fireEvent.changeText(screen.getByTestId('place-field-input'), 'Kothrud');
+    await fireEvent.press(screen.getByLabelText('Use current location'));
+    expect(await screen.findByTestId('place-field-locating')).toBeTruthy();
+    expect(screen.queryByLabelText('Use current location')).toBeNull();
+    await act(async () => geocode.resolve());
+    await waitFor(() => expect(screen.queryByTestId('place-field-locating')).toBeNull());
+    expect(toasts.lastSnackBar).toMatchObject({ text: ADDRESS_NOT_FOUND, error: true });
     expect(screen.getByDisplayValue('Kothrud')).toBeTruthy();
   });
 });

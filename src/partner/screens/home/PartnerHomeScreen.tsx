@@ -13,10 +13,10 @@ import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider
 import { CategoryFilterRow } from '@/partner/widgets/CategoryFilter';
 import { DateChipsRow } from '@/partner/widgets/DateChipsRow';
 import { jobCardValues } from '@/partner/widgets/jobCardValues';
-import { LoadFailure } from '@/partner/widgets/LoadFailure';
 import { PartnerJobCard } from '@/partner/widgets/PartnerJobCard';
 import { colors, spacing } from '@/theme/theme';
 import { showToast } from '@/widgets/feedback';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { LoadingDots } from '@/widgets/LoadingDots';
 import { Tr, Txt } from '@/widgets/Txt';
 import { PartnerHomeHeader } from './widgets/PartnerHomeHeader';
@@ -66,7 +66,7 @@ export function PartnerHomeScreen() {
       <CategoryFilterRow holder={jobs} />
       <DateChipsRow holder={jobs} />
       {jobs.hasLoaded && jobs.errorMessage !== undefined ? (
-        <LoadFailure text={jobs.errorMessage} onRetry={retry} />
+        <LoadFailure translate={false} text={jobs.errorMessage} onRetry={retry} />
       ) : null}
     </View>
   );
@@ -75,7 +75,7 @@ export function PartnerHomeScreen() {
       <Tr>{NO_JOBS}</Tr>
     </View>
   ) : jobs.failedBeforeAnyAnswer ? (
-    <LoadFailure text={jobs.errorMessage ?? ''} onRetry={retry} />
+    <LoadFailure translate={false} text={jobs.errorMessage ?? ''} onRetry={retry} />
   ) : (
     <View style={styles.empty}>
       <LoadingDots color={colors.brand} />

@@ -8,11 +8,11 @@ import { useLabel } from '@/localization/useLabel';
 import { replaceNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { parseJobDate } from '@/partner/data/models/jobDates';
-import { LoadFailure } from '@/partner/widgets/LoadFailure';
 import { PartnerBidcard } from '@/partner/widgets/PartnerBidcard';
 import { postedAgoText } from '@/partner/widgets/postedAgo';
 import { colors, spacing } from '@/theme/theme';
 import { showOutcome, showSnackBar } from '@/widgets/feedback';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { Txt } from '@/widgets/Txt';
 import { PartnerJobDetailsProvider } from './provider/PartnerJobDetailsProvider';
 import { BidBar } from './widgets/BidBar';
@@ -98,7 +98,7 @@ export function PartnerDetailsScreen({ navigation }: Props) {
             {label('top_bidder')}
           </Txt>
           {bidsError !== undefined ? (
-            <LoadFailure testID="top-bids-failure" text={bidsError} onRetry={retryBids} />
+            <LoadFailure translate={false} testID="top-bids-failure" text={bidsError} onRetry={retryBids} />
           ) : null}
           {provider.topBids.map((bid, i) => (
             <PartnerBidcard key={`${bid.sId ?? ''}-${i}`} bidModel={bid} onEdit={onEdit} />

@@ -1,9 +1,11 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
-import { LABOUR_PROFILE_REVIEWS } from '@/partner/data/repository/PartnerRepository';
+import { LABOUR_PROFILE_REVIEWS, TRY_AGAIN } from '@/partner/data/repository/PartnerRepository';
+import { arrangeFault, faultRows, faultText, passTimeLimit, useFaultClock } from '@/partner/testing/faults';
 import { answerCatalogues } from '@/partner/testing/skillCatalogue';
 import { boxes } from '@/platform/testing/boxes';
+import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
 import { fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
@@ -52,6 +54,7 @@ const fills = () => screen.getAllByTestId('star-fill').map((s) => s.props.style[
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   fakeBackend.reset();
   answerCatalogues();
@@ -124,15 +127,38 @@ describe('the labour profile', () => {
     expect(fills()).toEqual([0, 0, 0, 0, 0]);
   });
 
-  it('shows the failure in place of the spinner, and a pull to refresh loads again', async () => {
-    fakeBackend.on(LABOUR_PROFILE_REVIEWS, { status: 500, json: { message: 'down' } });
-    await open();
-    await waitFor(() => expect(screen.getByText('Please try again')).toBeTruthy());
-    expect(screen.queryByTestId('labour-profile-loading')).toBeNull();
+  it.each(faultRows())(
+    'a first load answered with %s shows the failure in place of the profile, and Retry loads again',
+    async (_case, fault) => {
+      useFaultClock(fault);
+      arrangeFault(LABOUR_PROFILE_REVIEWS, fault);
+      await open();
+      await passTimeLimit(fault);
+      const failed = within(await screen.findByTestId('labour-profile-failed'));
+      expect(failed.getByText(faultText(fault, { refused: TRY_AGAIN, unknown: TRY_AGAIN }))).toBeTruthy();
+      expect(screen.queryByTestId('labour-profile-loading')).toBeNull();
+      expect(screen.queryByText('en:Unknown')).toBeNull();
+      expect(screen.queryByTestId('labour-total-jobs')).toBeNull();
 
+      fakeBackend.reset();
+      answerCatalogues();
+      fakeBackend.on(LABOUR_PROFILE_REVIEWS, answer());
+      await fireEvent.press(await failed.findByText('en:Try again'));
+      await waitFor(() => expect(screen.getByText('Ravi Kumar')).toBeTruthy());
+      expect(await screen.findByText('en:Tap repair')).toBeTruthy();
+    },
+  );
+
+  it('keeps the profile through a failed pull to refresh and says so in a toast', async () => {
     fakeBackend.on(LABOUR_PROFILE_REVIEWS, answer());
-    await act(async () => screen.getByTestId('labour-profile-scroll').props.refreshControl.props.onRefresh());
+    await open();
     await waitFor(() => expect(screen.getByText('Ravi Kumar')).toBeTruthy());
+    fakeBackend.on(LABOUR_PROFILE_REVIEWS, { status: 500, json: { message: 'down' } });
+    await act(async () => screen.getByTestId('labour-profile-scroll').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(toasts.lastToast).toMatchObject({ text: 'down', kind: 'error' }));
+    expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+    expect(await screen.findByText('en:Tap repair')).toBeTruthy();
+    expect(screen.queryByTestId('labour-profile-failed')).toBeNull();
   });
 });
 

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Divider, Text } from 'react-native-paper';
 import { useHolder } from '@/core/registry';
 import { useRouteHolder } from '@/core/routeHolder';
+import { useScreenContext } from '@/core/ScreenContext';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
@@ -11,6 +12,8 @@ import { pushNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { PartnerAllSkillsProvider } from '@/partner/providers/PartnerAllSkillsProvider';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { showToast } from '@/widgets/feedback';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { RatingStars } from '@/widgets/RatingStars';
 import { PartnerLabourProfileProvider } from './provider/PartnerLabourProfileProvider';
 import { NameChip } from './widgets/NameChip';
@@ -30,20 +33,32 @@ export function PartnerLabourProfileScreen({ navigation }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const editing = useRef(false);
 
+  const context = useScreenContext();
+
+  // A profile shown stays through a failed reload, which is told in a toast; one that never came
+  // says so in its place, with a retry.
+  const reload = useCallback(() => {
+    void provider.getDetails().then((kept) => {
+      const text = provider.errorMessage;
+      if (kept || provider.isLoading || !provider.partnerDetails || text === undefined) return;
+      if (context.mounted) showToast('error', text);
+    });
+  }, [provider, context]);
+
   // Back from the skills update (saved or not): the profile is loaded again.
   useEffect(
     () =>
       navigation.addListener('focus', () => {
         if (!editing.current) return;
         editing.current = false;
-        void provider.getDetails();
+        reload();
       }),
-    [navigation, provider],
+    [navigation, reload],
   );
 
   const refresh = () => {
     setRefreshing(true);
-    void provider.getDetails();
+    reload();
     setRefreshing(false);
   };
 
@@ -69,8 +84,13 @@ export function PartnerLabourProfileScreen({ navigation }: Props) {
       >
         {!details ? (
           <View style={styles.waiting}>
-            {provider.errorMessage !== undefined ? (
-              <Text style={styles.error}>{provider.errorMessage}</Text>
+            {provider.errorMessage !== undefined && !provider.isLoading ? (
+              <LoadFailure
+                testID="labour-profile-failed"
+                translate={false}
+                text={provider.errorMessage}
+                onRetry={() => void provider.getDetails()}
+              />
             ) : (
               <ActivityIndicator testID="labour-profile-loading" />
             )}
@@ -138,7 +158,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.l, paddingBottom: spacing.xxl, flexGrow: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
-  error: { ...fontStyles.regular, color: colors.textMuted, textAlign: 'center' },
   header: { height: 160, alignItems: 'center' },
   picture: { width: 160, height: 160, borderRadius: 80, backgroundColor: colors.neutralFill },
   pill: {

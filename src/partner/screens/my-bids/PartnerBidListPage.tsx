@@ -6,8 +6,8 @@ import { type HolderClass, readHolder, useHolder } from '@/core/registry';
 import type { LabelKey } from '@/localization/languages';
 import { useLabel } from '@/localization/useLabel';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
-import { LoadFailure } from '@/partner/widgets/LoadFailure';
 import { colors, spacing } from '@/theme/theme';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { PlaceholderCard } from '@/widgets/PlaceholderCard';
 import { Tr, Txt } from '@/widgets/Txt';
 import { NO_JOBS } from '../home/PartnerHomeScreen';
@@ -77,7 +77,7 @@ export function PartnerBidListPage<H extends BidListHolder>({
           <View>
             {header(provider)}
             {failure !== undefined && provider.hasLoaded ? (
-              <LoadFailure text={failure} onRetry={retry} />
+              <LoadFailure translate={false} text={failure} onRetry={retry} />
             ) : null}
           </View>
         }
@@ -85,7 +85,7 @@ export function PartnerBidListPage<H extends BidListHolder>({
         renderItem={({ item }) => (typeof item === 'number' ? <PlaceholderCard /> : card(item))}
         ListEmptyComponent={
           provider.neverLoaded && failure !== undefined ? (
-            <LoadFailure text={failure} onRetry={retry} />
+            <LoadFailure translate={false} text={failure} onRetry={retry} />
           ) : (
             <View style={styles.empty}>
               <Tr>{NO_JOBS}</Tr>

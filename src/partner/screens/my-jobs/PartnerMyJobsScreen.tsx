@@ -9,9 +9,9 @@ import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider
 import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
 import { AppliedJobCard } from '@/partner/widgets/AppliedJobCard';
 import { CompletedJobCard } from '@/partner/widgets/CompletedJobCard';
-import { LoadFailure } from '@/partner/widgets/LoadFailure';
 import { colors, spacing } from '@/theme/theme';
 import { LabelTabs } from '@/widgets/LabelTabs';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
@@ -39,7 +39,9 @@ function HistoryList({ bids, Card, testID, failure, onRetry }: HistoryListProps)
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Gap}
       renderItem={({ item }) => <Card bidModel={item} />}
-      ListEmptyComponent={failure !== undefined ? <LoadFailure text={failure} onRetry={onRetry} /> : null}
+      ListEmptyComponent={
+        failure !== undefined ? <LoadFailure translate={false} text={failure} onRetry={onRetry} /> : null
+      }
     />
   );
 }

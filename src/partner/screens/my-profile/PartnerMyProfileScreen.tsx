@@ -58,7 +58,7 @@ export function PartnerMyProfileScreen({ navigation }: Props) {
   const toggleEditing = () => {
     if (isEditing) {
       setIsEditing(false);
-      void provider.updateUserProfile(authProvider.partnerDetails);
+      void provider.updateUserProfile();
     } else {
       setIsEditing(true);
     }
@@ -99,7 +99,7 @@ export function PartnerMyProfileScreen({ navigation }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Change profile picture"
-            onPress={() => void provider.pickProfileImage()}
+            onPress={() => void provider.pickProfileImage(authProvider.partnerDetails)}
             style={styles.badge}
           >
             <MaterialIcons name="photo-camera" size={18} color={colors.text} />
@@ -155,6 +155,7 @@ function ProfileField({
     <>
       <FieldTitle title={title} />
       <TextInput
+        testID={`profile-field-${title}`}
         mode="outlined"
         dense
         accessibilityLabel={accessible}

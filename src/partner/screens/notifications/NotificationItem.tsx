@@ -47,8 +47,9 @@ function NotificationPicture({ image }: { image: string | undefined }) {
  * time. The time is a value of its own and never goes to the translator.
  */
 export function NotificationItem({ notification }: { notification: PartnerNotificationModel }) {
-  const title = useTranslated(notification.title ?? '');
-  const description = useTranslated(notification.description ?? '');
+  // The backend's texts may carry what a person wrote (a job's title): forgotten at sign-out.
+  const title = useTranslated(notification.title ?? '', { personal: true });
+  const description = useTranslated(notification.description ?? '', { personal: true });
   const time = notificationTime(notification.createdAt);
   return (
     <List.Item

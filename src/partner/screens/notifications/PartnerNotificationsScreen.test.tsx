@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
-import { LABOUR_NOTIFICATIONS } from '@/partner/data/repository/PartnerRepository';
-import { PartnerNotificationProvider } from '@/partner/providers/PartnerNotificationProvider';
+import { LABOUR_NOTIFICATIONS, NOTIFICATIONS_FAILED } from '@/partner/data/repository/PartnerRepository';
 import { requireTestZone } from '@/partner/testing/clock';
+import { arrangeFault, faultRows, faultText, passTimeLimit, useFaultClock } from '@/partner/testing/faults';
 import { boxes } from '@/platform/testing/boxes';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
@@ -31,6 +31,7 @@ const listOf = (...data: object[]): Reply => ({ json: { success: true, data } })
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   fakeBackend.reset();
   boxes.seed(PARTNER_BOX, { partnerId: 'p1' });
@@ -80,18 +81,42 @@ describe('the partner notifications page', () => {
     expect(row('n1').queryByTestId('notification-image')).toBeNull();
   });
 
-  it('shows the empty state while nothing has come and when the list is empty', async () => {
+  it('waits for the first answer, then shows the empty state for an empty list', async () => {
     const gate = deferred<Reply>();
     fakeBackend.on(LABOUR_NOTIFICATIONS, () => gate.promise);
     await renderScreen('/notificationsPartner', { routes: routeTable });
+    expect(screen.getByTestId('notifications-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
+    await act(async () => gate.resolve(listOf()));
     expect(await screen.findByText('en:No Notifications')).toBeOnTheScreen();
     expect(
       await screen.findByText("en:We'll let you know when there will be something to update you."),
     ).toBeOnTheScreen();
-    await act(async () => gate.resolve(listOf()));
-    expect(screen.getByTestId('notifications-empty')).toBeOnTheScreen();
     expect(toasts.snackBars).toEqual([]);
   });
+
+  it.each(faultRows())(
+    'a first load answered with %s says so with a retry, never "No Notifications"',
+    async (_c, fault) => {
+      useFaultClock(fault);
+      arrangeFault(LABOUR_NOTIFICATIONS, fault);
+      await renderScreen('/notificationsPartner', { routes: routeTable });
+      // An answer that never comes leaves the page waiting until the time limit.
+      if (fault.hangs) expect(screen.getByTestId('notifications-loading')).toBeOnTheScreen();
+      await passTimeLimit(fault);
+      const failed = within(await screen.findByTestId('notifications-failed'));
+      const text = faultText(fault, { refused: NOTIFICATIONS_FAILED, unknown: NOTIFICATIONS_FAILED });
+      expect(failed.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('en:No Notifications')).toBeNull();
+      expect(toasts.snackBars).toEqual([]);
+
+      fakeBackend.reset();
+      fakeBackend.on(LABOUR_NOTIFICATIONS, listOf(welcome));
+      await fireEvent.press(await failed.findByText('en:Try again'));
+      expect(await screen.findByText('en:Welcome to Kelvora')).toBeOnTheScreen();
+      expect(screen.queryByTestId('notifications-failed')).toBeNull();
+    },
+  );
 
   it('on a second visit shows the first list at once and asks again', async () => {
     fakeBackend.on(LABOUR_NOTIFICATIONS, listOf(welcome));
@@ -143,17 +168,15 @@ describe('the partner notifications page', () => {
     );
     // Its translation is known from the first visit: it shows at once.
     expect(screen.getByText('en:Welcome to Kelvora')).toBeOnTheScreen();
-    expect(view.registry.get(PartnerNotificationProvider).errorMessage).toBeUndefined();
+    expect(screen.queryByTestId('notifications-failed')).toBeNull();
   });
 
-  it('asks nothing without a stored partner and says to sign in again', async () => {
+  it('asks nothing without a stored partner and says to sign in again, never "No Notifications"', async () => {
     await boxes.box(PARTNER_BOX).delete('partnerId');
     await renderScreen('/notificationsPartner', { routes: routeTable });
-    await act(async () => {});
+    expect(await screen.findByText('Please sign in again.')).toBeOnTheScreen();
     expect(fakeBackend.requests()).toHaveLength(0);
-    expect(toasts.snackBars).toEqual([
-      expect.objectContaining({ text: 'Please sign in again.', error: true }),
-    ]);
-    expect(await screen.findByText('en:No Notifications')).toBeOnTheScreen();
+    expect(screen.getByTestId('notifications-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('en:No Notifications')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { readHolder } from '@/core/registry';
 import { useListen } from '@/core/useListen';
 import { T } from '@/localization/translator/T';
@@ -10,6 +10,7 @@ import type { RootParamList } from '@/navigation/routes';
 import { PartnerNotificationProvider } from '@/partner/providers/PartnerNotificationProvider';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { showSnackBar } from '@/widgets/feedback';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { NotificationItem } from './NotificationItem';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -18,6 +19,24 @@ type Props = NativeStackScreenProps<RootParamList, '/notificationsPartner'>;
 /** The list area: the only part that follows the holder. */
 function NotificationList({ provider }: { provider: PartnerNotificationProvider }) {
   const { notifications } = useListen(provider);
+  if (notifications.length === 0 && provider.neverLoaded) {
+    return (
+      <View testID="notifications-failed" style={styles.empty}>
+        <LoadFailure
+          translate={false}
+          text={provider.errorMessage ?? ''}
+          onRetry={() => void provider.getNotifications()}
+        />
+      </View>
+    );
+  }
+  if (notifications.length === 0 && !provider.hasLoaded) {
+    return (
+      <View style={styles.empty}>
+        <ActivityIndicator testID="notifications-loading" />
+      </View>
+    );
+  }
   if (notifications.length === 0) {
     return (
       <View testID="notifications-empty" style={styles.empty}>
@@ -52,19 +71,18 @@ export function PartnerNotificationsScreen({ navigation }: Props) {
   const provider = readHolder(PartnerNotificationProvider);
   const title = label('notifications');
 
+  // The label function changes with the language: a new language builds the page anew. A failed
+  // reload over a list already shown is told in a bar; a list that never came says so in its place.
   useEffect(() => {
-    const providerListner = () => {
-      if (!provider.errorMessage) return;
-      showSnackBar('error', provider.errorMessage, { closeIcon: true, floating: true });
-      provider.resetError();
+    let shown = true;
+    void provider.getNotifications().then((kept) => {
+      const text = provider.errorMessage;
+      if (!shown || kept || provider.isLoading || !provider.hasLoaded || text === undefined) return;
+      showSnackBar('error', text, { closeIcon: true, floating: true });
+    });
+    return () => {
+      shown = false;
     };
-    provider.addListener(providerListner);
-    return () => provider.removeListener(providerListner);
-  }, [provider]);
-
-  // The label function changes with the language: a new language builds the page anew.
-  useEffect(() => {
-    void provider.getNotifications();
   }, [provider, label]);
 
   return (

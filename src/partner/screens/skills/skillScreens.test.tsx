@@ -2,8 +2,14 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { entry, type RegistryEntry } from '@/core/registry';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
-import { LABOUR_SKILL_UPDATE } from '@/partner/data/repository/PartnerRepository';
+import {
+  FAILED_TO_POST,
+  LABOUR_PROFILE,
+  LABOUR_SKILL_UPDATE,
+} from '@/partner/data/repository/PartnerRepository';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
+import { SKILLS_UNCONFIRMED } from '@/partner/providers/PartnerSkillsProvider';
+import { arrangeFault, faultRows, faultText, passTimeLimit, useFaultClock } from '@/partner/testing/faults';
 import { answerCatalogues } from '@/partner/testing/skillCatalogue';
 import { boxes } from '@/platform/testing/boxes';
 import { toasts } from '@/platform/testing/toasts';
@@ -49,6 +55,7 @@ async function openOnboarding() {
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   fakeBackend.reset();
   answerCatalogues();
@@ -99,6 +106,7 @@ describe('the onboarding skill choice', () => {
     await waitFor(() => expect(rendered.currentRouteName()).toBe('/uploadPartner'));
     expect(screen.getByTestId('route-params').props.children).toBe('{"showSkip":true}');
     expect(rendered.stackNames()).toEqual(['/before', '/uploadPartner']);
+    expect(fakeBackend.last(LABOUR_SKILL_UPDATE)?.contentType).toBe('application/json; charset=UTF-8');
     expect(fakeBackend.last(LABOUR_SKILL_UPDATE)?.json).toEqual({
       labourID: 'p1',
       skills: 'Plumber|Electrician',
@@ -111,16 +119,52 @@ describe('the onboarding skill choice', () => {
     await waitFor(() => expect(storedDetails()).toMatchObject({ skills: ['Plumber', 'Electrician'] }));
   });
 
-  it('stays with the choice and says so when the save is refused', async () => {
+  it('hides the sub-skill of a skill deselected after it was chosen, and still sends it', async () => {
+    await openOnboarding();
+    await fireEvent.press(chip('Plumber'));
+    await waitFor(() => expect(chip('Tap repair')).toBeTruthy());
+    await fireEvent.press(chip('Tap repair'));
+    await fireEvent.press(chip('Electrician'));
+    await fireEvent.press(chip('Plumber'));
+    expect(await screen.findByText('en:House wiring')).toBeTruthy();
+    expect(screen.queryByText('en:Tap repair')).toBeNull();
+    await fireEvent.press(screen.getByTestId('skills-update'));
+    await waitFor(() => expect(fakeBackend.requests(LABOUR_SKILL_UPDATE)).toHaveLength(1));
+    expect(fakeBackend.last(LABOUR_SKILL_UPDATE)?.json).toEqual({
+      labourID: 'p1',
+      skills: 'Electrician',
+      subSkills: 'Tap repair',
+    });
+  });
+
+  it.each(faultRows())('stays with the choice and says how it ended on %s', async (_case, fault) => {
+    useFaultClock(fault);
     const rendered = await openOnboarding();
-    fakeBackend.on(LABOUR_SKILL_UPDATE, { status: 500, json: { message: 'db down' } });
+    // Read again after an unknown outcome, the profile holds no skills yet.
+    fakeBackend.on(LABOUR_PROFILE, { json: { success: true, result: [{ _id: 'p1', skills: [] }] } });
+    arrangeFault(LABOUR_SKILL_UPDATE, fault);
     await fireEvent.press(chip('Mason'));
     await fireEvent.press(screen.getByTestId('skills-update'));
-    await waitFor(() =>
-      expect(toasts.lastSnackBar).toMatchObject({ text: 'Failed to post data', error: true }),
-    );
+    await passTimeLimit(fault);
+    const text = faultText(fault, { refused: FAILED_TO_POST, unknown: SKILLS_UNCONFIRMED });
+    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text, error: true }));
+    expect(fakeBackend.requests(LABOUR_PROFILE)).toHaveLength(fault.kind === 'unknown' ? 1 : 0);
     expect(rendered.currentRouteName()).toBe('/skillsPartner');
     expect(chipSelected('skill-chip', 3)).toBe(true);
+    expect(auth.partnerDetails?.skills).toBeUndefined();
+  });
+
+  it('leaves for the documents when a lost answer turns out taken: the profile holds the choice', async () => {
+    const rendered = await openOnboarding();
+    fakeBackend.on(LABOUR_PROFILE, {
+      json: { success: true, result: [{ _id: 'p1', skills: ['Mason'], subskills: [] }] },
+    });
+    fakeBackend.unreachable(LABOUR_SKILL_UPDATE);
+    await fireEvent.press(chip('Mason'));
+    await fireEvent.press(screen.getByTestId('skills-update'));
+    await waitFor(() => expect(rendered.currentRouteName()).toBe('/uploadPartner'));
+    expect(auth.partnerDetails?.skills).toEqual(['Mason']);
+    expect(toasts.snackBars).toEqual([]);
   });
 
   it('refuses the Back action', async () => {
@@ -167,15 +211,17 @@ describe('the skills update from the profile', () => {
     );
   });
 
-  it('saves the preselected names as they are while the catalogues are missing', async () => {
+  it('says the catalogues failed, with retries, and saves the preselected names as they are meanwhile', async () => {
     fakeBackend.on('api/labour/get_skill', { status: 500, json: {} });
-    fakeBackend.on('api/labour/get_subSkill', { status: 500, json: {} });
+    fakeBackend.on('api/labour/get_subSkill', { status: 502, body: '<html>Bad gateway</html>' });
     const rendered = await renderScreen('/skillsUpdatePartner', {
       registryEntries: signedIn(),
       initialParams: { skills: ['Plumber'], subskills: ['Tap repair'] },
     });
     await waitFor(() => expect(screen.getByTestId('skills-update')).toBeTruthy());
     expect(screen.queryAllByTestId('skill-chip')).toHaveLength(0);
+    expect(await screen.findByText('en:The skills could not be loaded.')).toBeTruthy();
+    expect(await screen.findByText('en:The sub-skills could not be loaded.')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('skills-update'));
     await waitFor(() => expect(fakeBackend.requests(LABOUR_SKILL_UPDATE)).toHaveLength(1));
     expect(fakeBackend.last(LABOUR_SKILL_UPDATE)?.json).toMatchObject({
@@ -183,6 +229,23 @@ describe('the skills update from the profile', () => {
       subSkills: 'Tap repair',
     });
     expect(rendered.currentRouteName()).toBe('/skillsUpdatePartner');
+  });
+
+  it('brings the catalogues with a tap on Try again', async () => {
+    fakeBackend.unreachable('api/labour/get_skill');
+    fakeBackend.unreachable('api/labour/get_subSkill');
+    await renderScreen('/skillsUpdatePartner', {
+      registryEntries: signedIn(),
+      initialParams: { skills: ['Plumber'], subskills: [] },
+    });
+    const retries = await screen.findAllByText('en:Try again');
+    expect(retries).toHaveLength(2);
+    fakeBackend.reset();
+    answerCatalogues();
+    for (const retry of retries) await fireEvent.press(retry);
+    await waitFor(() => expect(chip('Mason')).toBeTruthy());
+    expect(chip('Tap repair')).toBeTruthy();
+    expect(screen.queryByText('en:Try again')).toBeNull();
   });
 
   it('leaves by Back without sending or changing anything', async () => {

@@ -2,13 +2,15 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { entry, type RegistryEntry } from '@/core/registry';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
-import { LABOUR_KYC } from '@/partner/data/repository/PartnerRepository';
+import { LABOUR_KYC, LABOUR_PROFILE, UPLOAD_FAILED } from '@/partner/data/repository/PartnerRepository';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
+import { arrangeFault, faultRows, faultText, passTimeLimit, useFaultClock } from '@/partner/testing/faults';
 import { boxes } from '@/platform/testing/boxes';
 import { fakeImage, imagePicker } from '@/platform/testing/imagePicker';
 import { toasts } from '@/platform/testing/toasts';
 import { type Reply, fakeBackend } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { DOCUMENTS_UNCONFIRMED } from './provider/PartnerKycProvider';
 
 const LIMIT = 'Max 10 MB files are allowed';
 let auth: AuthProvider;
@@ -62,6 +64,7 @@ const accepted: Reply = {
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   fakeBackend.reset();
   boxes.seed(PARTNER_BOX, { partnerId: 'p1' });
@@ -107,7 +110,7 @@ describe('the upload', () => {
     await waitFor(() => expect(screen.getByText('KYC Completed')).toBeTruthy());
     const sent = fakeBackend.last(LABOUR_KYC);
     expect(sent).toMatchObject({ encoding: 'multipart', fields: [['labourID', 'p1']] });
-    expect(Object.keys(sent?.files ?? {})).toEqual(['aadharFront', 'aadharBack']);
+    expect(sent?.partOrder).toEqual(['aadharFront', 'aadharBack', 'labourID']);
     expect(sent?.files.aadharFront).toMatchObject({
       fileName: 'front.jpg',
       type: 'application/octet-stream',
@@ -126,21 +129,36 @@ describe('the upload', () => {
     expect(rendered.stackNames()).toEqual(['/mainPartner']);
   });
 
-  it.each<[string, Reply]>([
-    ['a refusal', { status: 400, json: { message: 'aadharBack file is empty' } }],
-    ['a server page', { status: 502, body: '<html>Bad gateway</html>' }],
-  ])('keeps both pictures and says so on %s', async (_case, reply) => {
-    fakeBackend.on(LABOUR_KYC, reply);
+  it.each(faultRows())('keeps both pictures and says so on %s', async (_case, fault) => {
+    useFaultClock(fault);
+    // Read again after an unknown outcome, the record holds no documents.
+    fakeBackend.on(LABOUR_PROFILE, { json: { success: true, result: [{ _id: 'p1', labourName: 'Ravi' }] } });
+    arrangeFault(LABOUR_KYC, fault);
     await open();
     await pick('front.jpg');
     await pick('back.jpg');
     await fireEvent.press(screen.getByText('Continue'));
-    await waitFor(() =>
-      expect(toasts.lastSnackBar).toMatchObject({ text: 'Upload failed. Please try again.', error: true }),
-    );
+    await passTimeLimit(fault);
+    const text = faultText(fault, { refused: UPLOAD_FAILED, unknown: DOCUMENTS_UNCONFIRMED });
+    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text, error: true }));
+    expect(fakeBackend.requests(LABOUR_PROFILE)).toHaveLength(fault.kind === 'unknown' ? 1 : 0);
     expect(screen.getAllByTestId('doc-image')).toHaveLength(2);
     expect(screen.getByText('Continue')).toBeTruthy();
     expect(screen.queryByText('KYC Completed')).toBeNull();
+    expect(fakeBackend.requests(LABOUR_KYC)).toHaveLength(1);
+  });
+
+  it('completes when the record read after a lost answer holds both sides', async () => {
+    fakeBackend.on(LABOUR_KYC, { body: 'OK: done' });
+    fakeBackend.on(LABOUR_PROFILE, {
+      json: { success: true, result: [(accepted.json as { result: object }).result] },
+    });
+    await open();
+    await pick('front.jpg');
+    await pick('back.jpg');
+    await fireEvent.press(screen.getByText('Continue'));
+    expect(await screen.findByText('KYC Completed')).toBeTruthy();
+    expect(auth.partnerDetails?.aadharBack).toBe('uploads/partners/b.png');
   });
 
   it('shows a stored back side, a card to pick the front, and no Continue button', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, TextInput } from 'react-native-paper';
 import { readHolder, useHolder } from '@/core/registry';
@@ -7,11 +7,12 @@ import { useListen } from '@/core/useListen';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
-import { PartnerWalletBalanceProvider } from '@/partner/providers/PartnerWalletBalanceProvider';
+import { balanceText, PartnerWalletBalanceProvider } from '@/partner/providers/PartnerWalletBalanceProvider';
 import { PartnerWalletHistoryProvider } from '@/partner/providers/PartnerWalletHistoryProvider';
 import { colors, fontStyles, palette, spacing } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { showToast } from '@/widgets/feedback';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { LoadingDots } from '@/widgets/LoadingDots';
 import { rupeeIcon, TransactionCard } from '@/widgets/transaction/TransactionCard';
 import { transactionRowOf } from '@/widgets/transaction/transactionRow';
@@ -22,6 +23,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 type Props = NativeStackScreenProps<RootParamList, '/walletPartner'>;
 
 const AMOUNT_MAX_LENGTH = 10;
+// Besides the button's label, the wallet's own texts are shown as they stand, in English.
+const BALANCE_FAILED = 'Your balance could not be loaded.';
+const HISTORY_FAILED = 'Your wallet history could not be loaded.';
 
 /** The failure of the last load, when one failed; shown the way this screen shows failures. */
 function showLoadFailure(context: ScreenContext): void {
@@ -52,21 +56,40 @@ export function PartnerWalletScreen({ navigation }: Props) {
   const context = useScreenContext();
   const { height } = useWindowDimensions();
   const [confirming, setConfirming] = useState(false);
+  // A withdrawal and the reloads after it are one step: the button takes no press until both
+  // the balance and the history have been read again.
+  const [settling, setSettling] = useState(false);
+  const inStep = useRef(false);
+  const [unconfirmed, setUnconfirmed] = useState<string>();
+  // The dark panel reaches below the balance, however tall a failed balance's notice is.
+  const [headBottom, setHeadBottom] = useState(0);
 
   useEffect(() => {
     void getData(context);
   }, [context]);
 
   const withdraw = async () => {
-    const outcome = await balanceHolder.doWithdrawRequest();
-    if (outcome === undefined) return;
-    if (context.mounted) {
-      if (outcome.kind === 'accepted') setConfirming(true);
-      else showToast('error', outcome.message);
+    if (inStep.current || balanceHolder.isLoading) return;
+    inStep.current = true;
+    setSettling(true);
+    setUnconfirmed(undefined);
+    try {
+      const outcome = await balanceHolder.doWithdrawRequest();
+      if (outcome === undefined) return;
+      if (context.mounted) {
+        if (outcome.kind === 'accepted') setConfirming(true);
+        else if (outcome.kind === 'refused') showToast('error', outcome.message);
+      }
+      await getData(context);
+      // Told once the balance and the history on screen are the backend's again.
+      if (outcome.kind === 'unknown' && context.mounted) setUnconfirmed(outcome.message);
+      // The field is emptied after every press that was taken, also after a refused amount; an
+      // amount whose withdrawal may or may not have been made stays, for the person to check.
+      if (outcome.kind !== 'unknown') balanceHolder.amountController.clear();
+    } finally {
+      inStep.current = false;
+      if (context.mounted) setSettling(false);
     }
-    await getData(context);
-    // A refused amount stays in the field to be corrected.
-    if (outcome.kind === 'accepted') balanceHolder.amountController.clear();
   };
 
   const rows = historyHolder.walletHistoryModel.data ?? [];
@@ -80,26 +103,45 @@ export function PartnerWalletScreen({ navigation }: Props) {
         <Appbar.Content title={label('wallet')} titleStyle={styles.barTitle} />
       </Appbar.Header>
       <View style={styles.body}>
-        <View style={[styles.panel, { height: height * 0.2 }]} />
-        <View style={{ height: height * 0.015 }} />
-        <Txt variant="title" tone="onDark" style={styles.centred}>
-          {label('wallet_money')}
-        </Txt>
-        <View style={{ height: height * 0.014 }} />
-        <View style={styles.balance}>
-          {balanceHolder.isLoading ? (
-            <LoadingDots
-              testID="balance-loading"
-              color={palette.white}
-              gap={spacing.sm}
-              height={25}
-              period={900}
-            />
-          ) : (
-            <Txt testID="wallet-balance" weight="bold" tone="onDark" style={{ fontSize: height * 0.04 }}>
-              {`₹ ${balanceHolder.balance}`}
-            </Txt>
-          )}
+        <View style={[styles.panel, { height: Math.max(height * 0.2, headBottom + spacing.l) }]} />
+        <View
+          onLayout={(e) => setHeadBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
+          style={[styles.head, { paddingTop: height * 0.015 }]}
+        >
+          <Txt variant="title" tone="onDark" style={styles.centred}>
+            {label('wallet_money')}
+          </Txt>
+          <View style={{ height: height * 0.014 }} />
+          <View style={styles.balance}>
+            {balanceHolder.isLoading ? (
+              <LoadingDots
+                testID="balance-loading"
+                color={palette.white}
+                gap={spacing.sm}
+                height={25}
+                period={900}
+              />
+            ) : balanceHolder.balance !== undefined ? (
+              <Txt
+                testID="wallet-balance"
+                weight="bold"
+                tone="onDark"
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={{ fontSize: height * 0.04 }}
+              >
+                {`₹ ${balanceText(balanceHolder.balance)}`}
+              </Txt>
+            ) : balanceHolder.balanceUnknown ? (
+              <LoadFailure
+                testID="balance-failed"
+                onDark
+                translate={false}
+                text={BALANCE_FAILED}
+                onRetry={() => void balanceHolder.getWalletBalance()}
+              />
+            ) : null}
+          </View>
         </View>
         <View style={{ height: height * 0.095 }} />
         <TextInput
@@ -118,22 +160,40 @@ export function PartnerWalletScreen({ navigation }: Props) {
         <View style={{ height: height * 0.01 }} />
         <DarkButton
           label={withdrawLabel}
-          busy={balanceHolder.isLoading}
+          busy={balanceHolder.isLoading || settling}
           onPress={() => void withdraw()}
           style={styles.button}
         />
+        {unconfirmed !== undefined ? (
+          <Txt testID="withdraw-unconfirmed" tone="errorText" style={styles.unconfirmed}>
+            {unconfirmed}
+          </Txt>
+        ) : null}
         <View style={{ height: height * 0.01 }} />
         <Txt variant="heading" weight="semibold" style={styles.history}>
           {label('transaction_history')}
         </Txt>
-        <FlatList
-          style={styles.list}
-          data={rows}
-          keyExtractor={(entry, index) => entry.sId ?? `${index}`}
-          renderItem={({ item, index }) => (
-            <TransactionCard testID={`wallet-row-${index}`} {...transactionRowOf(item)} jobType={rupeeIcon} />
-          )}
-        />
+        {historyHolder.neverLoaded ? (
+          <LoadFailure
+            testID="history-failed"
+            translate={false}
+            text={HISTORY_FAILED}
+            onRetry={() => void historyHolder.getWalletHistory()}
+          />
+        ) : (
+          <FlatList
+            style={styles.list}
+            data={rows}
+            keyExtractor={(entry, index) => entry.sId ?? `${index}`}
+            renderItem={({ item, index }) => (
+              <TransactionCard
+                testID={`wallet-row-${index}`}
+                {...transactionRowOf(item)}
+                jobType={rupeeIcon}
+              />
+            )}
+          />
+        )}
       </View>
       <WithdrawSubmittedDialog visible={confirming} onClose={() => setConfirming(false)} />
     </View>
@@ -154,10 +214,13 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
   },
+  // The panel's colour behind the texts as well, so that they are read on it wherever they reach.
+  head: { backgroundColor: colors.darkSurface },
   centred: { textAlign: 'center' },
   balance: { alignItems: 'center', justifyContent: 'center', minHeight: 40 },
   field: { marginHorizontal: spacing.sm, backgroundColor: colors.surface },
   button: { marginHorizontal: spacing.sm, minHeight: 50 },
   history: { textDecorationLine: 'underline', marginHorizontal: spacing.sm },
+  unconfirmed: { marginHorizontal: spacing.sm, marginTop: spacing.xs },
   list: { flex: 1 },
 });

@@ -3,16 +3,24 @@ import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
 import type { Outcome } from '@/core/outcome';
 import { TextController } from '@/core/TextController';
+import { LOCATION_DENIED, LOCATION_DENIED_FOREVER } from '@/helper/locationAccess';
 import type { PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { PartnerRepository } from '@/partner/data/repository/PartnerRepository';
-import { recordChange, signedInPartnerId } from '@/partner/providers/recordChange';
+import { holdsDetails, recordChange, signedInPartnerId } from '@/partner/providers/recordChange';
 import { imagePicker } from '@/platform/imagePicker';
 import { location } from '@/platform/location';
 import type { ImagePicker, PickedImage } from '@/platform/types';
 import { NOT_A_PICTURE, pictureRefusal } from '@/widgets/pictureCheck';
 
-/** Shown when the backend refuses or cannot take the basic details; the form keeps what was typed. */
-export const BASIC_DETAILS_NOT_SAVED = 'Could not save your details. Please try again.';
+/** The device's position gave no address: the person types it. */
+export const ADDRESS_NOT_FOUND = 'Could not find your address. Please type it.';
+
+/**
+ * Shown when the answer to the basic details never came or could not be read and the record does
+ * not show them either; the form keeps what was typed, and sending again changes the same record.
+ */
+export const BASIC_DETAILS_UNCONFIRMED =
+  'We could not confirm that your details were saved. Please try again.';
 
 /**
  * One visit's basic-details form of a partner: the typed name, e-mail and address, a photo for the
@@ -39,9 +47,10 @@ export class PartnerBasicDetailsProvider extends ChangeNotifier {
   }
 
   /**
-   * Registers a partner without a server id, or updates a known one (keeping the number and the
-   * skills the record holds). The returned record is stored before the holder notifies. Resolves
-   * to how the save ended; a press while a save runs is ignored (it resolves to nothing).
+   * Registers a partner without a server id with the held number, or updates a known one (with an
+   * empty gender). The returned record is stored before the holder notifies. An update
+   * whose answer never came is settled by reading the record again. Resolves to how the save
+   * ended; a press while a save runs is ignored (it resolves to nothing).
    */
   async sendBasicDetails(
     held: PartnerDetailsModel | undefined,
@@ -50,19 +59,25 @@ export class PartnerBasicDetailsProvider extends ChangeNotifier {
     if (this.isSaving) return undefined;
     this.isSaving = true;
     this.notifyListeners();
-    const email = this.emailController.text;
-    const place = this.locationController.text;
-    const name = this.nameController.text;
-    const outcome = await recordChange(
-      async () =>
-        isUpdate
-          ? this.repository.updatePartnerDetails(email, '', place, name, await signedInPartnerId(), {
-              phoneNo: held?.phoneNo ?? '',
-              skills: held?.skills ?? [],
-            })
-          : this.repository.register(email, place, name, held?.phoneNo ?? ''),
-      BASIC_DETAILS_NOT_SAVED,
-    );
+    const typed = {
+      email: this.emailController.text,
+      location: this.locationController.text,
+      name: this.nameController.text,
+    };
+    const { email, location: place, name } = typed;
+    const outcome = isUpdate
+      ? await recordChange(
+          async () => this.repository.updatePartnerDetails(email, '', place, name, await signedInPartnerId()),
+          BASIC_DETAILS_UNCONFIRMED,
+          {
+            reread: async () => this.repository.getPartnerDetails(await signedInPartnerId()),
+            took: (record) => holdsDetails(record, typed),
+          },
+        )
+      : await recordChange(
+          () => this.repository.register(email, place, name, held?.phoneNo ?? ''),
+          BASIC_DETAILS_UNCONFIRMED,
+        );
     this.isSaving = false;
     if (outcome.kind === 'accepted') this.result = outcome.value;
     else this.errorMessage = outcome.message;
@@ -70,7 +85,11 @@ export class PartnerBasicDetailsProvider extends ChangeNotifier {
     return outcome;
   }
 
-  /** Fills the address from the device's position: street, locality and country. */
+  /**
+   * Fills the address from the device's position: street, locality and country. `isLocating`
+   * holds while it runs (the field shows a spinner); a lookup that finds nothing says so, and the
+   * field keeps its text.
+   */
   async getCurrentLocationAndAddress(): Promise<void> {
     if (this.isLocating) return;
     this.isLocating = true;
@@ -86,10 +105,15 @@ export class PartnerBasicDetailsProvider extends ChangeNotifier {
           this.locationController.text = [first.street, first.locality, first.country]
             .map((part) => part ?? '')
             .join(', ');
+        } else {
+          this.errorMessage = ADDRESS_NOT_FOUND;
         }
+      } else {
+        this.errorMessage = permission === 'deniedForever' ? LOCATION_DENIED_FOREVER : LOCATION_DENIED;
       }
     } catch (error) {
       log('Error getting current location: ', errorText(error));
+      this.errorMessage = ADDRESS_NOT_FOUND;
     } finally {
       this.isLocating = false;
       this.notifyListeners();

@@ -24,6 +24,10 @@ export class PartnerLabourProfileProvider extends ChangeNotifier {
     this.repository = repository;
   }
 
+  get isLoading(): boolean {
+    return this.load.isLoading;
+  }
+
   /** The text of the last failed load; cleared when a load succeeds. */
   get errorMessage(): string | undefined {
     return this.load.errorMessage;

@@ -4,13 +4,17 @@ import { log } from '@/core/log';
 import type { Outcome } from '@/core/outcome';
 import { TextController } from '@/core/TextController';
 import type { PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
-import { FAILED_TO_UPDATE_PROFILE, PartnerRepository } from '@/partner/data/repository/PartnerRepository';
-import { recordChange, signedInPartnerId } from '@/partner/providers/recordChange';
+import { PartnerRepository } from '@/partner/data/repository/PartnerRepository';
+import { holdsDetails, recordChange, signedInPartnerId } from '@/partner/providers/recordChange';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ImagePicker, PickedImage } from '@/platform/types';
 import { NOT_A_PICTURE, pictureRefusal } from '@/widgets/pictureCheck';
 
-export const PICTURE_NOT_UPDATED = 'Please try again later.';
+/** An upload whose answer never came or could not be read, and the profile shows no new picture. */
+export const PICTURE_UNCONFIRMED =
+  'We could not confirm this. Check your profile picture before trying again.';
+/** A save whose answer never came or could not be read, and the profile does not hold the fields. */
+export const PROFILE_UNCONFIRMED = 'We could not confirm this. Check your profile before trying again.';
 
 /**
  * One visit's editing of the signed-in partner's own profile: the fields, the picture upload and
@@ -64,8 +68,11 @@ export class PartnerUpdateProfileProvider extends ChangeNotifier {
     this.locationController.text = record?.labourLocation ?? '';
   }
 
-  /** Picks a new picture from the gallery and uploads it at once; ignored while an upload runs. */
-  async pickProfileImage(): Promise<void> {
+  /**
+   * Picks a new picture from the gallery and uploads it at once; ignored while an upload runs.
+   * `held` is the signed-in record, whose picture an upload replaces.
+   */
+  async pickProfileImage(held?: PartnerDetailsModel): Promise<void> {
     if (this.uploading) return;
     let picked: PickedImage | null;
     try {
@@ -81,17 +88,25 @@ export class PartnerUpdateProfileProvider extends ChangeNotifier {
       return;
     }
     this.pickedImage = picked;
-    void this.updatePicture();
+    void this.updatePicture(held);
   }
 
-  /** Uploads the picked picture; resolves to how it ended, or to nothing while one runs. */
-  async updatePicture(): Promise<Outcome<PartnerDetailsModel> | undefined> {
+  /**
+   * Uploads the picked picture; resolves to how it ended, or to nothing while one runs. When the
+   * answer never came, the profile is read again: a picture other than the held one is the upload.
+   */
+  async updatePicture(held?: PartnerDetailsModel): Promise<Outcome<PartnerDetailsModel> | undefined> {
     const image = this.pickedImage;
     if (this.uploading || !image) return undefined;
     this.uploading = true;
+    const before = held?.profileImage;
     const outcome = await recordChange(
       async () => this.repository.updateProfilePicture(image, await signedInPartnerId()),
-      PICTURE_NOT_UPDATED,
+      PICTURE_UNCONFIRMED,
+      {
+        reread: async () => this.repository.getPartnerDetails(await signedInPartnerId()),
+        took: (record) => record.profileImage !== before,
+      },
     );
     this.uploading = false;
     if (outcome.kind === 'accepted') {
@@ -105,27 +120,33 @@ export class PartnerUpdateProfileProvider extends ChangeNotifier {
   }
 
   /**
-   * Saves the typed name, e-mail and location with the gender as it came. The held phone number
-   * and skills go along unchanged, so that the save never wipes them. Resolves to how the save
-   * ended; ignored while a save runs (it resolves to nothing).
+   * Saves the typed name, e-mail and location with the gender as it came (the request sends the
+   * phone number and the skills as empty texts). A save whose answer never came is settled by reading the profile again. Resolves to how the save ended; ignored while a
+   * save runs (it resolves to nothing).
    */
-  async updateUserProfile(
-    held: PartnerDetailsModel | undefined,
-  ): Promise<Outcome<PartnerDetailsModel> | undefined> {
+  async updateUserProfile(): Promise<Outcome<PartnerDetailsModel> | undefined> {
     if (this.saving) return undefined;
     this.saving = true;
     this.notifyListeners();
+    const typed = {
+      name: this.nameController.text,
+      location: this.locationController.text,
+      email: this.emailController.text,
+    };
     const outcome = await recordChange(
       async () =>
         this.repository.updatePartnerDetails(
-          this.emailController.text,
+          typed.email,
           this.genderController.text,
-          this.locationController.text,
-          this.nameController.text,
+          typed.location,
+          typed.name,
           await signedInPartnerId(),
-          { phoneNo: held?.phoneNo ?? this.phoneController.text, skills: held?.skills ?? [] },
         ),
-      FAILED_TO_UPDATE_PROFILE,
+      PROFILE_UNCONFIRMED,
+      {
+        reread: async () => this.repository.getPartnerDetails(await signedInPartnerId()),
+        took: (record) => holdsDetails(record, typed),
+      },
     );
     this.saving = false;
     if (outcome.kind === 'accepted') {

@@ -5,8 +5,11 @@ import { Divider, FAB, Text } from 'react-native-paper';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
+import { TRY_AGAIN } from '@/partner/data/repository/PartnerRepository';
 import type { PartnerSkillsProvider } from '@/partner/providers/PartnerSkillsProvider';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { showSnackBar } from '@/widgets/feedback';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { SkillChip } from './SkillChip';
 
 /**
@@ -21,8 +24,12 @@ export function SkillChooser({ provider }: { provider: PartnerSkillsProvider }) 
 
   const refresh = () => {
     setRefreshing(true);
-    // The indicator ends at once; the chips fill in when the catalogues come back.
-    void provider.reload();
+    // The indicator ends at once; the chips fill in when the catalogues come back. A catalogue
+    // that never came says so in its place; one that failed again over its chips, in a bar.
+    void provider.reload().then((kept) => {
+      if (!kept && provider.skillsFailed === undefined && provider.subSkillsFailed === undefined)
+        showSnackBar('error', TRY_AGAIN, { closeIcon: true, floating: true });
+    });
     setRefreshing(false);
   };
 
@@ -33,6 +40,13 @@ export function SkillChooser({ provider }: { provider: PartnerSkillsProvider }) 
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         <Text style={styles.note}>{label('3_max_fields_job')}</Text>
+        {provider.skillsFailed !== undefined ? (
+          <LoadFailure
+            testID="skills-failed"
+            text="The skills could not be loaded."
+            onRetry={() => void provider.getSkills()}
+          />
+        ) : null}
         <View style={styles.wrap}>
           {provider.allSkills.map((skill, i) => {
             const name = skill.skill ?? '';
@@ -49,6 +63,13 @@ export function SkillChooser({ provider }: { provider: PartnerSkillsProvider }) 
         </View>
         <Divider style={styles.divider} />
         <T style={styles.subHeading}>Select Sub Skills</T>
+        {provider.subSkillsFailed !== undefined ? (
+          <LoadFailure
+            testID="sub-skills-failed"
+            text="The sub-skills could not be loaded."
+            onRetry={() => void provider.getSubSkills()}
+          />
+        ) : null}
         <View style={styles.wrap}>
           {provider.availableSubSkills.map((name, i) => (
             <SkillChip

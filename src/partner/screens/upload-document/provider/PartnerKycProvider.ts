@@ -6,8 +6,8 @@ import { recordChange, signedInPartnerId } from '@/partner/providers/recordChang
 import type { PickedImage } from '@/platform/types';
 
 export const SELECT_BOTH_IMAGES = 'Please select both image';
-/** Shown when the upload is refused or cannot be sent; both pictures stay picked. */
-export const UPLOAD_FAILED = 'Upload failed. Please try again.';
+/** An upload whose answer never came or could not be read, and the record holds no documents. */
+export const DOCUMENTS_UNCONFIRMED = 'We could not confirm this. Check your documents before trying again.';
 
 /** One visit's upload of both sides of the partner's identity card. */
 export class PartnerKycProvider extends ChangeNotifier {
@@ -37,7 +37,9 @@ export class PartnerKycProvider extends ChangeNotifier {
 
   /**
    * Sends both sides in one request and stores the returned record; resolves to how the upload
-   * ended. A press while one runs is ignored (it resolves to nothing).
+   * ended (one whose answer never came is settled by reading the record again: both sides there
+   * means it was taken). A press while one runs is ignored (it resolves to nothing). Both
+   * pictures stay picked after a failure.
    */
   async uploadDetails(): Promise<Outcome<PartnerDetailsModel> | undefined> {
     if (this.isUploading) return undefined;
@@ -52,7 +54,11 @@ export class PartnerKycProvider extends ChangeNotifier {
     this.notifyListeners();
     const outcome = await recordChange(
       async () => this.repository.updateKyc(back, front, await signedInPartnerId()),
-      UPLOAD_FAILED,
+      DOCUMENTS_UNCONFIRMED,
+      {
+        reread: async () => this.repository.getPartnerDetails(await signedInPartnerId()),
+        took: (record) => Boolean(record.aadharFront) && Boolean(record.aadharBack),
+      },
     );
     this.isUploading = false;
     if (outcome.kind === 'accepted') {

@@ -1,9 +1,5 @@
-import { useFonts } from '@expo-google-fonts/poppins/useFonts';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/config/settings';
 import { log } from '@/core/log';
-import type { Registry } from '@/core/registry';
 import { mark, WAIT_BEGAN_MARK, WAIT_ENDED_MARK } from '@/core/startupMarks';
 import { START_BOXES } from '@/data/models/storeKeys';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
@@ -11,13 +7,14 @@ import { firebaseMessagingBackgroundHandler } from '@/notification/backgroundHan
 import { FCMService } from '@/notification/fcm_service';
 import { boxes } from '@/platform/boxes';
 import { messaging } from '@/platform/messaging';
-import { FONT_ASSETS, fontStyles, palette } from '@/theme/theme';
 import { importAppTree } from './appTreeLoader';
+
+// The start-up steps need no UI toolkit: the web build runs them from a page script that carries
+// neither React nor React Native, and brings those with the app tree while the wait runs. Nothing
+// imported here may reach them; the root component (Root.tsx) is handed `startApp` instead.
 
 export const MESSAGING_APP_NAME = 'kelvoras';
 export const START_DELAY_MS = 2000;
-/** Shown when the device's stores cannot be opened. */
-export const START_FAILED = 'Please close the app and open it again.';
 export const BOX_NAMES = START_BOXES;
 
 /** Completes after the fixed start-up wait. */
@@ -25,14 +22,15 @@ export function initialization(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
 }
 
-type AppTreeModule = Awaited<ReturnType<typeof importAppTree>>;
+export type AppTreeModule = Awaited<ReturnType<typeof importAppTree>>;
 
 let appTree: Promise<AppTreeModule> | null = null;
 
 /**
- * The registry and the app shell, with every screen, the navigator and the UI kit behind them:
- * loaded once, when the start-up wait begins, so that what is left after the wait is the first
- * render. Loading creates nothing; the registry is built by the root once start-up has finished.
+ * The registry and the app shell, with every screen, the navigator and the UI kit behind them (on
+ * the web also the UI toolkit and the root, which is mounted as it arrives): loaded once, when the
+ * start-up wait begins, so that what is left after the wait is the first render. Loading creates
+ * nothing of the app; the registry is built by the root once start-up has finished.
  */
 export function loadAppTree(): Promise<AppTreeModule> {
   appTree ??= importAppTree();
@@ -92,11 +90,6 @@ export async function main(): Promise<void> {
   mark(WAIT_ENDED_MARK);
 }
 
-type StartState =
-  | { phase: 'starting' }
-  | { phase: 'ready'; registry: Registry; tree: AppTreeModule }
-  | { phase: 'failed'; message: string };
-
 let started: Promise<void> | null = null;
 
 /** Starts the sequence once per process; the root and the background context share it. */
@@ -105,66 +98,16 @@ export function startOnce(): Promise<void> {
   return started;
 }
 
+/** What the root runs: start-up (once), then the app tree, loaded since the wait began. */
+export function startApp(): Promise<AppTreeModule> {
+  return startOnce().then(loadAppTree);
+}
+
+export type StartApp = typeof startApp;
+
 /** Resets the once-per-process guards; tests only. */
 export function resetStartForTests(): void {
   started = null;
   appTree = null;
   backgroundHandlerRegistered = false;
 }
-
-/** The component the platform mounts: nothing of the app shows until start-up has finished. */
-export function Root() {
-  const [state, setState] = useState<StartState>({ phase: 'starting' });
-  const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
-
-  useEffect(() => {
-    let live = true;
-    startOnce()
-      .then(loadAppTree)
-      .then(
-        (tree) => {
-          if (!live) return;
-          setState({ phase: 'ready', registry: tree.createAppRegistry(), tree });
-        },
-        (error: unknown) => {
-          log('Start-up failed: ', error);
-          // What went wrong is in the log; a person reads a plain text.
-          if (live) setState({ phase: 'failed', message: START_FAILED });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (state.phase !== 'ready') return;
-    const { registry, tree } = state;
-    return () => tree.disposeAppRegistry(registry);
-  }, [state]);
-
-  if (state.phase === 'failed') {
-    return (
-      <View style={styles.failed}>
-        <Text style={styles.failedTitle}>The app could not start</Text>
-        <Text style={styles.failedText}>{state.message}</Text>
-      </View>
-    );
-  }
-  if (state.phase !== 'ready' || !(fontsLoaded || fontError)) return <View style={styles.blank} />;
-  const { AppTree } = state.tree;
-  return <AppTree registry={state.registry} />;
-}
-
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: palette.white },
-  failed: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: palette.white,
-  },
-  failedTitle: { ...fontStyles.bold, fontSize: 18, marginBottom: 8 },
-  failedText: { ...fontStyles.regular, fontSize: 14, textAlign: 'center' },
-});
