@@ -42,7 +42,7 @@ test('a returning customer lands on Home with the seeded banners, newest first',
   expect(request.fields).toEqual({});
 });
 
-test('a failed banner load says so with a Retry and ends the placeholders; Retry and selecting Home again load them', async ({
+test('a failed banner load says so with Try again and ends the placeholders; Try again and selecting Home again load them', async ({
   page,
   backend,
 }) => {
@@ -59,7 +59,7 @@ test('a failed banner load says so with a Retry and ends the placeholders; Retry
   await page.getByText('My Posts', { exact: true }).click();
   await page.getByText('Home', { exact: true }).click();
   await expect(failed).toBeVisible();
-  await failed.getByText('Retry', { exact: true }).click();
+  await failed.getByText('Try again', { exact: true }).click();
   await expect(page.locator('[data-testid^="banner-6630"]')).toHaveCount(3);
   await expect(failed).toHaveCount(0);
   expect(await backend.requests(BANNER)).toHaveLength(3);

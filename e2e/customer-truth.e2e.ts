@@ -118,7 +118,7 @@ test('My Posts that failed to load say so with a retry, never that there are no 
   await expect(page.getByText(NO_POSTS)).toHaveCount(0);
   await expectNoTechnicalText(page);
 
-  await failed.getByText('Retry', { exact: true }).click();
+  await failed.getByText('Try again', { exact: true }).click();
   await expect(page.getByText(`Job Title : ${TITLE}`, { exact: true })).toBeVisible();
   await expect(page.getByTestId('my-posts-failed')).toHaveCount(0);
 });

@@ -162,7 +162,7 @@ test.describe('home and the post form', () => {
     await page.getByPlaceholder('Job Location*').fill(address);
   }
 
-  test('job types that fail to load say so with a Retry, on the form and at Submit', async ({
+  test('job types that fail to load say so with Try again, on the form and at Submit', async ({
     page,
     backend,
   }) => {
@@ -182,7 +182,7 @@ test.describe('home and the post form', () => {
     expect(await backend.requests(POST_JOB)).toEqual([]);
 
     // A tap loads the types again, and what was typed stays.
-    await page.getByTestId('job-types-failed').getByText('Retry', { exact: true }).click();
+    await page.getByTestId('job-types-failed').getByText('Try again', { exact: true }).click();
     await expect(page.getByText('Job Type*', { exact: true })).toBeVisible();
     await expect(page.getByTestId('job-title')).toHaveValue('Fix the kitchen tap');
   });

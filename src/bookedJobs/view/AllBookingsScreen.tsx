@@ -15,6 +15,7 @@ import { JobCard } from '@/widgets/JobCard';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import { bookingsOnDay, type DateKind, dayKey, shownBookings } from '../model/bookingsList';
 import { BookedJobProvider } from '../provider/BookedJobProvider';
+import { TRY_AGAIN } from '../repository/BookedRepository';
 import { BookingSkeletonCard } from './widgets/BookingSkeletonCard';
 import type { Book, BookedJobModel } from '../model/BookedJobModel';
 
@@ -90,7 +91,12 @@ export function AllBookingsScreen() {
   const empty = !provider.isLoading && provider.hasLoaded && !bookings?.length;
   const failed =
     failure === undefined ? null : (
-      <LoadFailure testID="bookings-failed" text={failure} onRetry={() => void getData()} />
+      <LoadFailure
+        testID="bookings-failed"
+        text={failure}
+        translate={failure === TRY_AGAIN}
+        onRetry={() => void getData()}
+      />
     );
   return (
     <View style={styles.screen}>

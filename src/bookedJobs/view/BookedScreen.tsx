@@ -101,7 +101,12 @@ export function BookedScreen({ navigation, route }: Props) {
     bookingArea = <ActivityIndicator testID="detail-loading" style={styles.waiting} color={colors.brand} />;
   } else {
     bookingArea = (
-      <LoadFailure testID="detail-error" text={detailError ?? BOOKING_NOT_LOADED} onRetry={loadDetail} />
+      <LoadFailure
+        testID="detail-error"
+        text={detailError ?? BOOKING_NOT_LOADED}
+        translate={detailError === undefined || detailError === TRY_AGAIN}
+        onRetry={loadDetail}
+      />
     );
   }
 
@@ -153,6 +158,7 @@ export function BookedScreen({ navigation, route }: Props) {
               <LoadFailure
                 testID="labour-failed"
                 text={pollError}
+                translate={pollError === TRY_AGAIN}
                 onRetry={() => readHolder(BookLabourProvider).runTimer({ bookID: bookId ?? '' })}
               />
             ) : labourMessage === undefined ? (

@@ -140,9 +140,8 @@ describe('UserHomeScreen banners', () => {
         await passTimeLimit(fault);
         await act(() => jest.advanceTimersByTimeAsync(100));
         const failed = within(screen.getByTestId('banners-failed'));
-        // A refusal with its own reason shows it; otherwise the fixed text.
-        const reason = fault.message !== undefined ? fault.message : BANNER_LOAD_FAILED;
-        expect(failed.getByText(`en:${reason}`)).toBeOnTheScreen();
+        // A refusal's own reason as it stands; otherwise the fixed text, in the current language.
+        expect(failed.getByText(fault.message ?? `en:${BANNER_LOAD_FAILED}`)).toBeOnTheScreen();
         expect(placeholders()).toHaveLength(0);
 
         fakeBackend.reset();

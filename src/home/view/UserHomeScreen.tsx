@@ -13,6 +13,7 @@ import { colors, spacing } from '@/theme/theme';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import { Tr } from '@/widgets/Txt';
 import { BannerProvider } from '../provider/BannerProvider';
+import { BANNER_LOAD_FAILED } from '../repository/BannerRepository';
 import { BannerItem } from './widgets/BannerItem';
 import { BannerPlaceholderCard } from './widgets/BannerPlaceholderCard';
 import { HomeHeader } from './widgets/HomeHeader';
@@ -80,7 +81,12 @@ export function UserHomeScreen({ onProfileTap }: { onProfileTap: () => void }) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListHeaderComponent={
           failure === undefined ? null : bannerProvider.neverLoaded ? (
-            <LoadFailure testID="banners-failed" text={failure} onRetry={() => void getJob()} />
+            <LoadFailure
+              testID="banners-failed"
+              text={failure}
+              translate={failure === BANNER_LOAD_FAILED}
+              onRetry={() => void getJob()}
+            />
           ) : (
             <Tr tone="errorText" style={styles.note} testID="banners-refresh-failed">
               {BANNERS_NOT_REFRESHED}

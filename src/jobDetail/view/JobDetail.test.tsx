@@ -491,7 +491,8 @@ describe('the loads of the page', () => {
       await tick(100);
       const failed = within(screen.getByTestId('details-failed'));
       // Every status is read as an answer: a refusal's own reason shows, else the fixed text.
-      expect(failed.getByText(`en:${fault.message ?? DETAILS_NOT_LOADED}`)).toBeOnTheScreen();
+      // The backend's reason as it stands; the app's own text in the current language.
+      expect(failed.getByText(fault.message ?? `en:${DETAILS_NOT_LOADED}`)).toBeOnTheScreen();
       expect(screen.queryByTestId('post-card')).toBeNull();
       expect(screen.queryByText(/days ago/)).toBeNull();
 
@@ -513,7 +514,7 @@ describe('the loads of the page', () => {
       await passTimeLimit(fault);
       await tick(100);
       const failed = within(screen.getByTestId('bids-failed'));
-      expect(failed.getByText(`en:${fault.message ?? BIDS_NOT_LOADED}`)).toBeOnTheScreen();
+      expect(failed.getByText(fault.message ?? `en:${BIDS_NOT_LOADED}`)).toBeOnTheScreen();
       expect(screen.queryByTestId('bids-loading')).toBeNull();
       fakeBackend.reset();
       answers({ bids: [bid('b2')] });

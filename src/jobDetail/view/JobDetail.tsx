@@ -226,7 +226,15 @@ export function JobDetail({ navigation, route }: Props) {
       bidDetailProvider.errorMessage ??
       cleanMessage(bidDetailProvider.bidDetailModel.message) ??
       DETAILS_NOT_LOADED;
-    jobArea = <LoadFailure testID="details-failed" text={text} onRetry={loadDetails} />;
+    jobArea = (
+      // The backend's own reason is shown as it stands; only the app's text is translated.
+      <LoadFailure
+        testID="details-failed"
+        text={text}
+        translate={text === DETAILS_NOT_LOADED}
+        onRetry={loadDetails}
+      />
+    );
   }
 
   return (

@@ -129,7 +129,8 @@ describe('MyJobsScreen', () => {
         await passTimeLimit(fault);
         await tick(100);
         const failed = within(screen.getByTestId('my-posts-failed'));
-        expect(failed.getByText(`en:${fault.message ?? 'Please try again later'}`)).toBeOnTheScreen();
+        // The backend's reason as it stands; the app's own text in the current language.
+        expect(failed.getByText(fault.message ?? 'en:Please try again later')).toBeOnTheScreen();
         expect(screen.queryByText(NO_POSTS)).toBeNull();
         expect(screen.queryByTestId('my-posts-loading')).toBeNull();
         expect(toasts.snackBars).toHaveLength(0);

@@ -5,6 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { type DateKind, dayKey } from '@/bookedJobs/model/bookingsList';
 import { BookedJobProvider } from '@/bookedJobs/provider/BookedJobProvider';
+import { TRY_AGAIN } from '@/bookedJobs/repository/BookedRepository';
 import { log } from '@/core/log';
 import { readHolder, useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -151,6 +152,7 @@ export function MyJobsScreen() {
             <LoadFailure
               testID="my-posts-failed"
               text={failure}
+              translate={failure === TRY_AGAIN}
               busy={retrying}
               onRetry={() => void retry()}
             />
@@ -165,7 +167,12 @@ export function MyJobsScreen() {
               {NO_POSTS}
             </Txt>
           ) : failure !== undefined ? (
-            <LoadFailure testID="my-posts-failed" text={failure} onRetry={() => void retry()} />
+            <LoadFailure
+              testID="my-posts-failed"
+              text={failure}
+              translate={failure === TRY_AGAIN}
+              onRetry={() => void retry()}
+            />
           ) : (
             <SkeletonList />
           )

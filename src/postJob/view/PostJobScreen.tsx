@@ -8,6 +8,7 @@ import { useScreenContext } from '@/core/ScreenContext';
 import { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
 import { locateDevice } from '@/helper/currentAddress';
+import { JOB_TYPES_NOT_LOADED } from '@/jobDetail/repository/BidDetailRepository';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
 import { pushNamedAndRemoveAll } from '@/navigation/navigation';
@@ -190,6 +191,7 @@ export function PostJobScreen() {
             <LoadFailure
               testID="job-types-failed"
               text={skills.errorMessage ?? ''}
+              translate={skills.errorMessage === JOB_TYPES_NOT_LOADED}
               onRetry={retryTypes}
               style={styles.failed}
             />

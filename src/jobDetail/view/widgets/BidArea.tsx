@@ -49,7 +49,10 @@ export function BidArea({ answer, failure, pollEnded, onRetry, onProfile, onHire
     );
   }
   // No bids read: the poll tries again by itself; a tap asks at once.
-  if (failure !== undefined) return <LoadFailure testID="bids-failed" text={failure} onRetry={onRetry} />;
+  if (failure !== undefined) {
+    const own = failure === BIDS_NOT_LOADED;
+    return <LoadFailure testID="bids-failed" text={failure} translate={own} onRetry={onRetry} />;
+  }
   const message = cleanMessage(answer?.message);
   // The bid answer's own message (the backend's text) in the middle of the bid area.
   if (message !== undefined) return <Tr style={styles.centred}>{message}</Tr>;

@@ -10,6 +10,7 @@ import { useScreenContext } from '@/core/ScreenContext';
 import { TextController } from '@/core/TextController';
 import { Skills } from '@/data/models/SkillModel';
 import { currentAddress } from '@/helper/currentAddress';
+import { JOB_TYPES_NOT_LOADED } from '@/jobDetail/repository/BidDetailRepository';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { datePicker } from '@/platform/datePicker';
@@ -189,6 +190,7 @@ export function EditJob(props: EditJobProps) {
             <LoadFailure
               testID="edit-job-types-failed"
               text={skills.errorMessage ?? ''}
+              translate={skills.errorMessage === JOB_TYPES_NOT_LOADED}
               onRetry={() => void readHolder(SkillsProvider).getSkills()}
             />
           ) : null}
