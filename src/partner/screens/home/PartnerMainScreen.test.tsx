@@ -119,6 +119,13 @@ describe('the feed', () => {
     expect(await screen.findByText('en:No Jobs Available')).toBeOnTheScreen();
   });
 
+  it('says "Not available", as it stands, for a partner without a place', async () => {
+    storePartner({ labourLocation: undefined });
+    const view = await openShell();
+    await view.translationsArrived();
+    expect(screen.getByText('Not available')).toBeOnTheScreen();
+  });
+
   it('narrows the list by date chips (joined) and by a category picked once from the sheet', async () => {
     fakeBackend.on(
       GET_ALL_JOBS,
