@@ -173,6 +173,23 @@ describe('the feed', () => {
     expect(titles()).toHaveLength(3);
   });
 
+  it('says "all applied" in the sheet only for a catalogue that came empty, not while it loads or when it failed', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(GET_SKILL, () => gate.promise);
+    await openShell();
+    await fireEvent.press(screen.getByTestId('add-category'));
+    const sheet = () => within(screen.getByTestId('category-sheet'));
+    expect(sheet().getByTestId('loading-dots')).toBeOnTheScreen();
+    await act(async () => gate.resolve({ status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }));
+    expect(await sheet().findByTestId('catalogue-failure')).toBeOnTheScreen();
+    expect(sheet().queryByText('en:Nothing left... All categories applied.')).toBeNull();
+
+    fakeBackend.on(GET_SKILL, { json: { success: true, skills: [{ _id: 's1', skill: 'Plumber' }] } });
+    await fireEvent.press(sheet().getByTestId('catalogue-failure-retry'));
+    expect(await sheet().findByRole('button', { name: 'Plumber' })).toBeOnTheScreen();
+    expect(fakeBackend.requests(GET_SKILL)).toHaveLength(2);
+  });
+
   it('with the location off, offers the settings and says so once per visit, not on every poll', async () => {
     location.serviceEnabled = false;
     await openShell();
