@@ -176,20 +176,6 @@ describe('the form requests that answer a labour record', () => {
     expect(logged()).not.toContain('server-held-token');
   });
 
-  it('sends the number and the skills a caller keeps, the skills joined with "|"', async () => {
-    fakeBackend.on(LABOUR_PROFILE_UPDATE, { json: { result: labour } });
-    await repo().updatePartnerDetails('', '', 'Pune', 'Ravi', 'p1', {
-      phoneNo: '9876500001',
-      skills: ['Plumber', 'Mason'],
-    });
-    expect(fakeBackend.last(LABOUR_PROFILE_UPDATE)?.fields).toEqual(
-      expect.arrayContaining([
-        ['phoneNo', '9876500001'],
-        ['skills', 'Plumber|Mason'],
-      ]),
-    );
-  });
-
   it.each<[string, () => Promise<unknown>, string]>([
     ['the profile', () => repo().getPartnerDetails('p1'), 'Please try again later'],
     [
@@ -253,8 +239,8 @@ describe('the uploads', () => {
     expect(record?.sId).toBe('p1');
     const req = fakeBackend.last(LABOUR_KYC)!;
     expect(req.encoding).toBe('multipart');
+    expect(req.partOrder).toEqual(['aadharFront', 'aadharBack', 'labourID']);
     expect(req.fields).toEqual([['labourID', 'p1']]);
-    expect(Object.keys(req.files)).toEqual(['aadharFront', 'aadharBack']);
     expect(req.files.aadharFront).toMatchObject({
       fileName: 'front-77.jpg',
       type: 'application/octet-stream',
@@ -268,6 +254,7 @@ describe('the uploads', () => {
     fakeBackend.on(LABOUR_PROFILE_IMAGE, { status: 201, json: { result: labour } });
     expect((await repo().updateProfilePicture(fakeImage('me.png'), 'p1'))?.sId).toBe('p1');
     const req = fakeBackend.last(LABOUR_PROFILE_IMAGE)!;
+    expect(req.partOrder).toEqual(['profile', 'labourID']);
     expect(req.fields).toEqual([['labourID', 'p1']]);
     expect(req.files.profile).toMatchObject({ fileName: 'me.png', type: 'application/octet-stream' });
     fakeBackend.on(LABOUR_PROFILE_IMAGE, { status: 413, json: { message: 'Too large' } });
@@ -339,7 +326,7 @@ describe('editSkills', () => {
     fakeBackend.on(LABOUR_SKILL_UPDATE, { json: { success: true } });
     await repo().editSkills(skills, subSkills, 'p1');
     const req = fakeBackend.last(LABOUR_SKILL_UPDATE)!;
-    expect(req.encoding).toBe('json');
+    expect(req.contentType).toBe('application/json; charset=UTF-8');
     expect(req.raw).toBe(JSON.stringify({ labourID: 'p1', skills: joined, subSkills: subJoined }));
   });
 

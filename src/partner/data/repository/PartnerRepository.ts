@@ -3,6 +3,7 @@ import {
   type FilePart,
   type FormFields,
   type HttpResponse,
+  JSON_UTF8_TYPE,
   postEmpty,
   postForm,
   postJson,
@@ -150,9 +151,8 @@ export class PartnerRepository {
   }
 
   /**
-   * Changes a known partner's details. The phone number and the skills are not edited here: they go
-   * as empty texts unless the caller passes the partner's held ones, which a save then keeps as
-   * they are (the skills joined with "|", as the skill update sends them).
+   * Changes a known partner's details. The phone number and the skills are not edited here: both
+   * always go as empty texts.
    */
   async updatePartnerDetails(
     email: string,
@@ -160,14 +160,13 @@ export class PartnerRepository {
     location: string,
     name: string,
     labourId: string,
-    kept: { phoneNo?: string; skills?: readonly string[] } = {},
   ): Promise<PartnerDetailsModel> {
     const response = await postForm(LABOUR_PROFILE_UPDATE, {
       labourID: labourId,
       labourName: name,
       labourLocation: location,
-      phoneNo: kept.phoneNo ?? '',
-      skills: (kept.skills ?? []).join('|'),
+      phoneNo: '',
+      skills: '',
       email,
       gender,
     });
@@ -230,7 +229,7 @@ export class PartnerRepository {
   async editSkills(skills: readonly string[], subSkills: readonly string[], labourId: string): Promise<void> {
     const body = { labourID: labourId, skills: skills.join('|'), subSkills: subSkills.join('|') };
     log(JSON.stringify(body));
-    const response = await postJson(LABOUR_SKILL_UPDATE, body);
+    const response = await postJson(LABOUR_SKILL_UPDATE, body, { contentType: JSON_UTF8_TYPE });
     log(response.body);
     acceptedAnswer(response, { what: 'the skill update', refusedText: FAILED_TO_POST, statuses: CHANGED });
   }
