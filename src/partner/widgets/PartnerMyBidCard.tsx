@@ -25,6 +25,7 @@ export function PartnerMyBidCard({ bidModel }: { bidModel: PartnerBidModel }) {
     >
       <BidListCardBody
         bidModel={bidModel}
+        translatePriceLabel
         status={
           // The darker green and red of the pills that white text reads on.
           open

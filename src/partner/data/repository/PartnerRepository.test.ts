@@ -22,6 +22,7 @@ import {
   LABOUR_PROFILE_UPDATE,
   LABOUR_SKILL_UPDATE,
   PartnerRepository,
+  RATINGS_NOT_READ,
   uploadName,
 } from './PartnerRepository';
 
@@ -438,11 +439,25 @@ describe('getUserRating', () => {
     expect(lines.some((l) => l.startsWith('Body: '))).toBe(true);
   });
 
-  it('gives no record on a 404 and fails, logged, on an unreadable answer', async () => {
-    fakeBackend.on(GET_RATINGS, { status: 404, json: { success: false, message: 'No booking' } });
-    expect(await repo().getUserRating('j1', 'p1', 'u1')).toBeUndefined();
-    fakeBackend.on(GET_RATINGS, { json: { success: true, result: ['r1'] } });
-    await expect(repo().getUserRating('j1', 'p1', 'u1')).rejects.toThrow(TypeError);
+  // A lookup that did not answer is no "not rated yet": each of these fails, and is logged.
+  it.each<[string, Reply, Error | typeof UnreadableAnswer | typeof TypeError]>([
+    [
+      'a refusal with a message',
+      { status: 404, json: { success: false, message: 'No booking' } },
+      new ShownFailure('No booking'),
+    ],
+    ['a refusal without one', { status: 400, json: {} }, new ShownFailure(RATINGS_NOT_READ)],
+    [
+      'a 200 that says "success": false',
+      { json: { success: false, message: 'Not now' } },
+      new ShownFailure('Not now'),
+    ],
+    ['a server page', { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }, UnreadableAnswer],
+    ['a 200 that is not JSON', { body: 'OK' }, UnreadableAnswer],
+    ['a rating of the wrong type', { json: { success: true, result: ['r1'] } }, TypeError],
+  ])('fails on %s', async (_case, reply, failure) => {
+    fakeBackend.on(GET_RATINGS, reply);
+    await expect(repo().getUserRating('j1', 'p1', 'u1')).rejects.toThrow(failure);
     expect(lines.some((l) => l.startsWith('Error fetching data: '))).toBe(true);
   });
 });

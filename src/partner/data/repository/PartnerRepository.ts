@@ -1,12 +1,4 @@
-import {
-  acceptedAnswer,
-  answerObject,
-  decodeAnswer,
-  logged,
-  refusal,
-  ShownFailure,
-  UnreadableAnswer,
-} from '@/core/failure';
+import { acceptedAnswer, logged, refusal, ShownFailure, UnreadableAnswer } from '@/core/failure';
 import {
   type FilePart,
   type FormFields,
@@ -48,6 +40,8 @@ export const FAILED_TO_POST = 'Failed to post data';
 export const TRY_AGAIN = 'Please try again';
 export const TRY_AGAIN_LATER = 'Please try again later';
 export const ACCOUNT_NOT_DELETED = 'Your account could not be deleted. Please try again later.';
+/** Shown when the rating lookup of a duty fails without a message of its own. */
+export const RATINGS_NOT_READ = 'Could not check your rating of this customer. Please try again.';
 export const NOTIFICATIONS_FAILED = 'Could not load your notifications. Please try again.';
 /** Shown when the backend refuses the basic details without a message of its own. */
 export const BASIC_DETAILS_NOT_SAVED = 'Could not save your details. Please try again.';
@@ -268,15 +262,19 @@ export class PartnerRepository {
     }, READ_FAILED);
   }
 
-  /** The ratings held for the booking; no record on another status than 200. */
-  getUserRating(bookId: string, labourId: string, userId: string): Promise<PartnerRatingModel | undefined> {
+  /**
+   * The ratings held for the booking. A refusal (another status than 200, or "success" false)
+   * fails with its message, else a fixed text: read as "no rating", it would offer to rate a
+   * customer who may have been rated already.
+   */
+  getUserRating(bookId: string, labourId: string, userId: string): Promise<PartnerRatingModel> {
     return logged(async () => {
       const fields = { userID: userId, bookID: bookId, labourID: labourId };
       log('Body: ', fields);
       const response = await postForm(GET_RATINGS, fields);
       log(response.body);
-      if (response.status !== 200) return undefined;
-      return PartnerRatingModel.fromJson(answerObject(decodeAnswer(response, 'the ratings'), 'the ratings'));
+      const answer = acceptedAnswer(response, { what: 'the ratings', refusedText: RATINGS_NOT_READ });
+      return PartnerRatingModel.fromJson(answer);
     }, READ_FAILED);
   }
 

@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { colors, spacing, TAP_TARGET } from '@/theme/theme';
 import { iconButtonTarget } from '@/widgets/BackAction';
 import { NetworkAvatar } from '@/widgets/NetworkAvatar';
-import { Tr, Txt } from '@/widgets/Txt';
+import { Txt } from '@/widgets/Txt';
 
 export const LOCATION_NOT_AVAILABLE = 'Not available';
 
@@ -37,9 +37,9 @@ export function PartnerHomeHeader({
                 {location}
               </Txt>
             ) : (
-              <Tr variant="small" tone="textMuted" style={styles.placeText}>
+              <Txt variant="small" tone="textMuted" style={styles.placeText}>
                 {LOCATION_NOT_AVAILABLE}
-              </Tr>
+              </Txt>
             )}
           </View>
         </View>

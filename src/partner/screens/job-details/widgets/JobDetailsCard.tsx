@@ -13,6 +13,8 @@ import { Tr, Txt } from '@/widgets/Txt';
 const TITLE_LINES = 5;
 const PLACE_LINES = 4;
 
+export const PER_PERSON = 'Per Person';
+
 /**
  * The job at the top of its details page, with the customer's picture and name over its top
  * edge. `postedAgo` is worked out once, when the page is built.
@@ -52,7 +54,7 @@ export function JobDetailsCard({ job, postedAgo }: { job: PartnerJobModel; poste
           <Txt variant="caption" style={styles.text}>{`${label('time')}: ${job.jobTime ?? ''}`}</Txt>
         </View>
         <Txt variant="caption" style={styles.text}>
-          {`${job.personRequirement ?? ''} ${label('persons_required')}${hiredSuffix(job.noOfPeopleHired)}`}
+          {`${job.personRequirement ?? ''} ${label('persons_required')}${hiredSuffix(job.noOfPeopleHired, 'asRead')}`}
         </Txt>
         <View style={styles.line}>
           <Txt variant="caption" style={styles.text}>{`${label('job_type')}: `}</Txt>
@@ -62,9 +64,9 @@ export function JobDetailsCard({ job, postedAgo }: { job: PartnerJobModel; poste
         </View>
         <View style={styles.price}>
           <Txt variant="title" weight="semibold" tone="onDark">{`Rs. ${priceText(job.jobPrice)}/-`}</Txt>
-          <Tr variant="tiny" tone="onDark">
-            Per Person
-          </Tr>
+          <Txt variant="tiny" tone="onDark">
+            {PER_PERSON}
+          </Txt>
         </View>
         <Txt variant="caption" tone="textSecondary">
           {job.jobDescription ?? ''}
