@@ -9,12 +9,10 @@ import {
   LONG_TITLE,
   PLAIN_JOB,
   seedLoaded,
-  seedOneJob,
 } from './support/partnerSeed';
-import { CODE, signInNewPartner, signInPartner, signInPartnerById } from './support/people';
+import { CODE, signInPartnerById } from './support/people';
 import { checkScreen } from './support/screenChecks';
 import { type LabelKey, languages } from '../src/localization/languages';
-import type { Backend } from './support/backend';
 import type { RegisteredRoute } from '../src/navigation/routes';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
@@ -25,6 +23,13 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
  */
 
 const RETURNING_PHONE = '9876500001';
+const NEW_PHONE = '9123400099';
+
+// A 1x1 PNG, as a picture picked from the device.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 type Lang = 'en' | 'hi';
 
@@ -79,6 +84,11 @@ class Tour {
     expect(opened).toBe(true);
   }
 
+  /** The device's Back key, for a page without a back arrow. */
+  async systemBack(): Promise<void> {
+    expect(await this.page.evaluate(() => window.__kelvoraBack?.() ?? false)).toBe(true);
+  }
+
   async scrollDown(): Promise<void> {
     await this.page.mouse.move(this.page.viewportSize()!.width / 2, 400);
     await this.page.mouse.wheel(0, 1500);
@@ -108,6 +118,51 @@ async function signInThroughTheScreens(t: Tour, phone = RETURNING_PHONE): Promis
   await t.page.getByLabel('OTP digit 1').fill(CODE);
 }
 
+/** A new partner's basic details (with the longest name), skills and documents, up to the tabs. */
+async function onboardingPages(t: Tour): Promise<void> {
+  const name = t.page.getByPlaceholder('ENTER NAME');
+  await expect(name).toBeVisible({ timeout: 15_000 });
+  await t.check('basic-details');
+  await t.text(t.label('continue')).click();
+  await expect(t.text(t.tr('Please enter location'))).toBeVisible();
+  await t.check('basic-details-refused');
+  await name.fill(LONG_NAME);
+  await t.page.getByPlaceholder('Enter Email').fill('venkataramana.subramaniam@example.com');
+  await t.page.getByPlaceholder('ENTER LOCATION').fill('Janpath');
+  const place = t.text('Janpath, Connaught Place, New Delhi, Delhi, India');
+  await expect(place).toBeVisible();
+  await t.check('basic-details-suggestions');
+  await place.click();
+  await t.check('basic-details-filled');
+  await t.text(t.label('continue')).click();
+
+  await expect(t.text(t.label('choose_your_profession'))).toBeVisible();
+  await t.check('skills');
+  await t.page.getByRole('button', { name: 'Plumber', exact: true }).click();
+  await t.page.getByRole('button', { name: 'Tap repair', exact: true }).click();
+  await t.check('skills-chosen');
+  await t.text(t.tr('Update')).click();
+
+  await expect(t.text(t.label('upload_document'))).toBeVisible();
+  await t.check('documents-onboarding');
+  const limit = t.page.getByText(t.label('10_mb_file_limit'));
+  await limit.first().click();
+  await expect(t.page.getByLabel('Gallery', { exact: true })).toBeVisible();
+  await t.check('picture-source');
+  for (const side of ['front.png', 'back.png']) {
+    if (side === 'back.png') await limit.first().click();
+    const chooser = t.page.waitForEvent('filechooser');
+    await t.page.getByLabel('Gallery', { exact: true }).click();
+    await (await chooser).setFiles({ name: side, mimeType: 'image/png', buffer: PNG });
+  }
+  await expect(limit).toHaveCount(0);
+  await t.check('documents-chosen');
+  await t.text(t.label('continue')).click();
+  await expect(t.text(t.label('kyc_completed'))).toBeVisible();
+  await t.check('kyc-completed');
+  await t.text(t.label('go_to_home')).click();
+}
+
 /** The feed, a job's details with the bid bar, the bell and the own profile. */
 async function feedPages(t: Tour, loaded: boolean): Promise<void> {
   await expect(t.page.getByTestId('partner-header')).toBeVisible({ timeout: 15_000 });
@@ -122,7 +177,7 @@ async function feedPages(t: Tour, loaded: boolean): Promise<void> {
   await t.check('category-sheet');
   if (loaded) {
     // A picked category shows as a tile with its remove badge, and narrows the feed.
-    await t.page.getByRole('button', { name: t.tr('Plumber'), exact: true }).click();
+    await t.page.getByRole('button', { name: 'Plumber', exact: true }).click();
     await t.page.getByTestId('category-sheet-scrim').click({ position: { x: 10, y: 10 } });
     await expect(t.page.getByTestId('picked-category')).toBeVisible();
     await t.check('feed-category-picked');
@@ -263,9 +318,8 @@ async function otherPages(t: Tour): Promise<void> {
   ];
   for (const [route, name, params] of samples) {
     await t.open(route, params);
-    await t.page.waitForTimeout(300);
     await t.check(name);
-    await t.back();
+    await t.systemBack();
   }
   await t.open('/wrapperPartner');
   await expect(t.page.getByPlaceholder(t.label('enter_phone_number'))).toBeVisible();
@@ -282,7 +336,8 @@ async function switchLanguage(t: Tour, to: Lang): Promise<void> {
 
 for (const size of SIZES) {
   test.describe(`the partner's pages at ${size.width} x ${size.height}`, () => {
-    test.use({ viewport: size });
+    // A tap that finds nothing to tap fails at once instead of at the end of the test.
+    test.use({ viewport: size, actionTimeout: 10_000 });
 
     test('loaded, with long texts', async ({ page, request }, testInfo) => {
       test.setTimeout(180_000);
@@ -308,10 +363,13 @@ for (const size of SIZES) {
       await otherPages(hi);
     });
 
-    test('empty', async ({ page, request }, testInfo) => {
+    test('empty: a new partner from the phone through onboarding to empty lists', async ({
+      page,
+    }, testInfo) => {
       test.setTimeout(180_000);
-      await signInNewPartner(page, request, { phone: '9123400099', name: 'Meena Patil' });
       const t = new Tour(page, testInfo, `${size.width}-empty`);
+      await signInThroughTheScreens(t, NEW_PHONE);
+      await onboardingPages(t);
       await expect(t.text(t.tr('No Jobs Available'))).toBeVisible();
       await feedPages(t, false);
       await workPages(t, false);
@@ -320,37 +378,40 @@ for (const size of SIZES) {
 
     test('failed', async ({ page, request, backend }, testInfo) => {
       test.setTimeout(180_000);
-      await seedOneJob(request);
-      await failAll(backend);
-      await signInPartner(page, request);
+      await seedLoaded(request);
+      for (const op of FAILING) await backend.fail(op, { status: 500 });
+      await signInPartnerById(page, request);
       const t = new Tour(page, testInfo, `${size.width}-failed`);
       await t.text(PLAIN_JOB).click();
       await expect(t.page.getByTestId('top-bids-failure')).toBeVisible();
       await t.check('job-details');
       await t.back();
+      await t.tab(3);
+      await t.text(DONE_JOB).click();
+      await expect(t.page.getByRole('button', { name: t.tr('Try again') })).toBeVisible();
+      await t.check('duty-rating-failed');
+      await t.back();
+
+      // The lists fail from here on, the feed last.
+      await backend.fail(MY_BIDS, { status: 500 });
       await backend.fail(FEED, { status: 500 });
-      await t.tab(1);
       await t.tab(0);
-      await expect(t.page.getByTestId('load-failure')).toBeVisible();
-      await t.check('feed');
+      await expect(t.page.getByTestId('load-failure').first()).toBeVisible();
+      await feedPages(t, false);
       await workPages(t, false);
       await accountPages(t);
     });
   });
 }
 
-/** Every read of the partner's pages but the feed fails. */
-async function failAll(backend: Backend): Promise<void> {
-  for (const op of [
-    TOP_BIDS,
-    MY_BIDS,
-    'api/labour/get_notification',
-    'api/labour/get_profile_jobs_review',
-    'api/labour/get_wallet_balance',
-    'api/labour/get_wallet_history',
-    'api/labour/get_skill',
-    'api/labour/get_subSkill',
-  ]) {
-    await backend.fail(op, { status: 500 });
-  }
-}
+/** The reads of the partner's pages that fail first: all but the feed and the bids. */
+const FAILING = [
+  TOP_BIDS,
+  'api/user/get_ratings',
+  'api/labour/get_notification',
+  'api/labour/get_profile_jobs_review',
+  'api/labour/get_wallet_balance',
+  'api/labour/get_wallet_history',
+  'api/labour/get_skill',
+  'api/labour/get_subSkill',
+];

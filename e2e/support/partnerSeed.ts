@@ -1,4 +1,3 @@
-import { expect } from '@playwright/test';
 import { ADD_BID, dayFromToday } from './partnerJobs';
 import { CUSTOMER_ID, PARTNER_ID } from './people';
 import type { APIRequestContext } from '@playwright/test';
@@ -216,11 +215,4 @@ export async function seedLoaded(request: APIRequestContext): Promise<void> {
   await partnerBids(request, done, '700');
   await hire(request, done);
   await finish(request, done);
-}
-
-/** A job of the seeded customer that the seeded partner's feed offers, for the failed pages. */
-export async function seedOneJob(request: APIRequestContext): Promise<void> {
-  const plain = await postGalleryJob(request, { title: PLAIN_JOB, subType: 'Tap repair', days: 1 });
-  await seededBids(request, plain, [550]);
-  expect(plain).toBeTruthy();
 }

@@ -209,8 +209,8 @@ export const colors = {
   faint: palette.grey500,
   /** Behind a picture that is loading or missing: notices, reviews, the new customer's photo. */
   pictureBackground: palette.grey300,
-  /** Debits of a wallet history. */
-  debit: palette.red,
+  /** Debits of a wallet history: a red that reads on white, and white on it. */
+  debit: palette.red700,
   /** The soft grey shadow under the document cards. */
   softShadow: palette.grey400,
 

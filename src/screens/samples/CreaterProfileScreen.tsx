@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counterValue: { ...fontStyles.bold, fontSize: typeScale.hero, color: colors.brand },
-  counterCaption: { color: colors.brand, textAlign: 'center' },
+  // No red reads on the light red of the counters: their words are black on it.
+  counterValue: { ...fontStyles.bold, fontSize: typeScale.hero, color: colors.text },
+  counterCaption: { color: colors.text, textAlign: 'center' },
 });

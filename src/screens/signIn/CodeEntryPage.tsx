@@ -44,7 +44,12 @@ export function CodeEntryPage({ provider }: Props) {
   };
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.page}>
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.page}
+      imageStyle={styles.background}
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Txt variant="giant" weight="bold">
           {label('enter_code')}
@@ -77,6 +82,8 @@ export function CodeEntryPage({ provider }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The picture covers the page: left at its own size (720 wide) it made the page scroll sideways.
+  background: { width: '100%', height: '100%' },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xl, paddingVertical: 48 },
   note: { marginTop: spacing.m },
   countdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 48 },
