@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BookedJobProvider } from '@/bookedJobs/provider/BookedJobProvider';
 import { GET_BOOKED_JOBS } from '@/bookedJobs/repository/BookedRepository';
 import { HireLabourProvider } from '@/jobDetail/provider/HireLabourProvider';
+import * as translatorModule from '@/localization/translator/TranslatorProvider';
 import { casesOf, passCaseTime } from '@/models/testing/operationCases';
 import { JOB_DETAIL_PAGE } from '@/navigation/routes';
 import { boxes } from '@/platform/testing/boxes';
@@ -240,6 +241,66 @@ describe('the bid poll', () => {
     expect(screen.queryByText(/Job A/)).toBeNull();
     expect(screen.queryByTestId('bid-of-A')).toBeNull();
     expect(screen.getByTestId('bids-loading')).toBeOnTheScreen();
+  });
+});
+
+describe('what a poll draws again', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  /**
+   * Counts the renders of the page and of each bid card: each asks the translator for its own
+   * label on every render ("All Bids" the page, "Bid Amount" a card).
+   */
+  function countRenders() {
+    const seen = { page: 0, cards: 0 };
+    const real = translatorModule.useTranslated;
+    jest.spyOn(translatorModule, 'useTranslated').mockImplementation((text, options) => {
+      if (text === 'All Bids') seen.page++;
+      if (text === 'Bid Amount') seen.cards++;
+      return real(text, options);
+    });
+    return seen;
+  }
+
+  it('draws nothing again for an unchanged answer, and only the changed card for a changed bid', async () => {
+    answers({ bids: [bid('b1'), bid('b2'), bid('b3')] });
+    const renders = countRenders();
+    const shown = await openJob();
+    await tick(0);
+    await shown.translationsArrived();
+    expect(screen.getByTestId('bid-b3')).toBeOnTheScreen();
+    renders.page = 0;
+    renders.cards = 0;
+
+    await tick(BID_POLL_MS * 3);
+    expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(4);
+    expect(renders).toEqual({ page: 0, cards: 0 });
+
+    fakeBackend.on(GET_BIDDING, {
+      json: {
+        success: true,
+        message: 'Bids fetched',
+        bid: [bid('b1'), bid('b2', { amount: 420 }), bid('b3')],
+      },
+    });
+    await tick(BID_POLL_MS);
+    expect(within(screen.getByTestId('bid-b2')).getByText('420.0')).toBeOnTheScreen();
+    expect(renders).toEqual({ page: 1, cards: 1 });
+  });
+
+  it('draws the first cards of a job with 200 bids, not all of them', async () => {
+    answers({ bids: Array.from({ length: 200 }, (_, i) => bid(`n${i}`)) });
+    await openJob();
+    await tick(0);
+    expect(screen.getByTestId('bid-n0')).toBeOnTheScreen();
+    const drawn = screen.getAllByTestId(/^bid-n/).length;
+    expect(drawn).toBeLessThan(50);
   });
 });
 
