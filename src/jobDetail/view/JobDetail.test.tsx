@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BookedJobProvider } from '@/bookedJobs/provider/BookedJobProvider';
 import { GET_BOOKED_JOBS } from '@/bookedJobs/repository/BookedRepository';
 import { HireLabourProvider } from '@/jobDetail/provider/HireLabourProvider';
-import * as translatorModule from '@/localization/translator/TranslatorProvider';
 import { casesOf, passCaseTime } from '@/models/testing/operationCases';
 import { JOB_DETAIL_PAGE } from '@/navigation/routes';
 import { boxes } from '@/platform/testing/boxes';
@@ -12,6 +11,7 @@ import { drainPromises } from '@/testing/drainPromises';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { faultRows, passTimeLimit } from '@/testing/faults';
 import { bidJson, bookingJson, postedJobJson } from '@/testing/records';
+import { countRenders } from '@/testing/renderCount';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { GET_WALLET_BALANCE, GET_WALLET_HISTORY } from '@/wallet/repository/WalletBalanceRepository';
 import { BALANCE_NOT_LOADED } from './widgets/HireSheets';
@@ -253,34 +253,19 @@ describe('what a poll draws again', () => {
 
   const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-  /**
-   * Counts the renders of the page and of each bid card: each asks the translator for its own
-   * label on every render ("All Bids" the page, "Bid Amount" a card).
-   */
-  function countRenders() {
-    const seen = { page: 0, cards: 0 };
-    const real = translatorModule.useTranslated;
-    jest.spyOn(translatorModule, 'useTranslated').mockImplementation((text, options) => {
-      if (text === 'All Bids') seen.page++;
-      if (text === 'Bid Amount') seen.cards++;
-      return real(text, options);
-    });
-    return seen;
-  }
-
   it('draws nothing again for an unchanged answer, and only the changed card for a changed bid', async () => {
     answers({ bids: [bid('b1'), bid('b2'), bid('b3')] });
-    const renders = countRenders();
+    // The page and each card ask for a label of their own on every render.
+    const renders = countRenders({ page: 'All Bids', cards: 'Bid Amount' });
     const shown = await openJob();
     await tick(0);
     await shown.translationsArrived();
     expect(screen.getByTestId('bid-b3')).toBeOnTheScreen();
-    renders.page = 0;
-    renders.cards = 0;
+    renders.reset();
 
     await tick(BID_POLL_MS * 3);
     expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(4);
-    expect(renders).toEqual({ page: 0, cards: 0 });
+    expect(renders.counts).toEqual({ page: 0, cards: 0 });
 
     fakeBackend.on(GET_BIDDING, {
       json: {
@@ -291,7 +276,7 @@ describe('what a poll draws again', () => {
     });
     await tick(BID_POLL_MS);
     expect(within(screen.getByTestId('bid-b2')).getByText('420.0')).toBeOnTheScreen();
-    expect(renders).toEqual({ page: 1, cards: 1 });
+    expect(renders.counts).toEqual({ page: 1, cards: 1 });
   });
 
   it('draws the first cards of a job with 200 bids, not all of them', async () => {
