@@ -63,7 +63,8 @@ test.describe('a withdrawal', () => {
     await expect(page.getByText('Withdrawals are paused for today', { exact: true })).toBeVisible();
     await expect(page.getByText(SUBMITTED, { exact: true })).toBeHidden();
     await expect(page.getByTestId('wallet-balance')).toHaveText(SEEDED_BALANCE);
-    await expect(page.getByPlaceholder('Enter Amount (₹)')).toHaveValue('300');
+    // A refused amount goes with the press.
+    await expect(page.getByPlaceholder('Enter Amount (₹)')).toHaveValue('');
   });
 
   test('answered "OK: done" reads the balance and history again and says it could not confirm', async ({

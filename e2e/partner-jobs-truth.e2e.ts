@@ -1,11 +1,13 @@
 import { expect, test } from './support/fixtures';
 import {
   ADD_BID,
+  completeDuty,
   customerBids,
   FEED,
   hirePartner,
   MY_BIDS,
   postJob,
+  RATING_LOOKUP,
   START_WORK,
   TOP_BIDS,
 } from './support/partnerJobs';
@@ -15,8 +17,9 @@ import { expectNoTechnicalText } from './support/readable';
 /**
  * What the partner's job pages say when the backend fails them, as a person reads it: a failed
  * feed is never "no jobs", a bid whose answer was lost shows what the backend holds, a code whose
- * answer is a server page is "could not be checked" (never "Invalid OTP") and keeps its digits, and
- * no markup, parser or network text reaches the screen.
+ * answer is a server page is "could not be checked" (never "Invalid OTP") and keeps its digits, a
+ * rating lookup that failed never offers "Give Rating" as if the customer were not rated, and no
+ * markup, parser or network text reaches the screen.
  */
 
 const SERVER_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
@@ -24,6 +27,7 @@ const FEED_FAILED = 'Could not load the jobs. Please try again.';
 const CODE_UNCHECKED = 'The code could not be checked. Check the work status before trying again.';
 const CODE_NOT_ACCEPTED = 'The code was not accepted. Please try again.';
 const NO_JOBS = 'No Jobs Available';
+const RATING_UNCHECKED = 'Could not check your rating of this customer. Please try again.';
 
 test('a feed that fails at first says so with a button, never "No Jobs Available", and the button shows the jobs', async ({
   page,
@@ -132,4 +136,33 @@ test('a start code answered with a server page could not be checked: the digits 
   await expect(page.getByText(CODE_NOT_ACCEPTED, { exact: true })).toBeVisible();
   await expect(page.getByText('Fill OTP To Start Work', { exact: true })).toBeVisible();
   await expectNoTechnicalText(page);
+});
+
+test('a completed duty whose rating lookup got a server page says so with a button, not "Give Rating"; the button asks again', async ({
+  page,
+  request,
+  backend,
+}) => {
+  const jobId = await postJob(request, {
+    title: 'Clear the drain',
+    type: 'Plumber',
+    subType: 'Tap repair',
+    days: 0,
+  });
+  await hirePartner(request, jobId);
+  await completeDuty(request, jobId);
+  await signInPartner(page, request);
+  await page.getByRole('tab', { name: 'My Duty' }).click();
+
+  await backend.fail(RATING_LOOKUP, { status: 502, body: SERVER_PAGE, times: 1 });
+  await page.getByTestId('duty-card').getByText('Clear the drain', { exact: true }).click();
+  const failure = page.getByTestId('rating-failure');
+  await expect(failure.getByText(RATING_UNCHECKED, { exact: true })).toBeVisible();
+  await expect(page.getByText('Give Rating', { exact: true })).toHaveCount(0);
+  await expectNoTechnicalText(page);
+
+  await failure.getByRole('button', { name: 'Try again', exact: true }).click();
+  await expect(page.getByText('Give Rating', { exact: true })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  expect(await backend.requests(RATING_LOOKUP)).toHaveLength(2);
 });

@@ -45,13 +45,14 @@ test('a new partner fills basic details, picks three skills with sub-skills, upl
   await expect(page.getByText('Basic Details', { exact: true })).toBeVisible();
   await expect(page.getByPlaceholder('Enter Mobile')).toHaveValue(NEW_PHONE);
 
-  // The e-mail and the location are asked for before anything is sent.
-  await page.getByPlaceholder('ENTER NAME').fill('Meena Patil');
+  // A name is needed, and an e-mail that is given needs an at sign; nothing is sent before.
+  await page.getByPlaceholder('Enter Email').fill('meena.example.com');
   await page.getByText('Continue', { exact: true }).click();
+  await expect(page.getByText('Please enter name', { exact: true })).toBeVisible();
   await expect(page.getByText('Please enter email', { exact: true })).toBeVisible();
-  await expect(page.getByText('Please enter location', { exact: true })).toBeVisible();
   expect(await backend.requests(BASIC_DETAILS)).toHaveLength(0);
 
+  await page.getByPlaceholder('ENTER NAME').fill('Meena Patil');
   await page.getByPlaceholder('Enter Email').fill('meena@example.com');
   await page.getByPlaceholder('ENTER LOCATION').fill('Janpath');
   await page.getByText('Janpath, Connaught Place, New Delhi, Delhi, India', { exact: true }).click();
@@ -108,13 +109,16 @@ test('a new partner fills basic details, picks three skills with sub-skills, upl
   await expect(page.getByText(/Review & Ratings/)).toBeHidden();
 });
 
-test('a new partner may skip the documents and lands in the tabs', async ({ page }) => {
+test('a new partner without an e-mail or an address registers, may skip the documents and lands in the tabs', async ({
+  page,
+  backend,
+}) => {
   await signIn(page, NEW_PHONE);
   await page.getByPlaceholder('ENTER NAME').fill('Meena Patil');
-  await page.getByPlaceholder('Enter Email').fill('meena@example.com');
-  await page.getByPlaceholder('ENTER LOCATION').fill('Janpath');
-  await page.getByText('Janpath, Connaught Place, New Delhi, Delhi, India', { exact: true }).click();
   await page.getByText('Continue', { exact: true }).click();
+  await expect(page.getByText('Choose Your Profession', { exact: true })).toBeVisible();
+  const [details] = await backend.requests(BASIC_DETAILS);
+  expect(details.fields).toEqual({ labourName: 'Meena Patil', labourLocation: '', phoneNo: NEW_PHONE });
   await chip(page, 'Mason').click();
   await page.getByText('Update', { exact: true }).click();
   await page.getByText('Skip', { exact: true }).click();
@@ -139,7 +143,7 @@ test('the returning partner sees stars, jobs, skills and reviews, and edits the 
 
   await chip(page, 'Edit').click();
   await expect(page.getByText('Choose Your Profession', { exact: true })).toBeVisible();
-  // Deselecting Electrician drops its chosen sub-skill from the choice.
+  // Deselecting Electrician hides its sub-skill; the one chosen under it stays chosen and is sent.
   await choice(page, 'Electrician').click();
   await expect(choice(page, 'House wiring')).toBeHidden();
   await expect(choice(page, 'Tap repair')).toBeVisible();
@@ -151,7 +155,7 @@ test('the returning partner sees stars, jobs, skills and reviews, and edits the 
   expect(update.fields).toEqual({
     labourID: RETURNING_ID,
     skills: 'Plumber',
-    subSkills: 'Tap repair|Pipe fitting',
+    subSkills: 'Tap repair|Pipe fitting|House wiring',
   });
   await expect(chip(page, 'Electrician')).toBeHidden();
   await expect(chip(page, 'Plumber')).toBeVisible();

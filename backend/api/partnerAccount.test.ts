@@ -112,12 +112,19 @@ describe('a new partner from sign-in to a full profile', () => {
 
     const created = await postForm(app, '/api/labour/labour_basic_details', {
       labourName: 'Meena Patil',
-      labourLocation: 'Baner, Pune',
+      labourLocation: '',
       phoneNo,
     });
     expect(created.status).toBe(201);
     const record = (created.json() as { result: Body }).result;
-    expect(record).toMatchObject({ labourName: 'Meena Patil', email: null, skills: [], subskills: [] });
+    // The e-mail and the address are optional.
+    expect(record).toMatchObject({
+      labourName: 'Meena Patil',
+      labourLocation: '',
+      email: null,
+      skills: [],
+      subskills: [],
+    });
     const id = String(record._id);
     expect((await login(phoneNo)).user_id).toBe(id);
 

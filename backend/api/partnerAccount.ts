@@ -162,7 +162,8 @@ export function register(app: FastifyInstance): void {
         data.partners.push(partner);
       }
       partner.labourName = text('labourName');
-      partner.labourLocation = text('labourLocation');
+      // The address is optional: an empty one is taken as it is.
+      partner.labourLocation = String(fields.labourLocation);
       if (email !== undefined) partner.email = email;
       if (!created) changed(partner);
       const body = {
@@ -172,7 +173,7 @@ export function register(app: FastifyInstance): void {
       };
       return created ? answer(201, body) : body;
     },
-    { required: ['labourName', 'labourLocation', 'phoneNo'] },
+    { required: ['labourName', 'phoneNo'] },
   );
 
   op(
@@ -195,7 +196,7 @@ export function register(app: FastifyInstance): void {
       if (phoneNo !== '' && !TEN_DIGITS.test(phoneNo))
         throw new BadRequest('phoneNo must be a ten-digit number');
       partner.labourName = text('labourName');
-      partner.labourLocation = text('labourLocation');
+      partner.labourLocation = String(fields.labourLocation);
       if (phoneNo !== '') partner.phoneNo = phoneNo;
       const skills = String(fields.skills);
       if (skills !== '') partner.skills = names(skills);
@@ -210,7 +211,7 @@ export function register(app: FastifyInstance): void {
         result: partnerView(partner, data.ratings),
       };
     },
-    { required: ['labourID', 'labourName', 'labourLocation'] },
+    { required: ['labourID', 'labourName'] },
   );
 
   op(

@@ -8,6 +8,8 @@ export const TOP_BIDS = 'api/labour/top_bids';
 export const ADD_BID = 'api/labour/add_labour_bits';
 export const MY_BIDS = 'api/labour/get_labour_bits_by_Id';
 export const START_WORK = 'api/labour/otp_start_work';
+export const COMPLETE_WORK = 'api/labour/complete_otp_work';
+export const RATING_LOOKUP = 'api/user/get_ratings';
 
 // Where the stand-in geocodes "FC Road, Pune": a short way from the partner's device.
 const PUNE = { jobLocation: 'FC Road, Pune', jobLatitude: '18.5204', jobLongitude: '73.8567' };
@@ -68,4 +70,23 @@ export async function hirePartner(request: APIRequestContext, jobId: string, amo
     form: { job_id: jobId, labour_ids: PARTNER_ID, payment_method: 'cash' },
   });
   expect(hire.ok()).toBe(true);
+}
+
+/**
+ * The work of the seeded partner's duty on the job done with the customer's two codes, as the
+ * partner's code steps send them: a completed duty the customer can still be rated on.
+ */
+export async function completeDuty(request: APIRequestContext, jobId: string): Promise<void> {
+  const booked = await request.post('api/user/get_booked_jobs', { form: { userID: CUSTOMER_ID } });
+  const bookings = ((await booked.json()) as { book: { _id: string; jobID: string }[] }).book;
+  const bookID = bookings.find((b) => b.jobID === jobId)!._id;
+  const labours = await request.post('api/user/get_booked_labours', { form: { bookID } });
+  const [entry] = ((await labours.json()) as { labour: { bookOtp: number; completeOtp: number }[] }).labour;
+  for (const [path, otp] of [
+    [START_WORK, entry.bookOtp],
+    [COMPLETE_WORK, entry.completeOtp],
+  ] as const) {
+    const res = await request.post(path, { form: { labourID: PARTNER_ID, jobID: jobId, otp: String(otp) } });
+    expect(((await res.json()) as { success: boolean }).success).toBe(true);
+  }
 }

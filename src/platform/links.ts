@@ -10,7 +10,8 @@ export const links = {
     await Linking.openURL(url);
   },
 
-  async share(text: string): Promise<void> {
-    await Share.share({ message: text });
+  // Android takes the content's title as the shared text's subject.
+  async share(text: string, subject?: string): Promise<void> {
+    await Share.share(subject === undefined ? { message: text } : { message: text, title: subject });
   },
 } satisfies Links;

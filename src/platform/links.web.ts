@@ -18,14 +18,14 @@ export const links = {
     await Linking.openURL(url);
   },
 
-  /** The browser's share sheet where there is one, else the clipboard. */
-  async share(text: string): Promise<void> {
+  /** The browser's share sheet (the subject as its title) where there is one, else the clipboard. */
+  async share(text: string, subject?: string): Promise<void> {
     if (typeof window === 'undefined') return;
     (window.__kelvoraShared ??= []).push(text);
     const nav = window.navigator;
     if (typeof nav.share === 'function') {
       try {
-        await nav.share({ text });
+        await nav.share(subject === undefined ? { text } : { text, title: subject });
       } catch (error) {
         // Closing the sheet is not a failure.
         if (error instanceof Error && error.name === 'AbortError') return;

@@ -185,7 +185,8 @@ export interface ImagePicker {
 export interface Links {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
-  share(text: string): Promise<void>;
+  /** Hands a text to the system share sheet; `subject` is its subject line (e-mail, for one). */
+  share(text: string, subject?: string): Promise<void>;
 }
 
 // ---- payment checkout -------------------------------------------------------------------------

@@ -1,6 +1,5 @@
 import { AboutScreen } from '@/account/view/AboutScreen';
 import { ChangeLanguageScreen } from '@/account/view/ChangeLanguageScreen';
-import { CreaterProfileScreen } from '@/account/view/CreaterProfileScreen';
 import { Settingsscreen } from '@/account/view/Settingsscreen';
 import { BasicDetailScreen } from '@/basicDetails/view/BasicDetailScreen';
 import { BookedScreen } from '@/bookedJobs/view/BookedScreen';
@@ -29,7 +28,6 @@ import { PartnerWrapper } from '@/partner/screens/auth/PartnerWrapper';
 import { PartnerBasicDetailScreen } from '@/partner/screens/basic-details/PartnerBasicDetailScreen';
 import { PartnerBasicDetailsProvider } from '@/partner/screens/basic-details/provider/PartnerBasicDetailsProvider';
 import { PartnerChatScreen } from '@/partner/screens/chat/PartnerChatScreen';
-import { PartnerCreaterProfileScreen } from '@/partner/screens/creator-profile/PartnerCreaterProfileScreen';
 import { PartnerDutyScreen } from '@/partner/screens/duty-details/PartnerDutyScreen';
 import { PartnerDutyProvider } from '@/partner/screens/duty-details/provider/PartnerDutyProvider';
 import { PartnerMainScreen } from '@/partner/screens/home/PartnerMainScreen';
@@ -55,6 +53,7 @@ import { PartnerWalletScreen } from '@/partner/screens/wallet/PartnerWalletScree
 import { LoginSelection } from '@/screens/LoginSelection';
 import { MainScreen } from '@/screens/MainScreen';
 import { AllBidsScreen } from '@/screens/samples/AllBidsScreen';
+import { CreaterProfileScreen } from '@/screens/samples/CreaterProfileScreen';
 import { FilterScreen } from '@/screens/samples/FilterScreen';
 import { ProfileScreen } from '@/screens/samples/ProfileScreen';
 import { Skillscreen } from '@/screens/samples/Skillscreen';
@@ -149,7 +148,7 @@ const pages: Record<RegisteredRoute, ComponentType<any>> = {
   '/notificationsPartner': PartnerNotificationsScreen,
   '/profilePartner': PartnerProfileScreen,
   '/chatPartner': PartnerChatScreen,
-  '/createrProfilePartner': PartnerCreaterProfileScreen,
+  '/createrProfilePartner': CreaterProfileScreen,
   '/filtersPartner': PartnerFilterScreen,
   '/settingsPartner': PartnerSettingsscreen,
   '/testPartner': PartnerTestScreen,

@@ -49,13 +49,15 @@ describe('getAllJobs', () => {
         jobJson({ _id: 'b', personRequirement: '3', no_of_people_hired: 2 }),
         jobJson({ _id: 'expired', jobDate: '2024-01-29' }),
         jobJson({ _id: 'nameless', userName: undefined }),
+        // A name that is there, even empty, keeps the job.
+        jobJson({ _id: 'unnamed', userName: '' }),
         jobJson({ _id: 'full', personRequirement: '3', no_of_people_hired: 3 }),
         jobJson({ _id: 'c', personRequirement: undefined, no_of_people_hired: undefined }),
       ),
     );
     const h = feed();
     await h.getAllJobs();
-    expect(h.jobs.map((j) => j.sId)).toEqual(['c', 'b', 'a']);
+    expect(h.jobs.map((j) => j.sId)).toEqual(['c', 'unnamed', 'b', 'a']);
     expect(fakeBackend.last(GET_ALL_JOBS)?.fields[0]).toEqual(['labourId', 'p1']);
   });
 

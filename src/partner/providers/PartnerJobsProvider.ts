@@ -139,7 +139,7 @@ export class PartnerJobsProvider extends CategoryFilters {
       this.jobs = answer
         .filter((j) => !j.hasBid)
         .filter((j) => !j.isExpired())
-        .filter((j) => j.userName !== undefined && j.userName !== '')
+        .filter((j) => j.userName !== undefined)
         .filter((j) => j.personRequirement === undefined || j.personRequirement !== j.noOfPeopleHired)
         .reverse();
     });

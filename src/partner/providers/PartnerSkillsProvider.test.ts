@@ -73,17 +73,19 @@ describe('choosing skills', () => {
     expect(p.selectedSubSkills).toEqual([]);
   });
 
-  it('drops the chosen sub-skills of a deselected skill, keeping those another chosen skill offers', async () => {
+  it('keeps the sub-skills chosen under a deselected skill chosen, no longer offered', async () => {
     const p = await loaded();
     p.addSkill('Plumber');
     p.addSkill('Painter');
-    p.setSelectedSubFilters(['Tap repair', 'Pipe fitting', 'Wall painting', 'Gardening']);
+    p.addSubSkill('Tap repair');
+    p.addSubSkill('Wall painting');
     p.removeSkill('Plumber');
     expect(p.selectedSkills).toEqual(['Painter']);
-    // "Pipe fitting" is still offered under Painter; "Gardening" belongs to no skill of the choice.
-    expect(p.selectedSubSkills).toEqual(['Pipe fitting', 'Wall painting', 'Gardening']);
+    expect(p.availableSubSkills).toEqual(['Wall painting', 'Pipe fitting']);
+    expect(p.selectedSubSkills).toEqual(['Tap repair', 'Wall painting']);
     p.removeSkill('Painter');
-    expect(p.selectedSubSkills).toEqual(['Gardening']);
+    expect(p.availableSubSkills).toEqual([]);
+    expect(p.selectedSubSkills).toEqual(['Tap repair', 'Wall painting']);
     expect(p.selectedCount).toBe(0);
   });
 

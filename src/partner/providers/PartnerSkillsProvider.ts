@@ -132,21 +132,12 @@ export class PartnerSkillsProvider extends ChangeNotifier {
   }
 
   /**
-   * Drops every chosen entry that stands for the skill, and with it the chosen sub-skills of that
-   * skill that no skill still chosen offers.
+   * Drops every chosen entry that stands for the skill. The sub-skills already chosen under it stay
+   * chosen (and are sent with the next save); they are no longer offered.
    */
   removeSkill(name: string): void {
-    const ids = new Set(
-      this.allSkills.filter((s) => s.skill !== undefined && sameSkill(s.skill, name)).map((s) => s.sId),
-    );
-    const ownSubSkills = new Set(
-      this.allSubSkills.filter((s) => s.skillID !== undefined && ids.has(s.skillID)).map((s) => s.subSkill),
-    );
     this.selectedSkills = this.selectedSkills.filter((held) => !sameSkill(held, name));
     this.refreshSubSkill();
-    this.selectedSubSkills = this.selectedSubSkills.filter(
-      (sub) => !ownSubSkills.has(sub) || this.availableSubSkills.includes(sub),
-    );
     this.notifyListeners();
   }
 

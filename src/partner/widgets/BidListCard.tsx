@@ -7,17 +7,22 @@ import { NetworkAvatar } from '@/widgets/NetworkAvatar';
 import { Tr, Txt } from '@/widgets/Txt';
 import { ageFromJobDate, formatJobDay } from './jobCardValues';
 
+export const MY_BID_PRICE = 'My Bid Price';
+
 /**
  * The body shared by the my-bid card and the duty card: the age line and a status pill on top,
  * the customer's picture, the job's title, place, day and time, and the partner's price. The age
  * and the day count from the job's date; a date that is absent or does not read counts as now.
+ * The my-bid card shows "My Bid Price" in the current language, the duty card as it stands.
  */
 export function BidListCardBody({
   bidModel,
   status,
+  translatePriceLabel,
 }: {
   bidModel: PartnerBidModel;
   status: { text: string; color: string };
+  translatePriceLabel: boolean;
 }) {
   const label = useLabel();
   const job = bidModel.jobDetail;
@@ -72,7 +77,11 @@ export function BidListCardBody({
           </View>
         </View>
         <View style={styles.priceColumn}>
-          <Tr variant="micro">My Bid Price</Tr>
+          {translatePriceLabel ? (
+            <Tr variant="micro">{MY_BID_PRICE}</Tr>
+          ) : (
+            <Txt variant="micro">{MY_BID_PRICE}</Txt>
+          )}
           <View style={styles.price}>
             <Txt weight="semibold" tone="onDark">{`₹${bidModel.amount ?? '0'}`}</Txt>
           </View>

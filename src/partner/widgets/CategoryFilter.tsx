@@ -8,6 +8,8 @@ import type { PartnerSkillModel } from '@/partner/data/models/PartnerSkillModel'
 import type { CategoryFilters } from '@/partner/providers/ChipFilters';
 import { PartnerAllSkillsProvider } from '@/partner/providers/PartnerAllSkillsProvider';
 import { colors, spacing } from '@/theme/theme';
+import { LoadFailure } from '@/widgets/LoadFailure';
+import { LoadingDots } from '@/widgets/LoadingDots';
 import { Tr, Txt } from '@/widgets/Txt';
 import { AddedCategoryWidget } from './AddedCategoryWidget';
 
@@ -75,8 +77,33 @@ function CategorySheet({
   );
 }
 
+/**
+ * The catalogue's categories. Until its first answer the sheet shows that it loads, and when the
+ * catalogue could not be loaded, the failure with a retry: "all applied" only for an answer that
+ * holds no category.
+ */
 function Catalogue({ onPick }: { onPick: (skill: PartnerSkillModel) => void }) {
-  const skills = useHolder(PartnerAllSkillsProvider).skills;
+  const catalogue = useHolder(PartnerAllSkillsProvider);
+  const skills = catalogue.skills;
+  if (skills.length === 0 && catalogue.errorMessage !== undefined) {
+    return (
+      <LoadFailure
+        translate={false}
+        testID="catalogue-failure"
+        text={catalogue.errorMessage}
+        busy={catalogue.isLoading}
+        onRetry={() => void catalogue.getSkills()}
+        style={styles.empty}
+      />
+    );
+  }
+  if (skills.length === 0 && catalogue.isLoading) {
+    return (
+      <View style={styles.empty}>
+        <LoadingDots color={colors.brand} />
+      </View>
+    );
+  }
   if (skills.length === 0) {
     return (
       <View style={styles.empty}>

@@ -22,6 +22,7 @@ export function PartnerDutyCard({ bidModel }: { bidModel: PartnerBidModel }) {
     >
       <BidListCardBody
         bidModel={bidModel}
+        translatePriceLabel={false}
         status={
           done
             ? { text: label('completed'), color: colors.completedPill }

@@ -25,6 +25,7 @@ export function PartnerMyBidCard({ bidModel }: { bidModel: PartnerBidModel }) {
     >
       <BidListCardBody
         bidModel={bidModel}
+        translatePriceLabel
         status={
           open
             ? { text: label('open'), color: colors.open }

@@ -60,6 +60,8 @@ describe('PartnerJobCard', () => {
     [3, 2, '3 Person(s) Required, 2 Hired'],
     [3, 0, '3 Person(s) Required'],
     [3, undefined, '3 Person(s) Required'],
+    // The card shows the count as the record holds it.
+    [3, '02', '3 Person(s) Required, 02 Hired'],
     ['many', 'some', '1 Person(s) Required'],
   ])('with %p wanted and %p hired reads %p', async (persons, hired, line) => {
     await show(card({ personRequirement: String(persons), no_of_people_hired: hired }));
@@ -121,6 +123,11 @@ describe('PartnerMyBidCard', () => {
     expect(screen.getByText('Posted Just Now')).toBeOnTheScreen();
   });
 
+  it('says "My Bid Price" in the current language', async () => {
+    await show(card(bid()));
+    expect(screen.getByText('en:My Bid Price')).toBeOnTheScreen();
+  });
+
   it('reads "2 Day Ago" for a job two days back, and opens that job’s details', async () => {
     const past = new Date(Date.now() - 2 * 24 * HOUR_MS - HOUR_MS).toISOString();
     await show(card(bid({ amount: 300 }, { jobDate: past, _id: 'job-7' })));
@@ -154,6 +161,8 @@ describe('PartnerDutyCard', () => {
     expect(screen.getByText('Time - Time')).toBeOnTheScreen();
     expect(screen.getByText('₹0')).toBeOnTheScreen();
     expect(screen.getByText('Posted Just Now')).toBeOnTheScreen();
+    // Unlike the my-bid card's, the duty card's price label is shown as it stands.
+    expect(screen.getByText('My Bid Price')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('duty-card'));
     expect(routeParams()).toMatchObject({
       job_model: { sId: 'b1', labourId: PARTNER_ID, jobDetail: { sId: 'j9' } },

@@ -47,11 +47,25 @@ export function jobCardValues(job: PartnerJobModel, now: number = Date.now()): J
   };
 }
 
-/** ", 2 Hired" when the count reads as a whole number of 1 or more; otherwise nothing. */
-export function hiredSuffix(noOfPeopleHired: string | undefined): string {
+const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+
+/** The hired count written in the text; absent, or a text that is no whole number, counts as 0. */
+export function hiredCountOf(noOfPeopleHired: string | undefined): number {
   const t = noOfPeopleHired ?? '';
-  if (!/^\s*[+-]?\d+\s*$/.test(t) || Number.parseInt(t, 10) < 1) return '';
-  return `, ${t} Hired`;
+  return WHOLE_NUMBER.test(t) ? Number.parseInt(t, 10) : 0;
+}
+
+/**
+ * ", 2 Hired" when the count reads as a whole number of 1 or more; otherwise nothing. The job card
+ * shows the count as the record holds it ("02"), the job's details the number read ("2").
+ */
+export function hiredSuffix(
+  noOfPeopleHired: string | undefined,
+  shown: 'asHeld' | 'asRead' = 'asHeld',
+): string {
+  const count = hiredCountOf(noOfPeopleHired);
+  if (count < 1) return '';
+  return `, ${shown === 'asHeld' ? (noOfPeopleHired ?? '') : String(count)} Hired`;
 }
 
 /** A job date as its calendar day in a pattern; a date that does not read shows `fallback`'s. */

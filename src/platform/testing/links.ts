@@ -8,6 +8,8 @@ export class FakeLinks implements Links {
   checked: string[] = [];
   opened: string[] = [];
   shared: string[] = [];
+  /** The subject of each share, in the order of `shared`. */
+  sharedSubjects: (string | undefined)[] = [];
 
   async canOpen(url: string): Promise<boolean> {
     this.checked.push(url);
@@ -19,9 +21,10 @@ export class FakeLinks implements Links {
     this.opened.push(url);
   }
 
-  async share(text: string): Promise<void> {
+  async share(text: string, subject?: string): Promise<void> {
     if (this.shareError) throw this.shareError;
     this.shared.push(text);
+    this.sharedSubjects.push(subject);
   }
 
   reset(): void {

@@ -75,6 +75,8 @@ const writeOrder = [
 ] as const satisfies readonly (keyof typeof fields)[];
 
 const DOTS = '.....................';
+/** The subject line of a shared job. */
+export const SHARE_SUBJECT = 'Job Details';
 
 const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
 
@@ -167,9 +169,9 @@ export class PartnerJobModel extends recordOf(fields) {
     );
   }
 
-  /** Hands the share text to the system share sheet; does not wait for the sheet. */
+  /** Hands the share text, with its subject, to the system share sheet; does not wait for the sheet. */
   share(): void {
-    links.share(this.shareText()).catch((error: unknown) => log('Error Occurred ', error));
+    links.share(this.shareText(), SHARE_SUBJECT).catch((error: unknown) => log('Error Occurred ', error));
   }
 }
 

@@ -242,11 +242,12 @@ describe('share text', () => {
     expect(text).not.toMatch(/undefined|null/);
   });
 
-  it('hands the text to the share sheet without waiting for it', async () => {
+  it('hands the text with the subject "Job Details" to the share sheet without waiting for it', async () => {
     const j = job();
     j.share();
     await Promise.resolve();
     expect(links.shared).toEqual([j.shareText()]);
+    expect(links.sharedSubjects).toEqual(['Job Details']);
   });
 });
 

@@ -22,6 +22,7 @@ import {
   LABOUR_PROFILE_UPDATE,
   LABOUR_SKILL_UPDATE,
   PartnerRepository,
+  RATINGS_NOT_READ,
   uploadName,
 } from './PartnerRepository';
 
@@ -175,20 +176,6 @@ describe('the form requests that answer a labour record', () => {
     expect(logged()).not.toContain('server-held-token');
   });
 
-  it('sends the number and the skills a caller keeps, the skills joined with "|"', async () => {
-    fakeBackend.on(LABOUR_PROFILE_UPDATE, { json: { result: labour } });
-    await repo().updatePartnerDetails('', '', 'Pune', 'Ravi', 'p1', {
-      phoneNo: '9876500001',
-      skills: ['Plumber', 'Mason'],
-    });
-    expect(fakeBackend.last(LABOUR_PROFILE_UPDATE)?.fields).toEqual(
-      expect.arrayContaining([
-        ['phoneNo', '9876500001'],
-        ['skills', 'Plumber|Mason'],
-      ]),
-    );
-  });
-
   it.each<[string, () => Promise<unknown>, string]>([
     ['the profile', () => repo().getPartnerDetails('p1'), 'Please try again later'],
     [
@@ -252,8 +239,8 @@ describe('the uploads', () => {
     expect(record?.sId).toBe('p1');
     const req = fakeBackend.last(LABOUR_KYC)!;
     expect(req.encoding).toBe('multipart');
+    expect(req.partOrder).toEqual(['aadharFront', 'aadharBack', 'labourID']);
     expect(req.fields).toEqual([['labourID', 'p1']]);
-    expect(Object.keys(req.files)).toEqual(['aadharFront', 'aadharBack']);
     expect(req.files.aadharFront).toMatchObject({
       fileName: 'front-77.jpg',
       type: 'application/octet-stream',
@@ -267,6 +254,7 @@ describe('the uploads', () => {
     fakeBackend.on(LABOUR_PROFILE_IMAGE, { status: 201, json: { result: labour } });
     expect((await repo().updateProfilePicture(fakeImage('me.png'), 'p1'))?.sId).toBe('p1');
     const req = fakeBackend.last(LABOUR_PROFILE_IMAGE)!;
+    expect(req.partOrder).toEqual(['profile', 'labourID']);
     expect(req.fields).toEqual([['labourID', 'p1']]);
     expect(req.files.profile).toMatchObject({ fileName: 'me.png', type: 'application/octet-stream' });
     fakeBackend.on(LABOUR_PROFILE_IMAGE, { status: 413, json: { message: 'Too large' } });
@@ -338,7 +326,7 @@ describe('editSkills', () => {
     fakeBackend.on(LABOUR_SKILL_UPDATE, { json: { success: true } });
     await repo().editSkills(skills, subSkills, 'p1');
     const req = fakeBackend.last(LABOUR_SKILL_UPDATE)!;
-    expect(req.encoding).toBe('json');
+    expect(req.contentType).toBe('application/json; charset=UTF-8');
     expect(req.raw).toBe(JSON.stringify({ labourID: 'p1', skills: joined, subSkills: subJoined }));
   });
 
@@ -451,11 +439,25 @@ describe('getUserRating', () => {
     expect(lines.some((l) => l.startsWith('Body: '))).toBe(true);
   });
 
-  it('gives no record on a 404 and fails, logged, on an unreadable answer', async () => {
-    fakeBackend.on(GET_RATINGS, { status: 404, json: { success: false, message: 'No booking' } });
-    expect(await repo().getUserRating('j1', 'p1', 'u1')).toBeUndefined();
-    fakeBackend.on(GET_RATINGS, { json: { success: true, result: ['r1'] } });
-    await expect(repo().getUserRating('j1', 'p1', 'u1')).rejects.toThrow(TypeError);
+  // A lookup that did not answer is no "not rated yet": each of these fails, and is logged.
+  it.each<[string, Reply, Error | typeof UnreadableAnswer | typeof TypeError]>([
+    [
+      'a refusal with a message',
+      { status: 404, json: { success: false, message: 'No booking' } },
+      new ShownFailure('No booking'),
+    ],
+    ['a refusal without one', { status: 400, json: {} }, new ShownFailure(RATINGS_NOT_READ)],
+    [
+      'a 200 that says "success": false',
+      { json: { success: false, message: 'Not now' } },
+      new ShownFailure('Not now'),
+    ],
+    ['a server page', { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }, UnreadableAnswer],
+    ['a 200 that is not JSON', { body: 'OK' }, UnreadableAnswer],
+    ['a rating of the wrong type', { json: { success: true, result: ['r1'] } }, TypeError],
+  ])('fails on %s', async (_case, reply, failure) => {
+    fakeBackend.on(GET_RATINGS, reply);
+    await expect(repo().getUserRating('j1', 'p1', 'u1')).rejects.toThrow(failure);
     expect(lines.some((l) => l.startsWith('Error fetching data: '))).toBe(true);
   });
 });

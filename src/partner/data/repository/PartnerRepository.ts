@@ -1,16 +1,9 @@
-import {
-  acceptedAnswer,
-  answerObject,
-  decodeAnswer,
-  logged,
-  refusal,
-  ShownFailure,
-  UnreadableAnswer,
-} from '@/core/failure';
+import { acceptedAnswer, logged, refusal, ShownFailure, UnreadableAnswer } from '@/core/failure';
 import {
   type FilePart,
   type FormFields,
   type HttpResponse,
+  JSON_UTF8_TYPE,
   postEmpty,
   postForm,
   postJson,
@@ -47,6 +40,8 @@ export const FAILED_TO_POST = 'Failed to post data';
 export const TRY_AGAIN = 'Please try again';
 export const TRY_AGAIN_LATER = 'Please try again later';
 export const ACCOUNT_NOT_DELETED = 'Your account could not be deleted. Please try again later.';
+/** Shown when the rating lookup of a duty fails without a message of its own. */
+export const RATINGS_NOT_READ = 'Could not check your rating of this customer. Please try again.';
 export const NOTIFICATIONS_FAILED = 'Could not load your notifications. Please try again.';
 /** Shown when the backend refuses the basic details without a message of its own. */
 export const BASIC_DETAILS_NOT_SAVED = 'Could not save your details. Please try again.';
@@ -156,9 +151,8 @@ export class PartnerRepository {
   }
 
   /**
-   * Changes a known partner's details. The phone number and the skills are not edited here: they go
-   * as empty texts unless the caller passes the partner's held ones, which a save then keeps as
-   * they are (the skills joined with "|", as the skill update sends them).
+   * Changes a known partner's details. The phone number and the skills are not edited here: both
+   * always go as empty texts.
    */
   async updatePartnerDetails(
     email: string,
@@ -166,14 +160,13 @@ export class PartnerRepository {
     location: string,
     name: string,
     labourId: string,
-    kept: { phoneNo?: string; skills?: readonly string[] } = {},
   ): Promise<PartnerDetailsModel> {
     const response = await postForm(LABOUR_PROFILE_UPDATE, {
       labourID: labourId,
       labourName: name,
       labourLocation: location,
-      phoneNo: kept.phoneNo ?? '',
-      skills: (kept.skills ?? []).join('|'),
+      phoneNo: '',
+      skills: '',
       email,
       gender,
     });
@@ -236,7 +229,7 @@ export class PartnerRepository {
   async editSkills(skills: readonly string[], subSkills: readonly string[], labourId: string): Promise<void> {
     const body = { labourID: labourId, skills: skills.join('|'), subSkills: subSkills.join('|') };
     log(JSON.stringify(body));
-    const response = await postJson(LABOUR_SKILL_UPDATE, body);
+    const response = await postJson(LABOUR_SKILL_UPDATE, body, { contentType: JSON_UTF8_TYPE });
     log(response.body);
     acceptedAnswer(response, { what: 'the skill update', refusedText: FAILED_TO_POST, statuses: CHANGED });
   }
@@ -269,15 +262,19 @@ export class PartnerRepository {
     }, READ_FAILED);
   }
 
-  /** The ratings held for the booking; no record on another status than 200. */
-  getUserRating(bookId: string, labourId: string, userId: string): Promise<PartnerRatingModel | undefined> {
+  /**
+   * The ratings held for the booking. A refusal (another status than 200, or "success" false)
+   * fails with its message, else a fixed text: read as "no rating", it would offer to rate a
+   * customer who may have been rated already.
+   */
+  getUserRating(bookId: string, labourId: string, userId: string): Promise<PartnerRatingModel> {
     return logged(async () => {
       const fields = { userID: userId, bookID: bookId, labourID: labourId };
       log('Body: ', fields);
       const response = await postForm(GET_RATINGS, fields);
       log(response.body);
-      if (response.status !== 200) return undefined;
-      return PartnerRatingModel.fromJson(answerObject(decodeAnswer(response, 'the ratings'), 'the ratings'));
+      const answer = acceptedAnswer(response, { what: 'the ratings', refusedText: RATINGS_NOT_READ });
+      return PartnerRatingModel.fromJson(answer);
     }, READ_FAILED);
   }
 

@@ -86,9 +86,7 @@ describe('the basic details form', () => {
 
   it.each([
     ['an empty name', '', 'meena@example.com', 'Kothrud', 'Please enter name'],
-    ['no e-mail', 'Meena', '', 'Kothrud', 'Please enter email'],
-    ['an e-mail without an at sign', 'Meena', 'meena.example.com', 'Kothrud', 'Please enter email'],
-    ['no location', 'Meena', 'meena@example.com', '  ', 'Please enter location'],
+    ['an e-mail without an at sign', 'Meena', 'meena.example.com', '', 'Please enter email'],
   ])('refuses %s and sends nothing', async (_case, name, email, place, message) => {
     await open();
     await fill(name, email, place);
@@ -119,7 +117,28 @@ describe('the basic details form', () => {
     expect(rendered.stackNames()).toEqual(['/skillsPartner']);
   });
 
-  it('updates a known partner with the stored id, gender "" and the held number and skills, then opens the tabs', async () => {
+  it('registers a partner without an e-mail and without an address: three fields, the address empty', async () => {
+    fakeBackend.on(LABOUR_BASIC_DETAILS, {
+      status: 201,
+      json: { success: true, result: labourJson({ email: null, labourLocation: '' }) },
+    });
+    const rendered = await open();
+    await fill('Meena', '', '');
+    await pressContinue();
+
+    await waitFor(() => expect(rendered.currentRouteName()).toBe('/skillsPartner'));
+    expect(screen.queryByText('Please enter email')).toBeNull();
+    expect(fakeBackend.last(LABOUR_BASIC_DETAILS)).toMatchObject({
+      encoding: 'form',
+      fields: [
+        ['labourName', 'Meena'],
+        ['labourLocation', ''],
+        ['phoneNo', '9876500002'],
+      ],
+    });
+  });
+
+  it('updates a known partner with the stored id, gender "" and the number and skills empty, then opens the tabs', async () => {
     boxes.seed(PARTNER_BOX, { partnerId: 'p7' });
     fakeBackend.on(LABOUR_PROFILE_UPDATE, { json: { result: labourJson({ skills: ['Plumber'] }) } });
     const rendered = await open(known);
@@ -131,8 +150,8 @@ describe('the basic details form', () => {
       ['labourID', 'p7'],
       ['labourName', 'Meena'],
       ['labourLocation', 'Kothrud'],
-      ['phoneNo', '9876500007'],
-      ['skills', 'Plumber'],
+      ['phoneNo', ''],
+      ['skills', ''],
       ['email', 'meena@example.com'],
       ['gender', ''],
     ]);

@@ -26,18 +26,16 @@ const NAME_REFUSED = /[^0-9a-zA-Z ]/g;
 export interface BasicDetailErrors {
   name?: string;
   email?: string;
-  location?: string;
 }
 
 /**
- * The form's rules. The e-mail and the address are required as well as the name: the code screen
- * sends a partner without all three back to this form at every sign-in.
+ * The form's rules: a name is needed; the e-mail is optional, but one that is given needs an at
+ * sign; the address is optional.
  */
-export function validatePartnerBasicDetails(name: string, email: string, place: string): BasicDetailErrors {
+export function validatePartnerBasicDetails(name: string, email: string): BasicDetailErrors {
   const errors: BasicDetailErrors = {};
   if (name === '') errors.name = 'Please enter name';
-  if (!email.includes('@')) errors.email = 'Please enter email';
-  if (place.trim() === '') errors.location = 'Please enter location';
+  if (email !== '' && !email.includes('@')) errors.email = 'Please enter email';
   return errors;
 }
 
@@ -75,11 +73,7 @@ export function PartnerBasicDetailScreen({ navigation }: Props) {
   }, [provider, authProvider, navigation]);
 
   const onContinue = () => {
-    const found = validatePartnerBasicDetails(
-      provider.nameController.text,
-      provider.emailController.text,
-      provider.locationController.text,
-    );
+    const found = validatePartnerBasicDetails(provider.nameController.text, provider.emailController.text);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     const held = authProvider.partnerDetails;
@@ -160,11 +154,6 @@ export function PartnerBasicDetailScreen({ navigation }: Props) {
           locating={provider.isLocating}
           onLocatePress={() => void provider.getCurrentLocationAndAddress()}
         />
-        {errors.location !== undefined ? (
-          <Txt variant="small" style={[styles.fieldError, { color: theme.colors.error }]}>
-            {errors.location}
-          </Txt>
-        ) : null}
 
         <DarkButton
           label={label('continue')}
@@ -193,6 +182,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   heading: { marginTop: spacing.s, marginBottom: spacing.xxs },
-  fieldError: { marginTop: spacing.xxs, marginLeft: spacing.m },
   continue: { marginTop: spacing.xl, alignSelf: 'center' },
 });

@@ -11,7 +11,7 @@ import {
   RATING_NOT_SENT,
   START_WORK,
 } from '@/partner/data/repository/JobsReposiotry';
-import { GET_RATINGS } from '@/partner/data/repository/PartnerRepository';
+import { GET_RATINGS, RATINGS_NOT_READ } from '@/partner/data/repository/PartnerRepository';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { boxes } from '@/platform/testing/boxes';
 import { links } from '@/platform/testing/links';
@@ -345,6 +345,22 @@ describe('the duty page', () => {
     expect(await screen.findByText('en:Give Rating')).toBeOnTheScreen();
     await act(async () => gate.resolve(ratings(aRating)));
     await waitFor(() => expect(screen.queryByText('en:Give Rating')).toBeNull());
+  });
+
+  it('a completed duty whose lookup failed says so with a retry instead of "Give Rating"', async () => {
+    fakeBackend.on(GET_RATINGS, { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' });
+    await openDuty(duty('completed'));
+    expect(await screen.findByText(RATINGS_NOT_READ)).toBeOnTheScreen();
+    expect(screen.queryByText('en:Give Rating')).toBeNull();
+    fakeBackend.on(GET_RATINGS, { json: { success: false, message: 'Booking not found' } });
+    await fireEvent.press(screen.getByTestId('rating-failure-retry'));
+    expect(await screen.findByText('Booking not found')).toBeOnTheScreen();
+    // The retry that answers decides: not rated yet, so the rating is offered.
+    fakeBackend.on(GET_RATINGS, ratings());
+    await fireEvent.press(screen.getByTestId('rating-failure-retry'));
+    expect(await screen.findByText('en:Give Rating')).toBeOnTheScreen();
+    expect(screen.queryByTestId('rating-failure')).toBeNull();
+    expect(fakeBackend.requests(GET_RATINGS)).toHaveLength(3);
   });
 
   it('opens the map navigation from the location and the button, and calls the customer', async () => {

@@ -119,6 +119,13 @@ describe('the feed', () => {
     expect(await screen.findByText('en:No Jobs Available')).toBeOnTheScreen();
   });
 
+  it('says "Not available", as it stands, for a partner without a place', async () => {
+    storePartner({ labourLocation: undefined });
+    const view = await openShell();
+    await view.translationsArrived();
+    expect(screen.getByText('Not available')).toBeOnTheScreen();
+  });
+
   it('narrows the list by date chips (joined) and by a category picked once from the sheet', async () => {
     fakeBackend.on(
       GET_ALL_JOBS,
@@ -164,6 +171,23 @@ describe('the feed', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Remove Plumber' }));
     expect(screen.queryAllByTestId('picked-category')).toHaveLength(0);
     expect(titles()).toHaveLength(3);
+  });
+
+  it('says "all applied" in the sheet only for a catalogue that came empty, not while it loads or when it failed', async () => {
+    const gate = deferred<Reply>();
+    fakeBackend.on(GET_SKILL, () => gate.promise);
+    await openShell();
+    await fireEvent.press(screen.getByTestId('add-category'));
+    const sheet = () => within(screen.getByTestId('category-sheet'));
+    expect(sheet().getByTestId('loading-dots')).toBeOnTheScreen();
+    await act(async () => gate.resolve({ status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }));
+    expect(await sheet().findByTestId('catalogue-failure')).toBeOnTheScreen();
+    expect(sheet().queryByText('en:Nothing left... All categories applied.')).toBeNull();
+
+    fakeBackend.on(GET_SKILL, { json: { success: true, skills: [{ _id: 's1', skill: 'Plumber' }] } });
+    await fireEvent.press(sheet().getByTestId('catalogue-failure-retry'));
+    expect(await sheet().findByRole('button', { name: 'Plumber' })).toBeOnTheScreen();
+    expect(fakeBackend.requests(GET_SKILL)).toHaveLength(2);
   });
 
   it('with the location off, offers the settings and says so once per visit, not on every poll', async () => {

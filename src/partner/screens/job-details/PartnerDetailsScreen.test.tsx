@@ -60,7 +60,7 @@ async function openDetails(job: Record<string, unknown> = {}, options: { withDut
 
 describe('the job', () => {
   it('shows the job, its customer and its age, worked out once', async () => {
-    await openDetails();
+    const { view } = await openDetails();
     expect(screen.getByText('Job Details')).toBeOnTheScreen();
     expect(screen.getByText('Posted 2 Day Ago')).toBeOnTheScreen();
     expect(screen.getByText('Fix the kitchen tap')).toBeOnTheScreen();
@@ -69,12 +69,18 @@ describe('the job', () => {
     expect(await screen.findByText('en:Plumber (Tap repair)')).toBeOnTheScreen();
     expect(screen.getByText('Rs. 500/-')).toBeOnTheScreen();
     expect(screen.getByText('Asha Verma')).toBeOnTheScreen();
+    // The price bar's unit is shown as it stands, in every language.
+    await view.translationsArrived();
+    expect(screen.getByText('Per Person')).toBeOnTheScreen();
   });
 
   it.each([
     ['no count', undefined, '2 Person(s) Required'],
     ['a count of 0', 0, '2 Person(s) Required'],
     ['a count of 2', 2, '2 Person(s) Required, 2 Hired'],
+    // The count is the number read, not the text as sent.
+    ['a count written "02"', '02', '2 Person(s) Required, 2 Hired'],
+    ['a count that is no number', 'two', '2 Person(s) Required'],
   ])('with %s, the persons line reads %p', async (_case, hired, line) => {
     await openDetails({ no_of_people_hired: hired });
     expect(screen.getByText(line)).toBeOnTheScreen();

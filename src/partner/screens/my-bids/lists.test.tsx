@@ -63,6 +63,14 @@ describe('the bids list', () => {
     expect(await screen.findByText('en:No Jobs Available')).toBeOnTheScreen();
     expect(screen.queryByTestId('load-failure')).toBeNull();
   });
+
+  it('its category sheet says "all applied" for a catalogue that came without categories', async () => {
+    await openBids();
+    await fireEvent.press(screen.getByTestId('add-category'));
+    const sheet = within(screen.getByTestId('category-sheet'));
+    expect(await sheet.findByText('en:Nothing left... All categories applied.')).toBeOnTheScreen();
+    expect(sheet.queryByTestId('catalogue-failure')).toBeNull();
+  });
 });
 
 const lists = [

@@ -90,7 +90,7 @@ describe('editing the profile', () => {
     expect(field('UserName').props.value).toBe('RaviKumar 2');
   });
 
-  it('saves with the gender as it came and the held number and skills, then updates the signed-in record', async () => {
+  it('saves with the gender as it came and the number and skills empty, then updates the signed-in record', async () => {
     fakeBackend.on(LABOUR_PROFILE_UPDATE, serverRecord({ labourName: 'Ravi K' }));
     await open();
     await pressEdit();
@@ -104,8 +104,8 @@ describe('editing the profile', () => {
       ['labourID', 'p1'],
       ['labourName', 'Ravi K'],
       ['labourLocation', 'Hadapsar, Pune'],
-      ['phoneNo', '9876500001'],
-      ['skills', 'Plumber|Electrician'],
+      ['phoneNo', ''],
+      ['skills', ''],
       ['email', 'ravi@example.com'],
       ['gender', 'male'],
     ]);

@@ -58,7 +58,7 @@ export function PartnerMyProfileScreen({ navigation }: Props) {
   const toggleEditing = () => {
     if (isEditing) {
       setIsEditing(false);
-      void provider.updateUserProfile(authProvider.partnerDetails);
+      void provider.updateUserProfile();
     } else {
       setIsEditing(true);
     }

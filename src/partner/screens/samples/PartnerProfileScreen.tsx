@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import type { RootParamList } from '@/navigation/routes';
 import { PartnerTaskCard, type PartnerTaskCardProps } from '@/partner/widgets/PartnerTaskCard';
-import { samplePeople } from '@/partner/widgets/samplePeople';
+import { samplePeople } from '@/screens/samples/samplePeople';
 import { colors, spacing } from '@/theme/theme';
 import { LabelTabs } from '@/widgets/LabelTabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';

@@ -106,6 +106,7 @@ describe('the onboarding skill choice', () => {
     await waitFor(() => expect(rendered.currentRouteName()).toBe('/uploadPartner'));
     expect(screen.getByTestId('route-params').props.children).toBe('{"showSkip":true}');
     expect(rendered.stackNames()).toEqual(['/before', '/uploadPartner']);
+    expect(fakeBackend.last(LABOUR_SKILL_UPDATE)?.contentType).toBe('application/json; charset=UTF-8');
     expect(fakeBackend.last(LABOUR_SKILL_UPDATE)?.json).toEqual({
       labourID: 'p1',
       skills: 'Plumber|Electrician',
@@ -116,6 +117,24 @@ describe('the onboarding skill choice', () => {
       subskills: ['Tap repair'],
     });
     await waitFor(() => expect(storedDetails()).toMatchObject({ skills: ['Plumber', 'Electrician'] }));
+  });
+
+  it('hides the sub-skill of a skill deselected after it was chosen, and still sends it', async () => {
+    await openOnboarding();
+    await fireEvent.press(chip('Plumber'));
+    await waitFor(() => expect(chip('Tap repair')).toBeTruthy());
+    await fireEvent.press(chip('Tap repair'));
+    await fireEvent.press(chip('Electrician'));
+    await fireEvent.press(chip('Plumber'));
+    expect(await screen.findByText('en:House wiring')).toBeTruthy();
+    expect(screen.queryByText('en:Tap repair')).toBeNull();
+    await fireEvent.press(screen.getByTestId('skills-update'));
+    await waitFor(() => expect(fakeBackend.requests(LABOUR_SKILL_UPDATE)).toHaveLength(1));
+    expect(fakeBackend.last(LABOUR_SKILL_UPDATE)?.json).toEqual({
+      labourID: 'p1',
+      skills: 'Electrician',
+      subSkills: 'Tap repair',
+    });
   });
 
   it.each(faultRows())('stays with the choice and says how it ended on %s', async (_case, fault) => {

@@ -110,7 +110,7 @@ describe('the upload', () => {
     await waitFor(() => expect(screen.getByText('KYC Completed')).toBeTruthy());
     const sent = fakeBackend.last(LABOUR_KYC);
     expect(sent).toMatchObject({ encoding: 'multipart', fields: [['labourID', 'p1']] });
-    expect(Object.keys(sent?.files ?? {})).toEqual(['aadharFront', 'aadharBack']);
+    expect(sent?.partOrder).toEqual(['aadharFront', 'aadharBack', 'labourID']);
     expect(sent?.files.aadharFront).toMatchObject({
       fileName: 'front.jpg',
       type: 'application/octet-stream',

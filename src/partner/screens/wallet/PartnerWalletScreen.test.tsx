@@ -101,7 +101,7 @@ describe('the partner wallet', () => {
     await act(async () => gate.resolve({ status: 500, body: '<html>Server error</html>' }));
     await waitFor(() => expect(toasts.lastToast).toMatchObject({ text: TRY_AGAIN_LATER, kind: 'error' }));
     const failed = within(screen.getByTestId('balance-failed'));
-    expect(await failed.findByText('en:Your balance could not be loaded.')).toBeOnTheScreen();
+    expect(await failed.findByText('Your balance could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByTestId('wallet-balance')).toBeNull();
     expect(screen.queryByText('₹ 0.00')).toBeNull();
     expect(rows()).toHaveLength(3);
@@ -123,7 +123,7 @@ describe('the partner wallet', () => {
     fakeBackend.unreachable(GET_PARTNER_WALLET_HISTORY);
     await renderScreen('/walletPartner');
     const failed = within(await screen.findByTestId('history-failed'));
-    expect(await failed.findByText('en:Your wallet history could not be loaded.')).toBeOnTheScreen();
+    expect(await failed.findByText('Your wallet history could not be loaded.')).toBeOnTheScreen();
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹ 500.00');
 
     fakeBackend.reset();
@@ -139,7 +139,7 @@ describe('the partner wallet', () => {
     await fireEvent.changeText(screen.getByLabelText(AMOUNT), '150');
     await fireEvent.press(screen.getByText('en:Withdraw Request'));
     await waitFor(() => expect(fakeBackend.requests(GET_PARTNER_WALLET_HISTORY)).toHaveLength(2));
-    await waitFor(() => expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue('150'));
+    await waitFor(() => expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue(''));
     expect(rows()).toHaveLength(1);
     expect(screen.queryByTestId('history-failed')).toBeNull();
   });
@@ -196,16 +196,20 @@ describe('the partner wallet', () => {
   });
 
   it.each<[string, string, string]>([
+    ['no amount', '', 'Please enter valid amount'],
+    ['an amount of 000', '000', 'Please enter valid amount'],
     ['an amount below the minimum', '150', 'Minimum Withdrawal amount is 200.'],
     ['more than the balance', '600', 'Insufficient balance'],
-  ])('%s: its toast, a reload, and the typed amount kept', async (_c, typed, text) => {
+  ])('%s: its toast, nothing sent, a reload, and the field emptied', async (_c, typed, text) => {
     await openWallet();
     await fireEvent.changeText(screen.getByLabelText(AMOUNT), typed);
     await fireEvent.press(await screen.findByText('en:Withdraw Request'));
     await waitFor(() => expect(fakeBackend.requests(GET_PARTNER_WALLET_HISTORY)).toHaveLength(2));
+    expect(fakeBackend.requests(GET_PARTNER_WALLET_BALANCE)).toHaveLength(2);
     expect(toasts.lastToast).toMatchObject({ text, kind: 'error' });
     expect(screen.queryByText('Withdraw Request Submitted')).toBeNull();
-    expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue(typed);
+    await waitFor(() => expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue(''));
+    expect(fakeBackend.requests(WITHDRAW_REQUEST)).toEqual([]);
   });
 
   it.each(faultRows())(
@@ -233,13 +237,16 @@ describe('the partner wallet', () => {
         expect(toasts.lastToast).toMatchObject({ text, kind: 'error' });
         expect(screen.queryByTestId('withdraw-unconfirmed')).toBeNull();
       } else {
-        expect(await screen.findByText(`en:${text}`)).toBeOnTheScreen();
+        expect(await screen.findByText(text)).toBeOnTheScreen();
         expect(toasts.shown.filter((t) => t.kind === 'error')).toEqual([]);
       }
       expect(screen.queryByText('Withdraw Request Submitted')).toBeNull();
       expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹ 500.00');
       expect(rows()).toHaveLength(1);
-      expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue('300');
+      // A refused amount goes with the press; one whose withdrawal may have been made stays.
+      await waitFor(() =>
+        expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue(fault.kind === 'refused' ? '' : '300'),
+      );
       expect(fakeBackend.requests(WITHDRAW_REQUEST)).toHaveLength(1);
     },
   );

@@ -16,13 +16,14 @@ import { LoadFailure } from '@/widgets/LoadFailure';
 import { LoadingDots } from '@/widgets/LoadingDots';
 import { rupeeIcon, TransactionCard } from '@/widgets/transaction/TransactionCard';
 import { transactionRowOf } from '@/widgets/transaction/transactionRow';
-import { Tr, Txt } from '@/widgets/Txt';
+import { Txt } from '@/widgets/Txt';
 import { WithdrawSubmittedDialog } from './widgets/WithdrawSubmittedDialog';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/walletPartner'>;
 
 const AMOUNT_MAX_LENGTH = 10;
+// Besides the button's label, the wallet's own texts are shown as they stand, in English.
 const BALANCE_FAILED = 'Your balance could not be loaded.';
 const HISTORY_FAILED = 'Your wallet history could not be loaded.';
 
@@ -82,8 +83,9 @@ export function PartnerWalletScreen({ navigation }: Props) {
       await getData(context);
       // Told once the balance and the history on screen are the backend's again.
       if (outcome.kind === 'unknown' && context.mounted) setUnconfirmed(outcome.message);
-      // A refused or unconfirmed amount stays in the field.
-      if (outcome.kind === 'accepted') balanceHolder.amountController.clear();
+      // The field is emptied after every press that was taken, also after a refused amount; an
+      // amount whose withdrawal may or may not have been made stays, for the person to check.
+      if (outcome.kind !== 'unknown') balanceHolder.amountController.clear();
     } finally {
       inStep.current = false;
       if (context.mounted) setSettling(false);
@@ -134,6 +136,7 @@ export function PartnerWalletScreen({ navigation }: Props) {
               <LoadFailure
                 testID="balance-failed"
                 onDark
+                translate={false}
                 text={BALANCE_FAILED}
                 onRetry={() => void balanceHolder.getWalletBalance()}
               />
@@ -162,9 +165,9 @@ export function PartnerWalletScreen({ navigation }: Props) {
           style={styles.button}
         />
         {unconfirmed !== undefined ? (
-          <Tr testID="withdraw-unconfirmed" tone="errorText" style={styles.unconfirmed}>
+          <Txt testID="withdraw-unconfirmed" tone="errorText" style={styles.unconfirmed}>
             {unconfirmed}
-          </Tr>
+          </Txt>
         ) : null}
         <View style={{ height: height * 0.01 }} />
         <Txt variant="heading" weight="semibold" style={styles.history}>
@@ -173,6 +176,7 @@ export function PartnerWalletScreen({ navigation }: Props) {
         {historyHolder.neverLoaded ? (
           <LoadFailure
             testID="history-failed"
+            translate={false}
             text={HISTORY_FAILED}
             onRetry={() => void historyHolder.getWalletHistory()}
           />

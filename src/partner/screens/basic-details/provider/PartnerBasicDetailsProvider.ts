@@ -47,8 +47,8 @@ export class PartnerBasicDetailsProvider extends ChangeNotifier {
   }
 
   /**
-   * Registers a partner without a server id, or updates a known one (keeping the number and the
-   * skills the record holds). The returned record is stored before the holder notifies. An update
+   * Registers a partner without a server id with the held number, or updates a known one (with an
+   * empty gender). The returned record is stored before the holder notifies. An update
    * whose answer never came is settled by reading the record again. Resolves to how the save
    * ended; a press while a save runs is ignored (it resolves to nothing).
    */
@@ -67,11 +67,7 @@ export class PartnerBasicDetailsProvider extends ChangeNotifier {
     const { email, location: place, name } = typed;
     const outcome = isUpdate
       ? await recordChange(
-          async () =>
-            this.repository.updatePartnerDetails(email, '', place, name, await signedInPartnerId(), {
-              phoneNo: held?.phoneNo ?? '',
-              skills: held?.skills ?? [],
-            }),
+          async () => this.repository.updatePartnerDetails(email, '', place, name, await signedInPartnerId()),
           BASIC_DETAILS_UNCONFIRMED,
           {
             reread: async () => this.repository.getPartnerDetails(await signedInPartnerId()),

@@ -7,7 +7,7 @@ import {
   RATE_CUSTOMER,
   START_WORK,
 } from '@/partner/data/repository/JobsReposiotry';
-import { GET_RATINGS } from '@/partner/data/repository/PartnerRepository';
+import { GET_RATINGS, RATINGS_NOT_READ } from '@/partner/data/repository/PartnerRepository';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { boxes } from '@/platform/testing/boxes';
 import { links } from '@/platform/testing/links';
@@ -188,18 +188,55 @@ describe('the rating lookup', () => {
     expect(notified).toBe(1);
   });
 
-  it('holds no rating after another status, and keeps the one held when the lookup fails', async () => {
+  it.each<[string, Reply | 'unreachable', string]>([
+    [
+      'a refusal with a message',
+      { status: 404, json: { success: false, message: 'No booking' } },
+      'No booking',
+    ],
+    ['a refusal without one', { status: 500, json: { message: '' } }, RATINGS_NOT_READ],
+    ['"success" false under 200', { json: { success: false, message: 'Not now' } }, 'Not now'],
+    ['a server page', { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }, RATINGS_NOT_READ],
+    ['no answer', 'unreachable', RATINGS_NOT_READ],
+  ])('after %s offers the lookup again, not the rating, until one answers', async (_c, reply, text) => {
+    const h = holder(duty('completed'));
+    if (reply === 'unreachable') fakeBackend.unreachable(GET_RATINGS);
+    else fakeBackend.on(GET_RATINGS, reply);
+    expect(await h.getRating()).toBe(false);
+    expect([h.step, h.ratingError, h.isLookingUp]).toEqual(['ratingUnknown', text, false]);
+    fakeBackend.reset();
+    fakeBackend.on(GET_RATINGS, ratings([]));
+    expect(await h.getRating()).toBe(true);
+    expect([h.step, h.ratingError]).toEqual(['rate', undefined]);
+  });
+
+  it('keeps the rating held through a failed lookup', async () => {
     const h = holder(duty('completed'));
     fakeBackend.on(GET_RATINGS, ratings([aRating]));
     await h.getRating();
     fakeBackend.unreachable(GET_RATINGS);
     await h.getRating();
     expect(h.step).toBe('none');
-    fakeBackend.reset();
-    fakeBackend.on(GET_RATINGS, { status: 500, json: { message: 'down' } });
-    await h.getRating();
-    expect(h.ratingModel).toBeUndefined();
-    expect(h.step).toBe('rate');
+  });
+
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ['no job', undefined],
+    ['a job without its id', { _id: undefined }],
+    ['a job without its customer', { userID: undefined }],
+  ])('with %s asks nothing, tells no one, and fails', async (_c, job) => {
+    const bid = PartnerBidModel.fromJson(
+      bidJson({
+        is_hired: 1,
+        jobDetail: job && jobJson({ _id: 'j1', userID: 'c1', workStatus: 'completed', ...job }),
+      }),
+    );
+    const h = holder(bid);
+    let notified = 0;
+    h.addListener(() => notified++);
+    expect(await h.getRating()).toBe(false);
+    expect(fakeBackend.requests(GET_RATINGS)).toEqual([]);
+    expect([notified, h.ratingError]).toEqual([0, RATINGS_NOT_READ]);
+    if (job) expect(h.step).toBe('ratingUnknown');
   });
 
   it('lets only the last lookup started set the rating', async () => {

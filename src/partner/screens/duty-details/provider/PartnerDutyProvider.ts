@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
+import { failureText } from '@/core/failure';
 import type { FormFields } from '@/core/http';
 import { LatestAnswer } from '@/core/latestAnswer';
 import { log } from '@/core/log';
@@ -8,7 +9,7 @@ import { TextController } from '@/core/TextController';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import { JobsReposiotry } from '@/partner/data/repository/JobsReposiotry';
-import { PartnerRepository } from '@/partner/data/repository/PartnerRepository';
+import { PartnerRepository, RATINGS_NOT_READ } from '@/partner/data/repository/PartnerRepository';
 import { storeLinks } from '@/partner/data/storeLinks';
 import { partnerIdOf } from '@/partner/providers/partnerId';
 import { boxes } from '@/platform/boxes';
@@ -33,9 +34,11 @@ export const MAPS_NOT_INSTALLED = 'Google Maps Not Installed';
 /**
  * The step a duty offers, from its job's work status (lower-cased and trimmed): the start code
  * while "pending" or "not started", the completion code once "start", the customer's rating once
- * "completed" while no rating is known, and nothing otherwise.
+ * "completed" while no rating is known, and nothing otherwise. A completed duty whose rating
+ * lookup failed offers the lookup again (`ratingUnknown`), not the rating: the customer may have
+ * been rated already.
  */
-export type DutyStep = 'startCode' | 'completeCode' | 'rate' | 'none';
+export type DutyStep = 'startCode' | 'completeCode' | 'rate' | 'ratingUnknown' | 'none';
 
 /** The map navigation link to an address; the address travels URL-encoded. */
 export function navigationLink(address: string): string {
@@ -70,6 +73,10 @@ export class PartnerDutyProvider extends ChangeNotifier {
   readonly startOtpController = new TextController();
   readonly completeOtpController = new TextController();
   ratingModel?: PartnerRatingModel;
+  /** The text of the last failed rating lookup; none once a lookup has answered. */
+  ratingError?: string;
+  /** A rating lookup is on its way. */
+  isLookingUp = false;
   /** The last refusal or input error, until `resetAll`. */
   errorMessage?: string;
   /** True once the start code was accepted, until `resetAll`. */
@@ -107,7 +114,8 @@ export class PartnerDutyProvider extends ChangeNotifier {
       case 'start':
         return 'completeCode';
       case 'completed':
-        return this.hasRating ? 'none' : 'rate';
+        if (this.hasRating) return 'none';
+        return this.ratingError === undefined ? 'rate' : 'ratingUnknown';
       default:
         return 'none';
     }
@@ -119,29 +127,35 @@ export class PartnerDutyProvider extends ChangeNotifier {
   }
 
   /**
-   * Looks up the partner's rating of the customer for this booking. Another status than 200 leaves
-   * no rating; a failure leaves the one held. Only the last lookup started may set it; true when
-   * its answer was kept.
+   * Looks up the partner's rating of the customer for this booking; true when its answer was kept.
+   * Without the job, its id or its customer's id nothing is asked and the lookup fails at once,
+   * unannounced. A failed lookup keeps the rating held and holds its text in `ratingError`. Only
+   * the last lookup started may change either.
    */
   async getRating(): Promise<boolean> {
     const bid = this.partnerBidModel;
     const job = bid.jobDetail;
     log(bid.toJson());
-    const current = this.ratingLatest.begin();
-    try {
-      const answer = await this.partnerRepository.getUserRating(
-        job?.sId ?? '',
-        bid.labourId ?? '',
-        job?.userID ?? '',
-      );
-      if (!current()) return false;
-      this.ratingModel = answer;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      log('Error Occurred ', errorText(error));
+    if (job?.sId === undefined || job.userID === undefined) {
+      this.ratingError = RATINGS_NOT_READ;
       return false;
     }
+    const current = this.ratingLatest.begin();
+    this.isLookingUp = true;
+    // Only a failure on screen shows that it is asked again.
+    if (this.ratingError !== undefined) this.notifyListeners();
+    try {
+      const answer = await this.partnerRepository.getUserRating(job.sId, bid.labourId ?? '', job.userID);
+      if (!current()) return false;
+      this.ratingModel = answer;
+      this.ratingError = undefined;
+    } catch (error) {
+      if (!current()) return false;
+      this.ratingError = failureText(error, RATINGS_NOT_READ);
+    }
+    this.isLookingUp = false;
+    this.notifyListeners();
+    return this.ratingError === undefined;
   }
 
   /**

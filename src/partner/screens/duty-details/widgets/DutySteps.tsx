@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { colors, spacing } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { Tr, Txt } from '@/widgets/Txt';
 import { DutyCodeBoxes } from './DutyCodeBoxes';
 import type { PartnerDutyProvider } from '../provider/PartnerDutyProvider';
@@ -15,7 +16,10 @@ interface Props {
   onGiveRating: () => void;
 }
 
-/** The step the duty is at: the start code, the completion code, the customer's rating, or nothing. */
+/**
+ * The step the duty is at: the start code, the completion code, the customer's rating (or, when
+ * the lookup of it failed, that failure with a retry), or nothing.
+ */
 export function DutySteps({ holder, onNavigate, onStart, onComplete, onGiveRating }: Props) {
   const submit = useTranslated('Click to Submit');
   const complete = useTranslated('Click to Complete');
@@ -52,6 +56,18 @@ export function DutySteps({ holder, onNavigate, onStart, onComplete, onGiveRatin
       return (
         <View style={styles.area}>
           <DarkButton label={giveRating} onPress={onGiveRating} />
+        </View>
+      );
+    case 'ratingUnknown':
+      return (
+        <View style={styles.area}>
+          <LoadFailure
+            translate={false}
+            testID="rating-failure"
+            text={holder.ratingError ?? ''}
+            busy={holder.isLookingUp}
+            onRetry={() => void holder.getRating()}
+          />
         </View>
       );
     default:

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { colors, spacing } from '@/theme/theme';
 import { NetworkAvatar } from '@/widgets/NetworkAvatar';
-import { Tr, Txt } from '@/widgets/Txt';
+import { Txt } from '@/widgets/Txt';
 
 export const LOCATION_NOT_AVAILABLE = 'Not available';
 
@@ -36,9 +36,9 @@ export function PartnerHomeHeader({
                 {location}
               </Txt>
             ) : (
-              <Tr variant="small" tone="textMuted" style={styles.placeText}>
+              <Txt variant="small" tone="textMuted" style={styles.placeText}>
                 {LOCATION_NOT_AVAILABLE}
-              </Tr>
+              </Txt>
             )}
           </View>
         </View>

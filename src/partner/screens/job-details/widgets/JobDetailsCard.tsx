@@ -9,6 +9,8 @@ import { cardShadow } from '@/widgets/cards/cardStyles';
 import { NetworkAvatar } from '@/widgets/NetworkAvatar';
 import { Tr, Txt } from '@/widgets/Txt';
 
+export const PER_PERSON = 'Per Person';
+
 /**
  * The job at the top of its details page, with the customer's picture and name over its top
  * edge. `postedAgo` is worked out once, when the page is built.
@@ -48,7 +50,7 @@ export function JobDetailsCard({ job, postedAgo }: { job: PartnerJobModel; poste
           <Txt variant="caption" style={styles.text}>{`${label('time')}: ${job.jobTime ?? ''}`}</Txt>
         </View>
         <Txt variant="caption" style={styles.text}>
-          {`${job.personRequirement ?? ''} ${label('persons_required')}${hiredSuffix(job.noOfPeopleHired)}`}
+          {`${job.personRequirement ?? ''} ${label('persons_required')}${hiredSuffix(job.noOfPeopleHired, 'asRead')}`}
         </Txt>
         <View style={styles.line}>
           <Txt variant="caption" style={styles.text}>{`${label('job_type')}: `}</Txt>
@@ -58,9 +60,9 @@ export function JobDetailsCard({ job, postedAgo }: { job: PartnerJobModel; poste
         </View>
         <View style={styles.price}>
           <Txt variant="title" weight="semibold" tone="onDark">{`Rs. ${priceText(job.jobPrice)}/-`}</Txt>
-          <Tr variant="tiny" tone="onDark">
-            Per Person
-          </Tr>
+          <Txt variant="tiny" tone="onDark">
+            {PER_PERSON}
+          </Txt>
         </View>
         <Txt variant="caption" tone="textSecondary">
           {job.jobDescription ?? ''}

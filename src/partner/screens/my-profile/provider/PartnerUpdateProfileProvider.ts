@@ -120,14 +120,11 @@ export class PartnerUpdateProfileProvider extends ChangeNotifier {
   }
 
   /**
-   * Saves the typed name, e-mail and location with the gender as it came. The held phone number
-   * and skills go along unchanged, so that the save never wipes them. A save whose answer never
-   * came is settled by reading the profile again. Resolves to how the save ended; ignored while a
+   * Saves the typed name, e-mail and location with the gender as it came (the request sends the
+   * phone number and the skills as empty texts). A save whose answer never came is settled by reading the profile again. Resolves to how the save ended; ignored while a
    * save runs (it resolves to nothing).
    */
-  async updateUserProfile(
-    held: PartnerDetailsModel | undefined,
-  ): Promise<Outcome<PartnerDetailsModel> | undefined> {
+  async updateUserProfile(): Promise<Outcome<PartnerDetailsModel> | undefined> {
     if (this.saving) return undefined;
     this.saving = true;
     this.notifyListeners();
@@ -144,7 +141,6 @@ export class PartnerUpdateProfileProvider extends ChangeNotifier {
           typed.location,
           typed.name,
           await signedInPartnerId(),
-          { phoneNo: held?.phoneNo ?? this.phoneController.text, skills: held?.skills ?? [] },
         ),
       PROFILE_UNCONFIRMED,
       {

@@ -1,11 +1,12 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import type { RootParamList } from '@/navigation/routes';
-import { samplePeople } from '@/partner/widgets/samplePeople';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { samplePeople } from './samplePeople';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-type Props = NativeStackScreenProps<RootParamList, '/createrProfilePartner'>;
+/** One page for both roles' routes. */
+type Props = NativeStackScreenProps<RootParamList, '/createrProfile' | '/createrProfilePartner'>;
 
 const AVATAR_RADIUS = 120;
 
@@ -20,28 +21,25 @@ function Counter({ value, caption }: { value: string; caption: string }) {
   );
 }
 
-/** The sample creator profile: a picture, a name and two counters, all fixed and untranslated. */
-export function CreaterProfileContent() {
-  return (
-    <ScrollView contentContainerStyle={styles.body}>
-      <Image testID="creator-avatar" source={{ uri: samplePeople.avatarUrl }} style={styles.avatar} />
-      <Text style={styles.name}>{samplePeople.personName}</Text>
-      <View style={styles.counters}>
-        <Counter value="2" caption="Posted" />
-        <Counter value="26" caption="Completed" />
-      </View>
-    </ScrollView>
-  );
-}
-
-export function PartnerCreaterProfileScreen({ navigation }: Props) {
+/**
+ * The sample creator profile of both roles, which nothing opens: a picture, a name and two
+ * counters, all fixed and shown untranslated.
+ */
+export function CreaterProfileScreen({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <Appbar.Header>
         {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title="Creater profile" />
       </Appbar.Header>
-      <CreaterProfileContent />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Image testID="creator-avatar" source={{ uri: samplePeople.avatarUrl }} style={styles.avatar} />
+        <Text style={styles.name}>{samplePeople.personName}</Text>
+        <View style={styles.counters}>
+          <Counter value="2" caption="Posted" />
+          <Counter value="26" caption="Completed" />
+        </View>
+      </ScrollView>
     </View>
   );
 }
