@@ -179,6 +179,37 @@ describe('the job edit sheet', () => {
     expect(fakeBackend.requests(UPDATE)).toEqual([]);
   });
 
+  it('shows its headings and "Update" in the current language; the hints, the field messages, the job types and the values as they stand', async () => {
+    translation.translator = (text) => `hi:${text}`;
+    const view = await open();
+    await fireEvent.press(screen.getByText('edit'));
+    await screen.findByText('hi:Edit Job');
+    await view.translationsArrived();
+    for (const heading of ['Job Type', 'Sub Job Type', 'Job Title', 'Location', 'Job Price', 'Description']) {
+      expect(screen.getByText(`hi:${heading}`)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('hi:Required Person')).toBeOnTheScreen();
+    // The dropdowns show the catalogue names as the backend has them.
+    expect(screen.getByText('Painter')).toBeOnTheScreen();
+    expect(screen.getByText('Wall painting')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByDisplayValue('Paint two rooms'), '');
+    await fireEvent.press(screen.getByText('hi:Update'));
+    expect(screen.getByText('Please enter title')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Job Title*')).toBeOnTheScreen();
+    expect(translation.requestedTexts).not.toEqual(expect.arrayContaining([expect.stringMatching(/\*$/)]));
+    for (const text of [
+      'Please enter title',
+      'Painter',
+      'Wall painting',
+      'No. of person',
+      'Kothrud, Pune',
+      '500',
+      'Two rooms, white',
+    ]) {
+      expect(translation.requestedTexts).not.toContain(text);
+    }
+  });
+
   describe('the outcome of an update', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
