@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { shownText } from '@/core/format';
 import { log } from '@/core/log';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
@@ -122,7 +123,7 @@ export function TransactionCard(props: TransactionCardProps) {
       >
         <View style={styles.icon}>{jobType}</View>
         <T personal style={styles.title} numberOfLines={2}>
-          {jobTitle}
+          {shownText(jobTitle)}
         </T>
         <Txt weight="semibold" tone={isCredit ? 'successStrong' : 'debit'} style={styles.amount}>
           {amountText(amount)}
