@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Divider, IconButton, Text, useTheme } from 'react-native-paper';
+import { shownText } from '@/core/format';
 import { LatestAnswer } from '@/core/latestAnswer';
 import { log } from '@/core/log';
 import type { TextController } from '@/core/TextController';
@@ -223,7 +224,7 @@ export function PlaceField({
               >
                 <MaterialIcons name="location-on" size={20} color={theme.colors.onSurfaceVariant} />
                 <View style={styles.gap} />
-                <Text style={styles.description}>{s.description ?? ''}</Text>
+                <Text style={styles.description}>{shownText(s.description ?? '')}</Text>
               </Pressable>
             </View>
           ))}
