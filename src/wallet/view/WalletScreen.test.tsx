@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { setLogSink } from '@/core/log';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
+import { languages } from '@/localization/languages';
 import { boxes } from '@/platform/testing/boxes';
 import { checkout } from '@/platform/testing/checkout';
 import { toasts } from '@/platform/testing/toasts';
+import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend, type RecordedRequest, type Reply } from '@/testing/fakeBackend';
 import { faultRows, passTimeLimit, SERVER_PAGE, useTimersFor } from '@/testing/faults';
 import { renderScreen } from '@/testing/renderScreen';
@@ -166,6 +168,26 @@ describe('the recharge dialog', () => {
     expect(screen.getByTestId('recharge-amount').props.value).toBe(typed);
     expect(figures()).toEqual(expected);
     expect(screen.queryByText('Only whole rupees can be added.') !== null).toBe(notWhole);
+  });
+
+  it('shows its line labels and "Recharge" in the current language, the field, figures and toast as they stand', async () => {
+    const view = await renderScreen('/wallet', { language: 'hi' });
+    await fireEvent.press(await screen.findByText(languages.hi.add_money));
+    await screen.findByTestId('recharge-dialog');
+    await fireEvent.changeText(screen.getByTestId('recharge-amount'), '100');
+    await view.translationsArrived();
+    for (const text of ['Amount', 'Gst 18 %', 'Total', 'Recharge']) {
+      expect(screen.getByText(`hi:${text}`)).toBeOnTheScreen();
+    }
+    // The field's own label is not the line's: it stands in English.
+    expect(screen.getAllByText('Amount').length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByTestId('recharge-button'));
+    await waitFor(() => expect(checkout.opens).toHaveLength(1));
+    await act(async () => checkout.succeed('pay_hi'));
+    await waitFor(() => expect(toasts.lastToast?.text).toBe('Recharge succesfully'));
+    const asked = translation.requestedTexts;
+    expect(asked).not.toContain('Recharge succesfully');
+    expect(asked.filter((t) => /\d/.test(t) && !t.startsWith('Gst'))).toEqual([]);
   });
 
   it('keeps every keystroke of fast typing while translations arrive and the language changes', async () => {
