@@ -88,6 +88,16 @@ describe('WalletScreen on entry', () => {
     expect(colorOf(second.getByText('₹ -50.0'))).toBe(palette.red);
   });
 
+  it.each([
+    ['449.99999999999994', '₹ 450.00'],
+    ['250.50', '₹ 250.50'],
+    ['1000', '₹ 1000'],
+  ])('shows the balance %p as %p', async (amount, shown) => {
+    fakeBackend.on(GET_WALLET_BALANCE, { json: { success: true, amount } });
+    await renderScreen('/wallet');
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent(shown));
+  });
+
   it.each(faultRows({ json: { success: true, amount: 250.5 } }))(
     'shows a balance load %s as a failure with Retry, never as "₹ 0.00", and asks no history',
     async (_case, fault) => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Portal, Text } from 'react-native-paper';
+import { moneyText } from '@/core/format';
 import { useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
 import { useLabel } from '@/localization/useLabel';
@@ -79,7 +80,7 @@ export function WalletScreen({ navigation }: Props) {
             weight="bold"
             tone="onDark"
             style={styles.balance}
-          >{`₹ ${balance.balance}`}</Txt>
+          >{`₹ ${moneyText(balance.balance)}`}</Txt>
         )}
         <Button
           mode="contained"
