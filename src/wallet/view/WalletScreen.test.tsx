@@ -9,7 +9,7 @@ import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend, type RecordedRequest, type Reply } from '@/testing/fakeBackend';
 import { faultRows, passTimeLimit, SERVER_PAGE, useTimersFor } from '@/testing/faults';
-import { renderScreen } from '@/testing/renderScreen';
+import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { typeWhileRerendering } from '@/testing/typing';
 import { palette } from '@/theme/theme';
 import {
@@ -142,14 +142,20 @@ describe('WalletScreen on entry', () => {
     },
   );
 
-  it('keeps the rows of a history that had loaded through a failed refresh, the failure above them', async () => {
-    await renderScreen('/wallet');
+  it('keeps the rows of a history that had loaded through a failed load of the next visit, the failure above them', async () => {
+    const view = await renderScreen('/wallet', {
+      routes: [markerRoute('/account')],
+      initialRoute: '/account',
+    });
+    await act(async () => view.navigation.navigate('/wallet'));
     await waitFor(() => expect(screen.getByTestId('transaction-1')).toBeOnTheScreen());
+    await act(async () => view.navigation.goBack());
     fakeBackend.on(GET_WALLET_HISTORY, { status: 502, body: SERVER_PAGE });
-    await act(() => screen.getByTestId('wallet-history').props.refreshControl.props.onRefresh());
+    await act(async () => view.navigation.navigate('/wallet'));
     expect(await screen.findByTestId('history-failed')).toBeOnTheScreen();
     expect(screen.getByTestId('transaction-0')).toBeOnTheScreen();
     expect(screen.getByTestId('transaction-1')).toBeOnTheScreen();
+    expect(fakeBackend.requests(GET_WALLET_HISTORY)).toHaveLength(2);
   });
 });
 
@@ -304,7 +310,7 @@ describe('the recharge dialog', () => {
         fault.outcome === 'unknown'
           ? 'en:We could not confirm this. Check your wallet history before trying again.'
           : (fault.message ?? 'en:The payment could not be added to your wallet.');
-      await waitFor(() => expect(toasts.lastSnackBar?.text).toBe(`${shown} en:Payment id: pay_X1`));
+      await waitFor(() => expect(toasts.lastSnackBar?.text).toBe(shown));
       expect(toasts.lastSnackBar?.kind).toBe('error');
       expect(toasts.shown.map((t) => t.text)).not.toContain('Recharge succesfully');
       expect(captures()).toHaveLength(0);
@@ -332,20 +338,22 @@ describe('the recharge dialog', () => {
     expect(toasts.snackBars).toHaveLength(0);
 
     await act(async () => reload.resolve({ json: { amount: '350.50' } }));
-    await waitFor(() => expect(toasts.lastSnackBar?.text).toMatch(/Payment id: pay_X4$/));
+    await waitFor(() =>
+      expect(toasts.lastSnackBar?.text).toBe(
+        'en:We could not confirm this. Check your wallet history before trying again.',
+      ),
+    );
     expect(screen.queryByTestId('recharge-button-busy')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Close modal'));
     await waitFor(() => expect(screen.queryByTestId('recharge-dialog')).toBeNull());
     expect(screen.getByText('₹ 350.50')).toBeOnTheScreen();
   });
 
-  it("names the payment id of a refused capture, in the backend's own words", async () => {
+  it("tells a refused capture in the backend's own words", async () => {
     capture = { status: 409, json: { success: false, message: 'Payment already captured' } };
     await renderScreen('/wallet');
     await payFor('100', 'pay_X3');
-    await waitFor(() =>
-      expect(toasts.lastSnackBar?.text).toBe('Payment already captured en:Payment id: pay_X3'),
-    );
+    await waitFor(() => expect(toasts.lastSnackBar?.text).toBe('Payment already captured'));
     expect(toasts.shown.map((t) => t.text)).not.toContain('Recharge succesfully');
   });
 
