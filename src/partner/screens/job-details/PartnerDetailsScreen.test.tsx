@@ -120,8 +120,8 @@ describe('the bids', () => {
     await openDetails();
     // The own bid's Edit shows once the duties are in, on its two cards only.
     await waitFor(() => expect(screen.getAllByTestId('bid-edit')).toHaveLength(2));
-    const names = within(screen.getByTestId('top-bids'))
-      .getAllByTestId('bid-card')
+    const names = screen
+      .getAllByTestId('top-bid')
       .map((card) => ['Lowest', 'Ravi Kumar', 'Highest'].find((n) => within(card).queryByText(n)));
     expect(names).toEqual(['Lowest', 'Ravi Kumar', 'Highest']);
     const own = screen.getByTestId('my-bid-section');
