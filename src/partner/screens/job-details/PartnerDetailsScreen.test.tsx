@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { REQUEST_TIME_LIMIT_MS } from '@/core/http';
 import { setLogSink } from '@/core/log';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
@@ -9,6 +10,7 @@ import { requireTestZone } from '@/partner/testing/clock';
 import { bidJson, jobJson, PARTNER_ID } from '@/partner/testing/records';
 import { answerEmptyLists, storePartner } from '@/partner/testing/screens';
 import { toasts } from '@/platform/testing/toasts';
+import { routeTable } from '@/root/routeTable';
 import { fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import {
@@ -127,6 +129,36 @@ describe('the bids', () => {
     const own = screen.getByTestId('my-bid-section');
     expect(within(own).getByText('Rs. 450')).toBeOnTheScreen();
     expect(screen.queryByTestId('bid-bar')).toBeNull();
+  });
+
+  it('draws a few screens of a job’s 200 bids, not all of them, and nothing again on a refresh that changes nothing', async () => {
+    const many = Array.from({ length: 200 }, (_, i) =>
+      bidJson({ _id: `b${i}`, labourId: `l${i}`, labourName: `Bidder ${i}`, amount: 100 + i }),
+    );
+    fakeBackend.on(GET_TOP_BIDS, topBids(...many));
+    let commits = 0;
+    const Page = routeTable.find((r) => r.name === '/detailsPartner')!.component;
+    function ProfiledPage(props: object) {
+      return (
+        <Profiler id="details" onRender={() => commits++}>
+          <Page {...props} />
+        </Profiler>
+      );
+    }
+    const view = await renderScreen(
+      { name: '/detailsPartner', component: ProfiledPage },
+      { initialParams: { job_model: PartnerJobModel.fromJson(jobJson()) } },
+    );
+    expect(await screen.findByText('Bidder 0')).toBeOnTheScreen();
+    const drawn = screen.getAllByTestId('top-bid').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(30);
+    await view.translationsArrived();
+    commits = 0;
+    await nextRefresh();
+    await nextRefresh();
+    expect(fakeBackend.requests(GET_TOP_BIDS)).toHaveLength(3);
+    expect(commits).toBe(0);
   });
 
   it('offers no Edit once the job is one of the partner’s completed duties', async () => {
