@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { signInCustomer } from './support/people';
+import { expectNoTechnicalText } from './support/readable';
 
 const BANNER = 'api/user/get_banner';
 // The stand-in's seeded returning customer.
@@ -41,20 +42,25 @@ test('a returning customer lands on Home with the seeded banners, newest first',
   expect(request.fields).toEqual({});
 });
 
-test('a failed banner load says so and ends the placeholders; selecting Home again loads them', async ({
+test('a failed banner load says so with Try again and ends the placeholders; Try again and selecting Home again load them', async ({
   page,
   backend,
 }) => {
-  await backend.fail(BANNER, { status: 404, times: 1 });
+  await backend.fail(BANNER, { status: 502, body: '<html><h1>502 Bad Gateway</h1></html>', times: 2 });
   await signInCustomer(page);
 
-  await expect(page.getByText('The banners could not be loaded. Pull down to try again.')).toBeVisible();
+  const failed = page.getByTestId('banners-failed');
+  await expect(failed.getByText('The banners could not be loaded.', { exact: true })).toBeVisible();
+  await expectNoTechnicalText(page);
   await expect(page.locator('[data-testid="banner-placeholder"]')).toHaveCount(0);
   await expect(page.locator('[data-testid^="banner-6630"]')).toHaveCount(0);
 
   // Each selection of the Home tab makes its screen afresh, and with it a new load.
   await page.getByText('My Posts', { exact: true }).click();
   await page.getByText('Home', { exact: true }).click();
+  await expect(failed).toBeVisible();
+  await failed.getByText('Try again', { exact: true }).click();
   await expect(page.locator('[data-testid^="banner-6630"]')).toHaveCount(3);
-  expect(await backend.requests(BANNER)).toHaveLength(2);
+  await expect(failed).toHaveCount(0);
+  expect(await backend.requests(BANNER)).toHaveLength(3);
 });

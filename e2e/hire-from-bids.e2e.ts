@@ -1,50 +1,11 @@
 import { expect, test } from './support/fixtures';
-import { signInReturningCustomer } from './support/people';
-import type { APIRequestContext, Page } from '@playwright/test';
+import { addBid, postJob, topUp } from './support/jobs';
+import { CUSTOMER_ID, signInReturningCustomer } from './support/people';
+import type { Page } from '@playwright/test';
 
-// The stand-in's seeded returning customer's id.
-const CUSTOMER_ID = '6630b1c2d3e4f5a6b7c8d901';
 const BIDDING = 'api/user/get_bidding';
 const HIRE = 'api/user/hire_labour';
 const TITLE = 'Fix the kitchen tap';
-
-/** A job of the customer, posted the way the post form sends it. */
-async function postJob(request: APIRequestContext, personRequirement: string): Promise<string> {
-  const res = await request.post('/api/user/job', {
-    form: {
-      userId: CUSTOMER_ID,
-      jobTitle: TITLE,
-      jobType: 'Plumber',
-      jobSubType: 'Tap repair',
-      jobDate: '2030-01-15T00:00:00.000Z',
-      jobTime: '09:30',
-      jobLocation: 'FC Road, Pune',
-      jobDescription: 'The tap under the sink leaks.',
-      personRequirement,
-      jobPrice: '500',
-      jobLatitude: '18.5204',
-      jobLongitude: '73.8567',
-    },
-  });
-  expect(res.ok()).toBe(true);
-  const list = await request.post('/api/user/get_all_job_by_user_Id', { form: { userID: CUSTOMER_ID } });
-  const jobs = ((await list.json()) as { result: { _id: string; jobTitle: string }[] }).result;
-  return jobs.find((j) => j.jobTitle === TITLE)!._id;
-}
-
-async function topUp(request: APIRequestContext, amount: string): Promise<void> {
-  const res = await request.post('/api/user/update_wallet_amount', {
-    form: { user_id: CUSTOMER_ID, amount },
-  });
-  expect(res.ok()).toBe(true);
-}
-
-/** A bid from a seeded labourer, placed through the stand-in's test control. */
-async function addBid(request: APIRequestContext, jobId: string): Promise<{ labourId: string }> {
-  const res = await request.post('/__dev/jobs/bid', { data: { jobId } });
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { bid: { labourId: string } }).bid;
-}
 
 async function openMyPosts(page: Page): Promise<void> {
   await signInReturningCustomer(page);
@@ -64,7 +25,7 @@ test('a bid arrives on the open job by itself, is hired in cash, and the full jo
   request,
 }) => {
   test.setTimeout(120_000);
-  const jobId = await postJob(request, '1');
+  const jobId = await postJob(request, TITLE, '1');
   await topUp(request, '100');
   await openMyPosts(page);
   await expect(page.getByText(`Job Title : ${TITLE}`, { exact: true })).toBeVisible();
@@ -140,7 +101,7 @@ test('with a balance below the charge, paying opens the recharge sheet and hires
   backend,
   request,
 }) => {
-  const jobId = await postJob(request, '2');
+  const jobId = await postJob(request, TITLE, '2');
   await addBid(request, jobId);
   await openMyPosts(page);
   await openDetails(page);

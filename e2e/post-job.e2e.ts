@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { signInReturningCustomer } from './support/people';
 import type { Page } from '@playwright/test';
 
 const POST_JOB = 'api/user/job';
@@ -165,4 +166,23 @@ test('a refused post shows the answer and keeps the form; a later post goes thro
     jobLatitude: '18.5204',
     jobLongitude: '73.8567',
   });
+});
+
+test('typing into the filtered fields as the form opens keeps every keystroke they accept', async ({
+  page,
+}) => {
+  // The job types arrive while the person types: the form must not take the keys away.
+  await signInReturningCustomer(page);
+  for (let round = 0; round < 2; round++) {
+    await page.getByText(round === 0 ? 'Post Job' : 'Home', { exact: true }).click();
+    if (round === 1) await page.getByText('Post Job', { exact: true }).click();
+    const price = page.getByTestId('job-price');
+    await price.click();
+    await price.pressSequentially('ab12', { delay: 60 });
+    await expect(price).toHaveValue('12');
+    const title = page.getByTestId('job-title');
+    await title.click();
+    await title.pressSequentially('Fix2 tap', { delay: 60 });
+    await expect(title).toHaveValue('Fix tap');
+  }
 });

@@ -140,9 +140,7 @@ test.describe('home and the post form', () => {
       await backend.fail(BANNER, { ...failure, times: 1 });
       await page.getByText('My Posts', { exact: true }).click();
       await page.getByText('Home', { exact: true }).click();
-      await expect(
-        page.getByText('The banners could not be loaded. Pull down to try again.', { exact: true }),
-      ).toBeVisible();
+      await expect(page.getByText('The banners could not be refreshed.', { exact: true })).toBeVisible();
       await expect(banners).toHaveCount(3);
       await expect(page.locator('[data-testid="banner-placeholder"]')).toHaveCount(0);
       await expectNoTechnicalText(page);
@@ -164,26 +162,29 @@ test.describe('home and the post form', () => {
     await page.getByPlaceholder('Job Location*').fill(address);
   }
 
-  test('job types that fail to load say so, on the form and at Submit', async ({ page, backend }) => {
+  test('job types that fail to load say so with Try again, on the form and at Submit', async ({
+    page,
+    backend,
+  }) => {
     await backend.fail(SUB_SKILLS, { status: 200, body: SERVER_PAGE, times: 1 });
     await openPostTab(page);
-    const failed = 'The job types could not be loaded. Open the form again to retry.';
-    await expect(page.getByTestId('job-types-failed')).toHaveText(failed);
+    const failed = 'The job types could not be loaded.';
+    await expect(page.getByTestId('job-types-failed').getByText(failed, { exact: true })).toBeVisible();
     await expect(page.getByText('Job Type*', { exact: true })).toBeHidden();
     await page.getByTestId('job-title').fill('Fix the kitchen tap');
     await page.getByTestId('job-price').fill('500');
     await page.getByTestId('job-description').fill('The tap under the sink leaks.');
     await page.getByPlaceholder('Job Location*').fill('FC Road, Pune');
     await page.getByText('Submit', { exact: true }).click();
-    await expect(page.getByText(failed, { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(failed, { exact: true })).toHaveCount(2);
     await expect(page.getByText('Please select job type', { exact: true })).toBeHidden();
     await expectNoTechnicalText(page);
     expect(await backend.requests(POST_JOB)).toEqual([]);
 
-    // Opening the form again loads the types again.
-    await page.getByText('Home', { exact: true }).click();
-    await page.getByText('Post Job', { exact: true }).click();
+    // A tap loads the types again, and what was typed stays.
+    await page.getByTestId('job-types-failed').getByText('Try again', { exact: true }).click();
     await expect(page.getByText('Job Type*', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('job-title')).toHaveValue('Fix the kitchen tap');
   });
 
   test('a geocoder that fails is told apart from an address it cannot place; the form is kept', async ({

@@ -1,7 +1,8 @@
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
+import { faultRows, passTimeLimit, useTimersFor } from '@/testing/faults';
 import { bookingDetailJson } from '@/testing/records';
 import { BookDetailProvider } from './BookDetailProvider';
-import { GET_BOOKED_JOB_DETAILS } from '../repository/BookedRepository';
+import { GET_BOOKED_JOB_DETAILS, TRY_AGAIN } from '../repository/BookedRepository';
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
@@ -52,5 +53,26 @@ describe('BookDetailProvider', () => {
     expect([h.bookedDetailModel?.jobDetail?.sId, h.errorMessage]).toEqual(['b1', 'Please try again later']);
     h.clear();
     expect([h.bookedDetailModel, h.bookId]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('a failed load of the booking', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each(faultRows())('%s keeps the details shown and says why', async (_name, fault) => {
+    fakeBackend.on(GET_BOOKED_JOB_DETAILS, { json: { success: true, jobDetail: bookingDetailJson() } });
+    const h = new BookDetailProvider();
+    await h.getBookedDetail({ bookID: 'b1' });
+    useTimersFor(fault);
+    fakeBackend.on(GET_BOOKED_JOB_DETAILS, fault.answer);
+    const load = h.getBookedDetail({ bookID: 'b1' });
+    await passTimeLimit(fault);
+    expect(await load).toBe(false);
+    // Only a 200 is read: any other status says the fixed text.
+    const refusedAt200 = fault.name === 'a 200 with "success": false';
+    expect([h.bookedDetailModel?.jobDetail?.sId, h.errorMessage]).toEqual([
+      'b1',
+      refusedAt200 ? fault.message : TRY_AGAIN,
+    ]);
   });
 });

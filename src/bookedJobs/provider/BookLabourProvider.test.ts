@@ -1,8 +1,9 @@
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
 import { runDue } from '@/testing/fakeClock';
+import { faultRows, passTimeLimit, useTimersFor } from '@/testing/faults';
 import { bookedLabourJson } from '@/testing/records';
 import { BookLabourProvider, LABOUR_POLL_MS } from './BookLabourProvider';
-import { GET_BOOKED_LABOURS } from '../repository/BookedRepository';
+import { GET_BOOKED_LABOURS, TRY_AGAIN } from '../repository/BookedRepository';
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
@@ -123,5 +124,25 @@ describe('BookLabourProvider poll', () => {
     await jest.advanceTimersByTimeAsync(LABOUR_POLL_MS);
     expect([h.errorMessage, h.bookLabourModel.labour]).toEqual([undefined, []]);
     h.dispose();
+  });
+});
+
+describe('a failed poll of the labourers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each(faultRows())('%s keeps every labourer and code shown and says why', async (_name, fault) => {
+    fakeBackend.on(GET_BOOKED_LABOURS, { json: { success: true, labour: [bookedLabourJson()] } });
+    const h = new BookLabourProvider();
+    await h.getBookedLabours({ bookID: 'b1' });
+    useTimersFor(fault);
+    fakeBackend.on(GET_BOOKED_LABOURS, fault.answer);
+    const load = h.getBookedLabours({ bookID: 'b1' });
+    await passTimeLimit(fault);
+    expect(await load).toBe(false);
+    expect([h.bookLabourModel.labour?.length, h.errorMessage, h.isLoading]).toEqual([
+      1,
+      fault.message ?? TRY_AGAIN,
+      false,
+    ]);
   });
 });

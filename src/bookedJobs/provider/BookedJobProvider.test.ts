@@ -1,22 +1,34 @@
 import { boxes } from '@/platform/testing/boxes';
 import { fakeBackend } from '@/testing/fakeBackend';
+import { faultRows, passTimeLimit, useTimersFor } from '@/testing/faults';
 import { bookingJson } from '@/testing/records';
 import { BookedJobProvider } from './BookedJobProvider';
-import { GET_BOOKED_JOBS } from '../repository/BookedRepository';
+import { GET_BOOKED_JOBS, TRY_AGAIN } from '../repository/BookedRepository';
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   fakeBackend.reset();
   boxes.seed('userDetails', { userId: 'u1' });
 });
 
 describe('BookedJobProvider', () => {
-  it('gives an empty record when the host is unreachable', async () => {
-    fakeBackend.unreachable(GET_BOOKED_JOBS);
+  it.each(faultRows())('keeps the list and says why after a load %s', async (_name, fault) => {
+    fakeBackend.on(GET_BOOKED_JOBS, { json: { success: true, book: [bookingJson()] } });
     const h = new BookedJobProvider();
     await h.getBookedJobs();
-    expect([h.bookedJobModel.book, h.isLoading, h.errorMessage]).toEqual([undefined, false, undefined]);
+    useTimersFor(fault);
+    fakeBackend.on(GET_BOOKED_JOBS, fault.answer);
+    const load = h.getBookedJobs();
+    await passTimeLimit(fault);
+    expect(await load).toBe(false);
+    expect([h.isLoading, h.hasLoaded, h.errorMessage, h.bookedJobModel.book!.length]).toEqual([
+      false,
+      true,
+      fault.message ?? TRY_AGAIN,
+      1,
+    ]);
   });
 
   it('ends the loading on an unreadable answer, keeps the list and gives a fixed text', async () => {

@@ -21,6 +21,11 @@ export class BookedJobProvider extends ChangeNotifier {
     return this.load.errorMessage;
   }
 
+  /** Whether an answer was kept since the list was last emptied (an empty one counts). */
+  get hasLoaded(): boolean {
+    return this.load.hasLoaded;
+  }
+
   /**
    * Loads the bookings; the start and the end are announced. Resolves true when the answer was
    * kept; false when the load failed (the list stays, `errorMessage` says why) or was overtaken.

@@ -1,6 +1,8 @@
+import { ShownFailure } from '@/core/failure';
+import { Unreachable } from '@/core/http';
 import { boxes } from '@/platform/testing/boxes';
 import { fakeBackend } from '@/testing/fakeBackend';
-import { bookingDetailJson } from '@/testing/records';
+import { bookingDetailJson, bookingJson } from '@/testing/records';
 import {
   BookedRepository,
   GET_BOOKED_JOB_DETAILS,
@@ -17,20 +19,23 @@ beforeEach(() => {
 
 describe('BookedRepository.getBookedJob', () => {
   it('sends the stored customer id form-encoded and reads any status as an answer', async () => {
-    fakeBackend.on(GET_BOOKED_JOBS, { status: 500, json: { success: false, message: 'No bookings' } });
+    fakeBackend.on(GET_BOOKED_JOBS, {
+      status: 500,
+      json: { success: true, message: 'Bookings', book: [bookingJson()] },
+    });
     const answer = await new BookedRepository().getBookedJob();
     expect(fakeBackend.last(GET_BOOKED_JOBS)).toMatchObject({ encoding: 'form', fields: [['userID', 'u1']] });
-    expect([answer.success, answer.message, answer.book]).toEqual([false, 'No bookings', undefined]);
+    expect([answer.message, answer.book?.length]).toEqual(['Bookings', 1]);
   });
 });
 
 describe('BookedRepository booking requests', () => {
   it('sends "bookID" form-encoded for both requests', async () => {
     fakeBackend.on(GET_BOOKED_JOB_DETAILS, { json: { success: true, jobDetail: bookingDetailJson() } });
-    fakeBackend.on(GET_BOOKED_LABOURS, { status: 500, json: { success: false, message: 'No labour' } });
+    fakeBackend.on(GET_BOOKED_LABOURS, { status: 500, json: { message: 'Booked labours', labour: [] } });
     const repo = new BookedRepository();
     expect((await repo.getBookedDetailJob({ bookID: 'b1' })).jobDetail?.sId).toBe('b1');
-    expect((await repo.getBookedLabour({ bookID: 'b1' })).message).toBe('No labour');
+    expect((await repo.getBookedLabour({ bookID: 'b1' })).message).toBe('Booked labours');
     for (const path of [GET_BOOKED_JOB_DETAILS, GET_BOOKED_LABOURS]) {
       expect(fakeBackend.last(path)).toMatchObject({
         method: 'POST',
@@ -40,20 +45,29 @@ describe('BookedRepository booking requests', () => {
     }
   });
 
-  it('reads the details only from a 200 answer; no network fails the same way', async () => {
-    const repo = new BookedRepository();
+  it('reads the details only from a 200 answer', async () => {
     fakeBackend.on(GET_BOOKED_JOB_DETAILS, {
       status: 404,
       json: { success: true, jobDetail: bookingDetailJson() },
     });
-    await expect(repo.getBookedDetailJob({ bookID: 'b1' })).rejects.toThrow('Please try again later');
-    fakeBackend.unreachable(GET_BOOKED_JOB_DETAILS);
-    await expect(repo.getBookedDetailJob({ bookID: 'b1' })).rejects.toThrow('Please try again later');
+    await expect(new BookedRepository().getBookedDetailJob({ bookID: 'b1' })).rejects.toThrow(
+      new ShownFailure('Please try again later'),
+    );
   });
 
-  it('gives an empty labourer answer when the host is unreachable', async () => {
-    fakeBackend.unreachable(GET_BOOKED_LABOURS);
-    const answer = await new BookedRepository().getBookedLabour({ bookID: 'b1' });
-    expect([answer.success, answer.message, answer.labour]).toEqual([undefined, undefined, undefined]);
+  it.each([
+    ['the bookings', () => new BookedRepository().getBookedJob(), GET_BOOKED_JOBS],
+    ['the labourers', () => new BookedRepository().getBookedLabour({ bookID: 'b1' }), GET_BOOKED_LABOURS],
+    [
+      'the details',
+      () => new BookedRepository().getBookedDetailJob({ bookID: 'b1' }),
+      GET_BOOKED_JOB_DETAILS,
+    ],
+  ])('never answers %s empty when the host is unreachable, or refused', async (_name, load, path) => {
+    fakeBackend.unreachable(path);
+    await expect(load()).rejects.toThrow(Unreachable);
+    fakeBackend.reset();
+    fakeBackend.on(path, { status: 200, json: { success: false, message: 'Not now' } });
+    await expect(load()).rejects.toThrow(new ShownFailure('Not now'));
   });
 });

@@ -1,5 +1,5 @@
-import { ShownFailure } from '@/core/failure';
-import { type FormFields, postForm, reach } from '@/core/http';
+import { acceptedAnswer, ShownFailure } from '@/core/failure';
+import { type FormFields, type HttpResponse, postForm } from '@/core/http';
 import { log } from '@/core/log';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { BookedDetailModel } from '../model/BookedDetailModel';
@@ -20,30 +20,44 @@ export function customerIdOrFail(): string {
   return id;
 }
 
-/** The customer's bookings: the list, one booking's details and the labourers hired on it. */
+/**
+ * The JSON object of an answer read whatever its status, as these requests read them; one whose
+ * "success" is false refuses, with its cleaned message. A body that is not a JSON object fails.
+ */
+export function answerOfAnyStatus(res: HttpResponse, what: string): Record<string, unknown> {
+  return acceptedAnswer(res, { what, refusedText: TRY_AGAIN, statuses: [res.status] });
+}
+
+/**
+ * The customer's bookings: the list, one booking's details and the labourers hired on it. No
+ * answer (an unreachable host, the time limit) fails like an unreadable one: no empty record
+ * stands in for an answer that never came.
+ */
 export class BookedRepository {
-  /** Every status is read as an answer; an unreachable host gives an empty record. */
+  /** Every status is read as an answer; one whose "success" is false refuses the list. */
   async getBookedJob(): Promise<BookedJobModel> {
     const userID = customerIdOrFail();
-    const res = await reach(() => postForm(GET_BOOKED_JOBS, { userID }));
-    if (!res) return new BookedJobModel();
+    const res = await postForm(GET_BOOKED_JOBS, { userID });
     log('Booked Jobs: ', res.body);
-    return BookedJobModel.fromJson(res.json());
+    return BookedJobModel.fromJson(answerOfAnyStatus(res, GET_BOOKED_JOBS));
   }
 
-  /** Every status is read as an answer; an unreachable host gives an empty record. */
+  /** Every status is read as an answer; one whose "success" is false refuses the labourers. */
   async getBookedLabour(body: FormFields): Promise<BookLabourModel> {
-    const res = await reach(() => postForm(GET_BOOKED_LABOURS, body));
-    if (!res) return new BookLabourModel();
-    return BookLabourModel.fromJson(res.json());
+    const res = await postForm(GET_BOOKED_LABOURS, body);
+    return BookLabourModel.fromJson(answerOfAnyStatus(res, GET_BOOKED_LABOURS));
   }
 
-  /** Only a 200 answer is read; any other status fails with "Please try again later", as does no network. */
+  /**
+   * Only a 200 answer is read; any other status fails with "Please try again later", and a 200
+   * whose "success" is false refuses with its message.
+   */
   async getBookedDetailJob(body: FormFields): Promise<BookedDetailModel> {
-    const res = await reach(() => postForm(GET_BOOKED_JOB_DETAILS, body));
-    if (!res) throw new ShownFailure(TRY_AGAIN);
+    const res = await postForm(GET_BOOKED_JOB_DETAILS, body);
     if (res.status !== 200) throw new ShownFailure(TRY_AGAIN);
     log(body);
-    return BookedDetailModel.fromJson(res.json());
+    return BookedDetailModel.fromJson(
+      acceptedAnswer(res, { what: GET_BOOKED_JOB_DETAILS, refusedText: TRY_AGAIN }),
+    );
   }
 }

@@ -4,6 +4,7 @@ import { datePicker } from '@/platform/testing/datePicker';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { faultRows, passTimeLimit, SERVER_PAGE, useTimersFor } from '@/testing/faults';
 import { bookingJson } from '@/testing/records';
 import { markerRoute, type RenderedScreen, renderScreen } from '@/testing/renderScreen';
 import { NO_BOOKINGS } from './AllBookingsScreen';
@@ -38,6 +39,7 @@ const pull = () => act(async () => list().props.refreshControl.props.onRefresh()
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   fakeBackend.reset();
   translation.translator = (text) => text;
@@ -159,27 +161,45 @@ describe('AllBookingsScreen', () => {
     await waitFor(() => expect(shown()).toEqual(['B', 'A']));
   });
 
-  it('after an unreadable answer ends the skeletons, keeps the list and says so; a pull retries', async () => {
+  it('after a failed refresh ends the skeletons, keeps the list and says so above it; Retry loads again', async () => {
     fakeBackend.on(GET_BOOKED_JOBS, { json: { book: [book('A')] } });
-    await openTab();
+    const view = await openTab();
     await screen.findByTestId('booking-A');
-    fakeBackend.on(GET_BOOKED_JOBS, { status: 502, body: '<html>Bad gateway</html>' });
+    fakeBackend.on(GET_BOOKED_JOBS, { status: 502, body: SERVER_PAGE });
     await pull();
-    await waitFor(() =>
-      expect(toasts.lastSnackBar).toMatchObject({ kind: 'error', text: 'Please try again later' }),
-    );
+    await loaded(view);
     expect(skeletons()).toHaveLength(0);
     expect(shown()).toEqual(['A']);
+    expect(
+      await within(screen.getByTestId('bookings-failed')).findByText('Please try again later'),
+    ).toBeOnTheScreen();
+    // Said on the page, not in a bar over the list.
+    expect(toasts.snackBars).toHaveLength(0);
 
     fakeBackend.on(GET_BOOKED_JOBS, { json: { book: [book('B')] } });
-    await pull();
+    await fireEvent.press(screen.getByTestId('bookings-failed-retry'));
     await waitFor(() => expect(shown()).toEqual(['B']));
+    expect(screen.queryByTestId('bookings-failed')).toBeNull();
   });
 
-  it('shows the empty text when the host is unreachable', async () => {
-    fakeBackend.unreachable(GET_BOOKED_JOBS);
-    await loaded(await openTab());
-    expect(screen.getByTestId('no-bookings')).toBeOnTheScreen();
-    expect(toasts.snackBars).toHaveLength(0);
-  });
+  it.each(faultRows())(
+    'a first load %s shows the failure and a retry, never the empty text',
+    async (_name, fault) => {
+      useTimersFor(fault);
+      fakeBackend.on(GET_BOOKED_JOBS, fault.answer);
+      const view = await openTab();
+      await passTimeLimit(fault);
+      await loaded(view);
+      const failed = within(screen.getByTestId('bookings-failed'));
+      expect(await failed.findByText(fault.message ?? 'Please try again later')).toBeOnTheScreen();
+      expect(screen.queryByTestId('no-bookings')).toBeNull();
+      expect(skeletons()).toHaveLength(0);
+
+      jest.useRealTimers();
+      fakeBackend.on(GET_BOOKED_JOBS, { json: { success: true, book: [] } });
+      await fireEvent.press(failed.getByTestId('bookings-failed-retry'));
+      // Only an accepted empty answer says there is nothing.
+      expect(await screen.findByTestId('no-bookings')).toBeOnTheScreen();
+    },
+  );
 });

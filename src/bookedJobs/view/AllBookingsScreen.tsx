@@ -11,10 +11,11 @@ import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import { datePicker } from '@/platform/datePicker';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
-import { WarningMessage } from '@/widgets/feedback';
 import { JobCard } from '@/widgets/JobCard';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { bookingsOnDay, type DateKind, dayKey, shownBookings } from '../model/bookingsList';
 import { BookedJobProvider } from '../provider/BookedJobProvider';
+import { TRY_AGAIN } from '../repository/BookedRepository';
 import { BookingSkeletonCard } from './widgets/BookingSkeletonCard';
 import type { Book, BookedJobModel } from '../model/BookedJobModel';
 
@@ -41,14 +42,8 @@ export function AllBookingsScreen() {
     undefined,
   );
 
-  const getData = useCallback(async () => {
-    const holder = readHolder(BookedJobProvider);
-    if (await holder.getBookedJobs()) return;
-    // An overtaken load leaves the telling to the load that overtook it.
-    if (context.mounted && !holder.isLoading && holder.errorMessage !== undefined) {
-      WarningMessage.showErrorMessage(context, holder.errorMessage);
-    }
-  }, [context]);
+  // A failure is kept by the holder and shown in place of the list, or above the rows kept.
+  const getData = useCallback(() => readHolder(BookedJobProvider).getBookedJobs(), []);
 
   useEffect(() => {
     void getData();
@@ -91,7 +86,18 @@ export function AllBookingsScreen() {
     />
   );
 
-  const empty = !provider.isLoading && !bookings?.length;
+  const failure = provider.isLoading ? undefined : provider.errorMessage;
+  // The empty text only after an accepted answer; a load that failed first says so instead.
+  const empty = !provider.isLoading && provider.hasLoaded && !bookings?.length;
+  const failed =
+    failure === undefined ? null : (
+      <LoadFailure
+        testID="bookings-failed"
+        text={failure}
+        translate={failure === TRY_AGAIN}
+        onRetry={() => void getData()}
+      />
+    );
   return (
     <View style={styles.screen}>
       <Appbar.Header>
@@ -114,13 +120,16 @@ export function AllBookingsScreen() {
         renderItem={({ item }) =>
           typeof item === 'number' ? <BookingSkeletonCard width={width - 48} /> : row(item)
         }
-        contentContainerStyle={empty ? styles.emptyList : undefined}
+        contentContainerStyle={empty || !provider.hasLoaded ? styles.emptyList : undefined}
+        ListHeaderComponent={provider.hasLoaded ? failed : null}
         ListEmptyComponent={
           empty ? (
             <T style={styles.empty} testID="no-bookings">
               {NO_BOOKINGS}
             </T>
-          ) : null
+          ) : provider.hasLoaded ? null : (
+            failed
+          )
         }
         // The spinner of a pull stops at once; the skeleton cards show until the answer is in.
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void getData()} />}

@@ -4,6 +4,7 @@ import { setLogSink } from '@/core/log';
 import { links } from '@/platform/testing/links';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { faultRows, passTimeLimit } from '@/testing/faults';
 import { bookedLabourJson, bookingDetailJson } from '@/testing/records';
 import { markerRoute, type RenderedScreen, renderScreen } from '@/testing/renderScreen';
 import { BookDetailProvider } from '../provider/BookDetailProvider';
@@ -169,7 +170,7 @@ describe('BookedScreen', () => {
     expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(3);
   });
 
-  it('shows nothing under "Assigned to" for an empty list, and the message of an answer without one', async () => {
+  it('shows nothing under "Assigned to" for an empty list, and the cleaned message of an answer without one', async () => {
     answerDetail();
     answerLabours();
     const view = await openBooking();
@@ -177,38 +178,73 @@ describe('BookedScreen', () => {
     expect(screen.queryAllByTestId(/^labour-/)).toHaveLength(0);
     await view.unmount();
 
-    fakeBackend.on(GET_BOOKED_LABOURS, { status: 500, json: { success: false, message: 'No labour found' } });
-    await openBooking('b2');
+    fakeBackend.on(GET_BOOKED_LABOURS, { status: 500, json: { message: 'No labour found' } });
+    const next = await openBooking('b2');
     expect(screen.getByTestId('labour-message')).toHaveTextContent('No labour found');
+    await next.unmount();
+
+    // A message that is no text for a person (here markup) gives way to the fixed text.
+    fakeBackend.on(GET_BOOKED_LABOURS, { json: { message: '<b>No labour</b>' } });
+    await openBooking('b3');
+    expect(screen.getByTestId('labour-message')).toHaveTextContent('Please try again later');
   });
 
-  it('without the booking shows the fallbacks and says so; an unreadable poll keeps the labourers and says so', async () => {
-    fakeBackend.on(GET_BOOKED_JOB_DETAILS, {
-      status: 404,
-      json: { success: false, message: 'Booking not found' },
-    });
-    answerLabours(labour());
-    const view = await openBooking();
-    const card = within(screen.getByTestId('booking-card'));
-    for (const text of [
-      'Job Title : ',
-      'Job Date : 27-Jun-2024',
-      'Job Type : Unknown (Unknown)',
-      'Price 0 /-',
-    ]) {
-      expect(card.getByText(text)).toBeOnTheScreen();
-    }
-    expect(screen.getByTestId('detail-error')).toHaveTextContent('Please try again later');
+  it.each(faultRows())(
+    'details that fail to load, %s: the failure and a retry, never a card of stand-ins',
+    async (_name, fault) => {
+      fakeBackend.on(GET_BOOKED_JOB_DETAILS, fault.answer);
+      answerLabours(labour());
+      const view = await renderScreen('/booked', { initialParams: { bookId: 'b1' } });
+      await passTimeLimit(fault);
+      await loaded(view);
+      const failed = within(screen.getByTestId('detail-error'));
+      const refusedAt200 = fault.name === 'a 200 with "success": false';
+      expect(failed.getByText(refusedAt200 ? fault.message! : 'Please try again later')).toBeOnTheScreen();
+      expect(screen.queryByTestId('booking-card')).toBeNull();
+      for (const standIn of [/Unknown \(Unknown\)/, /Price 0 \/-/, /days ago/]) {
+        expect(screen.queryByText(standIn)).toBeNull();
+      }
+      // The labourers and their codes are there all the same.
+      expect(screen.getByTestId('labour-l1')).toBeOnTheScreen();
+      expect(codeBoxes().length).toBeGreaterThan(0);
 
-    const provider = view.registry.get(BookLabourProvider);
-    fakeBackend.on(GET_BOOKED_LABOURS, { json: { labour: [labour({ totalAmount: undefined })] } });
-    await act(() => jest.advanceTimersByTimeAsync(LABOUR_POLL_MS));
-    expect(await screen.findByTestId('poll-error')).toHaveTextContent('Please try again later');
-    expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(2);
-    expect(screen.getByTestId('labour-l1')).toBeOnTheScreen();
-    expect(screen.queryByTestId('labour-loading')).toBeNull();
-    expect(provider.isLoading).toBe(false);
-    await view.unmount();
+      answerDetail();
+      await fireEvent.press(failed.getByTestId('detail-error-retry'));
+      expect(await screen.findByTestId('booking-card')).toBeOnTheScreen();
+    },
+  );
+
+  it.each(faultRows())(
+    'a poll of the labourers %s keeps every card and its code, and says so',
+    async (_name, fault) => {
+      answerDetail();
+      answerLabours(labour());
+      const view = await openBooking();
+      const codes = codeBoxes();
+      fakeBackend.on(GET_BOOKED_LABOURS, fault.answer);
+      await act(() => jest.advanceTimersByTimeAsync(LABOUR_POLL_MS));
+      await passTimeLimit(fault);
+      await loaded(view);
+      expect(screen.getByTestId('labour-l1')).toBeOnTheScreen();
+      expect(codeBoxes()).toEqual(codes);
+      expect(await screen.findByTestId('poll-error')).toHaveTextContent(
+        fault.message ?? 'Please try again later',
+      );
+      expect(screen.queryByTestId('labour-loading')).toBeNull();
+    },
+  );
+
+  it('a first poll of the labourers that fails says so with a retry', async () => {
+    answerDetail();
+    fakeBackend.unreachable(GET_BOOKED_LABOURS);
+    await openBooking();
+    const failed = within(screen.getByTestId('labour-failed'));
+    expect(failed.getByText('Please try again later')).toBeOnTheScreen();
+    fakeBackend.reset();
+    answerDetail();
+    answerLabours(labour());
+    await fireEvent.press(failed.getByTestId('labour-failed-retry'));
+    expect(await screen.findByTestId('labour-l1')).toBeOnTheScreen();
   });
 
   it("never shows the previous booking's card or codes on another booking", async () => {

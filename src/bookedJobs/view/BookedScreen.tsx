@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { cleanMessage } from '@/core/failure';
 import { log } from '@/core/log';
 import { readHolder, useHolder } from '@/core/registry';
 import { formatTimeDifference } from '@/core/timeDifference';
@@ -11,6 +12,7 @@ import type { RootParamList } from '@/navigation/routes';
 import { links } from '@/platform/links';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { JobCard } from '@/widgets/JobCard';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { Txt } from '@/widgets/Txt';
 import { reviewArguments } from '../model/labourCard';
 import { BookDetailProvider } from '../provider/BookDetailProvider';
@@ -23,22 +25,25 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/booked'>;
 
-/** The card's values while the booking is not loaded. */
+/** The card's stand-ins for values a loaded booking lacks. */
 const FALLBACK_DATE = '2024-06-27T00:00:00.000Z';
 
-function bookingCard(b: Book | undefined) {
+/** Shown in place of the booking's card while no details were read. */
+export const BOOKING_NOT_LOADED = 'The booking could not be loaded.';
+
+function bookingCard(b: Book) {
   return {
-    jobTitle: b?.bookTitle ?? '',
-    amount: b?.jobAmount ?? '0',
-    location: b?.bookLocation ?? '0',
-    jobDate: b?.bookDate ?? FALLBACK_DATE,
-    jobSubType: b?.bookSubType ?? 'Unknown',
-    jobType: b?.bookType ?? 'Unknown',
-    createdAt: formatTimeDifference(b?.createdAt ?? FALLBACK_DATE),
-    personsRequired: b?.noOfPeopleHired === undefined ? '0' : String(b.noOfPeopleHired),
-    jobDescription: b?.bookDescription ?? '0',
-    status: b?.isActive ?? '',
-    isHired: b?.isHired ?? '',
+    jobTitle: b.bookTitle ?? '',
+    amount: b.jobAmount ?? '0',
+    location: b.bookLocation ?? '0',
+    jobDate: b.bookDate ?? FALLBACK_DATE,
+    jobSubType: b.bookSubType ?? 'Unknown',
+    jobType: b.bookType ?? 'Unknown',
+    createdAt: formatTimeDifference(b.createdAt ?? FALLBACK_DATE),
+    personsRequired: b.noOfPeopleHired === undefined ? '0' : String(b.noOfPeopleHired),
+    jobDescription: b.bookDescription ?? '0',
+    status: b.isActive ?? '',
+    isHired: b.isHired ?? '',
   };
 }
 
@@ -63,25 +68,47 @@ export function BookedScreen({ navigation, route }: Props) {
   const detail = useHolder(BookDetailProvider);
   const labours = useHolder(BookLabourProvider);
 
+  // A failure is kept in the holder's errorMessage and shown in place of the card.
+  const loadDetail = useCallback(() => {
+    if (bookId !== undefined) void readHolder(BookDetailProvider).getBookedDetail({ bookID: bookId });
+  }, [bookId]);
+
   useEffect(() => {
     if (bookId === undefined) return;
-    const body = { bookID: bookId };
-    // A failure is kept in the holder's errorMessage and shown under the card.
-    void readHolder(BookDetailProvider).getBookedDetail(body);
+    loadDetail();
     const bookLabourProvider = readHolder(BookLabourProvider);
-    bookLabourProvider.runTimer(body);
+    bookLabourProvider.runTimer({ bookID: bookId });
     return () => bookLabourProvider.cancelTimer();
-  }, [bookId]);
+  }, [bookId, loadDetail]);
 
   // What the holders hold for another booking is never shown on this one, not even for the first
   // frame before this visit's requests have started.
   const ours = bookId !== undefined;
   const booking = ours && detail.bookId === bookId ? detail.bookedDetailModel?.jobDetail : undefined;
-  const detailError = ours && detail.bookId === bookId ? detail.errorMessage : undefined;
+  const detailHeld = ours && detail.bookId === bookId;
+  const detailError = detailHeld ? detail.errorMessage : undefined;
   const labourHeld = ours && labours.bookId === bookId;
-  const loading = ours && (!labourHeld || labours.isLoading);
   const list = labourHeld ? labours.bookLabourModel.labour : undefined;
+  // The labourers held stay through a poll under way or a failed one: their codes never vanish.
+  const loading = ours && list === undefined && (!labourHeld || labours.isLoading);
   const pollError = labourHeld ? labours.errorMessage : undefined;
+  const labourMessage = labourHeld ? cleanMessage(labours.bookLabourModel.message) : undefined;
+
+  // The booking's card only from details that were read; never a card of stand-in values.
+  let bookingArea: ReactNode;
+  if (booking) bookingArea = <JobCard {...bookingCard(booking)} testID="booking-card" />;
+  else if (ours && (!detailHeld || (detailError === undefined && !detail.bookedDetailModel))) {
+    bookingArea = <ActivityIndicator testID="detail-loading" style={styles.waiting} color={colors.brand} />;
+  } else {
+    bookingArea = (
+      <LoadFailure
+        testID="detail-error"
+        text={detailError ?? BOOKING_NOT_LOADED}
+        translate={detailError === undefined || detailError === TRY_AGAIN}
+        onRetry={loadDetail}
+      />
+    );
+  }
 
   const openReview = (labour: Labour) => pushNamed(navigation, '/review', reviewArguments(booking, labour));
 
@@ -91,9 +118,9 @@ export function BookedScreen({ navigation, route }: Props) {
         <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         <Appbar.Content title={title} />
       </Appbar.Header>
-      <JobCard {...bookingCard(booking)} testID="booking-card" />
-      {detailError ? (
-        <T style={styles.error} testID="detail-error">
+      {bookingArea}
+      {booking && detailError ? (
+        <T style={styles.error} testID="detail-refresh-error">
           {detailError}
         </T>
       ) : null}
@@ -126,13 +153,21 @@ export function BookedScreen({ navigation, route }: Props) {
           />
         ) : (
           <View style={styles.centre}>
-            {pollError || !labours.bookLabourModel.message ? (
+            {pollError !== undefined ? (
+              // The poll tries again by itself; a tap asks at once.
+              <LoadFailure
+                testID="labour-failed"
+                text={pollError}
+                translate={pollError === TRY_AGAIN}
+                onRetry={() => readHolder(BookLabourProvider).runTimer({ bookID: bookId ?? '' })}
+              />
+            ) : labourMessage === undefined ? (
               <T style={styles.message} testID="labour-message">
-                {pollError ?? TRY_AGAIN}
+                {TRY_AGAIN}
               </T>
             ) : (
               <Txt style={styles.message} testID="labour-message">
-                {labours.bookLabourModel.message}
+                {labourMessage}
               </Txt>
             )}
           </View>
@@ -159,4 +194,5 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.l },
   message: { ...fontStyles.regular, textAlign: 'center', color: colors.textMuted },
+  waiting: { marginVertical: spacing.l },
 });

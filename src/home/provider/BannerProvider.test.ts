@@ -1,7 +1,7 @@
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
 import { bannerJson } from '@/testing/records';
 import { BannerProvider } from './BannerProvider';
-import { GET_BANNER } from '../repository/BannerRepository';
+import { BANNER_LOAD_FAILED, GET_BANNER } from '../repository/BannerRepository';
 
 const banner = (id: string, isActive = 'active') =>
   bannerJson({ _id: id, images: `uploads/${id}.png`, isActive });
@@ -42,7 +42,7 @@ describe('BannerProvider.getBanner', () => {
   it('reads a 500 answer like a 200 one', async () => {
     fakeBackend.on(GET_BANNER, {
       status: 500,
-      json: { success: false, message: 'oops', result: [banner('A')] },
+      json: { success: true, message: 'oops', result: [banner('A')] },
     });
     const p = new BannerProvider();
     await p.getBanner(shown);
@@ -52,6 +52,7 @@ describe('BannerProvider.getBanner', () => {
 
   it.each([
     ['another status', { status: 404, json: { message: 'Not found', result: [] } }],
+    ['"success": false', { status: 200, json: { success: false, message: 'Not now', result: [] } }],
     ['a body that is not JSON', { body: '<html>down</html>' }],
     ['a value of another type', { json: { result: [{ _id: 5 }] } }],
     ['an unreachable host', 'unreachable' as const],
@@ -63,24 +64,21 @@ describe('BannerProvider.getBanner', () => {
     else fakeBackend.on(GET_BANNER, reply);
     expect(await p.getBanner(shown)).toBe(false);
     expect(p.bannerModel.result!.map((b) => b.sId)).toEqual(['B', 'A']);
-    expect(p.isLoading).toBe(false);
+    expect([p.isLoading, p.neverLoaded, p.errorMessage === undefined]).toEqual([false, false, false]);
   });
 
-  it('ends the loading silently when the screen has gone', async () => {
-    fakeBackend.on(GET_BANNER, { json: { result: [banner('A')] } });
+  it('tells a feed that never loaded from an empty one', async () => {
+    fakeBackend.unreachable(GET_BANNER);
     const p = new BannerProvider();
-    const screen = { mounted: true };
-    const load = p.getBanner(screen);
-    let notified = 0;
-    p.addListener(() => notified++);
-    screen.mounted = false;
-    await load;
-    expect(p.bannerModel.result).toHaveLength(1);
-    expect(p.isLoading).toBe(false);
-    expect(notified).toBe(0);
+    await p.getBanner(shown);
+    expect([p.neverLoaded, p.errorMessage]).toEqual([true, BANNER_LOAD_FAILED]);
+    fakeBackend.reset();
+    fakeBackend.on(GET_BANNER, { json: { success: true, result: [] } });
+    await p.getBanner(shown);
+    expect([p.neverLoaded, p.errorMessage, p.bannerModel.result]).toEqual([false, undefined, []]);
   });
 
-  it('overlapping loads: the first to end clears loading, the last to end is kept', async () => {
+  it('overlapping loads: the latest one asked for is kept, whichever ends last', async () => {
     const first = deferred<{ json: unknown }>();
     const second = deferred<{ json: unknown }>();
     const gates = [first, second];
@@ -93,6 +91,6 @@ describe('BannerProvider.getBanner', () => {
     expect(p.isLoading).toBe(false);
     first.resolve({ json: { result: [banner('old')] } });
     await a;
-    expect(p.bannerModel.result![0].sId).toBe('old');
+    expect(p.bannerModel.result![0].sId).toBe('new');
   });
 });

@@ -1,14 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { entry, type RegistryEntry } from '@/core/registry';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { toasts } from '@/platform/testing/toasts';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { faultRows, passTimeLimit } from '@/testing/faults';
 import { bannerJson } from '@/testing/records';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
-import { BANNER_LOAD_FAILED, UserHomeScreen } from './UserHomeScreen';
+import { BANNERS_NOT_REFRESHED, UserHomeScreen } from './UserHomeScreen';
 import { BannerProvider } from '../provider/BannerProvider';
-import { GET_BANNER } from '../repository/BannerRepository';
+import { BANNER_LOAD_FAILED, GET_BANNER } from '../repository/BannerRepository';
 
 const banner = (id: string, isActive?: string) =>
   bannerJson({ _id: id, images: `uploads/banners/${id}.png`, isActive });
@@ -34,10 +35,6 @@ function openHome(user: Partial<UserDetailsModel> = { sId: 'u-1', userName: 'Ash
 const shownBanners = () =>
   screen.queryAllByTestId(/^banner-(?!list|image|placeholder)/).map((e) => e.props.testID);
 const placeholders = () => screen.queryAllByTestId('banner-placeholder');
-const refresh = () =>
-  act(async () => {
-    await screen.getByTestId('banner-list').props.refreshControl.props.onRefresh();
-  });
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
@@ -101,39 +98,62 @@ describe('UserHomeScreen banners', () => {
   });
 
   it('shows the banners of a status 500 answer', async () => {
-    fakeBackend.on(GET_BANNER, { status: 500, json: { success: false, result: [banner('A', 'active')] } });
+    fakeBackend.on(GET_BANNER, { status: 500, json: { result: [banner('A', 'active')] } });
     await openHome();
     expect(await screen.findByTestId('banner-A')).toBeOnTheScreen();
   });
 
-  it.each<[string, () => void]>([
-    [
-      'a 404 answer',
-      () => fakeBackend.on(GET_BANNER, { status: 404, json: { success: false, message: 'Not found' } }),
-    ],
-    ['an unreachable host', () => fakeBackend.unreachable(GET_BANNER)],
-    ['a server page', () => fakeBackend.on(GET_BANNER, { status: 200, body: '<html>Bad gateway</html>' })],
-  ])(
-    'after %s: the placeholders end, the previous banners stay, a readable failure shows and a pull retries',
-    async (_case, fail) => {
-      fakeBackend.on(GET_BANNER, { json: { result: [banner('A', 'active'), banner('B', 'active')] } });
-      const shown = await openHome();
-      await screen.findByTestId('banner-B');
-      fail();
-      await refresh();
-      expect(placeholders()).toHaveLength(0);
-      expect(shownBanners()).toEqual(['banner-B', 'banner-A']);
-      expect(await screen.findByTestId('platform-snack-bar-error')).toHaveTextContent(
-        `en:${BANNER_LOAD_FAILED}`,
-      );
-      expect(toasts.snackBars).toHaveLength(1);
-      expect(shown.registry.get(BannerProvider).isLoading).toBe(false);
+  it.each(faultRows())(
+    'a refresh %s: the placeholders end, the banners stay with a word that they are not fresh',
+    async (_name, fault) => {
+      jest.useFakeTimers();
+      try {
+        fakeBackend.on(GET_BANNER, { json: { result: [banner('A', 'active'), banner('B', 'active')] } });
+        const shown = await openHome();
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        fakeBackend.on(GET_BANNER, fault.answer);
+        await act(async () => {
+          const pull = screen.getByTestId('banner-list').props.refreshControl.props.onRefresh();
+          await passTimeLimit(fault);
+          await pull;
+        });
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        expect(placeholders()).toHaveLength(0);
+        expect(shownBanners()).toEqual(['banner-B', 'banner-A']);
+        expect(screen.getByTestId('banners-refresh-failed')).toHaveTextContent(`en:${BANNERS_NOT_REFRESHED}`);
+        expect(toasts.snackBars).toHaveLength(0);
+        expect(shown.registry.get(BannerProvider).isLoading).toBe(false);
+        await shown.unmount();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
-      fakeBackend.reset();
-      fakeBackend.on(GET_BANNER, { json: { result: [banner('C', 'active')] } });
-      await refresh();
-      expect(shownBanners()).toEqual(['banner-C']);
-      expect(fakeBackend.requests(GET_BANNER)).toHaveLength(1);
+  it.each(faultRows())(
+    'a first load %s: the failure and a retry in place of the feed',
+    async (_name, fault) => {
+      jest.useFakeTimers();
+      try {
+        fakeBackend.on(GET_BANNER, fault.answer);
+        const shown = await openHome();
+        await passTimeLimit(fault);
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        const failed = within(screen.getByTestId('banners-failed'));
+        // A refusal's own reason as it stands; otherwise the fixed text, in the current language.
+        expect(failed.getByText(fault.message ?? `en:${BANNER_LOAD_FAILED}`)).toBeOnTheScreen();
+        expect(placeholders()).toHaveLength(0);
+
+        fakeBackend.reset();
+        fakeBackend.on(GET_BANNER, { json: { result: [banner('C', 'active')] } });
+        await fireEvent.press(failed.getByTestId('banners-failed-retry'));
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        expect(shownBanners()).toEqual(['banner-C']);
+        expect(screen.queryByTestId('banners-failed')).toBeNull();
+        await shown.unmount();
+      } finally {
+        jest.useRealTimers();
+      }
     },
   );
 

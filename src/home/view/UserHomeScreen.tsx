@@ -9,15 +9,18 @@ import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { pushNamed } from '@/navigation/navigation';
-import { colors } from '@/theme/theme';
-import { WarningMessage } from '@/widgets/feedback';
+import { colors, spacing } from '@/theme/theme';
+import { LoadFailure } from '@/widgets/LoadFailure';
+import { Tr } from '@/widgets/Txt';
 import { BannerProvider } from '../provider/BannerProvider';
+import { BANNER_LOAD_FAILED } from '../repository/BannerRepository';
 import { BannerItem } from './widgets/BannerItem';
 import { BannerPlaceholderCard } from './widgets/BannerPlaceholderCard';
 import { HomeHeader } from './widgets/HomeHeader';
 import type { Result } from '../model/BannerModel';
 
-export const BANNER_LOAD_FAILED = 'The banners could not be loaded. Pull down to try again.';
+/** Shown over the banners held while the latest load failed. */
+export const BANNERS_NOT_REFRESHED = 'The banners could not be refreshed.';
 
 const PLACEHOLDERS = [0, 1, 2];
 
@@ -32,9 +35,8 @@ export function UserHomeScreen({ onProfileTap }: { onProfileTap: () => void }) {
   const [refreshing, setRefreshing] = useState(false);
 
   const getJob = useCallback(async () => {
-    // A failed load has been logged, kept the banners shown and ended the loading state.
-    const kept = await readHolder(BannerProvider).getBanner(context);
-    if (!kept && context.mounted) WarningMessage.showErrorMessage(context, BANNER_LOAD_FAILED);
+    // A failed load has kept the banners shown, ended the loading state and kept its text.
+    await readHolder(BannerProvider).getBanner(context);
   }, [context]);
 
   useEffect(() => {
@@ -52,6 +54,7 @@ export function UserHomeScreen({ onProfileTap }: { onProfileTap: () => void }) {
   const user = login.userDetails;
   const loading = bannerProvider.isLoading;
   const banners: Result[] = bannerProvider.bannerModel.result ?? [];
+  const failure = loading ? undefined : bannerProvider.errorMessage;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -76,6 +79,20 @@ export function UserHomeScreen({ onProfileTap }: { onProfileTap: () => void }) {
           )
         }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListHeaderComponent={
+          failure === undefined ? null : bannerProvider.neverLoaded ? (
+            <LoadFailure
+              testID="banners-failed"
+              text={failure}
+              translate={failure === BANNER_LOAD_FAILED}
+              onRetry={() => void getJob()}
+            />
+          ) : (
+            <Tr tone="errorText" style={styles.note} testID="banners-refresh-failed">
+              {BANNERS_NOT_REFRESHED}
+            </Tr>
+          )
+        }
         ListFooterComponent={<View style={styles.footer} />}
       />
     </SafeAreaView>
@@ -85,4 +102,5 @@ export function UserHomeScreen({ onProfileTap }: { onProfileTap: () => void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   footer: { height: 16 },
+  note: { marginHorizontal: spacing.l, marginTop: spacing.xxs },
 });

@@ -1,8 +1,10 @@
 import { Result } from './BidDetailModel';
+import { Bid } from './BidListModel';
 import {
   ALREADY_HIRED,
   CANNOT_HIRE,
   hireBody,
+  hireFoundIn,
   hireRefusalText,
   jobIsFullyHired,
   walletCheck,
@@ -57,5 +59,23 @@ describe('the hire rules', () => {
     ['  ', CANNOT_HIRE],
   ])('a refusal saying %p shows %p', (message, shown) => {
     expect(hireRefusalText(message)).toBe(shown);
+  });
+});
+
+describe('hireFoundIn', () => {
+  const bids = [
+    Object.assign(new Bid(), { sId: 'b1', labourId: 'l1', isHired: 1 }),
+    Object.assign(new Bid(), { sId: 'b2', labourId: 'l2', isHired: 0 }),
+    Object.assign(new Bid(), { sId: 'b3', labourId: 'l3' }),
+  ];
+  it.each([
+    ['the bid hired', { sId: 'b1', labourId: 'l1' }, bids, 'made'],
+    ['the bid not hired', { sId: 'b2', labourId: 'l2' }, bids, 'notMade'],
+    ['the bid without a hire flag', { sId: 'b3', labourId: 'l3' }, bids, 'notMade'],
+    ['a bid without an id, by its labourer', { labourId: 'l1' }, bids, 'made'],
+    ['the bid gone', { sId: 'b9', labourId: 'l9' }, bids, 'unknown'],
+    ['no list', { sId: 'b1', labourId: 'l1' }, undefined, 'unknown'],
+  ] as const)('tells %s', (_name, hired, list, found) => {
+    expect(hireFoundIn(list, hired)).toBe(found);
   });
 });

@@ -6,6 +6,11 @@ export type PaymentMethod = 'online' | 'cash';
 
 export const ALREADY_HIRED = 'You already hired the required person';
 export const CANNOT_HIRE = 'Cannot Hire';
+/** The hire got no readable answer and the bids could not be read again to tell. */
+export const HIRE_UNCONFIRMED =
+  "We could not confirm the hire. Check the job's bids and your wallet history before trying again.";
+/** The bids, read again after a hire without an answer, show the labourer still not hired. */
+export const HIRE_NOT_MADE = 'The hire was not made. Please try again.';
 
 /**
  * The "Hire" tap is refused at once when the job's hired count, written as a whole number,
@@ -53,4 +58,20 @@ export function hireRefusalText(message: string | undefined): string {
  */
 export function jobTurnsIntoBooking(job: Result | undefined): boolean {
   return String(job?.noOfPeopleHired ?? 0) === (job?.personRequirement ?? '0');
+}
+
+/**
+ * Whether the bids, read again after a hire that got no answer, show that bid's labourer hired:
+ * "made" when they do, "notMade" when the bid is there and not hired, "unknown" when the bid is
+ * not in the list (or there is no list) and nothing can be told.
+ */
+export function hireFoundIn(
+  bids: readonly Bid[] | undefined,
+  hired: Pick<Bid, 'sId' | 'labourId'>,
+): 'made' | 'notMade' | 'unknown' {
+  const same = bids?.find((b) =>
+    hired.sId !== undefined ? b.sId === hired.sId : b.labourId === hired.labourId,
+  );
+  if (!same) return 'unknown';
+  return same.isHired === 1 ? 'made' : 'notMade';
 }

@@ -1,6 +1,6 @@
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { BidDetailProvider, DETAILS_NOT_LOADED } from './BidDetailProvider';
-import { GET_JOB } from '../repository/BidDetailRepository';
+import { BidDetailProvider } from './BidDetailProvider';
+import { DETAILS_NOT_LOADED, GET_JOB } from '../repository/BidDetailRepository';
 
 const job = (id: string) => ({ _id: id, jobTitle: 'Paint the wall', no_of_people_hired: 0 });
 
@@ -24,11 +24,27 @@ describe('BidDetailProvider.getBidDetailModel', () => {
   });
 
   it.each([500, 404])('reads a %i answer like a 200 one', async (status) => {
-    fakeBackend.on(GET_JOB, { status, json: { success: false, message: 'Job not found' } });
+    fakeBackend.on(GET_JOB, { status, json: { success: true, message: 'Job found', result: job('j1') } });
     const p = new BidDetailProvider();
-    await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' });
-    expect(p.bidDetailModel.toJson()).toEqual({ success: false, message: 'Job not found' });
+    expect(await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' })).toBe(true);
+    expect(p.bidDetailModel.result?.sId).toBe('j1');
   });
+
+  it.each([200, 404])(
+    'keeps the job held through a %i answer whose "success" is false, with its reason',
+    async (status) => {
+      fakeBackend.on(GET_JOB, { json: { success: true, result: job('j1') } });
+      const p = new BidDetailProvider();
+      await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' });
+      fakeBackend.on(GET_JOB, { status, json: { success: false, message: 'Job not found' } });
+      expect(await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' })).toBe(false);
+      expect([p.bidDetailModel.result?.sId, p.errorMessage, p.isLoading]).toEqual([
+        'j1',
+        'Job not found',
+        false,
+      ]);
+    },
+  );
 
   it('stores the answer silently when the screen has gone', async () => {
     const gate = deferred<Reply>();
@@ -71,13 +87,17 @@ describe('BidDetailProvider.getBidDetailModel', () => {
     expect([p.shownJob, p.bidDetailModel.result, seen]).toEqual(['j2', undefined, [undefined]]);
   });
 
-  it('stores an empty record when the host is unreachable', async () => {
+  it('keeps the job held when the host is unreachable, and says so', async () => {
     fakeBackend.on(GET_JOB, { json: { success: true, result: job('j1') } });
     const p = new BidDetailProvider();
     await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' });
     fakeBackend.unreachable(GET_JOB);
-    await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' });
-    expect(p.bidDetailModel.toJson()).toEqual({ success: null, message: null });
+    const seen = jest.fn();
+    p.addListener(seen);
+    expect(await p.getBidDetailModel({ mounted: true }, { jobId: 'j1' })).toBe(false);
+    expect([p.bidDetailModel.result?.sId, p.errorMessage]).toEqual(['j1', DETAILS_NOT_LOADED]);
+    // The start and the end of the load.
+    expect(seen).toHaveBeenCalledTimes(2);
   });
 
   it("drops a late answer of job A that arrives after job B's details were asked for", async () => {

@@ -3,7 +3,7 @@ import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { runDue } from '@/testing/fakeClock';
 import { bidJson } from '@/testing/records';
 import { BID_POLL_MS, GetBidListProvider } from './GetBidListProvider';
-import { GET_BIDDING } from '../repository/BidDetailRepository';
+import { BIDS_NOT_LOADED, GET_BIDDING } from '../repository/BidDetailRepository';
 
 const bid = (id: string, amount: unknown = 450) =>
   bidJson({
@@ -65,7 +65,7 @@ describe('GetBidListProvider poll', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('keeps polling after failures and keeps the last readable list', async () => {
+  it('keeps polling after failures and keeps the last readable list, saying why meanwhile', async () => {
     const p = new GetBidListProvider();
     let notified = 0;
     p.addListener(() => notified++);
@@ -74,25 +74,30 @@ describe('GetBidListProvider poll', () => {
     await runDue();
     // The answer, then the end of the first poll.
     expect([notified, p.pollEnded]).toEqual([3, true]);
-    notified = 1;
+    notified = 0;
 
-    // A bid without its service charge cannot be read; then the host goes away; then it is back.
+    // A bid without its service charge cannot be read; then the host goes away; then a refusal.
     fakeBackend.on(GET_BIDDING, { json: { bid: [{ _id: 'x', amount: 1, total_amount: 1 }] } });
     await jest.advanceTimersByTimeAsync(BID_POLL_MS);
-    expect(p.bidListModel.bid![0].sId).toBe('j1');
-    expect(notified).toBe(1);
+    expect([p.bidListModel.bid![0].sId, p.errorMessage, notified]).toEqual(['j1', BIDS_NOT_LOADED, 1]);
 
     fakeBackend.unreachable(GET_BIDDING);
     await jest.advanceTimersByTimeAsync(BID_POLL_MS);
-    expect(p.bidListModel.bid).toBeUndefined();
-    expect(p.bidListModel.message).toBeUndefined();
-    expect(notified).toBe(2);
+    expect([p.bidListModel.bid![0].sId, p.errorMessage, notified]).toEqual(['j1', BIDS_NOT_LOADED, 2]);
 
     fakeBackend.reset();
-    fakeBackend.on(GET_BIDDING, { status: 500, json: { success: false, message: 'No bids yet', bid: [] } });
+    fakeBackend.on(GET_BIDDING, { status: 404, json: { success: false, message: 'Job not found' } });
     await jest.advanceTimersByTimeAsync(BID_POLL_MS);
-    expect(p.bidListModel.bid).toEqual([]);
-    expect(p.bidListModel.message).toBe('No bids yet');
+    expect([p.bidListModel.bid![0].sId, p.errorMessage]).toEqual(['j1', 'Job not found']);
+
+    // Any status is read as an answer; the next one that reads clears the failure.
+    fakeBackend.on(GET_BIDDING, { status: 500, json: { message: 'No bids yet', bid: [] } });
+    await jest.advanceTimersByTimeAsync(BID_POLL_MS);
+    expect([p.bidListModel.bid, p.bidListModel.message, p.errorMessage]).toEqual([
+      [],
+      'No bids yet',
+      undefined,
+    ]);
     p.dispose();
   });
 
@@ -109,7 +114,7 @@ describe('GetBidListProvider poll', () => {
     expect([p.shownJob, p.bidListModel.bid, p.pollEnded]).toEqual(['B', undefined, false]);
     await runDue();
     // No answer came: the poll has ended all the same, so the page stops waiting for one.
-    expect([p.bidListModel.bid, p.pollEnded]).toEqual([undefined, true]);
+    expect([p.bidListModel.bid, p.pollEnded, p.errorMessage]).toEqual([undefined, true, BIDS_NOT_LOADED]);
     p.dispose();
   });
 

@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { failureText } from '@/core/failure';
 import type { FormFields } from '@/core/http';
 import { LatestAnswer } from '@/core/latestAnswer';
-import { log } from '@/core/log';
 import { Poller } from '@/core/poller';
 import { BidListModel } from '../model/BidListModel';
-import { BidDetailRepository } from '../repository/BidDetailRepository';
+import { BIDS_NOT_LOADED, BidDetailRepository } from '../repository/BidDetailRepository';
 
 export const BID_POLL_MS = 2000;
 
@@ -16,6 +16,8 @@ export class GetBidListProvider extends ChangeNotifier {
   private heldJob?: string;
   /** Whether a poll for the held job has ended (answer, unreadable answer or no answer). */
   pollEnded = false;
+  /** The text of the last poll when it failed; none after an answer. The bids held stay. */
+  errorMessage: string | undefined;
   /** The body the running poll sends. */
   private body: FormFields = {};
   private readonly poller = new Poller(BID_POLL_MS, () => this.poll());
@@ -47,6 +49,7 @@ export class GetBidListProvider extends ChangeNotifier {
       this.heldJob = body.jobId;
       this.bidListModel = new BidListModel();
       this.pollEnded = false;
+      this.errorMessage = undefined;
       this.notifyListeners();
     }
     this.body = body;
@@ -68,9 +71,9 @@ export class GetBidListProvider extends ChangeNotifier {
   }
 
   /**
-   * One poll; a failure is logged and the previous list stays. An answer for another job than the
-   * one now shown, or older than a request sent after it, is dropped. Resolves true when the answer
-   * was kept; it never throws.
+   * One poll. A failure (a refusal, no answer, or one that cannot be read) keeps the previous list
+   * and leaves its text in `errorMessage`. An answer for another job than the one now shown, or older than a
+   * request sent after it, is dropped. Resolves true when the answer was kept; it never throws.
    */
   async getBidList(body: FormFields): Promise<boolean> {
     const current = this.latest.begin();
@@ -78,14 +81,21 @@ export class GetBidListProvider extends ChangeNotifier {
     try {
       answer = await this.repository.getBidList(body);
     } catch (error) {
-      log('Error fetching data: ', error);
+      const text = failureText(error, BIDS_NOT_LOADED);
+      if (!current() || !this.isHeld(body)) return false;
+      this.errorMessage = text;
+      this.notifyListeners();
       return false;
     }
-    if (!current()) return false;
-    if (this.heldJob !== undefined && body.jobId !== this.heldJob) return false;
+    if (!current() || !this.isHeld(body)) return false;
     this.bidListModel = answer;
+    this.errorMessage = undefined;
     this.notifyListeners();
     return true;
+  }
+
+  private isHeld(body: FormFields): boolean {
+    return this.heldJob === undefined || body.jobId === this.heldJob;
   }
 
   cancelTimer(): void {
@@ -100,6 +110,7 @@ export class GetBidListProvider extends ChangeNotifier {
     this.bidListModel = new BidListModel();
     this.heldJob = undefined;
     this.pollEnded = false;
+    this.errorMessage = undefined;
     this.notifyListeners();
   }
 

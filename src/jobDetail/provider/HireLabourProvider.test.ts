@@ -1,14 +1,16 @@
 import { accepted, refused, unknown } from '@/core/outcome';
+import { casesOf, passCaseTime, useCaseTimers } from '@/models/testing/operationCases';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
 import { hiredBidJson } from '@/testing/records';
 import { HireLabourProvider } from './HireLabourProvider';
-import { ALREADY_HIRED, CANNOT_HIRE, hireBody } from '../model/hireRules';
+import { ALREADY_HIRED, CANNOT_HIRE, HIRE_UNCONFIRMED, hireBody } from '../model/hireRules';
 import { HIRE_LABOUR } from '../repository/BidDetailRepository';
 
 const hiredBid = hiredBidJson();
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => fakeBackend.reset());
 
 describe('HireLabourProvider.hireLabour', () => {
@@ -53,21 +55,29 @@ describe('HireLabourProvider.hireLabour', () => {
     ],
     ['without "success"', { status: 200, json: { message: 'Labour hired' } }, refused('Labour hired')],
     ['refused without a message', { status: 500, json: { success: false } }, refused(CANNOT_HIRE)],
-    // No readable answer: whether the labourer was hired is not known.
+    // A message that is no text for a person is never shown.
     [
-      'unreadable',
-      { status: 200, json: { success: true, bid: { ...hiredBid, total_amount: '550' } } },
-      unknown(CANNOT_HIRE),
+      'refused with a stack trace',
+      { status: 500, json: { success: false, message: 'TypeError: x is undefined\n at hire (api.js:3:1)' } },
+      refused(CANNOT_HIRE),
     ],
-    ['a server page', { status: 502, body: '<html>Bad gateway</html>' }, unknown(CANNOT_HIRE)],
   ])('is not counted when %s', async (_name, reply, outcome) => {
     fakeBackend.on(HIRE_LABOUR, reply);
     expect(await new HireLabourProvider().hireLabour(body)).toEqual(outcome);
   });
 
-  it('is not counted when the host is unreachable', async () => {
-    fakeBackend.unreachable(HIRE_LABOUR);
-    expect(await new HireLabourProvider().hireLabour(body)).toEqual(refused(CANNOT_HIRE));
+  it.each(casesOf({ success: true, message: 'Labour hired', bid: hiredBid }))('%s', async (_name, row) => {
+    useCaseTimers(row);
+    fakeBackend.on(HIRE_LABOUR, row.answer);
+    const hire = new HireLabourProvider().hireLabour(body);
+    await passCaseTime(row);
+    const expected = {
+      accepted: accepted(),
+      refused: refused(row.message ?? CANNOT_HIRE),
+      // No answer, or none that can be read: the hire may have been made.
+      unknown: unknown(HIRE_UNCONFIRMED),
+    }[row.outcome];
+    expect(await hire).toEqual(expected);
   });
 
   it('sends nothing while a hire is under way', async () => {

@@ -1,9 +1,10 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { cleanMessage } from '@/core/failure';
 import type { FormFields } from '@/core/http';
 import { LatestAnswer } from '@/core/latestAnswer';
 import { accepted, failedOutcome, type Outcome, refused } from '@/core/outcome';
 import { HireModel } from '../model/HireModel';
-import { CANNOT_HIRE, hireRefusalText } from '../model/hireRules';
+import { HIRE_UNCONFIRMED, hireRefusalText } from '../model/hireRules';
 import { BidDetailRepository } from '../repository/BidDetailRepository';
 
 /** The hire request and its last answer; app-wide, emptied at logout. */
@@ -19,9 +20,11 @@ export class HireLabourProvider extends ChangeNotifier {
   }
 
   /**
-   * Sends the hire. It is accepted only when the answer's "success" is true; a refusal gives its
-   * message (see `hireRefusalText`), an answer that cannot be read "Cannot Hire". Resolves
-   * undefined, sending nothing, while another hire is under way; it never throws.
+   * Sends the hire. It is accepted only when the answer's "success" is true; any other answer is a
+   * refusal with its cleaned message (see `hireRefusalText`). Without an answer, or with one that
+   * cannot be read, the hire may have been made: the outcome is unknown and the screen reads the
+   * bids again. Resolves undefined, sending nothing, while another hire is under way; it never
+   * throws.
    */
   async hireLabour(body: FormFields): Promise<Outcome | undefined> {
     if (this.isHiring) return undefined;
@@ -32,7 +35,7 @@ export class HireLabourProvider extends ChangeNotifier {
     try {
       answer = await this.repository.hireLabour(body);
     } catch (error) {
-      const outcome = failedOutcome(error, CANNOT_HIRE);
+      const outcome = failedOutcome(error, HIRE_UNCONFIRMED);
       if (current()) this.finish();
       return outcome;
     }
@@ -40,7 +43,7 @@ export class HireLabourProvider extends ChangeNotifier {
       this.hireModel = answer;
       this.finish();
     }
-    return answer.success === true ? accepted() : refused(hireRefusalText(answer.message));
+    return answer.success === true ? accepted() : refused(hireRefusalText(cleanMessage(answer.message)));
   }
 
   private finish(): void {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { decodeAnswer, logged } from '@/core/failure';
-import { type FormFields, postEmpty, postForm, reach } from '@/core/http';
+import { acceptedAnswer, answerObject, decodeAnswer, logged } from '@/core/failure';
+import { type FormFields, postEmpty, postForm } from '@/core/http';
 import { readRecord } from '@/core/json';
 import { log } from '@/core/log';
 import { SkillModel } from '@/data/models/SkillModel';
@@ -28,86 +28,89 @@ function keyMap(body: FormFields): string {
     .join(', ')}}`;
 }
 
-/** A job request whose every status is read as an answer; the body is logged for a 200. */
+/**
+ * A job request whose every status is read as an answer; the body is logged for a 200. An answer
+ * whose "success" is false refuses (its cleaned message, or `refusedText`), so what was shown
+ * before stays; an unreachable host, a body that is not JSON or an unreadable record fail: no
+ * empty record stands in for an answer that never came.
+ */
 async function readAnswer<M>(
   path: string,
   body: FormFields,
-  empty: () => M,
   read: (json: unknown) => M,
+  refusedText: string,
 ): Promise<M> {
-  const res = await reach(() => postForm(path, body));
-  if (!res) return empty();
-  const decoded = decodeAnswer(res, path);
+  const res = await postForm(path, body);
+  const decoded = acceptedAnswer(res, { what: path, refusedText, statuses: [res.status] });
   if (res.status === 200) log(keyMap(body));
   return read(decoded);
 }
 
-/**
- * The job requests of the customer side. Every status is read as an answer, so the backend's
- * "success" and "message" reach the screen; a body that is not JSON or an unreadable record fails.
- */
+export const DETAILS_NOT_LOADED = 'The job details could not be loaded.';
+export const BIDS_NOT_LOADED = 'The bids could not be loaded.';
+
+/** Shown when a list of the job forms could not be loaded. */
+export const JOB_TYPES_NOT_LOADED = 'The job types could not be loaded.';
+
 export class BidDetailRepository {
   getJobDetails(body: FormFields): Promise<BidDetailModel> {
-    return readAnswer(
-      GET_JOB,
-      body,
-      () => new BidDetailModel(),
-      (json) => BidDetailModel.fromJson(json),
-    );
+    return readAnswer(GET_JOB, body, (json) => BidDetailModel.fromJson(json), DETAILS_NOT_LOADED);
   }
 
   getBidList(body: FormFields): Promise<BidListModel> {
-    return readAnswer(
-      GET_BIDDING,
-      body,
-      () => new BidListModel(),
-      (json) => BidListModel.fromJson(json),
-    );
+    return readAnswer(GET_BIDDING, body, (json) => BidListModel.fromJson(json), BIDS_NOT_LOADED);
   }
 
-  /** Every skill, asked for with a bare POST; any status is read as an answer. An unreachable host gives an empty record. */
+  /**
+   * Every skill, asked for with a bare POST; any status is read as an answer, but one whose
+   * "success" is false refuses the list, so no empty list stands in for one that was not given.
+   */
   async getSkills(): Promise<SkillModel> {
-    const res = await reach(() => postEmpty(GET_SKILL));
-    if (!res) return new SkillModel();
+    const res = await postEmpty(GET_SKILL);
     log(res.body);
-    return SkillModel.fromJson(decodeAnswer(res, GET_SKILL));
+    const answer = acceptedAnswer(res, {
+      what: GET_SKILL,
+      refusedText: JOB_TYPES_NOT_LOADED,
+      statuses: [res.status],
+    });
+    return SkillModel.fromJson(answer);
   }
 
-  /** Every sub-skill of every skill; only a 200 answer is read, any other status gives none. */
+  /** Every sub-skill of every skill; only a 200 answer is read, any other status refuses. */
   getAllSubSkills(): Promise<PartnerSubSkillModel[]> {
     return logged(async () => {
       const res = await postEmpty(GET_SUB_SKILL);
-      if (res.status !== 200) return [];
-      const answer = readRecord(subSkillAnswerSchema, decodeAnswer(res, GET_SUB_SKILL));
+      const answer = readRecord(
+        subSkillAnswerSchema,
+        acceptedAnswer(res, { what: GET_SUB_SKILL, refusedText: JOB_TYPES_NOT_LOADED }),
+      );
       return answer.subskills.map((s) => PartnerSubSkillModel.fromJson(s));
     }, 'Error fetching data: ');
   }
 
   /**
    * Hires the bid's labourer ("job_id", "labour_ids", "payment_method"). Every status is read as
-   * an answer; an unreachable host gives an empty record, which is no success.
+   * an answer; its "success" tells whether the hire was made. No answer, or one that cannot be
+   * read, fails: the hire may have been made all the same.
    */
   async hireLabour(body: FormFields): Promise<HireModel> {
     log(keyMap(body));
-    const res = await reach(() => postForm(HIRE_LABOUR, body));
-    if (!res) return new HireModel();
-    return HireModel.fromJson(res.json());
+    const res = await postForm(HIRE_LABOUR, body);
+    return HireModel.fromJson(answerObject(decodeAnswer(res, HIRE_LABOUR), HIRE_LABOUR));
   }
 
-  /** Sends the edited job; every status is read as an answer, an unreachable host gives an empty one. */
+  /** Sends the edited job; every status is read as an answer. No answer, or an unreadable one, fails. */
   async updateJob(body: FormFields): Promise<UpdateModel> {
-    const res = await reach(() => postForm(UPDATE_JOB, body));
-    if (!res) return new UpdateModel();
+    const res = await postForm(UPDATE_JOB, body);
     log('Update response: ', res.body);
-    return UpdateModel.fromJson(decodeAnswer(res, UPDATE_JOB));
+    return UpdateModel.fromJson(answerObject(decodeAnswer(res, UPDATE_JOB), UPDATE_JOB));
   }
 
-  /** Withdraws the job ("jobId"); every status is read as an answer, an unreachable host gives an empty one. */
+  /** Withdraws the job ("jobId"); every status is read as an answer. No answer, or an unreadable one, fails. */
   async deleteJob(body: FormFields): Promise<JobDeleteModel> {
-    const res = await reach(() => postForm(DELETE_JOB, body));
-    if (!res) return new JobDeleteModel();
+    const res = await postForm(DELETE_JOB, body);
     log(res.body);
-    const decoded = decodeAnswer(res, DELETE_JOB);
+    const decoded = answerObject(decodeAnswer(res, DELETE_JOB), DELETE_JOB);
     if (res.status === 200) log(keyMap(body));
     return JobDeleteModel.fromJson(decoded);
   }

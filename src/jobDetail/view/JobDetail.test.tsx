@@ -3,18 +3,26 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BookedJobProvider } from '@/bookedJobs/provider/BookedJobProvider';
 import { GET_BOOKED_JOBS } from '@/bookedJobs/repository/BookedRepository';
 import { HireLabourProvider } from '@/jobDetail/provider/HireLabourProvider';
+import { casesOf, passCaseTime } from '@/models/testing/operationCases';
 import { JOB_DETAIL_PAGE } from '@/navigation/routes';
 import { boxes } from '@/platform/testing/boxes';
 import { toasts } from '@/platform/testing/toasts';
 import { drainPromises } from '@/testing/drainPromises';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { faultRows, passTimeLimit } from '@/testing/faults';
 import { bidJson, bookingJson, postedJobJson } from '@/testing/records';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
-import { GET_WALLET_BALANCE } from '@/wallet/repository/WalletBalanceRepository';
-import { BIDS_NOT_LOADED } from './JobDetail';
-import { ALREADY_HIRED } from '../model/hireRules';
+import { GET_WALLET_BALANCE, GET_WALLET_HISTORY } from '@/wallet/repository/WalletBalanceRepository';
+import { BALANCE_NOT_LOADED } from './widgets/HireSheets';
+import { ALREADY_HIRED, CANNOT_HIRE, HIRE_NOT_MADE, HIRE_UNCONFIRMED } from '../model/hireRules';
 import { BID_POLL_MS } from '../provider/GetBidListProvider';
-import { GET_BIDDING, GET_JOB, HIRE_LABOUR } from '../repository/BidDetailRepository';
+import {
+  BIDS_NOT_LOADED,
+  DETAILS_NOT_LOADED,
+  GET_BIDDING,
+  GET_JOB,
+  HIRE_LABOUR,
+} from '../repository/BidDetailRepository';
 
 const job = postedJobJson;
 
@@ -336,4 +344,198 @@ describe('hiring', () => {
     await waitFor(() => expect(toasts.lastSnackBar?.text).toBe(`en:${ALREADY_HIRED}`));
     expect(screen.queryByTestId('pre-hire-sheet')).toBeNull();
   });
+});
+describe('the outcome of a hire', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const hired = () => fakeBackend.requests(HIRE_LABOUR).length > 0;
+  /** The requests sent since the hire went out. */
+  const afterHire = (path: string) =>
+    fakeBackend
+      .requests()
+      .filter((r, i, all) => r.path === path && i > all.findIndex((x) => x.path === HIRE_LABOUR));
+
+  /**
+   * The backend carries the hire out unless it refuses it, whatever it answers: the bid reads
+   * hired from then on.
+   */
+  function backendHires(carriedOut = true) {
+    fakeBackend.on(GET_BIDDING, () => ({
+      json: { success: true, bid: [bid('b1', { is_hired: carriedOut && hired() ? 1 : 0 })] },
+    }));
+    fakeBackend.on(GET_WALLET_HISTORY, { json: { success: true, data: [] } });
+  }
+
+  async function payCash() {
+    const shown = await openJob();
+    await tick(0);
+    await fireEvent.press(screen.getByTestId('hire'));
+    await fireEvent.press(screen.getByTestId('pay-cash'));
+    return shown;
+  }
+
+  it.each(casesOf({ success: true, message: 'Labour hired' }))('%s', async (_name, fault) => {
+    answers();
+    backendHires(fault.outcome !== 'refused');
+    fakeBackend.on(HIRE_LABOUR, fault.answer);
+    await payCash();
+    await passCaseTime(fault);
+    // The error bar's text passes the translator, which gathers texts for 16 ms.
+    await tick(100);
+    if (fault.outcome === 'accepted') {
+      expect(screen.getByTestId('thank-you-sheet')).toBeOnTheScreen();
+      expect(afterHire(GET_WALLET_HISTORY)).toHaveLength(0);
+    } else if (fault.outcome === 'refused') {
+      // The backend said no: its reason (or the fixed text), and the sheet stays for another way.
+      expect(toasts.lastSnackBar).toMatchObject({
+        kind: 'error',
+        text: `en:${fault.message ?? CANNOT_HIRE}`,
+      });
+      expect(screen.getByTestId('pre-hire-sheet')).toBeOnTheScreen();
+      expect(afterHire(GET_WALLET_HISTORY)).toHaveLength(0);
+    } else {
+      // Nobody knows: the job, its bids, the balance and the history are read again, and they
+      // show the hire made.
+      expect(screen.getByTestId('thank-you-sheet')).toBeOnTheScreen();
+      expect(toasts.snackBars).toHaveLength(0);
+      for (const path of [GET_JOB, GET_BIDDING, GET_WALLET_BALANCE, GET_WALLET_HISTORY]) {
+        expect(afterHire(path).length).toBeGreaterThanOrEqual(1);
+      }
+    }
+    expect(fakeBackend.requests(HIRE_LABOUR)).toHaveLength(1);
+  });
+
+  it('shows a refused hire made when the bids show it hired: its request went out twice', async () => {
+    answers();
+    backendHires();
+    fakeBackend.on(HIRE_LABOUR, {
+      status: 400,
+      json: { success: false, message: 'No valid labours to hire' },
+    });
+    await payCash();
+    await tick(100);
+    expect(screen.getByTestId('thank-you-sheet')).toBeOnTheScreen();
+    expect(toasts.snackBars).toHaveLength(0);
+  });
+
+  it('lets nothing be pressed while it reads again, then says what the bids show', async () => {
+    answers();
+    fakeBackend.on(GET_WALLET_HISTORY, { json: { success: true, data: [] } });
+    fakeBackend.unreachable(HIRE_LABOUR);
+    const held = deferred<Reply>();
+    fakeBackend.on(GET_BIDDING, () =>
+      hired() ? held.promise : { json: { success: true, bid: [bid('b1')] } },
+    );
+    await payCash();
+    await tick(0);
+    expect(screen.getByTestId('checking-hire-sheet')).toBeOnTheScreen();
+    expect(screen.queryByTestId('sheet-backdrop')).toBeNull();
+    held.resolve({ json: { success: true, bid: [bid('b1', { is_hired: 0 })] } });
+    await tick(100);
+    expect(screen.queryByTestId('checking-hire-sheet')).toBeNull();
+    expect(toasts.lastSnackBar).toMatchObject({ kind: 'error', text: `en:${HIRE_NOT_MADE}` });
+  });
+
+  it('says it could not confirm the hire when the bids cannot be read again either', async () => {
+    answers();
+    fakeBackend.on(GET_WALLET_HISTORY, { json: { success: true, data: [] } });
+    fakeBackend.on(HIRE_LABOUR, { status: 502, body: '<html>Bad gateway</html>' });
+    fakeBackend.on(GET_BIDDING, () =>
+      hired()
+        ? { status: 502, body: '<html>Bad gateway</html>' }
+        : { json: { success: true, bid: [bid('b1')] } },
+    );
+    await payCash();
+    await tick(100);
+    expect(toasts.lastSnackBar).toMatchObject({ kind: 'error', text: `en:${HIRE_UNCONFIRMED}` });
+    expect(screen.queryByTestId('thank-you-sheet')).toBeNull();
+    // The bids shown before stay on the page.
+    expect(screen.getByTestId('bid-b1')).toBeOnTheScreen();
+  });
+});
+
+describe('the wallet balance at hire', () => {
+  it('is never compared while it is not known: the sheet says so and a retry brings it', async () => {
+    answers();
+    fakeBackend.unreachable(GET_WALLET_BALANCE);
+    await openJob();
+    await fireEvent.press(await screen.findByTestId('hire'));
+    expect(await screen.findByText(`en:${BALANCE_NOT_LOADED}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId('pay-cash')).toBeNull();
+    expect(screen.queryByText('en:Oops')).toBeNull();
+
+    fakeBackend.reset();
+    answers({ balance: '1000.00' });
+    fakeBackend.on(HIRE_LABOUR, { json: { success: true } });
+    await fireEvent.press(screen.getByTestId('balance-failed-retry'));
+    await fireEvent.press(await screen.findByTestId('pay-online'));
+    expect(await screen.findByText('en:Thank You')).toBeOnTheScreen();
+  });
+});
+
+describe('the loads of the page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it.each(faultRows())(
+    'the job details %s: the failure and a retry, never a card of stand-ins',
+    async (_name, fault) => {
+      answers();
+      fakeBackend.on(GET_JOB, fault.answer);
+      await openJob();
+      await passTimeLimit(fault);
+      await tick(100);
+      const failed = within(screen.getByTestId('details-failed'));
+      // Every status is read as an answer: a refusal's own reason shows, else the fixed text.
+      // The backend's reason as it stands; the app's own text in the current language.
+      expect(failed.getByText(fault.message ?? `en:${DETAILS_NOT_LOADED}`)).toBeOnTheScreen();
+      expect(screen.queryByTestId('post-card')).toBeNull();
+      expect(screen.queryByText(/days ago/)).toBeNull();
+
+      fakeBackend.reset();
+      answers();
+      await fireEvent.press(failed.getByTestId('details-failed-retry'));
+      await tick(100);
+      expect(screen.getByText('en:Job Title : Paint two rooms')).toBeOnTheScreen();
+      expect(screen.queryByTestId('details-failed')).toBeNull();
+    },
+  );
+
+  it.each(faultRows())(
+    'the first poll of the bids %s: the failure and a retry, never the list of another answer',
+    async (_name, fault) => {
+      answers();
+      fakeBackend.on(GET_BIDDING, fault.answer);
+      await openJob();
+      await passTimeLimit(fault);
+      await tick(100);
+      const failed = within(screen.getByTestId('bids-failed'));
+      expect(failed.getByText(fault.message ?? `en:${BIDS_NOT_LOADED}`)).toBeOnTheScreen();
+      expect(screen.queryByTestId('bids-loading')).toBeNull();
+      fakeBackend.reset();
+      answers({ bids: [bid('b2')] });
+      await fireEvent.press(failed.getByTestId('bids-failed-retry'));
+      await tick(100);
+      expect(screen.getByTestId('bid-b2')).toBeOnTheScreen();
+    },
+  );
+
+  it.each(faultRows())(
+    'a later poll of the bids %s: the bids shown stay, with a word that they are not fresh',
+    async (_name, fault) => {
+      answers({ bids: [bid('b1')] });
+      await openJob();
+      await tick(0);
+      fakeBackend.on(GET_BIDDING, fault.answer);
+      await tick(BID_POLL_MS);
+      await passTimeLimit(fault);
+      await tick(100);
+      expect(screen.getByTestId('bid-b1')).toBeOnTheScreen();
+      expect(screen.getByTestId('bids-refresh-failed')).toBeOnTheScreen();
+    },
+  );
 });

@@ -16,31 +16,36 @@ import { editJobValuesOf } from '@/postJob/edit/view/editJobValues';
 import { colors, fontStyles, spacing } from '@/theme/theme';
 import { WalletBalanceProvider } from '@/wallet/provider/WalletBalanceProvider';
 import { WarningMessage } from '@/widgets/feedback';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { PostCardWidget } from '@/widgets/PostCardWidget';
 import { Tr } from '@/widgets/Txt';
+import { BookingSwitch } from './bookingSwitch';
+import { checkHire, hiredAfterAll } from './hireCheck';
 import { postCardValues } from './jobCardValues';
-import { InsufficientSheet, PreHireSheet, ThankYouSheet } from './widgets/HireSheets';
-import { JobBidCard } from './widgets/JobBidCard';
-import {
-  ALREADY_HIRED,
-  hireBody,
-  jobIsFullyHired,
-  jobTurnsIntoBooking,
-  walletCheck,
-} from '../model/hireRules';
+import { BidArea } from './widgets/BidArea';
+import { CheckingHireSheet, InsufficientSheet, PreHireSheet, ThankYouSheet } from './widgets/HireSheets';
+import { ALREADY_HIRED, HIRE_NOT_MADE, hireBody, jobIsFullyHired, walletCheck } from '../model/hireRules';
 import { BidDetailProvider } from '../provider/BidDetailProvider';
 import { GetBidListProvider } from '../provider/GetBidListProvider';
 import { HireLabourProvider } from '../provider/HireLabourProvider';
+import { DETAILS_NOT_LOADED } from '../repository/BidDetailRepository';
 import type { Bid } from '../model/BidListModel';
 import type { PaymentMethod } from '../model/hireRules';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, typeof JOB_DETAIL_PAGE>;
 
-/** Shown where the held bid answer has no list and no message once a poll has ended. */
-export const BIDS_NOT_LOADED = 'The bids could not be loaded yet.';
+/**
+ * The open sheet. The pre-hire sheet holds the balance compared at the tap, or none while the
+ * balance was not known: then it says so, offers to load it again, and takes the first one answered.
+ */
+type PreHire = { kind: 'pre'; bid: Bid; balance: string | undefined };
+type SheetState = PreHire | { kind: 'checking' } | { kind: 'thanks' } | { kind: 'short' };
 
-type SheetState = { kind: 'pre'; bid: Bid; balance: string } | { kind: 'thanks' } | { kind: 'short' };
+/** Loads the balance; the wallet holder keeps a failure, and whether the balance is known. */
+function loadBalance(): Promise<boolean> {
+  return readHolder(WalletBalanceProvider).getWalletBalance();
+}
 
 /**
  * One posted job with its bids, polled every 2 seconds while the page is open. From a bid the
@@ -51,9 +56,12 @@ export function JobDetail({ navigation, route }: Props) {
   const context = useScreenContext();
   const bidDetailProvider = useHolder(BidDetailProvider);
   const getBidListProvider = useHolder(GetBidListProvider);
-  useHolder(WalletBalanceProvider);
+  const wallet = useHolder(WalletBalanceProvider);
   const hire = useHolder(HireLabourProvider);
   const [sheet, setSheetState] = useState<SheetState | null>(null);
+  const [balanceRetry, setBalanceRetry] = useState(false);
+  // A refused hire is being checked against the bids: the pay buttons wait meanwhile.
+  const [confirming, setConfirming] = useState(false);
   // The edit form or the delete question, while the job has no bid.
   const [changing, setChanging] = useState<'edit' | 'delete' | null>(null);
   const shownSheet = useRef<SheetState | null>(null);
@@ -74,21 +82,18 @@ export function JobDetail({ navigation, route }: Props) {
     replaceNamed(navigation, '/booked', { bookId: booking.sId ?? '' });
   }, [context, jobId, navigation]);
 
+  const loadDetails = useCallback(
+    () => void readHolder(BidDetailProvider).getBidDetailModel(context, { jobId }),
+    [context, jobId],
+  );
+
   const getData = useCallback(() => {
-    const body = { jobId };
-    const bids = readHolder(GetBidListProvider);
-    const details = readHolder(BidDetailProvider);
-    bids.runTimer(body);
-    void details.getBidDetailModel(context, body).then((kept) => {
-      if (!kept && context.mounted && details.errorMessage !== undefined) {
-        WarningMessage.showErrorMessage(context, details.errorMessage);
-      }
-    });
-    bookingSwitch.listen(details, () => void switchToBooking());
-    readHolder(WalletBalanceProvider)
-      .getWalletBalance()
-      .catch((error: unknown) => log('Error fetching data: ', error));
-  }, [context, jobId, bookingSwitch, switchToBooking]);
+    readHolder(GetBidListProvider).runTimer({ jobId });
+    // A failure is kept by the holder and shown in place of the card.
+    loadDetails();
+    bookingSwitch.listen(readHolder(BidDetailProvider), () => void switchToBooking());
+    void loadBalance();
+  }, [jobId, loadDetails, bookingSwitch, switchToBooking]);
 
   useEffect(() => {
     // The holders are taken now: at unmount the registry may already be gone.
@@ -101,12 +106,12 @@ export function JobDetail({ navigation, route }: Props) {
     };
   }, [getData, bookingSwitch]);
 
-  // The back key closes an open sheet before it leaves the page.
+  // The back key closes an open sheet before it leaves the page; the check of a hire cannot be left.
   useFocusEffect(
     useCallback(() => {
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
         if (!shownSheet.current) return false;
-        setSheet(null);
+        if (shownSheet.current.kind !== 'checking') setSheet(null);
         return true;
       });
       return () => sub.remove();
@@ -114,11 +119,12 @@ export function JobDetail({ navigation, route }: Props) {
   );
 
   // A holder still holding another job's answers shows nothing of them here.
-  const job = bidDetailProvider.shownJob === jobId ? bidDetailProvider.bidDetailModel.result : undefined;
+  const ownDetails = bidDetailProvider.shownJob === jobId;
+  const job = ownDetails ? bidDetailProvider.bidDetailModel.result : undefined;
   const ownBids = getBidListProvider.shownJob === jobId;
   const bidAnswer = ownBids ? getBidListProvider.bidListModel : undefined;
-  const bids = bidAnswer?.bid;
-  const editable = bids === undefined || bids.length === 0;
+  const bidsFailure = ownBids ? getBidListProvider.errorMessage : undefined;
+  const editable = bidAnswer?.bid === undefined || bidAnswer.bid.length === 0;
   const editValues = editJobValuesOf(job);
 
   const onHire = (bid: Bid) => {
@@ -126,13 +132,39 @@ export function JobDetail({ navigation, route }: Props) {
       WarningMessage.showErrorMessage(context, ALREADY_HIRED);
       return;
     }
-    setSheet({ kind: 'pre', bid, balance: readHolder(WalletBalanceProvider).balance });
+    // A balance that was never answered is not "0.00": it is not compared at all.
+    const held = readHolder(WalletBalanceProvider);
+    setSheet({ kind: 'pre', bid, balance: held.balanceKnown ? held.balance : undefined });
   };
 
-  const pay = async (shown: SheetState & { kind: 'pre' }, method: PaymentMethod) => {
-    const check = walletCheck(shown.balance, shown.bid, method);
+  const retryBalance = async () => {
+    setBalanceRetry(true);
+    await loadBalance();
+    if (context.mounted) setBalanceRetry(false);
+  };
+
+  /** The hire got no answer that tells: the bids and the wallet are read again before anything else. */
+  const confirmHire = async (shown: PreHire, unknownText: string) => {
+    setSheet({ kind: 'checking' });
+    const found = await checkHire(context, jobId, shown.bid);
+    if (!context.mounted) return;
+    if (found === 'made') {
+      setSheet({ kind: 'thanks' });
+      return;
+    }
+    setSheet(null);
+    WarningMessage.showErrorMessage(context, found === 'notMade' ? HIRE_NOT_MADE : unknownText);
+  };
+
+  // A pre-hire sheet opened while the balance was not known takes the first one answered after.
+  const sheetBalance =
+    sheet?.kind === 'pre' ? (sheet.balance ?? (wallet.balanceKnown ? wallet.balance : undefined)) : undefined;
+
+  const pay = async (shown: PreHire, method: PaymentMethod, balance: string | undefined) => {
+    if (balance === undefined) return;
+    const check = walletCheck(balance, shown.bid, method);
     if (check === 'unreadable') {
-      log('Error Occurred ', `the wallet balance "${shown.balance}" is not a number`);
+      log('Error Occurred ', `the wallet balance "${balance}" is not a number`);
       return;
     }
     if (check === 'short') {
@@ -140,10 +172,23 @@ export function JobDetail({ navigation, route }: Props) {
       return;
     }
     const outcome = await readHolder(HireLabourProvider).hireLabour(hireBody(jobId, shown.bid, method));
-    // A second tap while the first hire runs sends nothing; a sheet closed meanwhile ends the flow.
-    if (!outcome || !context.mounted || shownSheet.current !== shown) return;
-    if (outcome.kind === 'accepted') setSheet({ kind: 'thanks' });
-    else WarningMessage.showErrorMessage(context, outcome.message);
+    // A second tap while the first hire runs sends nothing.
+    if (!outcome || !context.mounted) return;
+    if (outcome.kind === 'unknown') {
+      await confirmHire(shown, outcome.message);
+      return;
+    }
+    // A refusal of a hire that was made all the same (its request sent twice) shows it made.
+    let made = outcome.kind === 'accepted';
+    if (!made) {
+      setConfirming(true);
+      made = await hiredAfterAll(context, jobId, shown.bid);
+      if (context.mounted) setConfirming(false);
+    }
+    // A sheet closed meanwhile ends the flow; a refusal leaves it open for the other way to pay.
+    if (!context.mounted || shownSheet.current !== shown) return;
+    if (made) setSheet({ kind: 'thanks' });
+    else if (outcome.kind === 'refused') WarningMessage.showErrorMessage(context, outcome.message);
   };
 
   const openProfile = (bid: Bid) => {
@@ -156,23 +201,40 @@ export function JobDetail({ navigation, route }: Props) {
 
   const title = useTranslated('All Bids');
 
-  let bidArea: ReactNode;
-  if (bids) {
-    bidArea = bids.map((bid, i) => (
-      <JobBidCard
-        key={`${bid.sId ?? ''}-${i}`}
-        bid={bid}
-        onProfile={() => openProfile(bid)}
-        onHire={() => onHire(bid)}
-      />
-    ));
-  } else if (cleanMessage(bidAnswer?.message) !== undefined) {
-    // The bid answer's own message (the backend's text) in the middle of the bid area.
-    bidArea = <Tr style={styles.centred}>{cleanMessage(bidAnswer?.message)!}</Tr>;
-  } else if (ownBids && getBidListProvider.pollEnded) {
-    bidArea = <Tr style={styles.centred}>{BIDS_NOT_LOADED}</Tr>;
+  // The job's card only from details that were read; never a card of stand-in values.
+  let jobArea: ReactNode;
+  if (job) {
+    jobArea = (
+      <>
+        <PostCardWidget
+          {...postCardValues(job)}
+          onEdit={editable && editValues ? () => setChanging('edit') : undefined}
+          onDelete={editable && job.sId ? () => setChanging('delete') : undefined}
+        />
+        {bidDetailProvider.errorMessage !== undefined ? (
+          <Tr tone="errorText" style={styles.note} testID="details-refresh-failed">
+            {bidDetailProvider.errorMessage}
+          </Tr>
+        ) : null}
+      </>
+    );
+  } else if (!ownDetails || bidDetailProvider.isLoading) {
+    jobArea = <ActivityIndicator testID="details-loading" style={styles.waiting} color={colors.brand} />;
   } else {
-    bidArea = <ActivityIndicator testID="bids-loading" style={styles.waiting} color={colors.brand} />;
+    // A failure, or an answer without the job.
+    const text =
+      bidDetailProvider.errorMessage ??
+      cleanMessage(bidDetailProvider.bidDetailModel.message) ??
+      DETAILS_NOT_LOADED;
+    jobArea = (
+      // The backend's own reason is shown as it stands; only the app's text is translated.
+      <LoadFailure
+        testID="details-failed"
+        text={text}
+        translate={text === DETAILS_NOT_LOADED}
+        onRetry={loadDetails}
+      />
+    );
   }
 
   return (
@@ -182,24 +244,32 @@ export function JobDetail({ navigation, route }: Props) {
         <Appbar.Content title={title} titleStyle={fontStyles.semibold} />
       </Appbar.Header>
       <ScrollView testID="job-detail" contentContainerStyle={styles.content}>
-        <PostCardWidget
-          {...postCardValues(job)}
-          onEdit={editable && editValues ? () => setChanging('edit') : undefined}
-          onDelete={editable && job?.sId ? () => setChanging('delete') : undefined}
-        />
+        {jobArea}
         <Tr variant="title" weight="semibold" style={styles.heading}>
           All Bidding
         </Tr>
-        {bidArea}
+        <BidArea
+          answer={bidAnswer}
+          failure={bidsFailure}
+          pollEnded={getBidListProvider.pollEnded}
+          onRetry={() => readHolder(GetBidListProvider).runTimer({ jobId })}
+          onProfile={openProfile}
+          onHire={onHire}
+        />
       </ScrollView>
       {sheet?.kind === 'pre' ? (
         <PreHireSheet
           bid={sheet.bid}
-          busy={hire.isHiring}
-          onPay={(method) => void pay(sheet, method)}
+          busy={hire.isHiring || confirming}
+          balance={
+            sheetBalance !== undefined ? 'known' : wallet.isLoading || balanceRetry ? 'loading' : 'failed'
+          }
+          onRetryBalance={() => void retryBalance()}
+          onPay={(method) => void pay(sheet, method, sheetBalance)}
           onClose={() => setSheet(null)}
         />
       ) : null}
+      {sheet?.kind === 'checking' ? <CheckingHireSheet /> : null}
       {sheet?.kind === 'thanks' ? (
         <ThankYouSheet
           onClose={() => setSheet(null)}
@@ -227,48 +297,10 @@ export function JobDetail({ navigation, route }: Props) {
   );
 }
 
-/**
- * The listener on the job-detail holder (`checkScreenChange`): once the held job of this page has
- * all its persons hired, it stops listening and asks for the switch to the booking, at most once
- * per page. Registered once however often the page asks for its data again.
- */
-export class BookingSwitch {
-  isScreenChanged = false;
-  private holder: BidDetailProvider | null = null;
-  private onFull: () => void = () => {};
-
-  constructor(private readonly jobId: string) {}
-
-  private readonly checkScreenChange = () => {
-    const holder = this.holder;
-    if (!holder || holder.shownJob !== this.jobId || this.isScreenChanged) return;
-    if (!jobTurnsIntoBooking(holder.bidDetailModel.result)) return;
-    this.isScreenChanged = true;
-    this.stop(holder);
-    this.onFull();
-  };
-
-  listen(holder: BidDetailProvider, onFull: () => void): void {
-    this.onFull = onFull;
-    if (this.holder || this.isScreenChanged) return;
-    this.holder = holder;
-    holder.addListener(this.checkScreenChange);
-  }
-
-  stop(holder: BidDetailProvider): void {
-    holder.removeListener(this.checkScreenChange);
-    this.holder = null;
-  }
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingVertical: spacing.s, paddingBottom: spacing.xxl },
   heading: { marginHorizontal: spacing.l, marginTop: spacing.m },
-  centred: {
-    textAlign: 'center',
-    marginTop: spacing.xl,
-    marginHorizontal: spacing.l,
-  },
+  note: { marginHorizontal: spacing.l, marginTop: spacing.xxs },
   waiting: { marginTop: spacing.xl },
 });

@@ -22,6 +22,11 @@ export class MyJobsProvider extends ChangeNotifier {
     return this.load.errorMessage;
   }
 
+  /** Whether an answer was kept since the list was last emptied (an empty one counts). */
+  get hasLoaded(): boolean {
+    return this.load.hasLoaded;
+  }
+
   /**
    * Loads the posts, dropping those with all their persons hired: they live on as bookings.
    * Resolves true when the answer was kept; false when the load failed (the list stays,

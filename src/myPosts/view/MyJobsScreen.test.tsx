@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { GET_BOOKED_JOBS } from '@/bookedJobs/repository/BookedRepository';
 import { entry, type RegistryEntry } from '@/core/registry';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
@@ -10,6 +10,7 @@ import { datePicker } from '@/platform/testing/datePicker';
 import { toasts } from '@/platform/testing/toasts';
 import { routeTable } from '@/root/routeTable';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { faultTable, passTimeLimit } from '@/testing/faults';
 import { bookingJson, postedJobJson } from '@/testing/records';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { GET_WALLET_BALANCE } from '@/wallet/repository/WalletBalanceRepository';
@@ -109,19 +110,54 @@ describe('MyJobsScreen', () => {
     expect(screen.queryByTestId('my-posts-loading')).toBeNull();
   });
 
-  it('ends the skeletons and says so when a list cannot be read; pulling down tries again', async () => {
-    fakeBackend.on(GET_POSTED_JOBS, { body: '<html>502</html>' });
-    fakeBackend.on(GET_BOOKED_JOBS, { json: { success: true, book: [] } });
-    await openMyPosts();
-    expect(await screen.findByText(NO_POSTS)).toBeOnTheScreen();
-    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ kind: 'error' }));
-    expect(toasts.lastSnackBar?.text).toBe('en:Please try again later');
+  describe('a failed load', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-    lists([post('p1')], []);
-    await act(async () => {
-      await screen.getByTestId('my-posts').props.refreshControl.props.onRefresh();
+    it.each(
+      faultTable().flatMap((f) => [
+        [`of the posts, ${f.name}`, GET_POSTED_JOBS, f] as const,
+        [`of the bookings, ${f.name}`, GET_BOOKED_JOBS, f] as const,
+      ]),
+    )(
+      '%s: the failure and a retry, never the empty text; the retry shows the posts',
+      async (_name, path, fault) => {
+        lists([], []);
+        fakeBackend.on(path, fault.answer);
+        const view = await openMyPosts();
+        await passTimeLimit(fault);
+        await tick(100);
+        const failed = within(screen.getByTestId('my-posts-failed'));
+        // The backend's reason as it stands; the app's own text in the current language.
+        expect(failed.getByText(fault.message ?? 'en:Please try again later')).toBeOnTheScreen();
+        expect(screen.queryByText(NO_POSTS)).toBeNull();
+        expect(screen.queryByTestId('my-posts-loading')).toBeNull();
+        expect(toasts.snackBars).toHaveLength(0);
+
+        fakeBackend.reset();
+        lists([post('p1')], []);
+        await fireEvent.press(failed.getByTestId('my-posts-failed-retry'));
+        await tick(100);
+        expect(shownEntries()).toEqual(['p1']);
+        expect(screen.queryByTestId('my-posts-failed')).toBeNull();
+        await view.unmount();
+      },
+    );
+
+    it('of a refresh keeps the rows shown and says so above them', async () => {
+      lists([post('p1')], []);
+      const view = await openMyPosts();
+      await tick(100);
+      fakeBackend.unreachable(GET_POSTED_JOBS);
+      await act(async () => {
+        await screen.getByTestId('my-posts').props.refreshControl.props.onRefresh();
+      });
+      await tick(100);
+      expect(shownEntries()).toEqual(['p1']);
+      expect(screen.getByTestId('my-posts-failed')).toBeOnTheScreen();
+      await view.unmount();
     });
-    expect(shownEntries()).toEqual(['p1']);
   });
 
   it('narrows by the posting day, then by the work day; the same day again does nothing', async () => {

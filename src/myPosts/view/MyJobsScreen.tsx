@@ -5,6 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { type DateKind, dayKey } from '@/bookedJobs/model/bookingsList';
 import { BookedJobProvider } from '@/bookedJobs/provider/BookedJobProvider';
+import { TRY_AGAIN } from '@/bookedJobs/repository/BookedRepository';
 import { log } from '@/core/log';
 import { readHolder, useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -13,8 +14,8 @@ import { pushNamed } from '@/navigation/navigation';
 import { JOB_DETAIL_PAGE } from '@/navigation/routes';
 import { datePicker } from '@/platform/datePicker';
 import { colors, spacing } from '@/theme/theme';
-import { WarningMessage } from '@/widgets/feedback';
 import { JobCard } from '@/widgets/JobCard';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { ShimmerWidget } from '@/widgets/ShimmerWidget';
 import { Tr, Txt } from '@/widgets/Txt';
 import { jobCardRow } from './jobCardRow';
@@ -22,6 +23,9 @@ import { isPost, myPostsEntries, myPostsOnDay, type MyPostsEntry } from '../mode
 import { MyJobsProvider } from '../provider/MyJobsProvider';
 
 export const NO_POSTS = 'You have not posted\nany jobs yet!';
+
+/** What a load of both lists gave the tab. */
+type ListAnswer = { entries: MyPostsEntry[] } | { failure: string };
 
 const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2101, 0, 1);
@@ -38,39 +42,54 @@ export function MyJobsScreen() {
   const context = useScreenContext();
   const myJobs = useHolder(MyJobsProvider);
   const [jobs, setJobs] = useState<MyPostsEntry[]>([]);
+  // Whether this tab has shown an accepted answer: only then may it say there are no posts.
+  const [loaded, setLoaded] = useState(false);
+  // The text of the last failed load, shown in place of the list or above the rows kept.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [retrying, setRetrying] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const selectedDate = useRef<Date | undefined>(undefined);
   const awaitingReturn = useRef(false);
 
-  /** Loads both lists; the entries to show, or none when a load failed or the tab has gone. */
-  const load = useCallback(async (): Promise<MyPostsEntry[] | undefined> => {
+  /**
+   * Loads both lists: the entries to show, or the text of the failure (the list shown stays).
+   * Nothing when an overtaken load leaves the telling to the load that overtook it, or the tab
+   * has gone.
+   */
+  const load = useCallback(async (): Promise<ListAnswer | undefined> => {
     const posts = readHolder(MyJobsProvider);
     const bookings = readHolder(BookedJobProvider);
     const kept = (await posts.getPostedJob()) && (await bookings.getBookedJobs());
-    if (!kept) {
-      // Each holder has ended its loading and kept its list; the list shown stays as it was. An
-      // overtaken load leaves the telling to the load that overtook it.
-      const failed = [posts, bookings].find((h) => !h.isLoading && h.errorMessage !== undefined);
-      if (context.mounted && failed) WarningMessage.showErrorMessage(context, failed.errorMessage!);
-      return undefined;
-    }
     if (!context.mounted) return undefined;
-    return myPostsEntries(posts.myPostModel.result, bookings.bookedJobModel.book);
+    if (!kept) {
+      const failed = [posts, bookings].find((h) => !h.isLoading && h.errorMessage !== undefined);
+      return failed ? { failure: failed.errorMessage! } : undefined;
+    }
+    return { entries: myPostsEntries(posts.myPostModel.result, bookings.bookedJobModel.book) };
   }, [context]);
 
-  const getData = useCallback(
-    () =>
-      load().then((entries) => {
-        if (entries) setJobs(entries);
-      }),
-    [load],
-  );
+  const show = useCallback((answer: ListAnswer | undefined) => {
+    if (!answer) return;
+    if ('failure' in answer) {
+      setFailure(answer.failure);
+      return;
+    }
+    setJobs(answer.entries);
+    setLoaded(true);
+    setFailure(undefined);
+  }, []);
+
+  const getData = useCallback(() => load().then(show), [load, show]);
 
   useEffect(() => {
-    load().then((entries) => {
-      if (entries) setJobs(entries);
-    });
-  }, [load]);
+    void load().then(show);
+  }, [load, show]);
+
+  const retry = useCallback(async () => {
+    setRetrying(true);
+    await getData();
+    if (context.mounted) setRetrying(false);
+  }, [getData, context]);
 
   // Back from a job's or booking's details: the list loads again.
   useEffect(
@@ -128,13 +147,34 @@ export function MyJobsScreen() {
         renderItem={({ item }) => (
           <JobCard testID={`entry-${item.sId ?? ''}`} {...jobCardRow(item)} onTap={() => open(item)} />
         )}
+        ListHeaderComponent={
+          failure !== undefined && loaded ? (
+            <LoadFailure
+              testID="my-posts-failed"
+              text={failure}
+              translate={failure === TRY_AGAIN}
+              busy={retrying}
+              onRetry={() => void retry()}
+            />
+          ) : null
+        }
         ListEmptyComponent={
-          myJobs.isLoading ? (
+          // The empty text only after an accepted answer; a first load that failed says so.
+          myJobs.isLoading || retrying ? (
             <SkeletonList />
-          ) : (
+          ) : loaded ? (
             <Txt variant="title" tone="textFaint" style={styles.empty}>
               {NO_POSTS}
             </Txt>
+          ) : failure !== undefined ? (
+            <LoadFailure
+              testID="my-posts-failed"
+              text={failure}
+              translate={failure === TRY_AGAIN}
+              onRetry={() => void retry()}
+            />
+          ) : (
+            <SkeletonList />
           )
         }
         contentContainerStyle={styles.list}

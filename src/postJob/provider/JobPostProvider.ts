@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { cleanMessage, failureText } from '@/core/failure';
+import { cleanMessage, ShownFailure } from '@/core/failure';
 import type { FormFields } from '@/core/http';
 import { log } from '@/core/log';
 import type { Clearable } from '@/core/registry';
 import type { ScreenContext } from '@/core/ScreenContext';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { lookUpAddress } from '@/helper/currentAddress';
-import { JOB_TYPES_NOT_LOADED } from './SkillsProvider';
+import { JOB_TYPES_NOT_LOADED } from '@/jobDetail/repository/BidDetailRepository';
 import { postJobBody } from '../model/postJobBody';
 import { PostJobModel } from '../model/PostJobModel';
 import { JobPostRepository } from '../repository/JobPostRepository';
@@ -18,6 +18,8 @@ export const LOCATION_LOOKUP_FAILED = 'Could not look up the location. Please tr
 export const SIGN_IN_AGAIN = 'Please sign in again to post a job.';
 export const JOB_POSTED = 'Job posted';
 export const JOB_NOT_POSTED = 'Could not post the job. Please try again.';
+/** The post got no answer that tells, and My Posts could not be read again to see. */
+export const POST_UNCONFIRMED = 'We could not confirm the post. Check My Posts before trying again.';
 
 /** What the form holds when Submit has passed the field checks. */
 export interface JobForm {
@@ -44,15 +46,23 @@ export type JobSubmission =
   | { kind: 'posted'; text: string }
   /** The backend answered and did not accept it (error bar; the form stays). */
   | { kind: 'refused'; text: string }
-  /** The request failed (toast; the form stays and can be submitted again). */
-  | { kind: 'failed'; text: string };
+  /** The request failed before the backend took it (toast; the form stays and can be submitted again). */
+  | { kind: 'failed'; text: string }
+  /**
+   * No answer, or one that cannot be read: the job may have been posted. The screen reads My Posts
+   * again for the job sent (`body`, at `sentAt`) before it says anything.
+   */
+  | { kind: 'unknown'; text: string; body: FormFields; sentAt: number };
 
 /** The post form's request: one at a time, with the last answer kept. */
 export class JobPostProvider extends ChangeNotifier implements Clearable {
   postJobModel = new PostJobModel();
   isLoading = false;
-  /** From the moment a submission passes its checks until it ends, address lookup included. */
-  private submitting = false;
+  /**
+   * From the moment a submission passes its checks until it ends, address lookup included (up to
+   * 15 s): the form shows that it is working. Its start and end are announced.
+   */
+  isSubmitting = false;
 
   constructor(readonly repository: JobPostRepository = new JobPostRepository()) {
     super();
@@ -79,34 +89,45 @@ export class JobPostProvider extends ChangeNotifier implements Clearable {
    * position, the signed-in customer, then the request. Never throws; the outcome says what to show.
    */
   async submitJob(context: ScreenContext, form: JobForm): Promise<JobSubmission> {
-    if (this.submitting) return { kind: 'busy' };
-    this.submitting = true;
+    if (this.isSubmitting) return { kind: 'busy' };
+    this.isSubmitting = true;
+    this.notifyListeners();
     try {
-      if (form.jobLocation === '') return { kind: 'stopped', text: PLEASE_FILL_LOCATION };
-      if (form.jobType === '') {
-        return {
-          kind: 'stopped',
-          text: form.jobTypesUnavailable ? JOB_TYPES_NOT_LOADED : PLEASE_SELECT_JOB_TYPE,
-        };
-      }
-      const found = await lookUpAddress(form.jobLocation);
-      if (found.kind === 'notFound') return { kind: 'stopped', text: INVALID_LOCATION };
-      if (found.kind === 'failed') return { kind: 'stopped', text: LOCATION_LOOKUP_FAILED };
-      const userId = UserDetailsModel.storedUserId();
-      if (userId === undefined) return { kind: 'stopped', text: SIGN_IN_AGAIN };
-      log('Sending location: ', found.position.latitude, ', ', found.position.longitude);
-      const body = postJobBody({ ...form, userId, position: found.position });
-      await this.postJob(context, body);
-      const answer = this.postJobModel;
-      const message = cleanMessage(answer.message);
-      return answer.success === true
-        ? { kind: 'posted', text: message ?? JOB_POSTED }
-        : { kind: 'refused', text: message ?? JOB_NOT_POSTED };
-    } catch (error) {
-      return { kind: 'failed', text: failureText(error, JOB_NOT_POSTED) };
+      return await this.checkAndPost(context, form);
     } finally {
-      this.submitting = false;
+      this.isSubmitting = false;
+      if (context.mounted) this.notifyListeners();
     }
+  }
+
+  private async checkAndPost(context: ScreenContext, form: JobForm): Promise<JobSubmission> {
+    if (form.jobLocation === '') return { kind: 'stopped', text: PLEASE_FILL_LOCATION };
+    if (form.jobType === '') {
+      return {
+        kind: 'stopped',
+        text: form.jobTypesUnavailable ? JOB_TYPES_NOT_LOADED : PLEASE_SELECT_JOB_TYPE,
+      };
+    }
+    const found = await lookUpAddress(form.jobLocation);
+    if (found.kind === 'notFound') return { kind: 'stopped', text: INVALID_LOCATION };
+    if (found.kind === 'failed') return { kind: 'stopped', text: LOCATION_LOOKUP_FAILED };
+    const userId = UserDetailsModel.storedUserId();
+    if (userId === undefined) return { kind: 'stopped', text: SIGN_IN_AGAIN };
+    log('Sending location: ', found.position.latitude, ', ', found.position.longitude);
+    const body = postJobBody({ ...form, userId, position: found.position });
+    const sentAt = Date.now();
+    try {
+      await this.postJob(context, body);
+    } catch (error) {
+      if (error instanceof ShownFailure) return { kind: 'failed', text: error.message };
+      log('Error Occurred ', error);
+      return { kind: 'unknown', text: POST_UNCONFIRMED, body, sentAt };
+    }
+    const answer = this.postJobModel;
+    const message = cleanMessage(answer.message);
+    return answer.success === true
+      ? { kind: 'posted', text: message ?? JOB_POSTED }
+      : { kind: 'refused', text: message ?? JOB_NOT_POSTED };
   }
 
   /** Forgets the last posting's answer, at sign-out. */

@@ -1,6 +1,8 @@
 import { setLogSink } from '@/core/log';
+import { JOB_TYPES_NOT_LOADED } from '@/jobDetail/repository/BidDetailRepository';
 import { fakeBackend } from '@/testing/fakeBackend';
-import { JOB_TYPES_NOT_LOADED, SkillsProvider } from './SkillsProvider';
+import { faultTable, passTimeLimit } from '@/testing/faults';
+import { SkillsProvider } from './SkillsProvider';
 
 const SKILLS = 'api/labour/get_skill';
 const SUBS = 'api/labour/get_subSkill';
@@ -59,13 +61,27 @@ describe('SkillsProvider.getSkills', () => {
     expect(holder.skillModel.skills).toHaveLength(2);
   });
 
-  it('takes no sub-skills from an answer other than 200 and still ends the load', async () => {
-    fakeBackend.on(SUBS, { status: 404, json: subsAnswer });
-    const holder = new SkillsProvider();
-    await holder.getSkills();
-    expect(holder.skillModel.skills).toHaveLength(2);
-    expect(holder.allSubSkills).toEqual([]);
-    expect(holder.isLoading).toBe(false);
+  describe('a list that fails to load', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each(
+      faultTable().flatMap((f) => [
+        [`the job types, ${f.name}`, SKILLS, f] as const,
+        [`the sub job types, ${f.name}`, SUBS, f] as const,
+      ]),
+    )('%s: the load fails and says why, and nothing reads as an empty list', async (_name, path, fault) => {
+      fakeBackend.on(path, fault.answer);
+      const holder = new SkillsProvider();
+      const load = holder.getSkills();
+      await passTimeLimit(fault);
+      expect(await load).toBe(false);
+      expect([holder.loadFailed, holder.isLoading, holder.errorMessage]).toEqual([
+        true,
+        false,
+        fault.message ?? JOB_TYPES_NOT_LOADED,
+      ]);
+    });
   });
 
   it.each([
@@ -110,14 +126,5 @@ describe('SkillsProvider.getSkills', () => {
     expect(notified).toHaveBeenCalled();
     // Lists stored before the failing step stay.
     expect(holder.allSubSkills).toBe(before);
-  });
-
-  it('stores an empty skill record when the skill host cannot be reached', async () => {
-    fakeBackend.unreachable(SKILLS);
-    const holder = new SkillsProvider();
-    await holder.getSkills();
-    expect(holder.skillModel.skills).toBeUndefined();
-    expect(holder.skillModel.success).toBeUndefined();
-    expect(holder.allSubSkills).toHaveLength(2);
   });
 });

@@ -2,10 +2,8 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { failureText } from '@/core/failure';
 import type { Clearable } from '@/core/registry';
 import { SkillModel } from '@/data/models/SkillModel';
-import { BidDetailRepository } from '@/jobDetail/repository/BidDetailRepository';
+import { BidDetailRepository, JOB_TYPES_NOT_LOADED } from '@/jobDetail/repository/BidDetailRepository';
 import type { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
-
-export const JOB_TYPES_NOT_LOADED = 'The job types could not be loaded. Open the form again to retry.';
 
 /** The skill and sub-skill lists the job forms offer; every opening of a form loads them again. */
 export class SkillsProvider extends ChangeNotifier implements Clearable {
@@ -24,7 +22,7 @@ export class SkillsProvider extends ChangeNotifier implements Clearable {
     super();
   }
 
-  /** The last load failed: the forms say the job types could not be loaded. */
+  /** The last load failed: the forms say the job types could not be loaded and offer a retry. */
   get loadFailed(): boolean {
     return this.errorMessage !== undefined;
   }

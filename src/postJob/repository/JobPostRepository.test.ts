@@ -1,3 +1,4 @@
+import { ShownFailure, UnreadableAnswer } from '@/core/failure';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
 import { JobPostRepository } from './JobPostRepository';
 import { JobPostProvider } from '../provider/JobPostProvider';
@@ -63,9 +64,19 @@ describe('JobPostRepository.postJob', () => {
     expect([answer.success, answer.message, answer.result]).toEqual([false, 'Job type not found', undefined]);
   });
 
-  it.each([200, 400, 404, 502])('fails with "failed to post job" on status %i', async (status) => {
+  it.each([200, 400, 404, 502])(
+    'refuses with "failed to post job" on status %i saying false',
+    async (status) => {
+      fakeBackend.on(POST, { status, json: { success: false, message: 'No' } });
+      await expect(new JobPostRepository().postJob(body)).rejects.toThrow(
+        new ShownFailure('failed to post job'),
+      );
+    },
+  );
+
+  it.each([200, 404])('leaves it open on status %i not saying false', async (status) => {
     fakeBackend.on(POST, { status, json: { success: true, message: 'ok' } });
-    await expect(new JobPostRepository().postJob(body)).rejects.toThrow('failed to post job');
+    await expect(new JobPostRepository().postJob(body)).rejects.toThrow(UnreadableAnswer);
   });
 
   it.each([
@@ -77,10 +88,9 @@ describe('JobPostRepository.postJob', () => {
     await expect(new JobPostRepository().postJob(body)).rejects.toThrow();
   });
 
-  it('gives an empty answer when the backend cannot be reached', async () => {
+  it('fails, rather than answering an empty refusal, when the backend cannot be reached', async () => {
     fakeBackend.unreachable(POST);
-    const answer = await new JobPostRepository().postJob(body);
-    expect(answer.toJson()).toEqual({ success: null, message: null });
+    await expect(new JobPostRepository().postJob(body)).rejects.toThrow(/could not be reached/);
   });
 });
 
@@ -105,7 +115,7 @@ describe('JobPostProvider.postJob', () => {
   });
 
   it('ends its loading state when the request fails, and passes the failure on', async () => {
-    fakeBackend.on(POST, { status: 200, json: {} });
+    fakeBackend.on(POST, { status: 200, json: { success: false } });
     const holder = new JobPostProvider();
     await expect(holder.postJob({ mounted: true }, body)).rejects.toThrow('failed to post job');
     expect(holder.isLoading).toBe(false);

@@ -1,5 +1,5 @@
-import { decodeAnswer, ShownFailure } from '@/core/failure';
-import { type FormFields, postForm, reach } from '@/core/http';
+import { answerObject, decodeAnswer, ShownFailure, UnreadableAnswer } from '@/core/failure';
+import { type FormFields, postForm } from '@/core/http';
 import { log } from '@/core/log';
 import { PostJobModel } from '../model/PostJobModel';
 
@@ -11,12 +11,12 @@ export class JobPostRepository {
   /**
    * A 201 answer is an accepted post: one that leaves "success" out counts as accepted, so the
    * form never says "posted" in one place and "failed" in another. A 500 answer is read as it
-   * stands; any other status fails with "failed to post job". An unreachable host gives an empty
-   * answer; a body that is not JSON fails with a text for the log only.
+   * stands. Any other status refuses with "failed to post job" when its "success" is false; else,
+   * like no answer, a body that is not JSON or an unreadable record, it fails without a refusal:
+   * the job may have been posted.
    */
   async postJob(body: FormFields): Promise<PostJobModel> {
-    const res = await reach(() => postForm(POST_JOB, body));
-    if (!res) return new PostJobModel();
+    const res = await postForm(POST_JOB, body);
     log(res.body);
     const decoded = decodeAnswer(res, 'the new job');
     if (res.status === 201) {
@@ -26,6 +26,9 @@ export class JobPostRepository {
       return answer;
     }
     if (res.status === 500) return PostJobModel.fromJson(decoded);
-    throw new ShownFailure(FAILED_TO_POST_JOB);
+    // Another status refuses only when it says so; one that does not (a 200 saying true, say)
+    // leaves it open whether the job was made.
+    if (answerObject(decoded, 'the new job').success === false) throw new ShownFailure(FAILED_TO_POST_JOB);
+    throw new UnreadableAnswer(`Unread answer of the new job (status ${res.status})`);
   }
 }

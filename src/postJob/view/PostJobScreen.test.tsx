@@ -1,13 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { JOB_TYPES_NOT_LOADED } from '@/jobDetail/repository/BidDetailRepository';
 import { languages } from '@/localization/languages';
+import { type Case, casesOf, passCaseTime } from '@/models/testing/operationCases';
+import { GET_POSTED_JOBS } from '@/myPosts/repository/MyPostRepository';
 import { boxes } from '@/platform/testing/boxes';
 import { datePicker } from '@/platform/testing/datePicker';
 import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
-import { deferred, fakeBackend } from '@/testing/fakeBackend';
+import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { PostJobScreen } from './PostJobScreen';
+import { LOCATING, POSTING } from './widgets/SubmitProgress';
+import { JOB_NOT_POSTED, JOB_POSTED, POST_UNCONFIRMED } from '../provider/JobPostProvider';
+import { FAILED_TO_POST_JOB } from '../repository/JobPostRepository';
 
 const POST = 'api/user/job';
 const SKILLS = 'api/labour/get_skill';
@@ -295,26 +301,19 @@ describe('PostJobScreen answers', () => {
   });
 
   it.each([
-    [
-      'a status it does not read',
-      { status: 200, json: { success: true, message: 'ok' } },
-      'failed to post job',
-    ],
-    [
-      'an answer that is not JSON',
-      { status: 201, body: '<html>gateway</html>' },
-      'Could not post the job. Please try again.',
-    ],
+    ['a 400 refusal', { status: 400, json: { success: false, message: 'Job type not found' } }],
+    ['a 200 refusal', { status: 200, json: { success: false, message: 'Job type not found' } }],
   ])(
-    'toasts the failure for %s, keeps the form, and submits again afterwards',
-    async (_case, reply, text) => {
+    'toasts "failed to post job" for %s, keeps the form, and submits again afterwards',
+    async (_case, reply) => {
       fakeBackend.on(POST, reply);
       const view = await open();
       await fillForm();
       await submit();
-      expect(toasts.lastToast?.text).toBe(text);
+      expect(toasts.lastToast?.text).toBe(FAILED_TO_POST_JOB);
       expect(toasts.snackBars).toEqual([]);
       expect(view.stackNames()).toEqual(['/post']);
+      expect(fakeBackend.requests(GET_POSTED_JOBS)).toHaveLength(0);
 
       fakeBackend.on(POST, posted);
       await submit();
@@ -322,17 +321,97 @@ describe('PostJobScreen answers', () => {
       expect(view.stackNames()).toEqual(['/main']);
     },
   );
+});
 
-  it('says the job could not be posted when the backend cannot be reached', async () => {
-    fakeBackend.unreachable(POST);
+describe('PostJobScreen outcomes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  /** The customer's jobs as the backend reads them again: with the job once it was posted. */
+  function backendPosts(applied = true) {
+    fakeBackend.on(GET_POSTED_JOBS, () => ({
+      json: {
+        success: true,
+        result:
+          applied && fakeBackend.requests(POST).length > 0
+            ? [
+                {
+                  _id: 'j1',
+                  ...Object.fromEntries(fakeBackend.last(POST)!.fields),
+                  createdAt: new Date().toISOString(),
+                },
+              ]
+            : [],
+      },
+    }));
+  }
+
+  async function post(row?: Case) {
     const view = await open();
     await fillForm();
-    await submit();
-    expect(toasts.lastSnackBar).toMatchObject({
-      text: 'Could not post the job. Please try again.',
-      error: true,
-    });
-    expect(view.stackNames()).toEqual(['/post']);
+    await fireEvent.press(screen.getByText('Submit'));
+    if (row) await passCaseTime(row);
+    await tick(100);
+    return view;
+  }
+
+  it.each(casesOf({ success: true, message: 'Job posted successfully' }, 201))('%s', async (_name, fault) => {
+    backendPosts();
+    fakeBackend.on(POST, fault.answer);
+    const view = await post(fault);
+    if (fault.outcome === 'refused') {
+      // The backend refused: a 500 is read as its answer, any other status is "failed to post job".
+      if (fault.name === 'refused without a message') {
+        expect(toasts.lastSnackBar).toMatchObject({ text: JOB_NOT_POSTED, error: true });
+      } else {
+        expect(toasts.lastToast?.text).toBe(FAILED_TO_POST_JOB);
+      }
+      expect(view.stackNames()).toEqual(['/post']);
+      expect(input('job-title').props.value).toBe('Paint the hall');
+      expect(fakeBackend.requests(GET_POSTED_JOBS)).toHaveLength(0);
+    } else {
+      // Accepted, or found among the customer's jobs when they were read again.
+      const text = fault.outcome === 'accepted' ? 'Job posted successfully' : JOB_POSTED;
+      expect(toasts.lastSnackBar).toMatchObject({ text });
+      expect(toasts.lastSnackBar?.error).toBeFalsy();
+      expect(view.stackNames()).toEqual(['/main']);
+      expect(fakeBackend.requests(GET_POSTED_JOBS)).toHaveLength(fault.outcome === 'unknown' ? 1 : 0);
+    }
+  });
+
+  it.each([
+    ['does not list the job', () => backendPosts(false), 'toast', JOB_NOT_POSTED],
+    ['cannot be read', () => fakeBackend.unreachable(GET_POSTED_JOBS), 'bar', POST_UNCONFIRMED],
+  ])(
+    'after no answer, when My Posts read again %s, says so and keeps the form',
+    async (_n, read, how, text) => {
+      fakeBackend.unreachable(POST);
+      read();
+      const view = await post();
+      if (how === 'toast') expect(toasts.lastToast?.text).toBe(text);
+      else expect(toasts.lastSnackBar).toMatchObject({ text, error: true });
+      expect(view.stackNames()).toEqual(['/post']);
+      expect(input('job-title').props.value).toBe('Paint the hall');
+    },
+  );
+
+  it('shows that it is working while the address is looked up and while the job is sent', async () => {
+    const lookup = deferred<{ latitude: number; longitude: number }[]>();
+    const spy = jest.spyOn(location, 'locationFromAddress').mockImplementation(() => lookup.promise);
+    const sent = deferred<Reply>();
+    fakeBackend.on(POST, () => sent.promise);
+    await open();
+    await fillForm();
+    await fireEvent.press(screen.getByText('Submit'));
+    await tick(100);
+    expect(screen.getByTestId('post-job-progress')).toHaveTextContent(LOCATING);
+    await act(async () => lookup.resolve([{ latitude: 18.5, longitude: 73 }]));
+    await tick(100);
+    expect(screen.getByTestId('post-job-progress')).toHaveTextContent(POSTING);
+    sent.resolve(posted);
+    await tick(100);
+    spy.mockRestore();
   });
 });
 
@@ -407,6 +486,31 @@ describe('PostJobScreen fields', () => {
     await submit();
     expect(screen.getByText('Please enter an initial amount')).toBeOnTheScreen();
     expect(fakeBackend.requests(POST)).toHaveLength(0);
+  });
+
+  it('keeps every keystroke of its filtered fields while the form re-renders as the job types and translations arrive', async () => {
+    const types = deferred<Reply>();
+    fakeBackend.on(SKILLS, () => types.promise);
+    translation.translator = (text) => `[hi] ${text}`;
+    await renderScreen({ name: '/post', component: PostJobScreen }, { language: 'hi' });
+    /** Types key by key as a keyboard does: each edit is the shown text and one more key. */
+    const keys = async (testID: string, text: string, between: () => Promise<void>) => {
+      for (const [i, key] of [...text].entries()) {
+        await fireEvent.changeText(input(testID), `${input(testID).props.value}${key}`);
+        if (i === 1) await between();
+      }
+    };
+    await keys('job-price', 'ab12', () => act(async () => types.resolve({ json: skillsAnswer })));
+    await keys('job-title', 'Tap 2 fix', () => act(async () => {}));
+    await keys('job-description', 'Leaks', async () => {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+    });
+    expect(screen.getByText('[hi] Post a Job')).toBeOnTheScreen();
+    // The job types arrived in the middle of it.
+    expect(screen.getByTestId('job-type')).toBeOnTheScreen();
+    expect(
+      [input('job-price'), input('job-title'), input('job-description')].map((f) => f.props.value),
+    ).toEqual(['12', 'Tap  fix', 'Leaks']);
   });
 
   it('never counts fewer than one person and has no upper limit', async () => {
@@ -530,18 +634,27 @@ describe('PostJobScreen job types', () => {
     expect(toasts.lastToast?.text).toBe('Please select job type');
   });
 
-  it('says the job types could not be loaded, and Submit says so too', async () => {
+  it('says the job types could not be loaded, offers a retry, and Submit says so too', async () => {
     fakeBackend.unreachable(SUBS);
     await open();
     await act(async () => {});
-    const failed = 'The job types could not be loaded. Open the form again to retry.';
-    expect(toasts.lastToast?.text).toBe(failed);
-    expect(screen.getByTestId('job-types-failed')).toHaveTextContent(failed);
+    expect(
+      await within(await screen.findByTestId('job-types-failed')).findByText(JOB_TYPES_NOT_LOADED),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Job Type*')).toBeNull();
     await fillForm({ jobType: false });
     await submit();
-    expect(toasts.lastToast?.text).toBe(failed);
+    expect(toasts.lastToast?.text).toBe(JOB_TYPES_NOT_LOADED);
     expect(fakeBackend.requests(POST)).toHaveLength(0);
+
+    fakeBackend.reset();
+    fakeBackend.on(SKILLS, { json: skillsAnswer });
+    fakeBackend.on(SUBS, { json: subsAnswer });
+    await fireEvent.press(screen.getByTestId('job-types-failed-retry'));
+    await act(async () => {});
+    await choose('Job Type*', 'Mason');
+    // What was typed meanwhile stays.
+    expect(input('job-title').props.value).toBe('Paint the hall');
   });
 
   it('loads the job types again when the form opens again after a failure', async () => {

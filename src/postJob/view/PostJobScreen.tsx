@@ -1,11 +1,14 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, HelperText } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
+import type { FormFields } from '@/core/http';
 import { readHolder, useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
 import { TextController } from '@/core/TextController';
+import { useListen } from '@/core/useListen';
 import { locateDevice } from '@/helper/currentAddress';
+import { JOB_TYPES_NOT_LOADED } from '@/jobDetail/repository/BidDetailRepository';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
 import { pushNamedAndRemoveAll } from '@/navigation/navigation';
@@ -14,16 +17,19 @@ import { spacing } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { WarningMessage, showSnackBar, showToast } from '@/widgets/feedback';
 import { Form, FormKey } from '@/widgets/jobForm/Form';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { PlaceField } from '@/widgets/PlaceField';
 import { filterPrice, filterTitle, limitLength } from './jobTitleFilter';
+import { checkPost } from './postCheck';
 import { DATE_REACH_MS, startOfLocalDay } from '../model/jobDateFormat';
 import { skillIdOf, subSkillsOf } from '../model/skillChoice';
-import { JobPostProvider } from '../provider/JobPostProvider';
-import { JOB_TYPES_NOT_LOADED, SkillsProvider } from '../provider/SkillsProvider';
+import { JOB_NOT_POSTED, JOB_POSTED, JobPostProvider } from '../provider/JobPostProvider';
+import { SkillsProvider } from '../provider/SkillsProvider';
 import { DateTimeBoxes } from './widgets/DateTimeBoxes';
 import { FormTextInput } from './widgets/FormTextInput';
 import { JobTypeDropdowns } from './widgets/JobTypeDropdowns';
 import { PersonsCounter } from './widgets/PersonsCounter';
+import { SubmitProgress } from './widgets/SubmitProgress';
 
 const limitDescription = limitLength(550);
 
@@ -37,6 +43,7 @@ export function PostJobScreen() {
 
   const [formKey] = useState(() => new FormKey());
   const [jobPostProvider] = useState(() => new JobPostProvider());
+  useListen(jobPostProvider);
   const [controllers] = useState(() => ({
     title: new TextController(),
     amount: new TextController(),
@@ -55,18 +62,29 @@ export function PostJobScreen() {
   // The lists load on every opening; the dropdowns wait for this opening's load (which announces
   // only its end), not just for the holder's loading flag.
   const [typesLoaded, setTypesLoaded] = useState(false);
+  // A post without an answer: My Posts is being read again for it, and the form waits.
+  const [checking, setChecking] = useState(false);
+
+  const loadTypes = useCallback(() => {
+    // A failure is shown in place of the dropdowns, with a retry.
+    void readHolder(SkillsProvider)
+      .getSkills()
+      .then(() => {
+        if (context.mounted) setTypesLoaded(true);
+      });
+  }, [context]);
+
+  const retryTypes = () => {
+    setTypesLoaded(false);
+    loadTypes();
+  };
 
   useEffect(() => {
-    const holder = readHolder(SkillsProvider);
-    void holder.getSkills().then((stored) => {
-      if (!context.mounted) return;
-      if (!stored && holder.errorMessage !== undefined) showToast('info', holder.errorMessage);
-      setTypesLoaded(true);
-    });
+    loadTypes();
     return () => {
       for (const c of Object.values(controllers)) c.dispose();
     };
-  }, [controllers, context]);
+  }, [controllers, loadTypes]);
 
   const chooseJobType = (name: string) => {
     setSelectedJobSubType('');
@@ -106,8 +124,24 @@ export function PostJobScreen() {
     setIsLocating(false);
   };
 
+  const posted = (text: string) => {
+    WarningMessage.showMessage(context, text);
+    pushNamedAndRemoveAll(navigation, '/main');
+  };
+
+  /** The post got no answer that tells: the form waits until My Posts has been read again. */
+  const confirmPost = async (body: FormFields, sentAt: number, unknownText: string) => {
+    setChecking(true);
+    const found = await checkPost(body, sentAt);
+    if (!context.mounted) return;
+    setChecking(false);
+    if (found === 'posted') posted(JOB_POSTED);
+    else if (found === 'notPosted') showToast('info', JOB_NOT_POSTED);
+    else showSnackBar('error', unknownText, { closeIcon: true });
+  };
+
   const submit = async () => {
-    if (jobPostProvider.isLoading) {
+    if (jobPostProvider.isSubmitting || checking) {
       showToast('info', 'Please wait...');
       return;
     }
@@ -129,8 +163,10 @@ export function PostJobScreen() {
       case 'busy':
         return;
       case 'posted':
-        WarningMessage.showMessage(context, outcome.text);
-        pushNamedAndRemoveAll(navigation, '/main');
+        posted(outcome.text);
+        return;
+      case 'unknown':
+        await confirmPost(outcome.body, outcome.sentAt, outcome.text);
         return;
       case 'refused':
         showSnackBar('error', outcome.text);
@@ -152,9 +188,13 @@ export function PostJobScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
           {skills.isLoading || !typesLoaded ? null : skills.loadFailed ? (
-            <HelperText type="error" testID="job-types-failed">
-              {JOB_TYPES_NOT_LOADED}
-            </HelperText>
+            <LoadFailure
+              testID="job-types-failed"
+              text={skills.errorMessage ?? ''}
+              translate={skills.errorMessage === JOB_TYPES_NOT_LOADED}
+              onRetry={retryTypes}
+              style={styles.failed}
+            />
           ) : (
             <JobTypeDropdowns
               skills={skillList}
@@ -211,7 +251,23 @@ export function PostJobScreen() {
             validator={(text) => (text === '' ? 'Please enter a job description' : null)}
           />
           {/* Always pressable: a press while the request runs answers "Please wait...". */}
-          <DarkButton label={submitText} onPress={() => void submit()} style={styles.submit} />
+          <DarkButton
+            testID="post-job-submit"
+            label={submitText}
+            onPress={() => void submit()}
+            style={styles.submit}
+          />
+          <SubmitProgress
+            stage={
+              checking
+                ? 'checking'
+                : jobPostProvider.isLoading
+                  ? 'posting'
+                  : jobPostProvider.isSubmitting
+                    ? 'locating'
+                    : undefined
+            }
+          />
         </Form>
       </ScrollView>
     </View>
@@ -222,4 +278,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: spacing.l, gap: spacing.l },
   submit: { borderRadius: 6 },
+  failed: { padding: 0 },
 });

@@ -1,7 +1,13 @@
 import { accepted, refused, unknown } from '@/core/outcome';
+import { casesOf, passCaseTime, useCaseTimers } from '@/models/testing/operationCases';
 import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
-import { RATING_FAILED, RATING_SUBMITTED, UserReviewProvider } from './UserReviewProvider';
+import {
+  RATING_FAILED,
+  RATING_SUBMITTED,
+  RATING_UNCONFIRMED,
+  UserReviewProvider,
+} from './UserReviewProvider';
 import { ratingBody } from '../model/ratingBody';
 import { RATE_LABOUR } from '../repository/ReviewRepository';
 
@@ -19,6 +25,7 @@ const stored = {
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => fakeBackend.reset());
 
 describe('UserReviewProvider.rateLabour', () => {
@@ -47,21 +54,27 @@ describe('UserReviewProvider.rateLabour', () => {
     ['refused without a message', { status: 400, json: { success: false } }, refused(RATING_FAILED)],
     ['without "success"', { status: 200, json: { message: 'Saved?' } }, refused('Saved?')],
     [
-      'unreadable',
-      { status: 200, json: { success: true, result: { ...stored, rating: 4.5 } } },
-      unknown(RATING_FAILED),
+      'refused with markup for a message',
+      { status: 400, json: { success: false, message: '<div>Error</div>' } },
+      refused(RATING_FAILED),
     ],
-    ['a server page', { status: 502, body: '<html>Bad gateway</html>' }, unknown(RATING_FAILED)],
   ])('an answer %s', async (_name, reply, outcome) => {
     fakeBackend.on(RATE_LABOUR, reply);
     expect(await new UserReviewProvider().rateLabour(ratingBody(args, 3, '')!)).toEqual(outcome);
   });
 
-  it('is no success when the host is unreachable', async () => {
-    fakeBackend.unreachable(RATE_LABOUR);
-    expect(await new UserReviewProvider().rateLabour(ratingBody(args, 3, '')!)).toEqual(
-      refused(RATING_FAILED),
-    );
+  it.each(casesOf({ success: true, message: 'Rating updated', result: stored }))('%s', async (_name, row) => {
+    useCaseTimers(row);
+    fakeBackend.on(RATE_LABOUR, row.answer);
+    const rating = new UserReviewProvider().rateLabour(ratingBody(args, 3, '')!);
+    await passCaseTime(row);
+    const expected = {
+      accepted: accepted('Rating updated'),
+      refused: refused(row.message ?? RATING_FAILED),
+      // No answer, or none that can be read: the rating may have been stored.
+      unknown: unknown(RATING_UNCONFIRMED),
+    }[row.outcome];
+    expect(await rating).toEqual(expected);
   });
 
   it('sends nothing more while a rating is under way', async () => {

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { cleanMessage } from '@/core/failure';
 import type { FormFields } from '@/core/http';
 import { LatestAnswer } from '@/core/latestAnswer';
 import { accepted, failedOutcome, type Outcome, refused } from '@/core/outcome';
@@ -9,6 +10,8 @@ import { ReviewRepository } from '../repository/ReviewRepository';
 export const RATING_SUBMITTED = 'Rating submitted';
 /** Shown when a rating was not accepted and the answer says nothing, or there was no answer. */
 export const RATING_FAILED = 'Could not submit the rating. Please try again';
+/** A rating that got no answer that tells, when the booking could not be read again to see. */
+export const RATING_UNCONFIRMED = 'We could not confirm the rating. Check the booking before trying again.';
 
 /** The last rating answer; app-wide, emptied at logout. */
 export class UserReviewProvider extends ChangeNotifier {
@@ -23,10 +26,11 @@ export class UserReviewProvider extends ChangeNotifier {
   }
 
   /**
-   * Sends the rating. Only an answer whose "success" is true counts as rated; anything else is a
-   * refusal with the backend's message, or a fixed text when it has none; an answer that could
-   * not be read leaves it unknown, with the fixed text. Accepted, the outcome carries the text to
-   * show. Resolves undefined, sending nothing, while a rating is being sent; it never throws.
+   * Sends the rating. Only an answer whose "success" is true counts as rated; any other answer is
+   * a refusal with the backend's cleaned message, or a fixed text when it has none. No answer, or
+   * one that cannot be read, leaves it unknown: the rating may have been stored. Accepted, the
+   * outcome carries the text to show. Resolves undefined, sending nothing, while a rating is being
+   * sent; it never throws.
    */
   async rateLabour(body: FormFields): Promise<Outcome<string> | undefined> {
     if (this.isSubmitting) return undefined;
@@ -37,7 +41,7 @@ export class UserReviewProvider extends ChangeNotifier {
     try {
       answer = await this.repository.rateLabour(body);
     } catch (error) {
-      const outcome = failedOutcome(error, RATING_FAILED);
+      const outcome = failedOutcome(error, RATING_UNCONFIRMED);
       if (current()) this.finish();
       return outcome;
     }
@@ -45,7 +49,7 @@ export class UserReviewProvider extends ChangeNotifier {
       this.userRatingModel = answer;
       this.finish();
     }
-    const message = answer.message?.trim() ? answer.message : undefined;
+    const message = cleanMessage(answer.message);
     return answer.success === true
       ? accepted(message ?? RATING_SUBMITTED)
       : refused(message ?? RATING_FAILED);

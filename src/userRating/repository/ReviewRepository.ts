@@ -1,14 +1,17 @@
-import { type FormFields, postForm, reach } from '@/core/http';
+import { answerObject, decodeAnswer } from '@/core/failure';
+import { type FormFields, postForm } from '@/core/http';
 import { UserRatingModel } from '../model/UserRatingModel';
 
 export const RATE_LABOUR = 'api/user/update_labour_rating_book';
 
 /** The customer's rating of a labourer. */
 export class ReviewRepository {
-  /** Every status is read as an answer; an unreachable host gives an empty record. */
+  /**
+   * Every status is read as an answer. No answer, or one that cannot be read, fails: the rating
+   * may have been stored all the same.
+   */
   async rateLabour(body: FormFields): Promise<UserRatingModel> {
-    const res = await reach(() => postForm(RATE_LABOUR, body));
-    if (!res) return new UserRatingModel();
-    return UserRatingModel.fromJson(res.json());
+    const res = await postForm(RATE_LABOUR, body);
+    return UserRatingModel.fromJson(answerObject(decodeAnswer(res, RATE_LABOUR), RATE_LABOUR));
   }
 }

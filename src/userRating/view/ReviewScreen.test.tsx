@@ -1,11 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { GET_BOOKED_LABOURS } from '@/bookedJobs/repository/BookedRepository';
+import { type Case, casesOf, passCaseTime, useCaseTimers } from '@/models/testing/operationCases';
 import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { bookedLabourJson } from '@/testing/records';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
-import { RATING_FAILED } from '../provider/UserReviewProvider';
+import { RATING_FAILED, RATING_SUBMITTED, RATING_UNCONFIRMED } from '../provider/UserReviewProvider';
 import { RATE_LABOUR } from '../repository/ReviewRepository';
 
 const args: ReviewArguments = {
@@ -55,6 +58,7 @@ const submit = () => fireEvent.press(screen.getByTestId('review-submit'));
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   fakeBackend.reset();
   translation.translator = (text) => text;
@@ -107,39 +111,86 @@ describe('ReviewScreen', () => {
     ]);
   });
 
-  it.each<[string, () => void, { kind: string; text: string }]>([
-    [
-      'refused with its message',
-      () =>
-        fakeBackend.on(RATE_LABOUR, {
-          status: 400,
-          json: { success: false, message: 'You already rated this labour' },
-        }),
-      { kind: 'info', text: 'You already rated this labour' },
-    ],
-    [
-      'answered without "success"',
-      () => fakeBackend.on(RATE_LABOUR, { json: { message: 'Saved?' } }),
-      { kind: 'info', text: 'Saved?' },
-    ],
-    ['not reachable', () => fakeBackend.unreachable(RATE_LABOUR), { kind: 'error', text: RATING_FAILED }],
-    [
-      'answered with a server page',
-      () => fakeBackend.on(RATE_LABOUR, { status: 502, body: '<html>Bad gateway</html>' }),
-      { kind: 'error', text: RATING_FAILED },
-    ],
-  ])('a rating %s shows why and keeps the stars and the text', async (_name, fail, bar) => {
-    fail();
+  describe('the outcome of a rating', () => {
+    /** The labourers of the booking as the backend reads them again: rated once the rating was stored. */
+    function backendRates(applied = true) {
+      fakeBackend.on(GET_BOOKED_LABOURS, () => ({
+        json: {
+          success: true,
+          labour: [
+            bookedLabourJson({
+              _id: 'l1',
+              bookStatus: 'completed',
+              isRate: applied && fakeBackend.requests(RATE_LABOUR).length > 0 ? 1 : 0,
+            }),
+          ],
+        },
+      }));
+    }
+
+    async function rate(row?: Case) {
+      const view = await openReview();
+      await fireEvent.press(screen.getByLabelText('2 stars'));
+      await fireEvent.changeText(screen.getByTestId('review-description'), 'Late');
+      await submit();
+      if (row) await passCaseTime(row);
+      return view;
+    }
+
+    /** The stars and the text stay for another try. */
+    function inputKept() {
+      expect(screen.getByLabelText('2 stars').props.accessibilityState.checked).toBe(true);
+      expect(screen.getByTestId('review-description').props.value).toBe('Late');
+    }
+
+    it.each(casesOf(accepted.json))('%s', async (_name, row) => {
+      useCaseTimers(row);
+      backendRates();
+      fakeBackend.on(RATE_LABOUR, row.answer);
+      const view = await rate(row);
+      if (row.outcome === 'refused') {
+        // The backend's own reason in the plain bar; the fixed text in the red one.
+        await waitFor(() =>
+          expect(toasts.lastSnackBar).toMatchObject(
+            row.message ? { kind: 'info', text: row.message } : { kind: 'error', text: RATING_FAILED },
+          ),
+        );
+        expect(view.stackNames()).toEqual(['/main', '/booked', '/review']);
+        inputKept();
+        expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(0);
+      } else {
+        // Accepted, or found stored when the booking's labourers were read again.
+        const text = row.outcome === 'accepted' ? 'Rating submitted successfully' : RATING_SUBMITTED;
+        await waitFor(() => expect(view.stackNames()).toEqual(['/main']));
+        expect(toasts.lastSnackBar).toMatchObject({ kind: 'info', text });
+        expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(row.outcome === 'unknown' ? 1 : 0);
+      }
+    });
+
+    it.each([
+      ['shows the labourer not rated', () => backendRates(false), RATING_FAILED],
+      ['cannot be read', () => fakeBackend.unreachable(GET_BOOKED_LABOURS), RATING_UNCONFIRMED],
+    ])(
+      'after no answer, when the booking read again %s, says so and keeps the input',
+      async (_n, read, text) => {
+        fakeBackend.unreachable(RATE_LABOUR);
+        read();
+        const view = await rate();
+        await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ kind: 'error', text }));
+        expect(view.stackNames()).toEqual(['/main', '/booked', '/review']);
+        inputKept();
+      },
+    );
+  });
+
+  it('shows a refusal without "success" as it says, and another try goes out as it stands', async () => {
+    fakeBackend.on(RATE_LABOUR, { json: { message: 'Saved?' } });
     const view = await openReview();
     await fireEvent.press(screen.getByLabelText('2 stars'));
     await fireEvent.changeText(screen.getByTestId('review-description'), 'Late');
     await submit();
-    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject(bar));
-    expect(view.stackNames()).toEqual(['/main', '/booked', '/review']);
-    expect(screen.getByLabelText('2 stars').props.accessibilityState.checked).toBe(true);
-    expect(screen.getByTestId('review-description').props.value).toBe('Late');
+    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ kind: 'info', text: 'Saved?' }));
 
-    // Another try goes out as it stands.
     fakeBackend.reset();
     fakeBackend.on(RATE_LABOUR, accepted);
     await submit();

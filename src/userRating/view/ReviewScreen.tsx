@@ -18,8 +18,9 @@ import { WarningMessage } from '@/widgets/feedback';
 import { JobCard } from '@/widgets/JobCard';
 import { LabeledTextField } from '@/widgets/LabeledTextField';
 import { StarInput } from '@/widgets/StarInput';
+import { checkRating } from './ratingCheck';
 import { ratingBody } from '../model/ratingBody';
-import { RATING_FAILED, UserReviewProvider } from '../provider/UserReviewProvider';
+import { RATING_FAILED, RATING_SUBMITTED, UserReviewProvider } from '../provider/UserReviewProvider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/review'>;
@@ -59,23 +60,42 @@ export function ReviewScreen({ navigation, route }: Props) {
   const context = useScreenContext();
   const [rating, setRating] = useState(0);
   const [description, setDescription] = useState('');
+  const [checking, setChecking] = useState(false);
 
   const chooseRating = (stars: number) => {
     log(stars);
     setRating(stars);
   };
 
+  const rated = (text: string) => {
+    WarningMessage.showMessage(context, text);
+    // One shell on the bookings tab: the booking details left below would go on polling.
+    pushNamedAndRemoveAll(navigation, '/main', { mode: BOOKINGS_MODE });
+  };
+
+  /** The rating got no answer that tells: the labourers are read again; the input stays. */
+  const confirmRating = async (unknownText: string) => {
+    setChecking(true);
+    const found = await checkRating(args);
+    if (!context.mounted) return;
+    setChecking(false);
+    if (found === 'made') rated(RATING_SUBMITTED);
+    else WarningMessage.showErrorMessage(context, found === 'notMade' ? RATING_FAILED : unknownText);
+  };
+
   const submit = async () => {
     const body = ratingBody(args, rating, description);
-    if (!body) return;
+    if (!body || checking) return;
     const outcome = await readHolder(UserReviewProvider).rateLabour(body);
     if (!outcome) return;
     log(body);
     if (!context.mounted) return;
     if (outcome.kind === 'accepted') {
-      WarningMessage.showMessage(context, outcome.value);
-      // One shell on the bookings tab: the booking details left below would go on polling.
-      pushNamedAndRemoveAll(navigation, '/main', { mode: BOOKINGS_MODE });
+      rated(outcome.value);
+      return;
+    }
+    if (outcome.kind === 'unknown') {
+      await confirmRating(outcome.message);
       return;
     }
     // The stars and the text stay for another try.
@@ -113,7 +133,7 @@ export function ReviewScreen({ navigation, route }: Props) {
         <DarkButton
           testID="review-submit"
           label={submitText}
-          busy={review.isSubmitting}
+          busy={review.isSubmitting || checking}
           onPress={() => void submit()}
           style={styles.submit}
         />

@@ -76,12 +76,14 @@ export function SelectField({
     </Pressable>
   );
 
+  // The menu exists only while it is open. On the web a menu that mounts closed runs its closing
+  // step, which hands the focus to its box: a dropdown that appears while the person types in
+  // another field (the job types arriving) would take the keystrokes that follow. Made afresh at
+  // each opening, it never closes itself again on a tap that comes during an animation.
+  if (!open) return anchor;
   return (
-    // Made afresh on each opening and closing: a menu made closed runs its closing animation, and a
-    // tap that comes before that animation ends would have the menu close itself again.
     <Menu
-      key={open ? 'open' : 'closed'}
-      visible={open}
+      visible
       onDismiss={() => setOpen(false)}
       anchor={anchor}
       anchorPosition="bottom"

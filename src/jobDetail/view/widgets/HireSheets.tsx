@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
-import { colors, fontStyles } from '@/theme/theme';
+import { colors, fontStyles, spacing } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { Txt } from '@/widgets/Txt';
 import { amountText, NO_NAME } from './JobBidCard';
 import { Sheet } from './Sheet';
@@ -24,16 +25,27 @@ function AmountRow({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** Shown in place of the pay buttons while the wallet balance is not known. */
+export const BALANCE_NOT_LOADED = 'Your wallet balance could not be loaded.';
+export const BALANCE_LOADING = 'Loading your wallet balance…';
+export const CHECKING_HIRE = 'Checking whether the hire went through…';
+
 export interface PreHireSheetProps {
   bid: Bid;
   /** A hire of this sheet is under way: the pay buttons wait. */
   busy: boolean;
+  /**
+   * Whether the wallet balance to compare is known. Until it is, nothing is compared or sent: the
+   * sheet says the balance is loading, or that it could not be loaded with a retry.
+   */
+  balance: 'known' | 'loading' | 'failed';
+  onRetryBalance: () => void;
   onPay: (method: PaymentMethod) => void;
   onClose: () => void;
 }
 
 /** Confirms the hire and offers the two ways to pay. */
-export function PreHireSheet({ bid, busy, onPay, onClose }: PreHireSheetProps) {
+export function PreHireSheet({ bid, busy, balance, onRetryBalance, onPay, onClose }: PreHireSheetProps) {
   const title = useTranslated('Note');
   const note = useTranslated('Service charge will be deduct from your account.');
   const before = useTranslated('Continue to hire and pay service charge of ₹ ');
@@ -41,6 +53,7 @@ export function PreHireSheet({ bid, busy, onPay, onClose }: PreHireSheetProps) {
   const noName = useTranslated(NO_NAME);
   const online = useTranslated('Pay Online');
   const cash = useTranslated('Continue with Cash');
+  const loading = useTranslated(BALANCE_LOADING);
   const name = bid.labour?.labourName;
   return (
     <Sheet testID="pre-hire-sheet" onClose={onClose}>
@@ -55,8 +68,33 @@ export function PreHireSheet({ bid, busy, onPay, onClose }: PreHireSheetProps) {
       <View style={styles.divider} />
       {/* The wallet pays the service charge; the sentence names that amount. */}
       <Txt>{`${before}${amountText(bid.serviceCharge)}${to}${name ? name : noName}`}</Txt>
-      <GreenButton testID="pay-online" label={online} busy={busy} onPress={() => onPay('online')} />
-      <GreenButton testID="pay-cash" label={cash} busy={busy} onPress={() => onPay('cash')} />
+      {balance === 'known' ? (
+        <>
+          <GreenButton testID="pay-online" label={online} busy={busy} onPress={() => onPay('online')} />
+          <GreenButton testID="pay-cash" label={cash} busy={busy} onPress={() => onPay('cash')} />
+        </>
+      ) : balance === 'loading' ? (
+        <View testID="balance-loading" style={styles.waiting}>
+          <ActivityIndicator color={colors.brand} />
+          <Txt>{loading}</Txt>
+        </View>
+      ) : (
+        <LoadFailure testID="balance-failed" text={BALANCE_NOT_LOADED} onRetry={onRetryBalance} />
+      )}
+    </Sheet>
+  );
+}
+
+/** A hire that got no answer that tells: the bids and the wallet are being read again. */
+export function CheckingHireSheet() {
+  const text = useTranslated(CHECKING_HIRE);
+  return (
+    // Nothing can be pressed until the check has ended: a tap beside it does not close it.
+    <Sheet testID="checking-hire-sheet">
+      <View style={styles.waiting}>
+        <ActivityIndicator color={colors.brand} />
+        <Txt style={styles.centred}>{text}</Txt>
+      </View>
     </Sheet>
   );
 }
@@ -101,4 +139,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between' },
   green: { backgroundColor: colors.hire },
+  waiting: { alignItems: 'center', gap: spacing.s, paddingVertical: spacing.l },
 });

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { FormFields } from '@/core/http';
 import type { Outcome } from '@/core/outcome';
 import { BidDetailRepository } from '@/jobDetail/repository/BidDetailRepository';
-import { jobChange, JOB_DELETED, JOB_NOT_DELETED } from './jobChange';
+import { jobChange, JOB_DELETE_UNCONFIRMED, JOB_DELETED, JOB_NOT_DELETED } from './jobChange';
 import { JobDeleteModel } from '../model/JobDeleteModel';
 
 /** Withdraws a posted job; app-wide, keeping the last answer. */
@@ -29,8 +29,8 @@ export class DeleteJobProvider extends ChangeNotifier {
 
   /**
    * Deletes the job. Only an answer that accepts the deletion counts as one, with the text to show;
-   * a refusal, an empty answer (backend unreachable) and a failed request leave the job in place
-   * and say why. Never throws; resolves undefined, sending nothing, while a deletion runs.
+   * any other answer refuses it with why; no answer, or one that cannot be read, leaves it unknown.
+   * Never throws; resolves undefined, sending nothing, while a deletion runs.
    */
   async submitDelete(jobId: string): Promise<Outcome<string> | undefined> {
     if (this.isLoading) return undefined;
@@ -39,7 +39,7 @@ export class DeleteJobProvider extends ChangeNotifier {
         await this.deleteJob({ jobId });
         return this.jobDeleteModel;
       },
-      { done: JOB_DELETED, notDone: JOB_NOT_DELETED },
+      { done: JOB_DELETED, notDone: JOB_NOT_DELETED, unconfirmed: JOB_DELETE_UNCONFIRMED },
     );
   }
 }

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { FormFields } from '@/core/http';
 import type { Outcome } from '@/core/outcome';
 import { BidDetailRepository } from '@/jobDetail/repository/BidDetailRepository';
-import { jobChange, JOB_UPDATED, JOB_NOT_UPDATED } from './jobChange';
+import { jobChange, JOB_NOT_UPDATED, JOB_UPDATE_UNCONFIRMED, JOB_UPDATED } from './jobChange';
 import { UpdateModel } from '../model/UpdateModel';
 
 /** Sends an edited job; app-wide, keeping the last answer. */
@@ -28,8 +28,9 @@ export class UpdateJobProvider extends ChangeNotifier {
   }
 
   /**
-   * The Update action past the field checks: accepted with the text to show, or why not. Never
-   * throws; resolves undefined, sending nothing, while an update runs.
+   * The Update action past the field checks: accepted with the text to show, refused with why, or
+   * unknown when no answer told. Never throws; resolves undefined, sending nothing, while an
+   * update runs.
    */
   async submitUpdate(body: FormFields): Promise<Outcome<string> | undefined> {
     if (this.isLoading) return undefined;
@@ -38,7 +39,7 @@ export class UpdateJobProvider extends ChangeNotifier {
         await this.updateJob(body);
         return this.updateModel;
       },
-      { done: JOB_UPDATED, notDone: JOB_NOT_UPDATED },
+      { done: JOB_UPDATED, notDone: JOB_NOT_UPDATED, unconfirmed: JOB_UPDATE_UNCONFIRMED },
     );
   }
 }

@@ -6,18 +6,22 @@ export const JOB_NOT_UPDATED = 'Could not update the job. Please try again.';
 export const JOB_NOT_DELETED = 'Could not delete the job. Please try again.';
 export const JOB_DELETED = 'Job deleted';
 export const JOB_UPDATED = 'Job updated';
+/** A change got no answer that tells, and the job could not be read again to see. */
+export const JOB_UPDATE_UNCONFIRMED = 'We could not confirm the update. Check the job before trying again.';
+export const JOB_DELETE_UNCONFIRMED =
+  'We could not confirm the deletion. Check My Posts before trying again.';
 
 /**
  * How a change of a job ended, with the text to show: `send` makes the request and gives the
  * answer it kept. Only an answer whose "success" is true accepts the change; another answer
- * (an empty one, when the backend was unreachable, too) refuses it with its message or `notDone`,
- * and a failed request says the same through its own outcome. Never throws.
+ * refuses it with its cleaned message or `notDone`. No answer, or one that cannot be read, leaves
+ * it unknown (`unconfirmed`): the change may have been made. Never throws.
  */
 export async function jobChange(
   send: () => Promise<{ success?: boolean; message?: string }>,
-  texts: { done: string; notDone: string },
+  texts: { done: string; notDone: string; unconfirmed: string },
 ): Promise<Outcome<string>> {
-  const sent = await attempt(send, texts.notDone);
+  const sent = await attempt(send, texts.unconfirmed);
   if (sent.kind !== 'accepted') return sent;
   const message = cleanMessage(sent.value.message);
   return sent.value.success === true ? accepted(message ?? texts.done) : refused(message ?? texts.notDone);

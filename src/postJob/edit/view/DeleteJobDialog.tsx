@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 import { useHolder } from '@/core/registry';
@@ -9,7 +10,9 @@ import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { replaceNamed } from '@/navigation/navigation';
 import { colors, darkButton, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { showSnackBar } from '@/widgets/feedback';
+import { checkDelete } from './changeCheck';
 import { DeleteJobProvider } from '../provider/DeleteJobProvider';
+import { JOB_DELETED, JOB_NOT_DELETED } from '../provider/jobChange';
 
 export interface DeleteJobDialogProps {
   visible: boolean;
@@ -31,18 +34,33 @@ export function DeleteJobDialog({ visible, jobId, onClose }: DeleteJobDialogProp
   const { height } = useWindowDimensions();
   const cancelText = useTranslated('Cancel');
   const deleteText = useTranslated('Delete');
-  const busy = provider.isLoading;
+  // A deletion without an answer: My Posts is read again before the dialog lets go.
+  const [checking, setChecking] = useState(false);
+  const busy = provider.isLoading || checking;
+
+  const deleted = (text: string) => {
+    showSnackBar('success', text);
+    replaceNamed(navigation, '/main', { mode: 1 });
+  };
+  const notDeleted = (text: string) => showSnackBar('error', text, { floating: true, closeIcon: true });
 
   const confirm = async () => {
+    if (checking) return;
     const outcome = await provider.submitDelete(jobId);
     if (!outcome || !context.mounted) return;
-    onClose();
-    if (outcome.kind === 'accepted') {
-      showSnackBar('success', outcome.value);
-      replaceNamed(navigation, '/main', { mode: 1 });
-    } else {
-      showSnackBar('error', outcome.message, { floating: true, closeIcon: true });
+    if (outcome.kind === 'unknown') {
+      setChecking(true);
+      const found = await checkDelete(jobId);
+      if (!context.mounted) return;
+      setChecking(false);
+      onClose();
+      if (found === 'made') deleted(JOB_DELETED);
+      else notDeleted(found === 'notMade' ? JOB_NOT_DELETED : outcome.message);
+      return;
     }
+    onClose();
+    if (outcome.kind === 'accepted') deleted(outcome.value);
+    else notDeleted(outcome.message);
   };
 
   return (

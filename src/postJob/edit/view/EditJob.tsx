@@ -3,12 +3,14 @@ import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, IconButton, Text, useTheme } from 'react-native-paper';
+import type { FormFields } from '@/core/http';
 import { log } from '@/core/log';
 import { readHolder, useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
 import { TextController } from '@/core/TextController';
 import { Skills } from '@/data/models/SkillModel';
 import { currentAddress } from '@/helper/currentAddress';
+import { JOB_TYPES_NOT_LOADED } from '@/jobDetail/repository/BidDetailRepository';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { datePicker } from '@/platform/datePicker';
@@ -18,7 +20,9 @@ import { CustomDropdown } from '@/widgets/jobForm/CustomDropdown';
 import { CustomTextFormField } from '@/widgets/jobForm/CustomTextFormField';
 import { Form, FormKey } from '@/widgets/jobForm/Form';
 import { whiteBox } from '@/widgets/jobForm/whiteBox';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { PlaceField } from '@/widgets/PlaceField';
+import { checkUpdate } from './changeCheck';
 import { LocationFailedDialog } from './LocationFailedDialog';
 import { DATE_REACH_MS } from '../../model/jobDateFormat';
 import { skillIdOf, subSkillsOf } from '../../model/skillChoice';
@@ -30,6 +34,7 @@ import {
   readJobTime,
   updateJobBody,
 } from '../model/editJobBody';
+import { JOB_NOT_UPDATED } from '../provider/jobChange';
 import { UpdateJobProvider } from '../provider/UpdateJobProvider';
 
 /** The job as the sheet opens on it, every value as text as the job's record holds it. */
@@ -85,9 +90,10 @@ export function EditJob(props: EditJobProps) {
   const [isLocating, setIsLocating] = useState(false);
   const [locationFailed, setLocationFailed] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  const [checking, setChecking] = useState(false);
 
   useEffect(() => {
-    // A failure is logged by the holder; the dropdowns offer what it has.
+    // A failure is shown above the dropdowns, with a retry.
     void readHolder(SkillsProvider).getSkills();
     return () => {
       for (const c of Object.values(controllers)) c.dispose();
@@ -153,12 +159,23 @@ export function EditJob(props: EditJobProps) {
       personRequirement: controllers.persons.text,
       jobPrice: controllers.amount.text,
     });
-    if (!formKey.validate()) return;
+    if (!formKey.validate() || checking) return;
     setFailure(null);
     const outcome = await update.submitUpdate(body);
     if (!outcome || !context.mounted) return;
     if (outcome.kind === 'accepted') onUpdated();
-    else setFailure(outcome.message);
+    else if (outcome.kind === 'refused') setFailure(outcome.message);
+    else await confirmUpdate(body, outcome.message);
+  };
+
+  /** The update got no answer that tells: the job is read again, and the form keeps what was typed. */
+  const confirmUpdate = async (body: FormFields, unknownText: string) => {
+    setChecking(true);
+    const found = await checkUpdate(context, body);
+    if (!context.mounted) return;
+    setChecking(false);
+    if (found === 'made') onUpdated();
+    else setFailure(found === 'notMade' ? JOB_NOT_UPDATED : unknownText);
   };
 
   return (
@@ -169,6 +186,14 @@ export function EditJob(props: EditJobProps) {
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
+          {skills.loadFailed ? (
+            <LoadFailure
+              testID="edit-job-types-failed"
+              text={skills.errorMessage ?? ''}
+              translate={skills.errorMessage === JOB_TYPES_NOT_LOADED}
+              onRetry={() => void readHolder(SkillsProvider).getSkills()}
+            />
+          ) : null}
           <Heading text="Job Type" />
           <CustomDropdown
             items={skills.skillModel.skills ?? []}
@@ -245,7 +270,7 @@ export function EditJob(props: EditJobProps) {
           ) : null}
           <DarkButton
             label={updateText}
-            busy={update.isLoading}
+            busy={update.isLoading || checking}
             labelStyle={fontStyles.bold}
             onPress={() => void submit()}
             style={styles.update}

@@ -1,7 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, View } from 'react-native';
+import { GET_BOOKED_JOBS } from '@/bookedJobs/repository/BookedRepository';
 import { readHolder } from '@/core/registry';
+import { GET_JOB } from '@/jobDetail/repository/BidDetailRepository';
+import { type Case, casesOf, passCaseTime } from '@/models/testing/operationCases';
+import { GET_POSTED_JOBS } from '@/myPosts/repository/MyPostRepository';
+import { boxes } from '@/platform/testing/boxes';
 import { datePicker } from '@/platform/testing/datePicker';
 import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
@@ -11,6 +16,13 @@ import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { DeleteJobDialog } from './DeleteJobDialog';
 import { EditJobSheet } from './EditJobSheet';
 import { DeleteJobProvider } from '../provider/DeleteJobProvider';
+import {
+  JOB_DELETE_UNCONFIRMED,
+  JOB_DELETED,
+  JOB_NOT_DELETED,
+  JOB_NOT_UPDATED,
+  JOB_UPDATE_UNCONFIRMED,
+} from '../provider/jobChange';
 import type { EditJobValues } from './EditJob';
 
 const UPDATE = 'api/user/update_Job';
@@ -85,6 +97,11 @@ async function openSheet() {
   await screen.findByText('Painter');
   return view;
 }
+
+/** The job's fields as its records carry them. */
+const { jobId: _id, ...jobFields } = job;
+
+const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const fieldsOf = (path: string) => Object.fromEntries(fakeBackend.last(path)!.fields);
 
@@ -162,30 +179,64 @@ describe('the job edit sheet', () => {
     expect(fakeBackend.requests(UPDATE)).toEqual([]);
   });
 
-  it.each<[string, () => void, string]>([
-    [
-      'a refusal',
-      () => fakeBackend.on(UPDATE, { status: 400, json: { success: false, message: 'This job has bids' } }),
-      'This job has bids',
-    ],
-    [
-      'an unreachable backend',
-      () => fakeBackend.unreachable(UPDATE),
-      'Could not update the job. Please try again.',
-    ],
-    [
-      'a page for an answer',
-      () => fakeBackend.on(UPDATE, { status: 502, body: '<html>Bad gateway</html>' }),
-      'Could not update the job. Please try again.',
-    ],
-  ])('keeps the sheet with what was typed after %s, and says so', async (_case, arrange, text) => {
-    arrange();
-    const view = await openSheet();
-    await fireEvent.changeText(screen.getByDisplayValue('500'), '650');
-    await fireEvent.press(screen.getByText('Update'));
-    expect(await screen.findByTestId('edit-job-failure')).toHaveTextContent(text);
-    expect(screen.getByDisplayValue('650')).toBeOnTheScreen();
-    expect(view.currentRouteName()).toBe('/details');
+  describe('the outcome of an update', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** The job as the backend reads it again: with the new price once the update was carried out. */
+    function backendUpdates(applied = true) {
+      fakeBackend.on(GET_JOB, () => ({
+        json: {
+          success: true,
+          result: {
+            _id: 'j1',
+            ...jobFields,
+            jobPrice: applied && fakeBackend.requests(UPDATE).length > 0 ? '650' : '500',
+          },
+        },
+      }));
+    }
+
+    async function update(row?: Case) {
+      const view = await openSheet();
+      await fireEvent.changeText(screen.getByDisplayValue('500'), '650');
+      await fireEvent.press(screen.getByText('Update'));
+      if (row) await passCaseTime(row);
+      await tick(100);
+      return view;
+    }
+
+    it.each(casesOf({ success: true, message: 'Job updated successfully' }))('%s', async (_name, fault) => {
+      backendUpdates();
+      fakeBackend.on(UPDATE, fault.answer);
+      const view = await update(fault);
+      if (fault.outcome === 'refused') {
+        // The backend said no: why, with what was typed kept for another try.
+        expect(screen.getByTestId('edit-job-failure')).toHaveTextContent(fault.message ?? JOB_NOT_UPDATED);
+        expect(screen.getByDisplayValue('650')).toBeOnTheScreen();
+        expect(view.currentRouteName()).toBe('/details');
+        expect(fakeBackend.requests(GET_JOB)).toHaveLength(0);
+      } else {
+        // Accepted, or found made when the job was read again.
+        expect(view.currentRouteName()).toBe('/main');
+        expect(fakeBackend.requests(GET_JOB)).toHaveLength(fault.outcome === 'unknown' ? 1 : 0);
+      }
+    });
+
+    it.each([
+      ['shows the old values', () => backendUpdates(false), JOB_NOT_UPDATED],
+      ['cannot be read', () => fakeBackend.unreachable(GET_JOB), JOB_UPDATE_UNCONFIRMED],
+    ])(
+      'after no answer, when the job read again %s, says so and keeps what was typed',
+      async (_n, read, text) => {
+        fakeBackend.unreachable(UPDATE);
+        read();
+        const view = await update();
+        expect(screen.getByTestId('edit-job-failure')).toHaveTextContent(text);
+        expect(screen.getByDisplayValue('650')).toBeOnTheScreen();
+        expect(view.currentRouteName()).toBe('/details');
+      },
+    );
   });
 
   it('sends one update while one is under way', async () => {
@@ -212,6 +263,20 @@ describe('the job edit sheet', () => {
     await fireEvent.press(screen.getByLabelText('Use current location'));
     expect(await screen.findByText('Unable to determine your current location')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('FC Road, Shivajinagar, Pune, India')).toBeOnTheScreen();
+  });
+
+  it('says when the job types could not be loaded and loads them again on Retry', async () => {
+    fakeBackend.on('api/labour/get_skill', { status: 502, body: '<html>Bad gateway</html>' });
+    await open();
+    await fireEvent.press(screen.getByText('edit'));
+    const failed = within(await screen.findByTestId('edit-job-types-failed'));
+    expect(await failed.findByText('The job types could not be loaded.')).toBeOnTheScreen();
+    fakeBackend.on('api/labour/get_skill', {
+      json: { success: true, skills: [{ _id: 'p1', skill: 'Painter' }] },
+    });
+    await fireEvent.press(failed.getByTestId('edit-job-types-failed-retry'));
+    await waitFor(() => expect(screen.queryByTestId('edit-job-types-failed')).toBeNull());
+    expect(screen.getByText('Painter')).toBeOnTheScreen();
   });
 
   it('closes without sending from its close icon', async () => {
@@ -247,30 +312,63 @@ describe('deleting a job', () => {
     expect(toasts.snackBars.at(-1)).toMatchObject({ text: 'Job deleted successfully', kind: 'success' });
   });
 
-  it.each<[string, () => void, string]>([
-    [
-      'a refusal',
-      () => fakeBackend.on(DELETE, { status: 400, json: { success: false, message: 'This job has bids' } }),
-      'This job has bids',
-    ],
-    [
-      'an empty answer of an unreachable backend',
-      () => fakeBackend.unreachable(DELETE),
-      'Could not delete the job. Please try again.',
-    ],
-    [
-      'an unreadable answer',
-      () => fakeBackend.on(DELETE, { json: { success: 'yes' } }),
-      'Could not delete the job. Please try again.',
-    ],
-  ])('keeps the job details after %s and shows why in the red bar', async (_case, arrange, text) => {
-    arrange();
-    const view = await openDialog();
-    await fireEvent.press(screen.getByText('Delete'));
-    await waitFor(() => expect(toasts.snackBars.at(-1)).toMatchObject({ text, kind: 'error' }));
-    expect(view.currentRouteName()).toBe('/details');
-    await waitFor(() => expect(screen.queryByTestId('delete-job-dialog')).toBeNull());
-    expect(readHolder(DeleteJobProvider).isLoading).toBe(false);
+  describe('the outcome of a deletion', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** The customer's jobs as the backend reads them again: without the job once it was deleted. */
+    function backendDeletes(applied = true) {
+      fakeBackend.on(GET_POSTED_JOBS, () => ({
+        json: {
+          success: true,
+          result: applied && fakeBackend.requests(DELETE).length > 0 ? [] : [{ _id: 'j1', ...jobFields }],
+        },
+      }));
+      fakeBackend.on(GET_BOOKED_JOBS, { json: { success: true, book: [] } });
+    }
+
+    async function confirm(row?: Case) {
+      const view = await openDialog();
+      await fireEvent.press(screen.getByText('Delete'));
+      if (row) await passCaseTime(row);
+      await tick(100);
+      return view;
+    }
+
+    it.each(casesOf({ success: true, message: 'Job deleted successfully' }))('%s', async (_name, fault) => {
+      boxes.seed('userDetails', { userId: 'u1' });
+      backendDeletes();
+      fakeBackend.on(DELETE, fault.answer);
+      const view = await confirm(fault);
+      expect(screen.queryByTestId('delete-job-dialog')).toBeNull();
+      if (fault.outcome === 'refused') {
+        expect(toasts.snackBars.at(-1)).toMatchObject({
+          text: fault.message ?? JOB_NOT_DELETED,
+          kind: 'error',
+        });
+        expect(view.currentRouteName()).toBe('/details');
+        expect(fakeBackend.requests(GET_POSTED_JOBS)).toHaveLength(0);
+      } else {
+        // Accepted, or found gone when the customer's jobs were read again.
+        const text = fault.outcome === 'accepted' ? 'Job deleted successfully' : JOB_DELETED;
+        expect(toasts.snackBars.at(-1)).toMatchObject({ text, kind: 'success' });
+        expect(view.currentRouteName()).toBe('/main');
+      }
+      expect(readHolder(DeleteJobProvider).isLoading).toBe(false);
+    });
+
+    it.each([
+      ['still lists the job', () => backendDeletes(false), JOB_NOT_DELETED],
+      ['cannot be read', () => fakeBackend.unreachable(GET_POSTED_JOBS), JOB_DELETE_UNCONFIRMED],
+    ])('after no answer, when the list read again %s, says so and the job stays', async (_n, read, text) => {
+      boxes.seed('userDetails', { userId: 'u1' });
+      backendDeletes();
+      fakeBackend.on(DELETE, { status: 502, body: '<html>Bad gateway</html>' });
+      read();
+      const view = await confirm();
+      expect(toasts.snackBars.at(-1)).toMatchObject({ text, kind: 'error' });
+      expect(view.currentRouteName()).toBe('/details');
+    });
   });
 
   it('sends one deletion while one is under way and stays up until its answer', async () => {
