@@ -1,7 +1,7 @@
 import { ListLoad } from '@/core/listLoad';
 import { log } from '@/core/log';
 import { Poller } from '@/core/poller';
-import { keepUnchanged, sameItems } from '@/core/sameRecords';
+import { keepUnchanged, sameItems } from '@/core/sameAnswer';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import type { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';

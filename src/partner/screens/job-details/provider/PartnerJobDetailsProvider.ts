@@ -3,7 +3,7 @@ import { ListLoad } from '@/core/listLoad';
 import { log } from '@/core/log';
 import { accepted, type Failed, failedOutcome, type Outcome, refused, unknown } from '@/core/outcome';
 import { Poller } from '@/core/poller';
-import { keepUnchanged, sameItems } from '@/core/sameRecords';
+import { keepUnchanged, sameItems } from '@/core/sameAnswer';
 import { TextController } from '@/core/TextController';
 import { hireStateOf, type PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
