@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Profiler } from 'react';
 import { REQUEST_TIME_LIMIT_MS } from '@/core/http';
 import { GET_ALL_JOBS, GET_MY_BIDS, LOCATION_OFF } from '@/partner/data/repository/JobsReposiotry';
 import { GET_SKILL } from '@/partner/data/repository/PartnerRepository';
@@ -16,7 +15,7 @@ import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
 import { routeTable } from '@/root/routeTable';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { markerRoute, profiledRoute, renderScreen } from '@/testing/renderScreen';
 
 const feedAnswer = (...jobs: Record<string, unknown>[]): Reply => ({ json: { success: true, result: jobs } });
 
@@ -336,27 +335,16 @@ describe('the feed', () => {
         job({ _id: 'c', jobTitle: 'Third' }),
       ),
     );
-    let commits = 0;
-    const Shell = routeTable.find((r) => r.name === '/mainPartner')!.component;
-    function ProfiledShell(props: object) {
-      return (
-        <Profiler id="shell" onRender={() => commits++}>
-          <Shell {...props} />
-        </Profiler>
-      );
-    }
-    const view = await renderScreen(
-      { name: '/mainPartner', component: ProfiledShell },
-      { routes: routeTable },
-    );
+    const { route, commits } = profiledRoute('/mainPartner');
+    const view = await renderScreen(route, { routes: routeTable });
     await waitFor(() => expect(titles()).toEqual(['Third', 'Second', 'First']));
     await view.translationsArrived();
     const cardsDrawn = jest.spyOn(postedAgo, 'postedAgoText');
-    commits = 0;
+    commits.count = 0;
 
     await act(() => jest.advanceTimersByTimeAsync(FEED_POLL_MS * 3));
     expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(4);
-    expect([commits, cardsDrawn.mock.calls.length]).toEqual([0, 0]);
+    expect([commits.count, cardsDrawn.mock.calls.length]).toEqual([0, 0]);
 
     price = '650';
     await act(() => jest.advanceTimersByTimeAsync(FEED_POLL_MS));

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Profiler } from 'react';
 import { REQUEST_TIME_LIMIT_MS } from '@/core/http';
 import { setLogSink } from '@/core/log';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
@@ -10,9 +9,8 @@ import { requireTestZone } from '@/partner/testing/clock';
 import { bidJson, jobJson, PARTNER_ID } from '@/partner/testing/records';
 import { answerEmptyLists, storePartner } from '@/partner/testing/screens';
 import { toasts } from '@/platform/testing/toasts';
-import { routeTable } from '@/root/routeTable';
 import { fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { markerRoute, profiledRoute, renderScreen } from '@/testing/renderScreen';
 import {
   BID_TOO_LOW,
   BID_UNCONFIRMED,
@@ -136,29 +134,20 @@ describe('the bids', () => {
       bidJson({ _id: `b${i}`, labourId: `l${i}`, labourName: `Bidder ${i}`, amount: 100 + i }),
     );
     fakeBackend.on(GET_TOP_BIDS, topBids(...many));
-    let commits = 0;
-    const Page = routeTable.find((r) => r.name === '/detailsPartner')!.component;
-    function ProfiledPage(props: object) {
-      return (
-        <Profiler id="details" onRender={() => commits++}>
-          <Page {...props} />
-        </Profiler>
-      );
-    }
-    const view = await renderScreen(
-      { name: '/detailsPartner', component: ProfiledPage },
-      { initialParams: { job_model: PartnerJobModel.fromJson(jobJson()) } },
-    );
+    const { route, commits } = profiledRoute('/detailsPartner');
+    const view = await renderScreen(route, {
+      initialParams: { job_model: PartnerJobModel.fromJson(jobJson()) },
+    });
     expect(await screen.findByText('Bidder 0')).toBeOnTheScreen();
     const drawn = screen.getAllByTestId('top-bid').length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(30);
     await view.translationsArrived();
-    commits = 0;
+    commits.count = 0;
     await nextRefresh();
     await nextRefresh();
     expect(fakeBackend.requests(GET_TOP_BIDS)).toHaveLength(3);
-    expect(commits).toBe(0);
+    expect(commits.count).toBe(0);
   });
 
   it('offers no Edit once the job is one of the partner’s completed duties', async () => {
