@@ -1,8 +1,6 @@
 import { ShownFailure, SIGN_IN_AGAIN } from '@/core/failure';
 import type { Box } from '@/platform/types';
 
-export { SIGN_IN_AGAIN };
-
 /** The signed-in partner's id from box "partnerDetails"; a failure to show when none is stored. */
 export function partnerIdOf(box: Box): string {
   const id = box.get('partnerId');
