@@ -136,6 +136,19 @@ export function answerObject(value: unknown, what: string): Record<string, unkno
   return value as Record<string, unknown>;
 }
 
+/**
+ * The JSON object of an answer that tells how a change ended: its "success" is there, true or
+ * false, whatever the status. One that leaves it out (a 200 `{}`, a server error's JSON without
+ * it) says neither yes nor no: the change may have been made, so the answer is unreadable.
+ */
+export function toldAnswer(response: HttpResponse, what: string): Record<string, unknown> {
+  const answer = answerObject(decodeAnswer(response, what), what);
+  if (answer.success === undefined || answer.success === null) {
+    throw new UnreadableAnswer(`Answer of ${what} (status ${response.status}) without "success"`);
+  }
+  return answer;
+}
+
 /** The list under `key` of the answer's JSON object; anything else makes the answer unreadable. */
 export function answerList(response: HttpResponse, key: string, what: string): unknown[] {
   const value = answerObject(decodeAnswer(response, what), what)[key];
