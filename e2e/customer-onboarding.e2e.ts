@@ -51,7 +51,6 @@ test('a new customer signs up with a suggested place, uploads both card sides an
   await expect(page.getByPlaceholder('ENTER LOCATION')).toHaveValue(
     'Janpath, Connaught Place, New Delhi, Delhi, India',
   );
-  await expect.poll(async () => (await backend.requests('places/details')).length).toBe(1);
   await page.getByText('Continue', { exact: true }).click();
 
   await expect(page.getByText('Upload Document', { exact: true })).toBeVisible();
@@ -63,9 +62,12 @@ test('a new customer signs up with a suggested place, uploads both card sides an
     email: 'ravi@example.com',
     phoneNo: NEW_PHONE,
     place: 'Janpath, Connaught Place, New Delhi, Delhi, India',
-    lat: '28.6315',
-    long: '77.2167',
+    // The coordinates come only from the current-location action, which was not used.
+    lat: '',
+    long: '',
   });
+  // A suggestion's own coordinates are not asked for.
+  expect(await backend.requests('places/details')).toHaveLength(0);
   expect(Object.keys(details.fields)).toEqual(['userName', 'email', 'phoneNo', 'place', 'lat', 'long']);
   expect(details.files).toEqual([
     expect.objectContaining({ field: 'profile', filename: 'photo.png', type: 'image/png' }),
@@ -165,4 +167,26 @@ test('the document cards refuse a file that is not a picture and a picture over 
   await page.getByText('Submit', { exact: true }).click();
   await expect(page.getByText('Add both side image of aadhar card.', { exact: true })).toBeVisible();
   expect(await backend.requests(KYC)).toHaveLength(0);
+});
+
+test('documents stored but answered without "success" are read again and shown as done', async ({
+  page,
+  backend,
+}) => {
+  await signUp(page);
+  await fillDetails(page);
+  await page.getByText('Continue', { exact: true }).click();
+  await expect(page.getByText('Upload Document', { exact: true })).toBeVisible();
+  await backend.fail(KYC, { applies: true, status: 200, body: '{}', times: 1 });
+
+  const sheetGallery = () => page.getByLabel('Gallery', { exact: true }).click();
+  await page.getByText(LIMIT).first().click();
+  await choosePicture(page, sheetGallery, 'front.png');
+  await page.getByText(LIMIT).first().click();
+  await choosePicture(page, sheetGallery, 'back.png');
+  await page.getByText('Submit', { exact: true }).click();
+
+  await expect(page.getByText('KYC Completed', { exact: true })).toBeVisible();
+  await expect(page.getByText('Something went wrong. Please try again.', { exact: true })).toHaveCount(0);
+  expect(await backend.requests(KYC)).toHaveLength(1);
 });

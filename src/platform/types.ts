@@ -139,6 +139,18 @@ export interface LocationService {
   locationFromAddress(address: string): Promise<Position[]>;
 }
 
+// ---- app state --------------------------------------------------------------------------------
+
+/** Whether the person has the app in front of them ("foreground") or has put it away ("background"). */
+export type AppVisibility = 'foreground' | 'background';
+
+export interface AppStateService {
+  /** The app's state now. */
+  current(): AppVisibility;
+  /** Calls `listener` with each new state; the function returned stops the calls. */
+  onChange(listener: (state: AppVisibility) => void): () => void;
+}
+
 // ---- Places suggestions -----------------------------------------------------------------------
 
 export interface PlaceSuggestion {
@@ -149,8 +161,6 @@ export interface PlaceSuggestion {
 export interface Places {
   /** Address suggestions for the typed text (language "en", type "address"); throws on failure. */
   autocomplete(input: string): Promise<PlaceSuggestion[]>;
-  /** The place's coordinates, or null when the service gives none; throws on failure. */
-  details(placeId: string): Promise<Position | null>;
 }
 
 // ---- run-time translation ---------------------------------------------------------------------
