@@ -55,6 +55,11 @@ describe('HireLabourProvider.hireLabour', () => {
       refused('Job not found'),
     ],
     ['refused without a message', { status: 500, json: { success: false } }, refused(CANNOT_HIRE)],
+    [
+      'refused by a 4xx without "success"',
+      { status: 404, json: { message: 'No valid labours to hire' } },
+      refused(ALREADY_HIRED),
+    ],
     // A message that is no text for a person is never shown.
     [
       'refused with a stack trace',

@@ -80,6 +80,13 @@ describe('JobPostRepository.postJob', () => {
     },
   );
 
+  it('refuses on a 4xx without "success", with its cleaned message', async () => {
+    fakeBackend.on(POST, { status: 422, json: { message: 'Price is required' } });
+    await expect(new JobPostRepository().postJob(body)).rejects.toThrow(
+      new ShownFailure('Price is required'),
+    );
+  });
+
   it.each([
     ['a 200 saying true', 200, { success: true, message: 'ok' }],
     ['a 404 saying true', 404, { success: true }],

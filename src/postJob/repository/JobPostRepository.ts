@@ -1,4 +1,4 @@
-import { answerObject, decodeAnswer, refusal, UnreadableAnswer } from '@/core/failure';
+import { decodeAnswer, messageOf, ShownFailure, toldAnswer, UnreadableAnswer } from '@/core/failure';
 import { type FormFields, postForm } from '@/core/http';
 import { log } from '@/core/log';
 import { PostJobModel } from '../model/PostJobModel';
@@ -11,26 +11,25 @@ export const JOB_NOT_POSTED = 'Could not post the job. Please try again.';
 export class JobPostRepository {
   /**
    * A 201 answer is an accepted post: one that leaves "success" out counts as accepted, so the
-   * form never says "posted" in one place and "failed" in another. A 500 answer is read as it
-   * stands when it says "success"; one without it tells nothing. Any other status refuses when
-   * its "success" is false (its cleaned message, or the fixed text). Anything else, like no
-   * answer, a body that is not JSON or an unreadable record, fails without a refusal: the job may
-   * have been posted.
+   * form never says "posted" in one place and "failed" in another. A 500 answer that says
+   * "success" is read as it stands. Any other answer saying "success" false, or a 4xx without it,
+   * refuses (its cleaned message, or the fixed text). Anything else, like no answer, a body that
+   * is not JSON, an answer without "success" or an unreadable record, fails without a refusal: the
+   * job may have been posted.
    */
   async postJob(body: FormFields): Promise<PostJobModel> {
     const res = await postForm(POST_JOB, body);
     log(res.body);
-    const decoded = decodeAnswer(res, 'the new job');
     if (res.status === 201) {
+      const decoded = decodeAnswer(res, 'the new job');
       log(body);
       const answer = PostJobModel.fromJson(decoded);
       if (answer.success === undefined) answer.success = true;
       return answer;
     }
-    const success = answerObject(decoded, 'the new job').success;
-    if (res.status === 500 && success !== undefined && success !== null)
-      return PostJobModel.fromJson(decoded);
-    if (success === false) throw refusal(res, JOB_NOT_POSTED);
-    throw new UnreadableAnswer(`Unread answer of the new job (status ${res.status})`);
+    const answer = toldAnswer(res, 'the new job');
+    if (res.status === 500) return PostJobModel.fromJson(answer);
+    if (answer.success === false) throw new ShownFailure(messageOf(answer) ?? JOB_NOT_POSTED);
+    throw new UnreadableAnswer(`Answer of the new job claims success under status ${res.status}`);
   }
 }
