@@ -117,6 +117,9 @@ test('deleting asks first, sends the job id, and the job is gone from My Posts',
   await expect(visible(page, `Job Title : ${TITLE}`)).toHaveCount(0);
   const sent = await backend.requests(DELETE);
   expect(sent.map((r) => r.fields)).toEqual([{ jobId }]);
+  // The answer's message shows in the red bar, which says it in the current language.
+  const asked = (await backend.translations()).flatMap((t) => t.q);
+  expect(asked).toContain('Job deleted successfully');
 });
 
 test('a refused deletion shows why and keeps the job', async ({ page, backend, request }) => {
@@ -133,4 +136,6 @@ test('a refused deletion shows why and keeps the job', async ({ page, backend, r
     page.getByText('This job has bids and can no longer be changed', { exact: true }),
   ).toBeVisible();
   await expect(page.getByLabel('Delete job')).toBeVisible();
+  const asked = (await backend.translations()).flatMap((t) => t.q);
+  expect(asked).toContain('This job has bids and can no longer be changed');
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { array, nullish, optional, unknown } from 'valibot';
 import { optAmount, optFlag, optInt, optText } from './json';
 import { nested, readFields, recordOf, schemaOf, withFields, writeFields } from './record';
 
@@ -19,10 +19,8 @@ const fields = {
   count: ['count', optInt],
   done: ['done', optFlag],
   price: ['price', optAmount],
-  item: nested('item', z.unknown().optional(), (j) => Item.fromJson(j)),
-  items: nested('items', z.array(schemaOf(itemFields)).nullish(), (list) =>
-    list.map((j) => Item.fromJson(j)),
-  ),
+  item: nested('item', optional(unknown()), (j) => Item.fromJson(j)),
+  items: nested('items', nullish(array(schemaOf(itemFields))), (list) => list.map((j) => Item.fromJson(j))),
 } as const;
 
 class Sample extends withFields(fields) {}
@@ -113,8 +111,8 @@ describe('recordOf', () => {
   }
 
   const holderFields = {
-    note: nested('note', z.unknown().optional(), (j) => CountFirst.fromJson(j)),
-    notes: nested('notes', z.array(schemaOf(noteFields)).nullish(), (list) =>
+    note: nested('note', optional(unknown()), (j) => CountFirst.fromJson(j)),
+    notes: nested('notes', nullish(array(schemaOf(noteFields))), (list) =>
       list.map((j) => Note.fromDecoded(j)),
     ),
   } as const;

@@ -1,23 +1,20 @@
-import { z } from 'zod';
-import { orNull, readRecord } from './json';
+import { type Reader, type ReadValue, jsonObject, orNull, readRecord } from './json';
 
 /**
  * A record's fields, declared once: each field name maps to its JSON key and the reader of its value.
  * A nested record or list of records (made with `nested`) also says how to make it from the read value.
  */
-type Plain = readonly [key: string, reader: z.ZodType];
-type Nested<V = unknown> = readonly [key: string, reader: z.ZodType, make: (json: never) => V];
+type Plain = readonly [key: string, reader: Reader];
+type Nested<V = unknown> = readonly [key: string, reader: Reader, make: (json: never) => V];
 export type FieldTable = Readonly<Record<string, Plain | Nested>>;
 
-type ValueOf<F> = F extends Nested<infer V> ? V : F extends Plain ? z.output<F[1]> : never;
+type ValueOf<F> = F extends Nested<infer V> ? V : F extends Plain ? ReadValue<F[1]> : never;
 
 /** The typed fields of a table, each absent (undefined) when the JSON lacks it or holds null. */
 export type FieldsOf<T extends FieldTable> = { -readonly [K in keyof T]?: ValueOf<T[K]> };
 
 /** The decoded JSON object a table reads, keyed by the JSON keys. */
-export type JsonOf<T extends FieldTable> = z.output<
-  z.ZodObject<{ -readonly [K in keyof T as T[K][0]]: T[K][1] }>
->;
+export type JsonOf<T extends FieldTable> = { -readonly [K in keyof T as T[K][0]]: ReadValue<T[K][1]> };
 
 /** A record that writes itself as a JSON object. */
 export interface Writable {
@@ -28,11 +25,11 @@ export interface Writable {
  * A field holding a record or a list of records: `make` runs on the read value unless it is absent or
  * null; the value is written with `toJson`, and its key left out while the field is absent.
  */
-export function nested<K extends string, S extends z.ZodType, V extends Writable | readonly Writable[]>(
+export function nested<K extends string, S extends Reader, V extends Writable | readonly Writable[]>(
   key: K,
   reader: S,
-  make: (json: NonNullable<z.output<S>>) => V,
-): readonly [K, S, (json: NonNullable<z.output<S>>) => V] {
+  make: (json: NonNullable<ReadValue<S>>) => V,
+): readonly [K, S, (json: NonNullable<ReadValue<S>>) => V] {
   return [key, reader, make];
 }
 
@@ -105,16 +102,16 @@ export function namesWithout<T extends FieldTable>(
   return Object.keys(table).filter((name) => !left.includes(name)) as (keyof T & string)[];
 }
 
-const schemas = new WeakMap<FieldTable, z.ZodType>();
+const schemas = new WeakMap<FieldTable, Reader>();
 
-/** The zod schema of a table's JSON object, keys in table order (the first mismatch is the one named). */
-export function schemaOf<T extends FieldTable>(table: T): z.ZodType<JsonOf<T>> {
+/** The reader of a table's JSON object, keys in table order (the first mismatch is the one named). */
+export function schemaOf<T extends FieldTable>(table: T): Reader<JsonOf<T>> {
   let schema = schemas.get(table);
   if (!schema) {
-    schema = z.object(Object.fromEntries(Object.values(table).map(([key, reader]) => [key, reader])));
+    schema = jsonObject(Object.fromEntries(Object.values(table).map(([key, reader]) => [key, reader])));
     schemas.set(table, schema);
   }
-  return schema as z.ZodType<JsonOf<T>>;
+  return schema as Reader<JsonOf<T>>;
 }
 
 /** Copies an already decoded JSON object onto the record's fields, making nested records. */

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { unknown } from 'valibot';
 import { acceptedAnswer } from '@/core/failure';
 import { type FormFields, postMultipart, textParts } from '@/core/http';
-import { optFlag, readRecord } from '@/core/json';
+import { jsonObject, optFlag, readRecord } from '@/core/json';
 import { log } from '@/core/log';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { files } from '@/platform/files';
@@ -16,7 +16,7 @@ export const BASIC_DETAILS_FAILED = 'Something went wrong. Please try again.';
 export const BASIC_DETAILS_UNCONFIRMED =
   'We could not confirm that your details were saved. Please try again.';
 
-const answerSchema = z.object({ success: optFlag, result: z.unknown() });
+const answerSchema = jsonObject({ success: optFlag, result: unknown() });
 
 /** Sends a new customer's basic details and photo. */
 export class BasicDetailRepository {

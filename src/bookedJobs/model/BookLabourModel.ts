@@ -1,26 +1,29 @@
-import { z } from 'zod';
-import { optFlag, optInt, optText } from '@/core/json';
+import { nullish, pipe, rawTransform, string, transform, union } from 'valibot';
+import { jsonNumber, optFlag, optInt, optText } from '@/core/json';
 import { recordOf } from '@/core/record';
 import { answerWithList } from '@/data/models/answerFields';
 
 /** A code or status word the backend sends as a number or as text; kept as text. */
-const asText = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? undefined : String(v)));
+const asText = pipe(
+  nullish(union([string(), jsonNumber])),
+  transform((x) => (x === null || x === undefined ? undefined : String(x))),
+);
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A required amount: a JSON number or a decimal number as text; anything else fails the answer. */
-const amount = z.union([z.number(), z.string()]).transform((v, ctx) => {
-  if (typeof v === 'number') return v;
-  const text = v.trim();
-  if (!DECIMAL.test(text)) {
-    ctx.addIssue({ code: 'custom', message: `"${v}" is not an amount` });
-    return z.NEVER;
-  }
-  return Number(text);
-});
+const amount = pipe(
+  union([jsonNumber, string()]),
+  rawTransform(({ dataset: { value }, addIssue, NEVER }) => {
+    if (typeof value === 'number') return value;
+    const text = value.trim();
+    if (!DECIMAL.test(text)) {
+      addIssue({ message: `"${value}" is not an amount` });
+      return NEVER;
+    }
+    return Number(text);
+  }),
+);
 
 const labourFields = {
   /** Shown on five stars. */

@@ -127,6 +127,62 @@ describe('BookLabourProvider poll', () => {
   });
 });
 
+describe('BookLabourProvider, a poll that brings nothing new', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const answer = (...labour: unknown[]) => ({ json: { success: true, labour } });
+  const ravi = (over: Record<string, unknown> = {}) => bookedLabourJson({ _id: 'l1', ...over });
+  const sunita = bookedLabourJson({ _id: 'l2', labourName: 'Sunita' });
+
+  it('notifies nobody, answered or failing alike; a labourer whose step moved is the only one replaced', async () => {
+    fakeBackend.on(GET_BOOKED_LABOURS, answer(ravi(), sunita));
+    const h = new BookLabourProvider();
+    let notified = 0;
+    h.addListener(() => notified++);
+    h.runTimer({ bookID: 'b1' });
+    await runDue();
+    const held = h.bookLabourModel;
+    const [first, second] = held.labour!;
+    notified = 0;
+    await jest.advanceTimersByTimeAsync(LABOUR_POLL_MS * 3);
+    expect([notified, h.isLoading]).toEqual([0, false]);
+    expect(h.bookLabourModel).toBe(held);
+
+    // The first labourer has started: the completion code is now the one to hand over.
+    fakeBackend.on(GET_BOOKED_LABOURS, answer(ravi({ bookStatus: 'start' }), sunita));
+    await jest.advanceTimersByTimeAsync(LABOUR_POLL_MS);
+    expect(notified).toBe(1);
+    expect(h.bookLabourModel.labour![0]).not.toBe(first);
+    expect(h.bookLabourModel.labour![0].bookStatus).toBe('start');
+    expect(h.bookLabourModel.labour![1]).toBe(second);
+
+    // A failure is told once; the same failure again changes nothing; the answer after it is told.
+    fakeBackend.unreachable(GET_BOOKED_LABOURS);
+    await jest.advanceTimersByTimeAsync(LABOUR_POLL_MS * 2);
+    expect([notified, h.errorMessage]).toEqual([2, TRY_AGAIN]);
+    const kept = h.bookLabourModel;
+    fakeBackend.reset();
+    fakeBackend.on(GET_BOOKED_LABOURS, answer(ravi({ bookStatus: 'start' }), sunita));
+    await jest.advanceTimersByTimeAsync(LABOUR_POLL_MS);
+    expect([notified, h.errorMessage]).toEqual([3, undefined]);
+    expect(h.bookLabourModel).toBe(kept);
+    h.dispose();
+  });
+
+  it("takes the first answer for another booking though it equals the previous booking's", async () => {
+    fakeBackend.on(GET_BOOKED_LABOURS, answer(ravi()));
+    const h = new BookLabourProvider();
+    h.runTimer({ bookID: 'b1' });
+    await runDue();
+    h.cancelTimer();
+    h.runTimer({ bookID: 'b2' });
+    expect(h.bookLabourModel.labour).toBeUndefined();
+    await runDue();
+    expect([h.bookLabourModel.labour?.[0].sId, h.isLoading]).toEqual(['l1', false]);
+    h.dispose();
+  });
+});
+
 describe('a failed poll of the labourers', () => {
   afterEach(() => jest.useRealTimers());
 

@@ -4,6 +4,7 @@ import type { FormFields } from '@/core/http';
 import { LatestAnswer } from '@/core/latestAnswer';
 import { log } from '@/core/log';
 import { Poller } from '@/core/poller';
+import { answerText, keepUnchanged } from '@/core/sameAnswer';
 import { BookLabourModel } from '../model/BookLabourModel';
 import { BookedRepository, TRY_AGAIN } from '../repository/BookedRepository';
 
@@ -16,6 +17,8 @@ export const LABOUR_POLL_MS = 2000;
  */
 export class BookLabourProvider extends ChangeNotifier {
   bookLabourModel = new BookLabourModel();
+  /** The JSON of the answer held; none before the first answer for the booking held. */
+  private heldText: string | undefined;
   isLoading = false;
   /** The text of the last failed poll, for the screen to show; cleared by the next answer. */
   errorMessage: string | undefined;
@@ -47,8 +50,10 @@ export class BookLabourProvider extends ChangeNotifier {
   /**
    * One poll. Asking for another booking first forgets the previous labourers. A failure ends the
    * loading, keeps the labourers held and leaves a text for a person in `errorMessage`; an answer
-   * overtaken by a later request, or arriving after the poll stopped, is dropped. Resolves true
-   * when the answer was kept; it never throws.
+   * overtaken by a later request, or arriving after the poll stopped, is dropped. An answer equal to
+   * the one held, like a failure with the text already shown, notifies nobody; a changed one keeps
+   * the labourers that did not change. Resolves true when the answer was kept (or was the one held);
+   * it never throws.
    */
   async getBookedLabours(body: FormFields): Promise<boolean> {
     const current = this.latest.begin();
@@ -56,6 +61,7 @@ export class BookLabourProvider extends ChangeNotifier {
     if (body.bookID !== this.bookId) {
       this.bookId = body.bookID;
       this.bookLabourModel = new BookLabourModel();
+      this.heldText = undefined;
       this.errorMessage = undefined;
       this.notifyListeners();
     }
@@ -64,15 +70,26 @@ export class BookLabourProvider extends ChangeNotifier {
       answer = await this.repository.getBookedLabour(body);
     } catch (error) {
       if (!current()) return false;
+      // Only the first poll of a booking shows its loading, and it starts with no failure held, so a
+      // failure with the text already held changes nothing shown.
       this.isLoading = false;
-      this.errorMessage = failureText(error, TRY_AGAIN);
+      const text = failureText(error, TRY_AGAIN);
+      if (text === this.errorMessage) return false;
+      this.errorMessage = text;
       this.notifyListeners();
       return false;
     }
     if (!current()) return false;
-    this.bookLabourModel = answer;
-    this.errorMessage = undefined;
     this.isLoading = false;
+    const text = answerText(answer);
+    if (text !== this.heldText) {
+      answer.labour = keepUnchanged(this.bookLabourModel.labour, answer.labour);
+      this.bookLabourModel = answer;
+      this.heldText = text;
+    } else if (this.errorMessage === undefined) {
+      return true;
+    }
+    this.errorMessage = undefined;
     this.notifyListeners();
     return true;
   }
@@ -89,6 +106,7 @@ export class BookLabourProvider extends ChangeNotifier {
     this.cancelTimer();
     this.bookId = undefined;
     this.bookLabourModel = new BookLabourModel();
+    this.heldText = undefined;
     this.errorMessage = undefined;
     this.notifyListeners();
   }

@@ -98,6 +98,10 @@ describe('AllBookingsScreen', () => {
     await loaded(await openTab());
     expect(screen.getByTestId('no-bookings')).toHaveTextContent(NO_BOOKINGS);
     expect(skeletons()).toHaveLength(0);
+    // This tab says it in the current language, as it does its date buttons.
+    expect(translation.requestedTexts).toEqual(
+      expect.arrayContaining([NO_BOOKINGS, 'Posted Date', 'Work Date']),
+    );
   });
 
   it('filters by work or posted day from all completed bookings; the same day again or a cancel does nothing', async () => {

@@ -6,6 +6,7 @@ import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { faultRows, passTimeLimit } from '@/testing/faults';
 import { bookedLabourJson, bookingDetailJson } from '@/testing/records';
+import { countRenders } from '@/testing/renderCount';
 import { markerRoute, type RenderedScreen, renderScreen } from '@/testing/renderScreen';
 import { BookDetailProvider } from '../provider/BookDetailProvider';
 import { BookLabourProvider, LABOUR_POLL_MS } from '../provider/BookLabourProvider';
@@ -56,7 +57,10 @@ beforeEach(() => {
   fakeBackend.reset();
   translation.translator = (text) => text;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('BookedScreen', () => {
   it('shows the booking and each labourer with the amounts and the start code, asking by "bookID"', async () => {
@@ -168,6 +172,23 @@ describe('BookedScreen', () => {
     await view.unmount();
     await act(() => jest.advanceTimersByTimeAsync(LABOUR_POLL_MS * 5));
     expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(3);
+  });
+
+  it('draws nothing again for an unchanged poll, and only the card of the labourer whose step moved', async () => {
+    answerDetail();
+    answerLabours(labour(), labour({ _id: 'l2', labourName: 'Sunil' }));
+    // The screen and each card ask for a label of their own on every render.
+    const renders = countRenders({ screen: 'Booking details', cards: 'Phone' });
+    await openBooking();
+    renders.reset();
+    await act(() => jest.advanceTimersByTimeAsync(LABOUR_POLL_MS * 3));
+    expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(4);
+    expect(renders.counts).toEqual({ screen: 0, cards: 0 });
+
+    answerLabours(labour({ bookStatus: 'start' }), labour({ _id: 'l2', labourName: 'Sunil' }));
+    await act(() => jest.advanceTimersByTimeAsync(LABOUR_POLL_MS));
+    expect(await screen.findByText('OTP For Complete Work*')).toBeOnTheScreen();
+    expect(renders.counts).toEqual({ screen: 1, cards: 1 });
   });
 
   it('shows nothing under "Assigned to" for an empty list, and the cleaned message of an answer without one', async () => {

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { cleanMessage } from '@/core/failure';
 import { log } from '@/core/log';
@@ -58,6 +58,11 @@ async function callLabourer(phoneNo: string | undefined): Promise<void> {
   }
 }
 
+const phoneLabourer = (labour: Labour) => void callLabourer(labour.phoneNo);
+
+/** A labourer's key: the id, so a card stays with its labourer when the list changes; its place without one. */
+const labourKey = (labour: Labour, index: number) => (labour.sId ? `labour-${labour.sId}` : `at-${index}`);
+
 /**
  * One booking as the customer follows it: the job, and each labourer hired on it with the code to
  * hand over, polled every 2 seconds while the screen is open.
@@ -110,7 +115,27 @@ export function BookedScreen({ navigation, route }: Props) {
     );
   }
 
-  const openReview = (labour: Labour) => pushNamed(navigation, '/review', reviewArguments(booking, labour));
+  // The cards' handlers stay the same across polls, so a poll redraws only the changed cards.
+  const openReview = useCallback(
+    (labour: Labour) => pushNamed(navigation, '/review', reviewArguments(booking, labour)),
+    [navigation, booking],
+  );
+  const openProfile = useCallback(
+    (labour: Labour) => pushNamed(navigation, '/partner_labour_profile_screen', { uid: labour.sId ?? '' }),
+    [navigation],
+  );
+  const renderLabour = useCallback<ListRenderItem<Labour>>(
+    ({ item }) => (
+      <LabourCard
+        labour={item}
+        booking={booking}
+        onProfile={openProfile}
+        onPhone={phoneLabourer}
+        onRate={openReview}
+      />
+    ),
+    [booking, openProfile, openReview],
+  );
 
   return (
     <View style={styles.screen}>
@@ -136,21 +161,7 @@ export function BookedScreen({ navigation, route }: Props) {
             <ActivityIndicator testID="labour-loading" color={colors.brand} />
           </View>
         ) : list ? (
-          <FlatList
-            data={list}
-            keyExtractor={(l, i) => `${l.sId ?? ''}-${i}`}
-            renderItem={({ item }) => (
-              <LabourCard
-                labour={item}
-                booking={booking}
-                onProfile={() =>
-                  pushNamed(navigation, '/partner_labour_profile_screen', { uid: item.sId ?? '' })
-                }
-                onPhone={() => void callLabourer(item.phoneNo)}
-                onRate={() => openReview(item)}
-              />
-            )}
-          />
+          <FlatList data={list} keyExtractor={labourKey} renderItem={renderLabour} />
         ) : (
           <View style={styles.centre}>
             {pollError !== undefined ? (

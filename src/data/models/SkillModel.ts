@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { array, nullish, unknown } from 'valibot';
 import { optFlag, optText } from '@/core/json';
 import { nested, recordOf } from '@/core/record';
 
@@ -35,7 +35,7 @@ export function withoutRepeatedNames(skills: Skills[]): Skills[] {
 const answerFields = {
   success: ['success', optFlag],
   /** Absent when the answer has no list. */
-  skills: nested('skills', z.array(z.unknown()).nullish(), (list) =>
+  skills: nested('skills', nullish(array(unknown())), (list) =>
     withoutRepeatedNames(list.map((s) => Skills.fromJson(s))),
   ),
 } as const;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { optional, unknown } from 'valibot';
 import { settings } from '@/config/settings';
 import { orNull } from '@/core/json';
 import { log } from '@/core/log';
@@ -15,7 +15,7 @@ export class WalletModel extends recordOf(walletValueFields) {}
 
 const userFields = {
   ...pickFields(customerFields, customerHead),
-  wallet: nested('wallet', z.unknown().optional(), (j) => WalletModel.fromJson(j)),
+  wallet: nested('wallet', optional(unknown()), (j) => WalletModel.fromJson(j)),
   ...pickFields(customerFields, ['createdAt', 'updatedAt', 'aadharFront', 'aadharBack', 'iV']),
 } as const;
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { array, nullish, optional, unknown } from 'valibot';
 import { optFlag, optText } from '@/core/json';
 import {
   type FieldTable,
@@ -32,7 +32,7 @@ export function answerWith<K extends string, R extends Writable>(key: K, record:
     ...statusFields,
     ...entry(
       key,
-      nested(key, z.unknown().optional(), (j) => record.fromJson(j)),
+      nested(key, optional(unknown()), (j) => record.fromJson(j)),
     ),
   };
 }
@@ -46,7 +46,7 @@ export function answerWithEach<K extends string, R extends Writable>(key: K, rec
     ...statusFields,
     ...entry(
       key,
-      nested(key, z.array(z.unknown()).nullish(), (list) => list.map((j) => record.fromJson(j))),
+      nested(key, nullish(array(unknown())), (list) => list.map((j) => record.fromJson(j))),
     ),
   };
 }
@@ -71,9 +71,7 @@ export function answerWithList<K extends string, T extends FieldTable, R extends
     ...statusFields,
     ...entry(
       key,
-      nested(key, z.array(schemaOf(record.fields)).nullish(), (list) =>
-        list.map((j) => record.fromDecoded(j)),
-      ),
+      nested(key, nullish(array(schemaOf(record.fields))), (list) => list.map((j) => record.fromDecoded(j))),
     ),
   };
 }

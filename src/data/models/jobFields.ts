@@ -1,16 +1,18 @@
-import { z } from 'zod';
-import { optInt, optText } from '@/core/json';
+import { pipe, transform, unknown } from 'valibot';
+import { evenMissing, optInt, optText } from '@/core/json';
 
-/** Whatever value stands there, as text: a number 2 gives "2", an absent key or null "null". */
-export const anyAsText = z
-  .unknown()
-  .optional()
-  .transform((v): string => {
-    if (v === undefined || v === null) return 'null';
-    if (typeof v === 'string') return v;
-    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-    return JSON.stringify(v);
-  });
+/**
+ * Whatever value stands there, as text: a number 2 gives "2", an absent key or null "null".
+ */
+export const anyAsText = pipe(
+  evenMissing(unknown()),
+  transform((x): string => {
+    if (x === undefined || x === null) return 'null';
+    if (typeof x === 'string') return x;
+    if (typeof x === 'number' || typeof x === 'boolean') return String(x);
+    return JSON.stringify(x);
+  }),
+);
 
 /**
  * The fields of a job as the backend sends it, declared once. Each job record picks the fields

@@ -1,6 +1,5 @@
-import { optInt, optText } from '@/core/json';
+import { type Reader, optInt, optText } from '@/core/json';
 import { type RecordReader, type Writable, nested } from '@/core/record';
-import type { z } from 'zod';
 
 /*
  * The review record the backend sends in two answers: the customer's public profile (the reviews
@@ -26,7 +25,7 @@ export const walletValueFields = { value: ['value', optText] } as const;
  * `User` make them.
  */
 export function reviewFieldsHead<L extends Writable, U extends Writable>(
-  reference: z.ZodType,
+  reference: Reader,
   Labour: RecordReader<L>,
   User: RecordReader<U>,
 ) {

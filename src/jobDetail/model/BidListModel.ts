@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { optFlag, optInt, optText } from '@/core/json';
+import { nullish, pipe, rawTransform, string, union } from 'valibot';
+import { jsonNumber, optFlag, optInt, optText } from '@/core/json';
 import { nested, recordOf, schemaOf } from '@/core/record';
 import { answerWithList } from '@/data/models/answerFields';
 
@@ -9,17 +9,20 @@ import { answerWithList } from '@/data/models/answerFields';
  */
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-const amount = z.union([z.number(), z.string()]).transform((v, ctx) => {
-  if (typeof v === 'number') return v;
-  // Only a decimal number counts: "0x1C2" or "0b1" would pass Number() but are no amount.
-  const text = v.trim();
-  const n = Number(text);
-  if (!DECIMAL.test(text) || Number.isNaN(n)) {
-    ctx.addIssue({ code: 'custom', message: `"${v}" is not an amount` });
-    return z.NEVER;
-  }
-  return n;
-});
+const amount = pipe(
+  union([jsonNumber, string()]),
+  rawTransform(({ dataset: { value }, addIssue, NEVER }) => {
+    if (typeof value === 'number') return value;
+    // Only a decimal number counts: "0x1C2" or "0b1" would pass Number() but are no amount.
+    const text = value.trim();
+    const n = Number(text);
+    if (!DECIMAL.test(text) || Number.isNaN(n)) {
+      addIssue({ message: `"${value}" is not an amount` });
+      return NEVER;
+    }
+    return n;
+  }),
+);
 
 const labourFields = {
   gender: ['gender', optText],
@@ -48,7 +51,7 @@ const bidFields = {
   createdAt: ['createdAt', optText],
   updatedAt: ['updatedAt', optText],
   iV: ['__v', optInt],
-  labour: nested('labour', schemaOf(labourFields).nullish(), (j) => Labour.fromDecoded(j)),
+  labour: nested('labour', nullish(schemaOf(labourFields)), (j) => Labour.fromDecoded(j)),
 } as const;
 
 /** One labourer's bid on the job. */

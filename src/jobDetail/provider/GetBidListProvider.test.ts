@@ -81,9 +81,10 @@ describe('GetBidListProvider poll', () => {
     await jest.advanceTimersByTimeAsync(BID_POLL_MS);
     expect([p.bidListModel.bid![0].sId, p.errorMessage, notified]).toEqual(['j1', BIDS_NOT_LOADED, 1]);
 
+    // The same text again: nothing shown changes, so nobody is told.
     fakeBackend.unreachable(GET_BIDDING);
     await jest.advanceTimersByTimeAsync(BID_POLL_MS);
-    expect([p.bidListModel.bid![0].sId, p.errorMessage, notified]).toEqual(['j1', BIDS_NOT_LOADED, 2]);
+    expect([p.bidListModel.bid![0].sId, p.errorMessage, notified]).toEqual(['j1', BIDS_NOT_LOADED, 1]);
 
     fakeBackend.reset();
     fakeBackend.on(GET_BIDDING, { status: 404, json: { success: false, message: 'Job not found' } });
@@ -190,6 +191,78 @@ describe('GetBidListProvider poll', () => {
     gate.resolve({ json: { success: true, bid: [bid('j1')] } });
     await runDue();
     expect([p.bidListModel.bid, p.shownJob, p.timer]).toEqual([undefined, undefined, null]);
+    p.dispose();
+  });
+});
+
+describe('GetBidListProvider, a poll that brings nothing new', () => {
+  const answer = (...bids: unknown[]) => ({ json: { success: true, message: 'ok', bid: bids } });
+
+  it('notifies nobody and keeps the answer held; a changed bid is the only one replaced', async () => {
+    fakeBackend.on(GET_BIDDING, answer(bid('b1'), bid('b2')));
+    const p = new GetBidListProvider();
+    let notified = 0;
+    p.addListener(() => notified++);
+    p.runTimer({ jobId: 'j1' });
+    await runDue();
+    const held = p.bidListModel;
+    const [first, second] = held.bid!;
+    notified = 0;
+
+    await jest.advanceTimersByTimeAsync(BID_POLL_MS * 3);
+    expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(4);
+    expect(notified).toBe(0);
+    expect(p.bidListModel).toBe(held);
+
+    // The second labourer lowers the bid: one notification, the first bid keeps its record.
+    fakeBackend.on(GET_BIDDING, answer(bid('b1'), bid('b2', 400)));
+    await jest.advanceTimersByTimeAsync(BID_POLL_MS);
+    expect(notified).toBe(1);
+    expect(p.bidListModel.bid![0]).toBe(first);
+    expect(p.bidListModel.bid![1]).not.toBe(second);
+    expect(p.bidListModel.bid![1].amount).toBe(400);
+
+    // A message of its own is a change, though the bids are the same ones.
+    const bids = p.bidListModel.bid;
+    fakeBackend.on(GET_BIDDING, {
+      json: { success: true, message: 'Bids', bid: [bid('b1'), bid('b2', 400)] },
+    });
+    await jest.advanceTimersByTimeAsync(BID_POLL_MS);
+    expect([notified, p.bidListModel.message]).toEqual([2, 'Bids']);
+    expect(p.bidListModel.bid).toBe(bids);
+    p.dispose();
+  });
+
+  it('tells of the answer that ends a failure though it equals the bids held', async () => {
+    fakeBackend.on(GET_BIDDING, answer(bid('b1')));
+    const p = new GetBidListProvider();
+    p.runTimer({ jobId: 'j1' });
+    await runDue();
+    const held = p.bidListModel;
+    fakeBackend.unreachable(GET_BIDDING);
+    await jest.advanceTimersByTimeAsync(BID_POLL_MS);
+    expect(p.errorMessage).toBe(BIDS_NOT_LOADED);
+
+    let notified = 0;
+    p.addListener(() => notified++);
+    fakeBackend.reset();
+    fakeBackend.on(GET_BIDDING, answer(bid('b1')));
+    await jest.advanceTimersByTimeAsync(BID_POLL_MS);
+    expect([notified, p.errorMessage]).toEqual([1, undefined]);
+    expect(p.bidListModel).toBe(held);
+    p.dispose();
+  });
+
+  it('takes the first answer for another job though it equals the last one of the previous job', async () => {
+    fakeBackend.on(GET_BIDDING, answer(bid('same')));
+    const p = new GetBidListProvider();
+    p.runTimer({ jobId: 'A' });
+    await runDue();
+    p.cancelTimer();
+    p.runTimer({ jobId: 'B' });
+    expect(p.bidListModel.bid).toBeUndefined();
+    await runDue();
+    expect(p.bidListModel.bid![0].sId).toBe('same');
     p.dispose();
   });
 });

@@ -3,6 +3,7 @@ import { failureText } from '@/core/failure';
 import type { FormFields } from '@/core/http';
 import { LatestAnswer } from '@/core/latestAnswer';
 import { Poller } from '@/core/poller';
+import { answerText, keepUnchanged } from '@/core/sameAnswer';
 import { BidListModel } from '../model/BidListModel';
 import { BIDS_NOT_LOADED, BidDetailRepository } from '../repository/BidDetailRepository';
 
@@ -11,6 +12,8 @@ export const BID_POLL_MS = 2000;
 /** The bids of the job on screen, polled every 2 seconds while its details are open. */
 export class GetBidListProvider extends ChangeNotifier {
   bidListModel = new BidListModel();
+  /** The JSON of the answer held; none before the first answer for the held job. */
+  private heldText: string | undefined;
   readonly repository: BidDetailRepository;
   /** The job whose bids are held; answers for any other job are dropped. */
   private heldJob?: string;
@@ -48,6 +51,7 @@ export class GetBidListProvider extends ChangeNotifier {
       // Another job: the bids of the previous one are never shown (or hired) on this one.
       this.heldJob = body.jobId;
       this.bidListModel = new BidListModel();
+      this.heldText = undefined;
       this.pollEnded = false;
       this.errorMessage = undefined;
       this.notifyListeners();
@@ -73,7 +77,10 @@ export class GetBidListProvider extends ChangeNotifier {
   /**
    * One poll. A failure (a refusal, no answer, or one that cannot be read) keeps the previous list
    * and leaves its text in `errorMessage`. An answer for another job than the one now shown, or older than a
-   * request sent after it, is dropped. Resolves true when the answer was kept; it never throws.
+   * request sent after it, is dropped. An answer equal to the one held, like a failure with the text
+   * already shown, changes nothing and notifies nobody; a changed one keeps the bids that did not
+   * change, so only the changed ones are drawn again. Resolves true when the answer was kept (or was
+   * the one held); it never throws.
    */
   async getBidList(body: FormFields): Promise<boolean> {
     const current = this.latest.begin();
@@ -82,13 +89,20 @@ export class GetBidListProvider extends ChangeNotifier {
       answer = await this.repository.getBidList(body);
     } catch (error) {
       const text = failureText(error, BIDS_NOT_LOADED);
-      if (!current() || !this.isHeld(body)) return false;
+      if (!current() || !this.isHeld(body) || text === this.errorMessage) return false;
       this.errorMessage = text;
       this.notifyListeners();
       return false;
     }
     if (!current() || !this.isHeld(body)) return false;
-    this.bidListModel = answer;
+    const text = answerText(answer);
+    if (text !== this.heldText) {
+      answer.bid = keepUnchanged(this.bidListModel.bid, answer.bid);
+      this.bidListModel = answer;
+      this.heldText = text;
+    } else if (this.errorMessage === undefined) {
+      return true;
+    }
     this.errorMessage = undefined;
     this.notifyListeners();
     return true;
@@ -108,6 +122,7 @@ export class GetBidListProvider extends ChangeNotifier {
     this.cancelTimer();
     this.latest.drop();
     this.bidListModel = new BidListModel();
+    this.heldText = undefined;
     this.heldJob = undefined;
     this.pollEnded = false;
     this.errorMessage = undefined;

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { array, unknown } from 'valibot';
 import { acceptedAnswer, answerObject, decodeAnswer, logged } from '@/core/failure';
 import { type FormFields, postEmpty, postForm } from '@/core/http';
-import { readRecord } from '@/core/json';
+import { jsonObject, readRecord } from '@/core/json';
 import { log } from '@/core/log';
 import { SkillModel } from '@/data/models/SkillModel';
 import { PartnerSubSkillModel } from '@/models/PartnerSubSkillModel';
@@ -19,7 +19,7 @@ export const HIRE_LABOUR = 'api/user/hire_labour';
 export const UPDATE_JOB = 'api/user/update_Job';
 export const DELETE_JOB = 'api/user/delete_Job_ById';
 
-const subSkillAnswerSchema = z.object({ subskills: z.array(z.unknown()) });
+const subSkillAnswerSchema = jsonObject({ subskills: array(unknown()) });
 
 /** The body as a key map: "{jobId: 65f...}". */
 function keyMap(body: FormFields): string {

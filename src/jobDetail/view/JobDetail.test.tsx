@@ -11,6 +11,7 @@ import { drainPromises } from '@/testing/drainPromises';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { faultRows, passTimeLimit } from '@/testing/faults';
 import { bidJson, bookingJson, postedJobJson } from '@/testing/records';
+import { countRenders } from '@/testing/renderCount';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { GET_WALLET_BALANCE, GET_WALLET_HISTORY } from '@/wallet/repository/WalletBalanceRepository';
 import { BALANCE_NOT_LOADED } from './widgets/HireSheets';
@@ -240,6 +241,51 @@ describe('the bid poll', () => {
     expect(screen.queryByText(/Job A/)).toBeNull();
     expect(screen.queryByTestId('bid-of-A')).toBeNull();
     expect(screen.getByTestId('bids-loading')).toBeOnTheScreen();
+  });
+});
+
+describe('what a poll draws again', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it('draws nothing again for an unchanged answer, and only the changed card for a changed bid', async () => {
+    answers({ bids: [bid('b1'), bid('b2'), bid('b3')] });
+    // The page and each card ask for a label of their own on every render.
+    const renders = countRenders({ page: 'All Bids', cards: 'Bid Amount' });
+    const shown = await openJob();
+    await tick(0);
+    await shown.translationsArrived();
+    expect(screen.getByTestId('bid-b3')).toBeOnTheScreen();
+    renders.reset();
+
+    await tick(BID_POLL_MS * 3);
+    expect(fakeBackend.requests(GET_BIDDING)).toHaveLength(4);
+    expect(renders.counts).toEqual({ page: 0, cards: 0 });
+
+    fakeBackend.on(GET_BIDDING, {
+      json: {
+        success: true,
+        message: 'Bids fetched',
+        bid: [bid('b1'), bid('b2', { amount: 420 }), bid('b3')],
+      },
+    });
+    await tick(BID_POLL_MS);
+    expect(within(screen.getByTestId('bid-b2')).getByText('420.0')).toBeOnTheScreen();
+    expect(renders.counts).toEqual({ page: 1, cards: 1 });
+  });
+
+  it('draws the first cards of a job with 200 bids, not all of them', async () => {
+    answers({ bids: Array.from({ length: 200 }, (_, i) => bid(`n${i}`)) });
+    await openJob();
+    await tick(0);
+    expect(screen.getByTestId('bid-n0')).toBeOnTheScreen();
+    const drawn = screen.getAllByTestId(/^bid-n/).length;
+    expect(drawn).toBeLessThan(50);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { BookedJobProvider } from '@/bookedJobs/provider/BookedJobProvider';
 import { cleanMessage } from '@/core/failure';
@@ -127,15 +127,19 @@ export function JobDetail({ navigation, route }: Props) {
   const editable = bidAnswer?.bid === undefined || bidAnswer.bid.length === 0;
   const editValues = editJobValuesOf(job);
 
-  const onHire = (bid: Bid) => {
-    if (jobIsFullyHired(job)) {
-      WarningMessage.showErrorMessage(context, ALREADY_HIRED);
-      return;
-    }
-    // A balance that was never answered is not "0.00": it is not compared at all.
-    const held = readHolder(WalletBalanceProvider);
-    setSheet({ kind: 'pre', bid, balance: held.balanceKnown ? held.balance : undefined });
-  };
+  // The bid cards' handlers stay the same across polls, so a poll redraws only the changed cards.
+  const onHire = useCallback(
+    (bid: Bid) => {
+      if (jobIsFullyHired(job)) {
+        WarningMessage.showErrorMessage(context, ALREADY_HIRED);
+        return;
+      }
+      // A balance that was never answered is not "0.00": it is not compared at all.
+      const held = readHolder(WalletBalanceProvider);
+      setSheet({ kind: 'pre', bid, balance: held.balanceKnown ? held.balance : undefined });
+    },
+    [job, context, setSheet],
+  );
 
   const retryBalance = async () => {
     setBalanceRetry(true);
@@ -191,13 +195,18 @@ export function JobDetail({ navigation, route }: Props) {
     else if (outcome.kind === 'refused') WarningMessage.showErrorMessage(context, outcome.message);
   };
 
-  const openProfile = (bid: Bid) => {
-    if (bid.labourId === undefined) {
-      log('This bid names no labourer; there is no profile to open');
-      return;
-    }
-    pushNamed(navigation, '/partner_labour_profile_screen', { uid: bid.labourId });
-  };
+  const openProfile = useCallback(
+    (bid: Bid) => {
+      if (bid.labourId === undefined) {
+        log('This bid names no labourer; there is no profile to open');
+        return;
+      }
+      pushNamed(navigation, '/partner_labour_profile_screen', { uid: bid.labourId });
+    },
+    [navigation],
+  );
+
+  const pollAtOnce = useCallback(() => readHolder(GetBidListProvider).runTimer({ jobId }), [jobId]);
 
   const title = useTranslated('All Bids');
 
@@ -243,20 +252,24 @@ export function JobDetail({ navigation, route }: Props) {
         {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={title} titleStyle={fontStyles.semibold} />
       </Appbar.Header>
-      <ScrollView testID="job-detail" contentContainerStyle={styles.content}>
-        {jobArea}
-        <Tr variant="title" weight="semibold" style={styles.heading}>
-          All Bidding
-        </Tr>
-        <BidArea
-          answer={bidAnswer}
-          failure={bidsFailure}
-          pollEnded={getBidListProvider.pollEnded}
-          onRetry={() => readHolder(GetBidListProvider).runTimer({ jobId })}
-          onProfile={openProfile}
-          onHire={onHire}
-        />
-      </ScrollView>
+      <BidArea
+        testID="job-detail"
+        contentContainerStyle={styles.content}
+        header={
+          <>
+            {jobArea}
+            <Tr variant="title" weight="semibold" style={styles.heading}>
+              All Bidding
+            </Tr>
+          </>
+        }
+        answer={bidAnswer}
+        failure={bidsFailure}
+        pollEnded={getBidListProvider.pollEnded}
+        onRetry={pollAtOnce}
+        onProfile={openProfile}
+        onHire={onHire}
+      />
       {sheet?.kind === 'pre' ? (
         <PreHireSheet
           bid={sheet.bid}

@@ -1,7 +1,6 @@
-import { z } from 'zod';
-import { optFlag, optText, readRecord } from '@/core/json';
+import { jsonObject, optFlag, optText, readRecord } from '@/core/json';
 
-const loginAnswerSchema = z.object({
+const loginAnswerSchema = jsonObject({
   success: optFlag,
   otp: optText,
   user_id: optText,

@@ -1,8 +1,8 @@
-import { z } from 'zod';
-import { optFlag, readRecord } from '@/core/json';
+import { unknown } from 'valibot';
+import { jsonObject, optFlag, readRecord } from '@/core/json';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 
-const profileAnswerSchema = z.object({ success: optFlag, result: z.unknown() });
+const profileAnswerSchema = jsonObject({ success: optFlag, result: unknown() });
 
 /** Reads the profile answer: its "result" object is the customer record. */
 export function readProfileAnswer(decoded: unknown): UserDetailsModel {

@@ -1,7 +1,6 @@
-import { z } from 'zod';
 import { acceptedAnswer, decodeAnswer, logged, refusal, ShownFailure } from '@/core/failure';
 import { postForm } from '@/core/http';
-import { optFlag, readRecord } from '@/core/json';
+import { jsonObject, optFlag, readRecord } from '@/core/json';
 import type { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { readLoginAnswer, type LoginAnswer } from '@/login/model/LoginAnswer';
 import { readProfileAnswer } from '@/login/model/ProfileAnswer';
@@ -11,7 +10,7 @@ export const FAILED_TO_LOGIN = 'Failed to login';
 export const PROFILE_UNAVAILABLE = 'Please try again later.';
 export const DELETE_FAILED = 'Your account could not be deleted. Please try again later.';
 
-const deletionSchema = z.object({ success: optFlag });
+const deletionSchema = jsonObject({ success: optFlag });
 
 /** The status with which the profile request tells that the backend has no such customer. */
 const NO_SUCH_CUSTOMER = 404;

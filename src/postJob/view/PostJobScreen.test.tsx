@@ -280,12 +280,14 @@ describe('PostJobScreen answers', () => {
       { status: 201, json: { success: false } },
       'Could not post the job. Please try again.',
     ],
-  ])('shows %s in the error bar and keeps the form as typed', async (_case, reply, text) => {
+  ])('shows %s in the plain bar, as it stands, and keeps the form as typed', async (_case, reply, text) => {
     fakeBackend.on(POST, reply);
     const view = await open();
     await fillForm();
     await submit();
-    expect(toasts.lastSnackBar).toMatchObject({ text, error: true });
+    expect(toasts.lastSnackBar).toMatchObject({ text, kind: 'info' });
+    expect(toasts.lastSnackBar?.error).toBeFalsy();
+    expect(translation.requestedTexts).not.toContain(text);
     expect(view.stackNames()).toEqual(['/post']);
     expect(input('job-title').props.value).toBe('Paint the hall');
   });
@@ -363,7 +365,7 @@ describe('PostJobScreen outcomes', () => {
     if (fault.outcome === 'refused') {
       // The backend refused: a 500 is read as its answer, any other status is "failed to post job".
       if (fault.name === 'refused without a message') {
-        expect(toasts.lastSnackBar).toMatchObject({ text: JOB_NOT_POSTED, error: true });
+        expect(toasts.lastSnackBar).toMatchObject({ text: JOB_NOT_POSTED, kind: 'info' });
       } else {
         expect(toasts.lastToast?.text).toBe(FAILED_TO_POST_JOB);
       }

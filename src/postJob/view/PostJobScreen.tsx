@@ -169,7 +169,8 @@ export function PostJobScreen() {
         await confirmPost(outcome.body, outcome.sentAt, outcome.text);
         return;
       case 'refused':
-        showSnackBar('error', outcome.text);
+        // An answer that was read shows its message in the plain bar, accepted or not.
+        WarningMessage.showMessage(context, outcome.text);
         return;
       case 'stopped':
       case 'failed':

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { optional, pipe, transform, unknown } from 'valibot';
 import { optText } from '@/core/json';
 import { nested, pickFields, recordOf } from '@/core/record';
 import { answerWithEach } from '@/data/models/answerFields';
@@ -11,10 +11,10 @@ import {
 } from '@/data/models/reviewFields';
 
 /** A nested record is read only when its value is a JSON object; anything else leaves it empty. */
-const objectOrAbsent = z
-  .unknown()
-  .optional()
-  .transform((v) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? v : undefined));
+const objectOrAbsent = pipe(
+  optional(unknown()),
+  transform((x) => (typeof x === 'object' && x !== null && !Array.isArray(x) ? x : undefined)),
+);
 
 /** The labourer who wrote a review. */
 export class LabourID extends recordOf(reviewLabourFields) {}

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { unknown } from 'valibot';
 import { acceptedAnswer } from '@/core/failure';
 import { type HttpResponse, postJson, postMultipart } from '@/core/http';
-import { optFlag, readRecord } from '@/core/json';
+import { jsonObject, optFlag, readRecord } from '@/core/json';
 import { log } from '@/core/log';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { files } from '@/platform/files';
@@ -15,7 +15,7 @@ export const UPDATE_PROFILE_IMAGE = 'api/user/update_user_profile_image';
 export const PROFILE_REFUSED = 'Failed to update profile. Please try again later.';
 export const PHOTO_REFUSED = 'Failed to update profile picture. Please try again later.';
 
-const answerSchema = z.object({ success: optFlag, result: z.unknown() });
+const answerSchema = jsonObject({ success: optFlag, result: unknown() });
 
 /**
  * The accepted answer's "result" as the customer record (its photo path joined to the API base

@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import { array, unknown } from 'valibot';
 import { acceptedAnswer, logged } from '@/core/failure';
 import { postForm } from '@/core/http';
-import { readRecord } from '@/core/json';
+import { looseJsonObject, readRecord } from '@/core/json';
 import { log } from '@/core/log';
 import { UserReviewModel } from '../model/UserReviewModel';
 
 export const GET_RATINGS = 'api/labour/get_ratings';
 export const TRY_AGAIN = 'Please try again';
 
-const withResultList = z.object({ result: z.array(z.unknown()) }).passthrough();
+const withResultList = looseJsonObject({ result: array(unknown()) });
 
 /** A customer's public profile, as a partner reads it. */
 export class UserRepository {

@@ -100,6 +100,23 @@ describe('ReviewScreen', () => {
     expect(screen.getByTestId('route-params')).toHaveTextContent(JSON.stringify({ mode: 2 }));
   });
 
+  it("says its own texts in the current language; the field's label, the backend's message and the labourer as they stand", async () => {
+    translation.translator = (text) => `hi:${text}`;
+    fakeBackend.on(RATE_LABOUR, { json: { success: false, message: 'Already rated' } });
+    await openReview();
+    for (const text of ['Review page', 'Give a rating', 'Submit']) {
+      expect(screen.getByText(`hi:${text}`)).toBeOnTheScreen();
+    }
+    const labourer = within(screen.getByTestId('bid-card'));
+    expect(labourer.getByText('Ravi Kumar')).toBeOnTheScreen();
+    expect(labourer.getByText('hi:Call  9876500001')).toBeOnTheScreen();
+    await submit();
+    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ kind: 'info', text: 'Already rated' }));
+    for (const text of ['Already rated', 'Description', 'Ravi Kumar', '9876500001', 'Paint two rooms']) {
+      expect(translation.requestedTexts).not.toContain(text);
+    }
+  });
+
   it('sends 0.0 and an empty description when neither was given', async () => {
     fakeBackend.on(RATE_LABOUR, accepted);
     await openReview();

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { string } from 'valibot';
 import { acceptedAnswer, logged, ShownFailure, UnreadableAnswer } from '@/core/failure';
 import { type FormFields, postForm } from '@/core/http';
-import { optFlag, readRecord } from '@/core/json';
+import { jsonObject, optFlag, readRecord } from '@/core/json';
 import { log } from '@/core/log';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { WalletHistoryModel } from '@/data/models/WalletHistoryModel';
@@ -15,8 +15,8 @@ export const TRY_AGAIN_LATER = 'Please try again later.';
 export const CREDIT_FAILED = 'The payment could not be added to your wallet.';
 export const CAPTURE_FAILED = 'The payment could not be confirmed.';
 
-const balanceSchema = z.object({ success: optFlag, amount: z.string() });
-const captureSchema = z.object({ success: optFlag });
+const balanceSchema = jsonObject({ success: optFlag, amount: string() });
+const captureSchema = jsonObject({ success: optFlag });
 
 /** A request for the signed-in customer; without one nothing is sent. */
 function customerId(): string {

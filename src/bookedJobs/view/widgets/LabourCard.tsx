@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { formatReal } from '@/core/format';
 import { T } from '@/localization/translator/T';
@@ -13,9 +14,9 @@ export interface LabourCardProps {
   labour: Labour;
   /** The booking on screen; absent while it is not loaded. */
   booking: Book | undefined;
-  onProfile: () => void;
-  onPhone: () => void;
-  onRate: () => void;
+  onProfile: (labour: Labour) => void;
+  onPhone: (labour: Labour) => void;
+  onRate: (labour: Labour) => void;
 }
 
 function AmountRow({ label, value, testID }: { label: string; value: string; testID: string }) {
@@ -29,8 +30,18 @@ function AmountRow({ label, value, testID }: { label: string; value: string; tes
   );
 }
 
-/** One labourer hired on the booking: who, what the hire costs, the code to hand over, the rating. */
-export function LabourCard({ labour, booking, onProfile, onPhone, onRate }: LabourCardProps) {
+/**
+ * One labourer hired on the booking: who, what the hire costs, the code to hand over, the rating.
+ * Drawn again only when its labourer, the booking or a handler changes: the poll keeps an unchanged
+ * labourer's record.
+ */
+export const LabourCard = memo(function LabourCard({
+  labour,
+  booking,
+  onProfile,
+  onPhone,
+  onRate,
+}: LabourCardProps) {
   const phone = useTranslated('Phone');
   const rate = useTranslated('Rate');
   const code = codeRowOf(labour);
@@ -38,7 +49,12 @@ export function LabourCard({ labour, booking, onProfile, onPhone, onRate }: Labo
   return (
     <View style={styles.card} testID={`labour-${labour.sId ?? ''}`}>
       <View style={styles.top}>
-        <Pressable style={styles.left} onPress={onProfile} accessibilityRole="button" testID="labour-profile">
+        <Pressable
+          style={styles.left}
+          onPress={() => onProfile(labour)}
+          accessibilityRole="button"
+          testID="labour-profile"
+        >
           <RatingStars rating={labour.avgRating ?? 0} />
           <View style={styles.avatarGround}>
             <Image
@@ -50,7 +66,7 @@ export function LabourCard({ labour, booking, onProfile, onPhone, onRate }: Labo
           <Txt variant="caption" weight="semibold">
             {labour.labourName ?? ''}
           </Txt>
-          <Pressable accessibilityRole="button" onPress={onPhone} style={styles.phone}>
+          <Pressable accessibilityRole="button" onPress={() => onPhone(labour)} style={styles.phone}>
             <Txt variant="small" tone="onDark">
               {phone}
             </Txt>
@@ -84,7 +100,7 @@ export function LabourCard({ labour, booking, onProfile, onPhone, onRate }: Labo
             Rated
           </T>
         ) : corner === 'rate' ? (
-          <Pressable accessibilityRole="button" onPress={onRate} testID="rate-button">
+          <Pressable accessibilityRole="button" onPress={() => onRate(labour)} testID="rate-button">
             <Txt weight="semibold" style={styles.rated}>
               {rate}
             </Txt>
@@ -93,7 +109,7 @@ export function LabourCard({ labour, booking, onProfile, onPhone, onRate }: Labo
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

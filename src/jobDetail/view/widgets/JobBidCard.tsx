@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { labourPictureUrl } from '@/bookedJobs/model/labourCard';
 import { formatReal } from '@/core/format';
@@ -18,13 +19,16 @@ export const NO_NAME = 'Labourer';
 export interface JobBidCardProps {
   bid: Bid;
   /** The stars, picture or name were tapped. */
-  onProfile: () => void;
+  onProfile: (bid: Bid) => void;
   /** "Hire" was tapped (offered only while the bid is not hired). */
-  onHire: () => void;
+  onHire: (bid: Bid) => void;
 }
 
-/** One bid on the job details: the bidder, the bid's amounts, and "Hire" or the "Hired" badge. */
-export function JobBidCard({ bid, onProfile, onHire }: JobBidCardProps) {
+/**
+ * One bid on the job details: the bidder, the bid's amounts, and "Hire" or the "Hired" badge. Drawn
+ * again only when its bid or a handler changes: the poll keeps an unchanged bid's record.
+ */
+export const JobBidCard = memo(function JobBidCard({ bid, onProfile, onHire }: JobBidCardProps) {
   const bidLabel = useTranslated('Bid Amount');
   const chargeLabel = useTranslated('Service Charge');
   const totalLabel = useTranslated('Total Amount');
@@ -40,7 +44,7 @@ export function JobBidCard({ bid, onProfile, onHire }: JobBidCardProps) {
         testID="bidder"
         accessibilityRole="button"
         accessibilityLabel="Labourer profile"
-        onPress={onProfile}
+        onPress={() => onProfile(bid)}
         style={styles.left}
       >
         <RatingStars rating={bid.rating ?? 0} />
@@ -67,7 +71,7 @@ export function JobBidCard({ bid, onProfile, onHire }: JobBidCardProps) {
           <Pressable
             testID="hire"
             accessibilityRole="button"
-            onPress={onHire}
+            onPress={() => onHire(bid)}
             style={({ pressed }) => [styles.action, styles.hire, pressed ? styles.pressed : null]}
           >
             <Txt variant="caption" weight="semibold" tone="onDark">
@@ -78,7 +82,7 @@ export function JobBidCard({ bid, onProfile, onHire }: JobBidCardProps) {
       </View>
     </View>
   );
-}
+});
 
 function Amount({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
   return (

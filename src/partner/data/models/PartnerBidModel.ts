@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { optAmount, optFlag, optInt, optText } from '@/core/json';
+import { optional, pipe, transform, unknown } from 'valibot';
+import { evenMissing, optAmount, optFlag, optInt, optText } from '@/core/json';
 import { nested, recordOf } from '@/core/record';
 import { imageField } from './fields';
 import { PartnerJobModel } from './PartnerJobModel';
@@ -10,7 +10,10 @@ function roundHalfAway(n: number): number {
 }
 
 /** A number or numeric text, 0 when absent; any other value fails the read. */
-const amountOrZero = optAmount.transform((v) => v ?? 0);
+const amountOrZero = pipe(
+  evenMissing(optAmount),
+  transform((x) => x ?? 0),
+);
 
 const fields = {
   sId: ['_id', optText],
@@ -19,7 +22,13 @@ const fields = {
   profileImage: ['profileImage', imageField],
   jobId: ['jobId', optText],
   /** Whole rupees as text: 250.5 reads as "251", no amount as "0". */
-  amount: ['amount', amountOrZero.transform((v) => String(roundHalfAway(v)))],
+  amount: [
+    'amount',
+    pipe(
+      amountOrZero,
+      transform((x) => String(roundHalfAway(x))),
+    ),
+  ],
   /** 0 or absent: a plain bid; 1: hired (an active duty); 2: completed. */
   isHired: ['is_hired', optInt],
   status: ['status', optFlag],
@@ -30,7 +39,7 @@ const fields = {
   createdAt: ['createdAt', optText],
   updatedAt: ['updatedAt', optText],
   iV: ['__v', optInt],
-  jobDetail: nested('jobDetail', z.unknown().optional(), (j) => PartnerJobModel.fromJson(j)),
+  jobDetail: nested('jobDetail', optional(unknown()), (j) => PartnerJobModel.fromJson(j)),
 } as const;
 
 /**

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { array, nullish, string } from 'valibot';
 import { optAmount, optFlag, optInt, optText } from '@/core/json';
 import { log } from '@/core/log';
 import { readFields, withFields, writeFields } from '@/core/record';
@@ -19,13 +19,7 @@ const storedFields = {
   isVerified: ['isVerified', optText],
   skills: ['skills', optTextList],
   // An absent list reads as an empty one: the feed filters on it.
-  subskills: [
-    'subskills',
-    z
-      .array(z.string())
-      .nullish()
-      .transform((v) => v ?? []),
-  ],
+  subskills: ['subskills', nullish(array(string()), () => [])],
   deleted: ['deleted', optFlag],
   deletedAt: ['deletedAt', optText],
   fcmToken: ['fcm_token', optText],

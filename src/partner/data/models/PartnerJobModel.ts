@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { z } from 'zod';
+import { boolean, nullish } from 'valibot';
 import { optInt, optText } from '@/core/json';
 import { log } from '@/core/log';
 import { pickFields, recordOf, writeFields } from '@/core/record';
@@ -42,13 +42,7 @@ const fields = {
   startWorkStatus: ['startWorkStatus', optInt],
   bookStatus: ['bookStatus', optText],
   workStatus: ['workStatus', anyAsText],
-  hasBid: [
-    'hasBid',
-    z
-      .boolean()
-      .nullish()
-      .transform((v) => v ?? false),
-  ],
+  hasBid: ['hasBid', nullish(boolean(), false)],
 } as const;
 
 const writeOrder = [

@@ -1,7 +1,6 @@
-import { z } from 'zod';
-import { optText, readRecord } from '@/core/json';
+import { jsonObject, optText, readRecord } from '@/core/json';
 
-const schema = z.object({ otp: optText, user_id: optText });
+const schema = jsonObject({ otp: optText, user_id: optText });
 
 /** The sign-in answer: the code the backend issued and, for a known partner, the partner's id. */
 export interface PartnerLoginAnswer {

@@ -1,15 +1,13 @@
-import { z } from 'zod';
+import { array, pipe, string, transform, unknown } from 'valibot';
 import { settings } from '@/config/settings';
+import { evenMissing, opt } from '@/core/json';
 
 /**
  * Readers shared by the partner records, beside the common ones of `@/core/json`.
  */
 
 /** A list of texts; a missing key and null both read as absent, a non-text element fails the read. */
-export const optTextList = z
-  .array(z.string())
-  .nullish()
-  .transform((v) => (v === null ? undefined : v));
+export const optTextList = opt(array(string()));
 
 /** The text form of any JSON value, the empty text for a missing one. */
 function textForm(value: unknown): string {
@@ -32,4 +30,4 @@ export function imageUrl(value: unknown): string {
 }
 
 /** An image path read from the backend: always filled, through `imageUrl`. */
-export const imageField = z.unknown().optional().transform(imageUrl);
+export const imageField = pipe(evenMissing(unknown()), transform(imageUrl));

@@ -9,7 +9,7 @@ import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { replaceNamed } from '@/navigation/navigation';
 import { colors, darkButton, fontStyles, spacing, typeScale } from '@/theme/theme';
-import { showSnackBar } from '@/widgets/feedback';
+import { WarningMessage } from '@/widgets/feedback';
 import { checkDelete } from './changeCheck';
 import { DeleteJobProvider } from '../provider/DeleteJobProvider';
 import { JOB_DELETED, JOB_NOT_DELETED } from '../provider/jobChange';
@@ -23,9 +23,11 @@ export interface DeleteJobDialogProps {
 }
 
 /**
- * Asks before a job is withdrawn. Only an accepted deletion leaves the screen that showed the dialog
- * (for a new shell on My Posts); a refused or failed one says why and the job stays. While the
- * deletion runs the dialog stays up, so its answer is always shown.
+ * Asks before a job is withdrawn. How it ended shows in the red bar, in the current language:
+ * the answer's own message whether it was accepted or refused. Only an accepted deletion leaves
+ * the screen that showed the dialog (for a new shell on My Posts); a refused one keeps the job.
+ * A deletion without an answer is not called refused: My Posts is read again and the bar says
+ * what that showed. While the deletion runs the dialog stays up, so its answer is always shown.
  */
 export function DeleteJobDialog({ visible, jobId, onClose }: DeleteJobDialogProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -38,11 +40,11 @@ export function DeleteJobDialog({ visible, jobId, onClose }: DeleteJobDialogProp
   const [checking, setChecking] = useState(false);
   const busy = provider.isLoading || checking;
 
+  const tell = (text: string) => WarningMessage.showErrorMessage(context, text);
   const deleted = (text: string) => {
-    showSnackBar('success', text);
+    tell(text);
     replaceNamed(navigation, '/main', { mode: 1 });
   };
-  const notDeleted = (text: string) => showSnackBar('error', text, { floating: true, closeIcon: true });
 
   const confirm = async () => {
     if (checking) return;
@@ -55,12 +57,12 @@ export function DeleteJobDialog({ visible, jobId, onClose }: DeleteJobDialogProp
       setChecking(false);
       onClose();
       if (found === 'made') deleted(JOB_DELETED);
-      else notDeleted(found === 'notMade' ? JOB_NOT_DELETED : outcome.message);
+      else tell(found === 'notMade' ? JOB_NOT_DELETED : outcome.message);
       return;
     }
     onClose();
     if (outcome.kind === 'accepted') deleted(outcome.value);
-    else notDeleted(outcome.message);
+    else tell(outcome.message);
   };
 
   return (

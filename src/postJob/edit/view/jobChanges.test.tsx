@@ -179,6 +179,37 @@ describe('the job edit sheet', () => {
     expect(fakeBackend.requests(UPDATE)).toEqual([]);
   });
 
+  it('shows its headings and "Update" in the current language; the hints, the field messages, the job types and the values as they stand', async () => {
+    translation.translator = (text) => `hi:${text}`;
+    const view = await open();
+    await fireEvent.press(screen.getByText('edit'));
+    await screen.findByText('hi:Edit Job');
+    await view.translationsArrived();
+    for (const heading of ['Job Type', 'Sub Job Type', 'Job Title', 'Location', 'Job Price', 'Description']) {
+      expect(screen.getByText(`hi:${heading}`)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('hi:Required Person')).toBeOnTheScreen();
+    // The dropdowns show the catalogue names as the backend has them.
+    expect(screen.getByText('Painter')).toBeOnTheScreen();
+    expect(screen.getByText('Wall painting')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByDisplayValue('Paint two rooms'), '');
+    await fireEvent.press(screen.getByText('hi:Update'));
+    expect(screen.getByText('Please enter title')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Job Title*')).toBeOnTheScreen();
+    expect(translation.requestedTexts).not.toEqual(expect.arrayContaining([expect.stringMatching(/\*$/)]));
+    for (const text of [
+      'Please enter title',
+      'Painter',
+      'Wall painting',
+      'No. of person',
+      'Kothrud, Pune',
+      '500',
+      'Two rooms, white',
+    ]) {
+      expect(translation.requestedTexts).not.toContain(text);
+    }
+  });
+
   describe('the outcome of an update', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
@@ -288,28 +319,44 @@ describe('the job edit sheet', () => {
 });
 
 describe('deleting a job', () => {
+  // Every text the translator gives back is marked, so a text shown without it gives itself away.
+  const translated = (text: string) => `hi:${text}`;
+  beforeEach(() => {
+    translation.translator = translated;
+  });
+
   async function openDialog() {
     const view = await open();
     await fireEvent.press(screen.getByText('delete'));
-    expect(await screen.findByText('Are you sure want to delete this post permanently?')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(translated('Are you sure want to delete this post permanently?')),
+    ).toBeOnTheScreen();
     return view;
+  }
+
+  /** The last bar is the plain red error bar (no close action, not floating) with this text. */
+  async function expectRedBar(text: string) {
+    await waitFor(() => expect(toasts.snackBars.at(-1)).toMatchObject({ text, kind: 'error' }));
+    const bar = toasts.snackBars.at(-1)!;
+    expect(bar.closeIcon).toBeFalsy();
+    expect(bar.floating).toBeFalsy();
   }
 
   it('asks first; "Cancel" sends nothing', async () => {
     await openDialog();
-    await fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByText(translated('Cancel')));
     await waitFor(() => expect(screen.queryByTestId('delete-job-dialog')).toBeNull());
     expect(fakeBackend.requests(DELETE)).toEqual([]);
   });
 
-  it('sends "jobId" and, once accepted, replaces the job details by a shell on My Posts', async () => {
+  it('sends "jobId" and, once accepted, shows the answer\'s message in the red bar in the current language and replaces the job details by a shell on My Posts', async () => {
     const view = await openDialog();
-    await fireEvent.press(screen.getByText('Delete'));
+    await fireEvent.press(screen.getByText(translated('Delete')));
     await waitFor(() => expect(view.currentRouteName()).toBe('/main'));
     expect(fakeBackend.last(DELETE)!.fields).toEqual([['jobId', 'j1']]);
     expect(view.stackNames()).toEqual(['/main']);
     expect(screen.getByTestId('route-params')).toHaveTextContent('{"mode":1}');
-    expect(toasts.snackBars.at(-1)).toMatchObject({ text: 'Job deleted successfully', kind: 'success' });
+    await expectRedBar(translated('Job deleted successfully'));
   });
 
   describe('the outcome of a deletion', () => {
@@ -329,7 +376,7 @@ describe('deleting a job', () => {
 
     async function confirm(row?: Case) {
       const view = await openDialog();
-      await fireEvent.press(screen.getByText('Delete'));
+      await fireEvent.press(screen.getByText(translated('Delete')));
       if (row) await passCaseTime(row);
       await tick(100);
       return view;
@@ -342,16 +389,13 @@ describe('deleting a job', () => {
       const view = await confirm(fault);
       expect(screen.queryByTestId('delete-job-dialog')).toBeNull();
       if (fault.outcome === 'refused') {
-        expect(toasts.snackBars.at(-1)).toMatchObject({
-          text: fault.message ?? JOB_NOT_DELETED,
-          kind: 'error',
-        });
+        await expectRedBar(translated(fault.message ?? JOB_NOT_DELETED));
         expect(view.currentRouteName()).toBe('/details');
         expect(fakeBackend.requests(GET_POSTED_JOBS)).toHaveLength(0);
       } else {
         // Accepted, or found gone when the customer's jobs were read again.
         const text = fault.outcome === 'accepted' ? 'Job deleted successfully' : JOB_DELETED;
-        expect(toasts.snackBars.at(-1)).toMatchObject({ text, kind: 'success' });
+        await expectRedBar(translated(text));
         expect(view.currentRouteName()).toBe('/main');
       }
       expect(readHolder(DeleteJobProvider).isLoading).toBe(false);
@@ -366,7 +410,7 @@ describe('deleting a job', () => {
       fakeBackend.on(DELETE, { status: 502, body: '<html>Bad gateway</html>' });
       read();
       const view = await confirm();
-      expect(toasts.snackBars.at(-1)).toMatchObject({ text, kind: 'error' });
+      await expectRedBar(translated(text));
       expect(view.currentRouteName()).toBe('/details');
     });
   });
@@ -375,9 +419,9 @@ describe('deleting a job', () => {
     const gate = deferred<{ json: unknown }>();
     fakeBackend.on(DELETE, () => gate.promise);
     const view = await openDialog();
-    await fireEvent.press(screen.getByText('Delete'));
-    await fireEvent.press(screen.getByText('Delete'));
-    await fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByText(translated('Delete')));
+    await fireEvent.press(screen.getByText(translated('Delete')));
+    await fireEvent.press(screen.getByText(translated('Cancel')));
     expect(screen.getByTestId('delete-job-dialog')).toBeOnTheScreen();
     await act(async () => gate.resolve({ json: { success: true, message: 'Job deleted successfully' } }));
     await waitFor(() => expect(view.currentRouteName()).toBe('/main'));

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { optional, unknown } from 'valibot';
 import { optInt, optText } from '@/core/json';
 import { nested, recordOf } from '@/core/record';
 import { answerWithEach } from '@/data/models/answerFields';
@@ -17,7 +17,7 @@ import { optTextList } from '@/partner/data/models/fields';
  * Labour, Wallet, LabourID and UserID for other shapes, hence the prefixed type names.
  */
 
-const anObject = z.unknown().optional();
+const anObject = optional(unknown());
 
 /** The labourer's wallet object; nothing in the app reads its value. */
 export class PartnerRatingWallet extends recordOf(walletValueFields) {}
