@@ -69,6 +69,16 @@ export async function signInPartner(page: Page, request: APIRequestContext): Pro
   await expect(page.getByText('Welcome Ravi Kumar', { exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
+/** Signs a partner in as `signInPartner` does, whatever name the record holds now; on the feed. */
+export async function signInPartnerById(
+  page: Page,
+  request: APIRequestContext,
+  id: string = PARTNER_ID,
+): Promise<void> {
+  await storePartner(page, request, id);
+  await expect(page.getByTestId('partner-header')).toBeVisible({ timeout: 15_000 });
+}
+
 /**
  * A new partner, made on the stand-in as onboarding leaves one (basic details in Pune, the
  * plumbing skill with tap repair), signed in on `page` like `signInPartner`.

@@ -199,16 +199,41 @@ export function screenProblems(page: Page): Promise<ScreenProblem[]> {
 }
 
 /**
+ * Waits until nothing on the page moves or fades any more (a page sliding in, a snack bar fading
+ * in), so that the checks judge what a person sees once it stands still; at most `timeoutMs`.
+ */
+export async function settled(page: Page, timeoutMs = 5_000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as Window & { __lastLayout?: string };
+      const layout = [...document.body.querySelectorAll('*')]
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(el).opacity}`;
+        })
+        .join(';');
+      const same = layout === w.__lastLayout;
+      w.__lastLayout = layout;
+      return same;
+    },
+    undefined,
+    { polling: 150, timeout: timeoutMs },
+  );
+}
+
+/**
  * Saves a screenshot of the page as it is under the test's output (`<name>.png`) and asserts
- * that it passes the four checks; the problems found are listed in the failure.
+ * that it passes the four checks; the problems found are listed in the failure, which fails the test
+ * when it ends and lets it go on to its next page.
  */
 export async function checkScreen(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await settled(page);
   const file = testInfo.outputPath(`${name.replace(/[^\w.-]+/g, '_')}.png`);
   await page.screenshot({ path: file, fullPage: false });
   await testInfo.attach(name, { path: file, contentType: 'image/png' });
   const problems = await screenProblems(page);
-  expect(
-    problems,
-    `${name}: ${problems.map((p) => `${p.check}: ${p.what}: ${p.detail}`).join('\n')}`,
-  ).toEqual([]);
+  // Soft: a gallery goes on to its next page and lists every page that fails, not only the first.
+  expect
+    .soft(problems, `${name}: ${problems.map((p) => `${p.check}: ${p.what}: ${p.detail}`).join('\n')}`)
+    .toEqual([]);
 }

@@ -1,4 +1,4 @@
-import { coordinateText, formatReal, pointedCoordinateText } from './format';
+import { coordinateText, formatReal, pointedCoordinateText, shownText } from './format';
 
 describe('formatReal', () => {
   it.each([
@@ -23,5 +23,23 @@ describe('the two coordinate texts', () => {
   ])('%p is %p, or %p with a point', (n, plain, pointed) => {
     expect(coordinateText(n)).toBe(plain);
     expect(pointedCoordinateText(n)).toBe(pointed);
+  });
+});
+
+describe('shownText', () => {
+  it.each<[string, string]>([
+    ['photo \u202Egnp.exe', 'photo gnp.exe'],
+    ['\u202Aa\u202Bb\u202Cc\u202Dd\u202Ee', 'abcde'],
+    ['\u2066Asha\u2067 \u2068Verma\u2069', 'Asha Verma'],
+    // Marks of direction alone (not embeddings), Hindi and Arabic letters stay.
+    ['\u200Fनल ठीक करें \u200E', '\u200Fनल ठीक करें \u200E'],
+    ['مرحبا plumber', 'مرحبا plumber'],
+    ['', ''],
+  ])('%j is shown as %j', (value, shown) => {
+    expect(shownText(value)).toBe(shown);
+  });
+
+  it('leaves an absent text absent', () => {
+    expect(shownText(undefined)).toBeUndefined();
   });
 });

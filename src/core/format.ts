@@ -24,3 +24,17 @@ export function pointedCoordinateText(value: number): string {
   if (!text.includes('e')) return text;
   return value.toFixed(20).replace(/0+$/, '');
 }
+
+/**
+ * The bidirectional embedding, override and isolate marks (U+202A to U+202E, U+2066 to U+2069).
+ * In a text from the backend they would reorder what is shown ("gnp.exe" with an override reads
+ * "exe.png"), so they are dropped before it is shown.
+ */
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/** A text from the backend as it is shown: in the order it was written, without reordering marks. */
+export function shownText(value: string): string;
+export function shownText(value: string | undefined): string | undefined;
+export function shownText(value: string | undefined): string | undefined {
+  return value?.replace(BIDI_CONTROLS, '');
+}

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { IconButton, Snackbar } from 'react-native-paper';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import type { FeedbackLook, SnackBarRequest, ToastRequest, Toasts } from './types';
 
@@ -8,6 +8,9 @@ import type { FeedbackLook, SnackBarRequest, ToastRequest, Toasts } from './type
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 export const SNACK_BAR_DEFAULT_MS = 4000;
+
+/** The smallest side of a control that takes a tap. */
+const TAP_SIZE = 48;
 
 export interface ShownSnackBar {
   id: number;
@@ -96,18 +99,27 @@ export function SnackBarHost() {
         onDismiss={dismiss}
         duration={request.durationMs ?? SNACK_BAR_DEFAULT_MS}
         style={{ backgroundColor: look.background }}
-        // The close icon takes the text's colour.
-        theme={{ colors: { inverseOnSurface: look.text } }}
-        onIconPress={request.closeIcon ? dismiss : undefined}
-        iconAccessibilityLabel="Close"
+        contentStyle={styles.barContent}
       >
-        {/* Content other than the text must itself be text (a translated text), so it can nest here. */}
-        <Text
-          numberOfLines={look.maxLines}
-          style={[{ color: look.text, fontFamily: look.fontFamily, fontSize: look.fontSize }]}
-        >
-          {content}
-        </Text>
+        <View style={styles.barRow}>
+          {/* Content other than the text must itself be text (a translated text), so it can nest here. */}
+          <Text
+            numberOfLines={look.maxLines}
+            style={[styles.barText, { color: look.text, fontFamily: look.fontFamily, fontSize: look.fontSize }]}
+          >
+            {content}
+          </Text>
+          {/* The toolkit's own close icon takes its taps on 40 px only; this one on the bar's 48. */}
+          {request.closeIcon ? (
+            <IconButton
+              icon="close"
+              iconColor={look.text}
+              accessibilityLabel="Close"
+              onPress={dismiss}
+              style={styles.close}
+            />
+          ) : null}
+        </View>
       </Snackbar>
     </View>
   );
@@ -120,6 +132,11 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  // The text keeps the toolkit's margins; the close button fills the bar's height at its end.
+  barContent: { marginVertical: 0, marginRight: 0 },
+  barRow: { flexDirection: 'row', alignItems: 'center', minHeight: TAP_SIZE },
+  barText: { flex: 1, marginVertical: 14 },
+  close: { width: TAP_SIZE, height: TAP_SIZE, margin: 0 },
   toast: { maxWidth: '85%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
   toastText: { textAlign: 'center' },
 });

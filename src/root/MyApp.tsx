@@ -11,6 +11,7 @@ import { initializeForegroundMessages } from '@/notification/foregroundMessages'
 import { PlatformHost } from '@/platform/host';
 import { makeTheme } from '@/theme/theme';
 import { CrashBoundary } from './CrashBoundary';
+import { exposeRouteOpener } from './routeOpener';
 import { INITIAL_ROUTE, routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -29,6 +30,8 @@ export function MyApp() {
       if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('/notificationDetails', details));
     }).catch((error) => log('Push handling could not start: ', error));
   }, [navigationRef]);
+
+  useEffect(() => exposeRouteOpener(navigationRef), [navigationRef]);
 
   // A screen that throws while rendering shows the crash page instead of a blank one; its
   // "Try again" mounts everything below afresh, the navigator back at the initial route.

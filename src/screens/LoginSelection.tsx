@@ -54,7 +54,7 @@ export function LoginSelection({ navigation }: Props) {
           <Button
             mode="contained"
             buttonColor={colors.surface}
-            textColor={colors.brand}
+            textColor={colors.brandStrong}
             style={styles.button}
             contentStyle={styles.buttonContent}
             onPress={() => pushNamed(navigation, '/auth')}
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   logo: { width: 140, height: 140, borderRadius: 70, overflow: 'hidden' },
   company: { marginTop: spacing.l, textAlign: 'center' },
   panel: {
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandStrong,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     paddingHorizontal: spacing.xl,

@@ -209,8 +209,8 @@ export const colors = {
   faint: palette.grey500,
   /** Behind a picture that is loading or missing: notices, reviews, the new customer's photo. */
   pictureBackground: palette.grey300,
-  /** Debits of a wallet history. */
-  debit: palette.red,
+  /** Debits of a wallet history: a red that reads on white, and white on it. */
+  debit: palette.red700,
   /** The soft grey shadow under the document cards. */
   softShadow: palette.grey400,
 
@@ -219,15 +219,24 @@ export const colors = {
   outline: palette.grey400,
   /** The unselected items of the partner's tab bar. */
   tabIdle: palette.grey500,
-  /** The "Closed" pill of a bid whose job no longer takes bids. */
-  bidClosed: palette.redAccent,
-  /** The "completed" badge of a duty's page. */
-  completedBadge: palette.grey500,
+  /** The "Closed" pill of a bid whose job no longer takes bids: a red that white text reads on. */
+  bidClosed: palette.red700,
+  /** The "completed" badge of a duty's page: a grey that white text reads on. */
+  completedBadge: palette.grey700,
   /** The "completed" pill of a duty's card. */
   completedPill: palette.grey700,
   /** The "applied" mark of the partner's job history cards. */
   applied: palette.green800,
+
+  // Added so that every text is read at 4.5:1 on small phones.
+  /** The brand red where text sits on it or is drawn in it: white on it reads at 4.98:1. */
+  brandStrong: palette.red700,
+  /** The green of a confirming button or badge that white text sits on (5.1:1). */
+  successStrong: palette.green800,
 } as const;
+
+/** The smallest side of anything that takes a tap, in layout pixels. */
+export const TAP_TARGET = 48;
 
 /** Spacing steps for padding, margins and gaps. */
 export const spacing = {

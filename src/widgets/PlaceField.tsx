@@ -8,7 +8,7 @@ import type { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
 import { places } from '@/platform/places';
 import type { PlaceSuggestion, Position } from '@/platform/types';
-import { fontStyles, spacing, typeScale } from '@/theme/theme';
+import { fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
 
 /** What the spinner in place of the location action tells while the device's address is looked up. */
 export const LOCATING_LABEL = 'Finding your location';
@@ -240,12 +240,16 @@ const styles = StyleSheet.create({
   input: {
     ...fontStyles.regular,
     flex: 1,
+    // A text field is as wide as its characters unless told it may shrink: without this a long
+    // address pushed the buttons beside it past the edge.
+    minWidth: 0,
+    minHeight: TAP_TARGET,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.sm,
     fontSize: typeScale.title,
     outlineWidth: 0,
   },
-  icon: { margin: 0 },
+  icon: { margin: 0, width: TAP_TARGET, height: TAP_TARGET },
   spinner: { marginHorizontal: spacing.ml },
   list: { marginHorizontal: spacing.sm, elevation: 2, borderRadius: 4 },
   row: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm },

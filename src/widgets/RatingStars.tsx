@@ -30,7 +30,9 @@ interface Props {
 
 /**
  * Five read-only amber stars filled to `rating`. Whole and half stars are drawn as amber outlines
- * filled in; a fraction fills a grey star with amber from the left.
+ * filled in; a fraction fills a grey star with amber from the left. The row is read out by its
+ * label ("4 of 5 stars"); the star glyphs themselves are pictures, hidden from assistive
+ * technology.
  */
 export function RatingStars({ rating, fill = 'half', size = 16, testID = 'rating-stars', style }: Props) {
   const value = Number.isFinite(rating) ? rating : 0;
@@ -46,14 +48,15 @@ export function RatingStars({ rating, fill = 'half', size = 16, testID = 'rating
       {parts.map((part, i) =>
         fill === 'fraction' ? (
           <View key={i} style={{ width: size, height: size }}>
-            <MaterialIcons name="star" size={size} color={colors.starEmpty} />
+            <MaterialIcons aria-hidden name="star" size={size} color={colors.starEmpty} />
             <View testID="star-fill" style={[styles.fill, { width: size * part, height: size }]}>
-              <MaterialIcons name="star" size={size} color={colors.star} />
+              <MaterialIcons aria-hidden name="star" size={size} color={colors.star} />
             </View>
           </View>
         ) : (
           <MaterialIcons
             key={i}
+            aria-hidden
             testID={part === 1 ? 'star-filled' : part > 0 ? 'star-half' : 'star-empty'}
             name={part === 1 ? 'star' : part > 0 ? 'star-half' : 'star-border'}
             size={size}

@@ -1,4 +1,6 @@
+import { Children, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
+import { shownText } from '@/core/format';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { colors, fontStyles, typeScale, type TypeSize } from '@/theme/theme';
 
@@ -13,17 +15,34 @@ export type TxtProps = TextProps & {
   tone?: TextTone;
 };
 
+/** The texts among the children as they are shown (`shownText`); anything else as it stands. */
+function shownChildren(children: ReactNode): ReactNode {
+  if (typeof children === 'string') return shownText(children);
+  if (!Array.isArray(children)) return children;
+  return Children.map(children, (child: ReactNode) => (typeof child === 'string' ? shownText(child) : child));
+}
+
 /**
  * The app's text: a size of the type scale, a weight of the app font and a colour role. The style
  * given last still wins, for what a screen lays out (alignment, margins). Values (names, ids,
- * amounts, what a person typed) are shown as they stand.
+ * amounts, what a person typed) are shown as they stand, in the order they were written: marks
+ * that would reorder them on screen are dropped.
  */
-export function Txt({ variant = 'body', weight = 'regular', tone = 'text', style, ...props }: TxtProps) {
+export function Txt({
+  variant = 'body',
+  weight = 'regular',
+  tone = 'text',
+  style,
+  children,
+  ...props
+}: TxtProps) {
   return (
     <Text
       {...props}
       style={[fontStyles[weight], { fontSize: typeScale[variant], color: colors[tone] }, style]}
-    />
+    >
+      {shownChildren(children)}
+    </Text>
   );
 }
 

@@ -148,8 +148,8 @@ describe('BidCard', () => {
     expect(screen.getByText('en:Bid Amount  13000.0')).toBeOnTheScreen();
     expect(screen.getByText('en:Service Charges  + 50')).toBeOnTheScreen();
     expect(screen.getByText('en:Total Amount  13000.0')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('star-filled')).toHaveLength(3);
-    expect(screen.getAllByTestId('star-empty')).toHaveLength(2);
+    expect(screen.getAllByTestId('star-filled', { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.getAllByTestId('star-empty', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it('shows only the total and the call button once hired; the call opens the dialler', async () => {

@@ -6,7 +6,9 @@ import { RatingStars, type StarFill } from './RatingStars';
 import { StarInput } from './StarInput';
 
 const starsShown = () =>
-  ['star-filled', 'star-half', 'star-empty'].map((id) => screen.queryAllByTestId(id).length);
+  ['star-filled', 'star-half', 'star-empty'].map(
+    (id) => screen.queryAllByTestId(id, { includeHiddenElements: true }).length,
+  );
 
 describe('RatingStars', () => {
   it.each<[StarFill, number, number[], string]>([
@@ -24,6 +26,8 @@ describe('RatingStars', () => {
     await render(<RatingStars fill={fill} rating={rating} />);
     expect(starsShown()).toEqual(counts);
     expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    // The glyphs are pictures: assistive technology reads the row's label, not five stars.
+    expect(screen.queryAllByTestId(/^star-/)).toEqual([]);
   });
 
   it.each([
@@ -33,7 +37,9 @@ describe('RatingStars', () => {
     [Infinity, [0, 0, 0, 0, 0], '0 of 5 stars'],
   ])('a fraction %p fills the stars %p from the left', async (rating, widths, label) => {
     await render(<RatingStars fill="fraction" rating={rating} size={25} testID="labour-rating" />);
-    const fills = screen.getAllByTestId('star-fill').map((s) => StyleSheet.flatten(s.props.style).width);
+    const fills = screen
+      .getAllByTestId('star-fill', { includeHiddenElements: true })
+      .map((s) => StyleSheet.flatten(s.props.style).width);
     expect(fills).toEqual(widths);
     expect(screen.getByTestId('labour-rating').props.accessibilityLabel).toBe(label);
     expect(starsShown()).toEqual([0, 0, 0]);

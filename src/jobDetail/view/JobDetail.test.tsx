@@ -106,10 +106,10 @@ describe('JobDetail', () => {
     // A person's name is shown as it stands, never through the translator.
     expect(first.getByText('Ravi Kumar')).toBeOnTheScreen();
     expect(first.getByTestId('bidder-picture').props.source.uri).toBe('https://api.test/uploads/ravi.png');
-    expect(first.getAllByTestId('star-filled')).toHaveLength(4);
+    expect(first.getAllByTestId('star-filled', { includeHiddenElements: true })).toHaveLength(4);
     const second = within(screen.getByTestId('bid-b2'));
     expect(second.getByTestId('bidder-picture').props.source.uri).toBe('https://images.test/placeholder.png');
-    expect(second.getAllByTestId('star-empty')).toHaveLength(5);
+    expect(second.getAllByTestId('star-empty', { includeHiddenElements: true })).toHaveLength(5);
     expect(screen.queryByTestId('edit-job')).toBeNull();
     expect(screen.queryByTestId('delete-job')).toBeNull();
   });

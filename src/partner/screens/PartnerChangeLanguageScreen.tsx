@@ -6,6 +6,7 @@ import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { colors, spacing } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/languagePartner'>;
@@ -42,7 +43,7 @@ export function PartnerChangeLanguageScreen({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={label('language')} />
       </Appbar.Header>
       <ScrollView style={styles.list}>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { colors, spacing } from '@/theme/theme';
+import { colors, spacing, TAP_TARGET } from '@/theme/theme';
 import { Tr } from '@/widgets/Txt';
 
 export interface AddedCategoryWidgetProps {
@@ -42,10 +42,11 @@ export function AddedCategoryWidget({ image, name, onTap, onRemove, fill }: Adde
           accessibilityRole="button"
           accessibilityLabel={`Remove ${name}`}
           onPress={onRemove}
-          style={styles.badge}
-          hitSlop={6}
+          style={styles.badgeTarget}
         >
-          <MaterialIcons name="close" size={12} color={colors.brand} />
+          <View style={styles.badge}>
+            <MaterialIcons aria-hidden name="close" size={12} color={colors.brand} />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -67,10 +68,17 @@ const styles = StyleSheet.create({
   },
   picture: { flex: 1, width: '100%' },
   name: { textAlign: 'center' },
-  badge: {
+  // The remove badge takes its taps on 48 px from the tile's corner inwards; the tile itself
+  // takes none in the row of picked categories.
+  badgeTarget: {
     position: 'absolute',
     top: 0,
     right: 0,
+    width: TAP_TARGET,
+    height: TAP_TARGET,
+    alignItems: 'flex-end',
+  },
+  badge: {
     width: 20,
     height: 20,
     borderRadius: 10,

@@ -4,8 +4,12 @@ import { useLabel } from '@/localization/useLabel';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { colors, spacing } from '@/theme/theme';
 import { NetworkAvatar } from '@/widgets/NetworkAvatar';
-import { Tr, Txt } from '@/widgets/Txt';
+import { Tr, type TextTone, Txt } from '@/widgets/Txt';
 import { ageFromJobDate, formatJobDay } from './jobCardValues';
+
+/** A title the API takes of any length shows on at most this many lines; an address on these. */
+const TITLE_LINES = 3;
+const PLACE_LINES = 2;
 
 export const MY_BID_PRICE = 'My Bid Price';
 
@@ -21,7 +25,8 @@ export function BidListCardBody({
   translatePriceLabel,
 }: {
   bidModel: PartnerBidModel;
-  status: { text: string; color: string };
+  /** The pill's words, its colour, and the tone of its words when white does not read on it. */
+  status: { text: string; color: string; tone?: TextTone };
   translatePriceLabel: boolean;
 }) {
   const label = useLabel();
@@ -35,7 +40,7 @@ export function BidListCardBody({
         <View style={styles.statusRow}>
           <Txt variant="micro">{label('status')}</Txt>
           <View testID="status-pill" style={[styles.pill, { backgroundColor: status.color }]}>
-            <Txt variant="small" tone="onDark">
+            <Txt variant="small" tone={status.tone ?? 'onDark'}>
               {status.text}
             </Txt>
           </View>
@@ -45,7 +50,7 @@ export function BidListCardBody({
         <NetworkAvatar uri={job?.profileName} size={60} />
         <View style={styles.lines}>
           {job?.jobTitle !== undefined ? (
-            <Txt variant="title" weight="bold" tone="textSecondary">
+            <Txt variant="title" weight="bold" tone="textSecondary" numberOfLines={TITLE_LINES}>
               {job.jobTitle}
             </Txt>
           ) : (
@@ -54,9 +59,9 @@ export function BidListCardBody({
             </Tr>
           )}
           <View style={styles.line}>
-            <MaterialIcons name="location-on" size={16} color={colors.textMuted} />
+            <MaterialIcons aria-hidden name="location-on" size={16} color={colors.textMuted} />
             {job?.jobLocation !== undefined ? (
-              <Txt variant="micro" style={styles.small}>
+              <Txt variant="micro" style={styles.small} numberOfLines={PLACE_LINES}>
                 {job.jobLocation}
               </Txt>
             ) : (
@@ -66,13 +71,13 @@ export function BidListCardBody({
             )}
           </View>
           <View style={styles.line}>
-            <MaterialIcons name="calendar-today" size={16} color={colors.textMuted} />
+            <MaterialIcons aria-hidden name="calendar-today" size={16} color={colors.textMuted} />
             <Txt variant="micro" style={styles.small}>
               {`${label('date')} - ${formatJobDay(job?.jobDate, 'dd MMM yyyy')}`}
             </Txt>
           </View>
           <View style={styles.line}>
-            <MaterialIcons name="access-time" size={16} color={colors.textMuted} />
+            <MaterialIcons aria-hidden name="access-time" size={16} color={colors.textMuted} />
             <Txt variant="micro" style={styles.small}>{`${label('time')} - ${job?.jobTime ?? 'Time'}`}</Txt>
           </View>
         </View>

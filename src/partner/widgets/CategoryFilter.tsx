@@ -46,7 +46,7 @@ export function CategoryFilterRow({ holder }: { holder: CategoryFilters }) {
           onPress={() => setOpen(true)}
           style={styles.addTile}
         >
-          <MaterialIcons name="add" size={36} color={colors.brand} />
+          <MaterialIcons aria-hidden name="add" size={36} color={colors.brand} />
           <Txt variant="tiny">{label('add')}</Txt>
         </Pressable>
       </ScrollView>

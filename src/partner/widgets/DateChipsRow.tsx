@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { LabelKey } from '@/localization/languages';
 import { useLabel } from '@/localization/useLabel';
 import type { ChipFilters } from '@/partner/providers/ChipFilters';
-import { colors, spacing } from '@/theme/theme';
+import { colors, spacing, TAP_TARGET } from '@/theme/theme';
 import { Txt } from '@/widgets/Txt';
 
 const CHIPS: { key: LabelKey; flag: 'today' | 'tomorrow' | 'thisWeek' | 'nextWeek' }[] = [
@@ -22,7 +22,7 @@ function toggle(holder: ChipFilters, flag: (typeof CHIPS)[number]['flag']): void
 
 /**
  * The four date chips of a partner list, bound to its holder's flags. A chip that is on is red
- * with a close mark; pressing the chip or its mark flips it. The caller re-renders on the holder.
+ * (the darker red that reads on white) with a close mark; pressing the chip or its mark flips it. The caller re-renders on the holder.
  */
 export function DateChipsRow({ holder }: { holder: ChipFilters }) {
   const label = useLabel();
@@ -35,7 +35,8 @@ export function DateChipsRow({ holder }: { holder: ChipFilters }) {
     >
       {CHIPS.map(({ key, flag }) => {
         const on = holder[flag];
-        const tone = on ? 'brand' : 'text';
+        const tone = on ? 'brandStrong' : 'text';
+        // The tap is taken on the whole 48-px height around the drawn chip.
         return (
           <Pressable
             key={key}
@@ -43,21 +44,23 @@ export function DateChipsRow({ holder }: { holder: ChipFilters }) {
             accessibilityRole="checkbox"
             accessibilityState={{ checked: on }}
             onPress={() => toggle(holder, flag)}
-            style={[styles.chip, { borderColor: colors[tone] }]}
+            style={styles.target}
           >
-            <Txt variant="caption" tone={tone}>
-              {label(key)}
-            </Txt>
-            {on ? (
-              <Pressable
-                accessibilityLabel="Remove"
-                accessibilityHint="Remove"
-                onPress={() => toggle(holder, flag)}
-                hitSlop={6}
-              >
-                <MaterialIcons name="close" size={14} color={colors.brand} />
-              </Pressable>
-            ) : null}
+            <View style={[styles.chip, { borderColor: colors[tone] }]}>
+              <Txt variant="caption" tone={tone}>
+                {label(key)}
+              </Txt>
+              {on ? (
+                <Pressable
+                  accessibilityLabel="Remove"
+                  accessibilityHint="Remove"
+                  onPress={() => toggle(holder, flag)}
+                  hitSlop={6}
+                >
+                  <MaterialIcons aria-hidden name="close" size={14} color={colors[tone]} />
+                </Pressable>
+              ) : null}
+            </View>
           </Pressable>
         );
       })}
@@ -66,8 +69,9 @@ export function DateChipsRow({ holder }: { holder: ChipFilters }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 40, flexGrow: 0 },
+  strip: { height: TAP_TARGET, flexGrow: 0 },
   content: { alignItems: 'center', paddingHorizontal: spacing.m, gap: spacing.sm },
+  target: { minHeight: TAP_TARGET, justifyContent: 'center' },
   chip: {
     height: 32,
     flexDirection: 'row',

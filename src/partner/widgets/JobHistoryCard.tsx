@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { settings } from '@/config/settings';
+import { shownText } from '@/core/format';
 import { useLabel } from '@/localization/useLabel';
 import { parseJobDate, shownDateOf } from '@/partner/data/models/jobDates';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
@@ -44,19 +45,25 @@ export function JobHistoryCard({ bidModel, testID }: { bidModel: PartnerBidModel
           />
           <View style={styles.badge}>
             <Text numberOfLines={1} style={styles.badgeText}>
-              {job?.userName ?? 'Name'}
+              {shownText(job?.userName) ?? 'Name'}
             </Text>
           </View>
         </View>
         <View style={styles.details}>
-          <Text style={styles.title}>{job?.jobTitle ?? 'Title'}</Text>
-          <Text style={styles.description}>{job?.jobDescription ?? 'Description'}</Text>
+          <Text style={styles.title} numberOfLines={3}>
+            {shownText(job?.jobTitle) ?? 'Title'}
+          </Text>
+          <Text style={styles.description} numberOfLines={3}>
+            {shownText(job?.jobDescription) ?? 'Description'}
+          </Text>
           <View style={styles.line}>
-            <MaterialIcons name="location-on" size={16} color={colors.brand} />
-            <Text style={styles.small}>{job?.jobLocation ?? 'Location'}</Text>
+            <MaterialIcons aria-hidden name="location-on" size={16} color={colors.brand} />
+            <Text style={styles.small} numberOfLines={2}>
+              {shownText(job?.jobLocation) ?? 'Location'}
+            </Text>
           </View>
           <View style={styles.line}>
-            <MaterialIcons name="calendar-today" size={16} color={colors.brand} />
+            <MaterialIcons aria-hidden name="calendar-today" size={16} color={colors.brand} />
             <Text style={styles.small}>{`${label('date')} - ${historyDateText(job?.jobDate)}`}</Text>
           </View>
         </View>
@@ -89,7 +96,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxs,
     alignItems: 'center',
   },
-  badgeText: { color: colors.onDark, fontSize: typeScale.small },
+  // White does not read on the light red of the badge (3:1): the name is black on it.
+  badgeText: { color: colors.text, fontSize: typeScale.small },
   details: { flex: 1, gap: spacing.hairline },
   title: { ...fontStyles.bold, fontSize: typeScale.heading, color: colors.textSecondary },
   description: { fontSize: typeScale.small, color: colors.textSecondary },

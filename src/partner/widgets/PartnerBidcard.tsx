@@ -6,7 +6,7 @@ import { pushNamed } from '@/navigation/navigation';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
 import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
-import { colors, spacing } from '@/theme/theme';
+import { colors, spacing, TAP_TARGET } from '@/theme/theme';
 import { cardShadow } from '@/widgets/cards/cardStyles';
 import { NetworkAvatar } from '@/widgets/NetworkAvatar';
 import { RatingStars } from '@/widgets/RatingStars';
@@ -51,7 +51,7 @@ function EditArea({ bidModel, onEdit }: { bidModel: PartnerBidModel; onEdit: () 
   return (
     <Pressable testID="bid-edit" accessibilityRole="button" onPress={onEdit} style={styles.edit}>
       <Tr variant="small">Edit</Tr>
-      <MaterialIcons name="edit" size={14} color={colors.text} />
+      <MaterialIcons aria-hidden name="edit" size={14} color={colors.text} />
     </Pressable>
   );
 }
@@ -69,5 +69,15 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', justifyContent: 'flex-end' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   name: { flex: 1 },
-  edit: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: spacing.hairline },
+  // A 48-px target round the small "Edit"; the negative margins keep the card's size.
+  edit: {
+    flexDirection: 'row',
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    gap: spacing.hairline,
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    justifyContent: 'flex-end',
+    marginVertical: -15,
+  },
 });

@@ -26,7 +26,8 @@ export function PartnerDutyCard({ bidModel }: { bidModel: PartnerBidModel }) {
         status={
           done
             ? { text: label('completed'), color: colors.completedPill }
-            : { text: label('pending'), color: colors.pending }
+            : // White does not read on the orange of "pending": its words are black.
+              { text: label('pending'), color: colors.pending, tone: 'text' }
         }
       />
     </Pressable>

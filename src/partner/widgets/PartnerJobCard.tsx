@@ -6,12 +6,15 @@ import { readHolder } from '@/core/registry';
 import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import { PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
-import { colors, spacing } from '@/theme/theme';
+import { colors, spacing, TAP_TARGET } from '@/theme/theme';
 import { cardShadow } from '@/widgets/cards/cardStyles';
 import { NetworkAvatar } from '@/widgets/NetworkAvatar';
 import { Tr, Txt } from '@/widgets/Txt';
-import { hiredSuffix, type JobCardValues } from './jobCardValues';
+import { hiredSuffix, type JobCardValues, timeOfDay } from './jobCardValues';
 import { postedAgoText } from './postedAgo';
+
+/** A title the API takes of any length shows on at most this many lines, ending in an ellipsis. */
+const TITLE_LINES = 3;
 
 /**
  * One job of the feed: who posted it and how long ago, what, where and when, how many workers
@@ -51,16 +54,24 @@ export function PartnerJobCard(props: JobCardValues) {
             e.stopPropagation?.();
             jobModel.share();
           }}
-          style={styles.share}
+          style={styles.shareTarget}
         >
-          <Txt variant="small">{label('share')}</Txt>
-          <MaterialIcons name="share" size={18} color={colors.text} />
+          <View style={styles.share}>
+            <Txt variant="small">{label('share')}</Txt>
+            <MaterialIcons aria-hidden name="share" size={18} color={colors.text} />
+          </View>
         </Pressable>
       </View>
       <View style={styles.main}>
         <NetworkAvatar uri={jobModel.profileName} size={60} testID="job-avatar" />
         <View style={styles.lines}>
-          <Txt testID="job-card-title" variant="heading" weight="bold" tone="textSecondary">
+          <Txt
+            testID="job-card-title"
+            variant="heading"
+            weight="bold"
+            tone="textSecondary"
+            numberOfLines={TITLE_LINES}
+          >
             {jobTitle}
           </Txt>
           <Line icon="location-on" text={jobLocation} lines={2} />
@@ -69,9 +80,9 @@ export function PartnerJobCard(props: JobCardValues) {
             icon="person"
             text={`${personRequirement} ${label('persons_required')}${hiredSuffix(jobModel.noOfPeopleHired)}`}
           />
-          <Line icon="timer" text={`${label('time')} - ${format(jobDate, 'h:mm a')}`} />
+          <Line icon="timer" text={`${label('time')} - ${timeOfDay(jobModel.jobTime, jobDate)}`} />
           <View style={styles.line}>
-            <MaterialIcons name="work" size={14} color={colors.textMuted} />
+            <MaterialIcons aria-hidden name="work" size={14} color={colors.textMuted} />
             <Tr variant="small" style={styles.lineText} numberOfLines={1}>
               {`${jobType} (${jobSubType})`}
             </Tr>
@@ -104,7 +115,7 @@ function Line({
 }) {
   return (
     <View style={styles.line}>
-      <MaterialIcons name={icon} size={14} color={colors.textMuted} />
+      <MaterialIcons aria-hidden name={icon} size={14} color={colors.textMuted} />
       <Txt variant="small" style={styles.lineText} numberOfLines={lines}>
         {text}
       </Txt>
@@ -121,6 +132,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The pill is 30 high; the tap is taken on 48 px round it, without growing the row.
+  shareTarget: { minHeight: TAP_TARGET, justifyContent: 'center', marginVertical: -9 },
   share: {
     ...cardShadow,
     height: 30,

@@ -27,8 +27,9 @@ export function PartnerMyBidCard({ bidModel }: { bidModel: PartnerBidModel }) {
         bidModel={bidModel}
         translatePriceLabel
         status={
+          // The darker green and red of the pills that white text reads on.
           open
-            ? { text: label('open'), color: colors.open }
+            ? { text: label('open'), color: colors.successStrong }
             : { text: label('closed'), color: colors.bidClosed }
         }
       />

@@ -37,9 +37,9 @@ export function PartnerTaskCard({ avatarUrl, status, isPaid }: PartnerTaskCardPr
         <View style={styles.details}>
           <Text style={styles.title}>Carpenter</Text>
           <View style={styles.line}>
-            <MaterialIcons name="location-on" size={16} color={colors.textMuted} />
+            <MaterialIcons aria-hidden name="location-on" size={16} color={colors.textMuted} />
             <Text>Meerut</Text>
-            <MaterialIcons name="date-range" size={16} color={colors.textMuted} />
+            <MaterialIcons aria-hidden name="date-range" size={16} color={colors.textMuted} />
             <Text>2024-03-30</Text>
           </View>
         </View>
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   details: { flex: 1, gap: spacing.xxs },
   title: { ...fontStyles.bold, fontSize: typeScale.title },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  payment: { alignSelf: 'flex-end', color: colors.verified },
+  payment: { alignSelf: 'flex-end', color: colors.successStrong },
 });

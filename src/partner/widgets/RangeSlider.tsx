@@ -1,12 +1,14 @@
 import { useMemo, useState } from 'react';
 import { type AccessibilityActionEvent, PanResponder, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { colors, spacing, typeScale } from '@/theme/theme';
+import { colors, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
 import type { Range, RangeSliderProps } from '@/widgets/rangeSlider';
 
 export type { Range, RangeSliderProps };
 
 const THUMB = 22;
+/** The square a thumb takes its drags and taps on, round the drawn thumb and its value. */
+const THUMB_AREA = TAP_TARGET;
 
 /** The value nearest to `value` on the slider's steps, within its ends. */
 export function snapToStep(value: number, min: number, max: number, divisions: number): number {
@@ -103,7 +105,7 @@ function Thumb({ testID, value, min, max, left, pixelsPerUnit, step, onMoveTo }:
       accessibilityValue={{ min, max, now: value, text: shown }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
-      style={[styles.thumbArea, { left: left - THUMB }]}
+      style={[styles.thumbArea, { left: left - THUMB_AREA / 2 }]}
       {...responder.panHandlers}
     >
       <Text style={styles.value}>{shown}</Text>
@@ -121,7 +123,14 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: colors.brand,
   },
-  thumbArea: { position: 'absolute', bottom: 0, width: THUMB * 2, alignItems: 'center' },
+  thumbArea: {
+    position: 'absolute',
+    bottom: 0,
+    width: THUMB_AREA,
+    height: THUMB_AREA,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   value: { fontSize: typeScale.small, color: colors.textSecondary },
   thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: colors.brand },
 });

@@ -68,18 +68,33 @@ describe('PartnerJobCard', () => {
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
-  it('shows the date and time of a date without a time of day, and the posting age with its plural', async () => {
+  it('shows the date and the posting age with its plural', async () => {
     const createdAt = new Date(Date.now() - 5 * HOUR_MS - 60_000).toISOString();
     await show(card({ jobDate: '2024-05-05', createdAt }));
     expect(screen.getByText('Date - May 05, 2024')).toBeOnTheScreen();
-    expect(screen.getByText('Time - 12:00 AM')).toBeOnTheScreen();
     expect(screen.getByText('Posted 5 Hours Ago')).toBeOnTheScreen();
   });
 
-  it('rewrites the age line in the current language, keeping the "s" of plural hours', async () => {
+  // The time as its details page shows it; the time of the date only for a job without one.
+  it.each([
+    ['10:30', '2024-05-05', 'Time - 10:30'],
+    [undefined, '2024-05-05', 'Time - 12:00 AM'],
+    [' ', '2024-05-05T09:30:00', 'Time - 9:30 AM'],
+  ])('with the job time %p and the date %p reads %p', async (jobTime, jobDate, line) => {
+    await show(card({ jobTime, jobDate }));
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it('rewrites the age line in the current language, with no English "s" after its hours', async () => {
     const createdAt = new Date(Date.now() - 5 * HOUR_MS - 60_000).toISOString();
     await show(card({ createdAt }), 'hi');
-    expect(screen.getByText(/^पोस्ट.* 5 घंटाs .*$/)).toBeOnTheScreen();
+    expect(screen.getByText(/^पोस्ट.* 5 घंटा पहले$/)).toBeOnTheScreen();
+  });
+
+  it('shows a title, a place and a name in the order they were written, without reordering marks', async () => {
+    await show(card({ jobTitle: 'Photo \u202Egnp.exe', jobLocation: '\u2067FC Road\u2069, Pune' }));
+    expect(screen.getByText('Photo gnp.exe')).toBeOnTheScreen();
+    expect(screen.getByText('FC Road, Pune')).toBeOnTheScreen();
   });
 });
 
@@ -89,8 +104,8 @@ describe('PartnerBidcard', () => {
   it('shows the bidder’s stars, name and amount; Edit on the partner’s own bid only', async () => {
     await show(card(bid({ rating: 3, amount: 450 })));
     expect(await screen.findByTestId('bid-edit')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('star-filled')).toHaveLength(3);
-    expect(screen.getAllByTestId('star-empty')).toHaveLength(2);
+    expect(screen.getAllByTestId('star-filled', { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.getAllByTestId('star-empty', { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.getByText('Rs. 450')).toBeOnTheScreen();
     expect(screen.getByText('Ravi Kumar')).toBeOnTheScreen();
   });
@@ -98,7 +113,7 @@ describe('PartnerBidcard', () => {
   it('offers no Edit on another partner’s bid, and five empty stars without a rating', async () => {
     const view = await show(card(bid({ labourId: 'someone-else', rating: undefined })));
     await dutiesIn(view);
-    expect(screen.getAllByTestId('star-empty')).toHaveLength(5);
+    expect(screen.getAllByTestId('star-empty', { includeHiddenElements: true })).toHaveLength(5);
     expect(screen.queryByTestId('bid-edit')).toBeNull();
   });
 });

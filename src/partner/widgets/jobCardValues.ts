@@ -47,6 +47,15 @@ export function jobCardValues(job: PartnerJobModel, now: number = Date.now()): J
   };
 }
 
+/**
+ * The job card's time of day: the job's own time as it was stored, as its details page shows it;
+ * without one, the time of the job's date ("h:mm a").
+ */
+export function timeOfDay(jobTime: string | undefined, jobDate: Date): string {
+  const own = jobTime?.trim();
+  return own ? own : format(jobDate, 'h:mm a');
+}
+
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
 /** The hired count written in the text; absent, or a text that is no whole number, counts as 0. */

@@ -1,4 +1,4 @@
-import { type LabelKey, languages } from '@/localization/languages';
+import { type LabelKey, languageCodes, languages } from '@/localization/languages';
 import { pinClock, requireTestZone } from '@/partner/testing/clock';
 import { postedAgoText, type PostedAgoVariant } from './postedAgo';
 
@@ -37,16 +37,27 @@ describe('posted-ago text', () => {
     expect(postedAgoText(from, variant, english)).toBe(text);
   });
 
-  it('rewrites every word with the labels of another language, the card adding "s" to plural hours and minutes only', () => {
+  it('rewrites every word with the labels of another language, adding no English "s" to its units', () => {
     pinClock(NOW);
     const ago = (ms: number, variant: PostedAgoVariant) => postedAgoText(Date.now() - ms, variant, hindi);
     const l = languages.hi;
-    expect(ago(3 * HOUR, 'jobCard')).toBe(`${l.posted} 3 ${l.hour}s ${l.ago}`);
-    expect(ago(7 * MINUTE, 'jobCard')).toBe(`${l.posted} 7 ${l.minute}s ${l.ago}`);
+    expect(ago(3 * HOUR, 'jobCard')).toBe(`${l.posted} 3 ${l.hour} ${l.ago}`);
+    expect(ago(7 * MINUTE, 'jobCard')).toBe(`${l.posted} 7 ${l.minute} ${l.ago}`);
     expect(ago(3 * DAY, 'jobCard')).toBe(`${l.posted} 3 ${l.day} ${l.ago}`);
     expect(ago(3 * HOUR, 'posted')).toBe(`${l.posted} 3 ${l.hour} ${l.ago}`);
     expect(ago(1 * HOUR, 'jobCard')).toBe(`${l.posted} 1 ${l.hour} ${l.ago}`);
     expect(ago(0, 'plain')).toBe(l.just_now);
     expect(ago(0, 'jobCard')).not.toMatch(/Posted|Just|Now|Ago/);
   });
+
+  it.each(languageCodes.filter((code) => code !== 'en'))(
+    'in %s the job card writes its plural hours and minutes with the language’s own word, no Latin "s"',
+    (code) => {
+      pinClock(NOW);
+      const l = languages[code];
+      const ago = (ms: number) => postedAgoText(Date.now() - ms, 'jobCard', (key: LabelKey) => l[key]);
+      expect(ago(3 * HOUR)).toBe(`${l.posted} 3 ${l.hour} ${l.ago}`);
+      expect(ago(7 * MINUTE)).toBe(`${l.posted} 7 ${l.minute} ${l.ago}`);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import type { LabelKey } from '@/localization/languages';
+import { type LabelKey, languages } from '@/localization/languages';
 
 /**
  * The age line of the partner's job screens and cards ("Posted 3 Hours Ago"). It is composed in
@@ -7,7 +7,7 @@ import type { LabelKey } from '@/localization/languages';
  */
 
 /**
- * The variants by screen: the job card writes "s" after the plural hour and minute units, the
+ * The variants by screen: the job card writes "s" after the plural English hour and minute units, the
  * job details, duty page, duty card and my-bid card write no "s", and the applied and completed
  * job cards also leave out "Posted".
  */
@@ -30,16 +30,22 @@ export function composePostedAgo(from: Date | number, now: Date | number, prefix
   return `${lead}Just Now`;
 }
 
-/** Rewrites an English age text with the labels; plural words go before singular ones. */
+/**
+ * Rewrites an English age text with the labels; plural words go before singular ones. The plural
+ * "s" goes only after a unit that is still the English word: "मिनटs" is no word in any language.
+ */
 export function localizePostedAgo(text: string, label: (key: LabelKey) => string, pluralS: boolean): string {
-  const s = pluralS ? 's' : '';
+  const plural = (key: 'hour' | 'minute') => {
+    const unit = label(key);
+    return pluralS && unit === languages.en[key] ? `${unit}s` : unit;
+  };
   const steps: [string, string][] = [
     ['Posted', label('posted')],
     ['Days', label('day')],
     ['Day', label('day')],
-    ['Hours', `${label('hour')}${s}`],
+    ['Hours', plural('hour')],
     ['Hour', label('hour')],
-    ['Minutes', `${label('minute')}${s}`],
+    ['Minutes', plural('minute')],
     ['Minute', label('minute')],
     ['Ago', label('ago')],
     ['Just Now', label('just_now')],

@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import type { RootParamList } from '@/navigation/routes';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { samplePeople } from './samplePeople';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -29,7 +30,7 @@ export function CreaterProfileScreen({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title="Creater profile" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>
@@ -68,6 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counterValue: { ...fontStyles.bold, fontSize: typeScale.hero, color: colors.brand },
-  counterCaption: { color: colors.brand, textAlign: 'center' },
+  // No red reads on the light red of the counters: their words are black on it.
+  counterValue: { ...fontStyles.bold, fontSize: typeScale.hero, color: colors.text },
+  counterCaption: { color: colors.text, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import { useRouteHolder } from '@/core/routeHolder';
 import { OtpTimerProvider } from '@/helper/OtpTimerProvider';
 import { useLabel } from '@/localization/useLabel';
-import { colors, fontStyles, spacing } from '@/theme/theme';
+import { colors, fontStyles, spacing, TAP_TARGET } from '@/theme/theme';
 import { Txt } from '@/widgets/Txt';
 import { OtpCodeBoxes } from './OtpCodeBoxes';
 
@@ -44,7 +44,12 @@ export function CodeEntryPage({ provider }: Props) {
   };
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.page}>
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.page}
+      imageStyle={styles.background}
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Txt variant="giant" weight="bold">
           {label('enter_code')}
@@ -58,7 +63,13 @@ export function CodeEntryPage({ provider }: Props) {
         ) : (
           <View style={styles.countdown}>
             <Txt>{label('not_received_code')}</Txt>
-            <Button mode="text" textColor={colors.text} labelStyle={styles.resend} onPress={resend}>
+            <Button
+              mode="text"
+              textColor={colors.text}
+              contentStyle={styles.resendTarget}
+              labelStyle={styles.resend}
+              onPress={resend}
+            >
               {label('resend')}
             </Button>
           </View>
@@ -71,9 +82,12 @@ export function CodeEntryPage({ provider }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The picture covers the page: left at its own size (720 wide) it made the page scroll sideways.
+  background: { width: '100%', height: '100%' },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xl, paddingVertical: 48 },
   note: { marginTop: spacing.m },
   countdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  resendTarget: { minHeight: TAP_TARGET },
   resend: { ...fontStyles.bold, color: colors.text },
   spinner: { marginTop: spacing.l },
 });

@@ -16,6 +16,7 @@ import { useListen } from '@/core/useListen';
 import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { Txt } from '@/widgets/Txt';
 import { CountryCodePicker } from './CountryCodePicker';
 import { filterPhoneInput } from './phoneInput';
@@ -85,7 +86,7 @@ export function PhoneEntryPage({
       style={fillWindow ? [styles.page, { width, minHeight: height }] : styles.page}
     >
       <Appbar.Header style={styles.appBar}>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
       </Appbar.Header>
       <ScrollView
         contentContainerStyle={[styles.content, { minHeight: height - 64 }]}
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
   logo: { width: 150, height: 150, borderRadius: 75, overflow: 'hidden' },
   maker: { ...fontStyles.regular, fontSize: typeScale.heading, textAlign: 'center', marginTop: spacing.m },
   panel: {
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandStrong,
     borderTopLeftRadius: 160,
     borderTopRightRadius: 160,
     paddingHorizontal: spacing.xl,
@@ -161,6 +162,9 @@ const styles = StyleSheet.create({
   input: {
     ...fontStyles.regular,
     flex: 1,
+    // A text field is as wide as its characters unless told it may shrink: without this the
+    // field ran past the right edge of its box.
+    minWidth: 0,
     height: '100%',
     fontSize: typeScale.title,
     color: colors.text,

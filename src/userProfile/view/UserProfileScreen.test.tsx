@@ -68,8 +68,12 @@ describe('the public customer profile', () => {
     ]);
     expect(screen.getByText('Labourer 1')).toBeOnTheScreen();
     expect(screen.getAllByText('Unknown')).toHaveLength(2);
-    const filled = rows.map((r) => within(r).queryAllByTestId('star-filled').length);
-    const empty = rows.map((r) => within(r).queryAllByTestId('star-empty').length);
+    const filled = rows.map(
+      (r) => within(r).queryAllByTestId('star-filled', { includeHiddenElements: true }).length,
+    );
+    const empty = rows.map(
+      (r) => within(r).queryAllByTestId('star-empty', { includeHiddenElements: true }).length,
+    );
     expect([filled, empty]).toEqual([
       [4, 0, 4],
       [1, 5, 1],

@@ -5,6 +5,7 @@ import { useRouteHolder } from '@/core/routeHolder';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import { PROFILE_NOT_LOADED, UserProfileProvider } from '../provider/UserProfileProvider';
 import { ReviewRow } from './widgets/ReviewRow';
@@ -72,7 +73,7 @@ export function UserProfileScreen({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={label('profile')} />
       </Appbar.Header>
       {body}

@@ -81,9 +81,9 @@ describe('WalletScreen on entry', () => {
     const first = within(screen.getByTestId('transaction-0'));
     const second = within(screen.getByTestId('transaction-1'));
     expect(await first.findByText('en:Deposit')).toBeOnTheScreen();
-    expect(colorOf(first.getByText('₹ 100.0'))).toBe(palette.green);
+    expect(colorOf(first.getByText('₹ 100.0'))).toBe(palette.green800);
     expect(await second.findByText('en:Hire')).toBeOnTheScreen();
-    expect(colorOf(second.getByText('₹ -50.0'))).toBe(palette.red);
+    expect(colorOf(second.getByText('₹ -50.0'))).toBe(palette.red700);
   });
 
   it.each(faultRows({ json: { success: true, amount: 250.5 } }))(

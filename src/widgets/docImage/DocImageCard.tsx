@@ -103,8 +103,9 @@ export function DocImageCard({ file, onChanged, stored, storedTestID }: Props) {
         >
           <DottedBorder color={colors.brand} strokeWidth={1} dashLength={4} borderRadius={10}>
             <View style={styles.empty}>
-              <MaterialIcons name="cloud-upload" size={height * 0.05} color={colors.faint} />
-              <Txt tone="faint" style={styles.limit}>
+              <MaterialIcons aria-hidden name="cloud-upload" size={height * 0.05} color={colors.faint} />
+              {/* The note is read at 4.5:1: a step darker than the faint grey of the cloud. */}
+              <Txt tone="textMuted" style={styles.limit}>
                 {label('10_mb_file_limit')}
               </Txt>
             </View>

@@ -4,8 +4,9 @@ import { ScrollView, type StyleProp, StyleSheet, type TextStyle, View, type View
 import { Appbar, Button, IconButton, type IconButtonProps, RadioButton, Text } from 'react-native-paper';
 import { log } from '@/core/log';
 import { datePicker } from '@/platform/datePicker';
-import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { colors, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
 import type { Range, RangeSliderProps } from '@/widgets/rangeSlider';
+import { iconButtonTarget } from '@/widgets/BackAction';
 
 /** The preferred shift. */
 export enum SingingCharacter {
@@ -100,14 +101,19 @@ export function SampleFilterBody({
             containerColor={colors.brand}
             accessibilityLabel="Choose date"
             onPress={() => void pickDate()}
+            style={iconButtonTarget}
           />
         </View>
       </ScrollView>
       <View style={[styles.actions, look.actions]}>
-        <Button onPress={onClose}>Cancel</Button>
+        <Button onPress={onClose} contentStyle={styles.target}>
+          Cancel
+        </Button>
         <View style={styles.right}>
-          <Button onPress={onClose}>Clear Filters</Button>
-          <Button mode="contained" onPress={onClose}>
+          <Button onPress={onClose} contentStyle={styles.target}>
+            Clear Filters
+          </Button>
+          <Button mode="contained" onPress={onClose} contentStyle={styles.target}>
             Apply
           </Button>
         </View>
@@ -124,4 +130,6 @@ const styles = StyleSheet.create({
   date: { fontSize: typeScale.title },
   actions: { flexDirection: 'row', justifyContent: 'space-between' },
   right: { flexDirection: 'row', gap: spacing.s },
+  // The toolkit's buttons are 40 high; the taps are taken on 48.
+  target: { minHeight: TAP_TARGET },
 });

@@ -30,9 +30,9 @@ const colorOf = (node: ReturnType<typeof screen.getByText>) => StyleSheet.flatte
 
 describe('TransactionCard', () => {
   it.each([
-    ['a credit', 100, true, '₹ 100.0', palette.green],
-    ['a debit', -50, false, '₹ -50.0', palette.red],
-    ['a zero debit', 0, false, '₹ 0.0', palette.red],
+    ['a credit', 100, true, '₹ 100.0', palette.green800],
+    ['a debit', -50, false, '₹ -50.0', palette.red700],
+    ['a zero debit', 0, false, '₹ 0.0', palette.red700],
   ])('shows %s as %s in its colour', async (_case, amount, isCredit, text, color) => {
     await show({ amount, isCredit });
     expect(colorOf(screen.getByText(text))).toBe(color);

@@ -7,7 +7,7 @@ import { log } from '@/core/log';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { links } from '@/platform/links';
-import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { colors, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
 import { amountText, shareText } from '@/widgets/transaction/transactionRow';
 import { Txt } from '@/widgets/Txt';
 
@@ -20,7 +20,7 @@ export interface TransactionCardProps {
   jobTitle: string;
   /** Signed rupees, shown in their real-number form ("₹ 100.0", "₹ -50.0"). */
   amount: number;
-  /** Green amount when true, red otherwise. */
+  /** Green amount when true, red otherwise (the darker green and red that read on white). */
   isCredit: boolean;
   /** The row's leading icon. */
   jobType: ReactNode;
@@ -63,7 +63,7 @@ function DetailsDialog({ props, onClose }: { props: TransactionCardProps; onClos
         <DetailLine label="Mode" value={title} />
         <DetailLine label="ID" value={transactionId} />
         <DetailLine label="Date" value={jobDate} />
-        <View style={[styles.chip, { backgroundColor: isCredit ? colors.open : colors.debit }]}>
+        <View style={[styles.chip, { backgroundColor: isCredit ? colors.successStrong : colors.debit }]}>
           <Txt weight="semibold" tone="onDark">
             {amountText(amount)}
           </Txt>
@@ -124,7 +124,7 @@ export function TransactionCard(props: TransactionCardProps) {
         <T personal style={styles.title} numberOfLines={2}>
           {jobTitle}
         </T>
-        <Txt weight="semibold" tone={isCredit ? 'open' : 'debit'} style={styles.amount}>
+        <Txt weight="semibold" tone={isCredit ? 'successStrong' : 'debit'} style={styles.amount}>
           {amountText(amount)}
         </Txt>
       </Pressable>
@@ -140,6 +140,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: TAP_TARGET,
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.sm,
   },

@@ -65,13 +65,13 @@ describe('the partner account tab', () => {
   ])('%s: its badge, icon and status line', async (_c, isVerified, state, icon, line) => {
     await openTab(partner({ isVerified }));
     expect(screen.getByTestId(`badge-${state}`)).toBeOnTheScreen();
-    expect(screen.getByTestId(`badge-icon-${icon}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`badge-icon-${icon}`, { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
   it('without a record shows the red unverified badge', async () => {
     await openTab(null);
-    expect(screen.getByTestId('badge-unverified')).toHaveStyle({ backgroundColor: palette.red });
+    expect(screen.getByTestId('badge-unverified')).toHaveStyle({ backgroundColor: palette.red700 });
     expect(screen.getByText('UNVERIFIED')).toBeOnTheScreen();
   });
 

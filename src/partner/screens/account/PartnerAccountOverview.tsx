@@ -9,7 +9,7 @@ import type { LabelKey } from '@/localization/languages';
 import { useLabel } from '@/localization/useLabel';
 import { type AnyNavigation, pushNamed, pushNamedAndRemoveAll } from '@/navigation/navigation';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
-import { colors, spacing } from '@/theme/theme';
+import { colors, spacing, TAP_TARGET } from '@/theme/theme';
 import { showSignInError } from '@/widgets/feedback';
 import { Txt } from '@/widgets/Txt';
 import { DeleteAccountDialog, LogoutDialog } from './widgets/AccountDialogs';
@@ -110,16 +110,16 @@ export function PartnerAccountOverview() {
               style={styles.tile}
             >
               <View style={styles.tileIcon}>
-                <MaterialCommunityIcons name={tile.icon} size={24} color={colors.text} />
+                <MaterialCommunityIcons aria-hidden name={tile.icon} size={24} color={colors.text} />
               </View>
               <Txt variant="title" style={styles.tileLabel}>
                 {label(tile.label)}
               </Txt>
-              <MaterialCommunityIcons name="chevron-right" size={24} color={colors.text} />
+              <MaterialCommunityIcons aria-hidden name="chevron-right" size={24} color={colors.text} />
             </Pressable>
           ))}
           <Pressable accessibilityRole="button" onPress={() => setDialog('logout')} style={styles.logout}>
-            <MaterialCommunityIcons name="power" size={20} color={colors.text} />
+            <MaterialCommunityIcons aria-hidden name="power" size={20} color={colors.text} />
             <Txt variant="title" weight="semibold">
               {label('logout')}
             </Txt>
@@ -167,6 +167,7 @@ const styles = StyleSheet.create({
     width: 150,
     alignSelf: 'center',
     marginTop: spacing.m,
+    minHeight: TAP_TARGET,
     paddingVertical: spacing.sm,
     borderRadius: 30,
     backgroundColor: colors.surface,

@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, IconButton, Text } from 'react-native-paper';
 import type { RootParamList } from '@/navigation/routes';
-import { colors, fontStyles, spacing } from '@/theme/theme';
+import { colors, fontStyles, spacing, TAP_TARGET } from '@/theme/theme';
+import { BackAction, iconButtonTarget } from '@/widgets/BackAction';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/chatPartner'>;
@@ -28,7 +29,7 @@ export function PartnerChatScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content testID="chat-title" title={chatPersonOf(route.params)} />
       </Appbar.Header>
       <ScrollView style={styles.messages} contentContainerStyle={styles.messagesContent}>
@@ -53,9 +54,10 @@ export function PartnerChatScreen({ navigation, route }: Props) {
         <IconButton
           testID="chat-send"
           accessibilityLabel="Send"
-          icon={({ size }) => <MaterialIcons name="send" size={size} color={colors.onDark} />}
+          icon={({ size }) => <MaterialIcons aria-hidden name="send" size={size} color={colors.onDark} />}
           containerColor={colors.brand}
           onPress={() => {}}
+          style={iconButtonTarget}
         />
       </View>
     </View>
@@ -67,13 +69,17 @@ const styles = StyleSheet.create({
   messages: { flex: 1 },
   messagesContent: { padding: spacing.m, gap: spacing.sm },
   bubble: { maxWidth: 300, borderRadius: 20, paddingHorizontal: spacing.ml, paddingVertical: spacing.sm },
-  mine: { alignSelf: 'flex-end', backgroundColor: colors.brand },
+  mine: { alignSelf: 'flex-end', backgroundColor: colors.brandStrong },
   theirs: { alignSelf: 'flex-start', backgroundColor: colors.neutralFill },
   mineText: { color: colors.onDark },
   theirsText: { color: colors.text },
   composer: { flexDirection: 'row', alignItems: 'center', padding: spacing.s, gap: spacing.s },
   field: {
     flex: 1,
+    // A text field is as wide as its characters unless told it may shrink: without this it
+    // pushed the send button past the edge of a small phone.
+    minWidth: 0,
+    minHeight: TAP_TARGET,
     borderWidth: 2,
     borderColor: colors.text,
     borderRadius: 50,

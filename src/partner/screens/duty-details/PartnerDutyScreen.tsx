@@ -10,6 +10,7 @@ import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import { PARTNER_REVIEW_PAGE, type RootParamList } from '@/navigation/routes';
 import { colors, spacing } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { showSnackBar, showToast } from '@/widgets/feedback';
 import { MAPS_NOT_INSTALLED, PartnerDutyProvider } from './provider/PartnerDutyProvider';
 import { DutyJobCard } from './widgets/DutyJobCard';
@@ -83,7 +84,7 @@ export function PartnerDutyScreen({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={label('my_duty')} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>

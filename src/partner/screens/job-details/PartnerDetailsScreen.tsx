@@ -10,7 +10,7 @@ import type { RootParamList } from '@/navigation/routes';
 import { parseJobDate } from '@/partner/data/models/jobDates';
 import { PartnerBidcard } from '@/partner/widgets/PartnerBidcard';
 import { postedAgoText } from '@/partner/widgets/postedAgo';
-import { colors, spacing } from '@/theme/theme';
+import { colors, spacing, TAP_TARGET } from '@/theme/theme';
 import { showOutcome, showSnackBar } from '@/widgets/feedback';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import { Txt } from '@/widgets/Txt';
@@ -75,7 +75,7 @@ export function PartnerDetailsScreen({ navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
-          hitSlop={8}
+          style={styles.back}
         >
           <MaterialIcons name="arrow-back" size={24} color={colors.text} />
         </Pressable>
@@ -118,6 +118,14 @@ const styles = StyleSheet.create({
     gap: spacing.l,
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.m,
+  },
+  // The arrow's 48-px target reaches into the bar's padding and the gap, so the arrow stays put.
+  back: {
+    width: TAP_TARGET,
+    height: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: -spacing.m,
   },
   content: { paddingBottom: spacing.xl },
   section: { marginHorizontal: spacing.m, marginTop: spacing.l, gap: spacing.sm },

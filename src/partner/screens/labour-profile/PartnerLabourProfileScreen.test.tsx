@@ -50,7 +50,10 @@ async function open(uid = 'p1') {
   return rendered;
 }
 
-const fills = () => screen.getAllByTestId('star-fill').map((s) => s.props.style[1].width as number);
+const fills = () =>
+  screen
+    .getAllByTestId('star-fill', { includeHiddenElements: true })
+    .map((s) => s.props.style[1].width as number);
 
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Divider, Text } from 'react-native-paper';
+import { shownText } from '@/core/format';
 import { useHolder } from '@/core/registry';
 import { useRouteHolder } from '@/core/routeHolder';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -11,7 +12,8 @@ import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { PartnerAllSkillsProvider } from '@/partner/providers/PartnerAllSkillsProvider';
-import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { colors, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { showToast } from '@/widgets/feedback';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import { RatingStars } from '@/widgets/RatingStars';
@@ -74,7 +76,7 @@ export function PartnerLabourProfileScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={label('profile')} titleStyle={fontStyles.semibold} />
       </Appbar.Header>
       <ScrollView
@@ -101,7 +103,7 @@ export function PartnerLabourProfileScreen({ navigation }: Props) {
               <Image testID="labour-picture" source={{ uri: details.profileImage }} style={styles.picture} />
               <View style={styles.pill}>
                 <Text style={styles.pillText} numberOfLines={1}>
-                  {details.labourName || unknown}
+                  {shownText(details.labourName) || unknown}
                 </Text>
               </View>
             </View>
@@ -122,9 +124,11 @@ export function PartnerLabourProfileScreen({ navigation }: Props) {
                 <NameChip key={`${name}-${i}`} name={name} />
               ))}
               {provider.isOwnProfile ? (
-                <Pressable accessibilityRole="button" onPress={openEdit} style={styles.editChip}>
-                  <Text style={styles.editText}>{edit}</Text>
-                  <MaterialIcons name="edit" size={16} color={colors.onDark} />
+                <Pressable accessibilityRole="button" onPress={openEdit} style={styles.editTarget}>
+                  <View style={styles.editChip}>
+                    <Text style={styles.editText}>{edit}</Text>
+                    <MaterialIcons aria-hidden name="edit" size={16} color={colors.onDark} />
+                  </View>
                 </Pressable>
               ) : null}
             </View>
@@ -167,7 +171,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.xxs,
     borderRadius: 16,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.brandStrong,
   },
   pillText: { ...fontStyles.bold, color: colors.onDark },
   stars: { alignItems: 'center', marginTop: 20 },
@@ -192,14 +196,15 @@ const styles = StyleSheet.create({
     marginBottom: spacing.s,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  // The drawn chip is 32 high, as the name chips beside it; the tap is taken on 48 px round it.
+  editTarget: { minHeight: TAP_TARGET, justifyContent: 'center', marginTop: -spacing.s },
   editChip: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.m,
     height: 32,
     borderRadius: 8,
-    marginBottom: spacing.sm,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.brandStrong,
   },
   editText: { ...fontStyles.regular, color: colors.onDark, marginRight: spacing.xs },
 });

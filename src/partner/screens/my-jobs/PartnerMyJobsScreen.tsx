@@ -10,6 +10,7 @@ import { PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProv
 import { AppliedJobCard } from '@/partner/widgets/AppliedJobCard';
 import { CompletedJobCard } from '@/partner/widgets/CompletedJobCard';
 import { colors, spacing } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { LabelTabs } from '@/widgets/LabelTabs';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -84,7 +85,7 @@ export function PartnerMyJobsScreen({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={label('jobs')} />
       </Appbar.Header>
       <LabelTabs

@@ -11,7 +11,8 @@ import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
-import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { colors, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { showSnackBar } from '@/widgets/feedback';
 import { PlaceField } from '@/widgets/PlaceField';
 import { PartnerUpdateProfileProvider } from './provider/PartnerUpdateProfileProvider';
@@ -71,7 +72,7 @@ export function PartnerMyProfileScreen({ navigation }: Props) {
     <View style={styles.screen}>
       <Appbar.Header style={styles.bar}>
         {navigation.canGoBack() ? (
-          <Appbar.BackAction color={colors.onDark} onPress={() => navigation.goBack()} />
+          <BackAction color={colors.onDark} onPress={() => navigation.goBack()} />
         ) : null}
         <Appbar.Content title={label('my_profile')} color={colors.onDark} titleStyle={fontStyles.semibold} />
         <Pressable
@@ -80,12 +81,14 @@ export function PartnerMyProfileScreen({ navigation }: Props) {
           onPress={() => {
             if (!provider.isSaving) toggleEditing();
           }}
-          style={styles.editButton}
+          style={styles.editTarget}
         >
-          {provider.isSaving ? (
-            <ActivityIndicator size={14} color={colors.onDark} style={styles.busy} />
-          ) : null}
-          <Text style={styles.editLabel}>{isEditing ? label('done') : label('update')}</Text>
+          <View style={styles.editButton}>
+            {provider.isSaving ? (
+              <ActivityIndicator size={14} color={colors.onDark} style={styles.busy} />
+            ) : null}
+            <Text style={styles.editLabel}>{isEditing ? label('done') : label('update')}</Text>
+          </View>
         </Pressable>
       </Appbar.Header>
       <View style={styles.header}>
@@ -100,9 +103,11 @@ export function PartnerMyProfileScreen({ navigation }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Change profile picture"
             onPress={() => void provider.pickProfileImage(authProvider.partnerDetails)}
-            style={styles.badge}
+            style={styles.badgeTarget}
           >
-            <MaterialIcons name="photo-camera" size={18} color={colors.text} />
+            <View style={styles.badge}>
+              <MaterialIcons aria-hidden name="photo-camera" size={18} color={colors.text} />
+            </View>
           </Pressable>
         </View>
       </View>
@@ -162,7 +167,7 @@ function ProfileField({
         value={controller.text}
         editable={editable}
         onChangeText={(text) => controller.setText(filter ? filter(text) : text)}
-        textColor={greyed ? colors.textFaint : undefined}
+        textColor={greyed ? colors.textMuted : undefined}
         contentStyle={fontStyles.regular}
         right={editable ? <TextInput.Icon icon="pencil" /> : undefined}
       />
@@ -173,14 +178,15 @@ function ProfileField({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   bar: { backgroundColor: colors.darkSurface },
+  // The drawn button is 32 high; the tap is taken on the bar's 48 around it.
+  editTarget: { minHeight: TAP_TARGET, justifyContent: 'center', marginRight: spacing.m },
   editButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginRight: spacing.m,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.xs,
     borderRadius: 6,
-    backgroundColor: colors.success,
+    backgroundColor: colors.successStrong,
   },
   busy: { marginRight: spacing.xs },
   editLabel: { ...fontStyles.semibold, color: colors.onDark, fontSize: typeScale.caption },
@@ -194,10 +200,17 @@ const styles = StyleSheet.create({
     borderColor: colors.onDark,
     backgroundColor: colors.surface,
   },
-  badge: {
+  // The camera badge is drawn 32 wide in the photo's corner; the tap is taken on 48 around it.
+  badgeTarget: {
     position: 'absolute',
-    right: 0,
-    bottom: 0,
+    right: -spacing.s,
+    bottom: -spacing.s,
+    width: TAP_TARGET,
+    height: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
     width: 32,
     height: 32,
     borderRadius: 16,

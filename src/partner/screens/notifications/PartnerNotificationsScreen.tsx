@@ -9,6 +9,7 @@ import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { PartnerNotificationProvider } from '@/partner/providers/PartnerNotificationProvider';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { showSnackBar } from '@/widgets/feedback';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import { NotificationItem } from './NotificationItem';
@@ -88,7 +89,7 @@ export function PartnerNotificationsScreen({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={title} />
       </Appbar.Header>
       <NotificationList provider={provider} />

@@ -15,6 +15,7 @@ import {
   ratingFields,
 } from '@/partner/screens/duty-details/provider/PartnerDutyProvider';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { DarkButton } from '@/widgets/DarkButton';
 import { WarningMessage, showSnackBar } from '@/widgets/feedback';
 import { LabeledTextField } from '@/widgets/LabeledTextField';
@@ -64,7 +65,7 @@ export function PartnerReviewScreen({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={<T style={styles.title}>Review page</T>} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

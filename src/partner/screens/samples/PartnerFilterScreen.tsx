@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import type { RootParamList } from '@/navigation/routes';
 import { RangeSlider } from '@/partner/widgets/RangeSlider';
-import { colors, spacing } from '@/theme/theme';
+import { colors, spacing, TAP_TARGET } from '@/theme/theme';
 import { SampleFilterBody } from '@/widgets/samples/SampleFilterBody';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -27,7 +27,9 @@ export function PartnerFilterScreen({ navigation }: Props) {
       shiftItem={{ position: 'leading', style: look.radio }}
       dateButton={{
         testID: 'preferred-date-button',
-        icon: ({ size }) => <MaterialIcons name="calendar-today" size={size} color={colors.onDark} />,
+        icon: ({ size }) => (
+          <MaterialIcons aria-hidden name="calendar-today" size={size} color={colors.onDark} />
+        ),
       }}
       look={look}
     />
@@ -37,6 +39,6 @@ export function PartnerFilterScreen({ navigation }: Props) {
 const look = StyleSheet.create({
   body: { gap: spacing.s },
   heading: { marginTop: spacing.s },
-  radio: { paddingVertical: spacing.hairline },
+  radio: { paddingVertical: spacing.hairline, minHeight: TAP_TARGET, justifyContent: 'center' },
   actions: { padding: spacing.m },
 });

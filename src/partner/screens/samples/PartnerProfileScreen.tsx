@@ -5,6 +5,7 @@ import type { RootParamList } from '@/navigation/routes';
 import { PartnerTaskCard, type PartnerTaskCardProps } from '@/partner/widgets/PartnerTaskCard';
 import { samplePeople } from '@/screens/samples/samplePeople';
 import { colors, spacing } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { LabelTabs } from '@/widgets/LabelTabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -61,7 +62,7 @@ export function PartnerProfileScreen({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title="My Jobs" />
       </Appbar.Header>
       <LabelTabs

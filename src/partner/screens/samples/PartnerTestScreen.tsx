@@ -7,7 +7,8 @@ import { pushNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { RangeSlider, type Range } from '@/partner/widgets/RangeSlider';
 import { datePicker } from '@/platform/datePicker';
-import { colors, spacing, typeScale } from '@/theme/theme';
+import { colors, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/testPartner'>;
@@ -62,12 +63,16 @@ export function PartnerTestScreen({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title="Timer Example" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>
         <Text testID="time-remaining" style={styles.big}>{`Time Remaining: ${formatTime(remaining)}`}</Text>
-        <Button mode="elevated" onPress={() => pushNamed(navigation, '/mainPartner')}>
+        <Button
+          mode="elevated"
+          contentStyle={styles.target}
+          onPress={() => pushNamed(navigation, '/mainPartner')}
+        >
           Go to bottom navigatiion
         </Button>
         <View style={styles.slider}>
@@ -83,7 +88,7 @@ export function PartnerTestScreen({ navigation }: Props) {
         <Text testID="chosen-date" style={styles.big}>
           {format(chosenDate, 'MMMM d, y')}
         </Text>
-        <Button mode="contained" onPress={() => void pickDate()}>
+        <Button mode="contained" contentStyle={styles.target} onPress={() => void pickDate()}>
           Select date
         </Button>
       </ScrollView>
@@ -92,6 +97,8 @@ export function PartnerTestScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The toolkit's buttons are 40 high; the taps are taken on 48.
+  target: { minHeight: TAP_TARGET },
   page: { flex: 1, backgroundColor: colors.surface },
   body: { padding: spacing.l, gap: spacing.l, alignItems: 'center' },
   big: { fontSize: typeScale.large, textAlign: 'center' },

@@ -11,6 +11,7 @@ import { imageUrl } from '@/partner/data/models/fields';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
 import type { PickedImage } from '@/platform/types';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { DarkButton } from '@/widgets/DarkButton';
 import { DocImageCard } from '@/widgets/docImage/DocImageCard';
 import { showSnackBar } from '@/widgets/feedback';
@@ -70,7 +71,7 @@ export function PartnerUploadDocumentscreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={label('upload_document')} titleStyle={fontStyles.semibold} />
         {showSkip ? (
           <Button

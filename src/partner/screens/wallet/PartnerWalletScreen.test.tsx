@@ -71,11 +71,11 @@ describe('the partner wallet', () => {
       ]);
       const [zero, withdrawal, earning] = rows();
       expect(await within(earning).findByText('en:Payment for the tap')).toBeOnTheScreen();
-      expect(within(earning).getByText('₹ 850.0')).toHaveStyle({ color: palette.green });
+      expect(within(earning).getByText('₹ 850.0')).toHaveStyle({ color: palette.green800 });
       // No description gives "Deposit"; 0 and below are debits.
       expect(await within(withdrawal).findByText('en:Deposit')).toBeOnTheScreen();
-      expect(within(withdrawal).getByText('₹ -200.0')).toHaveStyle({ color: palette.red });
-      expect(within(zero).getByText('₹ 0.0')).toHaveStyle({ color: palette.red });
+      expect(within(withdrawal).getByText('₹ -200.0')).toHaveStyle({ color: palette.red700 });
+      expect(within(zero).getByText('₹ 0.0')).toHaveStyle({ color: palette.red700 });
 
       // A tap shows the entry's details: the date as written, and today's for an unreadable one.
       await fireEvent.press(earning);

@@ -10,6 +10,7 @@ import type { RootParamList } from '@/navigation/routes';
 import { balanceText, PartnerWalletBalanceProvider } from '@/partner/providers/PartnerWalletBalanceProvider';
 import { PartnerWalletHistoryProvider } from '@/partner/providers/PartnerWalletHistoryProvider';
 import { colors, fontStyles, palette, spacing } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { DarkButton } from '@/widgets/DarkButton';
 import { showToast } from '@/widgets/feedback';
 import { LoadFailure } from '@/widgets/LoadFailure';
@@ -98,7 +99,7 @@ export function PartnerWalletScreen({ navigation }: Props) {
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
         {navigation.canGoBack() ? (
-          <Appbar.BackAction color={colors.onDark} onPress={() => navigation.goBack()} />
+          <BackAction color={colors.onDark} onPress={() => navigation.goBack()} />
         ) : null}
         <Appbar.Content title={label('wallet')} titleStyle={styles.barTitle} />
       </Appbar.Header>

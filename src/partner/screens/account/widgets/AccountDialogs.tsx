@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { T } from '@/localization/translator/T';
-import { colors, darkButton, fontStyles, typeScale } from '@/theme/theme';
+import { colors, darkButton, fontStyles, TAP_TARGET, typeScale } from '@/theme/theme';
 
 interface Props {
   visible: boolean;
@@ -21,11 +21,12 @@ export function LogoutDialog({ visible, onCancel, onConfirm }: Props) {
           <T style={styles.text}>Are you sure you want to logout?</T>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onCancel} textColor={colors.text}>
+          <Button onPress={onCancel} textColor={colors.text} contentStyle={styles.target}>
             <T style={styles.action}>Cancel</T>
           </Button>
           <Button
             mode="contained"
+            contentStyle={styles.target}
             onPress={onConfirm}
             buttonColor={darkButton.background}
             textColor={darkButton.text}
@@ -52,10 +53,10 @@ export function DeleteAccountDialog({ visible, onCancel, onConfirm }: Props) {
           </T>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onCancel} textColor={colors.text}>
+          <Button onPress={onCancel} textColor={colors.text} contentStyle={styles.target}>
             <T style={styles.action}>Cancel</T>
           </Button>
-          <Button onPress={onConfirm} textColor={colors.destructive}>
+          <Button onPress={onConfirm} textColor={colors.destructive} contentStyle={styles.target}>
             <T style={[styles.action, styles.danger]}>Delete</T>
           </Button>
         </Dialog.Actions>
@@ -66,6 +67,8 @@ export function DeleteAccountDialog({ visible, onCancel, onConfirm }: Props) {
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.surface },
+  // The toolkit's buttons are 40 high; the taps are taken on 48.
+  target: { minHeight: TAP_TARGET },
   title: { ...fontStyles.semibold, fontSize: typeScale.display, color: colors.text },
   text: { ...fontStyles.regular, fontSize: typeScale.label, color: colors.text },
   action: { ...fontStyles.semibold, fontSize: typeScale.body, color: colors.text },

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import type { LabelKey } from '@/localization/languages';
 import { colors, spacing } from '@/theme/theme';
-import { Txt } from '@/widgets/Txt';
+import { type TextTone, Txt } from '@/widgets/Txt';
 
 /** The partner's verification state: the record's "isVerified", lower-cased and trimmed. */
 export type Verification = 'verified' | 'pending' | 'unverified';
@@ -12,10 +12,11 @@ export function verificationOf(isVerified: string | undefined): Verification {
   return state === 'verified' || state === 'pending' ? state : 'unverified';
 }
 
-const LOOK: Record<Verification, { color: string; icon: 'check-circle' | 'close' }> = {
-  verified: { color: colors.verified, icon: 'check-circle' },
-  pending: { color: colors.pending, icon: 'close' },
-  unverified: { color: colors.brand, icon: 'close' },
+// The greens and reds that white words read on; on the orange of "pending" the words are black.
+const LOOK: Record<Verification, { color: string; icon: 'check-circle' | 'close'; tone: TextTone }> = {
+  verified: { color: colors.successStrong, icon: 'check-circle', tone: 'onDark' },
+  pending: { color: colors.pending, icon: 'close', tone: 'text' },
+  unverified: { color: colors.brandStrong, icon: 'close', tone: 'onDark' },
 };
 
 interface Props {
@@ -30,13 +31,14 @@ export function VerificationBadge({ state, label }: Props) {
     <View testID={`badge-${state}`} style={[styles.badge, { backgroundColor: look.color }]}>
       <View style={styles.circle}>
         <MaterialCommunityIcons
+          aria-hidden
           testID={`badge-icon-${look.icon}`}
           name={look.icon}
           size={18}
           color={look.color}
         />
       </View>
-      <Txt variant="title" weight="bold" tone="onDark">
+      <Txt variant="title" weight="bold" tone={look.tone}>
         {label(state)}
       </Txt>
     </View>

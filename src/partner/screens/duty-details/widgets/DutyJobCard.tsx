@@ -6,8 +6,12 @@ import { useLabel } from '@/localization/useLabel';
 import { parseJobDate, shownDateOf } from '@/partner/data/models/jobDates';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { postedAgoText } from '@/partner/widgets/postedAgo';
-import { colors, spacing } from '@/theme/theme';
+import { colors, spacing, TAP_TARGET } from '@/theme/theme';
 import { Tr, Txt } from '@/widgets/Txt';
+
+/** A title the API takes of any length shows on at most this many lines; an address on these. */
+const TITLE_LINES = 5;
+const PLACE_LINES = 4;
 
 interface Props {
   bid: PartnerBidModel;
@@ -49,22 +53,25 @@ export function DutyJobCard({ bid, workStatus, onNavigate, onCall, onOpenCustome
             testID="duty-status"
             style={[styles.badge, { backgroundColor: completed ? colors.completedBadge : colors.pending }]}
           >
-            <Txt variant="small" weight="semibold" tone="onDark">
+            {/* White does not read on the orange of "pending" (2.2:1): that badge's text is black. */}
+            <Txt variant="small" weight="semibold" tone={completed ? 'onDark' : 'text'}>
               {label(completed ? 'completed' : 'pending')}
             </Txt>
           </View>
         </View>
-        <Txt variant="display" weight="bold">
+        <Txt variant="display" weight="bold" numberOfLines={TITLE_LINES}>
           {job.jobTitle ?? ''}
         </Txt>
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Job location"
           onPress={onNavigate}
-          style={styles.row}
+          style={[styles.row, styles.link]}
         >
-          <MaterialIcons name="location-on" size={18} color={colors.brand} />
-          <Txt style={styles.text}>{job.jobLocation ?? ''}</Txt>
+          <MaterialIcons aria-hidden name="location-on" size={18} color={colors.brand} />
+          <Txt style={styles.text} numberOfLines={PLACE_LINES}>
+            {job.jobLocation ?? ''}
+          </Txt>
         </Pressable>
         <View style={styles.between}>
           <Txt style={styles.text}>
@@ -74,10 +81,12 @@ export function DutyJobCard({ bid, workStatus, onNavigate, onCall, onOpenCustome
         </View>
         <View style={styles.between}>
           <Txt style={styles.text}>{`${job.personRequirement ?? ''} ${label('persons_required')}`}</Txt>
-          <Pressable accessibilityRole="button" onPress={onCall} style={styles.call}>
-            <Tr variant="small" weight="semibold" tone="onDark">
-              Call
-            </Tr>
+          <Pressable accessibilityRole="button" onPress={onCall} style={styles.callTarget}>
+            <View style={styles.call}>
+              <Tr variant="small" weight="semibold" tone="onDark">
+                Call
+              </Tr>
+            </View>
           </Pressable>
         </View>
         <Txt numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
@@ -102,7 +111,7 @@ export function DutyJobCard({ bid, workStatus, onNavigate, onCall, onOpenCustome
           />
         </Pressable>
         <View style={styles.nameBadge}>
-          <Txt variant="caption" weight="semibold" tone="onDark">
+          <Txt variant="caption" weight="semibold" tone="onDark" numberOfLines={1}>
             {job.userName ?? ''}
           </Txt>
         </View>
@@ -123,6 +132,7 @@ const styles = StyleSheet.create({
   },
   customer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   nameBadge: {
+    maxWidth: '90%',
     marginTop: -spacing.sm,
     backgroundColor: colors.darkSurface,
     borderRadius: 12,
@@ -131,10 +141,13 @@ const styles = StyleSheet.create({
   },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  // A one-line address still takes its tap on 48 px; the negative margins keep the lines' spacing.
+  link: { minHeight: TAP_TARGET, marginVertical: -spacing.sm },
   badge: { borderRadius: 10, paddingHorizontal: spacing.sm, paddingVertical: spacing.hairline },
   text: { flexShrink: 1 },
+  callTarget: { minHeight: TAP_TARGET, justifyContent: 'center', marginVertical: -spacing.sm },
   call: {
-    backgroundColor: colors.success,
+    backgroundColor: colors.successStrong,
     borderRadius: 8,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.xxs,

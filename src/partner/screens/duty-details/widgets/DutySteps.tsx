@@ -78,7 +78,7 @@ export function DutySteps({ holder, onNavigate, onStart, onComplete, onGiveRatin
 const styles = StyleSheet.create({
   area: { marginHorizontal: spacing.l, marginTop: 20, gap: spacing.s },
   navigation: {
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandStrong,
     borderRadius: 8,
     minHeight: 48,
     justifyContent: 'center',

@@ -33,7 +33,9 @@ export function PartnerBottomBar({
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {items.map((item, i) => {
         const selected = i === selectedIndex;
-        const tone = selected ? 'brand' : 'tabIdle';
+        // The label is text drawn in red: the darker red that reads on white. The icons are
+        // pictures beside the tab's own label, hidden from assistive technology.
+        const tone = selected ? 'brandStrong' : 'tabIdle';
         return (
           <Pressable
             key={i}
@@ -45,7 +47,12 @@ export function PartnerBottomBar({
             style={styles.item}
           >
             {item.icon ? (
-              <MaterialCommunityIcons name={item.icon} size={22} color={colors[tone]} />
+              <MaterialCommunityIcons
+                aria-hidden
+                name={item.icon}
+                size={22}
+                color={selected ? colors.brand : colors.tabIdle}
+              />
             ) : (
               <View style={styles.blank} />
             )}

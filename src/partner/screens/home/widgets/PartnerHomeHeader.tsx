@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { colors, spacing } from '@/theme/theme';
+import { colors, spacing, TAP_TARGET } from '@/theme/theme';
+import { iconButtonTarget } from '@/widgets/BackAction';
 import { NetworkAvatar } from '@/widgets/NetworkAvatar';
 import { Txt } from '@/widgets/Txt';
 
@@ -30,7 +31,7 @@ export function PartnerHomeHeader({
             {greeting}
           </Txt>
           <View style={styles.place}>
-            <MaterialIcons name="location-on" size={14} color={colors.brand} />
+            <MaterialIcons aria-hidden name="location-on" size={14} color={colors.brand} />
             {location ? (
               <Txt variant="small" tone="textMuted" style={styles.placeText} numberOfLines={1}>
                 {location}
@@ -43,14 +44,19 @@ export function PartnerHomeHeader({
           </View>
         </View>
       </Pressable>
-      <IconButton icon="bell-outline" accessibilityLabel="Notifications" onPress={onBell} />
+      <IconButton
+        icon="bell-outline"
+        accessibilityLabel="Notifications"
+        onPress={onBell}
+        style={iconButtonTarget}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.m, paddingVertical: spacing.xs },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: TAP_TARGET },
   texts: { flex: 1 },
   place: { flexDirection: 'row', alignItems: 'center', gap: spacing.hairline },
   placeText: { flexShrink: 1 },

@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useListen } from '@/core/useListen';
 import { useLabel } from '@/localization/useLabel';
-import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { colors, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
 import { Txt } from '@/widgets/Txt';
 import type { PartnerJobDetailsProvider } from '../provider/PartnerJobDetailsProvider';
 
@@ -36,10 +36,11 @@ export function BidBar({ provider, onBid }: { provider: PartnerJobDetailsProvide
         <Button
           testID="bid-button"
           mode="contained"
-          buttonColor={colors.success}
+          buttonColor={colors.successStrong}
           textColor={colors.onDark}
           loading={provider.isBidding}
           onPress={onBid}
+          contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}
         >
           {label('bid')}
@@ -73,9 +74,14 @@ const styles = StyleSheet.create({
   input: {
     ...fontStyles.regular,
     flex: 1,
+    // A text field is as wide as its characters unless told it may shrink: without this the
+    // field pushed the button past the right edge.
+    minWidth: 0,
+    minHeight: TAP_TARGET,
     fontSize: typeScale.title,
     color: colors.text,
     paddingVertical: spacing.xs,
   },
+  buttonContent: { minHeight: TAP_TARGET },
   buttonLabel: { ...fontStyles.semibold },
 });

@@ -4,10 +4,14 @@ import { useLabel } from '@/localization/useLabel';
 import { parseJobDate } from '@/partner/data/models/jobDates';
 import { type PartnerJobModel, priceText } from '@/partner/data/models/PartnerJobModel';
 import { formatJobDay, hiredSuffix } from '@/partner/widgets/jobCardValues';
-import { colors, spacing } from '@/theme/theme';
+import { colors, spacing, TAP_TARGET } from '@/theme/theme';
 import { cardShadow } from '@/widgets/cards/cardStyles';
 import { NetworkAvatar } from '@/widgets/NetworkAvatar';
 import { Tr, Txt } from '@/widgets/Txt';
+
+/** A title the API takes of any length shows on at most this many lines; an address on these. */
+const TITLE_LINES = 5;
+const PLACE_LINES = 4;
 
 export const PER_PERSON = 'Per Person';
 
@@ -33,15 +37,15 @@ export function JobDetailsCard({ job, postedAgo }: { job: PartnerJobModel; poste
             style={styles.share}
           >
             <Txt variant="small">{label('share')}</Txt>
-            <MaterialIcons name="share" size={16} color={colors.text} />
+            <MaterialIcons aria-hidden name="share" size={16} color={colors.text} />
           </Pressable>
         </View>
-        <Txt variant="display" weight="bold">
+        <Txt variant="display" weight="bold" numberOfLines={TITLE_LINES}>
           {job.jobTitle ?? ''}
         </Txt>
         <View style={styles.line}>
-          <MaterialIcons name="location-on" size={16} color={colors.textMuted} />
-          <Txt variant="caption" style={styles.text}>
+          <MaterialIcons aria-hidden name="location-on" size={16} color={colors.textMuted} />
+          <Txt variant="caption" style={styles.text} numberOfLines={PLACE_LINES}>
             {job.jobLocation ?? ''}
           </Txt>
         </View>
@@ -91,7 +95,15 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  share: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  // A 48-px target around the small label and icon; the negative margins keep the row's height.
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs,
+    minHeight: TAP_TARGET,
+    paddingLeft: spacing.m,
+    marginVertical: -15,
+  },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   text: { flexShrink: 1 },
@@ -107,6 +119,7 @@ const styles = StyleSheet.create({
   },
   customer: { position: 'absolute', top: 20, left: 0, right: 0, alignItems: 'center' },
   badge: {
+    maxWidth: '90%',
     marginTop: -spacing.s,
     backgroundColor: colors.darkSurface,
     borderRadius: 10,

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { settings } from '@/config/settings';
+import { shownText } from '@/core/format';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import type { PartnerReviewModel } from '@/partner/data/models/PartnerReviewModel';
 import { colors, fontStyles, spacing } from '@/theme/theme';
@@ -18,11 +19,11 @@ export function ReviewRow({ review }: { review: PartnerReviewModel }) {
       <View style={styles.body}>
         <View style={styles.title}>
           <Text style={styles.name} numberOfLines={1}>
-            {review.userName ?? unknown}
+            {shownText(review.userName) ?? unknown}
           </Text>
           <RatingStars fill="fraction" rating={review.rating ?? 0} size={15} />
         </View>
-        {review.description ? <Text style={styles.description}>{review.description}</Text> : null}
+        {review.description ? <Text style={styles.description}>{shownText(review.description)}</Text> : null}
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
-import { fontStyles } from '@/theme/theme';
+import { fontStyles, TAP_TARGET } from '@/theme/theme';
 
 interface Props {
   /** A catalogue name; shown trimmed, in the current language. */
@@ -11,25 +11,36 @@ interface Props {
   testID?: string;
 }
 
-/** A filter chip for one skill or sub-skill: a tap asks to select it, or to deselect it. */
+/**
+ * A filter chip for one skill or sub-skill: a tap asks to select it, or to deselect it. The drawn
+ * chip is 32 high; the tap is taken on the 48 px around it.
+ */
 export function SkillChip({ name, selected, onToggle, testID }: Props) {
   const label = useTranslated(name.trim());
+  const toggle = () => onToggle(!selected);
+  // The chip takes the taps on itself, the frame those around it; the frame is the one control.
   return (
-    <Chip
+    <Pressable
       testID={testID}
-      mode="outlined"
-      selected={selected}
-      showSelectedCheck
+      accessibilityRole="button"
       accessibilityState={{ selected }}
-      onPress={() => onToggle(!selected)}
-      style={styles.chip}
-      textStyle={fontStyles.regular}
+      onPress={toggle}
+      style={styles.target}
     >
-      {label}
-    </Chip>
+      <Chip
+        mode="outlined"
+        selected={selected}
+        showSelectedCheck
+        onPress={toggle}
+        accessibilityRole="none"
+        textStyle={fontStyles.regular}
+      >
+        {label}
+      </Chip>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  chip: { marginRight: 5, marginBottom: 5 },
+  target: { minHeight: TAP_TARGET, justifyContent: 'center', marginRight: 5 },
 });
