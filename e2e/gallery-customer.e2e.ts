@@ -1,4 +1,3 @@
-import { expect, test } from './support/fixtures';
 import {
   BIDI_TITLE,
   BOOKED_JOB,
@@ -11,6 +10,7 @@ import {
   PLAIN_JOB,
   seedCustomerLoaded,
 } from './support/customerSeed';
+import { expect, test } from './support/fixtures';
 import { CODE, CUSTOMER_ID, CUSTOMER_PHONE, signInReturningCustomer } from './support/people';
 import { checkScreen } from './support/screenChecks';
 import { type LabelKey, languages } from '../src/localization/languages';
@@ -28,6 +28,11 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 type Lang = 'en' | 'hi';
 
 const NEW_PHONE = '9123456780';
+// A 1x1 PNG, as a picture picked from the device.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** The pages of one state at one size, reached by tapping as a person would. */
 class Visit {
@@ -124,12 +129,17 @@ async function postPages(v: Visit, loaded: boolean): Promise<void> {
     await plain.click();
     await expect(v.text(LONG_NAME)).toBeVisible();
     await v.check('job-details-bids');
+    await v.scrollDown();
+    await v.check('job-details-bids-scrolled');
     await v.text(v.tr('Hire')).first().click();
     await expect(v.page.getByTestId('pre-hire-sheet')).toBeVisible();
     await v.check('job-details-hire-sheet');
     await v.page.getByTestId('sheet-backdrop').click({ position: { x: 5, y: 5 } });
     await v.back();
-    await v.page.getByText(`${v.tr('Job Title : ')}${LONG_TITLE}`).filter({ visible: true }).click();
+    await v.page
+      .getByText(`${v.tr('Job Title : ')}${LONG_TITLE}`)
+      .filter({ visible: true })
+      .click();
     await expect(v.page.getByTestId('post-card')).toBeVisible();
     await v.check('job-details-long');
     await v.back();
@@ -146,7 +156,7 @@ async function postForm(v: Visit): Promise<void> {
   await v.page.getByTestId('job-title').fill(LONG_TITLE);
   await v.page.getByTestId('job-price').fill(LONG_AMOUNT);
   await v.page.getByTestId('job-description').fill(LONG_DESCRIPTION);
-  await v.page.getByPlaceholder(v.tr('Job Location*')).fill(LONG_ADDRESS);
+  await v.page.getByPlaceholder(`${v.label('job_location')}*`).fill(LONG_ADDRESS);
   await v.check('post-job-filled');
   await v.page.getByLabel('Use current location').click();
   await expect(v.page.getByLabel('Clear', { exact: true })).toBeVisible();
@@ -302,6 +312,10 @@ for (const size of SIZES) {
       await v.page.getByPlaceholder('Enter Name').fill(LONG_NAME);
       await v.page.getByPlaceholder('Enter Email').fill('venkataramana.subramaniam.iyengar@example.com');
       await v.page.getByPlaceholder(v.label('enter_location').toUpperCase()).fill(LONG_ADDRESS);
+      const chooser = page.waitForEvent('filechooser');
+      await v.page.getByLabel('Choose profile photo').click();
+      await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+      await expect(v.page.getByTestId('profile-photo')).toBeVisible();
       await v.check('basic-details-filled');
       await v.page.getByLabel('Use current location').click();
       await expect(v.page.getByPlaceholder(v.label('enter_location').toUpperCase())).not.toHaveValue(
@@ -319,11 +333,11 @@ for (const size of SIZES) {
     test('failed', async ({ page, request, backend }, testInfo) => {
       test.setTimeout(180_000);
       await seedCustomerLoaded(request);
-      await signInReturningCustomer(page);
       await failAll(backend);
+      await signInReturningCustomer(page);
+      // The sign-in reads the profile; the pages after it find it failing.
+      await backend.fail('api/user/profile', { status: 500 });
       const v = new Visit(page, testInfo, `${size.width}-failed`);
-      await v.tab(1);
-      await v.tab(0);
       await expect(v.page.getByTestId('banners-failed')).toBeVisible();
       await v.check('home');
       await v.page.getByLabel('notifications').click();
@@ -353,7 +367,6 @@ async function failAll(backend: Backend): Promise<void> {
     'api/user/get_booked_labours',
     'api/user/get_wallet_balance',
     'api/user/get_wallet_history',
-    'api/user/profile',
     'api/labour/get_skill',
     'api/labour/get_subSkill',
     'api/labour/get_ratings',

@@ -1,33 +1,29 @@
 import { ADD_BID, dayFromToday } from './partnerJobs';
+import {
+  BIDI_TITLE,
+  HUGE_TITLE,
+  LONG_ADDRESS,
+  LONG_AMOUNT,
+  LONG_DESCRIPTION,
+  LONG_NAME,
+  LONG_TITLE,
+} from './partnerSeed';
 import { CUSTOMER_ID } from './people';
 import type { APIRequestContext } from '@playwright/test';
 
 /**
  * What the customer's screens are shown with in the gallery: posts, bids, a booking and a wallet
- * history of plain length, and the longest texts the backend hands over (a 70-letter title, a
- * 40-letter name, a 120-letter address, a 7-digit amount, a title of the 10,000 characters the
- * API takes).
+ * history of plain length, and the longest texts the backend hands over (the partner gallery's
+ * 70-letter title, 40-letter name, 120-letter address, 7-digit amount and 10,000-letter title).
  */
 
-export const LONG_TITLE = 'Replace every corroded water pipe under the kitchen and both bathrooms';
-export const LONG_NAME = 'Venkataramana Subramaniam Iyengar Sharma';
-export const LONG_ADDRESS =
-  'Flat 1204, Tower B, Sunshine Heights Cooperative Housing Society, Old Mumbai Pune Highway, Shivajinagar, Pune 411005, MH';
-export const LONG_AMOUNT = '1250000';
+export { LONG_ADDRESS, LONG_AMOUNT, LONG_DESCRIPTION, LONG_NAME, LONG_TITLE, HUGE_TITLE, BIDI_TITLE };
 export const LONG_EMAIL = 'venkataramana.subramaniam.iyengar@example.com';
-export const LONG_DESCRIPTION =
-  'The old galvanised pipes leak at every joint and the water comes out brown in the morning. ' +
-  'Please bring your own tools, a ladder and fittings for half-inch and three-quarter-inch pipes; ' +
-  'the building has no lift, so everything has to be carried up to the twelfth floor by the stairs. ' +
-  'Work can start at nine and must stop by six because of the society rules about noise.';
-/** A title as long as the API takes. */
-export const HUGE_TITLE = 'Install ceiling fans '.repeat(500).slice(0, 10_000);
 
 /** The jobs of the loaded gallery. */
 export const PLAIN_JOB = 'Fix the kitchen tap';
 export const BOOKED_JOB = `Mend the bathroom geyser pipe: ${LONG_TITLE}`.slice(0, 70);
-/** A title carrying a right-to-left override: it must read in the order it was typed. */
-export const BIDI_TITLE = 'Mount the shower head, photo gnp.exe';
+/** The title with a right-to-left override that must read as `BIDI_TITLE`. */
 const BIDI_TITLE_SENT = 'Mount the shower head, photo \u202Egnp.exe\u202C';
 
 async function ok<T>(res: {
@@ -161,7 +157,9 @@ export async function seedCustomerLoaded(request: APIRequestContext): Promise<{ 
   // A top-up takes at most five digits: thirteen of the largest make a 7-digit balance.
   for (let n = 0; n < 13; n++) {
     await ok(
-      await request.post('api/user/update_wallet_amount', { form: { user_id: CUSTOMER_ID, amount: '99999' } }),
+      await request.post('api/user/update_wallet_amount', {
+        form: { user_id: CUSTOMER_ID, amount: '99999' },
+      }),
     );
   }
   return { plainJob };
