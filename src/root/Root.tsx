@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { log } from '@/core/log';
 import type { Registry } from '@/core/registry';
-import { FONT_ASSETS, fontStyles, palette } from '@/theme/theme';
+import { FONT_ASSETS, fontStyles, palette, spacing, typeScale } from '@/theme/theme';
 import { START_FAILED, START_FAILED_TITLE } from './startFailure';
 import type { AppTreeModule, StartApp } from './main';
 import type { ComponentType } from 'react';
@@ -73,9 +73,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xl,
     backgroundColor: palette.white,
   },
-  failedTitle: { ...fontStyles.bold, fontSize: 18, marginBottom: 8 },
-  failedText: { ...fontStyles.regular, fontSize: 14, textAlign: 'center' },
+  failedTitle: { ...fontStyles.bold, fontSize: typeScale.heading, marginBottom: spacing.s },
+  failedText: { ...fontStyles.regular, fontSize: typeScale.body, textAlign: 'center' },
 });
