@@ -32,6 +32,7 @@ const PNG = Buffer.from(
 );
 
 type Lang = 'en' | 'hi';
+type State = 'loaded' | 'empty' | 'failed';
 
 /** The pages of one state at one size, reached by tapping as a person would. */
 class Tour {
@@ -124,7 +125,7 @@ async function onboardingPages(t: Tour): Promise<void> {
   await expect(name).toBeVisible({ timeout: 15_000 });
   await t.check('basic-details');
   await t.text(t.label('continue')).click();
-  await expect(t.text(t.tr('Please enter location'))).toBeVisible();
+  await expect(t.text(t.tr('Please enter name'))).toBeVisible();
   await t.check('basic-details-refused');
   await name.fill(LONG_NAME);
   await t.page.getByPlaceholder('Enter Email').fill('venkataramana.subramaniam@example.com');
@@ -164,7 +165,8 @@ async function onboardingPages(t: Tour): Promise<void> {
 }
 
 /** The feed, a job's details with the bid bar, the bell and the own profile. */
-async function feedPages(t: Tour, loaded: boolean): Promise<void> {
+async function feedPages(t: Tour, state: State): Promise<void> {
+  const loaded = state === 'loaded';
   await expect(t.page.getByTestId('partner-header')).toBeVisible({ timeout: 15_000 });
   if (loaded) await expect(t.text(PLAIN_JOB)).toBeVisible();
   await t.check('feed');
@@ -214,6 +216,12 @@ async function feedPages(t: Tour, loaded: boolean): Promise<void> {
   await t.back();
 
   await t.page.getByTestId('partner-header').click();
+  if (state === 'failed') {
+    await expect(t.page.getByRole('button', { name: t.tr('Try again') })).toBeVisible();
+    await t.check('labour-profile');
+    await t.back();
+    return;
+  }
   await expect(t.text(t.label('total_jobs'))).toBeVisible();
   await t.check('labour-profile');
   await t.text(t.tr('Edit')).click();
@@ -344,7 +352,7 @@ for (const size of SIZES) {
       await seedLoaded(request);
       const t = new Tour(page, testInfo, `${size.width}-loaded`);
       await signInThroughTheScreens(t);
-      await feedPages(t, true);
+      await feedPages(t, 'loaded');
       await workPages(t, true);
       await accountPages(t);
       await otherPages(t);
@@ -357,7 +365,7 @@ for (const size of SIZES) {
       const t = new Tour(page, testInfo, `${size.width}-hindi`, 'en');
       await switchLanguage(t, 'hi');
       const hi = new Tour(page, testInfo, `${size.width}-hindi`, 'hi');
-      await feedPages(hi, true);
+      await feedPages(hi, 'loaded');
       await workPages(hi, true);
       await accountPages(hi);
       await otherPages(hi);
@@ -371,7 +379,7 @@ for (const size of SIZES) {
       await signInThroughTheScreens(t, NEW_PHONE);
       await onboardingPages(t);
       await expect(t.text(t.tr('No Jobs Available'))).toBeVisible();
-      await feedPages(t, false);
+      await feedPages(t, 'empty');
       await workPages(t, false);
       await accountPages(t);
     });
@@ -397,7 +405,7 @@ for (const size of SIZES) {
       await backend.fail(FEED, { status: 500 });
       await t.tab(0);
       await expect(t.page.getByTestId('load-failure').first()).toBeVisible();
-      await feedPages(t, false);
+      await feedPages(t, 'failed');
       await workPages(t, false);
       await accountPages(t);
     });

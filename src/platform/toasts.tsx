@@ -105,7 +105,10 @@ export function SnackBarHost() {
           {/* Content other than the text must itself be text (a translated text), so it can nest here. */}
           <Text
             numberOfLines={look.maxLines}
-            style={[styles.barText, { color: look.text, fontFamily: look.fontFamily, fontSize: look.fontSize }]}
+            style={[
+              styles.barText,
+              { color: look.text, fontFamily: look.fontFamily, fontSize: look.fontSize },
+            ]}
           >
             {content}
           </Text>

@@ -191,8 +191,8 @@ export const colors = {
   closed: palette.grey700,
   /** The items of a tab bar that are not selected. */
   unselectedTab: palette.grey800,
-  /** A failure told in a line of text under what failed. */
-  errorText: palette.red700,
+  /** A failure told in a line of text under what failed: a red that reads on white and light grey. */
+  errorText: palette.red800,
   /** The warning sign of the insufficient-balance sheet. */
   warning: palette.amber,
   /** The picture of the thank-you sheet. */

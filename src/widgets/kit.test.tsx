@@ -133,4 +133,20 @@ describe('Txt and Tr', () => {
     );
     expect(await screen.findByText('hi:Total Amount')).toHaveStyle({ fontSize: 12 });
   });
+
+  it('shows a backend text in the order it was written: reordering marks are dropped, in every part', async () => {
+    const title = 'Photo \u202Egnp.exe';
+    await render(
+      <>
+        <Txt testID="alone">{title}</Txt>
+        <Txt testID="parts">
+          {'By '}
+          {'\u2067Asha\u2069'}
+          {3}
+        </Txt>
+      </>,
+    );
+    expect(screen.getByTestId('alone')).toHaveTextContent('Photo gnp.exe', { exact: true });
+    expect(screen.getByTestId('parts')).toHaveTextContent('By Asha3', { exact: true });
+  });
 });

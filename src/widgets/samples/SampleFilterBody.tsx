@@ -5,8 +5,8 @@ import { Appbar, Button, IconButton, type IconButtonProps, RadioButton, Text } f
 import { log } from '@/core/log';
 import { datePicker } from '@/platform/datePicker';
 import { colors, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
-import type { Range, RangeSliderProps } from '@/widgets/rangeSlider';
 import { iconButtonTarget } from '@/widgets/BackAction';
+import type { Range, RangeSliderProps } from '@/widgets/rangeSlider';
 
 /** The preferred shift. */
 export enum SingingCharacter {

@@ -10,7 +10,7 @@ import { useLabel } from '@/localization/useLabel';
 import { replaceNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
-import { colors, fontStyles, spacing } from '@/theme/theme';
+import { colors, fontStyles, spacing, TAP_TARGET } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { showSnackBar } from '@/widgets/feedback';
 import { LabeledTextField } from '@/widgets/LabeledTextField';
@@ -104,9 +104,11 @@ export function PartnerBasicDetailScreen({ navigation }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Choose profile photo"
             onPress={() => void provider.getImage()}
-            style={styles.badge}
+            style={styles.badgeTarget}
           >
-            <MaterialIcons name="camera-alt" size={16} color={colors.text} />
+            <View style={styles.badge}>
+              <MaterialIcons aria-hidden name="camera-alt" size={16} color={colors.text} />
+            </View>
           </Pressable>
         </View>
 
@@ -170,10 +172,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   form: { padding: spacing.l, paddingBottom: spacing.xxl },
   avatar: { alignSelf: 'center', marginVertical: spacing.l },
-  badge: {
+  // The camera badge is drawn 28 wide in the photo's corner; the tap is taken on 48 around it.
+  badgeTarget: {
     position: 'absolute',
-    right: 0,
-    bottom: 0,
+    right: -10,
+    bottom: -10,
+    width: TAP_TARGET,
+    height: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
     width: 28,
     height: 28,
     borderRadius: 14,

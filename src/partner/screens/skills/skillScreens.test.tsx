@@ -243,8 +243,11 @@ describe('the skills update from the profile', () => {
     fakeBackend.reset();
     answerCatalogues();
     for (const retry of retries) await fireEvent.press(retry);
-    await waitFor(() => expect(chip('Mason')).toBeTruthy());
-    expect(chip('Tap repair')).toBeTruthy();
+    // The two catalogues come back each on its own answer.
+    await waitFor(() => {
+      expect(chip('Mason')).toBeTruthy();
+      expect(chip('Tap repair')).toBeTruthy();
+    });
     expect(screen.queryByText('en:Try again')).toBeNull();
   });
 

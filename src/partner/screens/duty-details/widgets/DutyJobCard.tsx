@@ -141,8 +141,8 @@ const styles = StyleSheet.create({
   },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  // A one-line address still takes its tap on 48 px; the negative margins keep the lines' spacing.
-  link: { minHeight: TAP_TARGET, marginVertical: -spacing.sm },
+  // A one-line address still takes its tap on 48 px.
+  link: { minHeight: TAP_TARGET },
   badge: { borderRadius: 10, paddingHorizontal: spacing.sm, paddingVertical: spacing.hairline },
   text: { flexShrink: 1 },
   callTarget: { minHeight: TAP_TARGET, justifyContent: 'center', marginVertical: -spacing.sm },
