@@ -123,7 +123,14 @@ async function postPages(v: Visit, loaded: boolean): Promise<void> {
   if (loaded) {
     const plain = v.page.getByText(`${v.tr('Job Title : ')}${PLAIN_JOB}`).filter({ visible: true });
     await expect(plain).toBeVisible();
+    // A title sent with a right-to-left override reads in the order it was typed.
+    await expect(
+      v.page.getByText(`${v.tr('Job Title : ')}${BIDI_TITLE}`).filter({ visible: true }),
+    ).toBeVisible();
     await v.check('my-posts');
+    // A title of the 10,000 letters the backend takes is cut: its card stays the size of the others.
+    const huge = v.page.locator('[data-testid^="entry-"]').filter({ hasText: HUGE_TITLE.slice(0, 40) });
+    expect((await huge.boundingBox())!.height).toBeLessThan(400);
     await v.scrollDown();
     await v.check('my-posts-scrolled');
     await plain.click();
@@ -135,6 +142,10 @@ async function postPages(v: Visit, loaded: boolean): Promise<void> {
     await expect(v.page.getByTestId('pre-hire-sheet')).toBeVisible();
     await v.check('job-details-hire-sheet');
     await v.page.getByTestId('sheet-backdrop').click({ position: { x: 5, y: 5 } });
+    await v.page.getByLabel('Labourer profile').filter({ visible: true }).last().click();
+    await expect(v.page.getByTestId('labour-profile-loading')).toHaveCount(0);
+    await v.check('labourer-profile');
+    await v.back();
     await v.back();
     await v.page
       .getByText(`${v.tr('Job Title : ')}${LONG_TITLE}`)
@@ -142,6 +153,17 @@ async function postPages(v: Visit, loaded: boolean): Promise<void> {
       .click();
     await expect(v.page.getByTestId('post-card')).toBeVisible();
     await v.check('job-details-long');
+    await v.page.getByLabel('Edit job').click();
+    const sheet = v.page.getByTestId('modal-surface').getByTestId('edit-job');
+    await expect(sheet).toBeVisible();
+    await v.check('job-edit-sheet');
+    await sheet.getByLabel('Close').click();
+    await expect(sheet).toHaveCount(0);
+    await v.page.getByLabel('Delete job').click();
+    await expect(v.page.getByTestId('delete-job-dialog')).toBeVisible();
+    await v.check('job-delete-dialog');
+    await v.page.getByTestId('delete-job-dialog').getByText(v.tr('Cancel'), { exact: true }).click();
+    await expect(v.page.getByTestId('delete-job-dialog')).toHaveCount(0);
     await v.back();
   } else {
     await v.check('my-posts');
@@ -350,9 +372,43 @@ for (const size of SIZES) {
       await v.tab(3);
       await v.check('bookings');
       await accountPages(v);
+      await v.open('/detailsUser', { id: CUSTOMER_ID });
+      await expect(v.page.getByTestId('profile-loading')).toHaveCount(0);
+      await v.check('public-profile');
+      await v.back();
+
+      // The lists answer now; the pages they open do not.
+      await backend.reset();
+      await seedCustomerLoaded(request);
+      for (const op of DETAIL_READS) await backend.fail(op, { status: 500 });
+      await v.tab(1);
+      await v.page
+        .getByText(`${v.tr('Job Title : ')}${PLAIN_JOB}`)
+        .filter({ visible: true })
+        .click();
+      await expect(v.page.getByTestId('details-failed')).toBeVisible();
+      await v.check('job-details');
+      await v.back();
+      await v.tab(3);
+      await v.page
+        .getByText(`${v.tr('Job Title : ')}${BOOKED_JOB}`)
+        .filter({ visible: true })
+        .click();
+      await expect(v.page.getByTestId('detail-error')).toBeVisible();
+      await expect(v.page.getByTestId('labour-failed')).toBeVisible();
+      await v.check('booking-details');
+      await v.back();
     });
   });
 }
+
+/** The reads of a job's and a booking's own pages. */
+const DETAIL_READS = [
+  'api/user/get_job',
+  'api/user/get_bidding',
+  'api/user/get_booked_job_details',
+  'api/user/get_booked_labours',
+];
 
 /** Every read of the customer's pages fails. */
 async function failAll(backend: Backend): Promise<void> {
@@ -370,9 +426,8 @@ async function failAll(backend: Backend): Promise<void> {
     'api/labour/get_skill',
     'api/labour/get_subSkill',
     'api/labour/get_ratings',
+    'api/user/get_ratings',
   ]) {
     await backend.fail(op, { status: 500 });
   }
 }
-
-export { BIDI_TITLE, HUGE_TITLE };

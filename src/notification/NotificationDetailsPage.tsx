@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
+import { shownText } from '@/core/format';
 import type { RootParamList } from '@/navigation/routes';
 import { fontStyles, spacing, typeScale } from '@/theme/theme';
 import { BackAction } from '@/widgets/BackAction';
@@ -16,8 +17,8 @@ export function NotificationDetailsPage({ navigation, route }: Props) {
         <Appbar.Content title="Notification Details" />
       </Appbar.Header>
       <View style={styles.body}>
-        <Text style={styles.title}>{`Title: ${title}`}</Text>
-        <Text style={styles.text}>{`Body: ${body}`}</Text>
+        <Text style={styles.title}>{`Title: ${shownText(title)}`}</Text>
+        <Text style={styles.text}>{`Body: ${shownText(body)}`}</Text>
       </View>
     </View>
   );

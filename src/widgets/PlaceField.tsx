@@ -1,7 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { ActivityIndicator, Divider, IconButton, Text, useTheme } from 'react-native-paper';
+import { shownText } from '@/core/format';
 import { LatestAnswer } from '@/core/latestAnswer';
 import { log } from '@/core/log';
 import type { TextController } from '@/core/TextController';
@@ -42,6 +51,8 @@ export interface PlaceFieldProps {
   trailing?: ReactNode;
   /** Replaces parts of the field's frame (its border, height or background). */
   boxStyle?: StyleProp<ViewStyle>;
+  /** Replaces parts of the text's look (its font, its padding), for a field among others of another look. */
+  inputStyle?: StyleProp<TextStyle>;
   /**
    * Called at once when a suggestion is chosen, without coordinates, and once more with the place's
    * own coordinates when the place service gives them (and the text is still the chosen one).
@@ -67,6 +78,7 @@ export function PlaceField({
   clearable = true,
   trailing,
   boxStyle,
+  inputStyle,
   onSuggestionChosen,
   borderless = false,
 }: PlaceFieldProps) {
@@ -172,7 +184,7 @@ export function PlaceField({
       >
         <TextInput
           testID="place-field-input"
-          style={[styles.input, { color: theme.colors.onSurface }]}
+          style={[styles.input, { color: theme.colors.onSurface }, inputStyle]}
           value={controller.text}
           onChangeText={onChangeText}
           placeholder={hint}
@@ -223,7 +235,7 @@ export function PlaceField({
               >
                 <MaterialIcons name="location-on" size={20} color={theme.colors.onSurfaceVariant} />
                 <View style={styles.gap} />
-                <Text style={styles.description}>{s.description ?? ''}</Text>
+                <Text style={styles.description}>{shownText(s.description ?? '')}</Text>
               </Pressable>
             </View>
           ))}

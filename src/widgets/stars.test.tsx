@@ -65,7 +65,7 @@ let changes: number[] = [];
 beforeEach(() => {
   changes = [];
 });
-const lit = () => screen.queryAllByTestId('star-lit').length;
+const lit = () => screen.queryAllByTestId('star-lit', { includeHiddenElements: true }).length;
 
 describe('StarInput by tap', () => {
   it('lights none at first; a tap on a star gives that many and marks it chosen, a tap lower gives fewer', async () => {
@@ -81,7 +81,9 @@ describe('StarInput by tap', () => {
 
   it('makes every star a box of 48 px that still stands 44 px from the next one', async () => {
     await render(<Host gap={spacing.xxs} />);
-    const icon = StyleSheet.flatten(screen.getAllByTestId('star-unlit')[1].props.style);
+    const icon = StyleSheet.flatten(
+      screen.getAllByTestId('star-unlit', { includeHiddenElements: true })[1].props.style,
+    );
     const box = StyleSheet.flatten(screen.getByLabelText('2 stars').props.style);
     expect(icon.fontSize + 2 * box.padding).toBe(48);
     expect(48 + 2 * box.marginHorizontal).toBe(44);

@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Chip, Divider, Text } from 'react-native-paper';
 import { settings } from '@/config/settings';
+import { shownText } from '@/core/format';
 import { useRouteHolder } from '@/core/routeHolder';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
@@ -38,8 +39,8 @@ export function UserProfileScreen({ navigation }: Props) {
             />
           ) : null}
           <View style={styles.nameBox}>
-            <Chip style={styles.pill} textStyle={styles.name}>
-              {answer.user?.userName ?? 'Loading'}
+            <Chip style={styles.pill} textStyle={styles.name} ellipsizeMode="tail">
+              {shownText(answer.user?.userName) ?? 'Loading'}
             </Chip>
           </View>
         </View>
@@ -88,7 +89,8 @@ const styles = StyleSheet.create({
   header: { height: PHOTO + 20, alignItems: 'center' },
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
   nameBox: { position: 'absolute', bottom: 0, width: 150, alignSelf: 'center', alignItems: 'center' },
-  pill: { backgroundColor: colors.brand, borderRadius: 20 },
+  // The pill stays in its box of 150, a long name cut with an ellipsis; white reads on the darker red.
+  pill: { backgroundColor: colors.brandStrong, borderRadius: 20, maxWidth: '100%' },
   name: { ...fontStyles.bold, fontSize: typeScale.title, color: colors.onDark },
   gap: { height: spacing.sm },
   heading: { ...fontStyles.regular, fontSize: typeScale.small, marginTop: spacing.s },

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { shownText } from '@/core/format';
 import { log } from '@/core/log';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
@@ -39,7 +40,7 @@ export const rupeeIcon = (
 /** One "Label: value" line of the details: only the label goes through the translator. */
 function DetailLine({ label, value }: { label: string; value: string }) {
   const shown = useTranslated(label);
-  return <Text style={styles.detailLine}>{`${shown}: ${value}`}</Text>;
+  return <Text style={styles.detailLine}>{`${shown}: ${shownText(value)}`}</Text>;
 }
 
 function DetailsDialog({ props, onClose }: { props: TransactionCardProps; onClose: () => void }) {

@@ -454,7 +454,7 @@ describe('the rating page', () => {
       await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text: shown, kind: 'error' }));
       expect(toasts.snackBars.map((b) => b.text)).not.toContain('Rating submitted');
       expect(view.currentRouteName()).toBe(PARTNER_REVIEW_PAGE);
-      expect(screen.getAllByTestId('star-lit')).toHaveLength(3);
+      expect(screen.getAllByTestId('star-lit', { includeHiddenElements: true })).toHaveLength(3);
       expect(screen.getByTestId('review-description')).toHaveDisplayValue('On time');
     }
     await waitFor(() => expect(fakeBackend.requests(GET_RATINGS).length - before).toBe(lookups));
@@ -473,9 +473,9 @@ describe('the rating page', () => {
     const view = await openRating();
     const bar = screen.getByTestId('star-bar');
     await fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 230 } });
-    expect(screen.getAllByTestId('star-lit')).toHaveLength(5);
+    expect(screen.getAllByTestId('star-lit', { includeHiddenElements: true })).toHaveLength(5);
     await fireEvent(bar, 'responderMove', { nativeEvent: { locationX: -40 } });
-    expect(screen.getAllByTestId('star-lit')).toHaveLength(1);
+    expect(screen.getAllByTestId('star-lit', { includeHiddenElements: true })).toHaveLength(1);
 
     const lookups = fakeBackend.requests(GET_RATINGS).length;
     await act(async () => view.navigation.goBack());

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Avatar, Text } from 'react-native-paper';
 import { settings } from '@/config/settings';
+import { shownText } from '@/core/format';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { RatingStars } from '@/widgets/RatingStars';
 import type { Result } from '../../model/UserReviewModel';
@@ -28,10 +29,10 @@ export function ReviewRow({ review }: { review: Result }) {
       <LabourPicture path={review.labourID?.profileImage} />
       <View style={styles.texts}>
         <View style={styles.titleLine}>
-          <Text style={styles.name}>{review.labourID?.labourName ?? 'Unknown'}</Text>
+          <Text style={styles.name}>{shownText(review.labourID?.labourName) ?? 'Unknown'}</Text>
           <RatingStars fill="whole" rating={review.rating ?? 0} size={15} />
         </View>
-        {review.description ? <Text style={styles.description}>{review.description}</Text> : null}
+        {review.description ? <Text style={styles.description}>{shownText(review.description)}</Text> : null}
       </View>
     </View>
   );
