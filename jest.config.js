@@ -1,5 +1,5 @@
 const platformModules =
-  'boxes|prefs|messaging|notifications|location|places|translation|imagePicker|links|checkout|toasts|files|host|datePicker';
+  'boxes|prefs|messaging|notifications|location|places|translation|imagePicker|links|checkout|toasts|files|host|datePicker|appState';
 
 // Every test runs in India's zone (+05:30, no summer time), the app's own: date rules that mix UTC and
 // local days then show up as a wrong day instead of passing on a UTC machine.

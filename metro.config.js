@@ -12,12 +12,21 @@ const config = getDefaultConfig(__dirname);
 // The validation library, in such a bundle, is the module made here of only the functions the
 // app's code imports from it (bundler/validatorSubset.ts); an import that does not name what it
 // takes stops the build here.
+//
+// A web build also takes a few library files from elsewhere where the bundle would otherwise
+// carry code that never runs: a second copy of the colour library, and a style checker only a
+// development build calls (bundler/webRedirects.ts); and the UI kit's components get a palette of
+// only the colours they import from the kit's old one (bundler/kitColours.ts).
 const tsx = register({ namespace: 'bundle-subsets' });
 const { setOfModule, writeIconSubsets } = tsx.require('./bundler/iconSubsets.ts', __filename);
 const { isValidatorModule, writeValidatorSubset } = tsx.require('./bundler/validatorSubset.ts', __filename);
+const { webRedirects } = tsx.require('./bundler/webRedirects.ts', __filename);
+const { writeKitPalette } = tsx.require('./bundler/kitColours.ts', __filename);
 tsx.unregister();
 const iconSubsets = writeIconSubsets(__dirname);
 const validatorSubset = writeValidatorSubset(__dirname);
+const redirects = webRedirects(__dirname);
+const kitPalette = writeKitPalette(__dirname);
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -28,6 +37,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const iconSet = setOfModule(resolution.filePath);
   if (iconSet) return { type: 'sourceFile', filePath: iconSubsets[iconSet] };
   if (isValidatorModule(resolution.filePath)) return { type: 'sourceFile', filePath: validatorSubset };
+  if (platform !== 'web') return resolution;
+  if (resolution.filePath === kitPalette.palette && kitPalette.importers.has(context.originModulePath))
+    return { type: 'sourceFile', filePath: kitPalette.file };
+  const redirect = redirects.get(resolution.filePath);
+  if (redirect) return { type: 'sourceFile', filePath: redirect };
   return resolution;
 };
 

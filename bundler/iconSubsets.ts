@@ -200,7 +200,7 @@ function inputsHash(root: string): string {
 }
 
 /** Writes a file only when its content changes, so an unchanged subset keeps its time stamp. */
-function writeIfChanged(file: string, content: string | Buffer): void {
+export function writeIfChanged(file: string, content: string | Buffer): void {
   if (existsSync(file) && readFileSync(file).equals(Buffer.from(content))) return;
   writeFileSync(file, content);
 }

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { buildSync } from 'esbuild';
 import { appSourceFiles } from './iconNames';
+import { load } from './moduleCode';
 import { importedNames, isValidatorModule, subsetModule, writeValidatorSubset } from './validatorSubset';
 
 const root = path.resolve(__dirname, '..');
@@ -21,19 +22,6 @@ function exportsOf(code: string): string[] {
     logLevel: 'silent',
   });
   return [...result.metafile.outputs['out.js'].exports].sort();
-}
-
-/** Runs a module's code on its own (nothing else to import) and gives its exports. */
-function load(code: string): Record<string, (...args: unknown[]) => unknown> {
-  const cjs = buildSync({
-    stdin: { contents: code, loader: 'js' },
-    format: 'cjs',
-    write: false,
-    logLevel: 'silent',
-  });
-  const module = { exports: {} };
-  new Function('module', 'exports', cjs.outputFiles[0].text)(module, module.exports);
-  return module.exports as Record<string, (...args: unknown[]) => unknown>;
 }
 
 describe('the names the app imports from the validation library', () => {

@@ -69,10 +69,10 @@ export function importedNames(files: string[], sources: Record<string, string> =
   return [...names].sort();
 }
 
-/** The library's module of only `names`, as ES module code. */
-export function subsetModule(root: string, names: string[]): string {
+/** The library's module (or the module `from` names) of only `names`, as ES module code. */
+export function subsetModule(root: string, names: string[], from = VALIDATOR): string {
   const result = buildSync({
-    stdin: { contents: `export { ${names.join(', ')} } from '${VALIDATOR}';`, resolveDir: root },
+    stdin: { contents: `export { ${names.join(', ')} } from ${JSON.stringify(from)};`, resolveDir: root },
     bundle: true,
     format: 'esm',
     platform: 'neutral',

@@ -157,9 +157,9 @@ test.describe('the wallet', () => {
     await page.getByText('Pay', { exact: true }).click();
 
     await expect(
-      page.getByText(
-        /^We could not confirm this\. Check your wallet history before trying again\. Payment id: pay_test_\w+$/,
-      ),
+      page.getByText('We could not confirm this. Check your wallet history before trying again.', {
+        exact: true,
+      }),
     ).toBeVisible();
     await expect(page.getByText('Recharge succesfully', { exact: true })).toHaveCount(0);
     await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 250.00');

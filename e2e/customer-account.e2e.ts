@@ -95,10 +95,7 @@ test('a top-up charges amount plus GST, credits the amount, captures the payment
   await expect(page.getByText(`ID: ${String(capture.fields.payment_id)}`, { exact: true })).toBeVisible();
 });
 
-test('a payment whose credit fails names the payment id and never shows the success toast', async ({
-  page,
-  backend,
-}) => {
+test('a payment whose credit fails says so and never shows the success toast', async ({ page, backend }) => {
   await backend.fail(UPDATE_WALLET, { status: 500, times: 1 });
   await page.goto('/');
   await signIn(page);
@@ -107,7 +104,7 @@ test('a payment whose credit fails names the payment id and never shows the succ
   await expect(page.getByTestId('checkout-paise')).toHaveText('2006 paise');
   await page.getByText('Pay', { exact: true }).click();
 
-  await expect(page.getByText(/^Forced failure of .* Payment id: pay_test_\w+$/)).toBeVisible();
+  await expect(page.getByText(`Forced failure of ${UPDATE_WALLET}`, { exact: true })).toBeVisible();
   await expect(page.getByText('Recharge succesfully', { exact: true })).toHaveCount(0);
   // Without a credit there is nothing to capture.
   expect(await backend.requests(UPDATE_WALLET)).toHaveLength(1);

@@ -51,7 +51,6 @@ test('a new customer signs up with a suggested place, uploads both card sides an
   await expect(page.getByPlaceholder('ENTER LOCATION')).toHaveValue(
     'Janpath, Connaught Place, New Delhi, Delhi, India',
   );
-  await expect.poll(async () => (await backend.requests('places/details')).length).toBe(1);
   await page.getByText('Continue', { exact: true }).click();
 
   await expect(page.getByText('Upload Document', { exact: true })).toBeVisible();
@@ -63,9 +62,12 @@ test('a new customer signs up with a suggested place, uploads both card sides an
     email: 'ravi@example.com',
     phoneNo: NEW_PHONE,
     place: 'Janpath, Connaught Place, New Delhi, Delhi, India',
-    lat: '28.6315',
-    long: '77.2167',
+    // The coordinates come only from the current-location action, which was not used.
+    lat: '',
+    long: '',
   });
+  // A suggestion's own coordinates are not asked for.
+  expect(await backend.requests('places/details')).toHaveLength(0);
   expect(Object.keys(details.fields)).toEqual(['userName', 'email', 'phoneNo', 'place', 'lat', 'long']);
   expect(details.files).toEqual([
     expect.objectContaining({ field: 'profile', filename: 'photo.png', type: 'image/png' }),

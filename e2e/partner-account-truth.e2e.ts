@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { signInPartner } from './support/people';
+import { CODE, signInPartner } from './support/people';
 import { expectNoTechnicalText } from './support/readable';
 import { screenProblems } from './support/screenChecks';
 import type { ForcedFailure } from '../backend/state';
@@ -16,11 +16,16 @@ const HISTORY = 'api/labour/get_wallet_history';
 const WITHDRAW = 'api/labour/widthdraw_post';
 const DELETE = 'api/labour/delete_account_labour';
 const PROFILE = 'api/labour/profile';
+const NOTICES = 'api/labour/get_notification';
+const LOGIN = 'api/labour/labour_login';
 // The seeded partner's balance, the sum of its seeded wallet entries.
 const SEEDED_BALANCE = '₹ 1250.00';
 const SUBMITTED = 'Withdraw Request Submitted';
 const UNCONFIRMED = 'We could not confirm this. Check your wallet history before trying again.';
 const STORED_PARTNER_ID = 'box:partnerDetails:partnerId';
+const HISTORY_FAILED = 'Your wallet history could not be loaded.';
+const NOTICES_FAILED = 'Could not load your notifications. Please try again.';
+const SERVER_PAGE = '<html><body>502 Bad Gateway</body></html>';
 
 async function openAccount(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
@@ -153,4 +158,113 @@ test('an account deletion answered "success": false keeps the partner signed in 
   // A refusal is told as it is: the account is not read again.
   expect(await count(backend, DELETE)).toBe(1);
   expect(await count(backend, PROFILE)).toBe(0);
+});
+
+test('a wallet history reload that fails keeps the rows, says so above them, and Try again brings it', async ({
+  page,
+  backend,
+}) => {
+  await signInPartner(page, page.request);
+  await openWallet(page);
+  await expect(page.getByTestId('wallet-row-0')).toBeVisible();
+  const shown = await page.getByTestId(/^wallet-row-/).count();
+
+  // The wallet reads its history again each time it opens.
+  await page.getByLabel('Back').click();
+  await backend.fail(HISTORY, { status: 502, body: SERVER_PAGE, times: 1 });
+  await page.getByText('Wallet', { exact: true }).click();
+  const failed = page.getByTestId('history-failed');
+  await expect(failed.getByText(HISTORY_FAILED, { exact: true })).toBeVisible();
+  await expect(page.getByTestId(/^wallet-row-/)).toHaveCount(shown);
+  await expect(page.getByTestId('wallet-balance')).toHaveText(SEEDED_BALANCE);
+  await expectNoTechnicalText(page);
+
+  await failed.getByText('Try again', { exact: true }).click();
+  await expect(page.getByText(HISTORY_FAILED, { exact: true })).toBeHidden();
+  await expect(page.getByTestId(/^wallet-row-/)).toHaveCount(shown);
+});
+
+test('a notifications reload that fails keeps the list, says so above it, and Try again brings it', async ({
+  page,
+  backend,
+}) => {
+  await signInPartner(page, page.request);
+  await page.getByLabel('Notifications', { exact: true }).click();
+  await expect(page.getByText('Welcome to Kelvora', { exact: true })).toBeVisible();
+
+  await page.getByLabel('Back').click();
+  await backend.fail(NOTICES, { status: 502, body: SERVER_PAGE, times: 1 });
+  await page.getByLabel('Notifications', { exact: true }).click();
+  await expect(page.getByText(NOTICES_FAILED, { exact: true })).toBeVisible();
+  await expect(page.getByText('Welcome to Kelvora', { exact: true })).toBeVisible();
+  await expect(page.getByText('No Notifications', { exact: true })).toHaveCount(0);
+  await expectNoTechnicalText(page);
+
+  await page.getByText('Try again', { exact: true }).click();
+  await expect(page.getByText(NOTICES_FAILED, { exact: true })).toBeHidden();
+  await expect(page.getByText('Payment received', { exact: true })).toBeVisible();
+  expect(await count(backend, NOTICES)).toBe(3);
+});
+
+test.describe('the partner sign-in', () => {
+  const PHONE = '9876500001';
+
+  async function toPhoneScreen(page: Page): Promise<void> {
+    await page.goto('/');
+    await page.getByText('Login as Partner', { exact: true }).click({ timeout: 15_000 });
+    await page.getByPlaceholder('Enter Phone Number').fill(PHONE);
+  }
+
+  test('a code request answered with a server page is not called refused, and Continue works again', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fail(LOGIN, { status: 502, body: SERVER_PAGE, times: 1 });
+    await toPhoneScreen(page);
+    await page.getByText('Continue', { exact: true }).click();
+    await expect(
+      page.getByText('We could not confirm that a code was sent. Please try again.', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText('Failed to login', { exact: true })).toBeHidden();
+    await expect(page.getByPlaceholder('Enter Phone Number')).toHaveValue(PHONE);
+    await page.getByText('Continue', { exact: true }).click();
+    await expect(page.getByText('Enter Code', { exact: true })).toBeVisible();
+  });
+
+  test('a resend that is refused or left open says so, never as a sent code; the first code still signs in', async ({
+    page,
+    backend,
+  }) => {
+    // The countdown is 60 seconds of page time: the page's clock is let run ahead.
+    await page.clock.install();
+    await toPhoneScreen(page);
+    await page.getByText('Continue', { exact: true }).click();
+    await expect(page.getByText('Enter Code', { exact: true })).toBeVisible();
+    await page.clock.runFor(61_000);
+    await expect(page.getByText('Resend', { exact: true })).toBeVisible();
+
+    await backend.fail(LOGIN, {
+      body: JSON.stringify({ success: false, message: 'Too many codes asked for today' }),
+      times: 1,
+    });
+    await page.getByText('Resend', { exact: true }).click();
+    await expect(page.getByText('Too many codes asked for today', { exact: true })).toBeVisible();
+    // The countdown restarts with the press all the same.
+    await expect(page.getByText(/^Send code again 00:\d\d$/)).toBeVisible();
+
+    await page.clock.runFor(61_000);
+    await backend.fail(LOGIN, { status: 502, body: SERVER_PAGE, times: 1 });
+    await page.getByText('Resend', { exact: true }).click();
+    await expect(
+      page.getByText(
+        'We could not confirm that a new code was sent. Ask for one again when the countdown ends.',
+        { exact: true },
+      ),
+    ).toBeVisible();
+    expect(await count(backend, LOGIN)).toBe(3);
+    await expectNoTechnicalText(page);
+
+    await page.getByLabel('OTP digit 1').fill(CODE);
+    await expect(page.getByText('Welcome Ravi Kumar', { exact: true })).toBeVisible({ timeout: 15_000 });
+  });
 });

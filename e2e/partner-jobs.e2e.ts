@@ -136,6 +136,53 @@ test.describe('the partner’s feed', () => {
   });
 });
 
+test.describe('the feed out of sight', () => {
+  /** Hides or shows the page as the browser does when another tab or app comes in front. */
+  const setHidden = (page: Page, hidden: boolean) =>
+    page.evaluate((h) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (h ? 'hidden' : 'visible'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+
+  test('is not asked under a job’s details nor while the page is hidden, and is asked at once when shown again', async ({
+    page,
+    request,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    await postJob(request, { title: 'Mend the cistern', type: 'Plumber', subType: 'Tap repair', days: 1 });
+    await signInPartner(page, request);
+    await page.getByText('Mend the cistern', { exact: true }).click();
+    await expect(page.getByText('Job Details', { exact: true })).toBeVisible();
+    // A request already out when the details opened may still land in the first moment.
+    await page.waitForTimeout(500);
+    const covered = await countFeedRequests(backend, page, 7_000);
+    console.log(`feed polling under the job's details: ${covered.length} requests in 7 s`);
+    expect(covered).toEqual([]);
+
+    const back = Date.now();
+    await page.getByLabel('Back').click();
+    await expect(page.getByText('Mend the cistern', { exact: true })).toBeVisible();
+    await expect
+      .poll(async () => (await feedRequestsSince(backend, back)).length, { timeout: 1_500 })
+      .toBe(1);
+
+    await setHidden(page, true);
+    await page.waitForTimeout(500);
+    const hidden = await countFeedRequests(backend, page, 7_000);
+    console.log(`feed polling, page hidden: ${hidden.length} requests in 7 s`);
+    expect(hidden).toEqual([]);
+    const shownAgain = Date.now();
+    await setHidden(page, false);
+    await expect
+      .poll(async () => (await feedRequestsSince(backend, shownAgain)).length, { timeout: 1_500 })
+      .toBe(1);
+  });
+});
+
 test('the partner bids, changes the bid, and is handed over to the duty once hired', async ({
   page,
   request,
@@ -151,6 +198,7 @@ test('the partner bids, changes the bid, and is handed over to the duty once hir
   await signInPartner(page, request);
   await page.getByText('Replace the basin tap', { exact: true }).click();
   await expect(page.getByText('Job Details', { exact: true })).toBeVisible();
+  const detailsOpened = Date.now();
   await expect(page.getByText('Your Bid', { exact: true })).toBeVisible();
 
   // The customer's side reads the bids of its job straight from the stand-in; the road through
@@ -191,6 +239,9 @@ test('the partner bids, changes the bid, and is handed over to the duty once hir
   );
   expect(topBids.filter((t) => t >= hiredAt && t < afterHandOver).length).toBeGreaterThanOrEqual(1);
   expect(topBids.filter((t) => t >= afterHandOver)).toEqual([]);
+  // The feed stays under the details and then the duty: it is not asked meanwhile (a request
+  // already out when the details opened may still land in the first moment).
+  expect(await feedRequestsSince(backend, detailsOpened + 500)).toEqual([]);
   expect((await customerBids(request, jobId)).find((b) => b.labourId === PARTNER_ID)).toMatchObject({
     amount: 450,
     is_hired: 1,

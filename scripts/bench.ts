@@ -1,10 +1,10 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { buildServer, startServer } from '../backend/server';
-import { bytesPerPackage, type SourceMap } from './lib/bundleSizes';
+import { jsFiles, perPackage, sourcesOfBuild } from './lib/bundleSizes';
 import { chromiumArgs, requireChromium } from './lib/chromium';
 import { e2eDistDir, e2ePort, originOf } from './lib/origins';
 import { DEVICE, measurePolling, pollingReport } from './lib/pollBench';
@@ -18,7 +18,8 @@ import type { FastifyInstance } from 'fastify';
 // from the same installed packages): bundle sizes, time to "Welcome" in headless Chromium over
 // alternating cold loads, the largest packages of the app's bundle, the translation requests
 // of a first and a second start, and what polling costs on full lists (lib/pollBench.ts). A
-// measurement, not a test: it fails only when it cannot measure.
+// measurement, not a test: it fails only when it cannot measure. The largest modules of the
+// build it leaves, one by one: scripts/bundleModules.ts.
 
 const loads = Number(process.env.BENCH_LOADS ?? 9);
 const pollSettings = {
@@ -29,7 +30,7 @@ const mandatedMs = 2000;
 const shown = 'Welcome';
 const translatedButton = 'Login as User';
 /** The goals: the app's bundle against the blank one, and its start beyond the wait against the blank start. */
-const gzipGoal = 1.6;
+const gzipGoal = 1.3;
 const overheadGoal = 0.5;
 
 const blankProject = path.join(root, 'bench', 'blank');
@@ -42,14 +43,6 @@ interface Sizes {
   gzip: number;
 }
 
-function jsFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const file = path.join(dir, name);
-    if (statSync(file).isDirectory()) return jsFiles(file);
-    return file.endsWith('.js') ? [file] : [];
-  });
-}
-
 function sizesOf(out: string): Sizes {
   const files = jsFiles(out);
   return {
@@ -57,20 +50,6 @@ function sizesOf(out: string): Sizes {
     raw: files.reduce((n, f) => n + statSync(f).size, 0),
     gzip: files.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0),
   };
-}
-
-/** Bytes per package over every script of a build, from the source maps beside them. */
-function packagesOf(files: string[]): [string, number][] {
-  const totals = new Map<string, number>();
-  for (const file of files) {
-    const mapFile = `${file}.map`;
-    if (!existsSync(mapFile)) throw new Error(`No source map beside ${path.relative(root, file)}`);
-    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
-    for (const [name, n] of bytesPerPackage(readFileSync(file, 'utf8'), map)) {
-      totals.set(name, (totals.get(name) ?? 0) + n);
-    }
-  }
-  return [...totals].sort((a, b) => b[1] - a[1]);
 }
 
 interface Load {
@@ -138,7 +117,7 @@ async function main(): Promise<void> {
   await exportWeb({ projectDir: blankProject, out: blankOut, env: {}, cacheDir: blankCache });
   const appSizes = sizesOf(build.out);
   const blankSizes = sizesOf(blankOut);
-  const packages = packagesOf(appSizes.files);
+  const packages = perPackage(sourcesOfBuild(appSizes.files, root));
 
   const { app } = await startServer({ port: e2ePort, distDir: build.out });
   const blankServer = await buildServer({ distDir: blankOut });

@@ -1,3 +1,6 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
 /**
  * Which packages a bundle's bytes come from, read from its source map: every generated segment
  * counts, up to the next segment on its line (or the line's end), for the source it maps to.
@@ -110,12 +113,40 @@ export function packageOf(source: string): string {
   return name.startsWith('@') ? `${name}/${parts[at + 2] ?? ''}` : name;
 }
 
-/** Bytes per package, largest first. */
-export function bytesPerPackage(code: string, map: SourceMap): [string, number][] {
+/** Bytes per package of bytes per source, largest first. */
+export function perPackage(sizes: Map<string, number>): [string, number][] {
   const totals = new Map<string, number>();
-  for (const [source, n] of bytesPerSource(code, map)) {
+  for (const [source, n] of sizes) {
     const name = packageOf(source);
     totals.set(name, (totals.get(name) ?? 0) + n);
   }
   return [...totals].sort((a, b) => b[1] - a[1]);
+}
+
+/** Bytes per package, largest first. */
+export function bytesPerPackage(code: string, map: SourceMap): [string, number][] {
+  return perPackage(bytesPerSource(code, map));
+}
+
+/** The scripts of a build folder. */
+export function jsFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) return jsFiles(file);
+    return file.endsWith('.js') ? [file] : [];
+  });
+}
+
+/** Bytes per source over every script of a build, from the source maps beside them. */
+export function sourcesOfBuild(files: string[], root: string): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const file of files) {
+    const mapFile = `${file}.map`;
+    if (!existsSync(mapFile)) throw new Error(`No source map beside ${path.relative(root, file)}`);
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
+    for (const [source, n] of bytesPerSource(readFileSync(file, 'utf8'), map)) {
+      totals.set(source, (totals.get(source) ?? 0) + n);
+    }
+  }
+  return totals;
 }

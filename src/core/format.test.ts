@@ -1,4 +1,4 @@
-import { coordinateText, formatReal, pointedCoordinateText, shownText } from './format';
+import { coordinateText, formatReal, moneyReal, moneyText, pointedCoordinateText, shownText } from './format';
 
 describe('formatReal', () => {
   it.each([
@@ -10,6 +10,29 @@ describe('formatReal', () => {
     [1e21, '1e+21'],
   ])('%p -> %p', (value, text) => {
     expect(formatReal(value)).toBe(text);
+  });
+});
+
+describe('sums of money never show a floating-point tail', () => {
+  it.each([
+    ['449.99999999999994', '450.00'],
+    ['10.129', '10.13'],
+    ['250.50', '250.50'],
+    ['250.5', '250.5'],
+    ['1000', '1000'],
+    [' 75 ', '75'],
+  ])('the backend text %p shows as %p', (text, shown) => {
+    expect(moneyText(text)).toBe(shown);
+  });
+
+  it.each([
+    [449.99999999999994, '450.0'],
+    [-50.126, '-50.13'],
+    [20.06, '20.06'],
+    [100, '100.0'],
+    [0, '0.0'],
+  ])('the amount %p shows as %p', (value, shown) => {
+    expect(moneyReal(value)).toBe(shown);
   });
 });
 

@@ -38,3 +38,23 @@ export function shownText(value: string | undefined): string | undefined;
 export function shownText(value: string | undefined): string | undefined {
   return value?.replace(BIDI_CONTROLS, '');
 }
+
+/**
+ * A sum of money the backend wrote as text, as the wallets show it: one with more than two decimals
+ * is rounded to two (449.99999999999994 shows as 450.00); any other text stands as written.
+ */
+export function moneyText(text: string): string {
+  const trimmed = text.trim();
+  const decimals = /\.(\d+)$/.exec(trimmed)?.[1];
+  if (decimals === undefined || decimals.length <= 2) return trimmed;
+  return Number(trimmed).toFixed(2);
+}
+
+/**
+ * A sum of money in `formatReal`'s form, first rounded to whole paise, so a sum with a
+ * floating-point tail never shows it: 449.99999999999994 gives "450.0", 20.06 stays "20.06".
+ */
+export function moneyReal(value: number): string {
+  if (!Number.isFinite(value)) return formatReal(value);
+  return formatReal(Math.round(value * 100) / 100);
+}

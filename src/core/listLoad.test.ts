@@ -70,3 +70,55 @@ describe('ListLoad', () => {
     expect(holder.load).toMatchObject({ isLoading: false, hasLoaded: false, errorMessage: undefined });
   });
 });
+
+describe('ListLoad.refresh', () => {
+  class Polled extends ChangeNotifier {
+    rows: string[] = [];
+    readonly load = new ListLoad<string[]>(this, 'Could not load the list.');
+    poll(fetch: () => Promise<string[]>) {
+      return this.load.refresh(fetch, (answer) => {
+        if (answer.join() === this.rows.join()) return false;
+        this.rows = answer;
+        return true;
+      });
+    }
+  }
+
+  it('announces neither its start nor an answer that changed nothing; a change, a failure and its end it does', async () => {
+    const holder = new Polled();
+    let heard = 0;
+    holder.addListener(() => heard++);
+    const steps: [() => Promise<string[]>, number][] = [
+      // The first answer is announced even when it is empty: the list may now say "empty".
+      [async () => [], 1],
+      [async () => [], 1],
+      [async () => ['a'], 2],
+      [async () => ['a'], 2],
+      [() => Promise.reject(new Unreachable('down', false)), 3],
+      // The same rows as before the failure: announced, as the failure is over.
+      [async () => ['a'], 4],
+      [async () => ['a'], 4],
+    ];
+    for (const [fetch, told] of steps) {
+      await holder.poll(fetch);
+      expect(heard).toBe(told);
+    }
+    expect(holder.load).toMatchObject({ isLoading: false, hasLoaded: true, errorMessage: undefined });
+  });
+
+  it('ends the loading of a load it overtook, and says so', async () => {
+    const holder = new Polled();
+    await holder.poll(async () => ['a']);
+    const slow = deferred<string[]>();
+    void holder.load.run(
+      () => slow.promise,
+      () => undefined,
+    );
+    expect(holder.load.isLoading).toBe(true);
+    let heard = 0;
+    holder.addListener(() => heard++);
+    await holder.poll(async () => ['a']);
+    expect([holder.load.isLoading, heard]).toEqual([false, 1]);
+    slow.resolve(['old']);
+  });
+});

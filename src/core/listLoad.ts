@@ -38,10 +38,37 @@ export class ListLoad<Answer> {
    * Resolves true when the answer was kept, false when the load failed or was overtaken; it
    * never throws.
    */
-  async run(fetch: () => Promise<Answer>, keep: (answer: Answer) => void): Promise<boolean> {
+  run(fetch: () => Promise<Answer>, keep: (answer: Answer) => void): Promise<boolean> {
+    return this.load(
+      fetch,
+      (answer) => {
+        keep(answer);
+        return true;
+      },
+      true,
+    );
+  }
+
+  /**
+   * A load that may well bring what the holder has: a poll, or a reload of a list already shown.
+   * Its start is not announced, and its answer only when `keep` says it changed what the holder
+   * shows, or when it ends a failure or is the first answer: a refresh that brings nothing new
+   * tells nobody. A failure is announced as with `run`. Resolves as `run` does.
+   */
+  refresh(fetch: () => Promise<Answer>, keep: (answer: Answer) => boolean): Promise<boolean> {
+    return this.load(fetch, keep, false);
+  }
+
+  private async load(
+    fetch: () => Promise<Answer>,
+    keep: (answer: Answer) => boolean,
+    announceStart: boolean,
+  ): Promise<boolean> {
     const current = this.latest.begin();
-    this.isLoading = true;
-    this.owner.notifyListeners();
+    if (announceStart) {
+      this.isLoading = true;
+      this.owner.notifyListeners();
+    }
     let answer: Answer;
     try {
       answer = await fetch();
@@ -53,11 +80,13 @@ export class ListLoad<Answer> {
       return false;
     }
     if (!current()) return false;
-    keep(answer);
+    // What showed before: an answer, or the loading, a failure or nothing yet.
+    const answerShown = this.hasLoaded && this.errorMessage === undefined && !this.isLoading;
+    const changed = keep(answer);
     this.hasLoaded = true;
     this.errorMessage = undefined;
     this.isLoading = false;
-    this.owner.notifyListeners();
+    if (changed || !answerShown) this.owner.notifyListeners();
     return true;
   }
 

@@ -1,4 +1,5 @@
-import { keepUnchanged } from './sameAnswer';
+import { HttpResponse } from './http';
+import { keepUnchanged, SameAnswer } from './sameAnswer';
 
 /** A record as the answers make them: written back to JSON by its own `toJson`. */
 class Item {
@@ -31,6 +32,8 @@ describe('keepUnchanged', () => {
   it('gives the held list itself when every record came back equal and in place', () => {
     const held = [item('a'), item('b')];
     expect(keepUnchanged(held, [item('a'), item('b')])).toBe(held);
+    // The list a poll read once and gives again (an answer the same to the byte).
+    expect(keepUnchanged(held, held)).toBe(held);
   });
 
   it('matches equal records one to one, so two equal records without an id both stay', () => {
@@ -49,5 +52,35 @@ describe('keepUnchanged', () => {
     ['no list answered', [item('a')], undefined],
   ])('takes the answer as it is with %s', (_name, held, next) => {
     expect(keepUnchanged(held, next)).toBe(next);
+  });
+});
+
+describe('SameAnswer', () => {
+  const answers = new SameAnswer<unknown>();
+  let reads: string[];
+  /** Reads the answer through `answers`, noting each time it is really read. */
+  const read = (status: number, body: string) => {
+    const response = new HttpResponse(status, body);
+    return answers.read(response, () => {
+      reads.push(`${status} ${body}`);
+      return response.json();
+    });
+  };
+  beforeEach(() => (reads = []));
+
+  it('reads an answer once while the answers stay the same to the byte and the status', () => {
+    const first = read(200, '{"result":[1,2]}');
+    expect(read(200, '{"result":[1,2]}')).toBe(first);
+    expect(read(200, '{"result": [1,2]}')).not.toBe(first);
+    read(201, '{"result": [1,2]}');
+    expect(reads).toEqual(['200 {"result":[1,2]}', '200 {"result": [1,2]}', '201 {"result": [1,2]}']);
+  });
+
+  it('keeps no answer that could not be read: the same body is read, and fails, again', () => {
+    read(200, '[1]');
+    expect(() => read(200, '<html>down</html>')).toThrow();
+    expect(() => read(200, '<html>down</html>')).toThrow();
+    read(200, '[1]');
+    expect(reads).toEqual(['200 [1]', '200 <html>down</html>', '200 <html>down</html>', '200 [1]']);
   });
 });

@@ -139,6 +139,18 @@ export interface LocationService {
   locationFromAddress(address: string): Promise<Position[]>;
 }
 
+// ---- app state --------------------------------------------------------------------------------
+
+/** Whether the person has the app in front of them ("foreground") or has put it away ("background"). */
+export type AppVisibility = 'foreground' | 'background';
+
+export interface AppStateService {
+  /** The app's state now. */
+  current(): AppVisibility;
+  /** Calls `listener` with each new state; the function returned stops the calls. */
+  onChange(listener: (state: AppVisibility) => void): () => void;
+}
+
 // ---- Places suggestions -----------------------------------------------------------------------
 
 export interface PlaceSuggestion {

@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { type ComponentType, type ReactNode, useEffect } from 'react';
+import { type ComponentType, Profiler, type ReactNode, useEffect } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -154,6 +154,23 @@ export function markerRoute(name: string): ScreenRoute {
   }
   Marker.displayName = `Marker(${name})`;
   return { name, component: Marker };
+}
+
+/**
+ * The real page of the route table at `name`, in a React Profiler counting its commits: any render
+ * of the page, or of a component in it, that React kept counts. `commits.count` may be set back.
+ */
+export function profiledRoute(name: string): { route: ScreenRoute; commits: { count: number } } {
+  const Page = lookUpRoute(name).component;
+  const commits = { count: 0 };
+  function Profiled(props: object) {
+    return (
+      <Profiler id={name} onRender={() => commits.count++}>
+        <Page {...props} />
+      </Profiler>
+    );
+  }
+  return { route: { name, component: Profiled }, commits };
 }
 
 /**

@@ -265,7 +265,7 @@ describe('BasicDetailScreen place', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
-  it('sends a chosen suggestion with that place’s own coordinates, even after locating', async () => {
+  it('sends a chosen suggestion’s text with the coordinates of the device’s position', async () => {
     location.position = { latitude: 18.5204, longitude: 73.8567 };
     location.placemarks = [{ street: 'MG Road', subLocality: 'Camp', locality: 'Pune', country: 'India' }];
     places.suggestions = [{ placeId: 'p-cp', description: 'Connaught Place, New Delhi, India' }];
@@ -278,34 +278,27 @@ describe('BasicDetailScreen place', () => {
 
     await fireEvent.changeText(placeField(), 'Connaught');
     await fireEvent.press(await screen.findByText('Connaught Place, New Delhi, India'));
-    await waitFor(() => expect(places.detailsCalls).toEqual(['p-cp']));
-    await act(async () => {});
+    expect(placeField().props.value).toBe('Connaught Place, New Delhi, India');
     await pressContinue();
 
     await waitFor(() => expect(rendered.currentRouteName()).toBe('/kyc'));
     expect(fakeBackend.last(BASIC_DETAILS_PATH)!.fields.slice(3)).toEqual([
       ['place', 'Connaught Place, New Delhi, India'],
-      ['lat', '28.6315'],
-      ['long', '77.2167'],
+      ['lat', '18.5204'],
+      ['long', '73.8567'],
     ]);
+    // A suggestion's own coordinates are never asked for.
+    expect(places.detailsCalls).toEqual([]);
   });
 
-  it('sends no earlier coordinates with a chosen suggestion whose own have not arrived or never come', async () => {
-    location.position = { latitude: 18.5204, longitude: 73.8567 };
-    location.placemarks = [{ street: 'MG Road', subLocality: 'Camp', locality: 'Pune', country: 'India' }];
+  it('sends a chosen suggestion with empty coordinates when the location action never ran', async () => {
     places.suggestions = [{ placeId: 'p-cp', description: 'Connaught Place, New Delhi, India' }];
     places.positions = { 'p-cp': { latitude: 28.6315, longitude: 77.2167 } };
-    const details = deferred<null>();
-    jest.spyOn(places, 'details').mockImplementation(() => details.promise);
     fakeBackend.on(BASIC_DETAILS_PATH, { status: 200, json: { result: answered } });
     const rendered = await open();
     await fillForm();
-    await fireEvent.press(screen.getByLabelText('Use current location'));
-    await waitFor(() => expect(placeField().props.value).toBe('MG Road, Camp, Pune, India'));
-
     await fireEvent.changeText(placeField(), 'Connaught');
     await fireEvent.press(await screen.findByText('Connaught Place, New Delhi, India'));
-    // Continue before the place service has answered.
     await pressContinue();
 
     await waitFor(() => expect(rendered.currentRouteName()).toBe('/kyc'));
@@ -314,7 +307,7 @@ describe('BasicDetailScreen place', () => {
       ['lat', ''],
       ['long', ''],
     ]);
-    await act(async () => details.resolve(null));
+    expect(places.detailsCalls).toEqual([]);
   });
 
   it('does nothing when the permission is denied', async () => {

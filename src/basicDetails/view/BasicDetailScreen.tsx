@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Dialog, Portal } from 'react-native-paper';
 import { coordinateText } from '@/core/format';
-import { LatestAnswer } from '@/core/latestAnswer';
 import { log } from '@/core/log';
 import { useHolder } from '@/core/registry';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -14,13 +13,13 @@ import { LoginProvider } from '@/login/provider/LoginProvider';
 import { replaceNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { imagePicker } from '@/platform/imagePicker';
-import type { PickedImage, Position } from '@/platform/types';
+import type { PickedImage } from '@/platform/types';
 import { colors, spacing } from '@/theme/theme';
 import { DarkButton } from '@/widgets/DarkButton';
 import { showSnackBar, WarningMessage } from '@/widgets/feedback';
 import { FieldHeading, LabeledTextField } from '@/widgets/LabeledTextField';
 import { NOT_A_PICTURE, pictureRefusal } from '@/widgets/pictureCheck';
-import { PlaceField, type PlaceChoice } from '@/widgets/PlaceField';
+import { PlaceField } from '@/widgets/PlaceField';
 import { BasicDetailProvider } from '../provider/BasicDetailProvider';
 import { ProfilePhoto } from './widgets/ProfilePhoto';
 import type { BasicDetailFields } from '../model/BasicDetailFields';
@@ -64,8 +63,6 @@ export function BasicDetailScreen({ navigation }: Props) {
   const lat = useRef('');
   const long = useRef('');
   const locating = useRef(false);
-  // A lookup's position counts only until a suggestion is chosen.
-  const [lookups] = useState(() => new LatestAnswer());
   const inFlight = useRef(false);
   const context = useScreenContext();
 
@@ -99,41 +96,25 @@ export function BasicDetailScreen({ navigation }: Props) {
     // One lookup at a time, from the first tap (the permission step included) until it ends.
     if (locating.current) return;
     locating.current = true;
-    const current = lookups.begin();
-    // The device's coordinates without an address of their own: kept unless a suggestion was chosen
-    // during the lookup, whose own coordinates then stay with its text.
-    const keepPosition = (position: Position | undefined) => {
-      if (!position || !current()) return;
-      lat.current = coordinateText(position.latitude);
-      long.current = coordinateText(position.longitude);
-    };
     try {
       const found = await locateDevice(() => setIsLocating(true));
+      // The coordinates are the device's position, once one was read, whatever the geocoder
+      // answered; only this action changes them (a chosen suggestion does not).
+      const position = found.kind === 'refused' ? undefined : found.position;
+      if (position) {
+        lat.current = coordinateText(position.latitude);
+        long.current = coordinateText(position.longitude);
+      }
       if (found.kind === 'located') {
-        if (found.address.text !== '') {
-          lat.current = found.address.latitude;
-          long.current = found.address.longitude;
-          locationController.setText(found.address.text);
-        } else {
-          keepPosition(found.position);
-        }
+        if (found.address.text !== '') locationController.setText(found.address.text);
       } else if (found.kind === 'failed' || found.forGood) {
         // A plain denial asks again next time and says nothing; anything else is a failure.
-        if (found.kind === 'failed') keepPosition(found.position);
         if (context.mounted) setLocationFailed(true);
       }
     } finally {
       locating.current = false;
       if (context.mounted) setIsLocating(false);
     }
-  };
-
-  // The chosen place's own coordinates go with its address: none until (or unless) the place
-  // service gives them.
-  const onSuggestionChosen = (choice: PlaceChoice) => {
-    lookups.drop();
-    lat.current = choice.position ? coordinateText(choice.position.latitude) : '';
-    long.current = choice.position ? coordinateText(choice.position.longitude) : '';
   };
 
   const onContinue = async () => {
@@ -218,7 +199,6 @@ export function BasicDetailScreen({ navigation }: Props) {
           hint={label('enter_location').toUpperCase()}
           locating={isLocating}
           onLocatePress={() => void getCurrentLocationAndAddress()}
-          onSuggestionChosen={onSuggestionChosen}
         />
 
         <DarkButton

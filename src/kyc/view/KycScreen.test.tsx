@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { entry, type RegistryEntry } from '@/core/registry';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
+import { languages } from '@/localization/languages';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { boxes } from '@/platform/testing/boxes';
 import { fakeImage, imagePicker } from '@/platform/testing/imagePicker';
 import { prefs } from '@/platform/testing/prefs';
 import { toasts } from '@/platform/testing/toasts';
+import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { faultRows, passTimeLimit, useTimersFor } from '@/testing/faults';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
@@ -103,6 +105,22 @@ describe('KycScreen pictures', () => {
       }),
     );
     expect(fakeBackend.requests(KYC_PATH)).toHaveLength(0);
+  });
+
+  it('in Hindi offers "Camera" and "Gallery" as they stand and asks for both sides in Hindi', async () => {
+    await renderScreen('/kyc', {
+      language: 'hi',
+      registryEntries: signedIn(),
+      routes: [markerRoute('/main')],
+    });
+    await fireEvent.press(screen.getAllByText(languages.hi['10_mb_file_limit'])[0]);
+    expect(screen.getByText('Camera')).toBeOnTheScreen();
+    expect(screen.getByText('Gallery')).toBeOnTheScreen();
+    expect(translation.requestedTexts).toEqual([]);
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByText(languages.hi.submit));
+    await waitFor(() => expect(toasts.lastSnackBar?.text).toBe('hi:Add both side image of aadhar card.'));
+    expect(translation.requestedTexts).toEqual(['Add both side image of aadhar card.']);
   });
 
   it('picks with the rear camera too, and a removed picture has to be picked again', async () => {

@@ -1,6 +1,8 @@
 import { REQUEST_TIME_LIMIT_MS } from '@/core/http';
 import { setLogSink } from '@/core/log';
+import { type Outcome, refused, unknown } from '@/core/outcome';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
+import { RESEND_UNCONFIRMED } from '@/helper/codeRequest';
 import { boxes } from '@/platform/boxes';
 import { messaging } from '@/platform/testing/messaging';
 import { toasts } from '@/platform/testing/toasts';
@@ -256,12 +258,20 @@ describe('resendOtp', () => {
     expect(seen).toHaveLength(0);
   });
 
-  it('changes and shows nothing when it fails', async () => {
+  it.each<[string, () => void, Outcome]>([
+    ['no network', () => fakeBackend.unreachable(LOGIN), unknown(RESEND_UNCONFIRMED)],
+    ['an answer without a code', () => fakeBackend.on(LOGIN, { body: 'null' }), unknown(RESEND_UNCONFIRMED)],
+    [
+      'a 200 that says "success": false',
+      () => fakeBackend.on(LOGIN, { json: { success: false, message: 'Wait a minute' } }),
+      refused('Wait a minute'),
+    ],
+  ])('keeps the held code on %s and gives the outcome for the screen to show', async (_c, fail, outcome) => {
     fakeBackend.on(LOGIN, { json: { otp: '1111' } });
     const p = new LoginProvider();
     await p.getOtp('9876543210');
-    fakeBackend.unreachable(LOGIN);
-    await p.resendOtp();
+    fail();
+    expect(await p.resendOtp()).toEqual(outcome);
     expect(p.otp).toBe('1111');
     expect(toasts.shown).toHaveLength(0);
   });

@@ -3,6 +3,7 @@ import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
 import { accepted, failedOutcome, type Outcome, refused } from '@/core/outcome';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
+import { RESEND_UNCONFIRMED } from '@/helper/codeRequest';
 import { otpMatches } from '@/helper/otpCheck';
 import { clearAppWideHolders, clearSignedInStores } from '@/helper/signOut';
 import { DELETE_FAILED, FAILED_TO_LOGIN, LoginRepository } from '@/login/repository/LoginRepository';
@@ -117,17 +118,20 @@ export class LoginProvider extends ChangeNotifier {
     }
   }
 
-  /** Asks for a new code for the same number; a failure changes nothing and shows nothing. */
-  async resendOtp(): Promise<void> {
+  /**
+   * Asks for a new code for the same number. A failure changes nothing; it gives how it ended, for
+   * the code screen to tell (an answer without a code sent nothing the typed code can be checked
+   * against, so it is not a sent code).
+   */
+  async resendOtp(): Promise<Outcome> {
     try {
       const answer = await this.repository.doLogin(this.phone ?? '');
-      // An answer without a code would leave nothing to check the typed code against.
-      if (answer && answer.otp !== undefined) {
-        this.otp = answer.otp;
-        this.userId = answer.userId;
-      }
-    } catch {
-      // The repository has logged it.
+      if (!answer || answer.otp === undefined) throw new Error('The sign-in answer carries no code');
+      this.otp = answer.otp;
+      this.userId = answer.userId;
+      return accepted();
+    } catch (error) {
+      return failedOutcome(error, RESEND_UNCONFIRMED);
     }
   }
 

@@ -129,6 +129,12 @@ describe('LoginRepository.getProfile', () => {
     fakeBackend.unreachable(PROFILE);
     await expect(new LoginRepository().getProfile('u-1')).rejects.toThrow('Network request failed');
   });
+
+  it('gives a record marked deleted as it came: only the check after a deletion reads the mark', async () => {
+    fakeBackend.on(PROFILE, { json: { success: true, result: { _id: 'u-1', deleted: true } } });
+    const record = await new LoginRepository().getProfile('u-1');
+    expect(record).toMatchObject({ sId: 'u-1', deleted: true });
+  });
 });
 
 describe('LoginRepository.readAccount', () => {

@@ -38,17 +38,24 @@ export class LoginRepository {
 
   /** The customer's record as the backend has it; a record without an id is not a customer. */
   async getProfile(userId: string): Promise<UserDetailsModel> {
-    const record = await this.readAccount(userId);
+    const record = await this.profileRecord(userId);
     if (!record) throw new ShownFailure(PROFILE_UNAVAILABLE);
     return record;
   }
 
   /**
-   * Reads the customer's account: the record, or undefined when the backend answers that it has no
-   * such customer (its "not found" refusal, or a record marked deleted). Any other refusal fails
-   * with "Please try again later."; an answer that cannot be read fails with a text for the log.
+   * Reads the customer's account to tell whether it still exists: the record, or undefined when
+   * the backend answers that it has no such customer (its "not found" refusal, or a record marked
+   * deleted). Any other refusal fails with "Please try again later."; an answer that cannot be
+   * read fails with a text for the log.
    */
   async readAccount(userId: string): Promise<UserDetailsModel | undefined> {
+    const record = await this.profileRecord(userId);
+    return record?.deleted === true ? undefined : record;
+  }
+
+  /** The profile answer's record; undefined for the backend's "not found" refusal. */
+  private async profileRecord(userId: string): Promise<UserDetailsModel | undefined> {
     const response = await postForm('api/user/profile', { user_id: userId });
     if (response.status === NO_SUCH_CUSTOMER) {
       const failure = refusal(response, PROFILE_UNAVAILABLE);
@@ -62,7 +69,7 @@ export class LoginRepository {
     });
     const record = readProfileAnswer(answer);
     if (!record.sId) throw new TypeError('Unreadable answer of the profile: the record has no "_id"');
-    return record.deleted === true ? undefined : record;
+    return record;
   }
 
   /**

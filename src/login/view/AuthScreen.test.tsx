@@ -35,14 +35,15 @@ async function pressContinue() {
 }
 
 describe('the number field', () => {
+  // Cut to ten characters first, then stripped of everything but digits.
   it.each([
-    ['98765 43210', '9876543210'],
-    ['+91 98765 43210', '9876543210'],
-    ['+91-98765-43210', '9876543210'],
-    [' +919876543210 ', '9876543210'],
-    ['(987) 654-3210', '9876543210'],
-    ['98a7b6', '9876'],
+    ['9876543210', '9876543210'],
     ['987654321099', '9876543210'],
+    ['98765 43210', '987654321'],
+    ['+91 98765 43210', '9198765'],
+    ['+91 9876543210', '91987654'],
+    ['(987) 654-3210', '987654'],
+    ['98a7b6', '9876'],
   ])('turns %p into %p', async (typed, kept) => {
     expect(filterPhoneInput(typed)).toBe(kept);
     await open();
@@ -79,18 +80,21 @@ describe('Continue', () => {
     },
   );
 
-  it('shows "Enter valid phone number" under the field for a short number', async () => {
-    await open();
-    await type('9876543');
-    await pressContinue();
-    expect(screen.getByText('Enter valid phone number')).toBeOnTheScreen();
-    expect(fakeBackend.requests()).toHaveLength(0);
-  });
+  it.each(['9876543', '+91 98765 43210'])(
+    'shows "Enter valid phone number" under the field for %p',
+    async (typed) => {
+      await open();
+      await type(typed);
+      await pressContinue();
+      expect(screen.getByText('Enter valid phone number')).toBeOnTheScreen();
+      expect(fakeBackend.requests()).toHaveLength(0);
+    },
+  );
 
   it('asks for a code and opens the code screen above the phone screen', async () => {
     fakeBackend.on(LOGIN, { json: { success: true, otp: '4821', user_id: 'u-1' } });
     const view = await open();
-    await type('+91 98765 43210');
+    await type('9876543210');
     await pressContinue();
     expect(await screen.findByText('/verify')).toBeOnTheScreen();
     expect(view.stackNames()).toEqual(['/auth', '/verify']);

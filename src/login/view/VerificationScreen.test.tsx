@@ -94,16 +94,6 @@ describe('the countdown', () => {
     expect(screen.getByText('Send code again 00:59')).toBeOnTheScreen();
     expect(fakeBackend.requests(LOGIN)).toHaveLength(1);
   });
-
-  it('shows nothing when the resend fails and counts down all the same', async () => {
-    fakeBackend.unreachable(LOGIN);
-    await openWithCode();
-    await fireEvent.press(screen.getByText('Resend'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(toasts.shown).toHaveLength(0);
-    expect(toasts.snackBars).toHaveLength(0);
-    expect(screen.getByText('Send code again 00:60')).toBeOnTheScreen();
-  });
 });
 
 describe('an entered code', () => {

@@ -2,6 +2,7 @@ import { setLogSink } from '@/core/log';
 import { accepted, type Outcome, refused, unknown } from '@/core/outcome';
 import { Registry, setCurrentRegistry } from '@/core/registry';
 import { WalletHistoryModel } from '@/data/models/WalletHistoryModel';
+import { CODE_UNCONFIRMED, RESEND_UNCONFIRMED } from '@/helper/codeRequest';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import {
@@ -163,20 +164,16 @@ describe('getOtp', () => {
       refused('Account blocked'),
     ],
     ['a refusal without one', { status: 500, json: {} }, refused('Failed to login')],
-    ['a server page', { status: 200, body: '<html>proxy error</html>' }, unknown('Failed to login')],
-    ['a code that is not a text', { json: { otp: 4821 } }, unknown('Failed to login')],
-    [
-      'an answer without a code',
-      { json: { success: true, message: 'OTP sent' } },
-      unknown('Failed to login'),
-    ],
-    ['JSON null', { body: 'null' }, unknown('Failed to login')],
+    ['a server page', { status: 200, body: '<html>proxy error</html>' }, unknown(CODE_UNCONFIRMED)],
+    ['a code that is not a text', { json: { otp: 4821 } }, unknown(CODE_UNCONFIRMED)],
+    ['an answer without a code', { json: { success: true, message: 'OTP sent' } }, unknown(CODE_UNCONFIRMED)],
+    ['JSON null', { body: 'null' }, unknown(CODE_UNCONFIRMED)],
     [
       'a 200 that says "success": false',
       { json: { success: false, message: 'Too many codes asked for', otp: '1234' } },
       refused('Too many codes asked for'),
     ],
-    ['no network', 'unreachable', unknown('Failed to login')],
+    ['no network', 'unreachable', unknown(CODE_UNCONFIRMED)],
   ])('on %s ends the loading state and returns the outcome to tell', async (_case, reply, outcome) => {
     if (reply === 'unreachable') fakeBackend.unreachable(LABOUR_LOGIN);
     else fakeBackend.on(LABOUR_LOGIN, reply);
@@ -236,11 +233,11 @@ describe('resendOtp', () => {
   });
 
   it.each<[string, () => void, Outcome]>([
-    ['no network', () => fakeBackend.unreachable(LABOUR_LOGIN), unknown('Failed to login')],
+    ['no network', () => fakeBackend.unreachable(LABOUR_LOGIN), unknown(RESEND_UNCONFIRMED)],
     [
       'an answer without a code',
       () => fakeBackend.on(LABOUR_LOGIN, { json: { success: true } }),
-      unknown('Failed to login'),
+      unknown(RESEND_UNCONFIRMED),
     ],
     [
       'a 200 that says "success": false',

@@ -3,6 +3,7 @@ import { errorText } from '@/core/errorText';
 import { UnreadableAnswer } from '@/core/failure';
 import { log } from '@/core/log';
 import { accepted, attempt, failedOutcome, type Outcome, unknown } from '@/core/outcome';
+import { CODE_UNCONFIRMED, RESEND_UNCONFIRMED } from '@/helper/codeRequest';
 import { otpMatches } from '@/helper/otpCheck';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { clearAppWideHolders } from '@/helper/signOut';
@@ -10,7 +11,6 @@ import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerD
 import { readPartnerLoginAnswer } from '@/partner/data/models/PartnerLoginAnswer';
 import {
   ACCOUNT_NOT_DELETED,
-  FAILED_TO_LOGIN,
   PartnerRepository,
   TRY_AGAIN_LATER,
 } from '@/partner/data/repository/PartnerRepository';
@@ -110,7 +110,7 @@ export class AuthProvider extends ChangeNotifier {
     } catch (error) {
       this.isLoading = false;
       this.notifyListeners();
-      return failedOutcome(error, FAILED_TO_LOGIN);
+      return failedOutcome(error, CODE_UNCONFIRMED);
     }
   }
 
@@ -131,7 +131,7 @@ export class AuthProvider extends ChangeNotifier {
       }
       return accepted();
     } catch (error) {
-      return failedOutcome(error, FAILED_TO_LOGIN);
+      return failedOutcome(error, RESEND_UNCONFIRMED);
     } finally {
       this.resending = false;
     }

@@ -4,6 +4,7 @@ import { PartnerSkillModel } from '@/partner/data/models/PartnerSkillModel';
 import { GET_ALL_JOBS } from '@/partner/data/repository/JobsReposiotry';
 import { pinClock, requireTestZone } from '@/partner/testing/clock';
 import { bidJson, jobJson } from '@/partner/testing/records';
+import { appState } from '@/platform/testing/appState';
 import { boxes } from '@/platform/testing/boxes';
 import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
@@ -300,5 +301,128 @@ describe('polling', () => {
     expect(h.today).toBe(false);
     expect(h.isPolling).toBe(false);
     expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(2);
+  });
+});
+
+describe('a poll that brings the feed as it is', () => {
+  /** A feed polling the answer `reply`, its first answer in, and a count of its notifications. */
+  async function polling(reply: () => Reply) {
+    fakeBackend.on(GET_ALL_JOBS, reply);
+    const h = feed();
+    h.runTimer();
+    await runDue();
+    const heard = { count: 0 };
+    h.addListener(() => heard.count++);
+    return { h, heard };
+  }
+
+  it('tells nobody and keeps the very list; a changed job tells once and is the only new record', async () => {
+    let price = '500';
+    const { h, heard } = await polling(() =>
+      answer(jobJson({ _id: 'a' }), jobJson({ _id: 'b', jobPrice: price }), jobJson({ _id: 'c' })),
+    );
+    const first = h.jobs;
+    expect(first.map((j) => j.sId)).toEqual(['c', 'b', 'a']);
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS * 3);
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(4);
+    expect(heard.count).toBe(0);
+    expect(h.jobs).toBe(first);
+
+    price = '650';
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS);
+    expect(heard.count).toBe(1);
+    expect(h.jobs.map((j) => j.jobPrice)).toEqual(['500', '650', '500']);
+    expect([h.jobs[0] === first[0], h.jobs[1] === first[1], h.jobs[2] === first[2]]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+
+  it('still drops a job once it has expired, though the answer stays the same', async () => {
+    const { h, heard } = await polling(() =>
+      answer(
+        jobJson({ _id: 'today', jobDate: '2024-01-31' }),
+        jobJson({ _id: 'later', jobDate: '2024-02-09' }),
+      ),
+    );
+    expect(h.jobs.map((j) => j.sId)).toEqual(['later', 'today']);
+    jest.setSystemTime(new Date('2024-02-01T12:00'));
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS);
+    expect(heard.count).toBe(1);
+    expect(h.jobs.map((j) => j.sId)).toEqual(['later']);
+  });
+
+  it('tells each failure, and the answer after one, though it is the answer held', async () => {
+    let down = false;
+    const { h, heard } = await polling(() =>
+      down ? { status: 502, body: '<html>down</html>' } : answer(jobJson()),
+    );
+    down = true;
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS * 2);
+    expect([heard.count, h.errorMessage]).toEqual([2, FEED_FAILED]);
+    down = false;
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS);
+    expect([heard.count, h.errorMessage]).toEqual([3, undefined]);
+  });
+});
+
+describe('the poll rests while nobody can see the feed', () => {
+  const asked = () => fakeBackend.requests(GET_ALL_JOBS).length;
+
+  it.each<[string, (h: PartnerJobsProvider) => void, (h: PartnerJobsProvider) => void]>([
+    ['covered by another page', (h) => h.setCovered(true), (h) => h.setCovered(false)],
+    ['in an app put in the background', () => appState.set('background'), () => appState.set('foreground')],
+  ])('%s, and polls at once when it can be seen again', async (_case, hide, show) => {
+    fakeBackend.on(GET_ALL_JOBS, answer(jobJson()));
+    const h = feed();
+    h.runTimer();
+    await runDue();
+    hide(h);
+    expect(h.isPolling).toBe(false);
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS * 5);
+    expect(asked()).toBe(1);
+    show(h);
+    await runDue();
+    expect([h.isPolling, asked()]).toEqual([true, 2]);
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS);
+    expect(asked()).toBe(3);
+  });
+
+  it('needs both: uncovered in the background, or in front while covered, it rests', async () => {
+    fakeBackend.on(GET_ALL_JOBS, answer(jobJson()));
+    const h = feed();
+    h.runTimer();
+    await runDue();
+    h.setCovered(true);
+    appState.set('background');
+    h.setCovered(false);
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS * 2);
+    h.setCovered(true);
+    appState.set('foreground');
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS * 2);
+    expect([h.isPolling, asked()]).toEqual([false, 1]);
+    h.setCovered(false);
+    await runDue();
+    expect(asked()).toBe(2);
+  });
+
+  it('a visit begun in the background waits for the app; a visit ended stops following it', async () => {
+    fakeBackend.on(GET_ALL_JOBS, answer(jobJson()));
+    appState.set('background');
+    const h = feed();
+    h.runTimer();
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS * 2);
+    expect(asked()).toBe(0);
+    appState.set('foreground');
+    await runDue();
+    expect(asked()).toBe(1);
+
+    h.cancelTimer();
+    expect(appState.listenerCount).toBe(0);
+    appState.set('background');
+    appState.set('foreground');
+    await jest.advanceTimersByTimeAsync(FEED_POLL_MS * 2);
+    expect([h.isPolling, asked()]).toEqual([false, 1]);
   });
 });

@@ -1,10 +1,12 @@
 import { ListLoad } from '@/core/listLoad';
 import { log } from '@/core/log';
 import { Poller } from '@/core/poller';
+import { keepUnchanged, sameItems } from '@/core/sameAnswer';
 import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import type { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
 import { JobsReposiotry, LocationUnavailable } from '@/partner/data/repository/JobsReposiotry';
+import { appState } from '@/platform/appState';
 import { boxes } from '@/platform/boxes';
 import type { Box } from '@/platform/types';
 import { CategoryFilters } from './ChipFilters';
@@ -18,10 +20,14 @@ export const FEED_FAILED = 'Could not load the jobs. Please try again.';
  * The partner's job feed: the jobs the backend offers for the device's position, less those the
  * partner cannot or need not bid on, with the feed's category and date filters.
  *
- * The feed polls every 3 seconds while it is shown: the feed screen calls `runTimer` when it is
- * shown and `cancelTimer` when it is hidden, and logout calls `clear`. The next request of the poll
- * starts 3 seconds after the previous one has ended, so requests never pile up behind a slow
- * backend; only the last fetch started may change the feed.
+ * The feed polls every 3 seconds while a person can see it: the feed screen calls `runTimer` when
+ * it opens and `cancelTimer` when it closes, and `setCovered` while another page lies over it (a
+ * job's details, a duty, the notifications); and while the app is in the background the poll rests
+ * too. Shown again, the feed polls at once. A poll costs a labourer's mobile data, and nobody reads
+ * a feed that is out of sight. The next request of the poll starts 3 seconds after the previous
+ * one has ended, so requests never pile up behind a slow backend; only the last fetch started may
+ * change the feed, and a fetch that brings the feed as it is tells nobody: the jobs that did not
+ * change keep their records, so their cards are not drawn again. Logout calls `clear`.
  *
  * The holder shows nothing itself: each failed fetch is held for the feed screen to read once
  * (`consumeFailure`), and the position failure once per visit (`consumeLocationOff`). A failed
@@ -34,7 +40,14 @@ export class PartnerJobsProvider extends CategoryFilters {
   /** The last feed after the removals, last job of the answer first. */
   jobs: PartnerJobModel[] = [];
   /** The 3-second poll; it runs only while the feed is shown. */
-  readonly timer = new Poller(FEED_POLL_MS, () => this.poll());
+  readonly timer = new Poller(FEED_POLL_MS, () => this.getAllJobs());
+  /** The last answer as read, its unchanged records kept from the answer before. */
+  private answer: readonly PartnerJobModel[] = [];
+  /** Between `runTimer` and `cancelTimer`: the feed screen is open. */
+  private visiting = false;
+  /** Another page lies over the open feed screen. */
+  private covered = false;
+  private stopFollowingApp: (() => void) | undefined;
   private readonly loads = new ListLoad<PartnerJobModel[]>(this, FEED_FAILED);
   /**
    * Whether a failed fetch is not yet read. The screen reads it when it hears from this holder and
@@ -76,26 +89,41 @@ export class PartnerJobsProvider extends CategoryFilters {
   }
 
   /**
-   * Starts a visit's polling: one fetch at once, then one 3 seconds after each has ended. A call
-   * while the feed polls already changes nothing.
+   * Starts a visit's polling: one fetch at once, then one 3 seconds after each has ended, while
+   * the feed is shown and the app is in front. A call during a visit changes nothing.
    */
   runTimer(): void {
-    if (this.timer.isRunning) return;
+    if (this.visiting) return;
+    this.visiting = true;
     this.locationReported = false;
     this.locationOffUnread = false;
     this.failureUnread = false;
-    void this.timer.start();
+    this.stopFollowingApp = appState.onChange(() => this.follow());
+    this.follow();
   }
 
-  /** Stops the polling; a fetch under way still ends, and no next one is scheduled. */
+  /** Ends the visit's polling; a fetch under way still ends, and no next one is scheduled. */
   cancelTimer(): void {
+    this.visiting = false;
+    this.covered = false;
+    this.stopFollowingApp?.();
+    this.stopFollowingApp = undefined;
     this.timer.stop();
   }
 
-  /** One tick: a fetch, then one more notification while the feed still polls. */
-  private async poll(): Promise<void> {
-    await this.getAllJobs();
-    if (this.timer.isRunning && !this.disposed) this.notifyListeners();
+  /**
+   * Whether another page lies over the feed screen: the poll rests meanwhile, and starts again
+   * with a fetch at once when the feed is uncovered. The end of a visit uncovers the feed.
+   */
+  setCovered(covered: boolean): void {
+    this.covered = covered;
+    this.follow();
+  }
+
+  /** Polls while a visit's feed is neither covered nor in an app put in the background. */
+  private follow(): void {
+    if (this.visiting && !this.covered && appState.current() === 'foreground') void this.timer.start();
+    else this.timer.stop();
   }
 
   /**
@@ -135,14 +163,22 @@ export class PartnerJobsProvider extends CategoryFilters {
         throw error;
       }
     };
-    return this.loads.run(fetch, (answer) => {
-      this.jobs = answer
-        .filter((j) => !j.hasBid)
-        .filter((j) => !j.isExpired())
-        .filter((j) => j.userName !== undefined)
-        .filter((j) => j.personRequirement === undefined || j.personRequirement !== j.noOfPeopleHired)
-        .reverse();
-    });
+    return this.loads.refresh(fetch, (answer) => this.keep(answer));
+  }
+
+  /** Keeps an answer; whether it changed the jobs. */
+  private keep(answer: readonly PartnerJobModel[]): boolean {
+    this.answer = keepUnchanged(this.answer, answer);
+    // Read afresh every time: a job expires as the days pass, whatever the answers say.
+    const jobs = this.answer
+      .filter((j) => !j.hasBid)
+      .filter((j) => !j.isExpired())
+      .filter((j) => j.userName !== undefined)
+      .filter((j) => j.personRequirement === undefined || j.personRequirement !== j.noOfPeopleHired)
+      .reverse();
+    if (sameItems(jobs, this.jobs)) return false;
+    this.jobs = jobs;
+    return true;
   }
 
   /** The jobs that pass the picked categories and the date chips, in feed order. */
@@ -167,6 +203,7 @@ export class PartnerJobsProvider extends CategoryFilters {
   clear(): void {
     this.cancelTimer();
     this.loads.reset();
+    this.answer = [];
     this.jobs = [];
     this.resetFilters();
     this.failureUnread = false;

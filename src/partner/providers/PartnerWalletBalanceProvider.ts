@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { failureText } from '@/core/failure';
+import { moneyText } from '@/core/format';
 import { LatestAnswer } from '@/core/latestAnswer';
 import { attempt, type Outcome, refused } from '@/core/outcome';
 import type { Clearable } from '@/core/registry';
@@ -20,16 +21,8 @@ export const WITHDRAWAL_UNCONFIRMED =
 
 const DIGITS = /^\d+$/;
 
-/**
- * A balance text as the wallet shows it: a sum with more than two decimals is rounded to two
- * (449.99999999999994 shows as 450.00); any other text stands as the backend wrote it.
- */
-export function balanceText(balance: string): string {
-  const text = balance.trim();
-  const decimals = /\.(\d+)$/.exec(text)?.[1];
-  if (decimals === undefined || decimals.length <= 2) return text;
-  return Number(text).toFixed(2);
-}
+/** A balance text as the wallet shows it: more than two decimals are rounded to two. */
+export const balanceText = moneyText;
 
 /**
  * The signed-in partner's wallet balance and the withdrawal amount being typed. App-wide: the

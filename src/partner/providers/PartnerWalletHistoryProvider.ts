@@ -27,6 +27,11 @@ export class PartnerWalletHistoryProvider extends ChangeNotifier implements Clea
     return this.load.isLoading;
   }
 
+  /** Whether a history came since the start (or the logout): only then are its rows, or none, a fact. */
+  get hasLoaded(): boolean {
+    return this.load.hasLoaded;
+  }
+
   /** Whether no history has come since the start (or the logout) and the last load failed. */
   get neverLoaded(): boolean {
     return this.load.neverLoaded;

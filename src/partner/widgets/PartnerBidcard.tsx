@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useHolder } from '@/core/registry';
 import { pushNamed } from '@/navigation/navigation';
@@ -13,8 +14,17 @@ import { RatingStars } from '@/widgets/RatingStars';
 import { Tr, Txt } from '@/widgets/Txt';
 import { offersEdit } from './bidCardRules';
 
-/** One bid on a job: the bidder's picture, stars, name and amount; Edit on the partner's own bid. */
-export function PartnerBidcard({ bidModel, onEdit }: { bidModel: PartnerBidModel; onEdit: () => void }) {
+/**
+ * One bid on a job: the bidder's picture, stars, name and amount; Edit on the partner's own bid.
+ * Drawn again only when its bid record or its `onEdit` changes.
+ */
+export const PartnerBidcard = memo(function PartnerBidcard({
+  bidModel,
+  onEdit,
+}: {
+  bidModel: PartnerBidModel;
+  onEdit: () => void;
+}) {
   const navigation = useNavigation();
   return (
     <View testID="bid-card" style={styles.card}>
@@ -41,7 +51,7 @@ export function PartnerBidcard({ bidModel, onEdit }: { bidModel: PartnerBidModel
       </View>
     </View>
   );
-}
+});
 
 /** "Edit", only on the signed-in partner's own bid and while its job is no completed duty. */
 function EditArea({ bidModel, onEdit }: { bidModel: PartnerBidModel; onEdit: () => void }) {

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns/format';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { readHolder } from '@/core/registry';
 import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
-import { PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
 import { colors, spacing, TAP_TARGET } from '@/theme/theme';
 import { cardShadow } from '@/widgets/cards/cardStyles';
 import { NetworkAvatar } from '@/widgets/NetworkAvatar';
@@ -18,22 +17,16 @@ const TITLE_LINES = 3;
 
 /**
  * One job of the feed: who posted it and how long ago, what, where and when, how many workers
- * and the price, with a share pill. A tap opens the job's details; coming back reloads the feed.
+ * and the price, with a share pill. A tap opens the job's details; the feed, shown again once
+ * they close, reloads at once. Drawn again only when its values change.
  */
-export function PartnerJobCard(props: JobCardValues) {
+export const PartnerJobCard = memo(function PartnerJobCard(props: JobCardValues) {
   const { jobTitle, jobPrice, jobLocation, jobType, jobSubType, jobDate, createdAt } = props;
   const { personRequirement, jobDescription, jobModel } = props;
   const label = useLabel();
   const navigation = useNavigation();
 
-  const open = () => {
-    pushNamed(navigation, '/detailsPartner', { job_model: jobModel });
-    // The feed is shown again once the details are closed: reload it then, once.
-    const off = navigation.addListener('focus', () => {
-      off();
-      void readHolder(PartnerJobsProvider).getAllJobs();
-    });
-  };
+  const open = () => pushNamed(navigation, '/detailsPartner', { job_model: jobModel });
 
   return (
     <Pressable
@@ -102,7 +95,7 @@ export function PartnerJobCard(props: JobCardValues) {
       </Txt>
     </Pressable>
   );
-}
+});
 
 function Line({
   icon,

@@ -56,6 +56,21 @@ export function timeOfDay(jobTime: string | undefined, jobDate: Date): string {
   return own ? own : format(jobDate, 'h:mm a');
 }
 
+const heldValues = new WeakMap<PartnerJobModel, JobCardValues>();
+
+/**
+ * The card's values of one job, worked out once per record: the feed keeps the record of a job
+ * that did not change, so its card gets the very same values and is not drawn again.
+ */
+export function heldJobCardValues(job: PartnerJobModel): JobCardValues {
+  let values = heldValues.get(job);
+  if (values === undefined) {
+    values = jobCardValues(job);
+    heldValues.set(job, values);
+  }
+  return values;
+}
+
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
 /** The hired count written in the text; absent, or a text that is no whole number, counts as 0. */

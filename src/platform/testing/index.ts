@@ -1,3 +1,4 @@
+import { appState } from './appState';
 import { boxes } from './boxes';
 import { checkout } from './checkout';
 import { datePicker } from './datePicker';
@@ -25,4 +26,5 @@ export function resetPlatformFakes(): void {
   checkout.reset();
   toasts.reset();
   datePicker.reset();
+  appState.reset();
 }

@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
+import type { Outcome } from '@/core/outcome';
 import { useRouteHolder } from '@/core/routeHolder';
+import { useScreenContext } from '@/core/ScreenContext';
 import { OtpTimerProvider } from '@/helper/OtpTimerProvider';
 import { useLabel } from '@/localization/useLabel';
 import { colors, fontStyles, spacing, TAP_TARGET } from '@/theme/theme';
+import { showSignInError } from '@/widgets/feedback';
 import { Txt } from '@/widgets/Txt';
 import { OtpCodeBoxes } from './OtpCodeBoxes';
 
@@ -13,7 +16,8 @@ export interface CodeSignIn {
   phone?: string;
   isLoading: boolean;
   verifyOtp(code: string): Promise<unknown>;
-  resendOtp(): Promise<unknown>;
+  /** How the resend ended; nothing when no request went out. */
+  resendOtp(): Promise<Outcome | undefined>;
 }
 
 interface Props {
@@ -27,11 +31,14 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The one-time code entry with the resend countdown, on the page's own timer, which starts a
- * second after the page opens. Where an accepted code leads is the screen's to decide.
+ * second after the page opens. A resend that failed is told in the sign-in bar, so it never looks
+ * like a sent code; the countdown restarts with the press all the same. Where an accepted code
+ * leads is the screen's to decide.
  */
 export function CodeEntryPage({ provider }: Props) {
   const label = useLabel();
   const timer = useRouteHolder(OtpTimerProvider);
+  const context = useScreenContext();
 
   useEffect(() => {
     const startT = setTimeout(() => void timer.startTimer(), 1000);
@@ -39,8 +46,13 @@ export function CodeEntryPage({ provider }: Props) {
   }, [timer]);
 
   const resend = () => {
-    void provider.resendOtp();
+    const sent = provider.resendOtp();
     void timer.startTimer();
+    void sent.then((outcome) => {
+      if (outcome !== undefined && outcome.kind !== 'accepted' && context.mounted) {
+        showSignInError(outcome.message);
+      }
+    });
   };
 
   return (

@@ -2,13 +2,12 @@
 export const PHONE_DIGITS = 10;
 
 /**
- * The number field's filter: a leading "+91" is dropped, then every character that is not a digit,
- * and only then is the text cut to ten digits, so "+91 98765 43210" pasted whole keeps its number.
+ * The number field's two filters, in this order: the text is cut to its first ten characters,
+ * then every character that is not a digit is removed. Pasted "+91 98765 43210" therefore keeps
+ * "9198765", which Continue refuses as too short.
  */
 export function filterPhoneInput(text: string): string {
-  const trimmed = text.trim();
-  const withoutCode = trimmed.startsWith('+91') ? trimmed.slice(3) : trimmed;
-  return withoutCode.replace(/\D/g, '').slice(0, PHONE_DIGITS);
+  return text.slice(0, PHONE_DIGITS).replace(/\D/g, '');
 }
 
 /** What Continue checks before anything else: no run of six zeros, and a first digit 6 to 9. */

@@ -96,6 +96,18 @@ describe('updateUserProfile', () => {
     },
   );
 
+  it('stores no answered record without an id: the change is unknown and the profile is read again', async () => {
+    await boxes.box(USER_BOX).put('userId', 'u-1');
+    fakeBackend.on(UPDATE_PROFILE, { json: { success: true, result: { ...answered, _id: undefined } } });
+    fakeBackend.on(PROFILE, { json: { result: { ...answered, userName: 'Asha' } } });
+    const outcome = await holder.updateUserProfile(fields);
+    await drainPromises();
+    expect(outcome).toMatchObject({ kind: 'unknown', message: PROFILE_UNCONFIRMED });
+    expect(fakeBackend.requests(PROFILE)).toHaveLength(1);
+    expect(login.userDetails?.sId).toBe('u-1');
+    expect(boxes.box(USER_BOX).containsKey('details')).toBe(false);
+  });
+
   it('ignores a second update while the first is on its way', async () => {
     const gate = deferred<Reply>();
     fakeBackend.on(UPDATE_PROFILE, () => gate.promise);

@@ -20,7 +20,7 @@ const answerSchema = jsonObject({ success: optFlag, result: unknown() });
 /**
  * The accepted answer's "result" as the customer record (its photo path joined to the API base
  * URL). Another status or "success": false is a refusal with its "message" or the fixed text; an
- * answer that cannot be read leaves the change unknown.
+ * answer that cannot be read, or whose record has no id, leaves the change unknown.
  */
 function recordOf(
   response: HttpResponse,
@@ -29,7 +29,10 @@ function recordOf(
   statuses: readonly number[],
 ): UserDetailsModel {
   const answer = acceptedAnswer(response, { what, refusedText, statuses });
-  return UserDetailsModel.fromJson(readRecord(answerSchema, answer).result);
+  const record = UserDetailsModel.fromJson(readRecord(answerSchema, answer).result);
+  // A record without an id is no customer: storing it would leave every later request unsigned.
+  if (!record.sId) throw new TypeError(`Unreadable answer of ${what}: the record has no "_id"`);
+  return record;
 }
 
 /** The customer's own profile changes. */

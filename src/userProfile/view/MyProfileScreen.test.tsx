@@ -6,6 +6,7 @@ import { LoginProvider } from '@/login/provider/LoginProvider';
 import { boxes } from '@/platform/testing/boxes';
 import { fakeImage, imagePicker } from '@/platform/testing/imagePicker';
 import { toasts } from '@/platform/testing/toasts';
+import { translation } from '@/platform/testing/translation';
 import { fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { faultRows, passTimeLimit, useTimersFor } from '@/testing/faults';
 import { renderScreen } from '@/testing/renderScreen';
@@ -34,13 +35,13 @@ const answered = {
   profile: 'uploads/customers/u-1-new.png',
 };
 
-async function openProfile() {
+async function openProfile(language?: 'hi') {
   const signedIn = entry(LoginProvider, () => {
     login = new LoginProvider();
     login.userDetails = Object.assign(new UserDetailsModel(), stored);
     return login;
   }) as unknown as RegistryEntry;
-  return renderScreen('/myProfile', { registryEntries: [signedIn] });
+  return renderScreen('/myProfile', { registryEntries: [signedIn], language });
 }
 
 const field = (name: string) => screen.getByTestId(`profile-${name}`);
@@ -69,6 +70,19 @@ afterEach(() => {
 });
 
 describe('MyProfileScreen', () => {
+  it("shows the field labels in the current language and never sends the customer's values for translation", async () => {
+    const view = await openProfile('hi');
+    await view.translationsArrived();
+    for (const text of ['Username', 'Email id', 'Phone Number', 'Location']) {
+      expect(screen.getByText(`hi:${text}`)).toBeOnTheScreen();
+    }
+    await toggle();
+    await fireEvent.changeText(field('email'), 'asha@');
+    await toggle();
+    await waitFor(() => expect(toasts.lastSnackBar?.text).toBe('Profile updated successfully'));
+    expect(translation.requestedTexts.sort()).toEqual(['Email id', 'Location', 'Phone Number', 'Username']);
+  });
+
   it('opens with the stored values in closed fields and sends them unchanged on Update, Done', async () => {
     await openProfile();
     expect(field('username').props.value).toBe('Asha Verma');

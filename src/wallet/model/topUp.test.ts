@@ -118,5 +118,8 @@ describe('a history row', () => {
     expect(shareText(row)).toBe('Mode: Deposit\nID: T1\nDate: 2024-03-05\nAmount: 100.0');
     expect(shareText({ ...row, transactionId: '' }).split('\n')[1]).toBe('ID: ');
     expect([amountText(0), amountText(-50), amountText(20.06)]).toEqual(['₹ 0.0', '₹ -50.0', '₹ 20.06']);
+    // A backend sum with a floating-point tail shows to the paisa, on the row and in the share text.
+    expect(amountText(449.99999999999994)).toBe('₹ 450.0');
+    expect(shareText({ ...row, amount: 449.99999999999994 }).split('\n')[3]).toBe('Amount: 450.0');
   });
 });

@@ -19,13 +19,9 @@ export const PAYMENT_CANCELLED = 'Payment Cancelled';
 export const EXTERNAL_WALLET_SELECTED = 'External Wallet Selected: ';
 /** A paid top-up whose credit or capture was answered by nobody, or unreadably. */
 export const TOP_UP_UNCONFIRMED = 'We could not confirm this. Check your wallet history before trying again.';
-/** Put before the payment id wherever a failure names it; the id itself is never translated. */
-export const PAYMENT_ID_LABEL = 'Payment id';
-
 /**
- * How a recharge ended. `message` is the fixed or backend text to show; a payment id or wallet
- * name travels beside it, to be shown untranslated. A payment the gateway took but the wallet did
- * not fully book names its payment id, so the customer can quote it.
+ * How a recharge ended. `message` is the fixed or backend text to show; a wallet name travels
+ * beside it, to be shown untranslated.
  */
 export type TopUpOutcome =
   /** The amount is not a whole number of rupees above 0: nothing happened. */
@@ -36,16 +32,16 @@ export type TopUpOutcome =
   | { kind: 'notSignedIn'; message: string }
   | { kind: 'cancelled'; message: string }
   | { kind: 'externalWallet'; message: string; walletName: string }
-  | { kind: 'success'; message: string; paymentId: string }
+  | { kind: 'success'; message: string }
   /** Paid, but the backend refused the credit. */
-  | { kind: 'creditFailed'; message: string; paymentId: string }
+  | { kind: 'creditFailed'; message: string }
   /** Paid and credited, but the backend refused the capture of the payment. */
-  | { kind: 'captureFailed'; message: string; paymentId: string }
+  | { kind: 'captureFailed'; message: string }
   /**
    * Paid, but whether the wallet was credited or the payment captured is not known (no answer,
    * or one that cannot be read): the balance and the history were read again before this came.
    */
-  | { kind: 'unconfirmed'; message: string; paymentId: string };
+  | { kind: 'unconfirmed'; message: string };
 
 export interface RechargeDeps {
   checkout: Checkout;
@@ -147,21 +143,21 @@ export class UpdateWalletProvider extends ChangeNotifier implements Clearable {
       await this.updateWallet({ user_id: userId, amount });
     } catch (error) {
       const failed = failedOutcome(error, TOP_UP_UNCONFIRMED);
-      if (failed.kind === 'refused') return { kind: 'creditFailed', message: failed.message, paymentId };
+      if (failed.kind === 'refused') return { kind: 'creditFailed', message: failed.message };
       await reload(deps);
-      return { kind: 'unconfirmed', message: failed.message, paymentId };
+      return { kind: 'unconfirmed', message: failed.message };
     }
 
     let outcome: TopUpOutcome;
     try {
       await this.capturePayment(paymentId, amount);
-      outcome = { kind: 'success', message: RECHARGE_SUCCESS, paymentId };
+      outcome = { kind: 'success', message: RECHARGE_SUCCESS };
     } catch (error) {
       const failed = failedOutcome(error, TOP_UP_UNCONFIRMED);
       outcome =
         failed.kind === 'refused'
-          ? { kind: 'captureFailed', message: failed.message, paymentId }
-          : { kind: 'unconfirmed', message: failed.message, paymentId };
+          ? { kind: 'captureFailed', message: failed.message }
+          : { kind: 'unconfirmed', message: failed.message };
     }
     await reload(deps);
     return outcome;

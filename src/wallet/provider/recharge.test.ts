@@ -63,7 +63,7 @@ describe('a recharge', () => {
   it('charges amount plus GST in paise, credits the typed amount, captures, then reloads the wallet', async () => {
     const outcome = await recharge(100, () => checkout.succeed('pay_29QQ'));
 
-    expect(outcome).toEqual({ kind: 'success', message: 'Recharge succesfully', paymentId: 'pay_29QQ' });
+    expect(outcome).toEqual({ kind: 'success', message: 'Recharge succesfully' });
     expect(checkout.lastOptions).toMatchObject({
       key: 'rzp_test_key',
       amount: 11800,
@@ -131,7 +131,7 @@ describe('a recharge', () => {
           ? TOP_UP_UNCONFIRMED
           : (fault.message ?? 'The payment could not be confirmed.');
       const kind = fault.outcome === 'unknown' ? 'unconfirmed' : 'captureFailed';
-      expect(outcome).toEqual({ kind, message, paymentId: 'pay_X2' });
+      expect(outcome).toEqual({ kind, message });
       expect(fakeBackend.requests().map((r) => r.path)).toEqual([
         UPDATE_WALLET_AMOUNT,
         UPDATE_WALLET_AMOUNT,

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { setLogSink } from '@/core/log';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
+import { languages } from '@/localization/languages';
 import { boxes } from '@/platform/testing/boxes';
 import { checkout } from '@/platform/testing/checkout';
 import { toasts } from '@/platform/testing/toasts';
+import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend, type RecordedRequest, type Reply } from '@/testing/fakeBackend';
 import { faultRows, passTimeLimit, SERVER_PAGE, useTimersFor } from '@/testing/faults';
-import { renderScreen } from '@/testing/renderScreen';
+import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { typeWhileRerendering } from '@/testing/typing';
 import { palette } from '@/theme/theme';
 import {
@@ -86,6 +88,16 @@ describe('WalletScreen on entry', () => {
     expect(colorOf(second.getByText('₹ -50.0'))).toBe(palette.red700);
   });
 
+  it.each([
+    ['449.99999999999994', '₹ 450.00'],
+    ['250.50', '₹ 250.50'],
+    ['1000', '₹ 1000'],
+  ])('shows the balance %p as %p', async (amount, shown) => {
+    fakeBackend.on(GET_WALLET_BALANCE, { json: { success: true, amount } });
+    await renderScreen('/wallet');
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent(shown));
+  });
+
   it.each(faultRows({ json: { success: true, amount: 250.5 } }))(
     'shows a balance load %s as a failure with Retry, never as "₹ 0.00", and asks no history',
     async (_case, fault) => {
@@ -130,14 +142,20 @@ describe('WalletScreen on entry', () => {
     },
   );
 
-  it('keeps the rows of a history that had loaded through a failed refresh, the failure above them', async () => {
-    await renderScreen('/wallet');
+  it('keeps the rows of a history that had loaded through a failed load of the next visit, the failure above them', async () => {
+    const view = await renderScreen('/wallet', {
+      routes: [markerRoute('/account')],
+      initialRoute: '/account',
+    });
+    await act(async () => view.navigation.navigate('/wallet'));
     await waitFor(() => expect(screen.getByTestId('transaction-1')).toBeOnTheScreen());
+    await act(async () => view.navigation.goBack());
     fakeBackend.on(GET_WALLET_HISTORY, { status: 502, body: SERVER_PAGE });
-    await act(() => screen.getByTestId('wallet-history').props.refreshControl.props.onRefresh());
+    await act(async () => view.navigation.navigate('/wallet'));
     expect(await screen.findByTestId('history-failed')).toBeOnTheScreen();
     expect(screen.getByTestId('transaction-0')).toBeOnTheScreen();
     expect(screen.getByTestId('transaction-1')).toBeOnTheScreen();
+    expect(fakeBackend.requests(GET_WALLET_HISTORY)).toHaveLength(2);
   });
 });
 
@@ -166,6 +184,26 @@ describe('the recharge dialog', () => {
     expect(screen.getByTestId('recharge-amount').props.value).toBe(typed);
     expect(figures()).toEqual(expected);
     expect(screen.queryByText('Only whole rupees can be added.') !== null).toBe(notWhole);
+  });
+
+  it('shows its line labels and "Recharge" in the current language, the field, figures and toast as they stand', async () => {
+    const view = await renderScreen('/wallet', { language: 'hi' });
+    await fireEvent.press(await screen.findByText(languages.hi.add_money));
+    await screen.findByTestId('recharge-dialog');
+    await fireEvent.changeText(screen.getByTestId('recharge-amount'), '100');
+    await view.translationsArrived();
+    for (const text of ['Amount', 'Gst 18 %', 'Total', 'Recharge']) {
+      expect(screen.getByText(`hi:${text}`)).toBeOnTheScreen();
+    }
+    // The field's own label is not the line's: it stands in English.
+    expect(screen.getAllByText('Amount').length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByTestId('recharge-button'));
+    await waitFor(() => expect(checkout.opens).toHaveLength(1));
+    await act(async () => checkout.succeed('pay_hi'));
+    await waitFor(() => expect(toasts.lastToast?.text).toBe('Recharge succesfully'));
+    const asked = translation.requestedTexts;
+    expect(asked).not.toContain('Recharge succesfully');
+    expect(asked.filter((t) => /\d/.test(t) && !t.startsWith('Gst'))).toEqual([]);
   });
 
   it('keeps every keystroke of fast typing while translations arrive and the language changes', async () => {
@@ -272,7 +310,7 @@ describe('the recharge dialog', () => {
         fault.outcome === 'unknown'
           ? 'en:We could not confirm this. Check your wallet history before trying again.'
           : (fault.message ?? 'en:The payment could not be added to your wallet.');
-      await waitFor(() => expect(toasts.lastSnackBar?.text).toBe(`${shown} en:Payment id: pay_X1`));
+      await waitFor(() => expect(toasts.lastSnackBar?.text).toBe(shown));
       expect(toasts.lastSnackBar?.kind).toBe('error');
       expect(toasts.shown.map((t) => t.text)).not.toContain('Recharge succesfully');
       expect(captures()).toHaveLength(0);
@@ -300,20 +338,22 @@ describe('the recharge dialog', () => {
     expect(toasts.snackBars).toHaveLength(0);
 
     await act(async () => reload.resolve({ json: { amount: '350.50' } }));
-    await waitFor(() => expect(toasts.lastSnackBar?.text).toMatch(/Payment id: pay_X4$/));
+    await waitFor(() =>
+      expect(toasts.lastSnackBar?.text).toBe(
+        'en:We could not confirm this. Check your wallet history before trying again.',
+      ),
+    );
     expect(screen.queryByTestId('recharge-button-busy')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Close modal'));
     await waitFor(() => expect(screen.queryByTestId('recharge-dialog')).toBeNull());
     expect(screen.getByText('₹ 350.50')).toBeOnTheScreen();
   });
 
-  it("names the payment id of a refused capture, in the backend's own words", async () => {
+  it("tells a refused capture in the backend's own words", async () => {
     capture = { status: 409, json: { success: false, message: 'Payment already captured' } };
     await renderScreen('/wallet');
     await payFor('100', 'pay_X3');
-    await waitFor(() =>
-      expect(toasts.lastSnackBar?.text).toBe('Payment already captured en:Payment id: pay_X3'),
-    );
+    await waitFor(() => expect(toasts.lastSnackBar?.text).toBe('Payment already captured'));
     expect(toasts.shown.map((t) => t.text)).not.toContain('Recharge succesfully');
   });
 

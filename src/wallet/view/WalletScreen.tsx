@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Portal, Text } from 'react-native-paper';
+import { moneyText } from '@/core/format';
 import { useHolder } from '@/core/registry';
-import { useScreenContext } from '@/core/ScreenContext';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
 import { colors, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
@@ -24,16 +24,14 @@ type Props = NativeStackScreenProps<RootParamList, '/wallet'>;
  * once it has come, the history; meanwhile the previous visit's history shows. A balance that is
  * not known shows the loading mark or, after a failure, the failure with a Retry button, never a
  * figure; a history that never loaded shows its failure, one that had loaded keeps its rows with
- * the failure above them. Retry, like pulling the list down, loads both again.
+ * the failure above them. Retry loads both again.
  */
 export function WalletScreen({ navigation }: Props) {
   const label = useLabel();
   const { width, height } = useWindowDimensions();
   const balance = useHolder(WalletBalanceProvider);
   const history = useHolder(WalletHistoryProvider);
-  const context = useScreenContext();
   const [recharging, setRecharging] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
 
   const getData = useCallback(async () => {
@@ -47,12 +45,6 @@ export function WalletScreen({ navigation }: Props) {
   useEffect(() => {
     void getData();
   }, [getData]);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await getData();
-    if (context.mounted) setRefreshing(false);
-  }, [getData, context]);
 
   const entries = history.walletHistoryModel.data ?? [];
   const reloading = balance.isLoading || history.isLoading;
@@ -80,7 +72,7 @@ export function WalletScreen({ navigation }: Props) {
             weight="bold"
             tone="onDark"
             style={styles.balance}
-          >{`₹ ${balance.balance}`}</Txt>
+          >{`₹ ${moneyText(balance.balance)}`}</Txt>
         )}
         <Button
           mode="contained"
@@ -122,7 +114,6 @@ export function WalletScreen({ navigation }: Props) {
             const row = transactionRowOf(item);
             return <TransactionCard testID={`transaction-${index}`} {...row} jobType={rupeeIcon} />;
           }}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
         />
       )}
       <Portal>

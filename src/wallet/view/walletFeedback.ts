@@ -1,6 +1,6 @@
 import { translateNow } from '@/localization/translator/TranslatorProvider';
 import { showSnackBar, showToast, WarningMessage } from '@/widgets/feedback';
-import { PAYMENT_ID_LABEL, TOP_UP_UNCONFIRMED, type TopUpOutcome } from '../provider/UpdateWalletProvider';
+import { TOP_UP_UNCONFIRMED, type TopUpOutcome } from '../provider/UpdateWalletProvider';
 import { CAPTURE_FAILED, CREDIT_FAILED } from '../repository/WalletBalanceRepository';
 
 /** The app's own texts of a failed payment; a backend's message is shown as it stands. */
@@ -11,20 +11,15 @@ function labelledBar(label: string, value: string): void {
   void translateNow(label.replace(/:\s*$/, '')).then((shown) => showSnackBar('error', `${shown}: ${value}`));
 }
 
-/**
- * A failure that names the payment: its text (in the current language when it is the app's own),
- * then the payment id, which is never translated.
- */
-function paymentBar(text: string, paymentId: string): void {
-  const shownText = FIXED_PAYMENT_TEXTS.includes(text) ? translateNow(text) : Promise.resolve(text);
-  void Promise.all([shownText, translateNow(PAYMENT_ID_LABEL)]).then(([shown, label]) =>
-    showSnackBar('error', `${shown} ${label}: ${paymentId}`),
-  );
+/** The red bar of a paid top-up that failed: the app's own text in the current language, a backend's as it stands. */
+function paymentBar(text: string): void {
+  if (FIXED_PAYMENT_TEXTS.includes(text)) WarningMessage.showErrorMessage(null, text);
+  else showSnackBar('error', text);
 }
 
 /**
  * Tells the customer how a recharge ended. Only a credited and captured payment shows the success
- * toast; a payment the wallet did not fully book names its payment id.
+ * toast.
  */
 export function showTopUpOutcome(outcome: TopUpOutcome): void {
   switch (outcome.kind) {
@@ -44,7 +39,7 @@ export function showTopUpOutcome(outcome: TopUpOutcome): void {
     case 'creditFailed':
     case 'captureFailed':
     case 'unconfirmed':
-      paymentBar(outcome.message, outcome.paymentId);
+      paymentBar(outcome.message);
       return;
   }
 }

@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { formatReal } from '@/core/format';
+import { moneyReal } from '@/core/format';
 import type { Data } from '@/data/models/WalletHistoryModel';
 
 /** The values a wallet history row is built from, ready-made from one entry. */
@@ -43,9 +43,9 @@ export function transactionRowOf(entry: Data, now: Date = new Date()): Transacti
   };
 }
 
-/** A signed amount as the rows write it: "₹ 100.0", "₹ -50.0". */
+/** A signed amount as the rows write it, to the paisa: "₹ 100.0", "₹ -50.0", "₹ 20.06". */
 export function amountText(amount: number): string {
-  return `₹ ${formatReal(amount)}`;
+  return `₹ ${moneyReal(amount)}`;
 }
 
 /** The text handed to the share sheet: four lines, no line break at the end. */
@@ -54,6 +54,6 @@ export function shareText(row: Omit<TransactionRowValues, 'isCredit'>): string {
     `Mode: ${row.jobTitle}`,
     `ID: ${row.transactionId}`,
     `Date: ${row.jobDate}`,
-    `Amount: ${formatReal(row.amount)}`,
+    `Amount: ${moneyReal(row.amount)}`,
   ].join('\n');
 }

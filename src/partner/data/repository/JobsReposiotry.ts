@@ -11,6 +11,7 @@ import {
 import { pointedCoordinateText } from '@/core/format';
 import { type FormFields, type HttpResponse, postForm } from '@/core/http';
 import { log } from '@/core/log';
+import { SameAnswer } from '@/core/sameAnswer';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PartnerJobModel } from '@/partner/data/models/PartnerJobModel';
 import { location } from '@/platform/location';
@@ -90,10 +91,14 @@ export interface GetAllJobsOptions {
 /**
  * The partner's working side on the backend: the job feed, the partner's bids (which carry the
  * duties), a job's top bids, placing a bid, the two duty codes and rating the customer. It keeps
- * no state; every holder makes its own. Codes and bid amounts are never logged here, and the HTTP
- * layer leaves codes out of what it logs.
+ * nothing but the last answer of the two polled lists, so an answer the same as the one before
+ * gives the records read then; every holder makes its own. Codes and bid amounts are never logged
+ * here, and the HTTP layer leaves codes out of what it logs.
  */
 export class JobsReposiotry {
+  private readonly feedAnswers = new SameAnswer<PartnerJobModel[]>();
+  private readonly topBidAnswers = new SameAnswer<PartnerBidModel[]>();
+
   /**
    * The jobs offered for the device's position, in the answer's order. Only an answer of 200 that
    * is not "success" false and holds the list counts: anything else fails, never an empty feed.
@@ -114,7 +119,9 @@ export class JobsReposiotry {
         '): ',
         response.body,
       );
-      return listOf(response, 'result', 'the job feed').map((j) => PartnerJobModel.fromJson(j));
+      return this.feedAnswers.read(response, () =>
+        listOf(response, 'result', 'the job feed').map((j) => PartnerJobModel.fromJson(j)),
+      );
     }, FETCH_FAILED);
   }
 
@@ -154,11 +161,13 @@ export class JobsReposiotry {
   getTopBids(jobId: string): Promise<PartnerBidModel[]> {
     return logged(async () => {
       const response = await postForm(GET_TOP_BIDS, { jobId });
-      const list = listOf(response, 'result', TOP_BIDS);
-      if (answerObject(response.json(), TOP_BIDS).success !== true) {
-        throw new UnreadableAnswer(`Unreadable answer of ${TOP_BIDS} at success: not true`);
-      }
-      return list.map((j) => PartnerBidModel.fromJson(j));
+      return this.topBidAnswers.read(response, () => {
+        const list = listOf(response, 'result', TOP_BIDS);
+        if (answerObject(response.json(), TOP_BIDS).success !== true) {
+          throw new UnreadableAnswer(`Unreadable answer of ${TOP_BIDS} at success: not true`);
+        }
+        return list.map((j) => PartnerBidModel.fromJson(j));
+      });
     }, FETCH_FAILED);
   }
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CODE_UNCONFIRMED } from '@/helper/codeRequest';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import { LABOUR_LOGIN, LABOUR_PROFILE } from '@/partner/data/repository/PartnerRepository';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
+import { arrangeFault, faultRows, faultText, passTimeLimit, useFaultClock } from '@/partner/testing/faults';
 import { boxes } from '@/platform/boxes';
 import { toasts } from '@/platform/testing/toasts';
 import { routeTable } from '@/root/routeTable';
@@ -37,6 +39,7 @@ const redBar = (text: string, more: object = {}) => expect.objectContaining({ te
 beforeAll(() => fakeBackend.install());
 afterAll(() => fakeBackend.uninstall());
 beforeEach(() => fakeBackend.reset());
+afterEach(() => jest.useRealTimers());
 
 /** The partner phone screen on the app's own route table. */
 function open() {
@@ -117,14 +120,19 @@ describe('the partner phone screen', () => {
     expect(view.stackNames()).toEqual(['/authPartner', '/verifyPartner']);
   });
 
-  it('toasts a refused sign-in, keeps the number and can try again', async () => {
-    fakeBackend.on(LABOUR_LOGIN, { status: 403, json: { success: false, message: 'Account blocked' } });
+  it.each(faultRows())('toasts %s, keeps the number and can try again', async (_c, fault) => {
+    useFaultClock(fault);
+    arrangeFault(LABOUR_LOGIN, fault);
     const view = await open();
     await typeNumber('9876500001');
     await pressContinue();
-    expect(await screen.findByTestId('platform-toast')).toHaveTextContent('Account blocked');
+    await passTimeLimit(fault);
+    // A code request whose answer never came or cannot be read is not called refused.
+    const text = faultText(fault, { refused: 'Failed to login', unknown: CODE_UNCONFIRMED });
+    expect(await screen.findByTestId('platform-toast')).toHaveTextContent(text, { exact: true });
     expect(view.currentRouteName()).toBe('/authPartner');
     expect(field()).toHaveDisplayValue('9876500001');
+    fakeBackend.reset();
     fakeBackend.on(LABOUR_LOGIN, { json: { otp: CODE } });
     await pressContinue();
     expect(await screen.findByText('Enter Code')).toBeOnTheScreen();
@@ -267,15 +275,5 @@ describe('the partner code screen countdown', () => {
     expect(fakeBackend.requests(LABOUR_LOGIN)).toHaveLength(2);
     expect(fakeBackend.last(LABOUR_LOGIN)?.fields[0]).toEqual(['phoneNo', '9876500001']);
     expect(view.registry.get(AuthProvider).otp).toBe('7777');
-  });
-
-  it('shows nothing when the resend fails and counts down all the same', async () => {
-    await toCodeScreen({ otp: CODE });
-    fakeBackend.unreachable(LABOUR_LOGIN);
-    await fireEvent.press(screen.getByText('Resend'));
-    await advance(0);
-    expect(toasts.shown).toEqual([]);
-    expect(toasts.snackBars).toEqual([]);
-    expect(screen.getByText('Send code again 00:60')).toBeOnTheScreen();
   });
 });

@@ -12,7 +12,7 @@ import { PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
 import { PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider';
 import { CategoryFilterRow } from '@/partner/widgets/CategoryFilter';
 import { DateChipsRow } from '@/partner/widgets/DateChipsRow';
-import { jobCardValues } from '@/partner/widgets/jobCardValues';
+import { heldJobCardValues } from '@/partner/widgets/jobCardValues';
 import { PartnerJobCard } from '@/partner/widgets/PartnerJobCard';
 import { colors, spacing } from '@/theme/theme';
 import { showToast } from '@/widgets/feedback';
@@ -26,7 +26,10 @@ export const NO_JOBS = 'No Jobs Available';
 /**
  * The partner's feed: the jobs offered for the device's position that the partner can still bid
  * on, narrowed by the picked categories and date chips. The feed polls while this page is shown:
- * it starts (again) when the page opens and stops when the page closes. "No Jobs Available" shows
+ * it starts (again) when the page opens, rests while another page covers it (and while the app is
+ * in the background) and polls at once when it is uncovered, and stops when the page closes. The
+ * cards keep their records while the jobs do not change, so a poll that brings nothing new draws
+ * nothing, and one that changes a job draws that job's card only. "No Jobs Available" shows
  * only once an answer came; until then the page shows that it loads, or, when every fetch failed,
  * the failure and a button to try again. A failed refresh keeps the jobs and says so above them.
  */
@@ -46,13 +49,19 @@ export function PartnerHomeScreen() {
       if (failure !== undefined) showToast('info', failure);
     };
     feed.addListener(onFeed);
+    // The page stays mounted under the pages pushed over it: the poll rests while it is covered.
+    feed.setCovered(!navigation.isFocused());
     feed.runTimer();
+    const offBlur = navigation.addListener('blur', () => feed.setCovered(true));
+    const offFocus = navigation.addListener('focus', () => feed.setCovered(false));
     onFeed();
     return () => {
+      offBlur();
+      offFocus();
       feed.removeListener(onFeed);
       feed.cancelTimer();
     };
-  }, []);
+  }, [navigation]);
 
   const partner = auth.partnerDetails;
   const shown: PartnerJobModel[] = jobs.getShownJobs(bids.bids, partner?.subskills ?? []);
@@ -97,17 +106,30 @@ export function PartnerHomeScreen() {
       <FlatList
         testID="job-list"
         data={shown}
-        keyExtractor={(job, i) => `${job.sId ?? ''}-${i}`}
+        keyExtractor={jobKey}
         ListHeaderComponent={header}
         ItemSeparatorComponent={Gap}
-        renderItem={({ item }) => <PartnerJobCard {...jobCardValues(item)} />}
+        renderItem={renderJob}
+        // A card is tall: a few screens' worth are drawn at a time, in small batches.
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={7}
         ListEmptyComponent={empty}
-        ListFooterComponent={<View style={styles.footer} />}
+        ListFooterComponent={footer}
         // A pull starts a fetch at once and ends without waiting for it.
         refreshControl={<RefreshControl refreshing={false} onRefresh={retry} />}
       />
     </SafeAreaView>
   );
+}
+
+/** A job's row keeps its key while the job stays, wherever the list moves it. */
+function jobKey(job: PartnerJobModel, index: number): string {
+  return job.sId ?? `at-${index}`;
+}
+
+function renderJob({ item }: { item: PartnerJobModel }) {
+  return <PartnerJobCard {...heldJobCardValues(item)} />;
 }
 
 function Gap() {
@@ -121,3 +143,5 @@ const styles = StyleSheet.create({
   gap: { height: spacing.ml },
   footer: { height: 90 },
 });
+
+const footer = <View style={styles.footer} />;

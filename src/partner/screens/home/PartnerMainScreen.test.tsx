@@ -7,13 +7,15 @@ import { SIGN_IN_AGAIN } from '@/partner/providers/partnerId';
 import { FEED_FAILED, FEED_POLL_MS, PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { answerEmptyLists, storePartner } from '@/partner/testing/screens';
+import * as postedAgo from '@/partner/widgets/postedAgo';
+import { appState } from '@/platform/testing/appState';
 import { boxes } from '@/platform/testing/boxes';
 import { links } from '@/platform/testing/links';
 import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
 import { routeTable } from '@/root/routeTable';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { markerRoute, profiledRoute, renderScreen } from '@/testing/renderScreen';
 
 const feedAnswer = (...jobs: Record<string, unknown>[]): Reply => ({ json: { success: true, result: jobs } });
 
@@ -283,7 +285,7 @@ describe('the feed', () => {
     await waitFor(() => expect(screen.queryByTestId('load-failure')).toBeNull());
   });
 
-  it('a card opens the job’s details; coming back reloads the feed at once; its share pill only shares', async () => {
+  it('a card opens the job’s details, under which the feed rests; closing them polls at once; its share pill only shares', async () => {
     fakeBackend.on(GET_ALL_JOBS, feedAnswer(job({ _id: 'a', jobTitle: 'Tap job' })));
     const view = await openShell();
     await waitFor(() => expect(titles()).toEqual(['Tap job']));
@@ -292,20 +294,63 @@ describe('the feed', () => {
     expect(links.shared.at(-1)).toContain('Title: Tap job');
     expect(view.currentRouteName()).toBe('/mainPartner');
 
-    // The poll's clock stands still: every request below is the card's reload.
     const asked = fakeBackend.requests(GET_ALL_JOBS).length;
     await fireEvent.press(screen.getByTestId('job-card'));
     expect(view.currentRouteName()).toBe('/detailsPartner');
+    await act(() => jest.advanceTimersByTimeAsync(FEED_POLL_MS * 4));
     expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(asked);
     await act(async () => view.navigation.goBack());
+    // At once, not a period later: the clock stands still.
     await waitFor(() => expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(asked + 1));
+    await act(() => jest.advanceTimersByTimeAsync(FEED_POLL_MS + 300));
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(asked + 2);
 
-    // Each opening reloads once when it closes; an earlier opening's reload does not come again.
+    // Each opening rests the poll again, and each closing polls once at once.
     await fireEvent.press(screen.getByTestId('job-card'));
     expect(view.currentRouteName()).toBe('/detailsPartner');
+    await act(() => jest.advanceTimersByTimeAsync(FEED_POLL_MS * 2));
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(asked + 2);
     await act(async () => view.navigation.goBack());
-    await waitFor(() => expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(asked + 2));
+    await waitFor(() => expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(asked + 3));
     expect(view.currentRouteName()).toBe('/mainPartner');
+  });
+
+  it('rests while the app is in the background, and polls at once when it is in front again', async () => {
+    const view = await openShell();
+    const feed = view.registry.get(PartnerJobsProvider);
+    await waitFor(() => expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(1));
+    await act(async () => appState.set('background'));
+    await act(() => jest.advanceTimersByTimeAsync(FEED_POLL_MS * 4));
+    expect([feed.isPolling, fakeBackend.requests(GET_ALL_JOBS).length]).toEqual([false, 1]);
+    await act(async () => appState.set('foreground'));
+    await waitFor(() => expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(2));
+  });
+
+  it('draws nothing for a poll that brings the feed as it is, and only the changed job’s card for a change', async () => {
+    let price = '500';
+    fakeBackend.on(GET_ALL_JOBS, () =>
+      feedAnswer(
+        job({ _id: 'a', jobTitle: 'First' }),
+        job({ _id: 'b', jobTitle: 'Second', jobPrice: price }),
+        job({ _id: 'c', jobTitle: 'Third' }),
+      ),
+    );
+    const { route, commits } = profiledRoute('/mainPartner');
+    const view = await renderScreen(route, { routes: routeTable });
+    await waitFor(() => expect(titles()).toEqual(['Third', 'Second', 'First']));
+    await view.translationsArrived();
+    const cardsDrawn = jest.spyOn(postedAgo, 'postedAgoText');
+    commits.count = 0;
+
+    await act(() => jest.advanceTimersByTimeAsync(FEED_POLL_MS * 3));
+    expect(fakeBackend.requests(GET_ALL_JOBS)).toHaveLength(4);
+    expect([commits.count, cardsDrawn.mock.calls.length]).toEqual([0, 0]);
+
+    price = '650';
+    await act(() => jest.advanceTimersByTimeAsync(FEED_POLL_MS));
+    expect(await screen.findByText('₹ 650/-')).toBeOnTheScreen();
+    expect(cardsDrawn).toHaveBeenCalledTimes(1);
+    cardsDrawn.mockRestore();
   });
 
   it('without a stored partner id says to sign in again once the feed is shown, not while it renders', async () => {

@@ -10,7 +10,7 @@ import { bidJson, jobJson, PARTNER_ID } from '@/partner/testing/records';
 import { answerEmptyLists, storePartner } from '@/partner/testing/screens';
 import { toasts } from '@/platform/testing/toasts';
 import { fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { markerRoute, renderScreen } from '@/testing/renderScreen';
+import { markerRoute, profiledRoute, renderScreen } from '@/testing/renderScreen';
 import {
   BID_TOO_LOW,
   BID_UNCONFIRMED,
@@ -120,13 +120,34 @@ describe('the bids', () => {
     await openDetails();
     // The own bid's Edit shows once the duties are in, on its two cards only.
     await waitFor(() => expect(screen.getAllByTestId('bid-edit')).toHaveLength(2));
-    const names = within(screen.getByTestId('top-bids'))
-      .getAllByTestId('bid-card')
+    const names = screen
+      .getAllByTestId('top-bid')
       .map((card) => ['Lowest', 'Ravi Kumar', 'Highest'].find((n) => within(card).queryByText(n)));
     expect(names).toEqual(['Lowest', 'Ravi Kumar', 'Highest']);
     const own = screen.getByTestId('my-bid-section');
     expect(within(own).getByText('Rs. 450')).toBeOnTheScreen();
     expect(screen.queryByTestId('bid-bar')).toBeNull();
+  });
+
+  it('draws a few screens of a job’s 200 bids, not all of them, and nothing again on a refresh that changes nothing', async () => {
+    const many = Array.from({ length: 200 }, (_, i) =>
+      bidJson({ _id: `b${i}`, labourId: `l${i}`, labourName: `Bidder ${i}`, amount: 100 + i }),
+    );
+    fakeBackend.on(GET_TOP_BIDS, topBids(...many));
+    const { route, commits } = profiledRoute('/detailsPartner');
+    const view = await renderScreen(route, {
+      initialParams: { job_model: PartnerJobModel.fromJson(jobJson()) },
+    });
+    expect(await screen.findByText('Bidder 0')).toBeOnTheScreen();
+    const drawn = screen.getAllByTestId('top-bid').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(30);
+    await view.translationsArrived();
+    commits.count = 0;
+    await nextRefresh();
+    await nextRefresh();
+    expect(fakeBackend.requests(GET_TOP_BIDS)).toHaveLength(3);
+    expect(commits.count).toBe(0);
   });
 
   it('offers no Edit once the job is one of the partner’s completed duties', async () => {

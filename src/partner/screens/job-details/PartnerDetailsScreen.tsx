@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouteHolder } from '@/core/routeHolder';
 import { useScreenContext } from '@/core/ScreenContext';
@@ -8,6 +8,7 @@ import { useLabel } from '@/localization/useLabel';
 import { replaceNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { parseJobDate } from '@/partner/data/models/jobDates';
+import type { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PartnerBidcard } from '@/partner/widgets/PartnerBidcard';
 import { postedAgoText } from '@/partner/widgets/postedAgo';
 import { colors, spacing, TAP_TARGET } from '@/theme/theme';
@@ -55,7 +56,16 @@ export function PartnerDetailsScreen({ navigation }: Props) {
   }, [provider, navigation]);
 
   const own = provider.myBid;
-  const onEdit = () => provider.toggleEdit();
+  const onEdit = useCallback(() => provider.toggleEdit(), [provider]);
+  // Each bid's row keeps its record while the bid does not change: a refresh redraws none of them.
+  const renderBid = useCallback(
+    ({ item }: { item: PartnerBidModel }) => (
+      <View testID="top-bid" style={styles.row}>
+        <PartnerBidcard bidModel={item} onEdit={onEdit} />
+      </View>
+    ),
+    [onEdit],
+  );
   const onBid = async () => {
     const outcome = await provider.doBid();
     if (outcome === undefined || !context.mounted) return;
@@ -83,31 +93,56 @@ export function PartnerDetailsScreen({ navigation }: Props) {
           {label('job_details')}
         </Txt>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
-        <JobDetailsCard job={job} postedAgo={postedAgo} />
-        {own ? (
-          <View testID="my-bid-section" style={styles.section}>
-            <Txt variant="title" weight="semibold">
-              {label('my_bid')}
-            </Txt>
-            <PartnerBidcard bidModel={own} onEdit={onEdit} />
-          </View>
-        ) : null}
-        <View testID="top-bids" style={styles.section}>
-          <Txt variant="title" weight="semibold">
-            {label('top_bidder')}
-          </Txt>
-          {bidsError !== undefined ? (
-            <LoadFailure translate={false} testID="top-bids-failure" text={bidsError} onRetry={retryBids} />
-          ) : null}
-          {provider.topBids.map((bid, i) => (
-            <PartnerBidcard key={`${bid.sId ?? ''}-${i}`} bidModel={bid} onEdit={onEdit} />
-          ))}
-        </View>
-      </ScrollView>
+      <FlatList
+        testID="top-bids"
+        data={provider.topBids}
+        keyExtractor={bidKey}
+        renderItem={renderBid}
+        ItemSeparatorComponent={BidGap}
+        // A job may have hundreds of bids: only a few screens' worth are drawn at a time.
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <>
+            <JobDetailsCard job={job} postedAgo={postedAgo} />
+            {own ? (
+              <View testID="my-bid-section" style={styles.section}>
+                <Txt variant="title" weight="semibold">
+                  {label('my_bid')}
+                </Txt>
+                <PartnerBidcard bidModel={own} onEdit={onEdit} />
+              </View>
+            ) : null}
+            <View style={[styles.section, styles.topBidsHeading]}>
+              <Txt variant="title" weight="semibold">
+                {label('top_bidder')}
+              </Txt>
+              {bidsError !== undefined ? (
+                <LoadFailure
+                  translate={false}
+                  testID="top-bids-failure"
+                  text={bidsError}
+                  onRetry={retryBids}
+                />
+              ) : null}
+            </View>
+          </>
+        }
+      />
       {barShown ? <BidBar provider={provider} onBid={() => void onBid()} /> : null}
     </SafeAreaView>
   );
+}
+
+/** A bid's row keeps its key while the bid stays, wherever the order moves it. */
+function bidKey(bid: PartnerBidModel, index: number): string {
+  return bid.sId ?? `at-${index}`;
+}
+
+function BidGap() {
+  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -129,4 +164,7 @@ const styles = StyleSheet.create({
   },
   content: { paddingBottom: spacing.xl },
   section: { marginHorizontal: spacing.m, marginTop: spacing.l, gap: spacing.sm },
+  topBidsHeading: { marginBottom: spacing.sm },
+  row: { marginHorizontal: spacing.m },
+  gap: { height: spacing.sm },
 });

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { languages } from '@/localization/languages';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import { GET_MY_BIDS } from '@/partner/data/repository/JobsReposiotry';
-import { BIDS_FAILED } from '@/partner/providers/PartnerMyBidsProvider';
-import { DUTIES_FAILED } from '@/partner/providers/PartnerMyDutiesProvider';
+import { BIDS_FAILED, PartnerMyBidsProvider } from '@/partner/providers/PartnerMyBidsProvider';
+import { DUTIES_FAILED, PartnerMyDutiesProvider } from '@/partner/providers/PartnerMyDutiesProvider';
 import { requireTestZone } from '@/partner/testing/clock';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { boxes } from '@/platform/testing/boxes';
@@ -86,6 +86,43 @@ describe('the partner jobs page', () => {
     await fireEvent.press(screen.getByText('en:Try again'));
     expect(await screen.findByTestId('completed-job-done')).toBeOnTheScreen();
   });
+
+  type View = Awaited<ReturnType<typeof open>>;
+  it.each<['applied' | 'completed', (view: View) => Promise<boolean>, string, string]>([
+    ['applied', (view) => view.registry.get(PartnerMyBidsProvider).getMyBids(), BIDS_FAILED, 'applied-job'],
+    [
+      'completed',
+      (view) => view.registry.get(PartnerMyDutiesProvider).getMyDuties(),
+      DUTIES_FAILED,
+      'completed-job',
+    ],
+  ])(
+    'keeps the %s entries through a reload that failed, says so above them, and Try again loads them',
+    async (tab, reload, text, prefix) => {
+      const done = bid('done', { is_hired: 2 }, { workStatus: 'completed' });
+      fakeBackend.on(GET_MY_BIDS, answer(bid('a'), done));
+      const view = await open();
+      if (tab === 'completed') await showCompleted();
+      expect(cardIds(prefix)).toEqual([tab === 'applied' ? 'a' : 'done']);
+
+      // Another page of the partner's lists reloads the holder, and that reload fails.
+      fakeBackend.on(GET_MY_BIDS, { status: 502, body: '<html>Bad gateway</html>' });
+      await act(async () => {
+        await reload(view);
+      });
+      expect(await screen.findByTestId('load-failure')).toHaveTextContent(text, { exact: false });
+      expect(cardIds(prefix)).toEqual([tab === 'applied' ? 'a' : 'done']);
+
+      await view.translationsArrived();
+      fakeBackend.on(
+        GET_MY_BIDS,
+        answer(bid('a'), bid('b'), done, bid('later', { is_hired: 2 }, { workStatus: 'completed' })),
+      );
+      await fireEvent.press(screen.getByText('en:Try again'));
+      await waitFor(() => expect(screen.queryByTestId('load-failure')).toBeNull());
+      expect(cardIds(prefix)).toEqual(tab === 'applied' ? ['b', 'a'] : ['later', 'done']);
+    },
+  );
 
   it('lists in the second tab only the duties whose bid is marked completed, with the same "applied" label', async () => {
     fakeBackend.on(

@@ -26,7 +26,7 @@ interface HistoryListProps {
   bids: PartnerBidModel[];
   Card: ComponentType<{ bidModel: PartnerBidModel }>;
   testID: string;
-  /** The failure of a load that never came back, shown with a button that loads again. */
+  /** The failure of the holder's last load, shown above the entries with a button that loads again. */
   failure?: string;
   onRetry: () => void;
 }
@@ -40,16 +40,20 @@ function HistoryList({ bids, Card, testID, failure, onRetry }: HistoryListProps)
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Gap}
       renderItem={({ item }) => <Card bidModel={item} />}
-      ListEmptyComponent={
+      ListHeaderComponent={
         failure !== undefined ? <LoadFailure translate={false} text={failure} onRetry={onRetry} /> : null
       }
     />
   );
 }
 
+/** The failure of a holder's last load, unless a load runs again; the entries it holds stay. */
+const lastFailure = (holder: { isLoading: boolean; errorMessage?: string }) =>
+  holder.isLoading ? undefined : holder.errorMessage;
+
 /**
  * Every bid of the bids holder, in its order and without its filters; blank while it has none,
- * and its failure when its load never came back.
+ * and the failure of its last load above whatever it holds.
  */
 function AppliedTab() {
   const holder = useHolder(PartnerMyBidsProvider);
@@ -58,7 +62,7 @@ function AppliedTab() {
       testID="applied-jobs-list"
       bids={holder.bids}
       Card={AppliedJobCard}
-      failure={holder.neverLoaded ? holder.errorMessage : undefined}
+      failure={lastFailure(holder)}
       onRetry={() => void holder.getMyBids()}
     />
   );
@@ -72,7 +76,7 @@ function CompletedTab() {
       testID="completed-jobs-list"
       bids={duties.getCompletedJobs()}
       Card={CompletedJobCard}
-      failure={duties.neverLoaded ? duties.errorMessage : undefined}
+      failure={lastFailure(duties)}
       onRetry={() => void duties.getMyDuties()}
     />
   );

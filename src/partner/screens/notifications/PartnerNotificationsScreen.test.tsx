@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import { LABOUR_NOTIFICATIONS, NOTIFICATIONS_FAILED } from '@/partner/data/repository/PartnerRepository';
 import { requireTestZone } from '@/partner/testing/clock';
@@ -143,33 +143,50 @@ describe('the partner notifications page', () => {
     expect(fakeBackend.requests(LABOUR_NOTIFICATIONS)).toHaveLength(2);
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, object[]]>([
     [
       'cannot be reached',
       () => fakeBackend.unreachable(LABOUR_NOTIFICATIONS),
       'Could not load your notifications. Please try again.',
+      [welcome],
     ],
     [
       'refuses',
       () => fakeBackend.on(LABOUR_NOTIFICATIONS, { status: 500, json: { message: 'Labour not found' } }),
       'Labour not found',
+      [welcome],
     ],
-  ])('keeps the list shown and tells it in a red bar when the backend %s', async (_, fail, text) => {
-    fakeBackend.on(LABOUR_NOTIFICATIONS, listOf(welcome));
-    const view = await openAbove();
-    await screen.findByText('en:Welcome to Kelvora');
-    await act(async () => view.navigation.goBack());
-    fail();
-    await act(async () => view.navigation.dispatch(StackActions.push('/notificationsPartner')));
-    await waitFor(() =>
-      expect(toasts.snackBars).toEqual([
-        expect.objectContaining({ text, error: true, closeIcon: true, floating: true }),
-      ]),
-    );
-    // Its translation is known from the first visit: it shows at once.
-    expect(screen.getByText('en:Welcome to Kelvora')).toBeOnTheScreen();
-    expect(screen.queryByTestId('notifications-failed')).toBeNull();
-  });
+    [
+      'sends a server page over an empty list',
+      () => fakeBackend.on(LABOUR_NOTIFICATIONS, { status: 502, body: '<html>Bad gateway</html>' }),
+      'Could not load your notifications. Please try again.',
+      [],
+    ],
+  ])(
+    'keeps what was shown when the backend %s, says so above it, and Try again loads it',
+    async (_, fail, text, first) => {
+      fakeBackend.on(LABOUR_NOTIFICATIONS, listOf(...first));
+      const view = await openAbove();
+      await screen.findByText(first.length > 0 ? 'en:Welcome to Kelvora' : 'en:No Notifications');
+      await act(async () => view.navigation.goBack());
+      fail();
+      await act(async () => view.navigation.dispatch(StackActions.push('/notificationsPartner')));
+      const failed = within(await screen.findByTestId('notifications-refresh-failed'));
+      expect(failed.getByText(text)).toBeOnTheScreen();
+      // What the first visit showed stays below it; no bar lies over the list.
+      if (first.length > 0) expect(screen.getByText('en:Welcome to Kelvora')).toBeOnTheScreen();
+      else expect(screen.getByText('en:No Notifications')).toBeOnTheScreen();
+      expect(screen.queryByTestId('notifications-failed')).toBeNull();
+      expect(toasts.snackBars).toEqual([]);
+
+      fakeBackend.reset();
+      fakeBackend.on(LABOUR_NOTIFICATIONS, listOf(paid));
+      await fireEvent.press(await failed.findByText('en:Try again'));
+      expect(await screen.findByText('en:Payment received')).toBeOnTheScreen();
+      expect(screen.queryByTestId('notifications-refresh-failed')).toBeNull();
+      expect(fakeBackend.requests(LABOUR_NOTIFICATIONS)).toHaveLength(1);
+    },
+  );
 
   it('asks nothing without a stored partner and says to sign in again, never "No Notifications"', async () => {
     await boxes.box(PARTNER_BOX).delete('partnerId');

@@ -10,24 +10,23 @@ import type { RootParamList } from '@/navigation/routes';
 import { PartnerNotificationProvider } from '@/partner/providers/PartnerNotificationProvider';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { BackAction } from '@/widgets/BackAction';
-import { showSnackBar } from '@/widgets/feedback';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import { NotificationItem } from './NotificationItem';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/notificationsPartner'>;
 
-/** The list area: the only part that follows the holder. */
+/**
+ * The list area: the only part that follows the holder. A list that never came shows its failure
+ * in its place; a reload that failed over a list already shown (or an empty one) says so above it.
+ */
 function NotificationList({ provider }: { provider: PartnerNotificationProvider }) {
   const { notifications } = useListen(provider);
+  const retry = () => void provider.getNotifications();
   if (notifications.length === 0 && provider.neverLoaded) {
     return (
       <View testID="notifications-failed" style={styles.empty}>
-        <LoadFailure
-          translate={false}
-          text={provider.errorMessage ?? ''}
-          onRetry={() => void provider.getNotifications()}
-        />
+        <LoadFailure translate={false} text={provider.errorMessage ?? ''} onRetry={retry} />
       </View>
     );
   }
@@ -38,12 +37,20 @@ function NotificationList({ provider }: { provider: PartnerNotificationProvider 
       </View>
     );
   }
+  const failure = provider.isLoading ? undefined : provider.errorMessage;
+  const refreshFailed =
+    failure !== undefined ? (
+      <LoadFailure testID="notifications-refresh-failed" translate={false} text={failure} onRetry={retry} />
+    ) : null;
   if (notifications.length === 0) {
     return (
-      <View testID="notifications-empty" style={styles.empty}>
-        <MaterialCommunityIcons name="message-outline" size={72} color={colors.iconFaint} />
-        <T style={styles.emptyTitle}>{'No Notifications'}</T>
-        <T style={styles.emptyNote}>{"We'll let you know when there will be something to update you."}</T>
+      <View style={styles.page}>
+        {refreshFailed}
+        <View testID="notifications-empty" style={styles.empty}>
+          <MaterialCommunityIcons name="message-outline" size={72} color={colors.iconFaint} />
+          <T style={styles.emptyTitle}>{'No Notifications'}</T>
+          <T style={styles.emptyNote}>{"We'll let you know when there will be something to update you."}</T>
+        </View>
       </View>
     );
   }
@@ -53,6 +60,7 @@ function NotificationList({ provider }: { provider: PartnerNotificationProvider 
       data={notifications}
       keyExtractor={(n, i) => n.sId ?? String(i)}
       contentContainerStyle={styles.list}
+      ListHeaderComponent={refreshFailed}
       ItemSeparatorComponent={Gap}
       renderItem={({ item }) => <NotificationItem notification={item} />}
     />
@@ -72,18 +80,9 @@ export function PartnerNotificationsScreen({ navigation }: Props) {
   const provider = readHolder(PartnerNotificationProvider);
   const title = label('notifications');
 
-  // The label function changes with the language: a new language builds the page anew. A failed
-  // reload over a list already shown is told in a bar; a list that never came says so in its place.
+  // The label function changes with the language: a new language builds the page anew.
   useEffect(() => {
-    let shown = true;
-    void provider.getNotifications().then((kept) => {
-      const text = provider.errorMessage;
-      if (!shown || kept || provider.isLoading || !provider.hasLoaded || text === undefined) return;
-      showSnackBar('error', text, { closeIcon: true, floating: true });
-    });
-    return () => {
-      shown = false;
-    };
+    void provider.getNotifications();
   }, [provider, label]);
 
   return (

@@ -243,7 +243,7 @@ describe('the skills update from the profile', () => {
     fakeBackend.reset();
     answerCatalogues();
     for (const retry of retries) await fireEvent.press(retry);
-    // The two catalogues come back each on its own answer.
+    // The two catalogues come back on requests of their own: wait for both.
     await waitFor(() => {
       expect(chip('Mason')).toBeTruthy();
       expect(chip('Tap repair')).toBeTruthy();

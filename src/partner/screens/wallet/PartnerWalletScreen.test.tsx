@@ -119,7 +119,7 @@ describe('the partner wallet', () => {
     expect(screen.queryByTestId('balance-failed')).toBeNull();
   });
 
-  it('a failed first history load says so with a retry, never an empty history; a failed reload keeps the rows', async () => {
+  it('a failed first history load says so with a retry, never an empty history; a failed reload keeps the rows and says so with a retry', async () => {
     fakeBackend.unreachable(GET_PARTNER_WALLET_HISTORY);
     await renderScreen('/walletPartner');
     const failed = within(await screen.findByTestId('history-failed'));
@@ -134,14 +134,26 @@ describe('the partner wallet', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(screen.queryByTestId('history-failed')).toBeNull();
 
-    // A reload that fails (after a refused withdrawal here) keeps the row.
+    // A reload that fails (after a refused withdrawal here) keeps the row and says so above it,
+    // with a button a tap starts.
     fakeBackend.on(GET_PARTNER_WALLET_HISTORY, { status: 502, body: '<html>Bad gateway</html>' });
     await fireEvent.changeText(screen.getByLabelText(AMOUNT), '150');
     await fireEvent.press(screen.getByText('en:Withdraw Request'));
     await waitFor(() => expect(fakeBackend.requests(GET_PARTNER_WALLET_HISTORY)).toHaveLength(2));
     await waitFor(() => expect(screen.getByLabelText(AMOUNT)).toHaveDisplayValue(''));
+    const refresh = within(await screen.findByTestId('history-failed'));
+    expect(refresh.getByText('Your wallet history could not be loaded.')).toBeOnTheScreen();
     expect(rows()).toHaveLength(1);
+
+    fakeBackend.on(
+      GET_PARTNER_WALLET_HISTORY,
+      history({ _id: 'e1', amount: 850 }, { _id: 'e2', amount: 300 }),
+    );
+    await fireEvent.press(await refresh.findByText('en:Try again'));
+    await waitFor(() => expect(rows()).toHaveLength(2));
     expect(screen.queryByTestId('history-failed')).toBeNull();
+    // The history's button reloads the history alone (one balance read: the withdrawal's).
+    expect(fakeBackend.requests(GET_PARTNER_WALLET_BALANCE)).toHaveLength(1);
   });
 
   it('takes digits only, ten at most', async () => {

@@ -94,6 +94,10 @@ export function PartnerWalletScreen({ navigation }: Props) {
   };
 
   const rows = historyHolder.walletHistoryModel.data ?? [];
+  const retryHistory = () => void historyHolder.getWalletHistory();
+  // A reload that failed over rows already shown says so above them, with a button to try again.
+  const historyRefreshFailed =
+    historyHolder.hasLoaded && !historyHolder.isLoading && historyHolder.errorMessage !== undefined;
 
   return (
     <View style={styles.page}>
@@ -179,12 +183,22 @@ export function PartnerWalletScreen({ navigation }: Props) {
             testID="history-failed"
             translate={false}
             text={HISTORY_FAILED}
-            onRetry={() => void historyHolder.getWalletHistory()}
+            onRetry={retryHistory}
           />
         ) : (
           <FlatList
             style={styles.list}
             data={rows}
+            ListHeaderComponent={
+              historyRefreshFailed ? (
+                <LoadFailure
+                  testID="history-failed"
+                  translate={false}
+                  text={HISTORY_FAILED}
+                  onRetry={retryHistory}
+                />
+              ) : null
+            }
             keyExtractor={(entry, index) => entry.sId ?? `${index}`}
             renderItem={({ item, index }) => (
               <TransactionCard

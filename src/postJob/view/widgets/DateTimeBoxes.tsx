@@ -30,7 +30,7 @@ export function DateTimeBoxes({ date, time, onPickDate, onPickTime }: DateTimeBo
 /** A bordered box with its value, cut to one line, and the button that opens its dialog. */
 function PickerBox(props: {
   text: string;
-  icon: string;
+  icon: 'calendar-month' | 'clock-outline';
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;

@@ -127,6 +127,43 @@ describe('the top bids', () => {
   });
 });
 
+describe('a refresh that brings the bids as they are', () => {
+  it('tells nobody; a changed bid tells once, and only its record is new', async () => {
+    let amount = 700;
+    fakeBackend.on(GET_TOP_BIDS, () => top(other('a', amount), own(400), other('b', 300)));
+    const h = details();
+    await h.loadInitial();
+    const first = h.topBids;
+    let heard = 0;
+    h.addListener(() => heard++);
+    await jest.advanceTimersByTimeAsync(TOP_BIDS_POLL_MS * 3);
+    expect(fakeBackend.requests(GET_TOP_BIDS)).toHaveLength(4);
+    expect(heard).toBe(0);
+    expect(h.topBids).toBe(first);
+
+    // Bidder "a" goes lowest: the order changes, the two other records stay.
+    amount = 250;
+    await jest.advanceTimersByTimeAsync(TOP_BIDS_POLL_MS);
+    expect(heard).toBe(1);
+    expect(h.topBids.map((b) => b.sId)).toEqual(['a', 'b', 'mine']);
+    expect(h.topBids.slice(1)).toEqual([first[0], first[1]]);
+    expect(h.topBids[1]).toBe(first[0]);
+    expect(h.myBid).toBe(first[1]);
+  });
+
+  it('tells of the own bid found, though the other bids stay as they were', async () => {
+    let withOwn = false;
+    fakeBackend.on(GET_TOP_BIDS, () => (withOwn ? top(other('a', 700), own(400)) : top(other('a', 700))));
+    const h = details();
+    await h.loadInitial();
+    let heard = 0;
+    h.addListener(() => heard++);
+    withOwn = true;
+    await jest.advanceTimersByTimeAsync(TOP_BIDS_POLL_MS);
+    expect([heard, h.myBid?.sId, h.amountController.text]).toEqual([1, 'mine', '400']);
+  });
+});
+
 describe('placing and changing a bid', () => {
   it.each(['', '0', '0.5', 'abc'])('refuses the amount %p without a request', async (typed) => {
     fakeBackend.on(GET_TOP_BIDS, top());

@@ -3,6 +3,7 @@ import { ListLoad } from '@/core/listLoad';
 import { log } from '@/core/log';
 import { accepted, type Failed, failedOutcome, type Outcome, refused, unknown } from '@/core/outcome';
 import { Poller } from '@/core/poller';
+import { keepUnchanged, sameItems } from '@/core/sameAnswer';
 import { TextController } from '@/core/TextController';
 import { hireStateOf, type PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
@@ -43,8 +44,10 @@ export class PartnerJobDetailsProvider extends ChangeNotifier {
   /** The text of the last bid that failed (refused, unknown or not a valid amount). */
   errorMessage?: string;
   /** The 2-second refresh of the bids. */
-  readonly timer = new Poller(TOP_BIDS_POLL_MS, () => this.poll());
+  readonly timer = new Poller(TOP_BIDS_POLL_MS, () => this.loadBids());
   private readonly bidsLoad = new ListLoad<PartnerBidModel[]>(this, TOP_BIDS_FAILED);
+  /** The last answer in its own order, its unchanged records kept from the answer before. */
+  private answer: readonly PartnerBidModel[] = [];
   private handedOver = false;
 
   constructor(job: PartnerJobModel, repository: JobsReposiotry = new JobsReposiotry()) {
@@ -62,12 +65,6 @@ export class PartnerJobDetailsProvider extends ChangeNotifier {
   /** Starts the refresh afresh: one load at once, then one 2 seconds after each has ended. */
   runTimer(): Promise<void> {
     return this.timer.restart();
-  }
-
-  /** One refresh, announced while the refresh still runs. */
-  private async poll(): Promise<void> {
-    await this.loadBids();
-    if (this.timer.isRunning && !this.disposed) this.notifyListeners();
   }
 
   /** Whether an answer of the bids has come: until then no list of them is a fact. */
@@ -91,21 +88,26 @@ export class PartnerJobDetailsProvider extends ChangeNotifier {
 
   /**
    * Reloads the bids and finds the own bid; true when the answer was kept. A failure keeps the
-   * bids and the own bid and holds its text; it never throws.
+   * bids and the own bid and holds its text; it never throws. An answer that brings the bids as
+   * they are tells nobody, and the bids that did not change keep their records.
    */
   loadBids(): Promise<boolean> {
-    return this.bidsLoad.run(
+    return this.bidsLoad.refresh(
       () => this.repository.getTopBids(this.jobModel.sId ?? ''),
       (answer) => {
-        this.topBids = [...answer].sort((a, b) => Number(a.amount) - Number(b.amount));
+        const before = { bids: this.topBids, own: this.myBid };
+        this.answer = keepUnchanged(this.answer, answer);
+        const bids = [...this.answer].sort((a, b) => Number(a.amount) - Number(b.amount));
+        if (!sameItems(bids, this.topBids)) this.topBids = bids;
         const ownId = storedPartnerId(this.partnerDetailsBox);
         const own = ownId === undefined ? undefined : this.topBids.find((b) => b.labourId === ownId);
         if (own === undefined) {
           log('My bids not found');
-          return;
+        } else {
+          this.myBid = own;
+          if (!this.isEditing) this.amountController.text = own.amount ?? '';
         }
-        this.myBid = own;
-        if (!this.isEditing) this.amountController.text = own.amount ?? '';
+        return before.bids !== this.topBids || before.own !== this.myBid;
       },
     );
   }
