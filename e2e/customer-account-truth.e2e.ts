@@ -112,12 +112,27 @@ test.describe('the wallet', () => {
     await expect(page.getByText('₹ 0.00', { exact: true })).toHaveCount(0);
     expect(await failureProblems(page)).toEqual([]);
     await expect(page.getByText('Bad Gateway')).toHaveCount(0);
-    // The history waits for the balance.
-    expect(await backend.requests(HISTORY)).toHaveLength(0);
+    // The history waits for the balance, but is asked all the same, and says nothing failed.
+    await expect.poll(async () => (await backend.requests(HISTORY)).length).toBe(1);
+    await expect(page.getByText('Could not load your transaction history.', { exact: true })).toHaveCount(0);
 
     await page.getByText('Try again', { exact: true }).click();
     await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 0.00');
-    expect(await backend.requests(HISTORY)).toHaveLength(1);
+    expect(await backend.requests(HISTORY)).toHaveLength(2);
+  });
+
+  test('a balance answered as text that is no number is never shown: Try again then shows the balance', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fail(BALANCE, { status: 200, body: '{"success":true,"amount":"lots"}', times: 1 });
+    await signInReturningCustomer(page);
+    await openWallet(page);
+
+    await expect(page.getByText('Could not load your balance.', { exact: true })).toBeVisible();
+    await expect(page.getByText(/lots/)).toHaveCount(0);
+    await page.getByText('Try again', { exact: true }).click();
+    await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 0.00');
   });
 
   test('a history that fails to load is not an empty history: Try again loads it', async ({

@@ -168,3 +168,25 @@ test('the document cards refuse a file that is not a picture and a picture over 
   await expect(page.getByText('Add both side image of aadhar card.', { exact: true })).toBeVisible();
   expect(await backend.requests(KYC)).toHaveLength(0);
 });
+
+test('documents stored but answered without "success" are read again and shown as done', async ({
+  page,
+  backend,
+}) => {
+  await signUp(page);
+  await fillDetails(page);
+  await page.getByText('Continue', { exact: true }).click();
+  await expect(page.getByText('Upload Document', { exact: true })).toBeVisible();
+  await backend.fail(KYC, { applies: true, status: 200, body: '{}', times: 1 });
+
+  const sheetGallery = () => page.getByLabel('Gallery', { exact: true }).click();
+  await page.getByText(LIMIT).first().click();
+  await choosePicture(page, sheetGallery, 'front.png');
+  await page.getByText(LIMIT).first().click();
+  await choosePicture(page, sheetGallery, 'back.png');
+  await page.getByText('Submit', { exact: true }).click();
+
+  await expect(page.getByText('KYC Completed', { exact: true })).toBeVisible();
+  await expect(page.getByText('Something went wrong. Please try again.', { exact: true })).toHaveCount(0);
+  expect(await backend.requests(KYC)).toHaveLength(1);
+});

@@ -142,3 +142,29 @@ test('a server page for an answer shows the fixed text, never its markup', async
   await expect(page.getByText('All Bidding', { exact: true })).toBeVisible();
   expect((await backend.requests(POSTS)).length).toBeGreaterThanOrEqual(1);
 });
+
+test('a balance shown before is not compared once its reload answers something that is not a number', async ({
+  page,
+  backend,
+  request,
+}) => {
+  const jobId = await postJob(request, TITLE, '2');
+  await topUp(request, '1000');
+  await addBid(request, jobId);
+  await openMyPosts(page);
+  // The first visit reads the balance; the second reads one that is not a number.
+  await openDetails(page);
+  await expect.poll(async () => (await backend.requests(BALANCE)).length).toBeGreaterThanOrEqual(1);
+  await page.getByLabel('Back').click();
+  await backend.fail(BALANCE, { status: 200, body: '{"success":true,"amount":"lots"}', times: 1 });
+  await openDetails(page);
+
+  await page.getByText('Hire', { exact: true }).click();
+  await expect(page.getByText('Your wallet balance could not be loaded.', { exact: true })).toBeVisible();
+  await expect(page.getByText('Continue with Cash', { exact: true })).toHaveCount(0);
+  await expect(page.getByText(/lots/)).toHaveCount(0);
+
+  await page.getByTestId('balance-failed-retry').click();
+  await page.getByText('Pay Online', { exact: true }).click();
+  await expect(page.getByText('Thank You', { exact: true })).toBeVisible();
+});

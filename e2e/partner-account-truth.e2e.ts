@@ -268,3 +268,29 @@ test.describe('the partner sign-in', () => {
     await expect(page.getByText('Welcome Ravi Kumar', { exact: true })).toBeVisible({ timeout: 15_000 });
   });
 });
+
+test('the own profile keeps what it showed when its reload fails, and Try again, a tap, loads it again', async ({
+  page,
+  backend,
+}) => {
+  const PROFILE_REVIEWS = 'api/labour/get_profile_jobs_review';
+  await signInPartner(page, page.request);
+  await page.getByTestId('partner-header').click();
+  await expect(page.getByText('Sub Skills', { exact: true })).toBeVisible();
+  await expect(page.getByText('Plumber', { exact: true })).toBeVisible();
+
+  // Back from the skills update (saved unchanged) the profile is read again: that read fails.
+  await page.getByText('Edit', { exact: true }).click();
+  await expect(page.getByText('Choose Your Profession', { exact: true })).toBeVisible();
+  await backend.fail(PROFILE_REVIEWS, { status: 502, body: SERVER_PAGE, times: 1 });
+  await page.getByText('Update', { exact: true }).click();
+  const failed = page.getByTestId('labour-profile-refresh-failed');
+  await expect(failed.getByText('Please try again', { exact: true })).toBeVisible();
+  await expect(page.getByText('Plumber', { exact: true })).toBeVisible();
+  await expectNoTechnicalText(page);
+
+  await failed.getByText('Try again', { exact: true }).click();
+  await expect(failed).toBeHidden();
+  await expect(page.getByText('Plumber', { exact: true })).toBeVisible();
+  expect(await count(backend, PROFILE_REVIEWS)).toBe(3);
+});

@@ -38,22 +38,35 @@ async function signIn(page: Page, phone: string): Promise<void> {
 }
 
 test.describe('sign-in', () => {
-  for (const [what, failure] of [
-    ['an answer without a code', { body: JSON.stringify({ success: true, message: 'OTP sent' }) }],
-    ['a JSON null answer', { body: 'null' }],
-    ['a server page', { status: 502, body: SERVER_PAGE }],
-    ['an answer that is not JSON', { body: 'otp=1234' }],
-    ['a code of the wrong type', { wrongType: 'otp' }],
+  // The backend may have sent a code, but none reached the app: the person is told to ask again.
+  const CODE_UNCONFIRMED = 'We could not confirm that a code was sent. Please try again.';
+  for (const [what, failure, text] of [
+    [
+      'an answer without a code',
+      { body: JSON.stringify({ success: true, message: 'OTP sent' }) },
+      CODE_UNCONFIRMED,
+    ],
+    ['a JSON null answer', { body: 'null' }, CODE_UNCONFIRMED],
+    ['a server page', { status: 502, body: SERVER_PAGE }, CODE_UNCONFIRMED],
+    ['an answer that is not JSON', { body: 'otp=1234' }, CODE_UNCONFIRMED],
+    ['a code of the wrong type', { wrongType: 'otp' }, CODE_UNCONFIRMED],
+    [
+      'a 200 refusal',
+      { body: JSON.stringify({ success: false, message: 'Too many codes asked for today' }) },
+      'Too many codes asked for today',
+    ],
+    [
+      'a refusal without a message',
+      { status: 400, body: JSON.stringify({ success: false }) },
+      'Failed to login',
+    ],
   ] as const) {
-    test(`${what} says "Failed to login", keeps the number, and Continue works again`, async ({
-      page,
-      backend,
-    }) => {
+    test(`${what} says "${text}", keeps the number, and Continue works again`, async ({ page, backend }) => {
       await backend.fail(LOGIN, { ...failure, times: 1 });
       await openPhoneScreen(page, RETURNING_PHONE);
       await page.getByText('Continue', { exact: true }).click();
 
-      await expect(page.getByText('Failed to login', { exact: true })).toBeVisible();
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
       await expect(page.getByText('Enter Code', { exact: true })).toBeHidden();
       await expect(page.getByPlaceholder('Enter Phone Number')).toHaveValue(RETURNING_PHONE);
       await expectNoTechnicalText(page);

@@ -7,6 +7,8 @@ import type { HttpResponse } from './http';
  */
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+/** What a load shows when no signed-in account is stored to ask for. */
+export const SIGN_IN_AGAIN = 'Please sign in again.';
 
 /** The longest backend message shown; longer ones are cut. */
 export const SHOWN_MESSAGE_MAX = 200;

@@ -1,5 +1,6 @@
 import {
   boolean,
+  check,
   custom,
   finite,
   getDotPath,
@@ -72,6 +73,15 @@ export const optAmount = pipe(
     }
     return n;
   }),
+);
+
+/**
+ * A sum of money the backend writes as text (rupees, optionally signed, with decimals or without),
+ * kept as written; text that does not read as such a number fails the read.
+ */
+export const amountText = pipe(
+  string(),
+  check((text) => /^-?\d+(\.\d+)?$/.test(text.trim()), 'expected an amount as text'),
 );
 
 const notList = custom<Record<string, unknown>>((x) => !Array.isArray(x), 'expected object, received array');

@@ -48,34 +48,3 @@ describe('places autocomplete', () => {
     await expect(places.autocomplete('MG Road')).rejects.toThrow();
   });
 });
-
-describe('place details', () => {
-  it('asks only for the geometry and gives its coordinates', async () => {
-    const fetchMock = answerWith({
-      status: 'OK',
-      result: { geometry: { location: { lat: 12.97, lng: 77.59 } } },
-    });
-
-    await expect(places.details('ChIJ a/b')).resolves.toEqual({ latitude: 12.97, longitude: 77.59 });
-    expect(fetchMock.mock.calls[0][0]).toBe(
-      'https://places.test/maps/api/place/details/json?place_id=ChIJ%20a%2Fb&key=places%26key&fields=geometry',
-    );
-  });
-
-  it.each([
-    ['no geometry', { status: 'OK', result: {} }],
-    ['ZERO_RESULTS', { status: 'ZERO_RESULTS' }],
-    [
-      'coordinates that are not numbers',
-      { status: 'OK', result: { geometry: { location: { lat: '12', lng: '77' } } } },
-    ],
-  ])('gives null for %s', async (_case, body) => {
-    answerWith(body);
-    await expect(places.details('p1')).resolves.toBeNull();
-  });
-
-  it('fails on an error status', async () => {
-    answerWith({ status: 'INVALID_REQUEST' });
-    await expect(places.details('p1')).rejects.toThrow('INVALID_REQUEST');
-  });
-});

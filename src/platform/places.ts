@@ -1,8 +1,8 @@
 import { settings } from '@/config/settings';
 import { withTimeLimit } from './lib/timeLimit';
-import type { PlaceSuggestion, Places, Position } from './types';
+import type { PlaceSuggestion, Places } from './types';
 
-/** Google Places Autocomplete and Place Details web services, on every platform. */
+/** The Google Places Autocomplete web service, on every platform. */
 
 interface ServiceAnswer {
   status?: string;
@@ -10,9 +10,6 @@ interface ServiceAnswer {
 }
 interface AutocompleteAnswer extends ServiceAnswer {
   predictions?: { place_id?: unknown; description?: unknown }[];
-}
-interface DetailsAnswer extends ServiceAnswer {
-  result?: { geometry?: { location?: { lat?: unknown; lng?: unknown } } };
 }
 
 /** Calls `<root>/<method>/json` with the subject first, then the key, then the other parameters. */
@@ -56,11 +53,5 @@ export const places = {
       }
     }
     return suggestions;
-  },
-
-  async details(placeId: string): Promise<Position | null> {
-    const answer = await call<DetailsAnswer>('details', ['place_id', placeId], [['fields', 'geometry']]);
-    const { lat, lng } = answer?.result?.geometry?.location ?? {};
-    return typeof lat === 'number' && typeof lng === 'number' ? { latitude: lat, longitude: lng } : null;
   },
 } satisfies Places;

@@ -161,8 +161,6 @@ export interface PlaceSuggestion {
 export interface Places {
   /** Address suggestions for the typed text (language "en", type "address"); throws on failure. */
   autocomplete(input: string): Promise<PlaceSuggestion[]>;
-  /** The place's coordinates, or null when the service gives none; throws on failure. */
-  details(placeId: string): Promise<Position | null>;
 }
 
 // ---- run-time translation ---------------------------------------------------------------------

@@ -4,23 +4,16 @@ import { Text } from 'react-native';
 import { TextController } from '@/core/TextController';
 import { places } from '@/platform/testing/places';
 import { renderScreen } from '@/testing/renderScreen';
-import { type PlaceChoice, PlaceField } from './PlaceField';
+import { PlaceField } from './PlaceField';
 
 const controller = { current: new TextController() };
-const choices: PlaceChoice[] = [];
 const locatePresses = jest.fn();
 
 function Host({ locating = false }: { locating?: boolean }) {
   const [c] = useState(() => controller.current);
   return (
     <>
-      <PlaceField
-        controller={c}
-        hint="ENTER LOCATION"
-        locating={locating}
-        onLocatePress={locatePresses}
-        onSuggestionChosen={(choice) => choices.push(choice)}
-      />
+      <PlaceField controller={c} hint="ENTER LOCATION" locating={locating} onLocatePress={locatePresses} />
       <Text testID="outside">outside</Text>
     </>
   );
@@ -38,7 +31,6 @@ const DELHI = { placeId: 'p-delhi', description: 'Connaught Place, New Delhi, De
 
 beforeEach(() => {
   controller.current = new TextController();
-  choices.length = 0;
   locatePresses.mockReset();
   jest.useFakeTimers();
 });
@@ -127,9 +119,8 @@ describe('PlaceField suggestions', () => {
 });
 
 describe('PlaceField choice', () => {
-  it('sets the description with the cursor at its end and hands over the place coordinates', async () => {
+  it('sets the description with the cursor at its end', async () => {
     places.suggestions = [PUNE, DELHI];
-    places.positions = { 'p-delhi': { latitude: 28.6315, longitude: 77.2167 } };
     await renderField();
     await type('Conn');
     await elapse(600);
@@ -142,27 +133,6 @@ describe('PlaceField choice', () => {
     expect(input.props.value).toBe(DELHI.description);
     expect(input.props.selection).toEqual({ start: DELHI.description.length, end: DELHI.description.length });
     expect(screen.queryByText(PUNE.description)).toBeNull();
-    expect(places.detailsCalls).toEqual(['p-delhi']);
-    expect(choices).toEqual([
-      { description: DELHI.description, position: null },
-      { description: DELHI.description, position: { latitude: 28.6315, longitude: 77.2167 } },
-    ]);
-  });
-
-  it.each([
-    ['gives no coordinates', () => undefined],
-    ['fails', () => (places.detailsError = new Error('NOT_FOUND'))],
-  ])('hands over no position when the details service %s', async (_case, arrange) => {
-    arrange();
-    places.suggestions = [PUNE];
-    await renderField();
-    await type('MG');
-    await elapse(600);
-
-    await fireEvent.press(await screen.findByText(PUNE.description));
-    await act(async () => {});
-
-    expect(choices).toEqual([{ description: PUNE.description, position: null }]);
   });
 
   it('uses empty text for a suggestion without a description', async () => {
@@ -175,31 +145,6 @@ describe('PlaceField choice', () => {
     await act(async () => {});
 
     expect(controller.current.text).toBe('');
-  });
-
-  it('hands over no coordinates until they arrive, and drops them when the text changed meanwhile', async () => {
-    places.suggestions = [PUNE];
-    places.positions = { 'p-pune': { latitude: 18.5, longitude: 73.8 } };
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    const original = places.details.bind(places);
-    jest.spyOn(places, 'details').mockImplementation(async (id) => {
-      await held;
-      return original(id);
-    });
-    await renderField();
-    await type('MG');
-    await elapse(600);
-    await fireEvent.press(await screen.findByText(PUNE.description));
-    expect(choices).toEqual([{ description: PUNE.description, position: null }]);
-
-    // The location action (or typing) replaces the text meanwhile.
-    await act(async () => {
-      controller.current.text = 'Located street, Pune, India';
-    });
-    await act(async () => release());
-
-    expect(choices).toEqual([{ description: PUNE.description, position: null }]);
   });
 });
 

@@ -16,7 +16,7 @@ import { log } from '@/core/log';
 import type { TextController } from '@/core/TextController';
 import { useListen } from '@/core/useListen';
 import { places } from '@/platform/places';
-import type { PlaceSuggestion, Position } from '@/platform/types';
+import type { PlaceSuggestion } from '@/platform/types';
 import { fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
 
 /** What the spinner in place of the location action tells while the device's address is looked up. */
@@ -24,12 +24,6 @@ export const LOCATING_LABEL = 'Finding your location';
 
 /** How long the field waits after the last keystroke before asking for suggestions. */
 export const SUGGESTION_DELAY_MS = 600;
-
-export interface PlaceChoice {
-  description: string;
-  /** The chosen place's coordinates; null while unknown, and for good when the place service gives none. */
-  position: Position | null;
-}
 
 export interface PlaceFieldProps {
   controller: TextController;
@@ -53,11 +47,6 @@ export interface PlaceFieldProps {
   boxStyle?: StyleProp<ViewStyle>;
   /** Replaces parts of the text's look (its font, its padding), for a field among others of another look. */
   inputStyle?: StyleProp<TextStyle>;
-  /**
-   * Called at once when a suggestion is chosen, without coordinates, and once more with the place's
-   * own coordinates when the place service gives them (and the text is still the chosen one).
-   */
-  onSuggestionChosen?: (choice: PlaceChoice) => void;
   /** Draw the input without its own frame, for a caller that boxes it (the job edit sheet). */
   borderless?: boolean;
 }
@@ -79,7 +68,6 @@ export function PlaceField({
   trailing,
   boxStyle,
   inputStyle,
-  onSuggestionChosen,
   borderless = false,
 }: PlaceFieldProps) {
   const theme = useTheme();
@@ -87,9 +75,8 @@ export function PlaceField({
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Answers of superseded requests are dropped: the latest ask and the latest choice win.
+  // Answers of superseded requests are dropped: the latest ask wins.
   const [asks] = useState(() => new LatestAnswer());
-  const [choices] = useState(() => new LatestAnswer());
   // The text the person typed last; any other text came from outside (a choice, the location action).
   const typed = useRef(controller.text);
 
@@ -110,15 +97,13 @@ export function PlaceField({
     return () => {
       controller.removeListener(onText);
       cancelPending();
-      choices.drop();
     };
-  }, [controller, cancelPending, choices]);
+  }, [controller, cancelPending]);
 
   const onChangeText = (text: string) => {
     typed.current = text;
     controller.setText(text);
     setSelection(undefined);
-    choices.drop();
     cancelPending();
     if (text.trim() === '') {
       setSuggestions([]);
@@ -147,22 +132,6 @@ export function PlaceField({
     typed.current = description;
     controller.setText(description);
     setSelection({ start: description.length, end: description.length });
-    const current = choices.begin();
-    if (!onSuggestionChosen) return;
-    // Until the place service answers, the new text has no coordinates: earlier ones belong to
-    // another place and must not go out with it.
-    onSuggestionChosen({ description, position: null });
-    places
-      .details(suggestion.placeId)
-      .catch((error: unknown) => {
-        log('Place details failed: ', error);
-        return null;
-      })
-      .then((position) => {
-        // A later choice, typing or the location action has replaced the text meanwhile.
-        if (!position || !current() || controller.text !== description) return;
-        onSuggestionChosen({ description, position });
-      });
   };
 
   const locationMark = located === false ? 'location-searching' : 'my-location';

@@ -269,7 +269,6 @@ describe('BasicDetailScreen place', () => {
     location.position = { latitude: 18.5204, longitude: 73.8567 };
     location.placemarks = [{ street: 'MG Road', subLocality: 'Camp', locality: 'Pune', country: 'India' }];
     places.suggestions = [{ placeId: 'p-cp', description: 'Connaught Place, New Delhi, India' }];
-    places.positions = { 'p-cp': { latitude: 28.6315, longitude: 77.2167 } };
     fakeBackend.on(BASIC_DETAILS_PATH, { status: 200, json: { result: answered } });
     const rendered = await open();
     await fillForm();
@@ -287,13 +286,10 @@ describe('BasicDetailScreen place', () => {
       ['lat', '18.5204'],
       ['long', '73.8567'],
     ]);
-    // A suggestion's own coordinates are never asked for.
-    expect(places.detailsCalls).toEqual([]);
   });
 
   it('sends a chosen suggestion with empty coordinates when the location action never ran', async () => {
     places.suggestions = [{ placeId: 'p-cp', description: 'Connaught Place, New Delhi, India' }];
-    places.positions = { 'p-cp': { latitude: 28.6315, longitude: 77.2167 } };
     fakeBackend.on(BASIC_DETAILS_PATH, { status: 200, json: { result: answered } });
     const rendered = await open();
     await fillForm();
@@ -307,7 +303,6 @@ describe('BasicDetailScreen place', () => {
       ['lat', ''],
       ['long', ''],
     ]);
-    expect(places.detailsCalls).toEqual([]);
   });
 
   it('does nothing when the permission is denied', async () => {

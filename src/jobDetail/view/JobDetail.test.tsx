@@ -519,6 +519,35 @@ describe('the wallet balance at hire', () => {
     await fireEvent.press(await screen.findByTestId('pay-online'));
     expect(await screen.findByText('en:Thank You')).toBeOnTheScreen();
   });
+
+  it('never compares a balance answered before once its reload has failed', async () => {
+    answers({ balance: '1000.00' });
+    const shown = await openJob();
+    await waitFor(() => expect(fakeBackend.requests(GET_WALLET_BALANCE)).toHaveLength(1));
+    await act(async () => shown.navigation.goBack());
+    fakeBackend.on(GET_WALLET_BALANCE, { status: 502, body: '<html>Bad gateway</html>' });
+    await act(async () => shown.navigation.dispatch(StackActions.push(JOB_DETAIL_PAGE, { jobId: 'j1' })));
+    await waitFor(() => expect(fakeBackend.requests(GET_WALLET_BALANCE)).toHaveLength(2));
+    await fireEvent.press(await screen.findByTestId('hire'));
+    expect(await screen.findByText(`en:${BALANCE_NOT_LOADED}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId('pay-online')).toBeNull();
+    expect(screen.queryByTestId('pay-cash')).toBeNull();
+  });
+
+  it.each(['lots', '', '₹1000'])(
+    'takes a balance %p that is not a number as not known, with a retry',
+    async (amount) => {
+      answers({ balance: amount });
+      await openJob();
+      await fireEvent.press(await screen.findByTestId('hire'));
+      expect(await screen.findByText(`en:${BALANCE_NOT_LOADED}`)).toBeOnTheScreen();
+      expect(screen.queryByTestId('pay-cash')).toBeNull();
+
+      answers({ balance: '1000.00' });
+      await fireEvent.press(screen.getByTestId('balance-failed-retry'));
+      expect(await screen.findByTestId('pay-cash')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the loads of the page', () => {

@@ -18,10 +18,10 @@ export class KycProvider extends ChangeNotifier implements Clearable {
   }
 
   /**
-   * Uploads both sides (back first). Only an answer with "success" true is accepted; any other
-   * answer is refused with its own message or the fixed text. No answer, or one that cannot be
-   * read, leaves the outcome unknown (the screen reads the customer's record again); a failure
-   * leaves `kycModel` as it was.
+   * Uploads both sides (back first). Only an answer with "success" true is accepted; one that says
+   * no is refused with its own message or the fixed text. No answer, or one that cannot be read or
+   * does not tell (see the repository), leaves the outcome unknown (the screen reads the
+   * customer's record again); a failure leaves `kycModel` as it was.
    */
   async updateKYC(context: ScreenContext, back: PickedImage, front: PickedImage): Promise<Outcome> {
     this.notifyListeners();

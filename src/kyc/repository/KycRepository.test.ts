@@ -56,6 +56,25 @@ describe('KycRepository.uploadKyc', () => {
       false,
     ],
     ['a message', { status: 413, json: { message: 'Pictures too large' } }, 'Pictures too large', true],
+    [
+      '"success" false',
+      { status: 500, json: { success: false, message: 'Storage full' } },
+      'Storage full',
+      true,
+    ],
+    // A server error that does not say "success" does not tell whether the pictures arrived.
+    [
+      'a message but no "success"',
+      { status: 500, json: { message: 'Storage full' } },
+      'Something went wrong. Please try again.',
+      false,
+    ],
+    [
+      '"success" true',
+      { status: 502, json: { success: true } },
+      'Something went wrong. Please try again.',
+      false,
+    ],
   ])(
     'fails on another status with %s, showing only a readable text',
     async (_case, reply, shown, refused) => {
@@ -70,6 +89,8 @@ describe('KycRepository.uploadKyc', () => {
     ['a body that is not JSON', { status: 200, body: '<html>' }],
     ['a wrong value type', { status: 200, json: { success: 'yes' } }],
     ['a record without "_id"', { status: 200, json: { success: true, result: { userName: 'Asha' } } }],
+    ['a 200 answer without "success"', { status: 200, json: { message: 'Uploaded' } }],
+    ['an empty 200 answer', { status: 200, json: {} }],
   ])('fails on %s with nothing to show but the fixed text', async (_case, reply) => {
     fakeBackend.on(KYC_PATH, reply);
     const failure = await new KycRepository().uploadKyc(back, front).catch((e: unknown) => e);
@@ -137,9 +158,14 @@ describe('KycProvider.updateKYC', () => {
       { kind: 'refused', message: 'Image is blurred' },
     ],
     [
-      'a 200 answer without "success"',
-      () => fakeBackend.on(KYC_PATH, { status: 200, json: { message: '<b>no</b>' } }),
+      'a 400 answer without "success"',
+      () => fakeBackend.on(KYC_PATH, { status: 400, json: { message: '<b>no</b>' } }),
       { kind: 'refused', message: 'Something went wrong. Please try again.' },
+    ],
+    [
+      'a 200 answer without "success"',
+      () => fakeBackend.on(KYC_PATH, { status: 200, json: {} }),
+      { kind: 'unknown', message: 'We could not confirm this. Check your documents before trying again.' },
     ],
     [
       'no network',

@@ -1,4 +1,4 @@
-import { decodeAnswer, refusal } from '@/core/failure';
+import { answerObject, decodeAnswer, messageOf, ShownFailure, UnreadableAnswer } from '@/core/failure';
 import { postMultipart } from '@/core/http';
 import { log } from '@/core/log';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
@@ -16,10 +16,12 @@ export const KYC_UNCONFIRMED = 'We could not confirm this. Check your documents 
 /** Sends both sides of the customer's identity card. */
 export class KycRepository {
   /**
-   * A 200 or 400 answer is read alike: its "success" decides. Any other status fails with the
-   * answer's "message" (or the fixed text) and logs "Error: " with the body. A body that is not
-   * JSON, a wrong value type, a customer record without an id, no stored customer id or no network
-   * fail with a text for the log only: whether the documents arrived is then not known.
+   * A 200 or 400 answer is read alike: its "success" decides, and one that leaves "success" out
+   * refuses only under 400 (a 200 without it says nothing of the upload). Another status refuses
+   * only when its JSON says "success" false or the status is another 4xx (its "message" or the fixed
+   * text; "Error: " and the body go to the log). Everything else fails with a text for the log only,
+   * since whether the documents arrived is then not known: a server error without "success", a body
+   * that is not JSON, a wrong value type, a customer record without an id, no network.
    */
   async uploadKyc(back: PickedImage, front: PickedImage): Promise<KYCModel> {
     const userId = UserDetailsModel.storedUserId();
@@ -36,11 +38,18 @@ export class KycRepository {
     );
     if (res.status !== 200 && res.status !== 400) {
       log('Error: ', res.body);
-      throw refusal(res, KYC_FAILED);
+      const other = answerObject(decodeAnswer(res, 'the document upload'), 'the document upload');
+      if (other.success === false || (res.status >= 400 && res.status < 500)) {
+        throw new ShownFailure(messageOf(other) ?? KYC_FAILED);
+      }
+      throw new UnreadableAnswer(`Answer of the document upload (status ${res.status}) does not tell`);
     }
     const answer = KYCModel.fromJson(decodeAnswer(res, 'the document upload'));
     if (answer.result && !answer.result.sId) {
       throw new TypeError('Unreadable answer of the document upload: the record has no "_id"');
+    }
+    if (res.status === 200 && typeof answer.success !== 'boolean') {
+      throw new UnreadableAnswer('Answer of the document upload does not say "success"');
     }
     return answer;
   }

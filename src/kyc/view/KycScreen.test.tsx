@@ -16,6 +16,7 @@ import { KYC_PATH } from '../repository/KycRepository';
 
 const PROFILE_PATH = 'api/user/profile';
 const LIMIT = 'Max 10 MB files are allowed';
+const UNCONFIRMED = 'We could not confirm this. Check your documents before trying again.';
 
 let login: LoginProvider;
 
@@ -280,17 +281,41 @@ describe('KycScreen upload', () => {
     },
   );
 
+  it.each<[string, Reply, string]>([
+    // An answer that does not say "success" tells nothing of the upload: the record decides.
+    ['a 200 answer without "success"', { status: 200, json: { message: 'Try again' } }, UNCONFIRMED],
+    ['an empty 200 answer', { status: 200, json: {} }, UNCONFIRMED],
+    ['a server error without "success"', { status: 500, json: { message: 'Storage full' } }, UNCONFIRMED],
+    ['a 400 answer without "success"', { status: 400, json: { message: 'Blurred front' } }, 'Blurred front'],
+    [
+      'another 4xx with a message',
+      { status: 413, json: { message: 'Pictures too large' } },
+      'Pictures too large',
+    ],
+  ])('tells after %s only what it knows', async (_case, reply, shown) => {
+    fakeBackend.on(KYC_PATH, reply);
+    fakeBackend.on(PROFILE_PATH, { json: { success: true, result: { _id: 'u-1', userName: 'Asha' } } });
+    await open();
+    await pick('front.jpg');
+    await pick('back.jpg');
+    await submit();
+    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ text: shown, error: true }));
+    expect(fakeBackend.requests(PROFILE_PATH)).toHaveLength(shown === UNCONFIRMED ? 1 : 0);
+    expect(screen.getAllByTestId('doc-image')).toHaveLength(2);
+  });
+
   it.each<[string, Reply]>([
-    ['a 200 answer without "success"', { status: 200, json: { message: 'Try again' } }],
-    ['another status with a message', { status: 500, json: { message: 'Storage full' } }],
-  ])('shows the message of %s', async (_case, reply) => {
+    ['an empty 200 answer', { status: 200, json: {} }],
+    ['a server error without "success"', { status: 503, json: { message: 'Busy' } }],
+  ])('counts %s as done when the record read again holds both sides', async (_case, reply) => {
     fakeBackend.on(KYC_PATH, reply);
     await open();
     await pick('front.jpg');
     await pick('back.jpg');
     await submit();
-    const message = (reply.json as { message: string }).message;
-    await waitFor(() => expect(toasts.lastSnackBar?.text).toBe(message));
+    expect(await screen.findByText('KYC Completed')).toBeTruthy();
+    expect(prefs.values.get('verified')).toBe(true);
+    expect(fakeBackend.requests(PROFILE_PATH)).toHaveLength(1);
   });
 
   it('counts an upload without an answer as done when the record read again holds both sides', async () => {

@@ -2,7 +2,7 @@ import { REQUEST_TIME_LIMIT_MS } from '@/core/http';
 import { setLogSink } from '@/core/log';
 import { type Outcome, refused, unknown } from '@/core/outcome';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
-import { RESEND_UNCONFIRMED } from '@/helper/codeRequest';
+import { CODE_UNCONFIRMED, RESEND_UNCONFIRMED } from '@/helper/codeRequest';
 import { boxes } from '@/platform/boxes';
 import { messaging } from '@/platform/testing/messaging';
 import { toasts } from '@/platform/testing/toasts';
@@ -117,23 +117,18 @@ describe('getOtp', () => {
       'a server page',
       () => fakeBackend.on(LOGIN, { status: 502, body: '<html>Bad gateway</html>' }),
       'unknown',
-      'Failed to login',
+      CODE_UNCONFIRMED,
     ],
-    ['no network', () => fakeBackend.unreachable(LOGIN), 'unknown', 'Failed to login'],
-    ['no push token', () => (messaging.tokenError = new Error('No token')), 'unknown', 'Failed to login'],
-    [
-      'a body that is not JSON',
-      () => fakeBackend.on(LOGIN, { body: '<html>' }),
-      'unknown',
-      'Failed to login',
-    ],
-    ['a wrong type', () => fakeBackend.on(LOGIN, { json: { otp: 1234 } }), 'unknown', 'Failed to login'],
-    ['a JSON null answer', () => fakeBackend.on(LOGIN, { body: 'null' }), 'unknown', 'Failed to login'],
+    ['no network', () => fakeBackend.unreachable(LOGIN), 'unknown', CODE_UNCONFIRMED],
+    ['no push token', () => (messaging.tokenError = new Error('No token')), 'unknown', CODE_UNCONFIRMED],
+    ['a body that is not JSON', () => fakeBackend.on(LOGIN, { body: '<html>' }), 'unknown', CODE_UNCONFIRMED],
+    ['a wrong type', () => fakeBackend.on(LOGIN, { json: { otp: 1234 } }), 'unknown', CODE_UNCONFIRMED],
+    ['a JSON null answer', () => fakeBackend.on(LOGIN, { body: 'null' }), 'unknown', CODE_UNCONFIRMED],
     [
       'an answer without a code',
       () => fakeBackend.on(LOGIN, { json: { user_id: 'u-9' } }),
       'unknown',
-      'Failed to login',
+      CODE_UNCONFIRMED,
     ],
   ])(
     'gives %s as a failed outcome to show, keeps the earlier code and ends loading',
@@ -162,7 +157,7 @@ describe('getOtp', () => {
       await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
       expect(p.isLoading).toBe(true);
       await jest.advanceTimersByTimeAsync(1);
-      await expect(first).resolves.toEqual({ kind: 'unknown', message: 'Failed to login' });
+      await expect(first).resolves.toEqual({ kind: 'unknown', message: CODE_UNCONFIRMED });
       expect(p.isLoading).toBe(false);
       expect(lines.some((l) => l.includes('within 30 s'))).toBe(true);
 

@@ -3,10 +3,10 @@ import { errorText } from '@/core/errorText';
 import { log } from '@/core/log';
 import { accepted, failedOutcome, type Outcome, refused } from '@/core/outcome';
 import { USER_BOX, UserDetailsModel } from '@/data/models/UserDetailsModel';
-import { RESEND_UNCONFIRMED } from '@/helper/codeRequest';
+import { CODE_UNCONFIRMED, issuedCode, RESEND_UNCONFIRMED } from '@/helper/codeRequest';
 import { otpMatches } from '@/helper/otpCheck';
 import { clearAppWideHolders, clearSignedInStores } from '@/helper/signOut';
-import { DELETE_FAILED, FAILED_TO_LOGIN, LoginRepository } from '@/login/repository/LoginRepository';
+import { DELETE_FAILED, LoginRepository } from '@/login/repository/LoginRepository';
 import { boxes } from '@/platform/boxes';
 
 export const COUNTRY_NOT_SUPPORTED = 'Selected country is not supported yet.';
@@ -44,8 +44,9 @@ export class LoginProvider extends ChangeNotifier {
 
   /**
    * Asks for a code for the number. Gives the outcome of the code request, for the screen to tell a
-   * failure; undefined when nothing was sent (a request runs, or the number was refused here, with
-   * its text in `errorMessage`).
+   * failure (a refusal with its cleaned message or "Failed to login"; an answer that never came or
+   * cannot be read, one without a code included, as unconfirmed); undefined when nothing was sent (a
+   * request runs, or the number was refused here, with its text in `errorMessage`).
    */
   async getOtp(number: string): Promise<Outcome | undefined> {
     if (this.isLoading) return undefined;
@@ -64,9 +65,7 @@ export class LoginProvider extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const answer = await this.repository.doLogin(number);
-      // An answer without a code cannot be checked: it is a failed sign-in, not a silent one.
-      if (!answer || answer.otp === undefined) throw new Error('The sign-in answer carries no code');
+      const answer = issuedCode(await this.repository.doLogin(number));
       this.otp = answer.otp;
       this.userId = answer.userId;
       this.otpAnswerCount++;
@@ -74,7 +73,8 @@ export class LoginProvider extends ChangeNotifier {
       this.notifyListeners();
       return accepted();
     } catch (error) {
-      return failedOutcome(error, FAILED_TO_LOGIN);
+      // A request left open is not a refusal: the person is told to ask again, not that it failed.
+      return failedOutcome(error, CODE_UNCONFIRMED);
     } finally {
       // Cleared on every outcome, so a request that failed or ran out of time never leaves
       // Continue dead.
@@ -125,8 +125,7 @@ export class LoginProvider extends ChangeNotifier {
    */
   async resendOtp(): Promise<Outcome> {
     try {
-      const answer = await this.repository.doLogin(this.phone ?? '');
-      if (!answer || answer.otp === undefined) throw new Error('The sign-in answer carries no code');
+      const answer = issuedCode(await this.repository.doLogin(this.phone ?? ''));
       this.otp = answer.otp;
       this.userId = answer.userId;
       return accepted();

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CODE_UNCONFIRMED } from '@/helper/codeRequest';
+import { FAILED_TO_LOGIN } from '@/login/repository/LoginRepository';
 import { toasts } from '@/platform/testing/toasts';
 import { filterPhoneInput } from '@/screens/signIn/phoneInput';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { faultRows, passTimeLimit, useTimersFor } from '@/testing/faults';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { typeWhileRerendering } from '@/testing/typing';
 import { AuthScreen } from './AuthScreen';
@@ -13,6 +16,7 @@ afterAll(() => fakeBackend.uninstall());
 beforeEach(() => {
   fakeBackend.reset();
 });
+afterEach(() => jest.useRealTimers());
 
 /** The phone screen, once its one translated line has arrived (nothing arrives after the test). */
 async function open() {
@@ -135,14 +139,27 @@ describe('Continue', () => {
     expect(await screen.findByText('/verify')).toBeOnTheScreen();
   });
 
-  it('tells a sign-in that got no answer with the fixed text, never the error', async () => {
-    fakeBackend.unreachable(LOGIN);
-    await open();
-    await type('9876543210');
-    await pressContinue();
-    expect(await screen.findByTestId('platform-toast')).toHaveTextContent('Failed to login');
-    expect(toasts.shown).toHaveLength(1);
-  });
+  it.each(faultRows({ json: { success: true, otp: 4821 } }))(
+    'toasts %s at the bottom, keeps the number and can ask again',
+    async (_case, fault) => {
+      useTimersFor(fault);
+      fakeBackend.on(LOGIN, fault.answer);
+      const view = await open();
+      await type('9876543210');
+      await pressContinue();
+      await passTimeLimit(fault);
+      // A code request whose answer never came or cannot be read is not called refused.
+      const text = fault.outcome === 'unknown' ? CODE_UNCONFIRMED : (fault.message ?? FAILED_TO_LOGIN);
+      expect(await screen.findByTestId('platform-toast')).toHaveTextContent(text, { exact: true });
+      expect(toasts.shown).toEqual([expect.objectContaining({ text, position: 'bottom' })]);
+      expect(view.currentRouteName()).toBe('/auth');
+      expect(field()).toHaveDisplayValue('9876543210');
+      fakeBackend.reset();
+      fakeBackend.on(LOGIN, { json: { otp: '1234' } });
+      await pressContinue();
+      expect(await screen.findByText('/verify')).toBeOnTheScreen();
+    },
+  );
 
   it('refuses a number of another country after it was chosen in the picker', async () => {
     await open();

@@ -1,9 +1,8 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { errorText } from '@/core/errorText';
-import { UnreadableAnswer } from '@/core/failure';
 import { log } from '@/core/log';
 import { accepted, attempt, failedOutcome, type Outcome, unknown } from '@/core/outcome';
-import { CODE_UNCONFIRMED, RESEND_UNCONFIRMED } from '@/helper/codeRequest';
+import { CODE_UNCONFIRMED, issuedCode, RESEND_UNCONFIRMED } from '@/helper/codeRequest';
 import { otpMatches } from '@/helper/otpCheck';
 import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { clearAppWideHolders } from '@/helper/signOut';
@@ -24,11 +23,7 @@ export const DELETION_UNCONFIRMED =
   'We could not confirm that your account was deleted. Check your connection before trying again.';
 
 /** The code of a sign-in answer, which must carry one: an answer without a code signs in nobody. */
-function codeOf(map: Record<string, unknown>): { otp: string; userId?: string } {
-  const answer = readPartnerLoginAnswer(map);
-  if (answer.otp === undefined) throw new UnreadableAnswer('The sign-in answer carries no code');
-  return { otp: answer.otp, userId: answer.userId };
-}
+const codeOf = (map: Record<string, unknown>) => issuedCode(readPartnerLoginAnswer(map));
 
 const hasId = (record: PartnerDetailsModel | undefined): record is PartnerDetailsModel =>
   record !== undefined && typeof record.sId === 'string' && record.sId.trim() !== '';

@@ -1,3 +1,4 @@
+import { SIGN_IN_AGAIN } from '@/core/failure';
 import { Registry } from '@/core/registry';
 import { PartnerBidModel } from '@/partner/data/models/PartnerBidModel';
 import { PartnerSkillModel } from '@/partner/data/models/PartnerSkillModel';
@@ -11,7 +12,6 @@ import { toasts } from '@/platform/testing/toasts';
 import { appRegistryEntries } from '@/root/appRegistry';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
 import { runDue } from '@/testing/fakeClock';
-import { SIGN_IN_AGAIN } from './partnerId';
 import { FEED_FAILED, FEED_POLL_MS, PartnerJobsProvider } from './PartnerJobsProvider';
 
 requireTestZone();

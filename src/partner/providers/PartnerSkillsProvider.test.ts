@@ -207,15 +207,27 @@ describe('the catalogues', () => {
     expect([p.allSkills.length, p.skillsFailed]).toEqual([4, undefined]);
   });
 
-  it('tells the sub-skill catalogue failed on its own, and a reload keeps chips that were there', async () => {
+  it('tells the sub-skill catalogue failed on its own, and a failed reload keeps the chips and says so', async () => {
     fakeBackend.on(GET_SUB_SKILL, { body: '<html>down</html>' });
     const p = new PartnerSkillsProvider();
     expect(await p.reload()).toBe(false);
     expect([p.skillsFailed, p.subSkillsFailed]).toEqual([undefined, 'Please try again']);
     answerCatalogues();
     expect(await p.reload()).toBe(true);
+    expect([p.skillsFailed, p.subSkillsFailed]).toEqual([undefined, undefined]);
     fakeBackend.unreachable(GET_SKILL);
     expect(await p.reload()).toBe(false);
+    expect([p.allSkills.length, p.skillsFailed, p.subSkillsFailed]).toEqual([
+      4,
+      'Please try again',
+      undefined,
+    ]);
+    // While a retry runs the failure is not shown; its answer ends it.
+    fakeBackend.reset();
+    answerCatalogues();
+    const retry = p.getSkills();
+    expect(p.skillsFailed).toBeUndefined();
+    expect(await retry).toBe(true);
     expect([p.allSkills.length, p.skillsFailed]).toEqual([4, undefined]);
   });
 

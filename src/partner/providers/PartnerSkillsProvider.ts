@@ -10,6 +10,8 @@ import { rereadOutcome, sameNames, signedInPartnerId } from './recordChange';
 /** A save whose answer never came or could not be read, and the profile does not hold the choice. */
 export const SKILLS_UNCONFIRMED = 'We could not confirm this. Check your skills before trying again.';
 
+const lastFailure = (load: ListLoad<unknown>) => (load.isLoading ? undefined : load.errorMessage);
+
 /** Lower case, no spaces: how a chosen skill name is matched to a catalogue chip. */
 const normalised = (name: string) => name.trim().toLowerCase().replace(/\s+/g, '');
 
@@ -59,14 +61,17 @@ export class PartnerSkillsProvider extends ChangeNotifier {
     return this.saveError;
   }
 
-  /** Why the skill catalogue is not there: its loads failed and none came back yet. */
+  /**
+   * The failure of the skill catalogue's last load, unless a load runs again: in place of the
+   * chips when none ever came, above the chips an earlier load brought (they stay).
+   */
   get skillsFailed(): string | undefined {
-    return this.skillsLoad.neverLoaded ? this.skillsLoad.errorMessage : undefined;
+    return lastFailure(this.skillsLoad);
   }
 
-  /** Why the sub-skill catalogue is not there: its loads failed and none came back yet. */
+  /** The same for the sub-skill catalogue. */
   get subSkillsFailed(): string | undefined {
-    return this.subSkillsLoad.neverLoaded ? this.subSkillsLoad.errorMessage : undefined;
+    return lastFailure(this.subSkillsLoad);
   }
 
   /** Loads the skill catalogue; resolves true when the answer was kept. */

@@ -1,7 +1,5 @@
-import { ShownFailure } from '@/core/failure';
+import { ShownFailure, SIGN_IN_AGAIN } from '@/core/failure';
 import type { Box } from '@/platform/types';
-
-export const SIGN_IN_AGAIN = 'Please sign in again.';
 
 /** The signed-in partner's id from box "partnerDetails"; a failure to show when none is stored. */
 export function partnerIdOf(box: Box): string {

@@ -1,3 +1,4 @@
+import { SIGN_IN_AGAIN } from '@/core/failure';
 import { accepted, refused } from '@/core/outcome';
 import { PARTNER_BOX } from '@/partner/data/models/PartnerDetailsModel';
 import {
@@ -6,7 +7,6 @@ import {
   TRY_AGAIN_LATER,
   WITHDRAW_REQUEST,
 } from '@/partner/data/repository/PartnerWalletBalanceRepository';
-import { SIGN_IN_AGAIN } from '@/partner/providers/partnerId';
 import { arrangeFault, faultRows, faultText, passTimeLimit, useFaultClock } from '@/partner/testing/faults';
 import { boxes } from '@/platform/testing/boxes';
 import { toasts } from '@/platform/testing/toasts';

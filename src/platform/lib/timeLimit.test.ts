@@ -57,7 +57,6 @@ afterEach(() => jest.useRealTimers());
 const requests: [string, () => Promise<unknown>, boolean][] = [
   ['translation', () => translation.translate(['Wallet'], 'en', 'hi'), true],
   ['Places suggestions', () => places.autocomplete('MG Road'), true],
-  ['Place details', () => places.details('p1'), true],
   ['web reverse geocoding', () => webLocation.placemarkFromCoordinates(18.5, 73.8), true],
   ['web forward geocoding', () => webLocation.locationFromAddress('MG Road, Pune'), true],
   ['device reverse geocoding', () => deviceLocation.placemarkFromCoordinates(18.5, 73.8), false],

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { ShownFailure, SIGN_IN_AGAIN } from '@/core/failure';
 import { ListLoad } from '@/core/listLoad';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { UserNotificationModel } from '../model/UserNotificationModel';
@@ -27,17 +28,28 @@ export class UserNotificationProvider extends ChangeNotifier {
   }
 
   /**
+   * What the page says of the last failed load: the fixed failure text, or "Please sign in again."
+   * when no customer was stored to ask for; none once a load has come back.
+   */
+  get failureShown(): string | undefined {
+    const text = this.load.errorMessage;
+    if (text === undefined) return undefined;
+    return text === SIGN_IN_AGAIN ? SIGN_IN_AGAIN : NOTIFICATIONS_NOT_LOADED;
+  }
+
+  /**
    * Loads the list and holds it in the reverse of the backend's order (the backend lists the oldest
-   * first). A failure ends the loading, keeps the previous list and leaves its text to show. True
-   * when this load's list was kept; it never throws.
+   * first). A failure ends the loading, keeps the previous list and leaves its text to show; with
+   * no stored customer nothing is asked and the load fails (it is no empty list). True when this
+   * load's list was kept; it never throws.
    */
   async getUserNotification(): Promise<boolean> {
     const userId = UserDetailsModel.storedUserId();
     const kept = await this.load.run(
-      async () =>
-        userId === undefined
-          ? new UserNotificationModel()
-          : this.repository.getNotification({ userID: userId }),
+      async () => {
+        if (userId === undefined) throw new ShownFailure(SIGN_IN_AGAIN);
+        return this.repository.getNotification({ userID: userId });
+      },
       (answer) => {
         if (answer.data) answer.data = [...answer.data].reverse();
         this.userNotificationModel = answer;

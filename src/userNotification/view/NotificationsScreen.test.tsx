@@ -86,6 +86,22 @@ describe('the notification list', () => {
     },
   );
 
+  it.each<[string, string | undefined]>([
+    ['no stored id', undefined],
+    ['an empty stored id', ''],
+  ])(
+    'asks nothing with %s and says to sign in again, never "No notifications available"',
+    async (_case, id) => {
+      if (id === undefined) await boxes.box('userDetails').delete('userId');
+      else await boxes.box('userDetails').put('userId', id);
+      await open();
+      const failed = within(await screen.findByTestId('notifications-failed'));
+      expect(await failed.findByText('t:Please sign in again.')).toBeOnTheScreen();
+      expect(screen.queryByText('t:No notifications available')).toBeNull();
+      expect(fakeBackend.requests(LIST)).toHaveLength(0);
+    },
+  );
+
   it('keeps the notices of an earlier load through a failed one, the failure above them', async () => {
     fakeBackend.on(LIST, { json: { success: true, data: [notificationJson(1)] } });
     const rendered = await open();

@@ -8,7 +8,7 @@ import type { RootParamList } from '@/navigation/routes';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 import { BackAction } from '@/widgets/BackAction';
 import { LoadFailure } from '@/widgets/LoadFailure';
-import { NOTIFICATIONS_NOT_LOADED, UserNotificationProvider } from '../provider/UserNotificationProvider';
+import { UserNotificationProvider } from '../provider/UserNotificationProvider';
 import { NotificationRow } from './widgets/NotificationRow';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -39,7 +39,7 @@ export function NotificationsScreen({ navigation }: Props) {
   } else if (provider.load.neverLoaded) {
     body = (
       <View style={styles.centre}>
-        <LoadFailure testID="notifications-failed" text={NOTIFICATIONS_NOT_LOADED} onRetry={retry} />
+        <LoadFailure testID="notifications-failed" text={provider.failureShown ?? ''} onRetry={retry} />
       </View>
     );
   } else if (list.length === 0 && provider.errorMessage === undefined) {
@@ -56,7 +56,7 @@ export function NotificationsScreen({ navigation }: Props) {
         renderItem={({ item }) => <NotificationRow notice={item} />}
         ListHeaderComponent={
           provider.errorMessage === undefined ? null : (
-            <LoadFailure testID="notifications-failed" text={NOTIFICATIONS_NOT_LOADED} onRetry={retry} />
+            <LoadFailure testID="notifications-failed" text={provider.failureShown ?? ''} onRetry={retry} />
           )
         }
         contentContainerStyle={styles.list}

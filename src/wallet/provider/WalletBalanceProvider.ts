@@ -11,7 +11,10 @@ export const BALANCE_NOT_LOADED = 'Could not load your balance.';
 /** The customer's wallet balance, as text; read by the wallet screen and the hiring check. */
 export class WalletBalanceProvider extends ChangeNotifier implements Clearable {
   balance = INITIAL_BALANCE;
-  /** Whether `balance` came from an accepted answer; the initial "0.00" is no balance. */
+  /**
+   * Whether `balance` is the answer of the last load that ended: the initial "0.00" is no balance,
+   * and a balance whose reload failed is not known to be current (it is neither shown nor compared).
+   */
   balanceKnown = false;
   isLoading = false;
   /** The text of the last failed load, until the next load starts. */
@@ -26,7 +29,7 @@ export class WalletBalanceProvider extends ChangeNotifier implements Clearable {
   /**
    * Loads the balance. Loading shows from the next build on (the start does not notify); it ends
    * with the answer or the failure, whose text is kept in `errorMessage`. A failure keeps the
-   * previous balance and whether it was known; a screen shows the failure, never a balance it
+   * previous text but no longer counts it as known; a screen shows the failure, never a balance it
    * does not know. True when this load's balance was kept; it never throws.
    */
   async getWalletBalance(): Promise<boolean> {
@@ -39,6 +42,7 @@ export class WalletBalanceProvider extends ChangeNotifier implements Clearable {
     } catch (error) {
       if (!current()) return false;
       this.isLoading = false;
+      this.balanceKnown = false;
       this.errorMessage = failureText(error, BALANCE_NOT_LOADED);
       this.notifyListeners();
       return false;

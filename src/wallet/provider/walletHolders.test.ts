@@ -38,22 +38,28 @@ describe('WalletBalanceProvider', () => {
     expect(seen.n).toBe(1);
   });
 
-  it('ends loading on a refusal, keeps the previous balance as known and holds the text', async () => {
+  it('ends loading on a refusal and holds the text; the previous balance is no longer known', async () => {
     const p = new WalletBalanceProvider();
     fakeBackend.on(GET_WALLET_BALANCE, { json: { amount: '10.00' } });
     await p.getWalletBalance();
     fakeBackend.on(GET_WALLET_BALANCE, { status: 404, json: { success: false } });
     await expect(p.getWalletBalance()).resolves.toBe(false);
     expect(p).toMatchObject({
-      balance: '10.00',
-      balanceKnown: true,
+      balanceKnown: false,
       isLoading: false,
       errorMessage: 'Please try again later.',
     });
+    // The next answer makes it known again.
+    fakeBackend.on(GET_WALLET_BALANCE, { json: { amount: '12.00' } });
+    await expect(p.getWalletBalance()).resolves.toBe(true);
+    expect(p).toMatchObject({ balance: '12.00', balanceKnown: true, errorMessage: undefined });
   });
 
   it.each([
     ['an amount of the wrong type', { json: { amount: 7 } }],
+    ['an amount that is not a number', { json: { amount: 'lots' } }],
+    ['an empty amount', { json: { amount: '' } }],
+    ['an amount with a currency sign', { json: { amount: '₹100' } }],
     ['"success" as text', { json: { success: 'true', amount: '7.00' } }],
     ['a 200 that says it failed', { json: { success: false, amount: '7.00' } }],
   ])('never shows a parser text, nor a balance, after %s', async (_case, reply) => {

@@ -43,6 +43,7 @@ describe('getWalletBalance', () => {
     ],
     ['a body that is not JSON', { status: 200, body: '<html>' }, 'Please try again later.'],
     ['an amount that is a number', { status: 200, json: { amount: 250 } }, 'Please try again later.'],
+    ['an amount that is not a number', { status: 200, json: { amount: 'N/A' } }, 'Please try again later.'],
   ])('fails on %s, showing only a plain text', async (_case, reply, shown) => {
     fakeBackend.on(GET_WALLET_BALANCE, reply);
     const failure = await repo()

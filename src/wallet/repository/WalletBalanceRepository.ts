@@ -1,7 +1,6 @@
-import { string } from 'valibot';
 import { acceptedAnswer, logged, ShownFailure, UnreadableAnswer } from '@/core/failure';
 import { type FormFields, postForm } from '@/core/http';
-import { jsonObject, optFlag, readRecord } from '@/core/json';
+import { amountText, jsonObject, optFlag, readRecord } from '@/core/json';
 import { log } from '@/core/log';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
 import { WalletHistoryModel } from '@/data/models/WalletHistoryModel';
@@ -15,7 +14,8 @@ export const TRY_AGAIN_LATER = 'Please try again later.';
 export const CREDIT_FAILED = 'The payment could not be added to your wallet.';
 export const CAPTURE_FAILED = 'The payment could not be confirmed.';
 
-const balanceSchema = jsonObject({ success: optFlag, amount: string() });
+// A balance that does not read as a number is no balance: it is never shown or compared.
+const balanceSchema = jsonObject({ success: optFlag, amount: amountText });
 const captureSchema = jsonObject({ success: optFlag });
 
 /** A request for the signed-in customer; without one nothing is sent. */
@@ -32,7 +32,7 @@ function customerId(): string {
  * all, leaves the outcome unknown.
  */
 export class WalletBalanceRepository {
-  /** The balance text exactly as the backend wrote it. */
+  /** The balance text exactly as the backend wrote it, which must read as a number of rupees. */
   async getWalletBalance(): Promise<string> {
     const fields = { user_id: customerId() };
     const response = await logged(() => postForm(GET_WALLET_BALANCE, fields));

@@ -99,7 +99,7 @@ describe('WalletScreen on entry', () => {
   });
 
   it.each(faultRows({ json: { success: true, amount: 250.5 } }))(
-    'shows a balance load %s as a failure with Retry, never as "₹ 0.00", and asks no history',
+    'shows a balance load %s as a failure with Retry, never as "₹ 0.00", and the history all the same',
     async (_case, fault) => {
       useTimersFor(fault);
       fakeBackend.on(GET_WALLET_BALANCE, fault.answer);
@@ -112,7 +112,9 @@ describe('WalletScreen on entry', () => {
       expect(screen.queryByTestId('balance-loading')).toBeNull();
       // The failure is told where the balance would be; no bar covers the page.
       expect(toasts.snackBars).toHaveLength(0);
-      expect(fakeBackend.requests(GET_WALLET_HISTORY)).toHaveLength(0);
+      // The history is asked once the balance has failed, and shows on its own.
+      await waitFor(() => expect(screen.getByTestId('transaction-1')).toBeOnTheScreen());
+      expect(fakeBackend.requests(GET_WALLET_HISTORY)).toHaveLength(1);
 
       jest.useRealTimers();
       fakeBackend.on(GET_WALLET_BALANCE, { json: { amount: '10.00' } });
@@ -121,6 +123,47 @@ describe('WalletScreen on entry', () => {
       await waitFor(() => expect(screen.getByTestId('transaction-1')).toBeOnTheScreen());
     },
   );
+
+  it.each(['lots', '', '₹ 250'])(
+    'never shows a balance %p that is not a number: it is a failure with Retry',
+    async (amount) => {
+      fakeBackend.on(GET_WALLET_BALANCE, { json: { success: true, amount } });
+      await renderScreen('/wallet');
+      const failed = within(await screen.findByTestId('balance-failed'));
+      expect(await failed.findByText('en:Could not load your balance.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('wallet-balance')).toBeNull();
+      expect(screen.queryByText(/₹ (lots|₹)/)).toBeNull();
+    },
+  );
+
+  it('shows its failure when both loads fail, each with its own Retry', async () => {
+    fakeBackend.on(GET_WALLET_BALANCE, { status: 502, body: SERVER_PAGE });
+    fakeBackend.on(GET_WALLET_HISTORY, { status: 502, body: SERVER_PAGE });
+    await renderScreen('/wallet');
+    expect(await screen.findByTestId('balance-failed')).toBeOnTheScreen();
+    const history = within(await screen.findByTestId('history-failed'));
+    expect(await history.findByText('en:Could not load your transaction history.')).toBeOnTheScreen();
+
+    fakeBackend.on(GET_WALLET_BALANCE, { json: { amount: '10.00' } });
+    fakeBackend.on(GET_WALLET_HISTORY, { json: { success: true, data: HISTORY } });
+    await fireEvent.press(history.getByTestId('history-failed-retry'));
+    expect(await screen.findByText('₹ 10.00')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('transaction-1')).toBeOnTheScreen());
+  });
+
+  it('hides a balance shown before once its reload fails, and says so', async () => {
+    const view = await renderScreen('/wallet', {
+      routes: [markerRoute('/account')],
+      initialRoute: '/account',
+    });
+    await act(async () => view.navigation.navigate('/wallet'));
+    expect(await screen.findByText('₹ 250.50')).toBeOnTheScreen();
+    await act(async () => view.navigation.goBack());
+    fakeBackend.on(GET_WALLET_BALANCE, { status: 500, json: { success: false } });
+    await act(async () => view.navigation.navigate('/wallet'));
+    expect(await screen.findByTestId('balance-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('₹ 250.50')).toBeNull();
+  });
 
   it.each(faultRows({ json: { success: true, data: [{ _id: 'e9', amount: 'lots' }] } }))(
     'shows a history load %s as a failure with Retry, never as an empty history',

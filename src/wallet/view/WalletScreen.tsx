@@ -21,10 +21,10 @@ type Props = NativeStackScreenProps<RootParamList, '/wallet'>;
 
 /**
  * The customer's wallet: the balance, the history and the top-up. Each visit loads the balance and,
- * once it has come, the history; meanwhile the previous visit's history shows. A balance that is
- * not known shows the loading mark or, after a failure, the failure with a Retry button, never a
- * figure; a history that never loaded shows its failure, one that had loaded keeps its rows with
- * the failure above them. Retry loads both again.
+ * once it has come or failed, the history; meanwhile the previous visit's history shows. A balance
+ * that is not known shows the loading mark or, after a failure, the failure with a Retry button,
+ * never a figure; a history that never loaded shows its failure, one that had loaded keeps its
+ * rows with the failure above them. Retry loads both again.
  */
 export function WalletScreen({ navigation }: Props) {
   const label = useLabel();
@@ -38,8 +38,10 @@ export function WalletScreen({ navigation }: Props) {
     const loading = balance.getWalletBalance();
     // The balance request marks itself loading without notifying: show that state at once.
     rerender();
-    // The history waits for the balance.
-    if (await loading) await history.getWalletHistory();
+    // The history waits for the balance, but not for its success: a failed balance never leaves
+    // the history unasked.
+    await loading;
+    await history.getWalletHistory();
   }, [balance, history]);
 
   useEffect(() => {

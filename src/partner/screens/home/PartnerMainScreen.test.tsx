@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { SIGN_IN_AGAIN } from '@/core/failure';
 import { REQUEST_TIME_LIMIT_MS } from '@/core/http';
 import { GET_ALL_JOBS, GET_MY_BIDS, LOCATION_OFF } from '@/partner/data/repository/JobsReposiotry';
 import { GET_SKILL } from '@/partner/data/repository/PartnerRepository';
-import { SIGN_IN_AGAIN } from '@/partner/providers/partnerId';
 import { FEED_FAILED, FEED_POLL_MS, PartnerJobsProvider } from '@/partner/providers/PartnerJobsProvider';
 import { bidJson, jobJson } from '@/partner/testing/records';
 import { answerEmptyLists, storePartner } from '@/partner/testing/screens';

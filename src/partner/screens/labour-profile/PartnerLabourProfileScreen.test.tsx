@@ -152,17 +152,34 @@ describe('the labour profile', () => {
     },
   );
 
-  it('keeps the profile through a failed pull to refresh and says so in a toast', async () => {
-    fakeBackend.on(LABOUR_PROFILE_REVIEWS, answer());
-    await open();
-    await waitFor(() => expect(screen.getByText('Ravi Kumar')).toBeTruthy());
-    fakeBackend.on(LABOUR_PROFILE_REVIEWS, { status: 500, json: { message: 'down' } });
-    await act(async () => screen.getByTestId('labour-profile-scroll').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(toasts.lastToast).toMatchObject({ text: 'down', kind: 'error' }));
-    expect(screen.getByText('Ravi Kumar')).toBeTruthy();
-    expect(await screen.findByText('en:Tap repair')).toBeTruthy();
-    expect(screen.queryByTestId('labour-profile-failed')).toBeNull();
-  });
+  it.each(faultRows())(
+    'a pull to refresh answered with %s keeps the profile, says so above it, and Try again loads again',
+    async (_case, fault) => {
+      fakeBackend.on(LABOUR_PROFILE_REVIEWS, answer());
+      await open();
+      expect(await screen.findByText('en:Tap repair')).toBeTruthy();
+      useFaultClock(fault);
+      arrangeFault(LABOUR_PROFILE_REVIEWS, fault);
+      await act(async () =>
+        screen.getByTestId('labour-profile-scroll').props.refreshControl.props.onRefresh(),
+      );
+      await passTimeLimit(fault);
+      const failed = within(await screen.findByTestId('labour-profile-refresh-failed'));
+      expect(failed.getByText(faultText(fault, { refused: TRY_AGAIN, unknown: TRY_AGAIN }))).toBeTruthy();
+      expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+      expect(screen.getByText('en:Tap repair')).toBeTruthy();
+      expect(screen.queryByTestId('labour-profile-failed')).toBeNull();
+      expect(toasts.shown).toEqual([]);
+
+      fakeBackend.reset();
+      answerCatalogues();
+      fakeBackend.on(LABOUR_PROFILE_REVIEWS, answer(labour({ labourName: 'Ravi K.' })));
+      await fireEvent.press(await failed.findByText('en:Try again'));
+      await waitFor(() => expect(screen.getByText('Ravi K.')).toBeTruthy());
+      expect(screen.queryByTestId('labour-profile-refresh-failed')).toBeNull();
+      expect(fakeBackend.last(LABOUR_PROFILE_REVIEWS)?.fields).toEqual([['labourID', 'p1']]);
+    },
+  );
 });
 
 describe('the Edit chip', () => {
@@ -195,6 +212,18 @@ describe('the Edit chip', () => {
     await act(async () => rendered.navigation.dispatch(CommonActions.goBack()));
     await waitFor(() => expect(screen.getByText('en:Mason')).toBeTruthy());
     expect(screen.queryByText('en:Plumber')).toBeNull();
+    expect(fakeBackend.requests(LABOUR_PROFILE_REVIEWS)).toHaveLength(2);
+  });
+
+  it('keeps the skills shown when the reload on return fails, saying so above them', async () => {
+    boxes.seed(PARTNER_BOX, { partnerId: 'p1' });
+    fakeBackend.on(LABOUR_PROFILE_REVIEWS, answer());
+    const rendered = await open();
+    await fireEvent.press(await screen.findByText('en:Edit'));
+    fakeBackend.unreachable(LABOUR_PROFILE_REVIEWS);
+    await act(async () => rendered.navigation.dispatch(CommonActions.goBack()));
+    expect(await screen.findByTestId('labour-profile-refresh-failed')).toBeTruthy();
+    expect(screen.getByText('en:Plumber')).toBeTruthy();
     expect(fakeBackend.requests(LABOUR_PROFILE_REVIEWS)).toHaveLength(2);
   });
 });

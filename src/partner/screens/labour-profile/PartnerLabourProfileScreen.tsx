@@ -5,7 +5,6 @@ import { ActivityIndicator, Appbar, Divider, Text } from 'react-native-paper';
 import { shownText } from '@/core/format';
 import { useHolder } from '@/core/registry';
 import { useRouteHolder } from '@/core/routeHolder';
-import { useScreenContext } from '@/core/ScreenContext';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
@@ -14,7 +13,6 @@ import type { RootParamList } from '@/navigation/routes';
 import { PartnerAllSkillsProvider } from '@/partner/providers/PartnerAllSkillsProvider';
 import { colors, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
 import { BackAction } from '@/widgets/BackAction';
-import { showToast } from '@/widgets/feedback';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import { RatingStars } from '@/widgets/RatingStars';
 import { PartnerLabourProfileProvider } from './provider/PartnerLabourProfileProvider';
@@ -35,17 +33,10 @@ export function PartnerLabourProfileScreen({ navigation }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const editing = useRef(false);
 
-  const context = useScreenContext();
-
-  // A profile shown stays through a failed reload, which is told in a toast; one that never came
-  // says so in its place, with a retry.
-  const reload = useCallback(() => {
-    void provider.getDetails().then((kept) => {
-      const text = provider.errorMessage;
-      if (kept || provider.isLoading || !provider.partnerDetails || text === undefined) return;
-      if (context.mounted) showToast('error', text);
-    });
-  }, [provider, context]);
+  // A profile that never came says so in its place; one shown stays through a failed reload,
+  // which says so above it. Both offer Try again, which a tap starts.
+  const reload = useCallback(() => void provider.getDetails(), [provider]);
+  const failure = provider.isLoading ? undefined : provider.errorMessage;
 
   // Back from the skills update (saved or not): the profile is loaded again.
   useEffect(
@@ -86,19 +77,22 @@ export function PartnerLabourProfileScreen({ navigation }: Props) {
       >
         {!details ? (
           <View style={styles.waiting}>
-            {provider.errorMessage !== undefined && !provider.isLoading ? (
-              <LoadFailure
-                testID="labour-profile-failed"
-                translate={false}
-                text={provider.errorMessage}
-                onRetry={() => void provider.getDetails()}
-              />
+            {failure !== undefined ? (
+              <LoadFailure testID="labour-profile-failed" translate={false} text={failure} onRetry={reload} />
             ) : (
               <ActivityIndicator testID="labour-profile-loading" />
             )}
           </View>
         ) : (
           <>
+            {failure !== undefined ? (
+              <LoadFailure
+                testID="labour-profile-refresh-failed"
+                translate={false}
+                text={failure}
+                onRetry={reload}
+              />
+            ) : null}
             <View style={styles.header}>
               <Image testID="labour-picture" source={{ uri: details.profileImage }} style={styles.picture} />
               <View style={styles.pill}>

@@ -1,16 +1,18 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { entry, type RegistryEntry } from '@/core/registry';
 import { PARTNER_BOX, PartnerDetailsModel } from '@/partner/data/models/PartnerDetailsModel';
 import {
   FAILED_TO_POST,
+  GET_SKILL,
+  GET_SUB_SKILL,
   LABOUR_PROFILE,
   LABOUR_SKILL_UPDATE,
 } from '@/partner/data/repository/PartnerRepository';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
 import { SKILLS_UNCONFIRMED } from '@/partner/providers/PartnerSkillsProvider';
 import { arrangeFault, faultRows, faultText, passTimeLimit, useFaultClock } from '@/partner/testing/faults';
-import { answerCatalogues } from '@/partner/testing/skillCatalogue';
+import { answerCatalogues, skillsJson } from '@/partner/testing/skillCatalogue';
 import { boxes } from '@/platform/testing/boxes';
 import { toasts } from '@/platform/testing/toasts';
 import { fakeBackend } from '@/testing/fakeBackend';
@@ -165,6 +167,50 @@ describe('the onboarding skill choice', () => {
     await waitFor(() => expect(rendered.currentRouteName()).toBe('/uploadPartner'));
     expect(auth.partnerDetails?.skills).toEqual(['Mason']);
     expect(toasts.snackBars).toEqual([]);
+  });
+
+  it.each(faultRows())(
+    'keeps the chips through a pull to refresh answered with %s, says so above them, and Try again loads again',
+    async (_case, fault) => {
+      await openOnboarding();
+      await fireEvent.press(chip('Plumber'));
+      expect(await screen.findByText('en:Tap repair')).toBeTruthy();
+      useFaultClock(fault);
+      arrangeFault(GET_SKILL, fault);
+      await act(async () => screen.getByTestId('skills-scroll').props.refreshControl.props.onRefresh());
+      await passTimeLimit(fault);
+      const failed = within(await screen.findByTestId('skills-failed'));
+      expect(await failed.findByText('en:The skills could not be loaded.')).toBeTruthy();
+      // What the earlier load brought stays, chosen as it was; the sub-skills came back.
+      expect(screen.getAllByTestId('skill-chip')).toHaveLength(4);
+      expect(chipSelected('skill-chip', 0)).toBe(true);
+      expect(screen.getByText('en:Tap repair')).toBeTruthy();
+      expect(screen.queryByTestId('sub-skills-failed')).toBeNull();
+      expect(toasts.snackBars).toEqual([]);
+
+      fakeBackend.reset();
+      fakeBackend.on(GET_SKILL, { json: { skills: [...skillsJson, { _id: 's5', skill: 'Carpenter' }] } });
+      await fireEvent.press(await failed.findByText('en:Try again'));
+      expect(await screen.findByText('en:Carpenter')).toBeTruthy();
+      expect(screen.queryByTestId('skills-failed')).toBeNull();
+      expect(chipSelected('skill-chip', 0)).toBe(true);
+    },
+  );
+
+  it('says a failed sub-skill reload above the sub-skills it keeps', async () => {
+    await openOnboarding();
+    await fireEvent.press(chip('Plumber'));
+    expect(await screen.findByText('en:Tap repair')).toBeTruthy();
+    fakeBackend.on(GET_SUB_SKILL, { status: 502, body: '<html>Bad gateway</html>' });
+    await act(async () => screen.getByTestId('skills-scroll').props.refreshControl.props.onRefresh());
+    const failed = within(await screen.findByTestId('sub-skills-failed'));
+    expect(await failed.findByText('en:The sub-skills could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('en:Tap repair')).toBeTruthy();
+    expect(screen.queryByTestId('skills-failed')).toBeNull();
+    answerCatalogues();
+    await fireEvent.press(await failed.findByText('en:Try again'));
+    await waitFor(() => expect(screen.queryByTestId('sub-skills-failed')).toBeNull());
+    expect(screen.getByText('en:Tap repair')).toBeTruthy();
   });
 
   it('refuses the Back action', async () => {

@@ -5,10 +5,8 @@ import { Divider, FAB, Text } from 'react-native-paper';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { useLabel } from '@/localization/useLabel';
-import { TRY_AGAIN } from '@/partner/data/repository/PartnerRepository';
 import type { PartnerSkillsProvider } from '@/partner/providers/PartnerSkillsProvider';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
-import { showSnackBar } from '@/widgets/feedback';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import { SkillChip } from './SkillChip';
 
@@ -25,17 +23,15 @@ export function SkillChooser({ provider }: { provider: PartnerSkillsProvider }) 
   const refresh = () => {
     setRefreshing(true);
     // The indicator ends at once; the chips fill in when the catalogues come back. A catalogue
-    // that never came says so in its place; one that failed again over its chips, in a bar.
-    void provider.reload().then((kept) => {
-      if (!kept && provider.skillsFailed === undefined && provider.subSkillsFailed === undefined)
-        showSnackBar('error', TRY_AGAIN, { closeIcon: true, floating: true });
-    });
+    // that failed says so with Try again, in place of its chips or above those it kept.
+    void provider.reload();
     setRefreshing(false);
   };
 
   return (
     <View style={styles.screen}>
       <ScrollView
+        testID="skills-scroll"
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
