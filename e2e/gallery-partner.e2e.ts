@@ -198,6 +198,9 @@ async function feedPages(t: Tour, state: State): Promise<void> {
     await t.page.getByTestId('bid-button').click();
     await expect(t.text('Bid amount must be greater than 0.')).toBeVisible();
     await t.check('job-details-snack-bar');
+    // Closed, so that it covers none of the pages that follow.
+    await t.page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(t.text('Bid amount must be greater than 0.')).toHaveCount(0);
     await t.back();
 
     await t.text(LONG_TITLE).click();
@@ -251,6 +254,8 @@ async function workPages(t: Tour, loaded: boolean): Promise<void> {
     await t.text(DUTY_JOB).click();
     await expect(t.text(t.tr('Fill OTP To Start Work'))).toBeVisible();
     await t.check('duty-start-code');
+    await t.scrollDown();
+    await t.check('duty-start-code-scrolled');
     await t.page.getByLabel('Customer profile').click();
     await expect(t.text(LONG_NAME).first()).toBeVisible();
     await t.check('customer-profile');

@@ -16,19 +16,29 @@ test('a page that fits passes all four checks', async ({ page }) => {
   expect(await screenProblems(page)).toEqual([]);
 });
 
-const faults: [string, string][] = [
-  ['sideways', '<div style="width: 500px">wide</div>'],
-  ['off-screen', '<button class="tap" style="position: absolute; left: 340px">Bid</button>'],
+const faults: [string, string, string][] = [
+  ['sideways', 'a page wider than the screen', '<div style="width: 500px">wide</div>'],
+  [
+    'off-screen',
+    'a button past the right edge',
+    '<button class="tap" style="position: absolute; left: 340px">Bid</button>',
+  ],
   [
     'cut',
+    'a button cut by a container that hides overflow',
     '<div style="width: 100px; overflow: hidden"><button class="tap" style="margin-left: 80px">Bid</button></div>',
   ],
-  ['contrast', '<p style="color: #fff; background: #4CAF50">Bid</p>'],
-  ['target', '<button class="tap" style="width: 24px; height: 24px">x</button>'],
+  ['contrast', 'white on green', '<p style="color: #fff; background: #4CAF50">Bid</p>'],
+  [
+    'contrast',
+    'a label inside a control that passes its taps on',
+    '<div style="background: #F44336"><div style="pointer-events: none"><span style="color: #fff">Asha</span></div></div>',
+  ],
+  ['target', 'a 24-px button', '<button class="tap" style="width: 24px; height: 24px">x</button>'],
 ];
 
-for (const [check, body] of faults) {
-  test(`finds ${check}`, async ({ page }) => {
+for (const [check, what, body] of faults) {
+  test(`finds ${check}: ${what}`, async ({ page }) => {
     await page.setContent(page360(body));
     expect((await screenProblems(page)).map((p) => p.check)).toContain(check);
   });

@@ -29,14 +29,20 @@ export function screenProblems(page: Page): Promise<ScreenProblem[]> {
       const width = window.innerWidth;
       const height = window.innerHeight;
 
-      const shown = (el: Element): boolean => {
+      /** On the screen for a person to see (decorative glyphs marked aria-hidden are left out). */
+      const visible = (el: Element): boolean => {
         if (el.closest('[aria-hidden="true"]')) return false;
         const rect = el.getBoundingClientRect();
         if (rect.width === 0 || rect.height === 0) return false;
         const check = (el as Element & { checkVisibility?: (o: object) => boolean }).checkVisibility;
-        if (check && !check.call(el, { checkOpacity: true, checkVisibilityCSS: true })) return false;
-        return getComputedStyle(el).pointerEvents !== 'none' || el.matches('input, textarea');
+        return !check || check.call(el, { checkOpacity: true, checkVisibilityCSS: true });
       };
+      /**
+       * A control a person can tap: visible and taking pointer events. Text is judged by `visible`
+       * alone: a label inside a pressable that passes its taps on (pointer-events: none) is still read.
+       */
+      const shown = (el: Element): boolean =>
+        visible(el) && (getComputedStyle(el).pointerEvents !== 'none' || el.matches('input, textarea'));
 
       const nameOf = (el: Element): string => {
         const label =
@@ -183,12 +189,12 @@ export function screenProblems(page: Page): Promise<ScreenProblem[]> {
         const own = [...el.childNodes].some(
           (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '',
         );
-        if (!own || !shown(el) || disabled(el)) continue;
+        if (!own || !visible(el) || disabled(el)) continue;
         const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
         checkText(el, getComputedStyle(el).color, `text "${text.slice(0, 60)}"`);
       }
       for (const el of document.querySelectorAll('input, textarea')) {
-        if (!shown(el) || disabled(el)) continue;
+        if (!visible(el) || disabled(el)) continue;
         const input = el as HTMLInputElement;
         if (input.value) checkText(el, getComputedStyle(el).color, `${nameOf(el)} value`);
         else if (input.placeholder)

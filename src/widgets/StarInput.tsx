@@ -40,7 +40,7 @@ interface Props {
 export function StarInput({ value, onChange, gesture = 'tap', gap = spacing.s, spaceAround = 0 }: Props) {
   const around = { marginVertical: spaceAround - STAR_REACH };
   const star = (n: number) => (
-    // A picture: each star's box, or the bar, carries the label that says what it is.
+    // A picture: the star's control carries the label.
     <MaterialIcons
       aria-hidden
       testID={n <= value ? 'star-lit' : 'star-unlit'}

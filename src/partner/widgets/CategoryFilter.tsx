@@ -162,8 +162,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.handle,
     marginVertical: spacing.sm,
   },
-  grid: { paddingHorizontal: spacing.m, gap: spacing.sm },
-  gridRow: { gap: spacing.sm },
+  // The rows keep the side margins themselves: the web build drops a grid list's content padding.
+  grid: { gap: spacing.sm },
+  gridRow: { gap: spacing.sm, paddingHorizontal: spacing.m },
   cell: { flex: 1 / 3 },
   empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
 });

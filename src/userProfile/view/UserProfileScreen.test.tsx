@@ -94,6 +94,25 @@ describe('the public customer profile', () => {
     expect(screen.queryByTestId('customer-photo')).toBeNull();
   });
 
+  it('shows the name and the reviews in the order they were written, without reordering marks', async () => {
+    fakeBackend.on(RATINGS, {
+      json: {
+        success: true,
+        result: [
+          review(1, {
+            labourID: { _id: 'l1', labourName: '\u2067Ravi\u2069 Kumar', profileImage: null },
+            description: 'Paid \u202Egnp.exe',
+          }),
+        ],
+        user: { ...user, userName: '\u202EAsha Verma\u202C' },
+      },
+    });
+    await open();
+    expect(await screen.findByText('Asha Verma')).toBeOnTheScreen();
+    expect(screen.getByText('Ravi Kumar')).toBeOnTheScreen();
+    expect(screen.getByText('Paid gnp.exe')).toBeOnTheScreen();
+  });
+
   it.each(faultRows({ json: { success: true, result: 'none', user } }))(
     'ends its spinner after %s with the failure and Retry, and logs it',
     async (_case, fault) => {

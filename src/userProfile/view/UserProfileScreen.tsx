@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   header: { height: PHOTO + 20, alignItems: 'center' },
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
   nameBox: { position: 'absolute', bottom: 0, width: 150, alignSelf: 'center', alignItems: 'center' },
-  // The pill stays in its box of 150, a long name cut with an ellipsis; white reads on the darker red.
+  // A long name is cut on one line inside the 150 box; white on the darker brand red reads at 4.98:1.
   pill: { backgroundColor: colors.brandStrong, borderRadius: 20, maxWidth: '100%' },
   name: { ...fontStyles.bold, fontSize: typeScale.title, color: colors.onDark },
   gap: { height: spacing.sm },

@@ -7,7 +7,7 @@ import { log } from '@/core/log';
 import { useLabel } from '@/localization/useLabel';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/types';
-import { colors, spacing } from '@/theme/theme';
+import { colors, spacing, TAP_TARGET } from '@/theme/theme';
 import { WarningMessage, showSnackBar } from '@/widgets/feedback';
 import { MAX_PICTURE_BYTES, NOT_A_PICTURE, pictureRefusal } from '@/widgets/pictureCheck';
 import { Txt } from '@/widgets/Txt';
@@ -80,9 +80,11 @@ export function DocImageCard({ file, onChanged, stored, storedTestID }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Remove picture"
             onPress={remove}
-            style={styles.close}
+            style={styles.closeTarget}
           >
-            <MaterialIcons name="close" size={18} color={colors.text} />
+            <View style={styles.close}>
+              <MaterialIcons aria-hidden name="close" size={18} color={colors.text} />
+            </View>
           </Pressable>
         </View>
       ) : stored !== undefined ? (
@@ -176,10 +178,17 @@ const styles = StyleSheet.create({
   empty: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   limit: { marginTop: spacing.xs },
   picture: { width: '100%', height: '100%', borderRadius: 10 },
-  close: {
+  // The round close mark is drawn 30 wide; its tap is taken on 48 around it.
+  closeTarget: {
     position: 'absolute',
-    top: spacing.l,
-    right: spacing.l,
+    top: spacing.l - (TAP_TARGET - 30) / 2,
+    right: spacing.l - (TAP_TARGET - 30) / 2,
+    width: TAP_TARGET,
+    height: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
     width: 30,
     height: 30,
     borderRadius: 15,

@@ -123,7 +123,7 @@ export function TransactionCard(props: TransactionCardProps) {
       >
         <View style={styles.icon}>{jobType}</View>
         <T personal style={styles.title} numberOfLines={2}>
-          {jobTitle}
+          {shownText(jobTitle)}
         </T>
         <Txt weight="semibold" tone={isCredit ? 'successStrong' : 'debit'} style={styles.amount}>
           {amountText(amount)}

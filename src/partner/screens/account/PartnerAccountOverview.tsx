@@ -9,6 +9,7 @@ import type { LabelKey } from '@/localization/languages';
 import { useLabel } from '@/localization/useLabel';
 import { type AnyNavigation, pushNamed, pushNamedAndRemoveAll } from '@/navigation/navigation';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
+import { CENTRE_BUTTON_RISE } from '@/partner/screens/home/widgets/PartnerBottomBar';
 import { colors, spacing, TAP_TARGET } from '@/theme/theme';
 import { showSignInError } from '@/widgets/feedback';
 import { Txt } from '@/widgets/Txt';
@@ -101,7 +102,7 @@ export function PartnerAccountOverview() {
         <Txt variant="display" weight="bold" style={styles.title}>
           {label('account_overview')}
         </Txt>
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
           {TILES.map((tile) => (
             <Pressable
               key={tile.label}
@@ -148,8 +149,12 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 50,
     borderTopRightRadius: 50,
     paddingTop: 20,
+    // The list ends above the shell's round centre button, so no tile or Logout lies under it.
+    paddingBottom: CENTRE_BUTTON_RISE,
   },
   title: { textAlign: 'center' },
+  // The list scrolls within the sheet's half of the screen, never past it.
+  scroll: { flex: 1 },
   list: { paddingHorizontal: 20, paddingVertical: spacing.m, gap: spacing.xxs },
   tile: { flexDirection: 'row', alignItems: 'center', gap: spacing.ml, paddingVertical: spacing.s },
   tileIcon: {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 import { settings } from '@/config/settings';
+import { shownText } from '@/core/format';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import type { PartnerNotificationModel } from '@/partner/data/models/PartnerNotificationModel';
 import { colors, spacing } from '@/theme/theme';
@@ -48,8 +49,8 @@ function NotificationPicture({ image }: { image: string | undefined }) {
  */
 export function NotificationItem({ notification }: { notification: PartnerNotificationModel }) {
   // The backend's texts may carry what a person wrote (a job's title): forgotten at sign-out.
-  const title = useTranslated(notification.title ?? '', { personal: true });
-  const description = useTranslated(notification.description ?? '', { personal: true });
+  const title = useTranslated(shownText(notification.title ?? ''), { personal: true });
+  const description = useTranslated(shownText(notification.description ?? ''), { personal: true });
   const time = notificationTime(notification.createdAt);
   return (
     <List.Item

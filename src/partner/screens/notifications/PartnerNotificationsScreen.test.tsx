@@ -68,6 +68,17 @@ describe('the partner notifications page', () => {
     expect(translation.requestedTexts.join('|')).not.toContain('2024');
   });
 
+  it('gives the translator and shows the texts in the order they were written, without reordering marks', async () => {
+    fakeBackend.on(
+      LABOUR_NOTIFICATIONS,
+      listOf({ ...paid, title: 'Bid on \u202Egnp.exe', description: '\u2067Asha\u2069 paid.' }),
+    );
+    await renderScreen('/notificationsPartner', { routes: routeTable });
+    expect(await row('n2').findByText('en:Bid on gnp.exe')).toBeOnTheScreen();
+    expect(await row('n2').findByText('en:Asha paid.')).toBeOnTheScreen();
+    expect(translation.requestedTexts.join('')).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+  });
+
   it('shows the picture from the backend, a spinner while it loads, and the logo without one or when it fails', async () => {
     fakeBackend.on(LABOUR_NOTIFICATIONS, listOf(welcome, paid));
     await renderScreen('/notificationsPartner', { routes: routeTable });

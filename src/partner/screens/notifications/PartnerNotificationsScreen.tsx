@@ -47,7 +47,7 @@ function NotificationList({ provider }: { provider: PartnerNotificationProvider 
       <View style={styles.page}>
         {refreshFailed}
         <View testID="notifications-empty" style={styles.empty}>
-          <MaterialCommunityIcons name="message-outline" size={72} color={colors.iconFaint} />
+          <MaterialCommunityIcons aria-hidden name="message-outline" size={72} color={colors.iconFaint} />
           <T style={styles.emptyTitle}>{'No Notifications'}</T>
           <T style={styles.emptyNote}>{"We'll let you know when there will be something to update you."}</T>
         </View>

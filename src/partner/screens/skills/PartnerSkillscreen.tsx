@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useRouteHolder } from '@/core/routeHolder';
 import { useLabel } from '@/localization/useLabel';
 import { replaceNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { PartnerSkillsProvider } from '@/partner/providers/PartnerSkillsProvider';
-import { colors, fontStyles } from '@/theme/theme';
+import { colors } from '@/theme/theme';
 import { useSkillChoiceListener } from './useSkillChoiceListener';
 import { SkillChooser } from './widgets/SkillChooser';
+import { SkillsAppbar } from './widgets/SkillsAppbar';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/skillsPartner'>;
@@ -32,9 +32,7 @@ export function PartnerSkillscreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header mode="center-aligned">
-        <Appbar.Content title={label('choose_your_profession')} titleStyle={fontStyles.semibold} />
-      </Appbar.Header>
+      <SkillsAppbar title={label('choose_your_profession')} />
       <SkillChooser provider={provider} />
     </View>
   );

@@ -10,7 +10,7 @@ import type { RootParamList } from '@/navigation/routes';
 import { imageUrl } from '@/partner/data/models/fields';
 import { AuthProvider } from '@/partner/providers/AuthProvider';
 import type { PickedImage } from '@/platform/types';
-import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { colors, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
 import { BackAction } from '@/widgets/BackAction';
 import { DarkButton } from '@/widgets/DarkButton';
 import { DocImageCard } from '@/widgets/docImage/DocImageCard';
@@ -78,6 +78,7 @@ export function PartnerUploadDocumentscreen({ navigation, route }: Props) {
             mode="text"
             textColor={colors.text}
             labelStyle={fontStyles.bold}
+            contentStyle={styles.skip}
             onPress={() => replaceNamed(navigation, '/mainPartner')}
           >
             {label('skip')}
@@ -103,7 +104,7 @@ export function PartnerUploadDocumentscreen({ navigation, route }: Props) {
       )}
       <Portal>
         <Modal visible={done} onDismiss={() => setDone(false)} contentContainerStyle={styles.dialog}>
-          <MaterialIcons name="verified" size={100} color={colors.onDark} style={styles.badge} />
+          <MaterialIcons aria-hidden name="verified" size={100} color={colors.onDark} style={styles.badge} />
           <Text style={styles.dialogTitle}>{label('kyc_completed')}</Text>
           <Text style={styles.dialogNote}>{label('kyc_updated_note')}</Text>
           <DarkButton
@@ -124,10 +125,12 @@ const styles = StyleSheet.create({
   stored: { width: 300, height: 190, alignSelf: 'center', borderRadius: 10, marginVertical: spacing.s },
   supported: { ...fontStyles.regular, fontSize: typeScale.small },
   gap: { height: 20 },
+  skip: { minHeight: TAP_TARGET },
   footer: { margin: spacing.xxl },
   continueLabel: { fontSize: typeScale.display },
+  // White text sits on the dialog: the darker brand red it reads on.
   dialog: {
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandStrong,
     margin: spacing.xl,
     padding: spacing.xl,
     borderRadius: 16,

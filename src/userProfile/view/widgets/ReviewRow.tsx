@@ -29,7 +29,9 @@ export function ReviewRow({ review }: { review: Result }) {
       <LabourPicture path={review.labourID?.profileImage} />
       <View style={styles.texts}>
         <View style={styles.titleLine}>
-          <Text style={styles.name}>{shownText(review.labourID?.labourName) ?? 'Unknown'}</Text>
+          <Text style={styles.name} numberOfLines={2}>
+            {shownText(review.labourID?.labourName) ?? 'Unknown'}
+          </Text>
           <RatingStars fill="whole" rating={review.rating ?? 0} size={15} />
         </View>
         {review.description ? <Text style={styles.description}>{shownText(review.description)}</Text> : null}

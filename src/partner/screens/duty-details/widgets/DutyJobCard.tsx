@@ -93,7 +93,7 @@ export function DutyJobCard({ bid, workStatus, onNavigate, onCall, onOpenCustome
           {`${label('job_type')}: ${jobType} (${jobSubType})`}
         </Txt>
         <View style={styles.amountBar}>
-          <Txt weight="semibold" tone="onDark" style={{ fontSize: height * 0.02 }}>
+          <Txt weight="semibold" tone="onDark" style={[styles.amountText, { fontSize: height * 0.02 }]}>
             {`${accepted}${bid.amount}/-`}
           </Txt>
         </View>
@@ -152,10 +152,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.xxs,
   },
+  // A seven-digit amount wraps inside the bar, centred, instead of touching its edges.
   amountBar: {
     backgroundColor: colors.darkSurface,
     borderRadius: 8,
     paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.s,
     alignItems: 'center',
   },
+  amountText: { textAlign: 'center' },
 });

@@ -13,6 +13,15 @@ export interface PartnerBarItem {
   icon?: IconName;
 }
 
+const CENTRE_SIZE = 72;
+const ITEM_HEIGHT = 56;
+
+/**
+ * How far the round centre button rises above the bar, over the bottom of the page above it: a
+ * page of the shell leaves this much room under its last control, so it can be scrolled clear.
+ */
+export const CENTRE_BUTTON_RISE = spacing.m + CENTRE_SIZE - ITEM_HEIGHT;
+
 const LOGO = require('../../../../../assets/images/logo.png') as number;
 
 /**
@@ -84,7 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: spacing.sm,
-    minHeight: 56,
+    minHeight: ITEM_HEIGHT,
   },
   blank: { width: 22, height: 22 },
   label: { marginTop: spacing.hairline },
@@ -92,10 +101,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: '50%',
     bottom: spacing.m,
-    marginLeft: -36,
-    width: 72,
-    height: 72,
-    borderRadius: 36,
+    marginLeft: -CENTRE_SIZE / 2,
+    width: CENTRE_SIZE,
+    height: CENTRE_SIZE,
+    borderRadius: CENTRE_SIZE / 2,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
@@ -105,5 +114,5 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 4,
   },
-  logo: { width: 72, height: 72, borderRadius: 36 },
+  logo: { width: CENTRE_SIZE, height: CENTRE_SIZE, borderRadius: CENTRE_SIZE / 2 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
+import { shownText } from '@/core/format';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { fontStyles, TAP_TARGET } from '@/theme/theme';
 
@@ -16,7 +17,7 @@ interface Props {
  * chip is 32 high; the tap is taken on the 48 px around it.
  */
 export function SkillChip({ name, selected, onToggle, testID }: Props) {
-  const label = useTranslated(name.trim());
+  const label = useTranslated(shownText(name).trim());
   const toggle = () => onToggle(!selected);
   // The chip takes the taps on itself, the frame those around it; the frame is the one control.
   return (
