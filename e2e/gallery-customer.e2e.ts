@@ -93,6 +93,15 @@ const SIZES = [
   { width: 412, height: 915 },
 ] as const;
 
+const UPLOAD_LIMIT = 'Max 10 MB files are allowed';
+
+/** Taps what opens the picker and hands it a picture through the browser's file chooser. */
+async function pickPicture(v: Visit, open: () => Promise<void>): Promise<void> {
+  const chooser = v.page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PNG });
+}
+
 /** The role selection, the phone and the code screens, signing the customer of `phone` in. */
 async function signInThroughTheScreens(v: Visit, phone = CUSTOMER_PHONE): Promise<void> {
   await v.page.goto('/');
@@ -334,9 +343,7 @@ for (const size of SIZES) {
       await v.page.getByPlaceholder('Enter Name').fill(LONG_NAME);
       await v.page.getByPlaceholder('Enter Email').fill('venkataramana.subramaniam.iyengar@example.com');
       await v.page.getByPlaceholder(v.label('enter_location').toUpperCase()).fill(LONG_ADDRESS);
-      const chooser = page.waitForEvent('filechooser');
-      await v.page.getByLabel('Choose profile photo').click();
-      await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+      await pickPicture(v, () => v.page.getByLabel('Choose profile photo').click());
       await expect(v.page.getByTestId('profile-photo')).toBeVisible();
       await v.check('basic-details-filled');
       await v.page.getByLabel('Use current location').click();
@@ -346,7 +353,20 @@ for (const size of SIZES) {
       await v.text(v.label('continue')).click();
       await expect(v.text(v.label('skip'))).toBeVisible();
       await v.check('documents-after-sign-up');
-      await v.text(v.label('skip')).click();
+      // Both sides of the card from the gallery, then the upload and its thank-you.
+      const gallery = () => v.page.getByLabel('Gallery', { exact: true }).click();
+      await v.page.getByText(UPLOAD_LIMIT).first().click();
+      await expect(v.page.getByLabel('Gallery', { exact: true })).toBeVisible();
+      await v.check('picture-source');
+      await pickPicture(v, gallery);
+      await expect(v.page.getByText(UPLOAD_LIMIT)).toHaveCount(1);
+      await v.check('documents-chosen');
+      await v.page.getByText(UPLOAD_LIMIT).first().click();
+      await pickPicture(v, gallery);
+      await v.text(v.label('submit')).click();
+      await expect(v.text(v.label('kyc_completed'))).toBeVisible();
+      await v.check('kyc-completed');
+      await v.text(v.label('go_to_home')).click();
       await postPages(v, false);
       await bookingPages(v, false);
       await accountPages(v);
