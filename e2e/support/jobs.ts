@@ -44,3 +44,24 @@ export async function addBid(request: APIRequestContext, jobId: string): Promise
   expect(res.ok()).toBe(true);
   return ((await res.json()) as { bid: { labourId: string } }).bid;
 }
+
+/**
+ * The seeded customer hires the bid's labourer in cash, and the booking is set "completed" so that
+ * the Booked tab lists it while its labourer is still pending; the booking's id.
+ */
+export async function bookInCash(
+  request: APIRequestContext,
+  jobId: string,
+  labourId: string,
+): Promise<string> {
+  const hire = await request.post('/api/user/hire_labour', {
+    form: { job_id: jobId, labour_ids: labourId, payment_method: 'cash' },
+  });
+  expect(hire.ok()).toBe(true);
+  const booked = await request.post('/api/user/get_booked_jobs', { form: { userID: CUSTOMER_ID } });
+  const { book } = (await booked.json()) as { book: { _id: string; jobID: string }[] };
+  const bookId = book.find((b) => b.jobID === jobId)!._id;
+  const status = await request.post('/__dev/bookings/status', { data: { bookId, isActive: 'completed' } });
+  expect(status.ok()).toBe(true);
+  return bookId;
+}

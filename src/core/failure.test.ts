@@ -6,6 +6,7 @@ import {
   refusal,
   ShownFailure,
   SOMETHING_WENT_WRONG,
+  toldAnswer,
   UnreadableAnswer,
 } from './failure';
 import { HttpResponse, Unreachable } from './http';
@@ -138,5 +139,27 @@ describe('acceptedAnswer', () => {
       thrown = error;
     }
     expect(thrown).toBeInstanceOf(UnreadableAnswer);
+  });
+});
+
+describe('toldAnswer', () => {
+  const answer = (status: number, body: unknown) =>
+    new HttpResponse(status, typeof body === 'string' ? body : JSON.stringify(body));
+
+  it.each<[string, HttpResponse, object]>([
+    ['"success" true under any status', answer(500, { success: true, message: 'ok' }), { success: true }],
+    ['"success" false', answer(200, { success: false, message: 'No' }), { success: false, message: 'No' }],
+    ['a 4xx without it, as a refusal', answer(404, { message: 'Job not found' }), { success: false }],
+  ])('gives the answer of %s', (_case, response, shape) => {
+    expect(toldAnswer(response, 'the update')).toMatchObject(shape);
+  });
+
+  it.each<[string, HttpResponse]>([
+    ['a 200 without "success"', answer(200, {})],
+    ['a 500 JSON without "success"', answer(500, { message: 'Server busy' })],
+    ['"success" null', answer(200, { success: null })],
+    ['a 502 page', answer(502, '<html>Bad gateway</html>')],
+  ])('leaves %s unknown', (_case, response) => {
+    expect(() => toldAnswer(response, 'the update')).toThrow(UnreadableAnswer);
   });
 });

@@ -138,6 +138,19 @@ export function answerObject(value: unknown, what: string): Record<string, unkno
   return value as Record<string, unknown>;
 }
 
+/**
+ * The JSON object of an answer that tells how a change ended: its "success" is there, true or
+ * false, whatever the status. A client error (4xx) that leaves it out says no all the same: it
+ * comes back with "success" false. Any other answer without it (a 200 `{}`, a server error's JSON)
+ * says neither yes nor no: the change may have been made, so the answer is unreadable.
+ */
+export function toldAnswer(response: HttpResponse, what: string): Record<string, unknown> {
+  const answer = answerObject(decodeAnswer(response, what), what);
+  if (answer.success !== undefined && answer.success !== null) return answer;
+  if (response.status >= 400 && response.status < 500) return { ...answer, success: false };
+  throw new UnreadableAnswer(`Answer of ${what} (status ${response.status}) without "success"`);
+}
+
 /** The list under `key` of the answer's JSON object; anything else makes the answer unreadable. */
 export function answerList(response: HttpResponse, key: string, what: string): unknown[] {
   const value = answerObject(decodeAnswer(response, what), what)[key];

@@ -72,6 +72,19 @@ export function faultTable(wrongType: Reply = { json: { success: 'true' } }): Fa
 export const faultRows = (wrongType?: Reply): [string, Fault][] =>
   faultTable(wrongType).map((f) => [f.name, f]);
 
+/**
+ * Answers that say neither yes nor no, for an operation whose answer must say "success": a 200
+ * without it, and a server error's JSON with a message but without it. Both leave it unknown.
+ */
+export const unsaidRows = (): [string, Fault][] =>
+  [
+    { name: 'a 200 without "success"', answer: (): Reply => ({ json: {} }) },
+    {
+      name: 'a 500 JSON without "success"',
+      answer: (): Reply => ({ status: 500, json: { message: BACKEND_MESSAGE } }),
+    },
+  ].map((f) => [f.name, { ...f, outcome: 'unknown' }]);
+
 /** A time-out case runs on fake timers, so the time limit can pass at once. */
 export function useTimersFor(fault: Fault): void {
   if (fault.timeout) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -236,6 +236,35 @@ describe('BookedScreen', () => {
   );
 
   it.each(faultRows())(
+    'details that fail when the booking is opened again, %s: the card stays, with the failure and a retry',
+    async (_name, fault) => {
+      answerDetail();
+      answerLabours(labour());
+      const view = await renderScreen('/booked', { initialRoute: '/below', routes: [markerRoute('/below')] });
+      const openAgain = () =>
+        act(async () => view.navigation.dispatch(StackActions.push('/booked', { bookId: 'b1' })));
+      await openAgain();
+      await loaded(view);
+      await act(async () => view.navigation.dispatch(StackActions.pop()));
+      fakeBackend.on(GET_BOOKED_JOB_DETAILS, fault.answer);
+      await openAgain();
+      await passTimeLimit(fault);
+      await waitFor(() => expect(view.registry.get(BookDetailProvider).errorMessage).toBeDefined());
+      await view.translationsArrived();
+      expect(screen.getByText('Job Title : Paint two rooms')).toBeOnTheScreen();
+      const failed = within(screen.getByTestId('detail-refresh-error'));
+      const refusedAt200 = fault.name === 'a 200 with "success": false';
+      expect(failed.getByText(refusedAt200 ? fault.message! : 'Please try again later')).toBeOnTheScreen();
+
+      answerDetail({ bookTitle: 'Paint three rooms' });
+      await fireEvent.press(failed.getByTestId('detail-refresh-error-retry'));
+      expect(await screen.findByText('Job Title : Paint three rooms')).toBeOnTheScreen();
+      expect(screen.queryByTestId('detail-refresh-error')).toBeNull();
+      await view.unmount();
+    },
+  );
+
+  it.each(faultRows())(
     'a poll of the labourers %s keeps every card and its code, and says so',
     async (_name, fault) => {
       answerDetail();

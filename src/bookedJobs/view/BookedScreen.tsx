@@ -146,9 +146,13 @@ export function BookedScreen({ navigation, route }: Props) {
       </Appbar.Header>
       {bookingArea}
       {booking && detailError ? (
-        <T style={styles.error} testID="detail-refresh-error">
-          {detailError}
-        </T>
+        // The card stays as last read; a tap loads it again.
+        <LoadFailure
+          testID="detail-refresh-error"
+          text={detailError}
+          translate={detailError === TRY_AGAIN}
+          onRetry={loadDetail}
+        />
       ) : null}
       <T style={styles.heading}>Assigned to</T>
       {pollError && list ? (

@@ -104,7 +104,7 @@ describe('UserHomeScreen banners', () => {
   });
 
   it.each(faultRows())(
-    'a refresh %s: the placeholders end, the banners stay with a word that they are not fresh',
+    'a refresh %s: the placeholders end, the banners stay with a word that they are not fresh and a retry',
     async (_name, fault) => {
       jest.useFakeTimers();
       try {
@@ -120,9 +120,17 @@ describe('UserHomeScreen banners', () => {
         await act(() => jest.advanceTimersByTimeAsync(100));
         expect(placeholders()).toHaveLength(0);
         expect(shownBanners()).toEqual(['banner-B', 'banner-A']);
-        expect(screen.getByTestId('banners-refresh-failed')).toHaveTextContent(`en:${BANNERS_NOT_REFRESHED}`);
+        const failed = within(screen.getByTestId('banners-refresh-failed'));
+        expect(failed.getByText(`en:${BANNERS_NOT_REFRESHED}`)).toBeOnTheScreen();
         expect(toasts.snackBars).toHaveLength(0);
         expect(shown.registry.get(BannerProvider).isLoading).toBe(false);
+
+        // A tap loads them again: no pull needed.
+        fakeBackend.on(GET_BANNER, { json: { result: [banner('A', 'active'), banner('C', 'active')] } });
+        await fireEvent.press(failed.getByTestId('banners-refresh-failed-retry'));
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        expect(shownBanners()).toEqual(['banner-C', 'banner-A']);
+        expect(screen.queryByTestId('banners-refresh-failed')).toBeNull();
         await shown.unmount();
       } finally {
         jest.useRealTimers();

@@ -9,9 +9,8 @@ import { SharedPreferenceHelper } from '@/helper/SharedPreferenceHelper';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { pushNamed } from '@/navigation/navigation';
-import { colors, spacing } from '@/theme/theme';
+import { colors } from '@/theme/theme';
 import { LoadFailure } from '@/widgets/LoadFailure';
-import { Tr } from '@/widgets/Txt';
 import { BannerProvider } from '../provider/BannerProvider';
 import { BANNER_LOAD_FAILED } from '../repository/BannerRepository';
 import { BannerItem } from './widgets/BannerItem';
@@ -88,9 +87,12 @@ export function UserHomeScreen({ onProfileTap }: { onProfileTap: () => void }) {
               onRetry={() => void getJob()}
             />
           ) : (
-            <Tr tone="errorText" style={styles.note} testID="banners-refresh-failed">
-              {BANNERS_NOT_REFRESHED}
-            </Tr>
+            // The banners stay as last read; a tap loads them again (a mouse cannot pull).
+            <LoadFailure
+              testID="banners-refresh-failed"
+              text={BANNERS_NOT_REFRESHED}
+              onRetry={() => void getJob()}
+            />
           )
         }
         ListFooterComponent={<View style={styles.footer} />}
@@ -102,5 +104,4 @@ export function UserHomeScreen({ onProfileTap }: { onProfileTap: () => void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   footer: { height: 16 },
-  note: { marginHorizontal: spacing.l, marginTop: spacing.xxs },
 });

@@ -1,6 +1,7 @@
 import { accepted, refused, unknown } from '@/core/outcome';
 import { casesOf, passCaseTime, useCaseTimers } from '@/models/testing/operationCases';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
+import { unsaidRows } from '@/testing/faults';
 import { hiredBidJson } from '@/testing/records';
 import { HireLabourProvider } from './HireLabourProvider';
 import { ALREADY_HIRED, CANNOT_HIRE, HIRE_UNCONFIRMED, hireBody } from '../model/hireRules';
@@ -53,8 +54,12 @@ describe('HireLabourProvider.hireLabour', () => {
       { status: 200, json: { success: false, message: 'Job not found' } },
       refused('Job not found'),
     ],
-    ['without "success"', { status: 200, json: { message: 'Labour hired' } }, refused('Labour hired')],
     ['refused without a message', { status: 500, json: { success: false } }, refused(CANNOT_HIRE)],
+    [
+      'refused by a 4xx without "success"',
+      { status: 404, json: { message: 'No valid labours to hire' } },
+      refused(ALREADY_HIRED),
+    ],
     // A message that is no text for a person is never shown.
     [
       'refused with a stack trace',
@@ -66,7 +71,9 @@ describe('HireLabourProvider.hireLabour', () => {
     expect(await new HireLabourProvider().hireLabour(body)).toEqual(outcome);
   });
 
-  it.each(casesOf({ success: true, message: 'Labour hired', bid: hiredBid }))('%s', async (_name, row) => {
+  // The answer must say "success": one that leaves it out tells nothing.
+  const hireCases = [...casesOf({ success: true, message: 'Labour hired', bid: hiredBid }), ...unsaidRows()];
+  it.each(hireCases)('%s', async (_name, row) => {
     useCaseTimers(row);
     fakeBackend.on(HIRE_LABOUR, row.answer);
     const hire = new HireLabourProvider().hireLabour(body);
@@ -74,7 +81,7 @@ describe('HireLabourProvider.hireLabour', () => {
     const expected = {
       accepted: accepted(),
       refused: refused(row.message ?? CANNOT_HIRE),
-      // No answer, or none that can be read: the hire may have been made.
+      // No answer, none that can be read, or one that does not say: the hire may have been made.
       unknown: unknown(HIRE_UNCONFIRMED),
     }[row.outcome];
     expect(await hire).toEqual(expected);

@@ -20,10 +20,10 @@ export class HireLabourProvider extends ChangeNotifier {
   }
 
   /**
-   * Sends the hire. It is accepted only when the answer's "success" is true; any other answer is a
-   * refusal with its cleaned message (see `hireRefusalText`). Without an answer, or with one that
-   * cannot be read, the hire may have been made: the outcome is unknown and the screen reads the
-   * bids again. Resolves undefined, sending nothing, while another hire is under way; it never
+   * Sends the hire. It is accepted only when the answer's "success" is true; an answer saying
+   * false is a refusal with its cleaned message (see `hireRefusalText`). Without an answer, with
+   * one that cannot be read or one without "success", the hire may have been made: the outcome is
+   * unknown and the screen reads the bids again. Resolves undefined, sending nothing, while another hire is under way; it never
    * throws.
    */
   async hireLabour(body: FormFields): Promise<Outcome | undefined> {

@@ -1,5 +1,5 @@
 import { array, unknown } from 'valibot';
-import { acceptedAnswer, answerObject, decodeAnswer, logged } from '@/core/failure';
+import { acceptedAnswer, logged, toldAnswer } from '@/core/failure';
 import { type FormFields, postEmpty, postForm } from '@/core/http';
 import { jsonObject, readRecord } from '@/core/json';
 import { log } from '@/core/log';
@@ -90,27 +90,33 @@ export class BidDetailRepository {
 
   /**
    * Hires the bid's labourer ("job_id", "labour_ids", "payment_method"). Every status is read as
-   * an answer; its "success" tells whether the hire was made. No answer, or one that cannot be
-   * read, fails: the hire may have been made all the same.
+   * an answer; its "success" tells whether the hire was made. No answer, one that cannot be read,
+   * or one without "success", fails: the hire may have been made all the same.
    */
   async hireLabour(body: FormFields): Promise<HireModel> {
     log(keyMap(body));
     const res = await postForm(HIRE_LABOUR, body);
-    return HireModel.fromJson(answerObject(decodeAnswer(res, HIRE_LABOUR), HIRE_LABOUR));
+    return HireModel.fromJson(toldAnswer(res, HIRE_LABOUR));
   }
 
-  /** Sends the edited job; every status is read as an answer. No answer, or an unreadable one, fails. */
+  /**
+   * Sends the edited job; every status is read as an answer. No answer, an unreadable one, or one
+   * without "success", fails.
+   */
   async updateJob(body: FormFields): Promise<UpdateModel> {
     const res = await postForm(UPDATE_JOB, body);
     log('Update response: ', res.body);
-    return UpdateModel.fromJson(answerObject(decodeAnswer(res, UPDATE_JOB), UPDATE_JOB));
+    return UpdateModel.fromJson(toldAnswer(res, UPDATE_JOB));
   }
 
-  /** Withdraws the job ("jobId"); every status is read as an answer. No answer, or an unreadable one, fails. */
+  /**
+   * Withdraws the job ("jobId"); every status is read as an answer. No answer, an unreadable one,
+   * or one without "success", fails.
+   */
   async deleteJob(body: FormFields): Promise<JobDeleteModel> {
     const res = await postForm(DELETE_JOB, body);
     log(res.body);
-    const decoded = answerObject(decodeAnswer(res, DELETE_JOB), DELETE_JOB);
+    const decoded = toldAnswer(res, DELETE_JOB);
     if (res.status === 200) log(keyMap(body));
     return JobDeleteModel.fromJson(decoded);
   }

@@ -9,7 +9,7 @@ import { boxes } from '@/platform/testing/boxes';
 import { toasts } from '@/platform/testing/toasts';
 import { drainPromises } from '@/testing/drainPromises';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
-import { faultRows, passTimeLimit } from '@/testing/faults';
+import { faultRows, passTimeLimit, unsaidRows } from '@/testing/faults';
 import { bidJson, bookingJson, postedJobJson } from '@/testing/records';
 import { countRenders } from '@/testing/renderCount';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
@@ -422,7 +422,9 @@ describe('the outcome of a hire', () => {
     return shown;
   }
 
-  it.each(casesOf({ success: true, message: 'Labour hired' }))('%s', async (_name, fault) => {
+  // The answer must say "success": one that leaves it out tells nothing.
+  const hireCases = [...casesOf({ success: true, message: 'Labour hired' }), ...unsaidRows()];
+  it.each(hireCases)('%s', async (_name, fault) => {
     answers();
     backendHires(fault.outcome !== 'refused');
     fakeBackend.on(HIRE_LABOUR, fault.answer);
@@ -577,6 +579,29 @@ describe('the loads of the page', () => {
       await tick(100);
       expect(screen.getByText('en:Job Title : Paint two rooms')).toBeOnTheScreen();
       expect(screen.queryByTestId('details-failed')).toBeNull();
+    },
+  );
+
+  it.each(faultRows())(
+    'the job details, read again when the page opens again, %s: the card stays, with the failure and a retry',
+    async (_name, fault) => {
+      answers();
+      const shown = await openJob();
+      await tick(100);
+      await act(async () => shown.navigation.dispatch(StackActions.pop()));
+      fakeBackend.on(GET_JOB, fault.answer);
+      await act(async () => shown.navigation.dispatch(StackActions.push(JOB_DETAIL_PAGE, { jobId: 'j1' })));
+      await passTimeLimit(fault);
+      await tick(100);
+      expect(screen.getByText('en:Job Title : Paint two rooms')).toBeOnTheScreen();
+      const failed = within(screen.getByTestId('details-refresh-failed'));
+      expect(failed.getByText(fault.message ?? `en:${DETAILS_NOT_LOADED}`)).toBeOnTheScreen();
+
+      answers({ details: job({ jobTitle: 'Paint three rooms' }) });
+      await fireEvent.press(failed.getByTestId('details-refresh-failed-retry'));
+      await tick(100);
+      expect(screen.getByText('en:Job Title : Paint three rooms')).toBeOnTheScreen();
+      expect(screen.queryByTestId('details-refresh-failed')).toBeNull();
     },
   );
 

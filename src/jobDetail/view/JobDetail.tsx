@@ -222,9 +222,13 @@ export function JobDetail({ navigation, route }: Props) {
           onDelete={editable && job.sId ? () => setChanging('delete') : undefined}
         />
         {bidDetailProvider.errorMessage !== undefined ? (
-          <Tr tone="errorText" style={styles.note} testID="details-refresh-failed">
-            {bidDetailProvider.errorMessage}
-          </Tr>
+          // The card stays as last read; a tap loads it again.
+          <LoadFailure
+            testID="details-refresh-failed"
+            text={bidDetailProvider.errorMessage}
+            translate={bidDetailProvider.errorMessage === DETAILS_NOT_LOADED}
+            onRetry={loadDetails}
+          />
         ) : null}
       </>
     );
@@ -315,6 +319,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingVertical: spacing.s, paddingBottom: spacing.xxl },
   heading: { marginHorizontal: spacing.l, marginTop: spacing.m },
-  note: { marginHorizontal: spacing.l, marginTop: spacing.xxs },
   waiting: { marginTop: spacing.xl },
 });

@@ -9,7 +9,7 @@ import { lookUpAddress } from '@/helper/currentAddress';
 import { JOB_TYPES_NOT_LOADED } from '@/jobDetail/repository/BidDetailRepository';
 import { postJobBody } from '../model/postJobBody';
 import { PostJobModel } from '../model/PostJobModel';
-import { JobPostRepository } from '../repository/JobPostRepository';
+import { JOB_NOT_POSTED, JobPostRepository } from '../repository/JobPostRepository';
 
 export const PLEASE_FILL_LOCATION = 'Please fill location';
 export const PLEASE_SELECT_JOB_TYPE = 'Please select job type';
@@ -17,7 +17,6 @@ export const INVALID_LOCATION = 'Please enter a valid location';
 export const LOCATION_LOOKUP_FAILED = 'Could not look up the location. Please try again.';
 export const SIGN_IN_AGAIN = 'Please sign in again to post a job.';
 export const JOB_POSTED = 'Job posted';
-export const JOB_NOT_POSTED = 'Could not post the job. Please try again.';
 /** The post got no answer that tells, and My Posts could not be read again to see. */
 export const POST_UNCONFIRMED = 'We could not confirm the post. Check My Posts before trying again.';
 
@@ -44,10 +43,11 @@ export type JobSubmission =
   | { kind: 'stopped'; text: string }
   /** The backend accepted the job (plain bar, then a fresh shell). */
   | { kind: 'posted'; text: string }
-  /** The backend answered and did not accept it (error bar; the form stays). */
+  /**
+   * The backend answered and did not accept it: its cleaned message or the fixed text, in the
+   * plain bar (the form stays and can be submitted again).
+   */
   | { kind: 'refused'; text: string }
-  /** The request failed before the backend took it (toast; the form stays and can be submitted again). */
-  | { kind: 'failed'; text: string }
   /**
    * No answer, or one that cannot be read: the job may have been posted. The screen reads My Posts
    * again for the job sent (`body`, at `sentAt`) before it says anything.
@@ -119,7 +119,7 @@ export class JobPostProvider extends ChangeNotifier implements Clearable {
     try {
       await this.postJob(context, body);
     } catch (error) {
-      if (error instanceof ShownFailure) return { kind: 'failed', text: error.message };
+      if (error instanceof ShownFailure) return { kind: 'refused', text: error.message };
       log('Error Occurred ', error);
       return { kind: 'unknown', text: POST_UNCONFIRMED, body, sentAt };
     }

@@ -1,6 +1,6 @@
 import { ShownFailure, UnreadableAnswer } from '@/core/failure';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
-import { JobPostRepository } from './JobPostRepository';
+import { JOB_NOT_POSTED, JobPostRepository } from './JobPostRepository';
 import { JobPostProvider } from '../provider/JobPostProvider';
 
 const POST = 'api/user/job';
@@ -55,27 +55,46 @@ describe('JobPostRepository.postJob', () => {
     expect((await new JobPostRepository().postJob(body)).success).toBe(false);
   });
 
-  it('reads a 500 answer as a refusal with its message', async () => {
+  it('reads a 500 answer that says "success" as it stands: a refusal, or the job posted', async () => {
     fakeBackend.on(POST, {
       status: 500,
       json: { success: false, message: 'Job type not found', result: null },
     });
     const answer = await new JobPostRepository().postJob(body);
     expect([answer.success, answer.message, answer.result]).toEqual([false, 'Job type not found', undefined]);
+    fakeBackend.on(POST, { status: 500, json: { success: true, message: 'Job posted', result: stored } });
+    const posted = await new JobPostRepository().postJob(body);
+    expect([posted.success, posted.result?.sId]).toEqual([true, 'j1']);
   });
 
-  it.each([200, 400, 404, 502])(
-    'refuses with "failed to post job" on status %i saying false',
-    async (status) => {
-      fakeBackend.on(POST, { status, json: { success: false, message: 'No' } });
-      await expect(new JobPostRepository().postJob(body)).rejects.toThrow(
-        new ShownFailure('failed to post job'),
-      );
+  it.each([
+    [200, 'No', 'No'],
+    [400, 'Job type not found', 'Job type not found'],
+    [404, undefined, JOB_NOT_POSTED],
+    [502, '<html>x</html>', JOB_NOT_POSTED],
+  ])(
+    'refuses on status %i saying false, with its cleaned message or the fixed text',
+    async (status, message, text) => {
+      fakeBackend.on(POST, { status, json: { success: false, message } });
+      await expect(new JobPostRepository().postJob(body)).rejects.toThrow(new ShownFailure(text));
     },
   );
 
-  it.each([200, 404])('leaves it open on status %i not saying false', async (status) => {
-    fakeBackend.on(POST, { status, json: { success: true, message: 'ok' } });
+  it('refuses on a 4xx without "success", with its cleaned message', async () => {
+    fakeBackend.on(POST, { status: 422, json: { message: 'Price is required' } });
+    await expect(new JobPostRepository().postJob(body)).rejects.toThrow(
+      new ShownFailure('Price is required'),
+    );
+  });
+
+  it.each([
+    ['a 200 saying true', 200, { success: true, message: 'ok' }],
+    ['a 404 saying true', 404, { success: true }],
+    ['a 200 without "success"', 200, {}],
+    ['a 500 without "success"', 500, { message: 'Server busy' }],
+    ['a 500 with "success" null', 500, { success: null, message: 'Server busy' }],
+  ])('leaves it open on %s', async (_case, status, json) => {
+    fakeBackend.on(POST, { status, json });
     await expect(new JobPostRepository().postJob(body)).rejects.toThrow(UnreadableAnswer);
   });
 
@@ -117,7 +136,7 @@ describe('JobPostProvider.postJob', () => {
   it('ends its loading state when the request fails, and passes the failure on', async () => {
     fakeBackend.on(POST, { status: 200, json: { success: false } });
     const holder = new JobPostProvider();
-    await expect(holder.postJob({ mounted: true }, body)).rejects.toThrow('failed to post job');
+    await expect(holder.postJob({ mounted: true }, body)).rejects.toThrow(JOB_NOT_POSTED);
     expect(holder.isLoading).toBe(false);
   });
 

@@ -9,11 +9,12 @@ import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { unsaidRows } from '@/testing/faults';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { PostJobScreen } from './PostJobScreen';
 import { LOCATING, POSTING } from './widgets/SubmitProgress';
-import { JOB_NOT_POSTED, JOB_POSTED, POST_UNCONFIRMED } from '../provider/JobPostProvider';
-import { FAILED_TO_POST_JOB } from '../repository/JobPostRepository';
+import { JOB_POSTED, POST_UNCONFIRMED } from '../provider/JobPostProvider';
+import { JOB_NOT_POSTED } from '../repository/JobPostRepository';
 
 const POST = 'api/user/job';
 const SKILLS = 'api/labour/get_skill';
@@ -306,15 +307,16 @@ describe('PostJobScreen answers', () => {
     ['a 400 refusal', { status: 400, json: { success: false, message: 'Job type not found' } }],
     ['a 200 refusal', { status: 200, json: { success: false, message: 'Job type not found' } }],
   ])(
-    'toasts "failed to post job" for %s, keeps the form, and submits again afterwards',
+    'shows the message of %s in the plain bar, keeps the form, and submits again afterwards',
     async (_case, reply) => {
       fakeBackend.on(POST, reply);
       const view = await open();
       await fillForm();
       await submit();
-      expect(toasts.lastToast?.text).toBe(FAILED_TO_POST_JOB);
-      expect(toasts.snackBars).toEqual([]);
+      expect(toasts.lastSnackBar).toMatchObject({ text: 'Job type not found', kind: 'info' });
+      expect(toasts.shown).toEqual([]);
       expect(view.stackNames()).toEqual(['/post']);
+      expect(input('job-title').props.value).toBe('Paint the hall');
       expect(fakeBackend.requests(GET_POSTED_JOBS)).toHaveLength(0);
 
       fakeBackend.on(POST, posted);
@@ -358,17 +360,16 @@ describe('PostJobScreen outcomes', () => {
     return view;
   }
 
-  it.each(casesOf({ success: true, message: 'Job posted successfully' }, 201))('%s', async (_name, fault) => {
+  // The answer must say "success": one that leaves it out tells nothing.
+  const postCases = [...casesOf({ success: true, message: 'Job posted successfully' }, 201), ...unsaidRows()];
+  it.each(postCases)('%s', async (_name, fault) => {
     backendPosts();
     fakeBackend.on(POST, fault.answer);
     const view = await post(fault);
     if (fault.outcome === 'refused') {
-      // The backend refused: a 500 is read as its answer, any other status is "failed to post job".
-      if (fault.name === 'refused without a message') {
-        expect(toasts.lastSnackBar).toMatchObject({ text: JOB_NOT_POSTED, kind: 'info' });
-      } else {
-        expect(toasts.lastToast?.text).toBe(FAILED_TO_POST_JOB);
-      }
+      // The backend refused: its message, whatever the status, or the fixed text, in the plain bar.
+      expect(toasts.lastSnackBar).toMatchObject({ text: fault.message ?? JOB_NOT_POSTED, kind: 'info' });
+      expect(toasts.lastSnackBar?.error).toBeFalsy();
       expect(view.stackNames()).toEqual(['/post']);
       expect(input('job-title').props.value).toBe('Paint the hall');
       expect(fakeBackend.requests(GET_POSTED_JOBS)).toHaveLength(0);
@@ -385,6 +386,12 @@ describe('PostJobScreen outcomes', () => {
   it.each([
     ['does not list the job', () => backendPosts(false), 'toast', JOB_NOT_POSTED],
     ['cannot be read', () => fakeBackend.unreachable(GET_POSTED_JOBS), 'bar', POST_UNCONFIRMED],
+    [
+      'carries no list',
+      () => fakeBackend.on(GET_POSTED_JOBS, { json: { success: true } }),
+      'bar',
+      POST_UNCONFIRMED,
+    ],
   ])(
     'after no answer, when My Posts read again %s, says so and keeps the form',
     async (_n, read, how, text) => {

@@ -23,8 +23,9 @@ import { filterPrice, filterTitle, limitLength } from './jobTitleFilter';
 import { checkPost } from './postCheck';
 import { DATE_REACH_MS, startOfLocalDay } from '../model/jobDateFormat';
 import { skillIdOf, subSkillsOf } from '../model/skillChoice';
-import { JOB_NOT_POSTED, JOB_POSTED, JobPostProvider } from '../provider/JobPostProvider';
+import { JOB_POSTED, JobPostProvider } from '../provider/JobPostProvider';
 import { SkillsProvider } from '../provider/SkillsProvider';
+import { JOB_NOT_POSTED } from '../repository/JobPostRepository';
 import { DateTimeBoxes } from './widgets/DateTimeBoxes';
 import { FormTextInput } from './widgets/FormTextInput';
 import { JobTypeDropdowns } from './widgets/JobTypeDropdowns';
@@ -173,7 +174,6 @@ export function PostJobScreen() {
         WarningMessage.showMessage(context, outcome.text);
         return;
       case 'stopped':
-      case 'failed':
         showToast('info', outcome.text);
     }
   };

@@ -6,7 +6,7 @@ import { isPostedJob } from '../model/postedJob';
 /**
  * After a post that got no answer, the customer's jobs read again: "posted" when the job sent is
  * among them, "notPosted" when the list came and it is not, "unknown" when the list could not be
- * read.
+ * read or the answer carried none.
  */
 export async function checkPost(
   body: FormFields,
@@ -14,6 +14,7 @@ export async function checkPost(
 ): Promise<'posted' | 'notPosted' | 'unknown'> {
   const posts = readHolder(MyJobsProvider);
   if (!(await posts.getPostedJob())) return 'unknown';
-  const found = posts.myPostModel.result?.some((post) => isPostedJob(post, body, sentAt)) ?? false;
-  return found ? 'posted' : 'notPosted';
+  const list = posts.myPostModel.result;
+  if (!list) return 'unknown';
+  return list.some((post) => isPostedJob(post, body, sentAt)) ? 'posted' : 'notPosted';
 }

@@ -2,6 +2,7 @@ import { accepted, refused, unknown } from '@/core/outcome';
 import { casesOf, passCaseTime, useCaseTimers } from '@/models/testing/operationCases';
 import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
+import { unsaidRows } from '@/testing/faults';
 import {
   RATING_FAILED,
   RATING_SUBMITTED,
@@ -52,7 +53,6 @@ describe('UserReviewProvider.rateLabour', () => {
       refused('Already rated'),
     ],
     ['refused without a message', { status: 400, json: { success: false } }, refused(RATING_FAILED)],
-    ['without "success"', { status: 200, json: { message: 'Saved?' } }, refused('Saved?')],
     [
       'refused with markup for a message',
       { status: 400, json: { success: false, message: '<div>Error</div>' } },
@@ -63,7 +63,12 @@ describe('UserReviewProvider.rateLabour', () => {
     expect(await new UserReviewProvider().rateLabour(ratingBody(args, 3, '')!)).toEqual(outcome);
   });
 
-  it.each(casesOf({ success: true, message: 'Rating updated', result: stored }))('%s', async (_name, row) => {
+  // The answer must say "success": one that leaves it out tells nothing.
+  const ratingCases = [
+    ...casesOf({ success: true, message: 'Rating updated', result: stored }),
+    ...unsaidRows(),
+  ];
+  it.each(ratingCases)('%s', async (_name, row) => {
     useCaseTimers(row);
     fakeBackend.on(RATE_LABOUR, row.answer);
     const rating = new UserReviewProvider().rateLabour(ratingBody(args, 3, '')!);
@@ -71,7 +76,7 @@ describe('UserReviewProvider.rateLabour', () => {
     const expected = {
       accepted: accepted('Rating updated'),
       refused: refused(row.message ?? RATING_FAILED),
-      // No answer, or none that can be read: the rating may have been stored.
+      // No answer, none that can be read, or one that does not say: the rating may have been stored.
       unknown: unknown(RATING_UNCONFIRMED),
     }[row.outcome];
     expect(await rating).toEqual(expected);

@@ -26,9 +26,10 @@ export class UserReviewProvider extends ChangeNotifier {
   }
 
   /**
-   * Sends the rating. Only an answer whose "success" is true counts as rated; any other answer is
-   * a refusal with the backend's cleaned message, or a fixed text when it has none. No answer, or
-   * one that cannot be read, leaves it unknown: the rating may have been stored. Accepted, the
+   * Sends the rating. Only an answer whose "success" is true counts as rated; one saying false is
+   * a refusal with the backend's cleaned message, or a fixed text when it has none. No answer, one
+   * that cannot be read, or one without "success", leaves it unknown: the rating may have been
+   * stored. Accepted, the
    * outcome carries the text to show. Resolves undefined, sending nothing, while a rating is being
    * sent; it never throws.
    */

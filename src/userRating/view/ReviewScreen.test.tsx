@@ -6,6 +6,7 @@ import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend, type Reply } from '@/testing/fakeBackend';
+import { unsaidRows } from '@/testing/faults';
 import { bookedLabourJson } from '@/testing/records';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { RATING_FAILED, RATING_SUBMITTED, RATING_UNCONFIRMED } from '../provider/UserReviewProvider';
@@ -160,7 +161,9 @@ describe('ReviewScreen', () => {
       expect(screen.getByTestId('review-description').props.value).toBe('Late');
     }
 
-    it.each(casesOf(accepted.json))('%s', async (_name, row) => {
+    // The answer must say "success": one that leaves it out tells nothing.
+    const ratingCases = [...casesOf(accepted.json), ...unsaidRows()];
+    it.each(ratingCases)('%s', async (_name, row) => {
       useCaseTimers(row);
       backendRates();
       fakeBackend.on(RATE_LABOUR, row.answer);
@@ -200,13 +203,18 @@ describe('ReviewScreen', () => {
     );
   });
 
-  it('shows a refusal without "success" as it says, and another try goes out as it stands', async () => {
+  it('checks an answer without "success" against the booking, never shows its message, and another try goes out as it stands', async () => {
     fakeBackend.on(RATE_LABOUR, { json: { message: 'Saved?' } });
+    fakeBackend.on(GET_BOOKED_LABOURS, {
+      json: { success: true, labour: [bookedLabourJson({ _id: 'l1', bookStatus: 'completed', isRate: 0 })] },
+    });
     const view = await openReview();
     await fireEvent.press(screen.getByLabelText('2 stars'));
     await fireEvent.changeText(screen.getByTestId('review-description'), 'Late');
     await submit();
-    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ kind: 'info', text: 'Saved?' }));
+    await waitFor(() => expect(toasts.lastSnackBar).toMatchObject({ kind: 'error', text: RATING_FAILED }));
+    expect(toasts.snackBars.map((bar) => bar.text)).not.toContain('Saved?');
+    expect(fakeBackend.requests(GET_BOOKED_LABOURS)).toHaveLength(1);
 
     fakeBackend.reset();
     fakeBackend.on(RATE_LABOUR, accepted);

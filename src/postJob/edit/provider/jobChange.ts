@@ -13,9 +13,10 @@ export const JOB_DELETE_UNCONFIRMED =
 
 /**
  * How a change of a job ended, with the text to show: `send` makes the request and gives the
- * answer it kept. Only an answer whose "success" is true accepts the change; another answer
- * refuses it with its cleaned message or `notDone`. No answer, or one that cannot be read, leaves
- * it unknown (`unconfirmed`): the change may have been made. Never throws.
+ * answer it kept. An answer whose "success" is true accepts the change; one saying false refuses
+ * it with its cleaned message or `notDone`. No answer, one that cannot be read, or one without
+ * "success" (the client fails on it) leaves it unknown (`unconfirmed`): the change may have been
+ * made. Never throws.
  */
 export async function jobChange(
   send: () => Promise<{ success?: boolean; message?: string }>,

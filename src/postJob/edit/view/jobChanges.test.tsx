@@ -12,6 +12,7 @@ import { location } from '@/platform/testing/location';
 import { toasts } from '@/platform/testing/toasts';
 import { translation } from '@/platform/testing/translation';
 import { deferred, fakeBackend } from '@/testing/fakeBackend';
+import { unsaidRows } from '@/testing/faults';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { DeleteJobDialog } from './DeleteJobDialog';
 import { EditJobSheet } from './EditJobSheet';
@@ -237,7 +238,9 @@ describe('the job edit sheet', () => {
       return view;
     }
 
-    it.each(casesOf({ success: true, message: 'Job updated successfully' }))('%s', async (_name, fault) => {
+    // The answer must say "success": one that leaves it out tells nothing.
+    const updateCases = [...casesOf({ success: true, message: 'Job updated successfully' }), ...unsaidRows()];
+    it.each(updateCases)('%s', async (_name, fault) => {
       backendUpdates();
       fakeBackend.on(UPDATE, fault.answer);
       const view = await update(fault);
@@ -382,7 +385,9 @@ describe('deleting a job', () => {
       return view;
     }
 
-    it.each(casesOf({ success: true, message: 'Job deleted successfully' }))('%s', async (_name, fault) => {
+    // The answer must say "success": one that leaves it out tells nothing.
+    const deleteCases = [...casesOf({ success: true, message: 'Job deleted successfully' }), ...unsaidRows()];
+    it.each(deleteCases)('%s', async (_name, fault) => {
       boxes.seed('userDetails', { userId: 'u1' });
       backendDeletes();
       fakeBackend.on(DELETE, fault.answer);
