@@ -66,3 +66,12 @@ test('takes 3:1 for bold text of 18 px, 4.5:1 otherwise, and reads placeholders'
   await page.setContent(page360('<p style="color: #949494; font-size: 17px; font-weight: 700">grey</p>'));
   expect((await screenProblems(page)).map((p) => p.check)).toEqual(['contrast']);
 });
+
+test('skips a placeholder drawn in a transparent colour, not one that is only faint', async ({ page }) => {
+  const field = (color: string) =>
+    `<style>input::placeholder { color: ${color}; }</style><input style="width: 200px; height: 48px" placeholder="Enter price">`;
+  await page.setContent(page360(field('rgba(0, 0, 0, 0)')));
+  expect(await screenProblems(page)).toEqual([]);
+  await page.setContent(page360(field('rgba(0, 0, 0, 0.2)')));
+  expect((await screenProblems(page)).map((p) => p.check)).toEqual(['contrast']);
+});

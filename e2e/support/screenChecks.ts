@@ -163,7 +163,9 @@ export function screenProblems(page: Page): Promise<ScreenProblem[]> {
       const checkText = (el: Element, color: string, label: string) => {
         const fg = parse(color);
         const bg = backgroundOf(el);
-        if (!fg || bg === 'image') return;
+        // A text in a fully transparent colour draws nothing (a field's placeholder while its label
+        // stands in its place): there is nothing to read.
+        if (!fg || fg[3] === 0 || bg === 'image') return;
         const shade = over([fg[0], fg[1], fg[2], fg[3] * opacityOf(el)], bg);
         const [l1, l2] = [luminance(shade), luminance(bg)].sort((a, b) => b - a);
         const ratio = (l1 + 0.05) / (l2 + 0.05);

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { formatReal } from '@/core/format';
+import { formatReal, shownText } from '@/core/format';
 import { log } from '@/core/log';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { links } from '@/platform/links';
-import { colors, darkButton, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { colors, darkButton, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
 import { RatingStars } from './RatingStars';
 
 export interface BidCardProps {
@@ -38,7 +38,9 @@ export function BidCard(props: BidCardProps) {
       <View style={styles.left}>
         <RatingStars rating={props.rating} />
         <Image testID="bid-avatar" source={{ uri: props.avatarUrl }} style={styles.avatar} />
-        <Text style={styles.name}>{props.labourName}</Text>
+        <Text numberOfLines={3} style={styles.name}>
+          {shownText(props.labourName)}
+        </Text>
       </View>
       <View style={styles.panel}>
         {props.isHired ? null : (
@@ -48,8 +50,10 @@ export function BidCard(props: BidCardProps) {
           </>
         )}
         <Text style={[styles.row, styles.total]}>{`${totalLabel}  ${amount}`}</Text>
-        <Pressable accessibilityRole="button" onPress={call} style={styles.call}>
-          <Text style={styles.callText}>{`${callLabel}${props.phone}`}</Text>
+        <Pressable accessibilityRole="button" onPress={call} style={styles.callTarget}>
+          <View style={styles.call}>
+            <Text style={styles.callText}>{`${callLabel}${props.phone}`}</Text>
+          </View>
         </Pressable>
       </View>
     </Pressable>
@@ -66,11 +70,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     elevation: 2,
   },
-  left: { flex: 2, alignItems: 'center', padding: spacing.sm, gap: spacing.xs },
+  left: { flex: 2, minWidth: 0, alignItems: 'center', padding: spacing.sm, gap: spacing.xs },
   avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.brand },
   name: { ...fontStyles.semibold, color: colors.text, fontSize: typeScale.caption, textAlign: 'center' },
   panel: {
     flex: 3,
+    minWidth: 0,
     backgroundColor: colors.bidPanel,
     borderTopLeftRadius: 40,
     borderBottomLeftRadius: 40,
@@ -82,6 +87,13 @@ const styles = StyleSheet.create({
   row: { ...fontStyles.regular, color: colors.text, fontSize: typeScale.caption },
   indent: { paddingLeft: spacing.m },
   total: { ...fontStyles.semibold },
+  // The button is drawn 28 high; its tap is taken on 48 around it, in the panel's padding.
+  callTarget: {
+    minHeight: TAP_TARGET,
+    justifyContent: 'center',
+    marginTop: -spacing.xxs,
+    marginBottom: -spacing.sm,
+  },
   call: {
     backgroundColor: darkButton.background,
     borderRadius: 6,

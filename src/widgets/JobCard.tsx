@@ -26,6 +26,10 @@ export interface JobCardProps {
   testID?: string;
 }
 
+// A title of any length (the backend takes 10,000 letters) or a long address keeps a list's card short.
+const TITLE_LINES = 3;
+const PLACE_LINES = 2;
+
 /** A job or a booking in a list: its rows, the posted-age chip, the status badge and the price band. */
 export function JobCard(props: JobCardProps) {
   const badge = statusBadge(props.status, props.isHired);
@@ -39,15 +43,15 @@ export function JobCard(props: JobCardProps) {
     >
       <View style={cardStyles.body}>
         <AgeChip text={props.createdAt} />
-        <LabelRow label="Job Title : " value={props.jobTitle} />
+        <LabelRow label="Job Title : " value={props.jobTitle} lines={TITLE_LINES} />
         <LabelRow label="Job Date : " value={cardDate(props.jobDate)} />
         {props.jobTime !== undefined ? <LabelRow label="Job Time : " value={props.jobTime} /> : null}
-        <LabelRow label="Job Location : " value={props.location} />
+        <LabelRow label="Job Location : " value={props.location} lines={PLACE_LINES} />
         <LabelRow label="No. of Person : " value={props.personsRequired} />
         <TypeRow jobType={props.jobType} jobSubType={props.jobSubType} />
       </View>
       <View style={cardStyles.corner}>
-        <StatusBox text={badge.text} color={badge.color} translate />
+        <StatusBox text={badge.text} color={badge.color} textColor={badge.textColor} translate />
       </View>
       <PriceBand before="Price " amount={props.amount} after=" /-" />
     </Pressable>

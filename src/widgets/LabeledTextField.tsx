@@ -76,7 +76,7 @@ export function LabeledTextField({
         numberOfLines={lines}
         error={hasError}
         left={prefix !== undefined ? <TextInput.Affix text={prefix} textStyle={styles.prefix} /> : undefined}
-        contentStyle={styles.input}
+        contentStyle={multiline ? [styles.input, styles.lines] : styles.input}
         {...inputProps}
       />
       {hasError ? (
@@ -91,6 +91,9 @@ export function LabeledTextField({
 const styles = StyleSheet.create({
   heading: { marginTop: spacing.s, marginBottom: spacing.xxs },
   input: fontStyles.regular,
+  // A text of several lines scrolls inside its box: held below the outline's label, its first
+  // line never runs under the label.
+  lines: { marginTop: spacing.s, paddingTop: 0 },
   prefix: { ...fontStyles.regular, color: colors.textSecondary },
   message: fontStyles.regular,
 });

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { ActivityIndicator, Divider, IconButton, Text, useTheme } from 'react-native-paper';
 import { shownText } from '@/core/format';
 import { LatestAnswer } from '@/core/latestAnswer';
@@ -37,6 +45,8 @@ export interface PlaceFieldProps {
   trailing?: ReactNode;
   /** Replaces parts of the field's frame (its border, height or background). */
   boxStyle?: StyleProp<ViewStyle>;
+  /** Replaces parts of the text's look (its font, its padding), for a field among others of another look. */
+  inputStyle?: StyleProp<TextStyle>;
   /** Draw the input without its own frame, for a caller that boxes it (the job edit sheet). */
   borderless?: boolean;
 }
@@ -57,6 +67,7 @@ export function PlaceField({
   clearable = true,
   trailing,
   boxStyle,
+  inputStyle,
   borderless = false,
 }: PlaceFieldProps) {
   const theme = useTheme();
@@ -142,7 +153,7 @@ export function PlaceField({
       >
         <TextInput
           testID="place-field-input"
-          style={[styles.input, { color: theme.colors.onSurface }]}
+          style={[styles.input, { color: theme.colors.onSurface }, inputStyle]}
           value={controller.text}
           onChangeText={onChangeText}
           placeholder={hint}

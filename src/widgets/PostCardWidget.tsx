@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { shownText } from '@/core/format';
+import { colors, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
 import { AgeChip, cardStyles, LabelRow, PriceBand, StatusBox, TypeRow } from './cards/CardParts';
 import { cardDate } from './cards/cardRules';
 
@@ -19,7 +20,7 @@ export interface PostCardWidgetProps {
   createdAt: string;
   personRequirement: string;
   jobDescription: string;
-  /** The job's status word, shown upper-cased in the green badge. */
+  /** The job's status word, shown upper-cased in the dark green badge. */
   isActive: string;
   /** Given: the pencil icon that runs it. */
   onEdit?: () => void;
@@ -27,20 +28,23 @@ export interface PostCardWidgetProps {
   onDelete?: () => void;
 }
 
+// A title of the 10,000 letters the backend takes would fill the page above the bids.
+const TITLE_LINES = 4;
+
 /** The customer's own job at the top of its details, with edit and delete while it has no bids. */
 export function PostCardWidget(props: PostCardWidgetProps) {
   return (
     <View testID="post-card" style={cardStyles.card}>
       <View style={cardStyles.body}>
         <AgeChip text={props.createdAt} />
-        <LabelRow label="Job Title : " value={props.jobTitle} />
+        <LabelRow label="Job Title : " value={props.jobTitle} lines={TITLE_LINES} />
         <LabelRow label="Job Date : " value={cardDate(props.jobDate)} />
         <LabelRow label="Job Time : " value={props.jobTime} />
         <LabelRow label="Job Location : " value={props.jobLocation} lines={2} />
         <LabelRow label="No. of Person : " value={props.personRequirement} />
         <TypeRow jobType={props.jobType} jobSubType={props.jobSubType} />
         <View style={styles.divider} />
-        <Text style={styles.description}>{props.jobDescription}</Text>
+        <Text style={styles.description}>{shownText(props.jobDescription)}</Text>
       </View>
       <View style={cardStyles.corner}>
         <View style={styles.icons}>
@@ -50,7 +54,7 @@ export function PostCardWidget(props: PostCardWidgetProps) {
               accessibilityLabel="Edit job"
               size={20}
               style={styles.icon}
-              icon={({ size }) => <MaterialIcons name="edit" size={size} color={colors.text} />}
+              icon={({ size }) => <MaterialIcons aria-hidden name="edit" size={size} color={colors.text} />}
               onPress={props.onEdit}
             />
           ) : null}
@@ -61,13 +65,13 @@ export function PostCardWidget(props: PostCardWidgetProps) {
               size={20}
               style={styles.icon}
               icon={({ size }) => (
-                <MaterialCommunityIcons name="delete-outline" size={size} color={colors.text} />
+                <MaterialCommunityIcons aria-hidden name="delete-outline" size={size} color={colors.text} />
               )}
               onPress={props.onDelete}
             />
           ) : null}
         </View>
-        <StatusBox text={props.isActive} color={colors.verified} translate={false} />
+        <StatusBox text={props.isActive} color={colors.successStrong} translate={false} />
       </View>
       <PriceBand before="Price " amount={props.jobPrice} after=" per person" />
     </View>
@@ -75,8 +79,9 @@ export function PostCardWidget(props: PostCardWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  icons: { flexDirection: 'row' },
-  icon: { margin: 0 },
+  // The icons are drawn at 20; their taps are taken on 48, reaching to the card's right edge.
+  icons: { flexDirection: 'row', marginRight: -spacing.m, marginTop: -spacing.xs },
+  icon: { margin: 0, width: TAP_TARGET, height: TAP_TARGET },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.xs },
   description: { ...fontStyles.regular, color: colors.textFaint, fontSize: typeScale.caption },
 });

@@ -61,18 +61,18 @@ const rows = () =>
 
 describe('the status badge of a job card', () => {
   it.each([
-    ['open', 'Hired', 'PENDING', palette.orange],
-    ['Open', 'unhired', 'OPEN', palette.green],
-    ['OPEN', '', 'OPEN', palette.green],
-    ['pending', 'unhired', 'PENDING', palette.orange],
-    ['Expired', 'hired', 'EXPIRED', palette.red],
-    ['completed', 'hired', 'CLOSED', palette.grey700],
-    ['closed', '', 'CLOSED', palette.grey700],
-    ['', '', 'CLOSED', palette.grey700],
-    ['null', 'null', 'CLOSED', palette.grey700],
-    [' open', 'unhired', 'CLOSED', palette.grey700],
-  ])('status %p with hire word %p shows %s', (status, isHired, text, color) => {
-    expect(statusBadge(status, isHired)).toEqual({ text, color });
+    ['open', 'Hired', 'PENDING', palette.orange, palette.black],
+    ['Open', 'unhired', 'OPEN', palette.green800, palette.white],
+    ['OPEN', '', 'OPEN', palette.green800, palette.white],
+    ['pending', 'unhired', 'PENDING', palette.orange, palette.black],
+    ['Expired', 'hired', 'EXPIRED', palette.red700, palette.white],
+    ['completed', 'hired', 'CLOSED', palette.grey700, palette.white],
+    ['closed', '', 'CLOSED', palette.grey700, palette.white],
+    ['', '', 'CLOSED', palette.grey700, palette.white],
+    ['null', 'null', 'CLOSED', palette.grey700, palette.white],
+    [' open', 'unhired', 'CLOSED', palette.grey700, palette.white],
+  ])('status %p with hire word %p shows %s', (status, isHired, text, color, textColor) => {
+    expect(statusBadge(status, isHired)).toEqual({ text, color, textColor });
   });
 
   it('shows the badge word in its colour', async () => {
@@ -80,6 +80,7 @@ describe('the status badge of a job card', () => {
     // The badge word is a fixed text: it goes through the translator.
     expect(screen.getByText('en:PENDING')).toBeOnTheScreen();
     expect(screen.getByTestId('status-badge')).toHaveStyle({ backgroundColor: palette.orange });
+    expect(screen.getByText('en:PENDING')).toHaveStyle({ color: palette.black });
   });
 });
 
@@ -129,12 +130,12 @@ describe('PostCardWidget', () => {
     expect(screen.queryAllByTestId(/-job$/).map((e) => e.props.testID)).toEqual(icons);
   });
 
-  it("shows the job's own status word upper-cased in the green badge, the time row and the price per person", async () => {
+  it("shows the job's own status word upper-cased in the dark green badge, the time row and the price per person", async () => {
     const onEdit = jest.fn();
     await show(PostCardWidget, { ...post, isActive: 'Pending', onEdit });
     // The job's own word, not a fixed text: shown as it stands.
     expect(screen.getByText('PENDING')).toBeOnTheScreen();
-    expect(screen.getByTestId('status-badge')).toHaveStyle({ backgroundColor: palette.green700 });
+    expect(screen.getByTestId('status-badge')).toHaveStyle({ backgroundColor: palette.green800 });
     expect(screen.getByText('en:Job Time : 09:30')).toBeOnTheScreen();
     expect(screen.getByTestId('price-band')).toHaveTextContent('en:Price 500en: per person');
     await fireEvent.press(screen.getByTestId('edit-job'));
@@ -166,5 +167,29 @@ describe('BidCard', () => {
     await show(BidCard, bid);
     await fireEvent.press(screen.getByText('en:Call  9876500001'));
     expect(screen.getByText('en:Total Amount  13000.0')).toBeOnTheScreen();
+  });
+});
+
+describe('the backend texts of the three cards', () => {
+  // A right-to-left override would show "photo gnp.exe" as "photo exe.png"; isolates reorder too.
+  const marked = (text: string) => `\u2066${text.replace('gnp', '\u202Egnp')}\u202C\u2069`;
+
+  it('are shown in the order they were written, without the marks that reorder them', async () => {
+    await show(JobCard, {
+      ...job,
+      jobTitle: marked('Mount photo gnp.exe'),
+      location: marked('Baner gnp Road'),
+      jobType: marked('Painter'),
+    });
+    expect(screen.getByText('en:Job Title : Mount photo gnp.exe')).toBeOnTheScreen();
+    expect(screen.getByText('en:Job Location : Baner gnp Road')).toBeOnTheScreen();
+    expect(screen.getByText('en:Job Type : en:Painter (en:Wall painting)')).toBeOnTheScreen();
+  });
+
+  it('on the post card and the bid card as well', async () => {
+    await show(PostCardWidget, { ...post, jobDescription: marked('Bring gnp tools') });
+    expect(screen.getByText('Bring gnp tools')).toBeOnTheScreen();
+    await show(BidCard, { ...bid, labourName: marked('Ravi gnp Kumar') });
+    expect(screen.getByText('Ravi gnp Kumar')).toBeOnTheScreen();
   });
 });

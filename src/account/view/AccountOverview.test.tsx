@@ -71,7 +71,7 @@ describe('the verification badge', () => {
     await openAccount(customer({ isVerified }));
     const badge = within(screen.getByTestId(`badge-${status}`));
     expect(badge.getByText(text)).toBeOnTheScreen();
-    expect(badge.getByTestId(`badge-icon-${icon}`)).toBeOnTheScreen();
+    expect(badge.getByTestId(`badge-icon-${icon}`, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('shows the photo, or the placeholder without one, and follows a language change', async () => {

@@ -11,7 +11,7 @@ import type { LabelKey } from '@/localization/languages';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import { pushNamed, pushNamedAndRemoveAll } from '@/navigation/navigation';
-import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { colors, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
 import { showSignInError } from '@/widgets/feedback';
 import { DeleteAccountDialog, LogoutDialog } from './widgets/AccountDialogs';
 import { AccountHeader } from './widgets/AccountHeader';
@@ -135,6 +135,7 @@ export function AccountOverview() {
             buttonColor={colors.surface}
             textColor={colors.text}
             style={[styles.logout, { width: width / 2 }]}
+            contentStyle={styles.logoutTarget}
             onPress={() => setLogoutOpen(true)}
           >
             {label('logout')}
@@ -167,4 +168,6 @@ const styles = StyleSheet.create({
   tileIcon: { justifyContent: 'center', paddingLeft: spacing.xxs },
   tileTitle: { ...fontStyles.regular, fontSize: typeScale.label },
   logout: { alignSelf: 'center', marginTop: spacing.l },
+  // The toolkit's button is 40 high; the tap is taken on 48.
+  logoutTarget: { minHeight: TAP_TARGET },
 });

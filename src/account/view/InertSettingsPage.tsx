@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, List, Text } from 'react-native-paper';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import type { ReactNode } from 'react';
 
 interface Row {
@@ -50,7 +51,7 @@ export function InertSettingsPage({
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        {onBack ? <Appbar.BackAction onPress={onBack} /> : null}
+        {onBack ? <BackAction onPress={onBack} /> : null}
         <Appbar.Content title={title} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>

@@ -12,13 +12,16 @@ export function verificationStatus(isVerified: string | undefined): Verification
 
 export interface BadgeLook {
   color: string;
+  /** The label's colour on `color`. */
+  tone: 'onDark' | 'text';
   /** A MaterialIcons name. */
   icon: 'check-circle' | 'close';
   label: LabelKey;
 }
 
+// The green and red are the shades white words read on; on the orange of "pending" they are black.
 export const BADGES: Record<VerificationStatus, BadgeLook> = {
-  verified: { color: colors.verified, icon: 'check-circle', label: 'verified' },
-  pending: { color: colors.pending, icon: 'close', label: 'pending' },
-  unverified: { color: colors.brand, icon: 'close', label: 'unverified' },
+  verified: { color: colors.successStrong, tone: 'onDark', icon: 'check-circle', label: 'verified' },
+  pending: { color: colors.pending, tone: 'text', icon: 'close', label: 'pending' },
+  unverified: { color: colors.brandStrong, tone: 'onDark', icon: 'close', label: 'unverified' },
 };

@@ -10,7 +10,7 @@ import { T } from '@/localization/translator/T';
 import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import { datePicker } from '@/platform/datePicker';
-import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { colors, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
 import { JobCard } from '@/widgets/JobCard';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import { bookingsOnDay, type DateKind, dayKey, shownBookings } from '../model/bookingsList';
@@ -104,13 +104,17 @@ export function AllBookingsScreen() {
         <Appbar.Content title={label('booked')} />
       </Appbar.Header>
       <View style={styles.filters}>
-        <Pressable accessibilityRole="button" style={styles.filter} onPress={() => void selectDate('posted')}>
-          <MaterialIcons name="sort" size={18} color={colors.text} />
-          <T style={styles.filterText}>Posted Date</T>
+        <Pressable accessibilityRole="button" style={styles.target} onPress={() => void selectDate('posted')}>
+          <View style={styles.filter}>
+            <MaterialIcons aria-hidden name="sort" size={18} color={colors.text} />
+            <T style={styles.filterText}>Posted Date</T>
+          </View>
         </Pressable>
-        <Pressable accessibilityRole="button" style={styles.filter} onPress={() => void selectDate('work')}>
-          <T style={styles.filterText}>Work Date</T>
-          <MaterialIcons name="sort" size={18} color={colors.text} />
+        <Pressable accessibilityRole="button" style={styles.target} onPress={() => void selectDate('work')}>
+          <View style={styles.filter}>
+            <T style={styles.filterText}>Work Date</T>
+            <MaterialIcons aria-hidden name="sort" size={18} color={colors.text} />
+          </View>
         </Pressable>
       </View>
       <FlatList<number | Book>
@@ -144,8 +148,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.l,
-    paddingBottom: spacing.s,
+    paddingBottom: spacing.hairline,
   },
+  // The drawn chip is 34 high; the tap is taken on 48 around it.
+  target: { minHeight: TAP_TARGET, justifyContent: 'center' },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,6 +11,7 @@ import { pushNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { links } from '@/platform/links';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { JobCard } from '@/widgets/JobCard';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import { Txt } from '@/widgets/Txt';
@@ -140,7 +141,7 @@ export function BookedScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <BackAction onPress={() => navigation.goBack()} />
         <Appbar.Content title={title} />
       </Appbar.Header>
       {bookingArea}

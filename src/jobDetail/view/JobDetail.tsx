@@ -15,6 +15,7 @@ import { EditJobSheet } from '@/postJob/edit/view/EditJobSheet';
 import { editJobValuesOf } from '@/postJob/edit/view/editJobValues';
 import { colors, fontStyles, spacing } from '@/theme/theme';
 import { WalletBalanceProvider } from '@/wallet/provider/WalletBalanceProvider';
+import { BackAction } from '@/widgets/BackAction';
 import { WarningMessage } from '@/widgets/feedback';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import { PostCardWidget } from '@/widgets/PostCardWidget';
@@ -253,7 +254,7 @@ export function JobDetail({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={title} titleStyle={fontStyles.semibold} />
       </Appbar.Header>
       <BidArea

@@ -13,7 +13,8 @@ import { LoginProvider } from '@/login/provider/LoginProvider';
 import { pushNamedAndRemoveAll } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import type { PickedImage } from '@/platform/types';
-import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { colors, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { DarkButton } from '@/widgets/DarkButton';
 import { DocImageCard } from '@/widgets/docImage/DocImageCard';
 import { WarningMessage, showSnackBar } from '@/widgets/feedback';
@@ -106,10 +107,10 @@ export function KycScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={label('upload_document')} />
         {showSkip ? (
-          <Button mode="text" onPress={goToMain}>
+          <Button mode="text" onPress={goToMain} contentStyle={styles.skipTarget}>
             {label('skip')}
           </Button>
         ) : null}
@@ -149,7 +150,7 @@ export function KycScreen({ navigation, route }: Props) {
       </ScrollView>
       <Portal>
         <Modal visible={done} onDismiss={() => setDone(false)} contentContainerStyle={styles.dialog}>
-          <MaterialIcons name="verified" size={100} color={colors.onDark} style={styles.badge} />
+          <MaterialIcons aria-hidden name="verified" size={100} color={colors.onDark} style={styles.badge} />
           <Text variant="titleLarge" style={styles.dialogTitle}>
             {label('kyc_completed')}
           </Text>
@@ -164,14 +165,17 @@ export function KycScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The toolkit's text button is 40 high; its tap is taken on 48.
+  skipTarget: { minHeight: TAP_TARGET },
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.l, paddingBottom: spacing.xxl },
   heading: { ...fontStyles.semibold, marginTop: spacing.m },
   stored: { width: '100%', borderRadius: 5, marginVertical: spacing.s },
   submit: { marginTop: spacing.xl },
   submitLabel: { fontSize: typeScale.heading },
+  // The darker brand red: white text on the brand red itself reads at 3.7:1 only.
   dialog: {
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandStrong,
     margin: spacing.xl,
     padding: spacing.xl,
     borderRadius: 16,

@@ -1,4 +1,5 @@
 import { Text, type TextProps } from 'react-native-paper';
+import { shownText } from '@/core/format';
 import { useTranslated } from './TranslatorProvider';
 
 export type TProps = Omit<TextProps<never>, 'children'> & {
@@ -11,5 +12,6 @@ export type TProps = Omit<TextProps<never>, 'children'> & {
 /** A Paper `Text` showing its English text in the current language ("..." until it arrives). */
 export function T({ children, personal, ...textProps }: TProps) {
   const shown = useTranslated(children, { personal });
-  return <Text {...textProps}>{shown}</Text>;
+  // A backend text shown through here keeps the order it was written in (see `shownText`).
+  return <Text {...textProps}>{shownText(shown)}</Text>;
 }

@@ -13,7 +13,7 @@ import { useLabel } from '@/localization/useLabel';
 import { pushNamed } from '@/navigation/navigation';
 import { JOB_DETAIL_PAGE } from '@/navigation/routes';
 import { datePicker } from '@/platform/datePicker';
-import { colors, spacing } from '@/theme/theme';
+import { colors, spacing, TAP_TARGET } from '@/theme/theme';
 import { JobCard } from '@/widgets/JobCard';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import { ShimmerWidget } from '@/widgets/ShimmerWidget';
@@ -186,9 +186,11 @@ export function MyJobsScreen() {
 
 function DateButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.dateButton}>
-      <MaterialCommunityIcons name="sort" size={18} color={colors.text} />
-      <Tr>{label}</Tr>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.dateTarget}>
+      <View style={styles.dateButton}>
+        <MaterialCommunityIcons aria-hidden name="sort" size={18} color={colors.text} />
+        <Tr>{label}</Tr>
+      </View>
     </Pressable>
   );
 }
@@ -215,8 +217,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginHorizontal: spacing.m,
-    marginVertical: spacing.s,
+    marginVertical: spacing.hairline,
   },
+  // The drawn button is 35 high; the tap is taken on 48 around it (the row's margins give way).
+  dateTarget: { minHeight: TAP_TARGET, justifyContent: 'center' },
   dateButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 import type { AllBidsArguments, RootParamList } from '@/navigation/routes';
-import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { colors, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { BidCard } from '@/widgets/BidCard';
 import { JobCard } from '@/widgets/JobCard';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -45,7 +46,7 @@ export function AllBidsScreen({ route, navigation }: Props) {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title="All Bids" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
@@ -66,10 +67,10 @@ export function AllBidsScreen({ route, navigation }: Props) {
         </View>
         <Text style={styles.heading}>All Biddings</Text>
         <View style={styles.sortRow}>
-          <Button icon="sort" onPress={() => {}}>
+          <Button icon="sort" contentStyle={styles.target} onPress={() => {}}>
             Posted Date
           </Button>
-          <Button icon="sort" contentStyle={styles.iconAfter} onPress={() => {}}>
+          <Button icon="sort" contentStyle={[styles.target, styles.iconAfter]} onPress={() => {}}>
             Work Date
           </Button>
         </View>
@@ -97,4 +98,6 @@ const styles = StyleSheet.create({
   heading: { ...fontStyles.semibold, fontSize: typeScale.heading },
   sortRow: { flexDirection: 'row', justifyContent: 'space-between' },
   iconAfter: { flexDirection: 'row-reverse' },
+  // The toolkit's buttons are 40 high; the taps are taken on 48.
+  target: { minHeight: TAP_TARGET },
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
 import { GenreChipsObject } from '@/models/GenreChipsObject';
 import { spacing } from '@/theme/theme';
+import { SampleChip } from './SampleChip';
 
 const CATEGORIES = ['Painting', 'Transportation', 'Carpentry', 'Cleaning', 'Masonry'];
 
@@ -13,20 +13,17 @@ export function FilterChips() {
   return (
     <ScrollView horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
       {chips.map((chip) => (
-        <Chip
+        <SampleChip
           key={chip.name}
+          label={chip.name}
           selected={chosen === chip.name}
-          showSelectedCheck
           onPress={() => setChosen((c) => (c === chip.name ? null : chip.name))}
-          accessibilityState={{ selected: chosen === chip.name }}
-        >
-          {chip.name}
-        </Chip>
+        />
       ))}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { gap: spacing.s, paddingVertical: spacing.s },
+  row: { gap: spacing.s },
 });

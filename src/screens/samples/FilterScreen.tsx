@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 import type { RootParamList } from '@/navigation/routes';
 import { colors, fontStyles, spacing } from '@/theme/theme';
@@ -15,7 +16,13 @@ export function FilterScreen({ navigation }: Props) {
     <SampleFilterBody
       PriceSlider={StepRangeSlider}
       onClose={() => navigation.goBack()}
-      dateButton={{ icon: 'calendar-month', mode: 'contained', iconColor: colors.onDark }}
+      dateButton={{
+        // A picture: the button carries the label "Choose date".
+        icon: ({ size }) => (
+          <MaterialCommunityIcons aria-hidden name="calendar-month" size={size} color={colors.onDark} />
+        ),
+        mode: 'contained',
+      }}
       look={look}
     />
   );

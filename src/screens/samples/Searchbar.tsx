@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Searchbar as PaperSearchbar, Text } from 'react-native-paper';
+import { Divider, IconButton, Searchbar as PaperSearchbar, Text } from 'react-native-paper';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { iconButtonTarget } from '@/widgets/BackAction';
 
 export const ALL_SERVICES = ['Carpentry', 'Floor Cleaning', 'Transportation', 'Masonry'];
 
@@ -20,18 +21,30 @@ export function Searchbar() {
   const [text, setText] = useState('');
   const [shown, setShown] = useState<string[]>(ALL_SERVICES);
   const [open, setOpen] = useState(false);
+  const change = (next: string) => {
+    setText(next);
+    setShown((current) => narrowServices(current, next));
+    setOpen(true);
+  };
   return (
     <View>
       <PaperSearchbar
         placeholder="Search for services..."
         value={text}
         onFocus={() => setOpen(true)}
-        onChangeText={(next) => {
-          setText(next);
-          setShown((current) => narrowServices(current, next));
-          setOpen(true);
-        }}
+        onChangeText={change}
         onSubmitEditing={() => {}}
+        // The toolkit's own clear mark takes its taps on 40 px only; this one on 48.
+        right={() =>
+          text === '' ? null : (
+            <IconButton
+              icon="close"
+              accessibilityLabel="clear"
+              onPress={() => change('')}
+              style={iconButtonTarget}
+            />
+          )
+        }
       />
       {open ? (
         <View testID="search-suggestions" style={styles.list}>

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Chip, Divider, FAB, Text } from 'react-native-paper';
+import { Appbar, Divider, FAB, Text } from 'react-native-paper';
 import type { RootParamList } from '@/navigation/routes';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { SampleChip } from './SampleChip';
 import { Searchbar } from './Searchbar';
 import { askForRoute } from './unlistedRoute';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -39,14 +40,13 @@ export function Skillscreen({ navigation }: Props) {
         <Searchbar />
         <View style={styles.wrap} testID="chosen-professions">
           {chosen.map((p) => (
-            <Chip
+            <SampleChip
               key={p}
+              label={p}
               style={styles.chosen}
-              onClose={() => setChosen((c) => c.filter((x) => x !== p))}
-              closeIconAccessibilityLabel={`Remove ${p}`}
-            >
-              {p}
-            </Chip>
+              onPress={() => setChosen((c) => c.filter((x) => x !== p))}
+              removeLabel={`Remove ${p}`}
+            />
           ))}
         </View>
         <Divider />
@@ -54,16 +54,13 @@ export function Skillscreen({ navigation }: Props) {
         <Text style={styles.note}>Select Max 3 Fields Job</Text>
         <View style={styles.wrap}>
           {PROFESSIONS.map((p) => (
-            <Chip
+            <SampleChip
               key={p}
+              label={p}
               mode="outlined"
               selected={chosen.includes(p)}
-              showSelectedCheck
-              accessibilityState={{ selected: chosen.includes(p) }}
               onPress={() => setChosen((c) => toggleProfession(c, p))}
-            >
-              {p}
-            </Chip>
+            />
           ))}
         </View>
       </ScrollView>
@@ -83,7 +80,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   centred: { alignItems: 'center' },
   content: { padding: spacing.l, gap: spacing.m },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.s },
   chosen: { backgroundColor: colors.brandPale },
   heading: { ...fontStyles.semibold, fontSize: typeScale.title },
   note: { ...fontStyles.regular, fontSize: typeScale.small, color: colors.textMuted },

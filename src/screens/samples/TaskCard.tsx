@@ -73,5 +73,6 @@ const styles = StyleSheet.create({
   title: { ...fontStyles.semibold, fontSize: typeScale.title },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   small: { ...fontStyles.regular, fontSize: typeScale.small },
-  paid: { ...fontStyles.semibold, alignSelf: 'flex-end', color: colors.verified },
+  // The darker green: the lighter one reads at 4.1:1 only on white.
+  paid: { ...fontStyles.semibold, alignSelf: 'flex-end', color: colors.successStrong },
 });

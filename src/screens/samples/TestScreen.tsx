@@ -6,7 +6,7 @@ import { log } from '@/core/log';
 import { pushNamed } from '@/navigation/navigation';
 import type { RootParamList } from '@/navigation/routes';
 import { datePicker } from '@/platform/datePicker';
-import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { colors, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
 import { FilterChips } from './FilterChips';
 import { StepRangeSlider } from './StepRangeSlider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -58,14 +58,14 @@ export function TestScreen({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.time}>{`Time Remaining: ${formatTime(secondsLeft)}`}</Text>
         <FilterChips />
-        <Button mode="contained" onPress={() => pushNamed(navigation, '/main')}>
+        <Button mode="contained" contentStyle={styles.target} onPress={() => pushNamed(navigation, '/main')}>
           Go to bottom navigatiion
         </Button>
         <StepRangeSlider min={0} max={100} divisions={5} values={range} onChange={setRange} />
         <Text testID="chosen-date" style={styles.value}>
           {format(chosenDate, 'MMMM d, y')}
         </Text>
-        <Button mode="contained" onPress={() => void selectDate()}>
+        <Button mode="contained" contentStyle={styles.target} onPress={() => void selectDate()}>
           Select date
         </Button>
       </ScrollView>
@@ -74,6 +74,8 @@ export function TestScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The toolkit's buttons are 40 high; the taps are taken on 48.
+  target: { minHeight: TAP_TARGET },
   page: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.l, gap: spacing.l },
   time: { ...fontStyles.semibold, fontSize: typeScale.display },

@@ -4,7 +4,7 @@ import { datePicker } from '@/platform/testing/datePicker';
 import { markerRoute, renderScreen } from '@/testing/renderScreen';
 import { FilterScreen } from './FilterScreen';
 import { narrowServices } from './Searchbar';
-import { moveNearerEnd } from './StepRangeSlider';
+import { moveNearerEnd, stopIndexAt } from './StepRangeSlider';
 import { formatTime } from './TestScreen';
 
 let lines: string[];
@@ -121,11 +121,15 @@ describe('the filter sample', () => {
     });
     expect(screen.getByTestId('preferred-date')).toHaveTextContent('2024-06-20');
     expect(screen.getByText('1000')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByLabelText('Set 8000'));
+    // Eleven stops of 30 on a track 330 wide: 8000 is the ninth, from 240 to 270.
+    const track = screen.getByLabelText('Range');
+    await fireEvent(track, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 330, height: 48 } } });
+    await fireEvent.press(track, { nativeEvent: { locationX: 255 } });
     expect(screen.getByText('8000')).toBeOnTheScreen();
   });
 
   it('moves the nearer end of a range to a tapped stop', () => {
+    expect([0, 29, 30, 329, 400, -5].map((x) => stopIndexAt(x, 330, 11))).toEqual([0, 0, 1, 10, 10, 0]);
     expect(moveNearerEnd([1000, 5000], 2000)).toEqual([2000, 5000]);
     expect(moveNearerEnd([1000, 5000], 4000)).toEqual([1000, 4000]);
     expect(moveNearerEnd([1000, 5000], 0)).toEqual([0, 5000]);

@@ -84,6 +84,7 @@ export function PhoneEntryPage({
       source={background}
       resizeMode="cover"
       style={fillWindow ? [styles.page, { width, minHeight: height }] : styles.page}
+      imageStyle={styles.background}
     >
       <Appbar.Header style={styles.appBar}>
         {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
@@ -136,6 +137,8 @@ export function PhoneEntryPage({
 }
 
 const styles = StyleSheet.create({
+  // The picture covers the page: left at its own size (720 wide) it made the page scroll sideways.
+  background: { width: '100%', height: '100%' },
   page: { flex: 1 },
   appBar: { backgroundColor: colors.transparent, elevation: 0 },
   content: { flexGrow: 1 },

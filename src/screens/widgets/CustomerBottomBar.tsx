@@ -40,7 +40,7 @@ export function CustomerBottomBar({
             style={styles.item}
           >
             <MaterialCommunityIcons name={item.icon} size={24} color={color} />
-            <Text style={[styles.label, { color }]} numberOfLines={1}>
+            <Text style={[styles.label, { color }]} numberOfLines={2}>
               {item.label}
             </Text>
           </Pressable>
@@ -57,6 +57,13 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  item: { flex: 1, alignItems: 'center', paddingVertical: spacing.s },
-  label: { ...fontStyles.regular, fontSize: typeScale.small, marginTop: spacing.hairline },
+  // Each label keeps a gap to its neighbours and may take a second line: the longer labels of
+  // other languages ran into each other on one.
+  item: { flex: 1, alignItems: 'center', paddingVertical: spacing.s, paddingHorizontal: spacing.xxs },
+  label: {
+    ...fontStyles.regular,
+    fontSize: typeScale.small,
+    marginTop: spacing.hairline,
+    textAlign: 'center',
+  },
 });

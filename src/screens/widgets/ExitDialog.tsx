@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
-import { colors, darkButton, spacing } from '@/theme/theme';
+import { colors, darkButton, spacing, TAP_TARGET } from '@/theme/theme';
 import { Txt } from '@/widgets/Txt';
 
 export interface ExitDialogProps {
@@ -21,7 +21,7 @@ export function ExitDialog({ visible, onClose }: ExitDialogProps) {
         contentContainerStyle={[styles.dialog, { width, height: height / 3 }]}
       >
         <View testID="exit-dialog" style={styles.content}>
-          <MaterialCommunityIcons name="logout" size={40} color={colors.onDark} />
+          <MaterialCommunityIcons aria-hidden name="logout" size={40} color={colors.onDark} />
           <Txt variant="title" tone="onDark" style={styles.text}>
             Are you sure close the app?
           </Txt>
@@ -31,6 +31,7 @@ export function ExitDialog({ visible, onClose }: ExitDialogProps) {
               buttonColor={darkButton.background}
               textColor={darkButton.text}
               style={styles.button}
+              contentStyle={styles.target}
               onPress={() => onClose(false)}
             >
               Cancel
@@ -40,6 +41,7 @@ export function ExitDialog({ visible, onClose }: ExitDialogProps) {
               buttonColor={colors.surface}
               textColor={colors.text}
               style={styles.button}
+              contentStyle={styles.target}
               onPress={() => onClose(true)}
             >
               Logout
@@ -52,7 +54,8 @@ export function ExitDialog({ visible, onClose }: ExitDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.brand, alignSelf: 'center', justifyContent: 'center' },
+  // The darker brand red: white text on the brand red itself reads at 3.7:1 only.
+  dialog: { backgroundColor: colors.brandStrong, alignSelf: 'center', justifyContent: 'center' },
   content: {
     flex: 1,
     alignItems: 'center',
@@ -62,4 +65,6 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.m },
   button: { flex: 1 },
+  // The toolkit's buttons are 40 high; the taps are taken on 48.
+  target: { minHeight: TAP_TARGET },
 });

@@ -6,6 +6,7 @@ import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import type { RootParamList } from '@/navigation/routes';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import { UserNotificationProvider } from '../provider/UserNotificationProvider';
 import { NotificationRow } from './widgets/NotificationRow';
@@ -67,7 +68,7 @@ export function NotificationsScreen({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={title} />
       </Appbar.Header>
       {body}

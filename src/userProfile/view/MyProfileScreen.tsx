@@ -11,12 +11,13 @@ import { TextController } from '@/core/TextController';
 import { useLabel } from '@/localization/useLabel';
 import { LoginProvider } from '@/login/provider/LoginProvider';
 import type { RootParamList } from '@/navigation/routes';
-import { colors, spacing } from '@/theme/theme';
+import { colors, spacing, TAP_TARGET } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { showSnackBar } from '@/widgets/feedback';
 import { PlaceField } from '@/widgets/PlaceField';
 import { emailError, nameText } from './profileInput';
 import { MyProfileProvider, PROFILE_UPDATED } from '../provider/MyProfileProvider';
-import { EditMark, ProfileField } from './widgets/ProfileField';
+import { EditMark, ProfileField, profileInputStyle } from './widgets/ProfileField';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<RootParamList, '/myProfile'>;
@@ -92,10 +93,15 @@ export function MyProfileScreen({ navigation }: Props) {
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
         {navigation.canGoBack() ? (
-          <Appbar.BackAction color={colors.onDark} onPress={() => navigation.goBack()} />
+          <BackAction color={colors.onDark} onPress={() => navigation.goBack()} />
         ) : null}
         <Appbar.Content title={label('my_profile')} color={colors.onDark} />
-        <Button testID="profile-toggle" textColor={colors.onDark} onPress={toggle}>
+        <Button
+          testID="profile-toggle"
+          textColor={colors.onDark}
+          contentStyle={styles.toggleTarget}
+          onPress={toggle}
+        >
           {isEditing ? label('done') : label('update')}
         </Button>
       </Appbar.Header>
@@ -122,13 +128,20 @@ export function MyProfileScreen({ navigation }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Change photo"
             onPress={() => void getImage()}
-            style={styles.camera}
+            style={styles.cameraTarget}
           >
-            <MaterialIcons name="camera-alt" size={20} color={colors.text} />
+            <View style={styles.camera}>
+              <MaterialIcons aria-hidden name="camera-alt" size={20} color={colors.text} />
+            </View>
           </Pressable>
         </View>
       </View>
-      <ImageBackground source={panelBackground} resizeMode="stretch" style={styles.panel}>
+      <ImageBackground
+        source={panelBackground}
+        resizeMode="stretch"
+        style={styles.panel}
+        imageStyle={styles.panelPicture}
+      >
         <ScrollView contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
           <ProfileField
             label="Username"
@@ -170,6 +183,7 @@ export function MyProfileScreen({ navigation }: Props) {
               clearable={false}
               trailing={isEditing ? <EditMark /> : null}
               boxStyle={styles.placeBox}
+              inputStyle={styles.placeText}
             />
           </ProfileField>
         </ScrollView>
@@ -192,10 +206,19 @@ const styles = StyleSheet.create({
   },
   photo: { width: FRAME - 16, height: FRAME - 16, borderRadius: (FRAME - 16) / 2 },
   placeholder: { backgroundColor: colors.placeholder },
-  camera: {
+  // The Appbar's text button is 40 high; its tap is taken on 48.
+  toggleTarget: { minHeight: TAP_TARGET },
+  // The white disc is drawn 36 across in the frame's corner; the tap is taken on 48 around it.
+  cameraTarget: {
     position: 'absolute',
-    right: spacing.xxs,
-    bottom: spacing.xxs,
+    right: spacing.xxs - 6,
+    bottom: spacing.xxs - 6,
+    width: TAP_TARGET,
+    height: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  camera: {
     width: 36,
     height: 36,
     borderRadius: 18,
@@ -205,7 +228,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.divider,
   },
-  panel: { flex: 1, borderTopLeftRadius: 50, borderTopRightRadius: 50, overflow: 'hidden' },
+  // White under the picture, so the fields read on it while it loads or if it never does.
+  panel: {
+    flex: 1,
+    borderTopLeftRadius: 50,
+    borderTopRightRadius: 50,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
+  // Stretched over the whole panel: left without a size, the picture kept its own 96 x 96.
+  panelPicture: { width: '100%', height: '100%' },
   panelContent: { padding: 28 },
-  placeBox: { borderWidth: 0, minHeight: 40, backgroundColor: colors.transparent },
+  placeBox: { borderWidth: 0, minHeight: TAP_TARGET, backgroundColor: colors.transparent },
+  // The address reads like the three fields above it: bold 18, from the same left edge.
+  placeText: { ...profileInputStyle.text, paddingHorizontal: 0 },
 });

@@ -12,6 +12,7 @@ import { pushNamedAndRemoveAll } from '@/navigation/navigation';
 import type { ReviewArguments } from '@/navigation/ReviewArguments';
 import type { RootParamList } from '@/navigation/routes';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { BidCard } from '@/widgets/BidCard';
 import { DarkButton } from '@/widgets/DarkButton';
 import { WarningMessage } from '@/widgets/feedback';
@@ -106,7 +107,7 @@ export function ReviewScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <BackAction onPress={() => navigation.goBack()} />
         <Appbar.Content title={title} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

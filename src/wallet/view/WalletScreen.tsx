@@ -5,7 +5,8 @@ import { moneyText } from '@/core/format';
 import { useHolder } from '@/core/registry';
 import { useLabel } from '@/localization/useLabel';
 import type { RootParamList } from '@/navigation/routes';
-import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { colors, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
+import { BackAction } from '@/widgets/BackAction';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import { LoadingDots } from '@/widgets/LoadingDots';
 import { rupeeIcon, TransactionCard } from '@/widgets/transaction/TransactionCard';
@@ -55,7 +56,7 @@ export function WalletScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        {navigation.canGoBack() ? <BackAction onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={label('wallet')} />
       </Appbar.Header>
       <View style={[styles.header, { minHeight: height * 0.22 }]}>
@@ -80,6 +81,7 @@ export function WalletScreen({ navigation }: Props) {
           buttonColor={colors.surface}
           textColor={colors.text}
           style={styles.addMoney}
+          contentStyle={styles.addMoneyTarget}
           onPress={() => setRecharging(true)}
         >
           {label('add_money')}
@@ -127,8 +129,9 @@ export function WalletScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
+  // The darker brand red: white text on the brand red itself reads at 3.7:1 only.
   header: {
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandStrong,
     margin: spacing.m,
     borderRadius: 16,
     padding: spacing.l,
@@ -137,6 +140,8 @@ const styles = StyleSheet.create({
   },
   balance: { marginVertical: spacing.s },
   addMoney: { marginTop: spacing.s },
+  // The toolkit's button is 40 high; its tap is taken on 48.
+  addMoneyTarget: { minHeight: TAP_TARGET },
   heading: {
     ...fontStyles.semibold,
     fontSize: typeScale.title,

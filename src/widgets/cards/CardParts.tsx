@@ -1,10 +1,11 @@
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { shownText } from '@/core/format';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { colors, fontStyles, spacing, typeScale } from '@/theme/theme';
 
 /**
- * A label and its value as one line. The fixed label goes through the translator; the value (a
- * title, a place, a date, an amount) is shown as it stands.
+ * A label and its value as one text, cut after `lines` lines when given. The fixed label goes
+ * through the translator; the value (a title, a place, a date, an amount) is shown as it stands.
  */
 export function LabelRow({
   label,
@@ -20,7 +21,7 @@ export function LabelRow({
   const shown = useTranslated(label);
   return (
     <Text testID={testID} numberOfLines={lines} ellipsizeMode="tail" style={styles.row}>
-      {`${shown}${value}`}
+      {`${shown}${shownText(value)}`}
     </Text>
   );
 }
@@ -33,7 +34,7 @@ export function TypeRow({ jobType, jobSubType }: { jobType: string; jobSubType: 
   return (
     <Text
       style={styles.row}
-    >{`${label}${jobType === '' ? '' : type} (${jobSubType === '' ? '' : sub})`}</Text>
+    >{`${label}${jobType === '' ? '' : shownText(type)} (${jobSubType === '' ? '' : shownText(sub)})`}</Text>
   );
 }
 
@@ -49,10 +50,21 @@ export function AgeChip({ text }: { text: string }) {
 }
 
 /**
- * The caption "Status" over a coloured badge with the word in white, upper case. A fixed badge
+ * The caption "Status" over a coloured badge with the word in white (black on orange), upper case. A fixed badge
  * word is translated; a job's own status word is shown as the backend wrote it.
  */
-export function StatusBox({ text, color, translate }: { text: string; color: string; translate: boolean }) {
+export function StatusBox({
+  text,
+  color,
+  textColor = colors.onDark,
+  translate,
+}: {
+  text: string;
+  color: string;
+  /** The word's colour: white unless the badge's colour needs black words. */
+  textColor?: string;
+  translate: boolean;
+}) {
   const caption = useTranslated('Status');
   const translated = useTranslated(text);
   const word = translate ? translated : text.toUpperCase();
@@ -60,7 +72,7 @@ export function StatusBox({ text, color, translate }: { text: string; color: str
     <View style={styles.status}>
       <Text style={styles.caption}>{caption}</Text>
       <View testID="status-badge" style={[styles.badge, { backgroundColor: color }]}>
-        <Text style={styles.badgeText}>{word}</Text>
+        <Text style={[styles.badgeText, { color: textColor }]}>{word}</Text>
       </View>
     </View>
   );

@@ -6,7 +6,15 @@ import { colors } from '@/theme/theme';
 export interface StatusBadge {
   text: 'OPEN' | 'PENDING' | 'EXPIRED' | 'CLOSED';
   color: string;
+  /** The word's colour on `color`. */
+  textColor: string;
 }
+
+// The green and the red are the shades white words read on; on orange the words are black.
+const OPEN: StatusBadge = { text: 'OPEN', color: colors.successStrong, textColor: colors.onDark };
+const PENDING: StatusBadge = { text: 'PENDING', color: colors.pending, textColor: colors.text };
+const EXPIRED: StatusBadge = { text: 'EXPIRED', color: colors.brandStrong, textColor: colors.onDark };
+const CLOSED: StatusBadge = { text: 'CLOSED', color: colors.closed, textColor: colors.onDark };
 
 /**
  * The badge for a status word, upper-cased and compared exactly (no trimming): an open job that
@@ -15,15 +23,13 @@ export interface StatusBadge {
 export function statusBadge(status: string, isHired: string): StatusBadge {
   switch (status.toUpperCase()) {
     case 'OPEN':
-      return isHired.toLowerCase() === 'hired'
-        ? { text: 'PENDING', color: colors.pending }
-        : { text: 'OPEN', color: colors.open };
+      return isHired.toLowerCase() === 'hired' ? PENDING : OPEN;
     case 'PENDING':
-      return { text: 'PENDING', color: colors.pending };
+      return PENDING;
     case 'EXPIRED':
-      return { text: 'EXPIRED', color: colors.brand };
+      return EXPIRED;
     default:
-      return { text: 'CLOSED', color: colors.closed };
+      return CLOSED;
   }
 }
 

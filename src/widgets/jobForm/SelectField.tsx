@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text as RNText, View, type ViewStyle } from 'react-native';
 import { Menu, useTheme } from 'react-native-paper';
+import { shownText } from '@/core/format';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { fontStyles, spacing, typeScale } from '@/theme/theme';
 
@@ -23,12 +24,12 @@ export interface SelectFieldProps {
 }
 
 function TranslatedValue({ value }: { value: string }) {
-  return useTranslated(value);
+  return shownText(useTranslated(value));
 }
 
 /** An entry's text: the value in the current language, or as it stands. */
 function EntryText({ value, untranslated }: { value: string; untranslated: boolean }) {
-  return untranslated ? value : <TranslatedValue value={value} />;
+  return untranslated ? shownText(value) : <TranslatedValue value={value} />;
 }
 
 /**

@@ -40,7 +40,7 @@ export const rupeeIcon = (
 /** One "Label: value" line of the details: only the label goes through the translator. */
 function DetailLine({ label, value }: { label: string; value: string }) {
   const shown = useTranslated(label);
-  return <Text style={styles.detailLine}>{`${shown}: ${value}`}</Text>;
+  return <Text style={styles.detailLine}>{`${shown}: ${shownText(value)}`}</Text>;
 }
 
 function DetailsDialog({ props, onClose }: { props: TransactionCardProps; onClose: () => void }) {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Modal, Portal } from 'react-native-paper';
 import { T } from '@/localization/translator/T';
-import { colors, fontStyles, spacing } from '@/theme/theme';
+import { colors, fontStyles, spacing, TAP_TARGET } from '@/theme/theme';
 
 export const LOGOUT_QUESTION = 'Are you sure want to Logout?';
 export const DELETE_TITLE = 'Delete Account';
@@ -30,7 +30,7 @@ export function LogoutDialog({
         contentContainerStyle={[styles.logout, { width, minHeight: height / 3 }]}
       >
         <View testID="logout-dialog" style={styles.logoutBody}>
-          <MaterialIcons name="logout" size={48} color={colors.onDark} />
+          <MaterialIcons aria-hidden name="logout" size={48} color={colors.onDark} />
           <T style={styles.logoutText}>{LOGOUT_QUESTION}</T>
           <View style={styles.buttons}>
             <Button
@@ -38,9 +38,11 @@ export function LogoutDialog({
               buttonColor={colors.dark}
               textColor={colors.onDark}
               style={styles.button}
+              contentStyle={styles.target}
               onPress={onCancel}
             >
-              <T>Cancel</T>
+              {/* A text of the toolkit takes the theme's black unless told: on the black button it vanished. */}
+              <T style={styles.onDarkLabel}>Cancel</T>
             </Button>
             <Button
               testID="logout-confirm"
@@ -48,6 +50,7 @@ export function LogoutDialog({
               buttonColor={colors.surface}
               textColor={colors.text}
               style={styles.button}
+              contentStyle={styles.target}
               onPress={onLogout}
             >
               <T>Logout</T>
@@ -79,10 +82,10 @@ export function DeleteAccountDialog({
           <T>{DELETE_QUESTION}</T>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onCancel}>
+          <Button onPress={onCancel} contentStyle={styles.target}>
             <T>Cancel</T>
           </Button>
-          <Button testID="delete-confirm" onPress={onDelete}>
+          <Button testID="delete-confirm" onPress={onDelete} contentStyle={styles.target}>
             <T>Delete</T>
           </Button>
         </Dialog.Actions>
@@ -92,7 +95,8 @@ export function DeleteAccountDialog({
 }
 
 const styles = StyleSheet.create({
-  logout: { backgroundColor: colors.brand, alignSelf: 'center', justifyContent: 'center' },
+  // The darker brand red: white text on the brand red itself reads at 3.7:1 only.
+  logout: { backgroundColor: colors.brandStrong, alignSelf: 'center', justifyContent: 'center' },
   logoutBody: { alignItems: 'center', padding: spacing.xl },
   logoutText: {
     ...fontStyles.semibold,
@@ -102,4 +106,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
   button: { flex: 1, marginHorizontal: spacing.s },
+  // The toolkit's buttons are 40 high; the taps are taken on 48.
+  target: { minHeight: TAP_TARGET },
+  onDarkLabel: { color: colors.onDark },
 });

@@ -44,13 +44,14 @@ export function AccountHeader({ size }: { size: number }) {
       >
         <View style={styles.disc}>
           <MaterialIcons
+            aria-hidden
             testID={`badge-icon-${badge.icon}`}
             name={badge.icon}
             size={20}
             color={badge.color}
           />
         </View>
-        <Txt variant="title" weight="bold" tone="onDark" style={styles.badgeLabel}>
+        <Txt variant="title" weight="bold" tone={badge.tone} style={styles.badgeLabel}>
           {label(badge.label)}
         </Txt>
       </View>

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { settings } from '@/config/settings';
 import type { PickedImage } from '@/platform/types';
-import { colors, spacing } from '@/theme/theme';
+import { colors, spacing, TAP_TARGET } from '@/theme/theme';
 
 const SIZE = 110;
 
@@ -16,9 +16,11 @@ export function ProfilePhoto({ photo, onPick }: { photo: PickedImage | null; onP
         accessibilityRole="button"
         accessibilityLabel="Choose profile photo"
         onPress={onPick}
-        style={styles.badge}
+        style={styles.badgeTarget}
       >
-        <MaterialIcons name="camera-alt" size={18} color={colors.onDark} />
+        <View style={styles.badge}>
+          <MaterialIcons aria-hidden name="camera-alt" size={18} color={colors.onDark} />
+        </View>
       </Pressable>
     </View>
   );
@@ -27,10 +29,17 @@ export function ProfilePhoto({ photo, onPick }: { photo: PickedImage | null; onP
 const styles = StyleSheet.create({
   wrap: { alignSelf: 'center', width: SIZE, height: SIZE, marginVertical: spacing.l },
   photo: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: colors.pictureBackground },
-  badge: {
+  // The camera badge is drawn 32 wide in the photo's corner; the tap is taken on 48 around it.
+  badgeTarget: {
     position: 'absolute',
-    right: spacing.hairline,
-    bottom: spacing.hairline,
+    right: spacing.hairline - 8,
+    bottom: spacing.hairline - 8,
+    width: TAP_TARGET,
+    height: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
     width: 32,
     height: 32,
     borderRadius: 16,

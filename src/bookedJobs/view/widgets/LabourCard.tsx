@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { formatReal } from '@/core/format';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
-import { colors, darkButton, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { colors, darkButton, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
 import { RatingStars } from '@/widgets/RatingStars';
 import { Txt } from '@/widgets/Txt';
 import { codeRowOf, labourPictureUrl, ratingCornerOf } from '../../model/labourCard';
@@ -23,7 +23,7 @@ function AmountRow({ label, value, testID }: { label: string; value: string; tes
   return (
     <View style={styles.amountRow}>
       <T style={styles.amountLabel}>{label}</T>
-      <Txt testID={testID} variant="caption" weight="semibold">
+      <Txt testID={testID} variant="caption" weight="semibold" style={styles.amount}>
         {value}
       </Txt>
     </View>
@@ -63,13 +63,15 @@ export const LabourCard = memo(function LabourCard({
               style={styles.avatar}
             />
           </View>
-          <Txt variant="caption" weight="semibold">
+          <Txt variant="caption" weight="semibold" numberOfLines={3} style={styles.name}>
             {labour.labourName ?? ''}
           </Txt>
-          <Pressable accessibilityRole="button" onPress={() => onPhone(labour)} style={styles.phone}>
-            <Txt variant="small" tone="onDark">
-              {phone}
-            </Txt>
+          <Pressable accessibilityRole="button" onPress={() => onPhone(labour)} style={styles.target}>
+            <View style={styles.phone}>
+              <Txt variant="small" tone="onDark">
+                {phone}
+              </Txt>
+            </View>
           </Pressable>
         </Pressable>
         <View style={styles.right}>
@@ -100,7 +102,12 @@ export const LabourCard = memo(function LabourCard({
             Rated
           </T>
         ) : corner === 'rate' ? (
-          <Pressable accessibilityRole="button" onPress={() => onRate(labour)} testID="rate-button">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onRate(labour)}
+            testID="rate-button"
+            style={styles.target}
+          >
             <Txt weight="semibold" style={styles.rated}>
               {rate}
             </Txt>
@@ -125,7 +132,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   top: { flexDirection: 'row' },
-  left: { alignItems: 'center', gap: spacing.xxs, marginRight: spacing.m },
+  // The two columns share the card: a long name wraps in its own, never under the amounts.
+  left: { flex: 2, minWidth: 0, alignItems: 'center', gap: spacing.xxs, marginRight: spacing.m },
+  name: { textAlign: 'center' },
+  // The buttons are drawn 24 to 30 high; their taps are taken on 48 around them.
+  target: { minHeight: TAP_TARGET, minWidth: TAP_TARGET, justifyContent: 'center', alignItems: 'center' },
   avatarGround: { borderRadius: 30, backgroundColor: colors.brand, padding: spacing.hairline },
   avatar: { width: 56, height: 56, borderRadius: 28 },
   phone: {
@@ -134,9 +145,11 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: darkButton.background,
   },
-  right: { flex: 1, alignItems: 'flex-end', gap: spacing.xs },
-  amountRow: { flexDirection: 'row', gap: spacing.s },
-  amountLabel: { ...fontStyles.regular, fontSize: typeScale.caption },
+  right: { flex: 3, minWidth: 0, gap: spacing.xs },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.s },
+  amountLabel: { ...fontStyles.regular, fontSize: typeScale.caption, flexShrink: 1 },
+  // An amount keeps its line; a longer label of another language wraps instead.
+  amount: { flexShrink: 0 },
   code: { marginTop: spacing.sm, gap: spacing.xs },
   codeLabel: { ...fontStyles.semibold, fontSize: typeScale.caption },
   boxes: { gap: spacing.s },
@@ -149,7 +162,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  corner: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.s },
+  corner: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 0 },
   rated: {
     ...fontStyles.semibold,
     paddingHorizontal: spacing.ml,

@@ -1,7 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Avatar, IconButton, Text } from 'react-native-paper';
 import { settings } from '@/config/settings';
-import { colors, fontStyles, spacing } from '@/theme/theme';
+import { shownText } from '@/core/format';
+import { colors, fontStyles, spacing, TAP_TARGET } from '@/theme/theme';
+import { iconButtonTarget } from '@/widgets/BackAction';
 
 export interface HomeHeaderProps {
   /** The customer's picture, a full address; absent shows the placeholder portrait. */
@@ -49,7 +51,7 @@ export function HomeHeader({ profile, welcome, userName, onProfileTap, onBell }:
             ellipsizeMode="tail"
             style={styles.name}
           >
-            {userName}
+            {shownText(userName)}
           </Text>
         </View>
       </Pressable>
@@ -58,6 +60,7 @@ export function HomeHeader({ profile, welcome, userName, onProfileTap, onBell }:
         icon="bell-outline"
         accessibilityLabel="notifications"
         onPress={onBell}
+        style={iconButtonTarget}
       />
     </View>
   );
@@ -72,7 +75,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
     backgroundColor: colors.surface,
   },
-  left: { width: '50%', flexDirection: 'row', alignItems: 'center' },
+  left: { width: '50%', minHeight: TAP_TARGET, flexDirection: 'row', alignItems: 'center' },
   ring: { borderWidth: 1, borderColor: colors.text, borderRadius: AVATAR / 2 + 1, overflow: 'hidden' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   placeholder: { backgroundColor: colors.placeholder },

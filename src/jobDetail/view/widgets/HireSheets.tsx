@@ -106,7 +106,13 @@ export function ThankYouSheet({ onContinue, onClose }: { onContinue: () => void;
   const label = useTranslated('Continue');
   return (
     <Sheet testID="thank-you-sheet" onClose={onClose}>
-      <MaterialCommunityIcons name="hard-hat" size={72} color={colors.thanks} style={styles.picture} />
+      <MaterialCommunityIcons
+        aria-hidden
+        name="hard-hat"
+        size={72}
+        color={colors.thanks}
+        style={styles.picture}
+      />
       <Txt variant="display" weight="bold" style={styles.centred}>
         {title}
       </Txt>
@@ -123,7 +129,7 @@ export function InsufficientSheet({ onRecharge, onClose }: { onRecharge: () => v
   const label = useTranslated('Recharge');
   return (
     <Sheet testID="insufficient-sheet" onClose={onClose}>
-      <MaterialIcons name="warning" size={64} color={colors.warning} style={styles.picture} />
+      <MaterialIcons aria-hidden name="warning" size={64} color={colors.warning} style={styles.picture} />
       <Txt variant="display" weight="bold" style={styles.centred}>
         {title}
       </Txt>
@@ -138,6 +144,7 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  green: { backgroundColor: colors.hire },
+  // The darker green: white words on the lighter one read at 4.1:1 only.
+  green: { backgroundColor: colors.successStrong },
   waiting: { alignItems: 'center', gap: spacing.s, paddingVertical: spacing.l },
 });

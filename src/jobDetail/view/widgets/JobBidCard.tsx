@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { labourPictureUrl } from '@/bookedJobs/model/labourCard';
 import { formatReal } from '@/core/format';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
-import { colors, spacing } from '@/theme/theme';
+import { colors, spacing, TAP_TARGET } from '@/theme/theme';
 import { RatingStars } from '@/widgets/RatingStars';
 import { Txt } from '@/widgets/Txt';
 import type { Bid } from '../../model/BidListModel';
@@ -53,7 +53,7 @@ export const JobBidCard = memo(function JobBidCard({ bid, onProfile, onHire }: J
           source={{ uri: labourPictureUrl(bid.labour?.profileImage) }}
           style={styles.avatar}
         />
-        <Txt variant="caption" weight="semibold" style={styles.name}>
+        <Txt variant="caption" weight="semibold" numberOfLines={3} style={styles.name}>
           {name ? name : noName}
         </Txt>
       </Pressable>
@@ -62,7 +62,7 @@ export const JobBidCard = memo(function JobBidCard({ bid, onProfile, onHire }: J
         <Amount label={chargeLabel} value={`+ ${amountText(bid.serviceCharge)}`} />
         <Amount label={totalLabel} value={amountText(bid.totalAmount)} strong />
         {hired ? (
-          <View testID="hired-badge" style={[styles.action, styles.hired]}>
+          <View testID="hired-badge" style={[styles.action, styles.placed, styles.hired]}>
             <Txt variant="caption" weight="semibold" tone="onDark">
               {hiredLabel}
             </Txt>
@@ -72,11 +72,15 @@ export const JobBidCard = memo(function JobBidCard({ bid, onProfile, onHire }: J
             testID="hire"
             accessibilityRole="button"
             onPress={() => onHire(bid)}
-            style={({ pressed }) => [styles.action, styles.hire, pressed ? styles.pressed : null]}
+            style={styles.hireTarget}
           >
-            <Txt variant="caption" weight="semibold" tone="onDark">
-              {hireLabel}
-            </Txt>
+            {({ pressed }) => (
+              <View style={[styles.action, styles.hire, pressed ? styles.pressed : null]}>
+                <Txt variant="caption" weight="semibold" tone="onDark">
+                  {hireLabel}
+                </Txt>
+              </View>
+            )}
           </Pressable>
         )}
       </View>
@@ -87,8 +91,10 @@ export const JobBidCard = memo(function JobBidCard({ bid, onProfile, onHire }: J
 function Amount({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
   return (
     <View style={styles.amountRow}>
-      <Txt variant="caption">{label}</Txt>
-      <Txt variant="caption" weight={strong ? 'semibold' : 'regular'}>
+      <Txt variant="caption" style={styles.amountLabel}>
+        {label}
+      </Txt>
+      <Txt variant="caption" weight={strong ? 'semibold' : 'regular'} style={styles.amount}>
         {value}
       </Txt>
     </View>
@@ -109,11 +115,19 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  left: { flex: 2, alignItems: 'center', justifyContent: 'center', padding: spacing.sm, gap: spacing.xs },
+  left: {
+    flex: 2,
+    minWidth: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.sm,
+    gap: spacing.xs,
+  },
   avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.brand },
   name: { textAlign: 'center' },
   right: {
     flex: 3,
+    minWidth: 0,
     backgroundColor: colors.bidPanel,
     borderTopLeftRadius: 40,
     borderBottomLeftRadius: 40,
@@ -121,14 +135,22 @@ const styles = StyleSheet.create({
     gap: spacing.hairline,
   },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.s },
-  action: {
+  // A longer label of another language wraps rather than pushing the amount out of the panel.
+  amountLabel: { flexShrink: 1 },
+  amount: { flexShrink: 0 },
+  action: { borderRadius: 6, paddingHorizontal: spacing.l, paddingVertical: 5 },
+  placed: { alignSelf: 'flex-end', marginTop: spacing.xs },
+  // The button is drawn 30 high; its tap is taken on 48 around it, in the panel's padding.
+  hireTarget: {
     alignSelf: 'flex-end',
-    borderRadius: 6,
-    paddingHorizontal: spacing.l,
-    paddingVertical: 5,
-    marginTop: spacing.xs,
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    justifyContent: 'center',
+    marginTop: -spacing.xxs,
+    marginBottom: -spacing.s,
   },
-  hire: { backgroundColor: colors.hire },
-  hired: { backgroundColor: colors.brand },
+  // The darker green and red: white words on the lighter shades read at 4.1:1 and 3.7:1 only.
+  hire: { backgroundColor: colors.successStrong },
+  hired: { backgroundColor: colors.brandStrong },
   pressed: { opacity: 0.85 },
 });

@@ -8,7 +8,7 @@ import { useScreenContext } from '@/core/ScreenContext';
 import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { replaceNamed } from '@/navigation/navigation';
-import { colors, darkButton, fontStyles, spacing, typeScale } from '@/theme/theme';
+import { colors, darkButton, fontStyles, spacing, TAP_TARGET, typeScale } from '@/theme/theme';
 import { WarningMessage } from '@/widgets/feedback';
 import { checkDelete } from './changeCheck';
 import { DeleteJobProvider } from '../provider/DeleteJobProvider';
@@ -75,7 +75,7 @@ export function DeleteJobDialog({ visible, jobId, onClose }: DeleteJobDialogProp
         contentContainerStyle={[styles.dialog, { height: height / 3 }]}
       >
         <View testID="delete-job-dialog" style={styles.content}>
-          <MaterialIcons name="delete-forever" size={56} color={colors.brand} />
+          <MaterialIcons aria-hidden name="delete-forever" size={56} color={colors.brandStrong} />
           <T style={styles.question}>Are you sure want to delete this post permanently?</T>
           <View style={styles.buttons}>
             <Button
@@ -83,6 +83,7 @@ export function DeleteJobDialog({ visible, jobId, onClose }: DeleteJobDialogProp
               buttonColor={darkButton.background}
               textColor={darkButton.text}
               style={styles.button}
+              contentStyle={styles.target}
               disabled={busy}
               onPress={onClose}
             >
@@ -90,9 +91,10 @@ export function DeleteJobDialog({ visible, jobId, onClose }: DeleteJobDialogProp
             </Button>
             <Button
               mode="contained"
-              buttonColor={colors.brand}
+              buttonColor={colors.brandStrong}
               textColor={colors.onDark}
               style={styles.button}
+              contentStyle={styles.target}
               loading={busy}
               onPress={() => void confirm()}
             >
@@ -116,4 +118,6 @@ const styles = StyleSheet.create({
   question: { ...fontStyles.bold, fontSize: typeScale.title, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.m },
   button: { flex: 1 },
+  // The toolkit's buttons are 40 high; the taps are taken on 48.
+  target: { minHeight: TAP_TARGET },
 });

@@ -15,6 +15,7 @@ import { T } from '@/localization/translator/T';
 import { useTranslated } from '@/localization/translator/TranslatorProvider';
 import { datePicker } from '@/platform/datePicker';
 import { fontStyles, spacing, typeScale } from '@/theme/theme';
+import { iconButtonTarget } from '@/widgets/BackAction';
 import { DarkButton } from '@/widgets/DarkButton';
 import { CustomDropdown } from '@/widgets/jobForm/CustomDropdown';
 import { CustomTextFormField } from '@/widgets/jobForm/CustomTextFormField';
@@ -182,7 +183,7 @@ export function EditJob(props: EditJobProps) {
     <View style={{ width, height }} testID="edit-job">
       <View style={styles.header}>
         <T style={styles.title}>Edit Job</T>
-        <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} />
+        <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} style={iconButtonTarget} />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
@@ -301,7 +302,7 @@ function PickerBox(props: {
       onPress={props.onPress}
       style={[whiteBox, styles.pickerBox]}
     >
-      <MaterialIcons name={props.icon} size={22} color={theme.colors.onSurfaceVariant} />
+      <MaterialIcons aria-hidden name={props.icon} size={22} color={theme.colors.onSurfaceVariant} />
       <Text style={styles.pickerText}>{props.text}</Text>
     </Pressable>
   );

@@ -1,7 +1,8 @@
 import { format } from 'date-fns/format';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { spacing, typeScale } from '@/theme/theme';
+import { iconButtonTarget } from '@/widgets/BackAction';
 
 export interface DateTimeBoxesProps {
   date: Date;
@@ -12,18 +13,40 @@ export interface DateTimeBoxesProps {
 
 /** The job's date and time side by side, each with the button that opens its dialog. */
 export function DateTimeBoxes({ date, time, onPickDate, onPickTime }: DateTimeBoxesProps) {
-  const theme = useTheme();
-  const box = [styles.box, { borderColor: theme.colors.outline }];
   return (
     <View style={styles.row}>
-      <View style={box}>
-        <Text style={styles.value}>{format(date, 'dd-MMM-yyyy')}</Text>
-        <IconButton icon="calendar-month" accessibilityLabel="Choose date" onPress={onPickDate} />
-      </View>
-      <View style={box}>
-        <Text style={styles.value}>{format(time, 'HH:mm')}</Text>
-        <IconButton icon="clock-outline" accessibilityLabel="Choose time" onPress={onPickTime} />
-      </View>
+      <PickerBox
+        text={format(date, 'dd-MMM-yyyy')}
+        icon="calendar-month"
+        label="Choose date"
+        onPress={onPickDate}
+        style={styles.dateBox}
+      />
+      <PickerBox text={format(time, 'HH:mm')} icon="clock-outline" label="Choose time" onPress={onPickTime} />
+    </View>
+  );
+}
+
+/** A bordered box with its value, cut to one line, and the button that opens its dialog. */
+function PickerBox(props: {
+  text: string;
+  icon: 'calendar-month' | 'clock-outline';
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.box, { borderColor: theme.colors.outline }, props.style]}>
+      <Text style={styles.value} numberOfLines={1}>
+        {props.text}
+      </Text>
+      <IconButton
+        icon={props.icon}
+        accessibilityLabel={props.label}
+        onPress={props.onPress}
+        style={iconButtonTarget}
+      />
     </View>
   );
 }
@@ -31,7 +54,7 @@ export function DateTimeBoxes({ date, time, onPickDate, onPickTime }: DateTimeBo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.m },
   box: {
-    flex: 1,
+    flex: 2,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -39,5 +62,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingLeft: spacing.m,
   },
-  value: { fontSize: typeScale.title },
+  // The date is twice as long as the time: its box takes more of the row, so it fits on a small phone.
+  dateBox: { flex: 3 },
+  value: { fontSize: typeScale.title, flexShrink: 1 },
 });
