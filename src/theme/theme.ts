@@ -149,11 +149,11 @@ export const colors = {
   signInErrorBar: palette.redAccent,
 
   // Added with the partner's sign-in and account screens.
-  /** Black title bars, panels and pages that white text sits on. */
+  /** Black title bars, panels and pages that white text sits on; black buttons on red. */
   darkSurface: palette.black,
   /** The light grey page behind white lists and panels. */
   surfaceMuted: palette.grey200,
-  /** The grey place of a picture while it loads, and the other person's chat bubble. */
+  /** Behind a picture that is loading or missing, and the other person's chat bubble. */
   neutralFill: palette.grey300,
   /** The large grey icon of an empty list. */
   iconFaint: palette.grey500,
@@ -201,14 +201,10 @@ export const colors = {
   transparent: palette.transparent,
 
   // Added with the customer's sign-in and account screens.
-  /** The black pages and bars of the account tab and profile editing; black buttons on red. */
-  dark: palette.black,
   /** Secondary text and icons a step darker than `textMuted`: notice texts, prefixes, row icons. */
   textSecondary: palette.grey800,
   /** The faint greys of an empty upload slot, its sheet's handle and the profile fields' hints. */
   faint: palette.grey500,
-  /** Behind a picture that is loading or missing: notices, reviews, the new customer's photo. */
-  pictureBackground: palette.grey300,
   /** Debits of a wallet history: a red that reads on white, and white on it. */
   debit: palette.red700,
   /** The soft grey shadow under the document cards. */
@@ -221,10 +217,8 @@ export const colors = {
   tabIdle: palette.grey500,
   /** The "Closed" pill of a bid whose job no longer takes bids: a red that white text reads on. */
   bidClosed: palette.red700,
-  /** The "completed" badge of a duty's page: a grey that white text reads on. */
-  completedBadge: palette.grey700,
-  /** The "completed" pill of a duty's card. */
-  completedPill: palette.grey700,
+  /** The "completed" badge of a duty's page and pill of a duty's card: a grey that white text reads on. */
+  completed: palette.grey700,
   /** The "applied" mark of the partner's job history cards. */
   applied: palette.green800,
 

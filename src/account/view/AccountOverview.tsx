@@ -153,8 +153,8 @@ export function AccountOverview() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.dark },
-  topBar: { height: 16, backgroundColor: colors.dark },
+  page: { flex: 1, backgroundColor: colors.darkSurface },
+  topBar: { height: 16, backgroundColor: colors.darkSurface },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 180 },
   panel: {
     backgroundColor: colors.surface,

@@ -25,7 +25,7 @@ export function PartnerDutyCard({ bidModel }: { bidModel: PartnerBidModel }) {
         translatePriceLabel={false}
         status={
           done
-            ? { text: label('completed'), color: colors.completedPill }
+            ? { text: label('completed'), color: colors.completed }
             : // White does not read on the orange of "pending": its words are black.
               { text: label('pending'), color: colors.pending, tone: 'text' }
         }

@@ -193,8 +193,8 @@ export function MyProfileScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.dark },
-  bar: { backgroundColor: colors.dark },
+  page: { flex: 1, backgroundColor: colors.darkSurface },
+  bar: { backgroundColor: colors.darkSurface },
   photoArea: { alignItems: 'center', paddingVertical: spacing.l },
   frame: {
     width: FRAME,

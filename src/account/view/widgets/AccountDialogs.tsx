@@ -35,7 +35,7 @@ export function LogoutDialog({
           <View style={styles.buttons}>
             <Button
               mode="contained"
-              buttonColor={colors.dark}
+              buttonColor={colors.darkSurface}
               textColor={colors.onDark}
               style={styles.button}
               contentStyle={styles.target}

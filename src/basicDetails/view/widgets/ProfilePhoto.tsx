@@ -28,7 +28,7 @@ export function ProfilePhoto({ photo, onPick }: { photo: PickedImage | null; onP
 
 const styles = StyleSheet.create({
   wrap: { alignSelf: 'center', width: SIZE, height: SIZE, marginVertical: spacing.l },
-  photo: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: colors.pictureBackground },
+  photo: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: colors.neutralFill },
   // The camera badge is drawn 32 wide in the photo's corner; the tap is taken on 48 around it.
   badgeTarget: {
     position: 'absolute',
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: colors.dark,
+    backgroundColor: colors.darkSurface,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,

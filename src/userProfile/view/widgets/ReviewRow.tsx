@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
   },
   picture: { width: 50, height: 50, borderRadius: 25 },
-  placeholder: { backgroundColor: colors.pictureBackground },
+  placeholder: { backgroundColor: colors.neutralFill },
   texts: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, flexWrap: 'wrap' },
   name: { ...fontStyles.semibold, fontSize: typeScale.title },

@@ -51,7 +51,7 @@ export function DutyJobCard({ bid, workStatus, onNavigate, onCall, onOpenCustome
           </Txt>
           <View
             testID="duty-status"
-            style={[styles.badge, { backgroundColor: completed ? colors.completedBadge : colors.pending }]}
+            style={[styles.badge, { backgroundColor: completed ? colors.completed : colors.pending }]}
           >
             {/* White does not read on the orange of "pending" (2.2:1): that badge's text is black. */}
             <Txt variant="small" weight="semibold" tone={completed ? 'onDark' : 'text'}>
