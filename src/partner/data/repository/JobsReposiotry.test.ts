@@ -296,7 +296,7 @@ describe('how the four changes end', () => {
       { status: 404, json: { message: 'Job not found' } },
       refused('Job not found'),
     ],
-    ['a 200 without "success"', { json: { message: 'Saved' } }, [UNKNOWN, refused('Saved')]],
+    ['a 200 without "success"', { json: { message: 'Saved' } }, UNKNOWN],
     ['a 200 that is no JSON', { body: 'OK: done' }, UNKNOWN],
     ['a 200 of JSON null', { body: 'null' }, UNKNOWN],
     ['"success" of the wrong type', { json: { success: 'true' } }, UNKNOWN],

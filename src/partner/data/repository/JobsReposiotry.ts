@@ -49,11 +49,6 @@ interface ChangeRules {
   refusedText: string;
   /** Whether "success" true counts whatever the status (the codes), or only under 200 and 201. */
   anyStatus?: boolean;
-  /**
-   * What an answer without "success" under a status of 2xx is: a refusal where the operation's
-   * answer must say "success" true (the codes), unknown where it never had to (the bid, the rating).
-   */
-  withoutSuccess: 'refused' | 'unknown';
 }
 
 /**
@@ -61,7 +56,7 @@ interface ChangeRules {
  * throws a `ShownFailure` (its cleaned message or the fixed text) when it said no, and an
  * `UnreadableAnswer` when the answer does not tell: a body that is no JSON object (a server page,
  * plain text), a "success" that is no flag, "success" true under an error status, or no "success"
- * where the answer does not tell (a server error, a bid or rating answered without it).
+ * outside a client error (a 200 or a server error that says neither yes nor no).
  */
 function judgeChange(response: HttpResponse, rules: ChangeRules): void {
   const answer = answerObject(decodeAnswer(response, rules.what), rules.what);
@@ -75,8 +70,7 @@ function judgeChange(response: HttpResponse, rules: ChangeRules): void {
     if (rules.anyStatus || status === 200 || status === 201) return;
     throw new UnreadableAnswer(`Answer of ${rules.what} claims success under status ${status}`);
   }
-  const said = status >= 400 && status < 500 ? 'refused' : status < 300 ? rules.withoutSuccess : 'unknown';
-  if (said === 'refused') throw new ShownFailure(messageOf(answer) ?? rules.refusedText);
+  if (status >= 400 && status < 500) throw new ShownFailure(messageOf(answer) ?? rules.refusedText);
   throw new UnreadableAnswer(`Answer of ${rules.what} (status ${status}) without "success"`);
 }
 
@@ -184,7 +178,7 @@ export class JobsReposiotry {
         { labourID: labourId, jobID: jobId, amount },
         { unlogged: ['amount', 'total_amount', 'service_charge'] },
       );
-      judgeChange(response, { what: 'the bid', refusedText: BID_NOT_PLACED, withoutSuccess: 'unknown' });
+      judgeChange(response, { what: 'the bid', refusedText: BID_NOT_PLACED });
     }, FETCH_FAILED);
   }
 
@@ -208,7 +202,6 @@ export class JobsReposiotry {
         what: 'the code',
         refusedText: CODE_NOT_ACCEPTED,
         anyStatus: true,
-        withoutSuccess: 'refused',
       });
     }, FETCH_FAILED);
   }
@@ -221,7 +214,7 @@ export class JobsReposiotry {
     return logged(async () => {
       const response = await postForm(RATE_CUSTOMER, fields);
       log(response.body);
-      judgeChange(response, { what: 'the rating', refusedText: RATING_NOT_SENT, withoutSuccess: 'unknown' });
+      judgeChange(response, { what: 'the rating', refusedText: RATING_NOT_SENT });
     });
   }
 }
