@@ -1,4 +1,4 @@
-import { failureText, ShownFailure } from '@/core/failure';
+import { failureText, ShownFailure, SIGN_IN_AGAIN } from '@/core/failure';
 import { USER_BOX } from '@/data/models/UserDetailsModel';
 import { boxes } from '@/platform/testing/boxes';
 import { fakeImage } from '@/platform/testing/imagePicker';
@@ -102,10 +102,11 @@ describe('KycRepository.uploadKyc', () => {
     ['removed', undefined],
     ['null', null],
     ['empty', ''],
-  ])('fails without a request when the stored customer id is %s', async (_case, id) => {
+  ])('asks to sign in again, without a request, when the stored customer id is %s', async (_case, id) => {
     if (id === undefined) await boxes.box(USER_BOX).delete('userId');
     else await boxes.box(USER_BOX).put('userId', id);
-    await expect(new KycRepository().uploadKyc(back, front)).rejects.toThrow();
+    const failure = await new KycRepository().uploadKyc(back, front).catch((e: unknown) => e);
+    expect(failure).toEqual(new ShownFailure(SIGN_IN_AGAIN));
     expect(fakeBackend.requests(KYC_PATH)).toHaveLength(0);
   });
 

@@ -1,4 +1,11 @@
-import { answerObject, decodeAnswer, messageOf, ShownFailure, UnreadableAnswer } from '@/core/failure';
+import {
+  answerObject,
+  decodeAnswer,
+  messageOf,
+  ShownFailure,
+  SIGN_IN_AGAIN,
+  UnreadableAnswer,
+} from '@/core/failure';
 import { postMultipart } from '@/core/http';
 import { log } from '@/core/log';
 import { UserDetailsModel } from '@/data/models/UserDetailsModel';
@@ -21,11 +28,13 @@ export class KycRepository {
    * only when its JSON says "success" false or the status is another 4xx (its "message" or the fixed
    * text; "Error: " and the body go to the log). Everything else fails with a text for the log only,
    * since whether the documents arrived is then not known: a server error without "success", a body
-   * that is not JSON, a wrong value type, a customer record without an id, no network.
+   * that is not JSON, a wrong value type, no network. With no customer stored nothing is sent and
+   * the person is asked to sign in again.
    */
   async uploadKyc(back: PickedImage, front: PickedImage): Promise<KYCModel> {
     const userId = UserDetailsModel.storedUserId();
-    if (userId === undefined) throw new Error('No signed-in customer is stored');
+    // Nothing is sent for nobody: there is nothing to confirm, only a sign-in to redo.
+    if (userId === undefined) throw new ShownFailure(SIGN_IN_AGAIN);
     // The HTTP layer logs the answer (push token redacted).
     const res = await postMultipart(
       KYC_PATH,
