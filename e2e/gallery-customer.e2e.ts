@@ -11,12 +11,12 @@ import {
   seedCustomerLoaded,
 } from './support/customerSeed';
 import { expect, test } from './support/fixtures';
+import { GalleryVisit, type Lang, PNG, SIZES } from './support/gallery';
 import { CODE, CUSTOMER_ID, CUSTOMER_PHONE, signInReturningCustomer } from './support/people';
-import { checkScreen } from './support/screenChecks';
-import { type LabelKey, languages } from '../src/localization/languages';
 import type { Backend } from './support/backend';
+import type { LabelKey } from '../src/localization/languages';
 import type { RegisteredRoute } from '../src/navigation/routes';
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 /**
  * Every page of the customer, and the start pages both roles share, as a person on a small phone
@@ -25,45 +25,9 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
  * "<width>-<state>-<page>.png".
  */
 
-type Lang = 'en' | 'hi';
-
 const NEW_PHONE = '9123456780';
-// A 1x1 PNG, as a picture picked from the device.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** The pages of one state at one size, reached by tapping as a person would. */
-class Visit {
-  constructor(
-    readonly page: Page,
-    private readonly testInfo: TestInfo,
-    private readonly prefix: string,
-    readonly lang: Lang = 'en',
-  ) {}
-
-  /** A label of the key table in the visit's language. */
-  label(key: LabelKey): string {
-    return languages[this.lang][key];
-  }
-
-  /** A fixed English text as the stand-in's translator gives it in the visit's language. */
-  tr(text: string): string {
-    return this.lang === 'en' ? text : `[${this.lang}] ${text}`;
-  }
-
-  /** The text shown on the page in front (the pages under it keep theirs). */
-  text(text: string): Locator {
-    return this.page.getByText(text, { exact: true }).filter({ visible: true });
-  }
-
-  /** Waits until no translation is on its way, then checks the page as it stands. */
-  async check(name: string): Promise<void> {
-    await expect(this.page.getByText('...', { exact: true })).toHaveCount(0);
-    await checkScreen(this.page, this.testInfo, `${this.prefix}-${name}`);
-  }
-
+/** A customer's visit: the kit's back arrows and the customer's tab bar. */
+class Visit extends GalleryVisit {
   async back(): Promise<void> {
     await this.page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   }
@@ -71,27 +35,7 @@ class Visit {
   async tab(index: 0 | 1 | 2 | 3 | 4): Promise<void> {
     await this.page.getByTestId(`tab-${index}`).click();
   }
-
-  /** Opens a page that no control of the app leads to, through the web build's opener. */
-  async open(name: RegisteredRoute, params?: Record<string, unknown>): Promise<void> {
-    const opened = await this.page.evaluate(
-      ([route, args]) =>
-        window.__kelvoraOpen?.(route as RegisteredRoute, args as Record<string, unknown>) ?? false,
-      [name, params ?? null] as const,
-    );
-    expect(opened).toBe(true);
-  }
-
-  async scrollDown(): Promise<void> {
-    await this.page.mouse.move(this.page.viewportSize()!.width / 2, 400);
-    await this.page.mouse.wheel(0, 1500);
-  }
 }
-
-const SIZES = [
-  { width: 360, height: 800 },
-  { width: 412, height: 915 },
-] as const;
 
 const UPLOAD_LIMIT = 'Max 10 MB files are allowed';
 

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { GalleryVisit, type Lang, PNG, SIZES } from './support/gallery';
 import { FEED, MY_BIDS, TOP_BIDS } from './support/partnerJobs';
 import {
   BID_JOB,
@@ -11,10 +12,9 @@ import {
   seedLoaded,
 } from './support/partnerSeed';
 import { CODE, signInPartnerById } from './support/people';
-import { checkScreen } from './support/screenChecks';
 import { type LabelKey, languages } from '../src/localization/languages';
 import type { RegisteredRoute } from '../src/navigation/routes';
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 /**
  * Every page of the partner, as a person on a small phone meets it: loaded with long texts, empty,
@@ -25,45 +25,10 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 const RETURNING_PHONE = '9876500001';
 const NEW_PHONE = '9123400099';
 
-// A 1x1 PNG, as a picture picked from the device.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-type Lang = 'en' | 'hi';
 type State = 'loaded' | 'empty' | 'failed';
 
-/** The pages of one state at one size, reached by tapping as a person would. */
-class Tour {
-  constructor(
-    readonly page: Page,
-    private readonly testInfo: TestInfo,
-    private readonly prefix: string,
-    readonly lang: Lang = 'en',
-  ) {}
-
-  /** A label of the key table in the tour's language. */
-  label(key: LabelKey): string {
-    return languages[this.lang][key];
-  }
-
-  /** A fixed English text as the stand-in's translator gives it in the tour's language. */
-  tr(text: string): string {
-    return this.lang === 'en' ? text : `[${this.lang}] ${text}`;
-  }
-
-  /** The text shown on the page in front (the pages under it keep theirs). */
-  text(text: string): Locator {
-    return this.page.getByText(text, { exact: true }).filter({ visible: true });
-  }
-
-  /** Waits until no translation is on its way, then checks the page as it stands. */
-  async check(name: string): Promise<void> {
-    await expect(this.page.getByText('...', { exact: true })).toHaveCount(0);
-    await checkScreen(this.page, this.testInfo, `${this.prefix}-${name}`);
-  }
-
+/** A partner's tour: back arrows of either spelling and the partner's tab bar. */
+class Tour extends GalleryVisit {
   async back(): Promise<void> {
     await this.page
       .getByRole('button', { name: /^(Back|back)$/ })
@@ -74,32 +39,7 @@ class Tour {
   async tab(index: 0 | 1 | 3 | 4): Promise<void> {
     await this.page.getByTestId(`partner-tab-${index}`).click();
   }
-
-  /** Opens a page that no control of the app leads to, through the web build's opener. */
-  async open(name: RegisteredRoute, params?: Record<string, unknown>): Promise<void> {
-    const opened = await this.page.evaluate(
-      ([route, args]) =>
-        window.__kelvoraOpen?.(route as RegisteredRoute, args as Record<string, unknown>) ?? false,
-      [name, params ?? null] as const,
-    );
-    expect(opened).toBe(true);
-  }
-
-  /** The device's Back key, for a page without a back arrow. */
-  async systemBack(): Promise<void> {
-    expect(await this.page.evaluate(() => window.__kelvoraBack?.() ?? false)).toBe(true);
-  }
-
-  async scrollDown(): Promise<void> {
-    await this.page.mouse.move(this.page.viewportSize()!.width / 2, 400);
-    await this.page.mouse.wheel(0, 1500);
-  }
 }
-
-const SIZES = [
-  { width: 360, height: 800 },
-  { width: 412, height: 915 },
-] as const;
 
 /** The role selection, the phone and the code, signing the returning partner in. */
 async function signInThroughTheScreens(t: Tour, phone = RETURNING_PHONE): Promise<void> {

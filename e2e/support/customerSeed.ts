@@ -1,12 +1,17 @@
-import { ADD_BID, dayFromToday } from './partnerJobs';
 import {
+  bidAs,
   BIDI_TITLE,
+  BIDI_TITLE_SENT,
   HUGE_TITLE,
+  type Job,
   LONG_ADDRESS,
   LONG_AMOUNT,
   LONG_DESCRIPTION,
   LONG_NAME,
   LONG_TITLE,
+  ok,
+  PLAIN_JOB,
+  postGalleryJob,
 } from './partnerSeed';
 import { CUSTOMER_ID } from './people';
 import type { APIRequestContext } from '@playwright/test';
@@ -17,69 +22,24 @@ import type { APIRequestContext } from '@playwright/test';
  * 70-letter title, 40-letter name, 120-letter address, 7-digit amount and 10,000-letter title).
  */
 
-export { LONG_ADDRESS, LONG_AMOUNT, LONG_DESCRIPTION, LONG_NAME, LONG_TITLE, HUGE_TITLE, BIDI_TITLE };
+export {
+  LONG_ADDRESS,
+  LONG_AMOUNT,
+  LONG_DESCRIPTION,
+  LONG_NAME,
+  LONG_TITLE,
+  HUGE_TITLE,
+  BIDI_TITLE,
+  PLAIN_JOB,
+};
 export const LONG_EMAIL = 'venkataramana.subramaniam.iyengar@example.com';
 
-/** The jobs of the loaded gallery. */
-export const PLAIN_JOB = 'Fix the kitchen tap';
+/** The jobs of the loaded gallery, the plain one shared with the partner's. */
 export const BOOKED_JOB = `Mend the bathroom geyser pipe: ${LONG_TITLE}`.slice(0, 70);
-/** The title with a right-to-left override that must read as `BIDI_TITLE`. */
-const BIDI_TITLE_SENT = 'Mount the shower head, photo \u202Egnp.exe\u202C';
-
-async function ok<T>(res: {
-  ok(): boolean;
-  status(): number;
-  text(): Promise<string>;
-  json(): Promise<unknown>;
-}) {
-  if (!res.ok()) throw new Error(`answered ${res.status()}: ${await res.text()}`);
-  return (await res.json()) as T;
-}
-
-interface Job {
-  title: string;
-  days: number;
-  location?: string;
-  description?: string;
-  price?: string;
-  persons?: number;
-}
 
 /** A plumbing job of the seeded customer, posted as the post form sends it; its id. */
-export async function postCustomerJob(request: APIRequestContext, job: Job): Promise<string> {
-  await ok(
-    await request.post('api/user/job', {
-      form: {
-        userId: CUSTOMER_ID,
-        jobTitle: job.title,
-        jobType: 'Plumber',
-        jobSubType: 'Tap repair',
-        jobDate: dayFromToday(job.days),
-        jobTime: '10:30',
-        jobLocation: job.location ?? 'FC Road, Pune',
-        jobDescription: job.description ?? `${job.title}, please. Bring your own tools.`,
-        personRequirement: String(job.persons ?? 1),
-        jobPrice: job.price ?? '600',
-        jobLatitude: '18.5204',
-        jobLongitude: '73.8567',
-      },
-    }),
-  );
-  const mine = await ok<{ result: { _id: string; jobTitle: string }[] }>(
-    await request.post('api/user/get_all_job_by_user_Id', { form: { userID: CUSTOMER_ID } }),
-  );
-  return mine.result.filter((j) => j.jobTitle === job.title).at(-1)!._id;
-}
-
-/** A labourer of its own (a partner account made on the stand-in) who bids `amount` on the job. */
-async function bidAs(request: APIRequestContext, jobId: string, name: string, phone: string, amount: string) {
-  const made = await ok<{ result: { _id: string } }>(
-    await request.post('api/labour/labour_basic_details', {
-      form: { labourName: name, labourLocation: 'Baner, Pune', phoneNo: phone },
-    }),
-  );
-  await ok(await request.post(ADD_BID, { form: { labourID: made.result._id, jobID: jobId, amount } }));
-  return made.result._id;
+export function postCustomerJob(request: APIRequestContext, job: Omit<Job, 'subType'>): Promise<string> {
+  return postGalleryJob(request, { subType: 'Tap repair', ...job });
 }
 
 /** Renames the seeded customer and moves them to `location`, keeping the rest of the record. */

@@ -28,12 +28,13 @@ export const DUTY_JOB = `Mend the bathroom geyser pipe: ${LONG_TITLE}`.slice(0, 
 export const DONE_JOB = 'Change the washing machine inlet';
 /** A title carrying a right-to-left override: it must read in the order it was typed. */
 export const BIDI_TITLE = 'Mount the shower head, photo gnp.exe';
-const BIDI_TITLE_SENT = 'Mount the shower head, photo \u202Egnp.exe\u202C';
+export const BIDI_TITLE_SENT = 'Mount the shower head, photo \u202Egnp.exe\u202C';
 
 // Where the stand-in geocodes "FC Road, Pune": a short way from the partner's device.
 const NEAR = { jobLatitude: '18.5204', jobLongitude: '73.8567' };
 
-async function ok<T>(res: {
+/** The JSON of an answer the stand-in accepted; a refused one stops the seeding with its text. */
+export async function ok<T>(res: {
   ok(): boolean;
   status(): number;
   text(): Promise<string>;
@@ -43,7 +44,7 @@ async function ok<T>(res: {
   return (await res.json()) as T;
 }
 
-interface Job {
+export interface Job {
   title: string;
   subType: 'Tap repair' | 'Pipe fitting' | 'House wiring';
   days: number;
@@ -81,14 +82,21 @@ export async function postGalleryJob(request: APIRequestContext, job: Job): Prom
   return mine.result.filter((j) => j.jobTitle === job.title).at(-1)!._id;
 }
 
-/** A labourer of its own (a partner account made on the stand-in) who bids `amount` on the job. */
-async function bidAs(request: APIRequestContext, jobId: string, name: string, phone: string, amount: string) {
+/** A labourer of its own (a partner account made on the stand-in) who bids `amount` on the job; its id. */
+export async function bidAs(
+  request: APIRequestContext,
+  jobId: string,
+  name: string,
+  phone: string,
+  amount: string,
+): Promise<string> {
   const made = await ok<{ result: { _id: string } }>(
     await request.post('api/labour/labour_basic_details', {
       form: { labourName: name, labourLocation: 'Baner, Pune', phoneNo: phone },
     }),
   );
   await ok(await request.post(ADD_BID, { form: { labourID: made.result._id, jobID: jobId, amount } }));
+  return made.result._id;
 }
 
 /** Bids of the seeded labourers on the job. */
